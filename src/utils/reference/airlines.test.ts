@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  actoname,
+  airlineConfigOf,
+  airlineGroup,
+  airlineName,
+  airlineRowsFromJson,
+  replaceActoname,
+  setAirlineConfigSource,
+  type AirlineConfigEntry,
+} from './airlines';
+
+const builtIn = actoname();
+const guestConfig: AirlineConfigEntry[] = [
+  { code: 'GA', name: 'Garuda' },
+  { code: 'IP', name: 'Pelita Air' },
+  { code: 'MV', name: 'Transnusa' },
+];
+
+afterEach(() => {
+  replaceActoname(builtIn);
+  setAirlineConfigSource(() => []);
+});
+
+describe('built-in airline table', () => {
+  it('holds 1,065 rows of two-character codes, 614 of them distinct, with 752 rows on shared codes', () => {
+    expect(builtIn).toHaveLength(1065);
+    expect(builtIn.every((r) => /^[0-9A-Z]{2}$/.test(r.a))).toBe(true);
+    const counts = new Map<string, number>();
+    for (const r of builtIn) counts.set(r.a, (counts.get(r.a) ?? 0) + 1);
+    expect(counts.size).toBe(614);
+    const shared = [...counts.values()].filter((n) => n > 1);
+    expect(shared).toHaveLength(301);
+    expect(shared.reduce((s, n) => s + n, 0)).toBe(752);
+  });
+
+  it('keeps its shipped order, exceptions included', () => {
+    expect(builtIn.slice(0, 3).map((r) => r.a)).toEqual(['IU', '8B', '0B']);
+    expect(builtIn.slice(858, 863).map((r) => r.a)).toEqual(['TT', 'TR', 'TS', 'TT', 'TT']);
+    expect(builtIn.slice(900, 902).map((r) => r.a)).toEqual(['UP', 'UO']);
+    expect(builtIn.slice(438, 441).map((r) => r.n)).toEqual(['Trigana Air', 'Trigana Air Service', 'Aircompany ATMA']);
+    expect(builtIn[1064]).toEqual({ a: 'ZY', n: 'Sky Airlines' });
+  });
+
+  it.each([
+    ['IU', 'Super Air Jet '],
+    ['8B', 'TransNusa'],
+    ['GA', 'Garuda Indonesia'],
+    ['JT', 'Lion Air'],
+    ['QG', 'Citilink'],
+    ['IL', 'Trigana Air'],
+    ['KD', 'Kal Star Aviation'],
+    ['BM', 'Aero Trasporti Italiani (ATI)'],
+    ['GM', 'Air Slovakia'],
+    ['FD', 'Cityflyer Express'],
+    ['TT', 'Transbrasil'],
+    ['TR', 'Scoot'],
+    ['UO', 'Hong Kong Express Airways'],
+    ['jt', 'jt'],
+    ['', ''],
+    ['ZZ', 'ZZ'],
+  ])('airlineName(%j) is %j, the first row of the code', (code, name) => {
+    expect(airlineName(code)).toBe(name);
+  });
+});
+
+describe('configured airlines', () => {
+  it('name only codes the table lacks', () => {
+    setAirlineConfigSource(() => guestConfig);
+    expect(airlineName('IP')).toBe('Pelita Air');
+    expect(airlineName('MV')).toBe('Manas Air');
+    expect(airlineName('GA')).toBe('Garuda Indonesia');
+  });
+
+  it('are read at every lookup, so a sign-out takes effect at once', () => {
+    let config = guestConfig;
+    setAirlineConfigSource(() => config);
+    expect(airlineName('IP')).toBe('Pelita Air');
+    config = [];
+    expect(airlineName('IP')).toBe('IP');
+  });
+
+  it('come from "config_user"."airlines"."ac", skipping entries that are not text pairs', () => {
+    const data = {
+      config_user: { airlines: { ac: [{ code: 'IP', name: 'Pelita Air' }, { code: 'QG' }, { code: 7, name: 'x' }, null] } },
+    };
+    expect(airlineConfigOf(data)).toEqual([{ code: 'IP', name: 'Pelita Air' }]);
+    expect(airlineConfigOf(undefined)).toEqual([]);
+    expect(airlineConfigOf({ config_user: { airlines: {} } })).toEqual([]);
+  });
+});
+
+describe('replacing the table', () => {
+  it('makes the new rows the only rows, first row still winning, configuration still behind', () => {
+    expect(airlineName('JT')).toBe('Lion Air');
+    replaceActoname(airlineRowsFromJson([
+      { code: 'JT', name: 'Lion Group' },
+      { code: 'JT', name: 'Second' },
+      { code: 'SQ', name: 'Singapore Airlines' },
+      { code: 7, name: null },
+    ]));
+    setAirlineConfigSource(() => [{ code: 'GA', name: 'Garuda' }]);
+    expect(airlineName('JT')).toBe('Lion Group');
+    expect(airlineName('SQ')).toBe('Singapore Airlines');
+    expect(airlineName('7')).toBe('null');
+    expect(airlineName('QG')).toBe('QG');
+    expect(airlineName('GA')).toBe('Garuda');
+  });
+
+  it.each([[{}], [[1, 2]], [[{ code: 'JT', name: 'x' }, 'SQ']]])('rejects %j and keeps the table', (raw) => {
+    expect(() => airlineRowsFromJson(raw)).toThrow();
+    expect(airlineName('JT')).toBe('Lion Air');
+  });
+});
+
+describe('airlineGroup', () => {
+  it.each([
+    ['ID', 'JT'], ['IW', 'JT'], ['IU', 'JT'], ['JT', 'JT'],
+    ['IN', 'SJ'], ['SJ', 'SJ'],
+    ['XT', 'QZ'], ['AK', 'QZ'], ['QZ', 'QZ'],
+    ['8B', 'MV'], ['MV', 'MV'],
+    ['GA', 'GA'], ['id', 'id'], ['constructor', 'constructor'],
+  ])('%s → %s', (code, group) => {
+    expect(airlineGroup(code)).toBe(group);
+  });
+});

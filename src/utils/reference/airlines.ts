@@ -1,0 +1,109 @@
+import { reqList, reqMap, text } from '../decode';
+import { isJsonMap, type JsonMap } from '../json';
+import builtIn from './data/airlines.json';
+
+/**
+ * The airline table: two-character designators to carrier names, and the carrier groups the back-office
+ * sells under.
+ *
+ * The table is process-wide. It starts as the built-in rows and the international flight search replaces
+ * it whole with the back-office's own list, for the rest of the process. Several rows may share a code;
+ * a lookup only ever sees the first one.
+ */
+
+export interface AirlineRow {
+  /** Airline code. */
+  readonly a: string;
+  /** Carrier name, exactly as shown and printed. */
+  readonly n: string;
+}
+
+/** One entry of the user's configured airlines ("config_user"."airlines"."ac"). */
+export interface AirlineConfigEntry {
+  readonly code: string;
+  readonly name: string;
+}
+
+let table: readonly AirlineRow[] = (builtIn as Array<[string, string]>).map(([a, n]) => ({ a, n }));
+/** First name of each code of `table`; rebuilt lazily after every replacement. */
+let firstNames: Map<string, string> | undefined;
+let configSource: () => readonly AirlineConfigEntry[] = () => [];
+
+/** The current table, in order. */
+export function actoname(): readonly AirlineRow[] {
+  return table;
+}
+
+/** Replaces the whole table; later lookups, domestic ones included, see only the new rows. */
+export function replaceActoname(rows: readonly AirlineRow[]): void {
+  table = rows;
+  firstNames = undefined;
+}
+
+/**
+ * Rows from the back-office's airline list (a JSON list of {"code", "name"}), in reply order, code and name
+ * each in their text form. Anything but a list of objects fails, so a bad reply never empties the table.
+ */
+export function airlineRowsFromJson(raw: unknown): AirlineRow[] {
+  return reqList(raw, 'airline list').map((item, i) => {
+    const m = reqMap(item, `airline ${i}`);
+    return { a: text(m, 'code'), n: text(m, 'name') };
+  });
+}
+
+/**
+ * Where lookups read the configured airlines from. The session layer installs a source that reads the
+ * current user at every call, so a sign-in or sign-out takes effect at the next lookup.
+ */
+export function setAirlineConfigSource(source: () => readonly AirlineConfigEntry[]): void {
+  configSource = source;
+}
+
+/**
+ * The configured airlines of a user's sign-in data: "config_user"."airlines"."ac". Entries whose code or
+ * name is not text are left out, so a malformed entry can neither name nor hide a carrier.
+ */
+export function airlineConfigOf(data: JsonMap | null | undefined): AirlineConfigEntry[] {
+  const configUser = data?.config_user;
+  const airlines = isJsonMap(configUser) ? configUser.airlines : undefined;
+  const list = isJsonMap(airlines) ? airlines.ac : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((e) =>
+    isJsonMap(e) && typeof e.code === 'string' && typeof e.name === 'string' ? [{ code: e.code, name: e.name }] : [],
+  );
+}
+
+function index(): Map<string, string> {
+  if (!firstNames) {
+    firstNames = new Map();
+    for (const row of table) if (!firstNames.has(row.a)) firstNames.set(row.a, row.n);
+  }
+  return firstNames;
+}
+
+/**
+ * The carrier name of a code: the table's first row of that code, else the first configured airline of
+ * that code, else the code itself. Codes compare exactly: airlineName('jt') is 'jt'.
+ */
+export function airlineName(code: string): string {
+  const name = index().get(code);
+  if (name !== undefined) return name;
+  return configSource().find((e) => e.code === code)?.name ?? code;
+}
+
+const GROUPS: Readonly<Record<string, string>> = {
+  JT: 'JT',
+  ID: 'JT',
+  IW: 'JT',
+  IU: 'JT',
+  SJ: 'SJ',
+  IN: 'SJ',
+  XT: 'QZ',
+  AK: 'QZ',
+  '8B': 'MV',
+};
+
+/** The code the back-office sells a carrier under: airlineGroup('ID') is 'JT'; unknown codes are their own. */
+export function airlineGroup(code: string): string {
+  return Object.hasOwn(GROUPS, code) ? GROUPS[code]! : code;
+}
