@@ -1,0 +1,160 @@
+import type { JsonMap } from '../../../utils/json';
+import { HotelReply } from './hotel_reply.model';
+import { Rooms } from './room.model';
+import {
+  nullableInt,
+  nullableModel,
+  nullableModelList,
+  nullableText,
+  putList,
+  putModel,
+  strictTextList,
+} from './wire_fields';
+
+/** Hotel facts of a detail reply. */
+export class Data {
+  constructor(
+    readonly name: string | undefined,
+    /** Stars. */
+    readonly rating: number | undefined,
+    /** Size of the hotel in words ("120 kamar"). */
+    readonly rooms: string | undefined,
+    readonly address: string | undefined,
+    readonly email: string | undefined,
+    readonly website: string | undefined,
+    readonly city: string | undefined,
+    readonly country: string | undefined,
+  ) {}
+
+  static fromJson(m: JsonMap): Data {
+    return new Data(
+      nullableText(m, 'name'),
+      nullableInt(m, 'rating'),
+      nullableText(m, 'rooms'),
+      nullableText(m, 'address'),
+      nullableText(m, 'email'),
+      nullableText(m, 'website'),
+      nullableText(m, 'city'),
+      nullableText(m, 'country'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      name: this.name ?? null,
+      rating: this.rating ?? null,
+      rooms: this.rooms ?? null,
+      address: this.address ?? null,
+      email: this.email ?? null,
+      website: this.website ?? null,
+      city: this.city ?? null,
+      country: this.country ?? null,
+    };
+  }
+}
+
+export class Description {
+  constructor(
+    readonly short: string | undefined,
+    /** Shown as the hotel description. */
+    readonly long: string | undefined,
+  ) {}
+
+  static fromJson(m: JsonMap): Description {
+    return new Description(nullableText(m, 'Short'), nullableText(m, 'Long'));
+  }
+
+  toJson(): JsonMap {
+    return { Short: this.short ?? null, Long: this.long ?? null };
+  }
+}
+
+/** The hotel and its offers. Its three text lists must be present whenever the part is. */
+export class DetailsHotel {
+  constructor(
+    readonly data: Data | undefined,
+    /** Facility names; the detail screen maps each to an icon. */
+    readonly fasilitas: string[],
+    /** Room offers in server order. */
+    readonly rooms: Rooms[] | undefined,
+    readonly policy: string[],
+    /** Picture addresses. */
+    readonly images: string[],
+    readonly description: Description | undefined,
+  ) {}
+
+  static fromJson(m: JsonMap): DetailsHotel {
+    return new DetailsHotel(
+      nullableModel(m, 'data', Data.fromJson),
+      strictTextList(m, 'fasilitas'),
+      nullableModelList(m, 'rooms', Rooms.fromJson),
+      strictTextList(m, 'policy'),
+      strictTextList(m, 'images'),
+      nullableModel(m, 'description', Description.fromJson),
+    );
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    putModel(out, 'data', this.data);
+    out.fasilitas = [...this.fasilitas];
+    putList(out, 'rooms', this.rooms);
+    out.policy = [...this.policy];
+    out.images = [...this.images];
+    putModel(out, 'description', this.description);
+    return out;
+  }
+}
+
+/** The stay the server priced, and the hotel. */
+export class Details {
+  constructor(
+    /** Id of this availability request; the booking sends it as a decimal text ("selected_id"). */
+    readonly selectedID: number | undefined,
+    readonly checkin: string | undefined,
+    readonly checkout: string | undefined,
+    readonly des: string | undefined,
+    readonly room: string | undefined,
+    readonly adt: string | undefined,
+    readonly chd: string | undefined,
+    readonly details: DetailsHotel | undefined,
+    /** Booking window as "mm:ss" ("15:00"). */
+    readonly countdown: string | undefined,
+  ) {}
+
+  static fromJson(m: JsonMap): Details {
+    return new Details(
+      nullableInt(m, 'selectedID'),
+      nullableText(m, 'checkin'),
+      nullableText(m, 'checkout'),
+      nullableText(m, 'des'),
+      nullableText(m, 'room'),
+      nullableText(m, 'adt'),
+      nullableText(m, 'chd'),
+      nullableModel(m, 'details', DetailsHotel.fromJson),
+      nullableText(m, 'countdown'),
+    );
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      selectedID: this.selectedID ?? null,
+      checkin: this.checkin ?? null,
+      checkout: this.checkout ?? null,
+      des: this.des ?? null,
+      room: this.room ?? null,
+      adt: this.adt ?? null,
+      chd: this.chd ?? null,
+    };
+    putModel(out, 'details', this.details);
+    out.countdown = this.countdown ?? null;
+    return out;
+  }
+}
+
+/** Reply of the hotel detail request, returned whatever its code. */
+export class HotelDetailResponse extends HotelReply<Details> {
+  static fromJson(raw: unknown): HotelDetailResponse {
+    return new HotelDetailResponse(...HotelReply.parts(raw, 'hotel detail reply', Details.fromJson));
+  }
+}
