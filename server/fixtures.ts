@@ -1,0 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+const cache = new Map<string, unknown>();
+
+/** A fixture file under server/fixtures, parsed once and handed out as a fresh copy each time. */
+export function fixture<T = unknown>(name: string): T {
+  if (!cache.has(name)) cache.set(name, JSON.parse(readFileSync(join(root, name), 'utf8')));
+  return structuredClone(cache.get(name)) as T;
+}

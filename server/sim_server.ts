@@ -1,0 +1,237 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { Router, type SimReply, type SimRequest } from './router';
+import { registerAll } from './routes';
+
+/** One request as the simulated back-office received it, for tests to read back. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  /** The body's top-level keys in the order they were sent. */
+  bodyKeys: string[];
+  rawBody: string;
+}
+
+/**
+ * A scripted answer for the next requests to a path: an HTTP status and body, a delay, or a dropped
+ * connection. `times` (default 1) says how many requests it answers before the normal route is back.
+ */
+export interface ScriptRule {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface SimServerOptions {
+  port?: number;
+  host?: string;
+  /** A built app to serve at "/" (single-page app: unknown paths get index.html). */
+  staticDir?: string;
+  /** Log one line per request to the console. */
+  verbose?: boolean;
+}
+
+export interface SimServer {
+  url: string;
+  requests(): RecordedRequest[];
+  script(rule: ScriptRule): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Content-Type, Authorization, gadget, ver, build, username, localtime, device_type, x-api-key',
+  'Access-Control-Max-Age': '600',
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+};
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function parseBody(raw: Buffer, contentType: string): Promise<unknown> {
+  if (raw.length === 0) return undefined;
+  if (contentType.includes('application/json')) {
+    try {
+      return JSON.parse(raw.toString('utf8'));
+    } catch {
+      return undefined;
+    }
+  }
+  if (contentType.includes('multipart/form-data') || contentType.includes('application/x-www-form-urlencoded')) {
+    const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData();
+    const fields: Record<string, unknown> = {};
+    for (const [key, value] of form.entries()) {
+      fields[key] = typeof value === 'string' ? value : { file: value.name, size: value.size, type: value.type };
+    }
+    return fields;
+  }
+  return raw.toString('utf8');
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+function send(res: ServerResponse, reply: SimReply, cors: Record<string, string>): void {
+  const isText = typeof reply.body === 'string';
+  const payload = reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body);
+  res.writeHead(reply.status ?? 200, {
+    'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    ...cors,
+    ...reply.headers,
+  });
+  res.end(payload);
+}
+
+async function serveStatic(dir: string, path: string, res: ServerResponse): Promise<boolean> {
+  const root = resolve(dir);
+  let file = resolve(join(root, normalize(decodeURIComponent(path))));
+  if (file !== root && !file.startsWith(root + sep)) return false;
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+  } catch {
+    if (extname(path)) return false;
+    file = join(root, 'index.html');
+  }
+  try {
+    const data = await readFile(file);
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    res.end(data);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Starts the simulated back-office on loopback. Port 0 picks a free port. */
+export async function startSimServer(options: SimServerOptions = {}): Promise<SimServer> {
+  const router = new Router();
+  registerAll(router);
+  let recorded: RecordedRequest[] = [];
+  let rules: Array<ScriptRule & { left: number }> = [];
+
+  const takeRule = (method: string, path: string): ScriptRule | undefined => {
+    const i = rules.findIndex((r) => r.path === path && (!r.method || r.method.toUpperCase() === method));
+    if (i < 0) return undefined;
+    const rule = rules[i]!;
+    rule.left -= 1;
+    if (rule.left <= 0) rules.splice(i, 1);
+    return rule;
+  };
+
+  const control = (method: string, path: string, body: unknown): SimReply | undefined => {
+    if (path === '/__sim/requests' && method === 'GET') return { body: recorded };
+    if (path === '/__sim/reset' && method === 'POST') {
+      recorded = [];
+      rules = [];
+      return { body: { ok: true } };
+    }
+    if (path === '/__sim/script' && method === 'POST') {
+      const rule = body as ScriptRule;
+      rules.push({ ...rule, left: rule.times ?? 1 });
+      return { body: { ok: true } };
+    }
+    return undefined;
+  };
+
+  const server: Server = createServer((req, res) => {
+    void (async () => {
+      const origin = req.headers.origin;
+      const cors: Record<string, string> = { 'Access-Control-Allow-Origin': origin ?? '*', Vary: 'Origin', ...CORS_HEADERS };
+      const method = (req.method ?? 'GET').toUpperCase();
+      const url = new URL(req.url ?? '/', 'http://sim.local');
+      const path = url.pathname;
+      if (method === 'OPTIONS') {
+        res.writeHead(204, cors);
+        res.end();
+        return;
+      }
+      const raw = await readBody(req);
+      const contentType = req.headers['content-type'] ?? '';
+      const body = await parseBody(raw, contentType);
+      const controlReply = path.startsWith('/__sim/') ? control(method, path, body) : undefined;
+      if (controlReply) return send(res, controlReply, cors);
+
+      const isApi = router.match(method, path) !== undefined || rules.some((r) => r.path === path);
+      if (!isApi && options.staticDir && method === 'GET' && (await serveStatic(options.staticDir, path, res))) return;
+
+      recorded.push({
+        method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: flatHeaders(req),
+        body,
+        bodyKeys: body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [],
+        rawBody: raw.toString('utf8'),
+      });
+      if (options.verbose) console.log(`${method} ${path}`);
+
+      const rule = takeRule(method, path);
+      if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+      if (rule?.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (rule && (rule.status !== undefined || rule.body !== undefined)) {
+        return send(res, { status: rule.status ?? 200, body: rule.body }, cors);
+      }
+      const match = router.match(method, path);
+      if (!match) {
+        return send(res, { status: 404, body: { status: { code: 404, confirm: 'failed', message: ['Not Found'] }, details: {} } }, cors);
+      }
+      const simReq: SimRequest = { method, path, query: url.searchParams, headers: req.headers, body, rawBody: raw.toString('utf8'), params: match.params };
+      try {
+        send(res, await match.handler(simReq), cors);
+      } catch (e) {
+        send(res, { status: 500, body: { message: String(e) } }, cors);
+      }
+    })();
+  });
+
+  await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    requests: () => recorded,
+    script: (rule) => rules.push({ ...rule, left: rule.times ?? 1 }),
+    reset: () => {
+      recorded = [];
+      rules = [];
+    },
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}

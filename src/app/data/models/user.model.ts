@@ -1,0 +1,135 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { isJsonMap, decimalText, parseDecimalText, type JsonMap } from '../../../utils/json';
+import { reqInt, reqMap, reqText, text } from '../../../utils/decode';
+import { LOGIN_BOX, USER_KEY, openedBox } from '../local_store';
+
+export interface UserFields {
+  name: string;
+  username: string;
+  email: string;
+  role: string;
+  deposit: string;
+  accessToken: string;
+  id: number;
+  refreshToken: string;
+  type: string;
+  phone: string;
+  urlPhoto: string;
+  data: JsonMap | null;
+  loginTime: number;
+}
+
+const EMPTY: UserFields = {
+  name: '',
+  username: '',
+  email: '',
+  role: '',
+  deposit: '',
+  accessToken: '',
+  id: 0,
+  refreshToken: '',
+  type: '',
+  phone: '',
+  urlPhoto: '',
+  data: null,
+  loginTime: 0,
+};
+
+/** The id the guest user carries. */
+export const GUEST_ID = -1;
+
+/** The signed-in agent (or the guest, id -1), as made from a sign-in reply and kept in box "logindata". */
+export class UserModel implements UserFields {
+  name = '';
+  username = '';
+  email = '';
+  role = '';
+  deposit = '';
+  accessToken = '';
+  id = 0;
+  refreshToken = '';
+  type = '';
+  phone = '';
+  urlPhoto = '';
+  data: JsonMap | null = null;
+  loginTime = 0;
+
+  constructor(fields: Partial<UserFields> = {}) {
+    Object.assign(this, EMPTY, fields);
+    makeAutoObservable(this, { data: observableRef }, { autoBind: true });
+  }
+
+  /**
+   * The user that a sign-in, registration, guest entry or token refresh reply makes from its "details".
+   * Throws DecodeError when "user"."id" is not an integer or "role", "type", "access_token" or
+   * "refresh_token" is not text; nothing is changed then.
+   */
+  static fromSignIn(details: unknown, now: number = Date.now()): UserModel {
+    const all = reqMap(details, 'details');
+    const user = reqMap(all.user, '"user"');
+    const token = reqMap(all.token, '"token"');
+    return new UserModel({
+      name: text(user, 'name'),
+      username: text(user, 'username'),
+      email: text(user, 'email'),
+      role: reqText(user, 'role'),
+      deposit: text(user, 'deposit'),
+      accessToken: reqText(token, 'access_token'),
+      id: reqInt(user, 'id'),
+      refreshToken: reqText(token, 'refresh_token'),
+      type: reqText(user, 'type'),
+      phone: text(user, 'phone_number'),
+      urlPhoto: text(user, 'url_photo'),
+      data: all,
+      loginTime: now,
+    });
+  }
+
+  get isGuest(): boolean {
+    return this.id === GUEST_ID;
+  }
+
+  /** The deposit balance; 0 when `deposit` is not a number. */
+  get saldo(): number {
+    return parseDecimalText(this.deposit) ?? 0;
+  }
+
+  /** Stores a new balance the way the old client wrote it: 150000 becomes "150000.0". */
+  setSaldo(balance: number): void {
+    this.deposit = decimalText(balance);
+    this.save();
+  }
+
+  setAvatar(url: string): void {
+    this.urlPhoto = url;
+    this.save();
+  }
+
+  /** Sets the business logo inside the sign-in data; a user without a travel-agent entry is left as is. */
+  setLogoUsaha(url: string): void {
+    const agent = this.userEntry()?.travel_agent;
+    if (!isJsonMap(agent)) return;
+    agent.url_logo = url;
+    this.save();
+  }
+
+  get isVerified(): boolean {
+    return this.userEntry()?.verified_ktp === 'verified';
+  }
+
+  /** Marks the identity check as passed, in memory only; whatever it is given, the user becomes verified. */
+  setVerified(_verified?: unknown): void {
+    const user = this.userEntry();
+    if (user) user.verified_ktp = 'verified';
+  }
+
+  /** Writes the user to box "logindata" under "user", without waiting for the write. */
+  save(): void {
+    void openedBox<UserModel>(LOGIN_BOX)?.put(USER_KEY, this);
+  }
+
+  private userEntry(): JsonMap | undefined {
+    const user = this.data?.user;
+    return isJsonMap(user) ? user : undefined;
+  }
+}

@@ -1,0 +1,165 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSimServer, type SimServer } from '../../../test_support/sim';
+import { UserModel } from '../../data/models/user.model';
+import { envelopeCode, envelopeMessage } from '../../data/models/envelope';
+import { bus } from '../../../utils/event_bus';
+import { session } from '../session';
+import { setApiUi } from './api_ui';
+import { ApiCore, toWholeReply } from './api_core';
+import { RequestError } from './request_error';
+
+let sim: SimServer;
+const shown: string[] = [];
+let signIns = 0;
+
+const agent = () => new UserModel({ id: 10234, username: 'siti.rahma', accessToken: 'tok-123', name: 'Siti' });
+const guest = () => new UserModel({ id: -1, username: 'tamu', accessToken: 'guest-tok', name: 'Tamu' });
+
+beforeAll(async () => {
+  sim = await startSimServer();
+  setApiUi({ openSignIn: () => signIns++, showMessage: (title, text) => shown.push(`${title}: ${text}`) });
+});
+afterAll(() => sim.close());
+beforeEach(() => {
+  sim.reset();
+  shown.length = 0;
+  signIns = 0;
+  session.setServer(sim.url);
+  session.deviceId = 'dev-1';
+  session.appVersion = '2.4.0';
+  session.buildNumber = '240';
+  session.setUser(undefined);
+});
+afterEach(() => session.setUser(undefined));
+
+const lastHeaders = () => sim.requests().at(-1)!.headers;
+const pick = (h: Record<string, string>, names: string[]) =>
+  Object.fromEntries(names.filter((n) => n in h).map((n) => [n, h[n]]));
+const SESSION_NAMES = ['authorization', 'gadget', 'ver', 'build', 'username', 'localtime'];
+
+describe('session headers', () => {
+  it('sends ver, gadget and build without a user, and nothing on the REST client', async () => {
+    const api = new ApiCore();
+    await api._doi.post('/get_access', {});
+    expect(pick(lastHeaders(), SESSION_NAMES)).toEqual({ ver: '2.4.0', gadget: 'dev-1', build: '240' });
+    await api._doi_rest.get('/airports').catch(() => undefined);
+    expect(pick(lastHeaders(), SESSION_NAMES)).toEqual({});
+  });
+
+  it('sends the token for an agent and localtime for the guest, whose REST client still sends its token', async () => {
+    session.setUser(agent());
+    await new ApiCore()._doi.post('/get_access', {});
+    expect(pick(lastHeaders(), SESSION_NAMES)).toEqual({
+      gadget: 'dev-1',
+      authorization: 'Bearer tok-123',
+      ver: '2.4.0',
+      build: '240',
+      username: 'siti.rahma',
+    });
+
+    session.setUser(guest());
+    const api = new ApiCore();
+    await api._doi.post('/get_access', {});
+    const headers = lastHeaders();
+    expect(headers.authorization).toBeUndefined();
+    expect(headers.localtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    await api._doi_rest.get('/airports').catch(() => undefined);
+    expect(pick(lastHeaders(), SESSION_NAMES)).toEqual({ authorization: 'Bearer guest-tok', ver: 'android', username: 'tamu' });
+  });
+
+  it('renews the main headers of a live service on a user event, keeping its time-out and error handling', async () => {
+    session.setUser(guest());
+    const api = new ApiCore();
+    bus.fire(agent());
+    await new Promise((r) => setTimeout(r, 10));
+    await api._doi.post('/get_access', {});
+    expect(lastHeaders().authorization).toBe('Bearer tok-123');
+    expect(lastHeaders().username).toBe('siti.rahma');
+    expect(api._doi.defaults.timeout).toBe(90_000);
+    sim.script({ path: '/api/v1/get_access', status: 504 });
+    expect(envelopeMessage((await api._doi.post('/get_access', {})).data)).toBe('504 - Gateway Timeout');
+  });
+});
+
+describe('addresses', () => {
+  it('appends paths to the base path and collapses doubled slashes', async () => {
+    await new ApiCore()._doi.post('//get_access', {});
+    expect(sim.requests().at(-1)!.path).toBe('/api/v1/get_access');
+  });
+
+  it('uses a full address unchanged, and sends the session headers only to the back-office origin', async () => {
+    session.setUser(agent());
+    const api = new ApiCore();
+    await api._doi.post(`${sim.url}/api/v1/get_access`, {});
+    expect(lastHeaders().authorization).toBe('Bearer tok-123');
+
+    const other = await startSimServer();
+    try {
+      await api._doi.post(`${other.url}/api/v1/get_access`, {});
+      expect(other.requests()[0]!.headers.authorization).toBeUndefined();
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('sends map bodies as UTF-8 JSON with their key order', async () => {
+    await new ApiCore()._doi.post('/get_access', { phone: '0812', otp: '', device: { os: 33 } });
+    const req = sim.requests().at(-1)!;
+    expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(req.bodyKeys).toEqual(['phone', 'otp', 'device']);
+  });
+});
+
+describe('main client failures', () => {
+  it('HTTP 504 becomes a synthetic reply without a dialog', async () => {
+    sim.script({ path: '/api/v1/get_access', status: 504 });
+    const res = await new ApiCore()._doi.post('/get_access', {});
+    expect(toWholeReply(res)).toEqual({
+      status: null,
+      body: { status: { code: 504, confirm: 'failed', message: ['504 - Gateway Timeout'] }, details: {} },
+    });
+    expect(shown).toEqual([]);
+  });
+
+  it('a time-out shows its dialog and answers "Network Timeout" at once', async () => {
+    sim.script({ path: '/api/v1/get_access', delayMs: 500 });
+    const api = new ApiCore();
+    api._doi.defaults.timeout = 100;
+    const res = await api._doi.post('/get_access', {});
+    expect(envelopeCode(res.data)).toBe(504);
+    expect(envelopeMessage(res.data)).toBe('Network Timeout');
+    expect(shown).toEqual(['Batas waktu habis: Batas waktu telah habis, silahkan ulangi']);
+  });
+
+  it('HTTP 401 signs out: sign-in screen, dialog, session user cleared, the request fails', async () => {
+    session.setUser(agent());
+    sim.script({ path: '/api/v1/get_access', status: 401, body: { message: 'Unauthenticated.' } });
+    const error = await new ApiCore()._doi.post('/get_access', {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as RequestError).response?.status).toBe(401);
+    expect(signIns).toBe(1);
+    expect(shown).toEqual(['Unauthorize: Sesi habis, silahkan login kembali.']);
+    expect(session.user).toBeUndefined();
+  });
+
+  it('other statuses and dropped connections reach the caller as request errors with their texts', async () => {
+    const api = new ApiCore();
+    sim.script({ path: '/api/v1/get_access', status: 500, body: { oops: true } });
+    const bad = (await api._doi.post('/get_access', {}).catch((e: unknown) => e)) as RequestError;
+    expect(bad.message).toContain('Http status');
+    expect(bad.response).toEqual({ status: 500, data: { oops: true } });
+
+    sim.script({ path: '/api/v1/get_access', drop: true });
+    const dropped = (await api._doi.post('/get_access', {}).catch((e: unknown) => e)) as RequestError;
+    expect(dropped.message).toContain('SocketException');
+    expect(shown).toEqual([]);
+  });
+
+  it('HTTP 401 and 504 on the REST client sign nobody out and stay errors', async () => {
+    session.setUser(agent());
+    sim.script({ path: '/rest/airports', status: 401 });
+    await expect(new ApiCore()._doi_rest.get('/airports')).rejects.toBeInstanceOf(RequestError);
+    expect(signIns).toBe(0);
+    expect(session.user).toBeDefined();
+  });
+});

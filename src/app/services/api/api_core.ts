@@ -1,0 +1,219 @@
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { bus } from '../../../utils/event_bus';
+import { isJsonMap } from '../../../utils/json';
+import { debugLog } from '../../../utils/log';
+import { originOf, resolveAddress } from '../../../utils/url';
+import { syntheticFailure, type WholeReply } from '../../data/models/envelope';
+import { LOGIN_BOX, USER_KEY, openedBox } from '../../data/local_store';
+import { UserModel } from '../../data/models/user.model';
+import { openDatabase } from '../../../platform/sqlite';
+import { session } from '../session';
+import { apiUi } from './api_ui';
+import { logReply, logRequest } from './http_log';
+import { RequestError } from './request_error';
+import { ResponseCache } from './response_cache';
+import { restHeaders, sessionHeaders } from './session_headers';
+
+export interface CacheOptions {
+  /** Replies younger than this are served from the cache. */
+  maxAgeMs: number;
+  /** Own key of the entry; by default the request itself is the key. */
+  key?: string;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Ask the cached client's response cache for a reply. */
+    cache?: CacheOptions;
+  }
+}
+
+export const MAIN_TIMEOUT_MS = 90_000;
+export const CACHE_MAX_AGE_MS = 7 * 24 * 3600 * 1000;
+
+let sharedCache: ResponseCache | undefined;
+
+/** The response cache behind every cached client; tests hand in an in-memory database. */
+export function useResponseCache(cache: ResponseCache): void {
+  sharedCache = cache;
+}
+
+function responseCache(): ResponseCache {
+  return (sharedCache ??= new ResponseCache(() => openDatabase('http_cache')));
+}
+
+function toRequestError(error: unknown): RequestError {
+  if (error instanceof RequestError) return error;
+  if (!(error instanceof AxiosError)) return new RequestError('other', String(error));
+  if (error.code === AxiosError.ERR_CANCELED) return new RequestError('cancel', 'Request cancelled');
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+    // Browsers cannot tell a send from a receive time-out; the wait for the reply is what runs out.
+    return new RequestError('receiveTimeout', `TimeoutException: ${error.message}`);
+  }
+  if (error.response) {
+    const { status, data } = error.response;
+    return new RequestError('badResponse', `Http status error [${status}]`, { status, data });
+  }
+  return new RequestError('other', `SocketException: ${error.message}`);
+}
+
+function syntheticReply(config: InternalAxiosRequestConfig | undefined, message: string): AxiosResponse {
+  return { data: syntheticFailure(message), status: 0, statusText: '', headers: {}, config: config! };
+}
+
+/** The whole reply of a response: status null for a reply the client made itself. */
+export function toWholeReply(res: AxiosResponse): WholeReply {
+  return { status: res.status === 0 ? null : res.status, body: res.data };
+}
+
+/** The 401 sign-out: the stored user goes, the app is left on the sign-in screen with the dialog. */
+function signOutEverywhere(): void {
+  void openedBox(LOGIN_BOX)?.delete(USER_KEY);
+  // The in-memory user goes too, so no service built afterwards keeps sending the refused token.
+  session.setUser(undefined);
+  apiUi().openSignIn();
+  apiUi().showMessage('Unauthorize', 'Sesi habis, silahkan login kembali.');
+}
+
+async function handleMainError(error: unknown): Promise<AxiosResponse> {
+  const config = error instanceof AxiosError ? error.config : undefined;
+  const failure = toRequestError(error);
+  const status = failure.response?.status;
+  if (status === 504) return syntheticReply(config, '504 - Gateway Timeout');
+  if (status === 401) {
+    signOutEverywhere();
+    throw failure;
+  }
+  if (failure.isTimeout) {
+    apiUi().showMessage('Batas waktu habis', 'Batas waktu telah habis, silahkan ulangi');
+    return syntheticReply(config, 'Network Timeout');
+  }
+  debugLog(`----- onreserr: ${status ?? 'null'}`);
+  throw failure;
+}
+
+/**
+ * Resolves the address against the client's base and adds the client's headers, but only to requests
+ * for the back-office's own origin: a full address elsewhere must not receive the agent's token.
+ */
+function addressAndHeaders(clientBase: string, headers: () => Record<string, string>) {
+  const home = originOf(clientBase);
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const address = resolveAddress(clientBase, config.url ?? '');
+    config.url = address;
+    config.baseURL = undefined;
+    if (originOf(address) === home) {
+      for (const [name, value] of Object.entries(headers())) if (!config.headers.has(name)) config.headers.set(name, value);
+    }
+    if (isJsonMap(config.data)) config.headers.set('Content-Type', 'application/json; charset=utf-8');
+    return config;
+  };
+}
+
+function cachingAdapter(): AxiosAdapter {
+  const network = axios.getAdapter(axios.defaults.adapter);
+  return async (config) => {
+    const options = config.cache;
+    if (!options) return network(config);
+    const data = typeof config.data === 'string' ? config.data : '';
+    const key = options.key ?? `${config.method ?? 'get'} ${config.url ?? ''} ${JSON.stringify(config.params ?? null)} ${data}`;
+    const cache = responseCache();
+    const hit = await cache.get(key, options.maxAgeMs, Date.now()).catch(() => undefined);
+    if (hit) return { data: hit.body, status: hit.status, statusText: 'OK', headers: {}, config };
+    const res = await network(config);
+    if (res.status >= 200 && res.status < 300) {
+      void cache.put(key, { savedAt: Date.now(), status: res.status, body: res.data }).catch(() => undefined);
+    }
+    return res;
+  };
+}
+
+const liveServices = new Set<WeakRef<ApiCore>>();
+const forget = new FinalizationRegistry<WeakRef<ApiCore>>((ref) => liveServices.delete(ref));
+let listening = false;
+
+// One bus listener for all services, holding them weakly: a service lives as long as its controller.
+function track(service: ApiCore): void {
+  if (!listening) {
+    listening = true;
+    bus.on(UserModel, (user) => {
+      for (const ref of liveServices) ref.deref()?.renewHeaders(user);
+    });
+  }
+  const ref = new WeakRef(service);
+  liveServices.add(ref);
+  forget.register(service, ref);
+}
+
+/**
+ * The back-office client's four HTTP clients, built from the session values of the moment. The
+ * endpoint operations are composed onto it as APIService.
+ */
+export class ApiCore {
+  readonly _doi: AxiosInstance;
+  readonly _doi_rest: AxiosInstance;
+  readonly _doi_gsheet: AxiosInstance;
+  readonly _doi_ytapi: AxiosInstance;
+  readonly _cacheOptions: AxiosRequestConfig = { cache: { maxAgeMs: CACHE_MAX_AGE_MS } };
+  private mainHeaders: Record<string, string>;
+
+  constructor() {
+    const base = session.baseUrl;
+    const user = session.user;
+    this.mainHeaders = sessionHeaders(user, session, new Date());
+    const rest = restHeaders(user);
+
+    this._doi = axios.create({ timeout: MAIN_TIMEOUT_MS, maxRedirects: 5 });
+    this._doi.interceptors.request.use(addressAndHeaders(`${base}/api/v1`, () => this.mainHeaders));
+    this._doi.interceptors.response.use(
+      (res) => {
+        logRequest(res.config);
+        logReply(res.data);
+        return res;
+      },
+      (error: unknown) => {
+        logRequest(error instanceof AxiosError ? error.config : undefined);
+        return handleMainError(error);
+      },
+    );
+
+    this._doi_rest = axios.create({ maxRedirects: 5 });
+    this._doi_rest.interceptors.request.use(addressAndHeaders(`${base}/rest`, () => rest));
+    this._doi_rest.interceptors.response.use(
+      (res) => {
+        logRequest(res.config);
+        return res;
+      },
+      (error: unknown) => {
+        logRequest(error instanceof AxiosError ? error.config : undefined);
+        throw toRequestError(error);
+      },
+    );
+
+    this._doi_gsheet = axios.create({ maxRedirects: 5, adapter: cachingAdapter() });
+    this._doi_gsheet.interceptors.request.use(addressAndHeaders(`${base}/api/v1`, () => ({})));
+    this._doi_gsheet.interceptors.response.use(undefined, (error: unknown) => {
+      throw toRequestError(error);
+    });
+
+    this._doi_ytapi = axios.create({ maxRedirects: 5 });
+    this._doi_ytapi.interceptors.request.use(addressAndHeaders(`${base}/ytrest/v1`, () => ({})));
+    this._doi_ytapi.interceptors.response.use(undefined, (error: unknown) => {
+      throw toRequestError(error);
+    });
+
+    track(this);
+  }
+
+  /** The user event: the main client takes headers built from the new user; nothing else changes. */
+  renewHeaders(user: UserModel | undefined): void {
+    this.mainHeaders = sessionHeaders(user, session, new Date());
+  }
+}

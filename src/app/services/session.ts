@@ -1,0 +1,69 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { settings } from '../settings';
+import { asInt, isJsonMap, textForm, type JsonMap } from '../../utils/json';
+import type { UserModel } from '../data/models/user.model';
+
+/**
+ * Process-wide session values, in memory only. Services read them once, when they are built; code that
+ * changes the user or the base URL builds a new service afterwards.
+ */
+export class Session {
+  /** An HTTPS origin without a trailing slash. */
+  baseUrl: string = settings.backofficeUrl;
+  private logoPrefix: string | undefined;
+  deviceId = '';
+  appVersion = '';
+  buildNumber = '';
+  user: UserModel | undefined = undefined;
+  /** Days between token refreshes, until a user's configuration says otherwise. */
+  tokenRefreshDays = 7;
+  refreshCode = '';
+  refundEnabled = false;
+  rescheduleEnabled = false;
+  airportList: JsonMap[] | undefined = undefined;
+  homeReady = false;
+  readonly appName = 'Linta Voro';
+
+  constructor() {
+    makeAutoObservable(this, { user: observableRef, airportList: observableRef });
+  }
+
+  /** Airline logo addresses: this prefix followed by the airline code. */
+  get urlLogo(): string {
+    return (this.logoPrefix ??= `${this.baseUrl}/assets_mobile/getairlinelogo.php?ac=`);
+  }
+
+  /** Sign-in, registration, the token refresh and the profile reload replace the user; sign-out clears it. */
+  setUser(user: UserModel | undefined): void {
+    this.user = user;
+  }
+
+  /** The hidden server prompt's switch: the new base lasts until the app ends. */
+  setServer(baseUrl: string): void {
+    this.baseUrl = baseUrl.replace(/\/+$/, '');
+    this.logoPrefix = `${this.baseUrl}/assets_mobile/getairlinelogo.php?ac=`;
+  }
+
+  /**
+   * Copies the token refresh period and code and the flight refund and reschedule switches from a
+   * user's "config_user"; the four change only together.
+   */
+  applyUserConfig(user: UserModel): void {
+    const config = user.data?.config_user;
+    if (!isJsonMap(config)) return;
+    const refresh = isJsonMap(config.refresh_token) ? config.refresh_token : {};
+    const airlines = isJsonMap(config.airlines) ? config.airlines : {};
+    this.tokenRefreshDays = asInt(refresh.day) ?? this.tokenRefreshDays;
+    this.refundEnabled = airlines.refund === true;
+    this.rescheduleEnabled = airlines.rebook === true;
+    this.refreshCode = textForm(refresh.code);
+  }
+
+  /** Whether a stored user at start-up carries refresh settings worth copying. */
+  static hasRefreshConfig(user: UserModel): boolean {
+    const config = user.data?.config_user;
+    return user.name !== '' && isJsonMap(config) && config.refresh_token !== undefined;
+  }
+}
+
+export const session = new Session();

@@ -1,0 +1,14 @@
+/**
+ * The message to show for an error text. Callers pass "Terjadi kesalahan tak terduga. " followed by the
+ * caught error's text; the bill-payment transaction passes the error text with istrx.
+ */
+export function handleMsgError(text: string, { istrx = false }: { istrx?: boolean } = {}): string {
+  if (text.includes('SocketException')) return 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.';
+  if (text.includes('Http status')) {
+    return istrx
+      ? 'Silahkan cek report transaksi Anda sebelum melakukan transaksi ulang.'
+      : 'Terjadi kesalahan. HTTPCODE. Jika Anda melakukan transaksi, mohon cek status di report transaksi';
+  }
+  const stack = text.indexOf('Source stack:');
+  return stack >= 0 ? text.slice(0, stack) : text;
+}

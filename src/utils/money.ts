@@ -1,0 +1,8 @@
+/** Whole rupiah. Money is integer arithmetic everywhere; a value crosses into Rupiah only through rupiah(). */
+export type Rupiah = number & { readonly __brand: 'Rupiah' };
+
+/** rupiah(15000) → 15000 as Rupiah; a fractional or non-finite amount is a programming error. */
+export function rupiah(amount: number): Rupiah {
+  if (!Number.isSafeInteger(amount)) throw new RangeError(`not a whole rupiah amount: ${amount}`);
+  return amount as Rupiah;
+}
