@@ -13,6 +13,17 @@ const text = (key: string, fallback: string): string => {
 export const settings = {
   /** Built-in default of the back-office server: an HTTPS origin without a trailing slash. */
   backofficeUrl: text('VITE_BACKOFFICE_URL', 'https://api.lintavoro.id'),
+  /**
+   * Outside sites the hotel pages read descriptive data from, as page text only (never run as pages):
+   * the public web search that finds a hotel on the hotel site, the hotel site's own address, and the
+   * review site's listing of hotels in Indonesia. The built-in values are placeholders; a release build
+   * sets the real addresses through these variables.
+   */
+  webSearchUrl: text('VITE_WEB_SEARCH_URL', 'https://search.example.com/html'),
+  hotelSiteUrl: text('VITE_HOTEL_SITE_URL', 'https://hotels.example.com'),
+  hotelListingUrl: text('VITE_HOTEL_LISTING_URL', 'https://reviews.example.com/Hotels-Indonesia.html'),
+  appVersion: text('VITE_APP_VERSION', '1.0.0'),
+  buildNumber: text('VITE_BUILD_NUMBER', '1'),
   /** Development builds log to the debug console; release builds log nothing. */
   isDevelopment: env.DEV === true,
 };

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import type { JsonMap } from '../../../utils/json';
+import { formatWireDate } from '../../../utils/wire_datetime';
 import type { HotelQuery } from './hotel.model';
 
 /** Guest titles of the booking form and the words the back-office takes for them. */
@@ -27,8 +27,8 @@ export interface HotelBookingInput {
 export function hotelBookingBody(input: HotelBookingInput): JsonMap {
   const { query } = input;
   const body: JsonMap = {
-    checkin: query.checkin ? format(query.checkin, 'yyyy-MM-dd') : null,
-    checkout: query.checkout ? format(query.checkout, 'yyyy-MM-dd') : null,
+    checkin: query.checkin ? formatWireDate(query.checkin) : null,
+    checkout: query.checkout ? formatWireDate(query.checkout) : null,
     adt: query.adt ?? null,
     chd: query.chd ?? null,
     room: query.room ?? null,

@@ -1,0 +1,44 @@
+import { envelopeOk, type WholeReply } from '../data/models/envelope';
+import type { SrvAddr } from '../data/models/address.model';
+import { ShippingCourier } from '../data/models/shipping.model';
+import { modelList } from '../data/models/wire_fields';
+import { toWholeReply, type ApiCore } from './api/api_core';
+
+export const orderApi = {
+  /**
+   * Courier offers for sending the cart lines `carts` ("12,13") to a subdistrict; none when the server
+   * refuses.
+   */
+  async get_shipping_cost(this: ApiCore, destinationId: string, carts: string): Promise<ShippingCourier[]> {
+    const res = await this._doi.post('/courier/cost', {
+      destination_type: 'subdistrict',
+      destination_id: destinationId,
+      carts,
+    });
+    if (!envelopeOk(res.data)) return [];
+    return modelList((res.data as { details: unknown }).details, '"details"', ShippingCourier.fromJson);
+  },
+
+  /**
+   * Orders the cart lines `carts` ("12,13"): by courier to `addr` with the courier price `courierid`, or,
+   * without an address, for collection at the pickup point `pickupid`. The whole reply, whatever its code.
+   */
+  async product_order(
+    this: ApiCore,
+    carts: string,
+    { addr, courierid, pickupid = '' }: { addr?: SrvAddr; courierid?: number; pickupid?: string } = {},
+  ): Promise<WholeReply> {
+    const body = addr
+      ? {
+          carts,
+          fare_courier_id: courierid ?? null,
+          detail_address: addr.detail,
+          name: addr.name,
+          phone_number: addr.phone,
+          note: '',
+          postalcode: addr.postalcode,
+        }
+      : { carts, is_pickup: 1, pickup_address_id: pickupid };
+    return toWholeReply(await this._doi.post('/orders/create', body));
+  },
+};

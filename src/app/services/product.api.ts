@@ -1,0 +1,32 @@
+import { reqBool } from '../../utils/decode';
+import { envelopeDetails, envelopeOk, type WholeReply } from '../data/models/envelope';
+import { ProductCatItem } from '../data/models/product_category.model';
+import { ProductItem, ProductZelko } from '../data/models/product.model';
+import { modelList } from '../data/models/wire_fields';
+import { toWholeReply, type ApiCore } from './api/api_core';
+
+export const productApi = {
+  /**
+   * One catalogue page (pages count from 1), of one category when `categoryId` is given. A refused page
+   * is an empty last page; a page of the wrong shape throws.
+   */
+  async get_qrv_products(this: ApiCore, categoryId: string | undefined, page: number): Promise<ProductZelko> {
+    const query =
+      categoryId === undefined
+        ? `?page=${page}`
+        : `?category_id=${encodeURIComponent(categoryId)}&page=${page}`;
+    const res = await this._doi.post(`/products${query}`);
+    if (!envelopeOk(res.data)) return new ProductZelko();
+    const details = envelopeDetails(res.data);
+    return new ProductZelko(
+      modelList(details.products, '"products"', ProductItem.fromJson),
+      modelList(details.category, '"category"', ProductCatItem.fromJson),
+      reqBool(details, 'next'),
+    );
+  },
+
+  /** A product's pictures and description: the whole reply as received ({"product_id": id} in `body`). */
+  async product_detail(this: ApiCore, body: Record<string, unknown>): Promise<WholeReply> {
+    return toWholeReply(await this._doi.post('/products/show', body));
+  },
+};
