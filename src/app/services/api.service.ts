@@ -1,12 +1,30 @@
 import { ApiCore } from './api/api_core';
+import { addressApi } from './address.api';
+import { cartApi } from './cart.api';
+import { hotelApi } from './hotel.api';
+import { hotelInfoApi } from './hotel_info.api';
+import { orderApi } from './order.api';
+import { productApi } from './product.api';
+import { travelDiscoveryApi } from './travel_discovery.api';
 
 /**
  * The one doorway to the back-office: one operation per endpoint. The operations live in files by
  * domain (`*.api.ts`, objects of methods taking `this: ApiCore`) and are composed in here, in the
  * interface for the types and in composeOps for the prototype.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface APIService extends ApiCore {}
+/** A domain's operations as the service's members (an interface may extend only named types). */
+type Ops<T extends object> = T;
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface APIService
+  extends ApiCore,
+    Ops<typeof hotelApi>,
+    Ops<typeof hotelInfoApi>,
+    Ops<typeof travelDiscoveryApi>,
+    Ops<typeof productApi>,
+    Ops<typeof cartApi>,
+    Ops<typeof addressApi>,
+    Ops<typeof orderApi> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class APIService extends ApiCore {}
@@ -21,4 +39,4 @@ function composeOps(target: { prototype: object }, ...domains: object[]): void {
   }
 }
 
-composeOps(APIService);
+composeOps(APIService, hotelApi, hotelInfoApi, travelDiscoveryApi, productApi, cartApi, addressApi, orderApi);
