@@ -17,5 +17,4 @@ describe('colour shades', () => {
     expect(lighten(0xff17b0e6, 1)).toBe(0xffffffff);
     expect(darken(0xff17b0e6, 1)).toBe(0xff000000);
   });
-
 });

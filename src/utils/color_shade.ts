@@ -16,7 +16,8 @@ function toArgb(alpha: number, shade: Colord): number {
 }
 
 /** darken(0xFF17B0E6, 0.12): the same hue 12 % of full lightness darker; black stays black. */
-export const darken = (argb: number, amount: number): number => toArgb(alphaOf(argb), toColord(argb).darken(amount));
+export const darken = (argb: number, amount: number): number =>
+  toArgb(alphaOf(argb), toColord(argb).darken(amount));
 
 /** lighten(0xFF17B0E6, 0.2): the same hue 20 % of full lightness lighter; white stays white. */
 export const lighten = (argb: number, amount: number): number =>

@@ -42,5 +42,11 @@ export function parseFLName(fullName: string): [string, string] {
   const shortLast = isShort(w(n - 1));
   const last = shortLast ? `${w(n - 2)} ${w(n - 1)}` : w(n - 1);
   if (n === 3 && shortLast) return [isShort(w(0)) ? `${w(0)} ${w(1)}` : w(0), last];
-  return [words.slice(0, shortLast ? n - 2 : n - 1).join(' ').trim(), last];
+  return [
+    words
+      .slice(0, shortLast ? n - 2 : n - 1)
+      .join(' ')
+      .trim(),
+    last,
+  ];
 }

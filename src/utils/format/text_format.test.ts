@@ -24,7 +24,9 @@ describe('flight number groups', () => {
 
 describe('makeMeParagraph', () => {
   it('keeps dotted clock times inside their sentence', () => {
-    expect(makeMeParagraph('Check-in mulai 14.00. Check-out 12. 00')).toBe('Check-in mulai 14:00. Check-out 12:00');
+    expect(makeMeParagraph('Check-in mulai 14.00. Check-out 12. 00')).toBe(
+      'Check-in mulai 14:00. Check-out 12:00',
+    );
   });
 
   it('breaks after the fourth sentence, then after every third', () => {
