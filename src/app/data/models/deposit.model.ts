@@ -1,0 +1,120 @@
+import { DecodeError, reqBool, reqInt, reqMap, reqText } from '../../../utils/decode';
+import type { JsonMap } from '../../../utils/json';
+import { rupiah, type Rupiah } from '../../../utils/money';
+import { parseWireDateTime } from '../../../utils/wire_datetime';
+
+/** What a ticket without "expired" expires at: long past, so its page starts no countdown. */
+const NO_EXPIRY = '2000-01-24 11:18:54';
+
+function wireTime(text: string, key: string): Date {
+  const date = parseWireDateTime(text);
+  if (!date) throw new DecodeError(`"${key}": expected yyyy-MM-dd HH:mm:ss, got ${text}`);
+  return date;
+}
+
+/** A key that is present with a value; the back-office writes null for "not there". */
+function has(m: JsonMap, key: string): boolean {
+  return m[key] !== undefined && m[key] !== null;
+}
+
+export interface BankAccTopupOptions {
+  isConfirmed?: boolean;
+  isPaymentAvb?: boolean;
+  isPaymentSelect?: boolean;
+  nominal?: Rupiah;
+  total?: Rupiah;
+  unique?: Rupiah;
+  status?: string;
+  payment?: JsonMap;
+  /** The device clock; tests pass their own. */
+  now?: () => number;
+}
+
+/** A bank account that takes top-up transfers, or a top-up ticket. */
+export class BankAccTopup {
+  readonly isConfirmed: boolean;
+  readonly isPaymentAvb: boolean;
+  /** The agent has still to choose how to pay. */
+  readonly isPaymentSelect: boolean;
+  /** The amount asked for. */
+  readonly nominal: Rupiah;
+  /** The amount to transfer, unique code included. */
+  readonly total: Rupiah;
+  readonly unique: Rupiah;
+  readonly status: string;
+  readonly payment: JsonMap | undefined;
+  created: Date;
+  expired: Date;
+  serverTime: Date;
+  private readonly now: () => number;
+  private readonly madeAt: number;
+
+  constructor(
+    readonly admin: Rupiah,
+    readonly id: number,
+    readonly bankName: string,
+    /** As shown ("123-456-7890"). */
+    readonly accNumber: string,
+    /** As copied to the clipboard ("1234567890"). */
+    readonly accNumberDigits: string,
+    readonly ownerName: string,
+    options: BankAccTopupOptions = {},
+  ) {
+    this.isConfirmed = options.isConfirmed ?? false;
+    this.isPaymentAvb = options.isPaymentAvb ?? false;
+    this.isPaymentSelect = options.isPaymentSelect ?? false;
+    this.nominal = options.nominal ?? rupiah(0);
+    this.total = options.total ?? rupiah(0);
+    this.unique = options.unique ?? rupiah(0);
+    this.status = options.status ?? '';
+    this.payment = options.payment;
+    this.now = options.now ?? Date.now;
+    this.madeAt = this.now();
+    this.created = new Date(this.madeAt);
+    this.expired = new Date(this.madeAt);
+    this.serverTime = new Date(this.madeAt);
+  }
+
+  /** A ticket object, as a row of the ticket history and as the ticket detail. */
+  static fromJson(m: JsonMap, now?: () => number): BankAccTopup {
+    const bank = has(m, 'bank') ? reqMap(m.bank, '"bank"') : undefined;
+    if (has(m, 'note')) reqText(m, 'note');
+    let payment: JsonMap | undefined;
+    if (has(m, 'payment')) payment = reqMap(m.payment, '"payment"');
+    const created = wireTime(reqText(m, 'created_at'), 'created_at');
+    const expired = has(m, 'expired') ? wireTime(reqText(m, 'expired'), 'expired') : wireTime(NO_EXPIRY, 'expired');
+    const serverTime = wireTime(reqText(m, 'server_time'), 'server_time');
+    const ticket = new BankAccTopup(
+      rupiah(reqInt(m, 'admin')),
+      reqInt(m, 'id'),
+      bank ? reqText(bank, 'bank_name') : '',
+      bank ? reqText(bank, 'number') : '',
+      bank ? reqText(bank, 'number_digit') : '',
+      bank ? reqText(bank, 'owner_name') : '',
+      {
+        unique: rupiah(reqInt(m, 'unique_code')),
+        nominal: rupiah(reqInt(m, 'nominal_request')),
+        total: rupiah(reqInt(m, 'total')),
+        isConfirmed: reqBool(m, 'confirmation'),
+        status: reqText(m, 'status'),
+        isPaymentSelect: bank === undefined && !has(m, 'note'),
+        isPaymentAvb: payment !== undefined,
+        ...(payment ? { payment } : {}),
+        ...(now ? { now } : {}),
+      },
+    );
+    ticket.created = created;
+    ticket.expired = expired;
+    ticket.serverTime = serverTime;
+    return ticket;
+  }
+
+  /**
+   * The server's clock now: the server time of the reply plus the time that has passed on this device
+   * since the record was made. Right after decoding this is the reply's server time, so a countdown
+   * (expired − globalclock) ignores a wrong device clock; built later, it still counts the time gone by.
+   */
+  get globalclock(): Date {
+    return new Date(this.serverTime.getTime() + (this.now() - this.madeAt));
+  }
+}

@@ -1,0 +1,53 @@
+import { reqText } from '../../../utils/decode';
+import type { JsonMap } from '../../../utils/json';
+import { modelList, textList } from './wire_fields';
+
+/** A marketing landing page. */
+export class landingPageObj {
+  constructor(
+    readonly urlContent: string,
+    readonly title: string,
+    readonly tags: string[],
+  ) {}
+
+  static fromJson(m: JsonMap): landingPageObj {
+    return new landingPageObj(reqText(m, 'url_content'), reqText(m, 'title'), textList(m.tags, '"tags"'));
+  }
+
+  toJson(): JsonMap {
+    return { url_content: this.urlContent, title: this.title, tags: [...this.tags] };
+  }
+}
+
+/** One piece of copywriting material: its texts and the address they promote. */
+export class CwMateri {
+  constructor(
+    readonly title: string,
+    readonly url: string,
+    readonly content: string[],
+  ) {}
+
+  static fromJson(m: JsonMap): CwMateri {
+    return new CwMateri(reqText(m, 'title'), reqText(m, 'url'), textList(m.content, '"content"'));
+  }
+
+  toJson(): JsonMap {
+    return { title: this.title, url: this.url, content: [...this.content] };
+  }
+}
+
+/** A named group of copywriting material. */
+export class copyWritingQrv {
+  constructor(
+    readonly name: string,
+    readonly materi: CwMateri[],
+  ) {}
+
+  static fromJson(m: JsonMap): copyWritingQrv {
+    return new copyWritingQrv(reqText(m, 'name'), modelList(m.materi, '"materi"', CwMateri.fromJson));
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name, materi: this.materi.map((c) => c.toJson()) };
+  }
+}

@@ -1,0 +1,125 @@
+import { DecodeError, optText, reqInt, reqText } from '../../../utils/decode';
+import { parseDecimalText, textForm, type JsonMap } from '../../../utils/json';
+import { rupiah, type Rupiah } from '../../../utils/money';
+import { modelList, textList } from './wire_fields';
+
+/** One price line of a channel: "nta" is the agent's price, "paxpaid" the customer's. */
+export class PaymentPrice {
+  constructor(
+    readonly name: string,
+    readonly price: Rupiah,
+    readonly admin: Rupiah,
+    readonly commission: Rupiah,
+    readonly commissionAdmin: Rupiah,
+    /** Added to a transfer so the bank statement identifies it; may be negative. */
+    readonly unique: Rupiah,
+  ) {}
+
+  static fromJson(m: JsonMap): PaymentPrice {
+    return new PaymentPrice(
+      reqText(m, 'name'),
+      rupiah(reqInt(m, 'price')),
+      rupiah(reqInt(m, 'admin')),
+      rupiah(reqInt(m, 'commission')),
+      rupiah(reqInt(m, 'commission_admin')),
+      rupiah(reqInt(m, 'unique')),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      price: this.price,
+      admin: this.admin,
+      commission: this.commission,
+      commission_admin: this.commissionAdmin,
+      unique: this.unique,
+    };
+  }
+}
+
+/** The credit limit comes as a number or as text ("2500000.00"); absent or null means none. */
+function creditLimit(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  const parsed = parseDecimalText(textForm(value));
+  if (parsed === undefined) throw new DecodeError(`"plafon_kredit": expected a number, got ${textForm(value)}`);
+  return parsed;
+}
+
+/** One payment channel. The ids "pelmo" and "saldo" pay from the deposit balance and need the PIN. */
+export class PaymentService {
+  constructor(
+    readonly id: string,
+    readonly paymentMethodId: string,
+    readonly name: string,
+    /** 0: the channel cannot be used now. */
+    readonly status: number,
+    readonly price: PaymentPrice[],
+    readonly images: string[],
+    readonly saldo: string | undefined,
+    readonly plafonKredit: number,
+    readonly message: string | undefined,
+  ) {}
+
+  static fromJson(m: JsonMap): PaymentService {
+    return new PaymentService(
+      reqText(m, 'id'),
+      reqText(m, 'payment_method_id'),
+      reqText(m, 'name'),
+      reqInt(m, 'status'),
+      Array.isArray(m.price) ? modelList(m.price, '"price"', PaymentPrice.fromJson) : [],
+      textList(m.images, '"images"'),
+      optText(m, 'saldo'),
+      creditLimit(m.plafon_kredit),
+      optText(m, 'message'),
+    );
+  }
+
+  /** Only used to log the chosen channel, hence without the credit limit. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      payment_method_id: this.paymentMethodId,
+      name: this.name,
+      status: this.status,
+      price: this.price.map((p) => p.toJson()),
+      images: [...this.images],
+      saldo: this.saldo ?? null,
+      message: this.message ?? null,
+    };
+  }
+}
+
+/** A group of channels under one heading (balance, virtual accounts, retail outlets...). */
+export class MethodPayment {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly services: PaymentService[],
+  ) {}
+
+  static fromJson(m: JsonMap): MethodPayment {
+    return new MethodPayment(reqText(m, 'id'), reqText(m, 'name'), modelList(m.services, '"services"', PaymentService.fromJson));
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, services: this.services.map((s) => s.toJson()) };
+  }
+}
+
+/** "details" of the payment-list reply. */
+export class PaymentObj {
+  constructor(
+    readonly payments: MethodPayment[],
+    /** Sent back, as text, when the payment is created. */
+    readonly serviceId: number,
+  ) {}
+
+  static fromJson(m: JsonMap): PaymentObj {
+    return new PaymentObj(modelList(m.payments, '"payments"', MethodPayment.fromJson), reqInt(m, 'service_id'));
+  }
+
+  toJson(): JsonMap {
+    return { payments: this.payments.map((p) => p.toJson()), service_id: this.serviceId };
+  }
+}

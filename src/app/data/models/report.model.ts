@@ -1,0 +1,86 @@
+import { reqInt, reqText } from '../../../utils/decode';
+import type { JsonMap } from '../../../utils/json';
+import { modelList } from './wire_fields';
+
+/** One step of a shipment's tracking, in the courier's words. */
+export class Manifests {
+  constructor(
+    readonly code: string,
+    readonly description: string,
+    readonly date: string,
+    readonly time: string,
+    readonly cityName: string,
+  ) {}
+
+  static fromJson(m: JsonMap): Manifests {
+    return new Manifests(
+      reqText(m, 'code'),
+      reqText(m, 'description'),
+      reqText(m, 'date'),
+      reqText(m, 'time'),
+      reqText(m, 'city_name'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { code: this.code, description: this.description, date: this.date, time: this.time, city_name: this.cityName };
+  }
+}
+
+/** Shipment tracking of a shop order ("tracking" in the order detail); every key is required. */
+export class TrackingInfo {
+  constructor(
+    readonly courierId: string,
+    readonly courierServiceId: string,
+    readonly waybillNumber: string,
+    readonly waybillDate: string,
+    readonly waybillTime: string,
+    readonly weight: number,
+    readonly receiverName: string,
+    readonly receiverAddress: string,
+    readonly receiverCity: string,
+    readonly status: string,
+    readonly podReceiver: string,
+    readonly podDate: string,
+    readonly podTime: string,
+    readonly manifests: Manifests[],
+  ) {}
+
+  static fromJson(m: JsonMap): TrackingInfo {
+    return new TrackingInfo(
+      reqText(m, 'courier_id'),
+      reqText(m, 'courier_service_id'),
+      reqText(m, 'waybill_number'),
+      reqText(m, 'waybill_date'),
+      reqText(m, 'waybill_time'),
+      reqInt(m, 'weight'),
+      reqText(m, 'receiver_name'),
+      reqText(m, 'receiver_address'),
+      reqText(m, 'receiver_city'),
+      reqText(m, 'status'),
+      reqText(m, 'pod_receiver'),
+      reqText(m, 'pod_date'),
+      reqText(m, 'pod_time'),
+      modelList(m.manifests, '"manifests"', Manifests.fromJson),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      courier_id: this.courierId,
+      courier_service_id: this.courierServiceId,
+      waybill_number: this.waybillNumber,
+      waybill_date: this.waybillDate,
+      waybill_time: this.waybillTime,
+      weight: this.weight,
+      receiver_name: this.receiverName,
+      receiver_address: this.receiverAddress,
+      receiver_city: this.receiverCity,
+      status: this.status,
+      pod_receiver: this.podReceiver,
+      pod_date: this.podDate,
+      pod_time: this.podTime,
+      manifests: this.manifests.map((step) => step.toJson()),
+    };
+  }
+}
