@@ -22,6 +22,15 @@ export const settings = {
   webSearchUrl: text('VITE_WEB_SEARCH_URL', 'https://search.example.com/html'),
   hotelSiteUrl: text('VITE_HOTEL_SITE_URL', 'https://hotels.example.com'),
   hotelListingUrl: text('VITE_HOTEL_LISTING_URL', 'https://reviews.example.com/Hotels-Indonesia.html'),
+  /** The outside hosted search's remote procedure "pencarian" (global search). */
+  searchUrl: text('VITE_SEARCH_URL', 'https://cari.lintavoro.id/rest/v1/rpc/pencarian'),
+  /** The hosted search's access key, sent as the header "Apikey"; never written to any log. */
+  searchApiKey: text(
+    'VITE_SEARCH_API_KEY',
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJsaW50YXZvciIsInJvbGUiOiJhbm9uIiwiaWF0IjoxNzAwMDAwMDAwfQ.Z5YK9r63Lkv5c0Q4daYNrpGsSyaZOM0GIRuNnn1EjQ8',
+  ),
+  /** The copywriting material, a static file on the operator's asset host. */
+  copywritingUrl: text('VITE_COPYWRITING_URL', 'https://aset.lintavoro.id/assets_mobile/qrv_copywriting.json'),
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   buildNumber: text('VITE_BUILD_NUMBER', '1'),
   /** Development builds log to the debug console; release builds log nothing. */

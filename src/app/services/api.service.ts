@@ -1,10 +1,17 @@
 import { ApiCore } from './api/api_core';
+import { accountApi } from './account.api';
 import { addressApi } from './address.api';
 import { cartApi } from './cart.api';
+import { contentApi } from './content.api';
+import { depositApi } from './deposit.api';
+import { homeApi } from './home.api';
 import { hotelApi } from './hotel.api';
 import { hotelInfoApi } from './hotel_info.api';
 import { orderApi } from './order.api';
+import { paymentApi } from './payment.api';
+import { ppobApi } from './ppob.api';
 import { productApi } from './product.api';
+import { reportApi } from './report.api';
 import { travelDiscoveryApi } from './travel_discovery.api';
 
 /**
@@ -15,7 +22,7 @@ import { travelDiscoveryApi } from './travel_discovery.api';
 /** A domain's operations as the service's members (an interface may extend only named types). */
 type Ops<T extends object> = T;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface APIService
   extends ApiCore,
     Ops<typeof hotelApi>,
@@ -24,7 +31,14 @@ export interface APIService
     Ops<typeof productApi>,
     Ops<typeof cartApi>,
     Ops<typeof addressApi>,
-    Ops<typeof orderApi> {}
+    Ops<typeof orderApi>,
+    Ops<typeof accountApi>,
+    Ops<typeof ppobApi>,
+    Ops<typeof reportApi>,
+    Ops<typeof paymentApi>,
+    Ops<typeof depositApi>,
+    Ops<typeof homeApi>,
+    Ops<typeof contentApi> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class APIService extends ApiCore {}
@@ -39,4 +53,20 @@ function composeOps(target: { prototype: object }, ...domains: object[]): void {
   }
 }
 
-composeOps(APIService, hotelApi, hotelInfoApi, travelDiscoveryApi, productApi, cartApi, addressApi, orderApi);
+composeOps(
+  APIService,
+  hotelApi,
+  hotelInfoApi,
+  travelDiscoveryApi,
+  productApi,
+  cartApi,
+  addressApi,
+  orderApi,
+  accountApi,
+  ppobApi,
+  reportApi,
+  paymentApi,
+  depositApi,
+  homeApi,
+  contentApi,
+);
