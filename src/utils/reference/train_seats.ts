@@ -47,7 +47,7 @@ function emptyGrid(rows: number, columns: number): SeatCell[] {
       if (j === aisle) {
         cells.push({
           available: false,
-          type: -1,
+          type: SeatCellType.aisle,
           seatRow: row,
           seatColumn: '',
           label: String(row),
