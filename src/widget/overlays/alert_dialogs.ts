@@ -1,0 +1,60 @@
+import type { AlertButton } from '@ionic/core';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import type { ChoiceOptions } from './dialogs';
+import { presentOverlay, type IonOverlayElement } from './ionic_overlay';
+import type { OverlayHandle, ResultHandle } from './overlay_handle';
+import './overlays.css';
+
+interface AlertSpec {
+  title: string;
+  message: string;
+  buttons: (AlertButton | string)[];
+  dismissable: boolean;
+  iosStyle?: boolean;
+}
+
+// Ionic renders `message` as plain text (its inner-HTML templates are off by default): server messages
+// shown here cannot inject markup.
+function openAlert<T>(spec: AlertSpec) {
+  defineAlert();
+  return presentOverlay<T>(
+    async () =>
+      (await alertController.create({
+        header: spec.title,
+        message: spec.message,
+        buttons: spec.buttons,
+        backdropDismiss: spec.dismissable,
+        ...(spec.iosStyle && { mode: 'ios' }),
+      })) as unknown as IonOverlayElement,
+    'close',
+  );
+}
+
+/** The app's plain message: display name as title, one "OK"; a tap outside also closes it. */
+export function openAppAlert(appName: string, message: string): OverlayHandle {
+  return openAlert({ title: appName, message, buttons: ['OK'], dismissable: true });
+}
+
+/** Title and text without buttons, closed by a tap outside or the back button. */
+export function openMessageDialog(title: string | undefined, text: string): OverlayHandle {
+  return openAlert({ title: title ?? 'Alert', message: text, buttons: [], dismissable: true });
+}
+
+export function openChoice(options: ChoiceOptions): ResultHandle<string | undefined> {
+  const overlay = openAlert<string>({
+    title: options.title,
+    message: options.message,
+    dismissable: options.dismissable ?? true,
+    iosStyle: options.iosStyle,
+    buttons: options.actions.map((text) => ({
+      text,
+      cssClass: text === options.defaultAction ? 'lv-default-action' : undefined,
+      handler: () => {
+        void overlay.closeWith(text);
+        return false; // closeWith dismisses, carrying the choice
+      },
+    })),
+  });
+  return { close: overlay.close, closed: overlay.closed, result: overlay.dismissal.then((d) => d.data) };
+}

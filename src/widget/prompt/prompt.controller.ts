@@ -1,0 +1,77 @@
+import { makeAutoObservable } from 'mobx';
+import { Disposables } from '../../utils/disposables';
+import { CurrencyInputFormatter, ungroup, type EditValue } from '../../utils/money_input';
+import type { PromptOptions } from './prompt_options';
+
+const FIRST_CHECK_MS = 200;
+const formatter = new CurrencyInputFormatter();
+
+/** One prompt's field and whether its entry may be confirmed. */
+export class PromptController {
+  text: string;
+  acceptable: boolean;
+  readonly title: string;
+  readonly positiveBtn: string;
+  readonly numberInput: boolean;
+  private readonly owned = new Disposables();
+
+  constructor(
+    readonly label: string,
+    private readonly options: PromptOptions,
+  ) {
+    this.text = options.initvalue ?? '';
+    this.acceptable = options.validation === undefined;
+    this.title = options.title ?? 'Please Enter';
+    this.positiveBtn = options.positiveBtn ?? 'OK';
+    this.numberInput = options.typeinput === 'number';
+    makeAutoObservable<this, 'options' | 'owned'>(this, { options: false, owned: false });
+  }
+
+  /** The first check of `allowNext` runs a moment after opening, on the initial value. */
+  onInit(): void {
+    const allowNext = this.options.allowNext;
+    if (!allowNext) return;
+    const initial = this.options.initvalue ?? '';
+    this.owned.timeout(FIRST_CHECK_MS, () => this.setAcceptable(allowNext(initial)));
+  }
+
+  /**
+   * Takes the field's raw content after an edit and returns what the field must show: number input keeps
+   * digits only, and money input regroups them.
+   */
+  edit(raw: EditValue): EditValue {
+    let next = raw;
+    if (this.numberInput) {
+      const before = raw.text.slice(0, raw.caret).replace(/\D/g, '');
+      next = { text: raw.text.replace(/\D/g, ''), caret: before.length };
+      if (this.options.isCurrency) next = formatter.formatEditUpdate({ text: this.text, caret: 0 }, next);
+    }
+    this.text = next.text;
+    this.check(next.text);
+    return next;
+  }
+
+  /** The result to hand back on the positive button, or undefined while the entry is not acceptable. */
+  confirm(): string | undefined {
+    if (!this.acceptable) return undefined;
+    return this.numberInput ? ungroup(this.text) : this.text;
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+
+  private check(text: string): void {
+    const { validation, allowNext } = this.options;
+    if (validation) {
+      validation.lastIndex = 0; // a global pattern must not resume from an earlier search
+      this.acceptable = validation.test(text);
+    } else if (allowNext) {
+      this.acceptable = allowNext(text);
+    }
+  }
+
+  private setAcceptable(value: boolean): void {
+    this.acceptable = value;
+  }
+}

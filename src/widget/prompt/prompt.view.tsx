@@ -1,0 +1,96 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import type { IonInputCustomEvent, InputInputEventDetail } from '@ionic/core';
+import { pricetagOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import type { KeyboardWatcher } from '../../platform/keyboard/keyboard_watcher';
+import { useKeyboard } from '../keyboard_menu/use_keyboard';
+import type { PromptController } from './prompt.controller';
+import type { PromptInputType } from './prompt_options';
+import './prompt.css';
+
+const KEYBOARD: Record<PromptInputType, { type: 'text' | 'tel' | 'email' | 'url'; inputmode: 'text' | 'numeric' | 'tel' | 'email' | 'url' }> = {
+  text: { type: 'text', inputmode: 'text' },
+  // Text, not type "number": the money field shows grouping dots.
+  number: { type: 'text', inputmode: 'numeric' },
+  phone: { type: 'tel', inputmode: 'tel' },
+  email: { type: 'email', inputmode: 'email' },
+  url: { type: 'url', inputmode: 'url' },
+};
+
+export interface PromptViewProps {
+  c: PromptController;
+  typeinput: PromptInputType;
+  helprText?: string;
+  keyboard: KeyboardWatcher;
+  onCancel(): void;
+  onConfirm(text: string): void;
+}
+
+/** The one-field prompt's content. */
+export const PromptView = observer(function PromptView(props: PromptViewProps) {
+  const { c, typeinput, helprText, keyboard, onCancel, onConfirm } = props;
+  const input = useRef<HTMLIonInputElement>(null);
+  const { overlap } = useKeyboard(keyboard);
+
+  useEffect(() => {
+    // Focus once the sheet is up, so the keyboard opens with it.
+    const modal = input.current?.closest('ion-modal');
+    const focus = () => void input.current?.setFocus();
+    modal?.addEventListener('ionModalDidPresent', focus, { once: true });
+    return () => modal?.removeEventListener('ionModalDidPresent', focus);
+  }, []);
+
+  const onInput = (ev: IonInputCustomEvent<InputInputEventDetail>) => {
+    const native = ev.target.querySelector('input');
+    const raw = native?.value ?? ev.detail.value ?? '';
+    const next = c.edit({ text: raw, caret: native?.selectionStart ?? raw.length });
+    if (next.text !== raw) {
+      ev.target.value = next.text;
+      if (native) {
+        native.value = next.text;
+        native.setSelectionRange(next.caret, next.caret);
+      }
+    }
+  };
+
+  const confirm = () => {
+    const result = c.confirm();
+    if (result !== undefined) onConfirm(result);
+  };
+
+  return (
+    <div className="lv-prompt" style={{ paddingBottom: 16 + overlap }}>
+      <div className="lv-prompt-title">{c.title}</div>
+      <IonInput
+        ref={input}
+        className="lv-prompt-field"
+        fill="outline"
+        labelPlacement="floating"
+        label={c.label}
+        helperText={helprText}
+        value={c.text}
+        type={KEYBOARD[typeinput].type}
+        inputmode={KEYBOARD[typeinput].inputmode}
+        autocorrect={false}
+        onIonInput={onInput}
+      >
+        <IonIcon slot="end" icon={pricetagOutline} aria-hidden="true" />
+      </IonInput>
+      <div className="lv-prompt-buttons">
+        <IonButton expand="block" color="medium" onClick={onCancel}>
+          Cancel
+        </IonButton>
+        <IonButton
+          expand="block"
+          className="lv-prompt-positive"
+          style={{ opacity: c.acceptable ? 1 : 0.1 }}
+          aria-disabled={!c.acceptable}
+          onClick={confirm}
+        >
+          {c.positiveBtn}
+        </IonButton>
+      </div>
+    </div>
+  );
+});
