@@ -1,6 +1,4 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Router, type SimReply, type SimRequest } from './router';
 import { registerAll } from './routes';
@@ -34,8 +32,6 @@ export interface ScriptRule {
 export interface SimServerOptions {
   port?: number;
   host?: string;
-  /** A built app to serve at "/" (single-page app: unknown paths get index.html). */
-  staticDir?: string;
   /** Log one line per request to the console. */
   verbose?: boolean;
 }
@@ -53,21 +49,6 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers':
     'Content-Type, Authorization, gadget, ver, build, username, localtime, device_type, x-api-key',
   'Access-Control-Max-Age': '600',
-};
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
 };
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -111,26 +92,6 @@ function send(res: ServerResponse, reply: SimReply, cors: Record<string, string>
     ...reply.headers,
   });
   res.end(payload);
-}
-
-async function serveStatic(dir: string, path: string, res: ServerResponse): Promise<boolean> {
-  const root = resolve(dir);
-  let file = resolve(join(root, normalize(decodeURIComponent(path))));
-  if (file !== root && !file.startsWith(root + sep)) return false;
-  try {
-    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-  } catch {
-    if (extname(path)) return false;
-    file = join(root, 'index.html');
-  }
-  try {
-    const data = await readFile(file);
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-    res.end(data);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** Starts the simulated back-office on loopback. Port 0 picks a free port. */
@@ -181,9 +142,6 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       const body = await parseBody(raw, contentType);
       const controlReply = path.startsWith('/__sim/') ? control(method, path, body) : undefined;
       if (controlReply) return send(res, controlReply, cors);
-
-      const isApi = router.match(method, path) !== undefined || rules.some((r) => r.path === path);
-      if (!isApi && options.staticDir && method === 'GET' && (await serveStatic(options.staticDir, path, res))) return;
 
       recorded.push({
         method,

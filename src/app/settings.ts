@@ -31,6 +31,8 @@ export const settings = {
   ),
   /** The copywriting material, a static file on the operator's asset host. */
   copywritingUrl: text('VITE_COPYWRITING_URL', 'https://aset.lintavoro.id/assets_mobile/qrv_copywriting.json'),
+  /** The main client's send and receive time-out; only the end-to-end build shortens it. */
+  mainTimeoutMs: Number(text('VITE_MAIN_TIMEOUT_MS', '90000')),
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   buildNumber: text('VITE_BUILD_NUMBER', '1'),
   /** Development builds log to the debug console; release builds log nothing. */

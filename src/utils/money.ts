@@ -6,3 +6,10 @@ export function rupiah(amount: number): Rupiah {
   if (!Number.isSafeInteger(amount)) throw new RangeError(`not a whole rupiah amount: ${amount}`);
   return amount as Rupiah;
 }
+
+const grouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, useGrouping: true });
+
+/** The money format: whole units grouped by thousands with dots, formatMoney(2750000) → "2.750.000". */
+export function formatMoney(amount: number): string {
+  return grouping.format(amount);
+}

@@ -15,6 +15,7 @@ import { LOGIN_BOX, USER_KEY, openedBox } from '../../data/local_store';
 import { UserModel } from '../../data/models/user.model';
 import { openDatabase } from '../../../platform/sqlite';
 import { session } from '../session';
+import { settings } from '../../settings';
 import { apiUi } from './api_ui';
 import { logReply, logRequest } from './http_log';
 import { RequestError } from './request_error';
@@ -35,13 +36,12 @@ declare module 'axios' {
   }
 }
 
-export const MAIN_TIMEOUT_MS = 90_000;
 export const CACHE_MAX_AGE_MS = 7 * 24 * 3600 * 1000;
 
 let sharedCache: ResponseCache | undefined;
 
 /** The response cache behind every cached client; tests hand in an in-memory database. */
-export function useResponseCache(cache: ResponseCache): void {
+export function setResponseCache(cache: ResponseCache): void {
   sharedCache = cache;
 }
 
@@ -49,7 +49,8 @@ function responseCache(): ResponseCache {
   return (sharedCache ??= new ResponseCache(() => openDatabase('http_cache')));
 }
 
-function toRequestError(error: unknown): RequestError {
+/** Any failure of a request as the RequestError callers see; the fresh clients use it too. */
+export function toRequestError(error: unknown): RequestError {
   if (error instanceof RequestError) return error;
   if (!(error instanceof AxiosError)) return new RequestError('other', String(error));
   if (error.code === AxiosError.ERR_CANCELED) return new RequestError('cancel', 'Request cancelled');
@@ -170,7 +171,7 @@ export class ApiCore {
     this.mainHeaders = sessionHeaders(user, session, new Date());
     const rest = restHeaders(user);
 
-    this._doi = axios.create({ timeout: MAIN_TIMEOUT_MS, maxRedirects: 5 });
+    this._doi = axios.create({ timeout: settings.mainTimeoutMs, maxRedirects: 5 });
     this._doi.interceptors.request.use(addressAndHeaders(`${base}/api/v1`, () => this.mainHeaders));
     this._doi.interceptors.response.use(
       (res) => {
@@ -215,5 +216,10 @@ export class ApiCore {
   /** The user event: the main client takes headers built from the new user; nothing else changes. */
   renewHeaders(user: UserModel | undefined): void {
     this.mainHeaders = sessionHeaders(user, session, new Date());
+  }
+
+  /** Sign-in speaks with its own headers instead of the session's, for this service's later requests too. */
+  useOwnHeaders(headers: Record<string, string>): void {
+    this.mainHeaders = { ...headers };
   }
 }

@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import type { BoxBackend } from '../src/platform/store/box_backend';
+import { FakeSecureKeyStore } from '../src/platform/secure_key/secure_key_store.fake';
+import { TypedStore } from '../src/platform/store/typed_store';
+import { UserModelAdapter } from '../src/app/data/models/user.adapter';
+import { UserModel } from '../src/app/data/models/user.model';
+import { LOGIN_BOX, STORE_DIRECTORY, USER_KEY } from '../src/app/data/local_store';
+import { fixture } from '../server/fixtures';
+
+/** The bytes an earlier app version left for the signed-in user, written in the clear. */
+async function clearUserBytes(): Promise<number[]> {
+  let written: Uint8Array | undefined;
+  const capture: BoxBackend = {
+    entries: () => Promise.resolve([]),
+    put: (_box, _key, bytes) => Promise.resolve(void (written = bytes)),
+    delete: () => Promise.resolve(),
+  };
+  const store = new TypedStore(capture, new FakeSecureKeyStore());
+  store.registerAdapter(UserModelAdapter);
+  await (await store.openBox<UserModel>(LOGIN_BOX)).put(USER_KEY, UserModel.fromSignIn(fixture('account/sign_in.json')));
+  return [...written!];
+}
+
+function inAppDb<T>(page: Page, fn: string, arg: unknown): Promise<T> {
+  return page.evaluate(
+    async ({ db, fn, arg }) => {
+      const open = indexedDB.open(db, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('records').createIndex('box', 'box');
+      const conn = await new Promise<IDBDatabase>((ok, fail) => {
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      const store = conn.transaction('records', 'readwrite').objectStore('records');
+      const request = new Function('store', 'arg', fn)(store, arg) as IDBRequest;
+      const result = await new Promise((ok, fail) => {
+        request.onsuccess = () => ok(request.result);
+        request.onerror = () => fail(request.error);
+      });
+      conn.close();
+      return result as T;
+    },
+    { db: STORE_DIRECTORY, fn, arg },
+  );
+}
+
+export async function plantStoredUser(page: Page): Promise<void> {
+  const bytes = await clearUserBytes();
+  await inAppDb(page, `return store.put({ box: arg.box, key: arg.key, bytes: new Uint8Array(arg.bytes) }, [arg.box, arg.key]);`, {
+    box: LOGIN_BOX,
+    key: USER_KEY,
+    bytes,
+  });
+}
+
+/** The first bytes of the stored user's record ("LVE…" once sealed), or null when there is none. */
+export async function storedUserPrefix(page: Page): Promise<string | null> {
+  return inAppDb<string | null>(
+    page,
+    `return store.get([arg.box, arg.key]);`,
+    { box: LOGIN_BOX, key: USER_KEY },
+  ).then((row) => {
+    const bytes = (row as unknown as { bytes?: Record<string, number> } | undefined)?.bytes;
+    return bytes ? String.fromCharCode(bytes[0]!, bytes[1]!, bytes[2]!) : null;
+  });
+}

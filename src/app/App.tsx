@@ -1,0 +1,22 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Navigate, Route, Routes } from 'react-router-dom';
+import { appRouteElements } from './routes/app_pages';
+import { NavigatorBridge } from './routes/navigator_bridge';
+
+/** The root view: the route table inside Ionic's stack, opening the route start-up chose. */
+export function App({ initialRoute }: { initialRoute: string }) {
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <NavigatorBridge />
+        <IonRouterOutlet>
+          <Routes>
+            {appRouteElements()}
+            <Route path="*" element={<Navigate to={initialRoute} replace />} />
+          </Routes>
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

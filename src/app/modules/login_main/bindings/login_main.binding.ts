@@ -1,0 +1,5 @@
+import { LoginMainController, versionLine } from '../controllers/login_main.controller';
+
+export function loginMainBinding(): LoginMainController {
+  return new LoginMainController(versionLine());
+}

@@ -1,0 +1,44 @@
+import { createDeviceInfo } from '../platform/device';
+import { createTypedStore, type TypedStore } from '../platform/store';
+import { StoreReadError } from '../platform/store/record_adapter';
+import { LOGIN_BOX, PPOB_BOX, STORE_DIRECTORY, USER_KEY, setLocalStore } from './data/local_store';
+import { UserModelAdapter } from './data/models/user.adapter';
+import type { UserModel } from './data/models/user.model';
+import { AppRoutes } from './routes/route_names';
+import { Session, session } from './services/session';
+import { settings } from './settings';
+import { setDebugLogging } from '../utils/log';
+
+/** Opens the typed local store with every record type registered, before any box opens. */
+export async function openLocalStore(store: TypedStore = createTypedStore(STORE_DIRECTORY)): Promise<TypedStore> {
+  store.registerAdapter(UserModelAdapter);
+  setLocalStore(store);
+  // The stored user carries the access and refresh tokens: that box is encrypted at rest.
+  await store.openBox(LOGIN_BOX, { encrypted: true });
+  await store.openBox(PPOB_BOX);
+  return store;
+}
+
+function storedUser(store: TypedStore): UserModel | undefined {
+  try {
+    return store.box<UserModel>(LOGIN_BOX)?.get(USER_KEY);
+  } catch (e) {
+    // A record this version cannot read is treated as no user: the agent signs in again.
+    if (e instanceof StoreReadError) return undefined;
+    throw e;
+  }
+}
+
+/** Start-up: store, session values, and the route the root view opens. */
+export async function startApp(): Promise<string> {
+  setDebugLogging(settings.isDevelopment);
+  const store = await openLocalStore();
+  const user = storedUser(store);
+  session.setUser(user);
+  const identity = await createDeviceInfo({ version: settings.appVersion, build: settings.buildNumber }).read();
+  session.deviceId = identity.deviceId;
+  session.appVersion = identity.appVersion;
+  session.buildNumber = identity.buildNumber;
+  if (user && Session.hasRefreshConfig(user)) session.applyUserConfig(user);
+  return user && user.name !== '' ? AppRoutes.home : AppRoutes.loginMain;
+}
