@@ -33,6 +33,8 @@ export const settings = {
   copywritingUrl: text('VITE_COPYWRITING_URL', 'https://aset.lintavoro.id/assets_mobile/qrv_copywriting.json'),
   /** The main client's send and receive time-out; only the end-to-end build shortens it. */
   mainTimeoutMs: Number(text('VITE_MAIN_TIMEOUT_MS', '90000')),
+  /** The outside animation host of the empty-state animation ("/private_files/…" paths); a placeholder. */
+  animationHost: text('VITE_ANIMATION_HOST', 'https://anim.example.com'),
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   buildNumber: text('VITE_BUILD_NUMBER', '1'),
   /** Development builds log to the debug console; release builds log nothing. */
