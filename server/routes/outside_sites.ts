@@ -1,0 +1,76 @@
+import type { Router, SimRequest } from '../router';
+import { fixture } from '../fixtures';
+import { bodyOf } from '../sim_body';
+
+/*
+ * Outside sites the hotel pages read, each on its own path prefix: a public web search, a hotel booking
+ * site with its hotel data request, and a review site's listing of hotels in Indonesia. Their pages
+ * carry scripts, as real pages do; the app must only ever read them as text.
+ */
+
+const HOTEL_SITE = '/ext/hotel-site';
+
+interface SiteHotel {
+  name: string;
+  data: Record<string, unknown>;
+}
+
+const siteHotels = () => fixture<{ hotels: Record<string, SiteHotel> }>('ext/hotel_site.json').hotels;
+
+const escapeHtml = (text: string): string =>
+  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
+
+const html = (body: string) => ({ status: 200, body, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+
+/** Results for a "site:host words" query: unrelated hits first, then the site's hotel pages whose name is asked for. */
+function webSearch(req: SimRequest) {
+  const q = req.query.get('q') ?? '';
+  const words = q.replace(/site:\S+/, '').toLowerCase();
+  const site = `http://${req.headers.host ?? 'localhost'}${HOTEL_SITE}`;
+  const hits = Object.entries(siteHotels()).filter(([, h]) => words.includes(h.name.toLowerCase()));
+  const results = [
+    `<div class="result"><a class="result__a" href="https://blog.example.org/review-hotel-jakarta">Review hotel di Jakarta</a></div>`,
+    `<div class="result"><a class="result__a" href="${site}/city/jakarta/">Hotel di Jakarta</a></div>`,
+    ...hits.map(
+      ([id, h]) =>
+        `<div class="result"><a class="result__a" href="${site}/hotels/detail/?hotelId=${id}&amp;locale=id-ID">${escapeHtml(h.name)}</a></div>`,
+    ),
+  ];
+  return html(`<!doctype html>
+<html lang="id"><head><title>${escapeHtml(q)} - Pencarian</title>
+<script>window.__outsideScriptRan = true;</script></head>
+<body><div id="links">${results.join('\n')}</div></body></html>`);
+}
+
+/** The hotel site's data request: it answers only in the locale and currency it is asked for. */
+function hotelDetailData(req: SimRequest) {
+  const body = bodyOf(req);
+  const head = body.head && typeof body.head === 'object' ? (body.head as Record<string, unknown>) : {};
+  if (head.locale !== 'id-ID' || head.currency !== 'IDR') {
+    return { status: 400, body: { ResponseStatus: { Ack: 'Failure', Errors: ['locale and currency required'] } } };
+  }
+  const hotel = siteHotels()[String(body.hotelId)];
+  return { body: { ResponseStatus: { Ack: 'Success' }, data: hotel ? hotel.data : null } };
+}
+
+/** JSON-LD as the review site writes it: its markup characters escaped as entities. */
+const jsonLd = (value: unknown) =>
+  `<script type="application/ld+json">${JSON.stringify(value).replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;')}</script>`;
+
+function reviewListing() {
+  const { graph, more } = fixture<{ graph: unknown[]; more: unknown[] }>('ext/review_listing.json');
+  return html(`<!doctype html>
+<html lang="id"><head><title>Hotel Terbaik di Indonesia</title>
+${jsonLd({ '@context': 'https://schema.org', '@type': 'Organization', name: 'Review Site' })}
+${jsonLd({ '@context': 'https://schema.org', '@graph': graph })}
+<script>document.title = 'changed'; window.__outsideScriptRan = true;</script>
+</head><body><h1>Hotel di Indonesia</h1>
+${jsonLd({ '@context': 'https://schema.org', '@graph': more })}
+</body></html>`);
+}
+
+export function registerOutsideSites(r: Router): void {
+  r.get('/ext/web-search/html', webSearch);
+  r.post(`${HOTEL_SITE}/restapi/hotel/getHotelDetail`, hotelDetailData);
+  r.get('/ext/review-site/Hotels-Indonesia.html', reviewListing);
+}

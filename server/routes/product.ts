@@ -1,0 +1,53 @@
+import type { Router, SimRequest } from '../router';
+import { fail, ok } from '../envelope';
+import { bodyOf } from '../sim_body';
+import { registerOrder } from './order';
+import { ShopCart, catalogue, productEntry } from './shop_cart';
+
+const PAGE_SIZE = 6;
+
+
+/** A top category lists its sub-categories' products too. */
+function productPage(req: SimRequest) {
+  const page = Number(req.query.get('page') ?? '1');
+  if (!Number.isInteger(page) || page < 1) return fail(400, ['Halaman tidak valid']);
+  const { category, products } = catalogue();
+  const categoryText = req.query.get('category_id');
+  let shown = products;
+  if (categoryText !== null) {
+    const id = Number(categoryText);
+    const top = category.find((c) => c.id === id);
+    const ids = new Set([id, ...(top?.sub.map((s) => s.id) ?? [])]);
+    shown = products.filter((p) => ids.has(p.category_id));
+  }
+  const slice = shown.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  return ok({ products: slice.map(productEntry), category, next: page * PAGE_SIZE < shown.length });
+}
+
+function cartUpdate(cart: ShopCart, req: SimRequest) {
+  const body = bodyOf(req);
+  const productId = Number(body.product_id);
+  const quantity = body.quantity;
+  const product = cart.product(productId);
+  if (!product) return fail(404, ['Produk tidak ditemukan']);
+  if (typeof quantity !== 'number' || !Number.isInteger(quantity)) return fail(400, ['Jumlah tidak valid']);
+  if (quantity > product.stock) return fail(400, [`Stok ${product.name} tidak mencukupi, sisa ${product.stock}`]);
+  cart.set(productId, quantity, typeof body.note === 'string' ? body.note : undefined);
+  return ok({ total_product: cart.lines.length }, ['Keranjang diperbarui']);
+}
+
+function productShow(req: SimRequest) {
+  const product = catalogue().products.find((p) => p.id === bodyOf(req).product_id);
+  if (!product) return fail(404, ['Produk tidak ditemukan']);
+  const images = Array.isArray(product.url_image) ? product.url_image : [product.url_image];
+  return ok({ id: product.id, name: product.name, url_image: images, description: product.description });
+}
+
+export function registerProduct(r: Router): void {
+  const cart = new ShopCart();
+  r.post('/api/v1/products', productPage);
+  r.post('/api/v1/products/show', productShow);
+  r.post('/api/v1/carts', () => ok(cart.toDetails()));
+  r.post('/api/v1/carts/update', (req) => cartUpdate(cart, req));
+  registerOrder(r, cart);
+}
