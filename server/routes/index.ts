@@ -4,6 +4,12 @@ import { registerAddress } from './address';
 import { registerHotel } from './hotel';
 import { registerOutsideSites } from './outside_sites';
 import { registerProduct } from './product';
+import { registerContent } from './content';
+import { registerDeposit } from './deposit';
+import { registerHome } from './home';
+import { registerPayment } from './payment';
+import { registerPpob } from './ppob';
+import { registerReport } from './report';
 
 /** Every endpoint family of the simulated back-office. */
 export function registerAll(r: Router): void {
@@ -12,4 +18,10 @@ export function registerAll(r: Router): void {
   registerProduct(r);
   registerAddress(r);
   registerOutsideSites(r);
+  registerPpob(r);
+  registerReport(r);
+  registerPayment(r);
+  registerDeposit(r);
+  registerHome(r);
+  registerContent(r);
 }

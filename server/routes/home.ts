@@ -1,0 +1,29 @@
+import type { Router, SimReply, SimRequest } from '../router';
+import { fail, ok } from '../envelope';
+import { fixture } from '../fixtures';
+
+/**
+ * Home configuration, banners, news, contact and reward content. The home "?code=" decides the action
+ * the app must take: SET_PIN_CODE asks for the first PIN, REFRESH_CODE for a token refresh,
+ * REFUSED_CODE is refused (400); any other code, or none, asks for nothing.
+ */
+const SET_PIN_CODE = 'SETPIN';
+const REFRESH_CODE = 'REFRESH';
+const REFUSED_CODE = 'FAIL';
+
+function home(req: SimRequest): SimReply {
+  const code = req.query.get('code') ?? '';
+  if (code === REFUSED_CODE) return fail(400, ['Konfigurasi tidak tersedia']);
+  const cfg = fixture<{ required: { user: unknown } }>('home/home.json');
+  if (code === SET_PIN_CODE) cfg.required.user = 'set_pin';
+  if (code === REFRESH_CODE) cfg.required.user = 'refresh_token';
+  return ok(cfg);
+}
+
+export function registerHome(r: Router): void {
+  r.post('/api/v1/home', home);
+  r.post('/api/v1/banners/home', () => ok(fixture('home/banners.json')));
+  r.post('/api/v1/supports/news', () => ok(fixture('home/news.json')));
+  r.post('/api/v1/supports/contact_us', () => ok(fixture('home/contact.json')));
+  r.get('/api/v1/contents/peraih-reward', () => ok(fixture('home/peraih.json')));
+}
