@@ -1,0 +1,5 @@
+package id.lintavoro.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
