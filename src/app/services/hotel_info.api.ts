@@ -1,6 +1,7 @@
-import { isJsonMap, type JsonMap } from '../../utils/json';
+import { isJsonMap } from '../../utils/json';
 import type { Hotels } from '../data/models/hotel.model';
-import { WebHotelInfo } from '../data/models/web_hotel_info.model';
+import type { WebHotelInfo } from '../data/models/web_hotel_info.model';
+import { hotelInfoFromSite } from '../data/models/web_hotel_info_sources';
 import { settings } from '../settings';
 import type { ApiCore } from './api/api_core';
 import { fetchPageText, linkAddresses, parseHtml, postOutsideJson } from './outside_pages';
@@ -21,21 +22,6 @@ function hotelIdIn(doc: Document, pageAddress: string, site: URL): string | unde
   return undefined;
 }
 
-/** The site's reply turned into the hotel-information shape; country and code come from our entry. */
-function infoMap(data: JsonMap, hotel: Hotels): JsonMap {
-  const basic = isJsonMap(data.basic) ? data.basic : {};
-  const base = isJsonMap(data.hotelBaseData) ? data.hotelBaseData : {};
-  const baseInfo = isJsonMap(base.baseInfo) ? base.baseInfo : {};
-  const images = Array.isArray(basic.images) ? basic.images : [];
-  return {
-    desc: basic.description ?? '-',
-    labels: basic.labels ?? [],
-    hotelinfo: { ...base, baseInfo: { ...baseInfo, country: hotel.country ?? '', code: hotel.code ?? '' } },
-    img: images[0] ?? '',
-    facility: data.popularFacility,
-  };
-}
-
 export const hotelInfoApi = {
   /**
    * A hotel's descriptive data from the outside hotel site, found through a web search for its name,
@@ -54,6 +40,6 @@ export const hotelInfoApi = {
       head: { locale: 'id-ID', currency: 'IDR' },
     });
     if (!isJsonMap(reply) || !isJsonMap(reply.data)) return undefined;
-    return WebHotelInfo.fromJson(infoMap(reply.data, hotel));
+    return hotelInfoFromSite(reply.data, hotel);
   },
 };

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../utils/json';
+import { isJsonMap, type JsonMap } from '../../../utils/json';
 import { FacilityPelmoToIcon } from '../../../utils/reference/hotel_icons';
 import type { Hotels } from './hotel.model';
 import type { DetailsHotel } from './hotel_detail.model';
@@ -110,4 +110,23 @@ export function hotelInfoWithDetail(hotel: Hotels, detail: DetailsHotel): WebHot
       total: detail.images.length,
     }),
   );
+}
+
+/**
+ * The outside hotel site's data for a hotel ("data" of its hotel detail reply): its basic description,
+ * labels and first picture, its hotel base data and its popular facilities. Country and code come from
+ * our own list entry, which the site does not know.
+ */
+export function hotelInfoFromSite(data: JsonMap, hotel: Hotels): WebHotelInfo {
+  const basic = isJsonMap(data.basic) ? data.basic : {};
+  const base = isJsonMap(data.hotelBaseData) ? data.hotelBaseData : {};
+  const baseInfo = isJsonMap(base.baseInfo) ? base.baseInfo : {};
+  const images = Array.isArray(basic.images) ? basic.images : [];
+  return WebHotelInfo.fromJson({
+    desc: basic.description ?? '-',
+    labels: basic.labels ?? [],
+    hotelinfo: { ...base, baseInfo: { ...baseInfo, country: hotel.country ?? '', code: hotel.code ?? '' } },
+    img: images[0] ?? '',
+    facility: data.popularFacility,
+  });
 }

@@ -1,5 +1,6 @@
 import { asInt, asText, isJsonMap, type JsonMap } from '../../../utils/json';
 import { DecodeError } from '../../../utils/decode';
+import { objectList } from './object_list';
 
 /**
  * Field readers for the two list-and-nullable rules that several model families share, beside the
@@ -42,12 +43,7 @@ export function nullableModel<T>(m: JsonMap, key: string, decode: (raw: JsonMap)
 /** Absent or null → undefined; a list whose every element is an object → decoded in order; else fails. */
 export function nullableModelList<T>(m: JsonMap, key: string, decode: (raw: JsonMap) => T): T[] | undefined {
   const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) wrongKind(key, 'a list');
-  return v.map((item, i) => {
-    if (!isJsonMap(item)) throw new DecodeError(`"${key}"[${i}]: expected an object`);
-    return decode(item);
-  });
+  return v === undefined || v === null ? undefined : objectList(v, `"${key}"`, decode);
 }
 
 /** A list that must be present and hold texts only: ["a", "b"]; null elements fail too. */
