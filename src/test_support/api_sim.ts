@@ -1,0 +1,44 @@
+// Tests only: one simulated back-office per test file, with the session pointed at it.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { UserModel } from '../app/data/models/user.model';
+import { APIService } from '../app/services/api.service';
+import { session } from '../app/services/session';
+import { fixture } from '../../server/fixtures';
+import { startSimServer, type RecordedRequest, type SimServer } from './sim';
+
+export interface ApiSim {
+  sim(): SimServer;
+  /** A fresh service built from the session of the moment. */
+  api(): APIService;
+  /** The signed-in agent of the sign-in fixture, as sign-in makes it. */
+  agent(): UserModel;
+}
+
+/** Registers the hooks: the server starts once, every test starts with no recorded requests and the agent signed in. */
+export function useApiSim(): ApiSim {
+  let server: SimServer | undefined;
+  const agent = () => UserModel.fromSignIn(fixture('account/sign_in.json'), 1_716_000_000_000);
+  beforeAll(async () => {
+    server = await startSimServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    server!.reset();
+    session.setServer(server!.url);
+    session.deviceId = 'a1b2c3d4e5f60718';
+    session.appVersion = '2.4.0';
+    session.buildNumber = '240';
+    session.setUser(agent());
+  });
+  return { sim: () => server!, api: () => new APIService(), agent };
+}
+
+/** What a request-shape table compares: method, path, query and body keys in the order sent. */
+export function shapeOf(r: RecordedRequest | undefined) {
+  return r && { method: r.method, path: r.path, query: r.query, bodyKeys: r.bodyKeys };
+}
+
+/** A reply envelope for scripted answers. */
+export function envelope(code: unknown, messages: unknown[], details: unknown = {}) {
+  return { status: { code, confirm: code === 200 ? 'success' : 'failed', message: messages }, details };
+}
