@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { Debouncer } from '../../utils/debouncer';
 import { debugLog } from '../../utils/log';
 import { cartUpdateRefusal, type CartUpdateResult, type ProductCartItem } from '../data/models/cart.model';
 
@@ -23,7 +24,8 @@ export interface CartBatchHost {
  */
 export class CartUpdateBatch {
   static readonly delayMs = 1200;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly delay = new Debouncer(CartUpdateBatch.delayMs);
+  private due = false;
   private readonly pending = new Map<number, number>();
   private latest: ProductCartItem | undefined;
 
@@ -34,9 +36,9 @@ export class CartUpdateBatch {
     runInAction(() => (line.pendingQuantity = quantity));
     this.pending.set(line.productDetail.id, quantity);
     this.latest = line;
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.due = true;
     // A failed batch has already cleared the busy flag; the next cart load shows what the server kept.
-    this.timer = setTimeout(() => this.run().catch((e: unknown) => debugLog(`cart batch failed: ${String(e)}`)), CartUpdateBatch.delayMs);
+    this.delay.run(() => void this.run().catch((e: unknown) => debugLog(`cart batch failed: ${String(e)}`)));
   }
 
   /**
@@ -44,13 +46,13 @@ export class CartUpdateBatch {
    * the screen calls this rather than cancelling the timer.
    */
   flush(): Promise<void> {
-    if (this.timer === undefined) return Promise.resolve();
-    clearTimeout(this.timer);
+    if (!this.due) return Promise.resolve();
+    this.delay.dispose();
     return this.run();
   }
 
   private async run(): Promise<void> {
-    this.timer = undefined;
+    this.due = false;
     const latest = this.latest;
     const pending = new Map(this.pending);
     this.pending.clear();
