@@ -4,14 +4,18 @@ import { addressApi } from './address.api';
 import { cartApi } from './cart.api';
 import { contentApi } from './content.api';
 import { depositApi } from './deposit.api';
+import { flightApi } from './flight.api';
 import { homeApi } from './home.api';
 import { hotelApi } from './hotel.api';
 import { hotelInfoApi } from './hotel_info.api';
 import { orderApi } from './order.api';
+import { passengerApi } from './passenger.api';
 import { paymentApi } from './payment.api';
+import { pelniApi } from './pelni.api';
 import { ppobApi } from './ppob.api';
 import { productApi } from './product.api';
 import { reportApi } from './report.api';
+import { trainApi } from './train.api';
 import { travelDiscoveryApi } from './travel_discovery.api';
 
 /**
@@ -38,7 +42,11 @@ export interface APIService
     Ops<typeof paymentApi>,
     Ops<typeof depositApi>,
     Ops<typeof homeApi>,
-    Ops<typeof contentApi> {}
+    Ops<typeof contentApi>,
+    Ops<typeof flightApi>,
+    Ops<typeof passengerApi>,
+    Ops<typeof trainApi>,
+    Ops<typeof pelniApi> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class APIService extends ApiCore {}
@@ -69,4 +77,8 @@ composeOps(
   depositApi,
   homeApi,
   contentApi,
+  flightApi,
+  passengerApi,
+  trainApi,
+  pelniApi,
 );

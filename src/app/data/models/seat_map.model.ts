@@ -1,0 +1,75 @@
+import { makeObservable, observable } from 'mobx';
+import { reqBool, reqInt, reqText } from '../../../utils/decode';
+import { asText, type JsonMap } from '../../../utils/json';
+
+/** Cell kinds of a wagon's seat grid. */
+export const enum SeatCellType {
+  Aisle = -1,
+  /** A seat position the back-office does not sell. */
+  Unlisted = 0,
+  /** A seat the back-office lists. */
+  Listed = 1,
+  /** The column header row. */
+  Header = 2,
+}
+
+export interface SeatMapFields {
+  available: boolean;
+  type: number;
+  /** Row number from 1; 0 in the header row. */
+  seatRow: number;
+  /** Column letter; "" for an aisle cell; "0" in the header row. */
+  seatColumn: string;
+  /** Text shown in the cell. */
+  label: string;
+  /** The column letter as the server gave it, lower case. */
+  collabel?: string;
+}
+
+/** One cell of a wagon's seat grid. */
+export class SeatMap {
+  available: boolean;
+  readonly type: number;
+  readonly seatRow: number;
+  readonly seatColumn: string;
+  readonly label: string;
+  readonly collabel: string;
+  /** Set by the seat selector on the cell holding the seat of the passenger being seated. */
+  current = false;
+
+  constructor(f: SeatMapFields) {
+    this.available = f.available;
+    this.type = f.type;
+    this.seatRow = f.seatRow;
+    this.seatColumn = f.seatColumn;
+    this.label = f.label;
+    this.collabel = f.collabel ?? '';
+    makeObservable(this, { current: observable, available: observable });
+  }
+
+  static fromJson(m: JsonMap): SeatMap {
+    return new SeatMap({
+      available: reqBool(m, 'available'),
+      type: reqInt(m, 'type'),
+      seatRow: reqInt(m, 'seat_row'),
+      seatColumn: reqText(m, 'seat_column'),
+      label: reqText(m, 'label'),
+      collabel: asText(m.collabel) ?? '',
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      available: this.available,
+      type: this.type,
+      seat_row: this.seatRow,
+      seat_column: this.seatColumn,
+      label: this.label,
+      collabel: this.collabel,
+    };
+  }
+
+  copy(): SeatMap {
+    return new SeatMap(this);
+  }
+}
