@@ -15,7 +15,7 @@ export interface ApiSim {
 }
 
 /** Registers the hooks: the server starts once, every test starts with no recorded requests and the agent signed in. */
-export function useApiSim(): ApiSim {
+export function setupApiSim(): ApiSim {
   let server: SimServer | undefined;
   const agent = () => UserModel.fromSignIn(fixture('account/sign_in.json'), 1_716_000_000_000);
   beforeAll(async () => {

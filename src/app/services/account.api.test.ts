@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { envelope, shapeOf, useApiSim } from '../../test_support/api_sim';
+import { envelope, shapeOf, setupApiSim } from '../../test_support/api_sim';
 import { UserVerificationStatus } from '../data/models/user_verification.model';
 import { DecodeError } from '../../utils/decode';
 import type { APIService } from './api.service';
 import { session } from './session';
 
-const { sim, api, agent } = useApiSim();
+const { sim, api, agent } = setupApiSim();
 const device = { device: 'Samsung', model: 'SM-A155F', os: 34, id: 'a1b2c3d4e5f60718' };
 const blob = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
 const noProgress = () => undefined;
@@ -48,6 +48,16 @@ describe('account request shapes', () => {
       expect(r.headers.authorization).toBeUndefined();
       expect(r.headers.build).toBeUndefined();
     }
+  });
+
+  it('walks the simulated one-time-code sign-in: channel choice, code sent, signed in', async () => {
+    const codeOf = (reply: unknown) => (reply as { status: { code: number } }).status.code;
+    const a = api();
+    const choose = await a.req_verify_otp('081311110000', '', device);
+    expect(codeOf(choose)).toBe(401);
+    expect((choose as { details: { options: unknown[] } }).details.options).toContainEqual({ id: 'whatsapp', name: 'WhatsApp', status: 1 });
+    expect(codeOf(await a.req_verify_otp('081311110000', '', device, 'whatsapp'))).toBe(403);
+    expect(codeOf(await a.req_verify_otp('081311110000', '123456', device, 'whatsapp'))).toBe(200);
   });
 
   it('uploads the picked file under its own name, with an empty id when none is given', async () => {

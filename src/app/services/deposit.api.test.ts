@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { envelope, shapeOf, useApiSim } from '../../test_support/api_sim';
+import { envelope, shapeOf, setupApiSim } from '../../test_support/api_sim';
 import { BankAccTopup } from '../data/models/deposit.model';
 import type { APIService } from './api.service';
 import { session } from './session';
 
-const { sim, api } = useApiSim();
+const { sim, api } = setupApiSim();
 const may = (day: number) => new Date(2024, 4, day);
 
 describe('deposit request shapes', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { shapeOf, useApiSim } from '../../test_support/api_sim';
+import { shapeOf, setupApiSim } from '../../test_support/api_sim';
 import { envelopeCode, envelopeDetails } from '../data/models/envelope';
 import { PaymentObj } from '../data/models/payment.model';
 import { ReportType } from '../data/models/report_type';
 
-const { sim, api } = useApiSim();
+const { sim, api } = setupApiSim();
 
 describe('payment request shapes', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { envelope, shapeOf, useApiSim } from '../../test_support/api_sim';
+import { envelope, shapeOf, setupApiSim } from '../../test_support/api_sim';
 import { startSimServer } from '../../test_support/sim';
 import { PLNCustomerDetail } from '../data/models/ppob.model';
 import type { APIService } from './api.service';
 import { session } from './session';
 
-const { sim, api } = useApiSim();
+const { sim, api } = setupApiSim();
 const billInquiry = { inqid: 'INQ-PDAM-240521-01188', sid: 6, pid: 63, num: '0112345678', fare: { price: 187500, profit: 1500 } };
 
 describe('bill payment request shapes', () => {

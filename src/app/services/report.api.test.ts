@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { shapeOf, useApiSim } from '../../test_support/api_sim';
+import { shapeOf, setupApiSim } from '../../test_support/api_sim';
 import { envelopeCode, envelopeDetails } from '../data/models/envelope';
 import { ReportType } from '../data/models/report_type';
 import { TrackingInfo } from '../data/models/report.model';
 import type { APIService } from './api.service';
 
-const { sim, api } = useApiSim();
+const { sim, api } = setupApiSim();
 const march = (day: number) => new Date(2024, 2, day);
 
 describe('report request shapes', () => {
