@@ -47,7 +47,7 @@ export interface SimServer {
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'Content-Type, Authorization, gadget, ver, build, username, localtime, device_type, x-api-key',
+    'Content-Type, Authorization, gadget, ver, build, username, localtime, device_type, x-api-key, Apikey',
   'Access-Control-Max-Age': '600',
 };
 

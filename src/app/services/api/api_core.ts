@@ -113,7 +113,9 @@ function addressAndHeaders(clientBase: string, headers: () => Record<string, str
     if (originOf(address) === home) {
       for (const [name, value] of Object.entries(headers())) if (!config.headers.has(name)) config.headers.set(name, value);
     }
-    if (isJsonMap(config.data)) config.headers.set('Content-Type', 'application/json; charset=utf-8');
+    // A FormData is an object too, but must go as multipart: a JSON content type makes axios flatten it.
+    const multipart = typeof FormData !== 'undefined' && config.data instanceof FormData;
+    if (isJsonMap(config.data) && !multipart) config.headers.set('Content-Type', 'application/json; charset=utf-8');
     return config;
   };
 }
