@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../test_support/time_zone';
 import {
   DateFormatError,
   getDateFromDateTime,
@@ -47,13 +48,7 @@ describe('getDiffDays', () => {
   });
 
   describe('in a zone with daylight-saving time', () => {
-    const saved = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = 'Europe/Berlin';
-    });
-    afterAll(() => {
-      process.env.TZ = saved;
-    });
+    inTimeZone('Europe/Berlin');
 
     it('counts the short March day as a whole day', () => {
       expect(getDiffDays('2024-03-01', '2024-03-31')).toBe('30');

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../test_support/time_zone';
 import { durationTime, durationTimeShort, durationToMiliseconds, getDuration } from './duration_format';
 
 describe('durationTime and durationTimeShort', () => {
@@ -14,13 +15,7 @@ describe('durationTime and durationTimeShort', () => {
   });
 
   describe('with the phone in a zone that changes its clocks', () => {
-    const saved = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = 'Europe/Berlin';
-    });
-    afterAll(() => {
-      process.env.TZ = saved;
-    });
+    inTimeZone('Europe/Berlin');
 
     it('measures schedule times as written, not across the shift', () => {
       expect(durationTime('2024-03-31 04:00', '2024-03-31 01:00')).toBe('03jam 00mnt');
