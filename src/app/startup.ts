@@ -14,8 +14,7 @@ export async function openLocalStore(store: TypedStore = createTypedStore(STORE_
   store.registerAdapter(UserModelAdapter);
   setLocalStore(store);
   // The stored user carries the access and refresh tokens: that box is encrypted at rest.
-  await store.openBox(LOGIN_BOX, { encrypted: true });
-  await store.openBox(PPOB_BOX);
+  await Promise.all([store.openBox(LOGIN_BOX, { encrypted: true }), store.openBox(PPOB_BOX)]);
   return store;
 }
 
@@ -32,10 +31,12 @@ function storedUser(store: TypedStore): UserModel | undefined {
 /** Start-up: store, session values, and the route the root view opens. */
 export async function startApp(): Promise<string> {
   setDebugLogging(settings.isDevelopment);
-  const store = await openLocalStore();
+  const [store, identity] = await Promise.all([
+    openLocalStore(),
+    createDeviceInfo({ version: settings.appVersion, build: settings.buildNumber }).read(),
+  ]);
   const user = storedUser(store);
   session.setUser(user);
-  const identity = await createDeviceInfo({ version: settings.appVersion, build: settings.buildNumber }).read();
   session.deviceId = identity.deviceId;
   session.appVersion = identity.appVersion;
   session.buildNumber = identity.buildNumber;

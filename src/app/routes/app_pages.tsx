@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, use } from 'react';
 import { Route } from 'react-router-dom';
 import type { ModuleDefinition } from './module';
 import { ModulePage } from './module_page';
@@ -18,14 +18,38 @@ const appPages: ReadonlyArray<[string, ModuleLoader]> = [
   [AppRoutes.home, () => import('../modules/home')],
 ];
 
-function lazyModule(load: ModuleLoader): ComponentType {
-  return lazy(async () => {
-    const module = (await load()).default;
-    return { default: () => <ModulePage module={module} /> };
-  });
+/**
+ * A route's page, loading its module on first use. A module that has arrived already (the first
+ * screen's, fetched during start-up) renders at once, without a suspended first frame.
+ */
+function lazyModule(load: ModuleLoader) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  let module: ModuleDefinition<any> | undefined;
+  let loading: Promise<unknown> | undefined;
+  const fetch = () =>
+    (loading ??= load().then(
+      (m) => {
+        module = m.default;
+      },
+      (error: unknown) => {
+        // A chunk that failed to arrive (a dropped connection) is fetched again on the next visit.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function Page() {
+    if (!module) use(fetch());
+    return <ModulePage module={module!} />;
+  }
+  return { Page, fetch };
 }
 
-const pages = appPages.map(([path, load]) => ({ path, Page: lazyModule(load) }));
+const pages = appPages.map(([path, load]) => ({ path, ...lazyModule(load) }));
+
+/** Starts fetching a route's module ahead of its first visit (start-up warms the first screen's). */
+export function preloadRoute(path: string): void {
+  void pages.find((page) => page.path === path)?.fetch().catch(() => undefined);
+}
 
 export function appRouteElements() {
   return pages.map(({ path, Page }) => (

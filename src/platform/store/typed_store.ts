@@ -131,10 +131,13 @@ export class TypedStore {
   }
 
   private async load(name: string, options: BoxOptions): Promise<Box<unknown>> {
-    const key = options.encrypted ? await this.keys.aesKey(`box.${name}`) : undefined;
+    const [key, entries] = await Promise.all([
+      options.encrypted ? this.keys.aesKey(`box.${name}`) : undefined,
+      this.backend.entries(name),
+    ]);
     const values = new Map<string, Uint8Array>();
     const inTheClear: string[] = [];
-    for (const [entryKey, stored] of await this.backend.entries(name)) {
+    for (const [entryKey, stored] of entries) {
       const bytes = await this.unseal(stored, key);
       if (bytes === undefined) continue;
       values.set(entryKey, bytes);
