@@ -51,7 +51,7 @@ describe('getDiffDays', () => {
     inTimeZone('Europe/Berlin');
 
     it('counts the short March day as a whole day', () => {
-      expect(getDiffDays('2024-03-01', '2024-03-31')).toBe('30');
+      expect(getDiffDays('2024-03-01', '2024-04-01')).toBe('31');
       expect(getDiffDays('2024-03-31', '2024-04-01')).toBe('1');
     });
   });
