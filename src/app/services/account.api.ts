@@ -190,7 +190,7 @@ export const accountApi = {
       const res = await this._doi.post('/users/verify_ktp');
       if (envelopeOk(res.data)) {
         const details = envelopeDetails(res.data);
-        const message = details.message === undefined ? null : textForm(details.message);
+        const message = details.message === undefined || details.message === null ? null : textForm(details.message);
         return new UserVerifyModel(verificationStatusFromWord(details.status), message);
       }
       const status = isJsonMap(res.data) && isJsonMap(res.data.status) ? res.data.status : {};
