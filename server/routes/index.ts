@@ -6,10 +6,13 @@ import { registerOutsideSites } from './outside_sites';
 import { registerProduct } from './product';
 import { registerContent } from './content';
 import { registerDeposit } from './deposit';
+import { registerFlight } from './flight';
 import { registerHome } from './home';
 import { registerPayment } from './payment';
+import { registerPelni } from './pelni';
 import { registerPpob } from './ppob';
 import { registerReport } from './report';
+import { registerTrain } from './train';
 
 /** Every endpoint family of the simulated back-office. */
 export function registerAll(r: Router): void {
@@ -24,4 +27,7 @@ export function registerAll(r: Router): void {
   registerDeposit(r);
   registerHome(r);
   registerContent(r);
+  registerFlight(r);
+  registerTrain(r);
+  registerPelni(r);
 }

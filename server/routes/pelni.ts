@@ -1,0 +1,24 @@
+import type { Router, SimReply, SimRequest } from '../router';
+import { fail, ok } from '../envelope';
+import { fixture } from '../fixtures';
+import { fieldText } from '../sim_body';
+import { pinStep } from './pin_step';
+
+/**
+ * Ships: two sailings with fares written as numbers, as texts and as JSON text, whatever ports are
+ * asked; a trip from a port to itself has none. The booking issues at once and asks the PIN (405) first.
+ */
+function schedule(req: SimRequest): SimReply {
+  if (fieldText(req, 'org') === fieldText(req, 'des')) return fail(404, ['Jadwal kapal tidak tersedia']);
+  return ok({ schedules: { departure: fixture('pelni/schedule.json') } });
+}
+
+function issue(req: SimRequest): SimReply {
+  if (fieldText(req, 'fare_departure_id') === '') return fail(400, ['Kelas kapal belum dipilih']);
+  return pinStep(req) ?? ok({ transaction: { id: 'PLN-250801-0007' } }, ['Tiket kapal berhasil diterbitkan']);
+}
+
+export function registerPelni(r: Router): void {
+  r.post('/api/v1/pelni/get_schedule', schedule);
+  r.post('/api/v1/pelni/booking_issued', issue);
+}
