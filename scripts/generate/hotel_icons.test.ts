@@ -11,22 +11,20 @@ const parse = (bytes: Uint8Array) =>
 describe('hotel icon generator', () => {
   const rows = buildHotelIconRows();
 
-  it('reproduces the checked-in table', () => {
+  it('reproduces the checked-in table and font', () => {
     expect(rows).toEqual(JSON.parse(checkedIn('utils/reference/data/hotel_icons.json').toString('utf8')));
+    expect(Buffer.from(buildHotelIconFont(rows)).equals(checkedIn('assets/fonts/hotel-icons.otf'))).toBe(
+      true,
+    );
   });
 
-  // The font file carries its build time, so the checked-in one is compared glyph by glyph.
-  it('ships a font that draws the generated glyph at every code point of the table', () => {
+  it('ships a font that draws a glyph at every code point of the table', () => {
     const shipped = parse(checkedIn('assets/fonts/hotel-icons.otf'));
-    const built = parse(new Uint8Array(buildHotelIconFont(rows)));
     expect(shipped.getEnglishName('fontFamily')).toBe('hotel-icons');
     for (const [name, codePoint] of rows) {
       const glyph = shipped.charToGlyph(String.fromCodePoint(codePoint));
       expect(glyph.name).toBe(name);
       expect(glyph.path.commands.length).toBeGreaterThan(2);
-      expect(glyph.path.toPathData(1)).toBe(
-        built.charToGlyph(String.fromCodePoint(codePoint)).path.toPathData(1),
-      );
     }
   });
 });

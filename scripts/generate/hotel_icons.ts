@@ -468,7 +468,32 @@ export function buildHotelIconFont(rows: Array<[string, number]>): ArrayBuffer {
     createdTimestamp: Date.UTC(2024, 0, 1) / 1000,
     designer: 'Pictogrammers (Material Design Icons), Apache License 2.0',
   });
-  return font.toArrayBuffer();
+  return pinModifiedDate(font.toArrayBuffer());
+}
+
+const sum32 = (view: DataView, from: number, length: number): number => {
+  let sum = 0;
+  for (let i = from; i < from + length; i += 4) sum = (sum + view.getUint32(i)) >>> 0;
+  return sum;
+};
+
+/**
+ * opentype.js stamps the build time into the "head" table as the modified date; setting it to the created
+ * date (and redoing the checksums it enters) makes the font the same file on every run.
+ */
+function pinModifiedDate(font: ArrayBuffer): ArrayBuffer {
+  const view = new DataView(font);
+  const tables = view.getUint16(4);
+  for (let record = 12; record < 12 + tables * 16; record += 16) {
+    if (view.getUint32(record) !== 0x68656164 /* "head" */) continue;
+    const head = view.getUint32(record + 8);
+    const length = view.getUint32(record + 12);
+    view.setBigUint64(head + 28, view.getBigUint64(head + 20));
+    view.setUint32(head + 8, 0);
+    view.setUint32(record + 4, sum32(view, head, Math.ceil(length / 4) * 4));
+    view.setUint32(head + 8, (0xb1b0afba - sum32(view, 0, font.byteLength)) >>> 0);
+  }
+  return font;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
