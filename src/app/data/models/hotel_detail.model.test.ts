@@ -3,7 +3,7 @@ import { fixture } from '../../../test_support/fixtures';
 import { DecodeError } from '../../../utils/decode';
 import { HotelDetailResponse } from './hotel_detail.model';
 
-const hotelPart = () => fixture<Record<string, Record<string, unknown>>>('hotel/details.json')['HTL-JKT-0101']!;
+const hotelPart = () => fixture<Record<string, { rooms: object[] } & Record<string, unknown>>>('hotel/details.json')['HTL-JKT-0101']!;
 
 const reply = (details: Record<string, unknown>) => ({
   status: { code: 200, confirm: 'success', message: ['Sukses'] },
@@ -51,7 +51,7 @@ describe('HotelDetailResponse', () => {
     ['facilities', { fasilitas: undefined }],
     ['policies', { policy: null }],
     ['pictures', { images: 'https://img.lintavoro.id/a.jpg' }],
-    ['an offer with a numeric price', { rooms: [{ ...hotelPart().rooms![0], price: 1247549 }] }],
+    ['an offer with a numeric price', { rooms: [{ ...hotelPart().rooms[0], price: 1247549 }] }],
     ['a numeric room count in the hotel facts', { data: { rooms: 212 } }],
   ])('fails a hotel part with wrong %s', (_, change) => {
     expect(() => HotelDetailResponse.fromJson(reply({ ...hotelPart(), ...change }))).toThrow(DecodeError);
