@@ -37,10 +37,13 @@ describe('session', () => {
     await keepScreenshot(page, 'home');
   });
 
-  it('a 504 gives the stored balance without a dialog', async () => {
+  it('a 504 leaves the last balance in place without a dialog', async () => {
+    const balance = page.getByText(/^Saldo: IDR [\d.]+$/);
+    await expect.poll(() => balance.count()).toBe(1);
+    const before = await balance.textContent();
     await sim.script({ path: '/api/v1/deposits/balance', status: 504 });
     await page.reload();
-    await expect.poll(() => page.getByText('IDR 1.250.000').count()).toBe(1);
+    await expect.poll(() => balance.textContent()).toBe(before);
     expect(await dialog().count()).toBe(0);
   });
 
@@ -50,7 +53,7 @@ describe('session', () => {
     await expect.poll(() => dialog().locator('.alert-title').textContent(), { timeout: 10_000 }).toBe('Batas waktu habis');
     expect(await dialog().locator('.alert-message').textContent()).toBe('Batas waktu telah habis, silahkan ulangi');
     await keepScreenshot(page, 'timeout');
-    await page.mouse.click(20, 20);
+    await dialog().locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
     await expect.poll(() => dialog().count()).toBe(0);
     expect(page.url()).toContain('/home');
   });

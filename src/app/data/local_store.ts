@@ -9,7 +9,7 @@ export const PPOB_BOX = 'ppobdata';
 let current: TypedStore | undefined;
 
 /** Start-up hands the opened store here; tests hand in one over fakes. */
-export function useLocalStore(store: TypedStore | undefined): void {
+export function setLocalStore(store: TypedStore | undefined): void {
   current = store;
 }
 

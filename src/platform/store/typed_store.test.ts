@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { FakeSecureKeyStore } from '../secure_key/secure_key_store.fake';
+import type { BoxBackend } from './box_backend';
 import { FakeBoxBackend } from './box_backend.fake';
 import { IndexedDbBoxBackend } from './box_backend.indexeddb';
 import { FieldReader, StoreReadError, type TypeAdapter } from './record_adapter';
@@ -37,7 +38,7 @@ const TripAdapter: TypeAdapter<Trip> = {
   read: (f: FieldReader) => new Trip(f.record(0, PointAdapter), f.list(1)),
 };
 
-function storeOver(backend = new FakeBoxBackend(), keys = new FakeSecureKeyStore()) {
+function storeOver(backend: BoxBackend = new FakeBoxBackend(), keys = new FakeSecureKeyStore()) {
   const store = new TypedStore(backend, keys);
   store.registerAdapter(PointAdapter);
   store.registerAdapter(TripAdapter);

@@ -3,7 +3,7 @@ import { FakeBoxBackend } from '../../../platform/store/box_backend.fake';
 import { FakeSecureKeyStore } from '../../../platform/secure_key/secure_key_store.fake';
 import { TypedStore } from '../../../platform/store/typed_store';
 import { DecodeError } from '../../../utils/decode';
-import { LOGIN_BOX, USER_KEY, useLocalStore } from '../local_store';
+import { LOGIN_BOX, USER_KEY, setLocalStore } from '../local_store';
 import { UserModelAdapter } from './user.adapter';
 import { UserModel } from './user.model';
 import { ReportType, reportTypeText } from './report_type';
@@ -30,11 +30,11 @@ async function openStore() {
   const store = new TypedStore(backend, new FakeSecureKeyStore());
   store.registerAdapter(UserModelAdapter);
   const box = await store.openBox<UserModel>(LOGIN_BOX, { encrypted: true });
-  useLocalStore(store);
+  setLocalStore(store);
   return { box, backend };
 }
 
-afterEach(() => useLocalStore(undefined));
+afterEach(() => setLocalStore(undefined));
 
 describe('UserModel', () => {
   it('is made from sign-in details by the text-form and must-be rules', () => {
