@@ -27,7 +27,9 @@ export function isKnownSubdistrict(id: string): boolean {
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 /** The fields of a store or update request, or the message that refuses it. */
-function addressFields(body: Record<string, unknown>): Omit<StoredAddress, 'id' | 'flag' | 'lat' | 'lng'> | string {
+function addressFields(
+  body: Record<string, unknown>,
+): Omit<StoredAddress, 'id' | 'flag' | 'lat' | 'lng'> | string {
   const { name, phone_number, detail_address, title_address, subdistrict_id, postalcode } = body;
   if (!filled(name) || !filled(phone_number) || !filled(detail_address) || !filled(title_address)) {
     return 'Nama, nomor telepon, alamat dan label alamat wajib diisi';
@@ -48,7 +50,10 @@ function addressFields(body: Record<string, unknown>): Omit<StoredAddress, 'id' 
 export function registerAddress(r: Router): void {
   let book = fixture<StoredAddress[]>('address/addresses.json');
   let nextId = 400;
-  const withRegion = (a: StoredAddress) => ({ ...a, address: { subdistrict_id: a.subdistrict_id, ...regions()[a.subdistrict_id]! } });
+  const withRegion = (a: StoredAddress) => ({
+    ...a,
+    address: { subdistrict_id: a.subdistrict_id, ...regions()[a.subdistrict_id]! },
+  });
   const find = (req: SimRequest) => book.find((a) => a.id === bodyOf(req).address_id);
 
   r.post('/api/v1/addresses', () => ok({ addresses: book.map(withRegion) }));

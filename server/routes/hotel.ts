@@ -39,7 +39,6 @@ interface RoomTemplate {
 const PAGE_SIZE = 4;
 const BOOKING_TITLES = ['MR', 'MRS', 'MISS'];
 
-
 /** The list entry as the back-office sends it: without the keys it keeps for itself. */
 function listEntry(h: StoredHotel): Record<string, unknown> {
   const { cityCode: _c, countryCode: _n, popularity: _p, ...entry } = h;
@@ -83,7 +82,9 @@ function searchList(kind: 'city' | 'country') {
 }
 
 function keywordSearch(req: SimRequest) {
-  const q = String(bodyOf(req).q ?? '').trim().toLowerCase();
+  const q = String(bodyOf(req).q ?? '')
+    .trim()
+    .toLowerCase();
   const { cities, countries } = fixture<Destinations>('hotel/destinations.json');
   const { hotels } = fixture<{ hotels: StoredHotel[] }>('hotel/hotels.json');
   const hit = (name: string) => q.length >= 3 && name.toLowerCase().includes(q);
@@ -115,9 +116,18 @@ function hotelDetail(req: SimRequest, requestNo: number) {
 }
 
 function defaultDetail(h: StoredHotel): Record<string, unknown> {
-  const template = fixture<{ fasilitas: string[]; rooms: RoomTemplate[]; policy: string[] }>('hotel/default_rooms.json');
+  const template = fixture<{ fasilitas: string[]; rooms: RoomTemplate[]; policy: string[] }>(
+    'hotel/default_rooms.json',
+  );
   return {
-    data: { name: h.name, rating: h.rating, rooms: '80 kamar', address: h.address, city: h.city, country: h.country },
+    data: {
+      name: h.name,
+      rating: h.rating,
+      rooms: '80 kamar',
+      address: h.address,
+      city: h.city,
+      country: h.country,
+    },
     fasilitas: template.fasilitas,
     rooms: template.rooms.map(({ priceFactor, ...room }) => ({
       ...room,

@@ -5,7 +5,6 @@ import { bodyOf } from '../sim_body';
 import { isKnownSubdistrict } from './address';
 import type { ShopCart } from './shop_cart';
 
-
 const filled = (v: unknown) => typeof v === 'string' && v.trim() !== '';
 
 function courierCost(cart: ShopCart, req: SimRequest) {
@@ -23,7 +22,10 @@ function createOrder(cart: ShopCart, req: SimRequest, nextOrderNo: () => number)
   if (!lines) return fail(400, ['Keranjang tidak valid']);
   const pickup = body.is_pickup === 1 && filled(body.pickup_address_id);
   const courier =
-    typeof body.fare_courier_id === 'number' && filled(body.name) && filled(body.phone_number) && filled(body.detail_address);
+    typeof body.fare_courier_id === 'number' &&
+    filled(body.name) &&
+    filled(body.phone_number) &&
+    filled(body.detail_address);
   if (!pickup && !courier) return fail(400, ['Alamat pengiriman atau kurir belum dipilih']);
   cart.remove(lines);
   return ok({ id: `PRD${String(nextOrderNo()).padStart(7, '0')}` }, ['Pesanan berhasil dibuat']);

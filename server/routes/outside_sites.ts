@@ -20,7 +20,11 @@ const siteHotels = () => fixture<{ hotels: Record<string, SiteHotel> }>('ext/hot
 const escapeHtml = (text: string): string =>
   text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
 
-const html = (body: string) => ({ status: 200, body, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+const html = (body: string) => ({
+  status: 200,
+  body,
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+});
 
 /** Results for a "site:host words" query: unrelated hits first, then the site's hotel pages whose name is asked for. */
 function webSearch(req: SimRequest) {
@@ -47,7 +51,10 @@ function hotelDetailData(req: SimRequest) {
   const body = bodyOf(req);
   const head = body.head && typeof body.head === 'object' ? (body.head as Record<string, unknown>) : {};
   if (head.locale !== 'id-ID' || head.currency !== 'IDR') {
-    return { status: 400, body: { ResponseStatus: { Ack: 'Failure', Errors: ['locale and currency required'] } } };
+    return {
+      status: 400,
+      body: { ResponseStatus: { Ack: 'Failure', Errors: ['locale and currency required'] } },
+    };
   }
   const hotel = siteHotels()[String(body.hotelId)];
   return { body: { ResponseStatus: { Ack: 'Success' }, data: hotel ? hotel.data : null } };

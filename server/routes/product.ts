@@ -6,7 +6,6 @@ import { ShopCart, catalogue, productEntry } from './shop_cart';
 
 const PAGE_SIZE = 6;
 
-
 /** A top category lists its sub-categories' products too. */
 function productPage(req: SimRequest) {
   const page = Number(req.query.get('page') ?? '1');
@@ -31,7 +30,8 @@ function cartUpdate(cart: ShopCart, req: SimRequest) {
   const product = cart.product(productId);
   if (!product) return fail(404, ['Produk tidak ditemukan']);
   if (typeof quantity !== 'number' || !Number.isInteger(quantity)) return fail(400, ['Jumlah tidak valid']);
-  if (quantity > product.stock) return fail(400, [`Stok ${product.name} tidak mencukupi, sisa ${product.stock}`]);
+  if (quantity > product.stock)
+    return fail(400, [`Stok ${product.name} tidak mencukupi, sisa ${product.stock}`]);
   cart.set(productId, quantity, typeof body.note === 'string' ? body.note : undefined);
   return ok({ total_product: cart.lines.length }, ['Keranjang diperbarui']);
 }

@@ -74,7 +74,10 @@ export class ShopCart {
 
   /** The cart reply: lines with their products, the total in rupiah and the pickup point. */
   toDetails(): Record<string, unknown> {
-    const carts = this.lines.map((l) => ({ ...l, product_detail: productEntry(this.product(l.product_id)!) }));
+    const carts = this.lines.map((l) => ({
+      ...l,
+      product_detail: productEntry(this.product(l.product_id)!),
+    }));
     const amount = this.lines.reduce(
       (sum, l) => sum + Math.round(Number(this.product(l.product_id)!.real_price)) * l.quantity,
       0,

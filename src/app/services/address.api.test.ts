@@ -39,7 +39,12 @@ const FIELDS = {
 
 describe('address requests', () => {
   it.each([
-    { name: 'the address list', call: (api: APIService) => api.get_address(), path: '/api/v1/addresses', body: undefined },
+    {
+      name: 'the address list',
+      call: (api: APIService) => api.get_address(),
+      path: '/api/v1/addresses',
+      body: undefined,
+    },
     {
       name: 'a new address, without id or flag whatever the flag',
       call: (api: APIService) => api.updateOrAdd_address(address(0), { flag: 1 }),
@@ -85,7 +90,10 @@ describe('address replies', () => {
 
   it('stores, makes primary and deletes, answering with the server message each time', async () => {
     const api = new APIService();
-    expect(await api.updateOrAdd_address(address(0))).toMatchObject({ status: 200, body: { status: { code: 200, message: ['Alamat berhasil disimpan'] } } });
+    expect(await api.updateOrAdd_address(address(0))).toMatchObject({
+      status: 200,
+      body: { status: { code: 200, message: ['Alamat berhasil disimpan'] } },
+    });
     const added = (await api.get_address()).find((a) => a.title === 'Gudang')!;
     expect(added.address.province).toBe('DI Yogyakarta');
     await api.updateOrAdd_address(added, { flag: 1 });
@@ -97,9 +105,15 @@ describe('address replies', () => {
   });
 
   it('gives no addresses for a refusal and fails on an address of the wrong shape', async () => {
-    sim.script({ path: '/api/v1/addresses', body: { status: { code: 401, message: ['Sesi habis'] }, details: {} } });
+    sim.script({
+      path: '/api/v1/addresses',
+      body: { status: { code: 401, message: ['Sesi habis'] }, details: {} },
+    });
     expect(await new APIService().get_address()).toEqual([]);
-    sim.script({ path: '/api/v1/addresses', body: { status: { code: 200, message: [] }, details: { addresses: [{ id: 1 }] } } });
+    sim.script({
+      path: '/api/v1/addresses',
+      body: { status: { code: 200, message: [] }, details: { addresses: [{ id: 1 }] } },
+    });
     await expect(new APIService().get_address()).rejects.toThrow(DecodeError);
   });
 });

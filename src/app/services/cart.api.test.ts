@@ -25,8 +25,18 @@ const UPDATE = '/api/v1/carts/update';
 
 describe('cart requests', () => {
   it.each([
-    { name: 'the cart', call: (api: APIService) => api.get_qrv_products_cart(), path: '/api/v1/carts', body: undefined },
-    { name: 'a quantity change', call: (api: APIService) => api.cart_update('1002', 3, undefined), path: UPDATE, body: { product_id: '1002', quantity: 3 } },
+    {
+      name: 'the cart',
+      call: (api: APIService) => api.get_qrv_products_cart(),
+      path: '/api/v1/carts',
+      body: undefined,
+    },
+    {
+      name: 'a quantity change',
+      call: (api: APIService) => api.cart_update('1002', 3, undefined),
+      path: UPDATE,
+      body: { product_id: '1002', quantity: 3 },
+    },
     {
       name: 'a quantity change with a note',
       call: (api: APIService) => api.cart_update('1002', 3, 'Kirim sebelum Jumat', { oldqty: 2 }),
@@ -55,14 +65,20 @@ describe('cart replies', () => {
     ['an integer code', 403],
     ['a text code', '403'],
   ])('gives the empty failure cart with the message for a refusal with %s', async (_, code) => {
-    sim.script({ path: '/api/v1/carts', body: { status: { code, confirm: 'failed', message: ['Akun belum terverifikasi'] }, details: {} } });
+    sim.script({
+      path: '/api/v1/carts',
+      body: { status: { code, confirm: 'failed', message: ['Akun belum terverifikasi'] }, details: {} },
+    });
     const cart = await new APIService().get_qrv_products_cart();
     expect(cart).toMatchObject({ carts: [], amount: 0, failureMessage: 'Akun belum terverifikasi' });
     expect(cart.pickupable).toMatchObject({ status: 0, address: [] });
   });
 
   it('fails on a cart of the wrong shape, and passes HTTP errors on', async () => {
-    sim.script({ path: '/api/v1/carts', body: { status: { code: 200, message: [] }, details: { carts: [] } } });
+    sim.script({
+      path: '/api/v1/carts',
+      body: { status: { code: 200, message: [] }, details: { carts: [] } },
+    });
     await expect(new APIService().get_qrv_products_cart()).rejects.toThrow(DecodeError);
     sim.script({ path: '/api/v1/carts', status: 500 });
     await expect(new APIService().get_qrv_products_cart()).rejects.toBeInstanceOf(RequestError);
@@ -76,9 +92,21 @@ describe('cart_update results', () => {
   });
 
   it.each([
-    ['a refusal in the envelope', { body: { status: { code: 400, message: ['Stok Powerbank 10000 mAh tidak mencukupi, sisa 0'] } } }, 'Stok Powerbank 10000 mAh tidak mencukupi, sisa 0'],
-    ['HTTP 500 with an envelope', { status: 500, body: { status: { code: 500, message: ['Gagal memperbarui keranjang'] } } }, 'Gagal memperbarui keranjang'],
-    ['HTTP 401, which signs nobody out here', { status: 401, body: { status: { code: 401, message: ['Sesi habis'] } } }, 'Sesi habis'],
+    [
+      'a refusal in the envelope',
+      { body: { status: { code: 400, message: ['Stok Powerbank 10000 mAh tidak mencukupi, sisa 0'] } } },
+      'Stok Powerbank 10000 mAh tidak mencukupi, sisa 0',
+    ],
+    [
+      'HTTP 500 with an envelope',
+      { status: 500, body: { status: { code: 500, message: ['Gagal memperbarui keranjang'] } } },
+      'Gagal memperbarui keranjang',
+    ],
+    [
+      'HTTP 401, which signs nobody out here',
+      { status: 401, body: { status: { code: 401, message: ['Sesi habis'] } } },
+      'Sesi habis',
+    ],
     ['HTTP 200 with code 200 in text', { body: { status: { code: '200', message: ['Sukses'] } } }, 'Sukses'],
     ['a reply that is not JSON', { status: 502, body: 'Bad Gateway' }, ''],
     ['a dropped connection', { drop: true }, ''],

@@ -4,7 +4,8 @@ import { ProductItem } from '../data/models/product.model';
 import type { CartUpdateResult } from '../data/models/cart.model';
 import { CartUpdateBatch, type CartBatchHost } from './cart_update_batch';
 
-const product = (id: number, name: string) => new ProductItem(id, name, undefined, 50, 'N', '55000.00', '55000.00', []);
+const product = (id: number, name: string) =>
+  new ProductItem(id, name, undefined, 50, 'N', '55000.00', '55000.00', []);
 const line = (id: number, productId: number, quantity: number, note?: string) =>
   new ProductCartItem(id, productId, quantity, note, product(productId, `Produk ${productId}`));
 
@@ -26,7 +27,9 @@ function host(lines: ProductCartItem[], refuse: Record<string, string> = {}) {
     update: async (productId, quantity, note, oldqty): Promise<CartUpdateResult> => {
       sent.push({ productId, quantity, note, oldqty });
       const message = refuse[productId];
-      return message === undefined ? { status: { code: 200 }, details: { total_product: lines.length } } : { [String(oldqty)]: message };
+      return message === undefined
+        ? { status: { code: 200 }, details: { total_product: lines.length } }
+        : { [String(oldqty)]: message };
     },
     refused: (message) => refused.push(message),
     reload: async () => {
@@ -34,7 +37,14 @@ function host(lines: ProductCartItem[], refuse: Record<string, string> = {}) {
     },
     setBusy: (b) => busy.push(b),
   };
-  return { fake, sent, refused, busy, reloads: () => reloads, replace: (next: ProductCartItem[]) => (lines = next) };
+  return {
+    fake,
+    sent,
+    refused,
+    busy,
+    reloads: () => reloads,
+    replace: (next: ProductCartItem[]) => (lines = next),
+  };
 }
 
 beforeEach(() => vi.useFakeTimers());

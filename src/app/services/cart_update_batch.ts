@@ -7,7 +7,12 @@ import { cartUpdateRefusal, type CartUpdateResult, type ProductCartItem } from '
 export interface CartBatchHost {
   /** The cart lines at this moment (a reload may have replaced them since the edit). */
   lines(): readonly ProductCartItem[];
-  update(productId: string, quantity: number, note: string | undefined, oldqty: number): Promise<CartUpdateResult>;
+  update(
+    productId: string,
+    quantity: number,
+    note: string | undefined,
+    oldqty: number,
+  ): Promise<CartUpdateResult>;
   /** The server refused one line: show its message ("Product Info"); the batch does not wait for it. */
   refused(message: string): void;
   /** Loads the cart again once every line has been sent. */

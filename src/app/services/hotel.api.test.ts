@@ -21,7 +21,15 @@ afterEach(() => vi.useRealTimers());
 const jakarta = () => new Hotels(HotelEntryType.city, { name: 'Jakarta', code: 'C-JKT' });
 const stay = (over: Partial<HotelQuery> = {}) =>
   Object.assign(
-    new HotelQuery({ hotel: jakarta(), checkin: new Date(2025, 0, 10), checkout: new Date(2025, 0, 12), nights: 2, room: 1, adt: 2, chd: 0 }),
+    new HotelQuery({
+      hotel: jakarta(),
+      checkin: new Date(2025, 0, 10),
+      checkout: new Date(2025, 0, 12),
+      nights: 2,
+      room: 1,
+      adt: 2,
+      chd: 0,
+    }),
     over,
   );
 const today = () => {
@@ -43,7 +51,16 @@ describe('hotel requests', () => {
       call: (api: APIService) => api.hotel_search(stay({ q: 'mentari' }), 'C-JKT:2', 'price_asc', 2),
       path: '/api/v1/hotels/search_city',
       query: { next: 'C-JKT:2' },
-      body: { id: 'C-JKT', checkin: '2025-01-10', checkout: '2025-01-12', adt: 2, chd: 0, room: 1, q: 'mentari', sort_by: 'price_asc' },
+      body: {
+        id: 'C-JKT',
+        checkin: '2025-01-10',
+        checkout: '2025-01-12',
+        adt: 2,
+        chd: 0,
+        room: 1,
+        q: 'mentari',
+        sort_by: 'price_asc',
+      },
     },
     {
       name: 'a country list with empty token, filter and sort',
@@ -55,17 +72,26 @@ describe('hotel requests', () => {
     },
     {
       name: 'a list without a hotel or dates',
-      call: (api: APIService) => api.hotel_search(new HotelQuery({ adt: 1, chd: 0, room: 1 }), undefined, undefined, 0),
+      call: (api: APIService) =>
+        api.hotel_search(new HotelQuery({ adt: 1, chd: 0, room: 1 }), undefined, undefined, 0),
       path: '/api/v1/hotels/search_country',
       query: {},
       body: { id: null, checkin: today(), checkout: today(), adt: 1, chd: 0, room: 1 },
     },
     {
       name: 'a hotel detail',
-      call: (api: APIService) => api.check_hotel_avb('HTL-JKT-0101', new Date(2025, 0, 10), new Date(2025, 0, 12), 2, 1, 1),
+      call: (api: APIService) =>
+        api.check_hotel_avb('HTL-JKT-0101', new Date(2025, 0, 10), new Date(2025, 0, 12), 2, 1, 1),
       path: '/api/v1/hotels/detail',
       query: {},
-      body: { checkin: '2025-01-10', checkout: '2025-01-12', adt: 2, chd: 1, room: 1, selected_id: 'HTL-JKT-0101' },
+      body: {
+        checkin: '2025-01-10',
+        checkout: '2025-01-12',
+        adt: 2,
+        chd: 1,
+        room: 1,
+        selected_id: 'HTL-JKT-0101',
+      },
     },
     {
       name: 'a booking of two rooms without special requests',
@@ -140,7 +166,14 @@ describe('hotel requests', () => {
     await new APIService().hotel_search_kw('yogya');
     const [req] = sim.requests();
     expect(req).toMatchObject({ path: '/api/v1/hotels/search_keyword', query: {} });
-    expect(req!.body).toEqual({ q: 'yogya', checkin: '2025-01-01', checkout: '2025-01-02', adt: 1, chd: 0, room: 1 });
+    expect(req!.body).toEqual({
+      q: 'yogya',
+      checkin: '2025-01-01',
+      checkout: '2025-01-02',
+      adt: 1,
+      chd: 0,
+      room: 1,
+    });
     expect(req!.bodyKeys).toEqual(['q', 'checkin', 'checkout', 'adt', 'chd', 'room']);
   });
 });
@@ -172,17 +205,32 @@ describe('hotel replies', () => {
 
   it('returns a refused list with its code, and fails on a price written as text', async () => {
     const api = new APIService();
-    const refused = await api.hotel_search(stay({ hotel: new Hotels(HotelEntryType.city, { code: 'C-XXX' }) }), undefined, undefined, 2);
+    const refused = await api.hotel_search(
+      stay({ hotel: new Hotels(HotelEntryType.city, { code: 'C-XXX' }) }),
+      undefined,
+      undefined,
+      2,
+    );
     expect(refused.status?.code).toBe(404);
     sim.script({
       path: '/api/v1/hotels/search_city',
-      body: { status: { code: 200, message: [] }, details: { hotels: [{ name: 'Hotel Mentari', price: '1247549' }] } },
+      body: {
+        status: { code: 200, message: [] },
+        details: { hotels: [{ name: 'Hotel Mentari', price: '1247549' }] },
+      },
     });
     await expect(api.hotel_search(stay(), undefined, undefined, 2)).rejects.toThrow(DecodeError);
   });
 
   it('decodes a hotel detail with its rooms and booking window', async () => {
-    const result = await new APIService().check_hotel_avb('HTL-BDG-0401', new Date(2025, 0, 10), new Date(2025, 0, 11), 2, 0, 1);
+    const result = await new APIService().check_hotel_avb(
+      'HTL-BDG-0401',
+      new Date(2025, 0, 10),
+      new Date(2025, 0, 11),
+      2,
+      0,
+      1,
+    );
     expect(result.details).toMatchObject({ checkin: '2025-01-10', room: '1', adt: '2', countdown: '15:00' });
     expect(result.details?.details?.rooms?.map((r) => [r.room_id, r.displayPrice])).toEqual([
       ['STD-DBL', 668000.5],
@@ -201,15 +249,22 @@ describe('hotel replies', () => {
       requests: [],
       beds: ['R-77120-01'],
     });
-    expect(await api.hotel_booking(body)).toMatchObject({ status: 200, body: { details: { id: expect.stringMatching(/^HTL\d{6}$/) } } });
+    expect(await api.hotel_booking(body)).toMatchObject({
+      status: 200,
+      body: { details: { id: expect.stringMatching(/^HTL\d{6}$/) } },
+    });
     expect(await api.hotel_booking({ ...body, name: '' })).toMatchObject({
       status: 200,
-      body: { status: { code: 400, message: ['Data tamu belum lengkap', 'Periksa nama, nomor telepon dan kamar'] } },
+      body: {
+        status: { code: 400, message: ['Data tamu belum lengkap', 'Periksa nama, nomor telepon dan kamar'] },
+      },
     });
   });
 
   it('passes other HTTP errors on', async () => {
     sim.script({ path: '/api/v1/hotels/detail', status: 500 });
-    await expect(new APIService().check_hotel_avb('-', new Date(), new Date(), 1, 0, 1)).rejects.toBeInstanceOf(RequestError);
+    await expect(
+      new APIService().check_hotel_avb('-', new Date(), new Date(), 1, 0, 1),
+    ).rejects.toBeInstanceOf(RequestError);
   });
 });

@@ -29,7 +29,13 @@ beforeEach(() => {
 
 const hotel = (name: string, over: Partial<Hotels> = {}) =>
   Object.assign(
-    new Hotels(HotelEntryType.hotel, { name, address: 'Jl. Jend. Sudirman Kav. 52', city: 'Jakarta', country: 'Indonesia', code: 'HTL-JKT-0101' }),
+    new Hotels(HotelEntryType.hotel, {
+      name,
+      address: 'Jl. Jend. Sudirman Kav. 52',
+      city: 'Jakarta',
+      country: 'Indonesia',
+      code: 'HTL-JKT-0101',
+    }),
     over,
   );
 
@@ -53,12 +59,17 @@ describe('hotel_site_info', () => {
       expect(Object.keys(req!.headers)).not.toEqual(expect.arrayContaining(['authorization']));
       expect(req!.headers).not.toHaveProperty('username');
     }
-    expect(info?.hotelinfo.baseInfo).toMatchObject({ hotelName: 'Hotel Mentari Sudirman Jakarta', code: 'HTL-JKT-0101' });
+    expect(info?.hotelinfo.baseInfo).toMatchObject({
+      hotelName: 'Hotel Mentari Sudirman Jakarta',
+      code: 'HTL-JKT-0101',
+    });
     expect(info?.labels).toEqual(['Dekat MRT', 'Cocok untuk bisnis']);
   });
 
   it('leaves out absent words of the search and runs nothing of the pages', async () => {
-    await new APIService().hotel_site_info(hotel('Puri Sanur Beach Resort', { address: undefined, city: '' }));
+    await new APIService().hotel_site_info(
+      hotel('Puri Sanur Beach Resort', { address: undefined, city: '' }),
+    );
     expect(sim.requests()[0]?.query.q).toBe(`site:${new URL(sim.url).host} Puri Sanur Beach Resort`);
     expect((globalThis as { __outsideScriptRan?: boolean }).__outsideScriptRan).toBeUndefined();
   });
@@ -69,11 +80,17 @@ describe('hotel_site_info', () => {
   });
 
   it.each([
-    ['a hotel page of another site', `<a href="https://hotels.other.example/ext/hotel-site/hotels/detail/?hotelId=771203">x</a>`],
+    [
+      'a hotel page of another site',
+      `<a href="https://hotels.other.example/ext/hotel-site/hotels/detail/?hotelId=771203">x</a>`,
+    ],
     ['an id that is not a number', `<a href="SITE/hotels/detail/?hotelId=771203%2F..%2Fadmin">x</a>`],
   ])('does not follow %s', async (_, links) => {
     const site = `${sim.url}/ext/hotel-site`;
-    sim.script({ path: '/ext/web-search/html', body: `<html><body>${links.replace('SITE', site)}</body></html>` });
+    sim.script({
+      path: '/ext/web-search/html',
+      body: `<html><body>${links.replace('SITE', site)}</body></html>`,
+    });
     expect(await new APIService().hotel_site_info(hotel('Hotel Mentari Sudirman'))).toBeUndefined();
     expect(sim.requests()).toHaveLength(1);
   });

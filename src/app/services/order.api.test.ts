@@ -74,14 +74,32 @@ describe('shipping and order replies', () => {
     expect(await new APIService().get_shipping_cost('9999', '501')).toEqual([]);
     sim.script({
       path: '/api/v1/courier/cost',
-      body: { status: { code: 200, message: [] }, details: [{ code: 'jne', name: 'JNE', costs: [{ service: 'REG', description: 'Reguler', cost: [{ value: 'gratis', etd: '2', note: '', fare_courier_id: 1 }] }] }] },
+      body: {
+        status: { code: 200, message: [] },
+        details: [
+          {
+            code: 'jne',
+            name: 'JNE',
+            costs: [
+              {
+                service: 'REG',
+                description: 'Reguler',
+                cost: [{ value: 'gratis', etd: '2', note: '', fare_courier_id: 1 }],
+              },
+            ],
+          },
+        ],
+      },
     });
     await expect(new APIService().get_shipping_cost('2104', '501')).rejects.toThrow(DecodeError);
   });
 
   it('creates an order and hands back the whole reply, refused or not', async () => {
     const api = new APIService();
-    expect(await api.product_order('501,502', { pickupid: '3' })).toMatchObject({ status: 200, body: { details: { id: 'PRD2405101' } } });
+    expect(await api.product_order('501,502', { pickupid: '3' })).toMatchObject({
+      status: 200,
+      body: { details: { id: 'PRD2405101' } },
+    });
     // Those lines are ordered now: ordering them again is refused.
     expect(await api.product_order('501', { addr: home(), courierid: 7101 })).toMatchObject({
       status: 200,

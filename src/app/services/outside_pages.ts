@@ -14,7 +14,10 @@ const outside = axios.create({ timeout: OUTSIDE_TIMEOUT_MS, maxRedirects: 5, wit
 function requestError(e: unknown): RequestError {
   if (axios.isAxiosError(e) && e.response) {
     const { status, data } = e.response;
-    return new RequestError('badResponse', `Http status error [${status}]`, { status, data: data as unknown });
+    return new RequestError('badResponse', `Http status error [${status}]`, {
+      status,
+      data: data as unknown,
+    });
   }
   return new RequestError('other', `SocketException: ${e instanceof Error ? e.message : String(e)}`);
 }
@@ -22,7 +25,11 @@ function requestError(e: unknown): RequestError {
 /** The text of an outside page. */
 export async function fetchPageText(address: string, params?: Record<string, string>): Promise<string> {
   try {
-    const res = await outside.get<string>(address, { params, responseType: 'text', transformResponse: (d: unknown) => d });
+    const res = await outside.get<string>(address, {
+      params,
+      responseType: 'text',
+      transformResponse: (d: unknown) => d,
+    });
     return typeof res.data === 'string' ? res.data : '';
   } catch (e) {
     throw requestError(e);

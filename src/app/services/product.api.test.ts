@@ -18,11 +18,35 @@ const page = (body: unknown) => ({ path: '/api/v1/products', body });
 
 describe('catalogue requests', () => {
   it.each([
-    { name: 'a page of all products', call: (api: APIService) => api.get_qrv_products(undefined, 1), path: '/api/v1/products', query: { page: '1' }, body: undefined },
-    { name: 'a page of one category', call: (api: APIService) => api.get_qrv_products('12', 2), path: '/api/v1/products', query: { category_id: '12', page: '2' }, body: undefined },
+    {
+      name: 'a page of all products',
+      call: (api: APIService) => api.get_qrv_products(undefined, 1),
+      path: '/api/v1/products',
+      query: { page: '1' },
+      body: undefined,
+    },
+    {
+      name: 'a page of one category',
+      call: (api: APIService) => api.get_qrv_products('12', 2),
+      path: '/api/v1/products',
+      query: { category_id: '12', page: '2' },
+      body: undefined,
+    },
     // The category id is encoded, so it cannot add parameters of its own.
-    { name: 'an odd category id, encoded', call: (api: APIService) => api.get_qrv_products('1&page=9', 1), path: '/api/v1/products', query: { category_id: '1&page=9', page: '1' }, body: undefined },
-    { name: 'a product detail', call: (api: APIService) => api.product_detail({ product_id: 1001 }), path: '/api/v1/products/show', query: {}, body: { product_id: 1001 } },
+    {
+      name: 'an odd category id, encoded',
+      call: (api: APIService) => api.get_qrv_products('1&page=9', 1),
+      path: '/api/v1/products',
+      query: { category_id: '1&page=9', page: '1' },
+      body: undefined,
+    },
+    {
+      name: 'a product detail',
+      call: (api: APIService) => api.product_detail({ product_id: 1001 }),
+      path: '/api/v1/products/show',
+      query: {},
+      body: { product_id: 1001 },
+    },
   ])('sends $name', async ({ call, path, query, body }) => {
     await call(new APIService());
     const [req] = sim.requests();
@@ -50,7 +74,9 @@ describe('catalogue replies', () => {
   });
 
   it('gives an empty last page for a refused page', async () => {
-    sim.script({ ...page({ status: { code: 500, confirm: 'failed', message: ['Server sibuk'] }, details: {} }) });
+    sim.script({
+      ...page({ status: { code: 500, confirm: 'failed', message: ['Server sibuk'] }, details: {} }),
+    });
     const refused = await new APIService().get_qrv_products(undefined, 1);
     expect(refused).toMatchObject({ products: [], category: [], next: false });
   });
@@ -66,6 +92,16 @@ describe('catalogue replies', () => {
 
   it('hands the product detail back whole', async () => {
     const reply = await new APIService().product_detail({ product_id: 1001 });
-    expect(reply).toMatchObject({ status: 200, body: { details: { url_image: ['https://img.lintavoro.id/produk/1001/1.jpg', 'https://img.lintavoro.id/produk/1001/2.jpg'] } } });
+    expect(reply).toMatchObject({
+      status: 200,
+      body: {
+        details: {
+          url_image: [
+            'https://img.lintavoro.id/produk/1001/1.jpg',
+            'https://img.lintavoro.id/produk/1001/2.jpg',
+          ],
+        },
+      },
+    });
   });
 });

@@ -54,7 +54,10 @@ describe('popular_hotels', () => {
   });
 
   it('fails on a place without address, and on a listing that cannot be fetched', async () => {
-    sim.script({ path: LISTING, body: `<script type="application/ld+json">{"@graph":[{"name":"Hotel"}]}</script>` });
+    sim.script({
+      path: LISTING,
+      body: `<script type="application/ld+json">{"@graph":[{"name":"Hotel"}]}</script>`,
+    });
     await expect(new APIService().popular_hotels()).rejects.toThrow(DecodeError);
     sim.script({ path: LISTING, status: 503, body: 'Service Unavailable' });
     await expect(new APIService().popular_hotels()).rejects.toBeInstanceOf(RequestError);

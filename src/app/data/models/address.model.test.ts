@@ -5,17 +5,41 @@ import type { JsonMap } from '../../../utils/json';
 import { SrvAddr } from './address.model';
 import { ShippingCourier } from './shipping.model';
 
-const region = { subdistrict_id: '2104', subdistrict: 'Pulo Gadung', city_id: '154', city: 'Jakarta Timur', province_id: '6', province: 'DKI Jakarta' };
+const region = {
+  subdistrict_id: '2104',
+  subdistrict: 'Pulo Gadung',
+  city_id: '154',
+  city: 'Jakarta Timur',
+  province_id: '6',
+  province: 'DKI Jakarta',
+};
 const saved = (over: JsonMap = {}) =>
   SrvAddr.fromJson({ ...fixture<JsonMap[]>('address/addresses.json')[0]!, address: region, ...over });
 
 describe('SrvAddr', () => {
   it('decodes a saved address with its region and writes all eleven keys back', () => {
     const addr = saved();
-    expect(addr).toMatchObject({ id: 311, title: 'Rumah', subdistrictId: '2104', postalcode: '13220', lat: -6.1935, flag: 1 });
+    expect(addr).toMatchObject({
+      id: 311,
+      title: 'Rumah',
+      subdistrictId: '2104',
+      postalcode: '13220',
+      lat: -6.1935,
+      flag: 1,
+    });
     expect(addr.address.city).toBe('Jakarta Timur');
     expect(Object.keys(addr.toJson())).toEqual([
-      'id', 'title', 'name', 'phone', 'detail', 'subdistrict_id', 'postalcode', 'lat', 'lng', 'flag', 'address',
+      'id',
+      'title',
+      'name',
+      'phone',
+      'detail',
+      'subdistrict_id',
+      'postalcode',
+      'lat',
+      'lng',
+      'flag',
+      'address',
     ]);
     expect(addr.toJson().address).toEqual(region);
   });
@@ -48,19 +72,38 @@ describe('SrvAddr', () => {
 describe('ShippingCourier', () => {
   it('decodes courier offers, prices written as numbers or texts', () => {
     const couriers = fixture<JsonMap[]>('order/couriers.json').map(ShippingCourier.fromJson);
-    expect(couriers.map((c) => c.name)).toEqual(['Jalur Nugraha Ekakurir (JNE)', 'Citra Van Titipan Kilat (TIKI)', 'POS Indonesia (POS)']);
+    expect(couriers.map((c) => c.name)).toEqual([
+      'Jalur Nugraha Ekakurir (JNE)',
+      'Citra Van Titipan Kilat (TIKI)',
+      'POS Indonesia (POS)',
+    ]);
     const [eco, ons] = couriers[1]!.costs;
     expect(eco?.cost[0]).toMatchObject({ value: 15000, etd: '4', fareCourierId: 7201 });
     expect(ons?.cost[0]?.value).toBe(29000.5);
     expect(eco?.courierLabel).toBe('');
-    expect(Object.keys(couriers[0]!.costs[0]!.cost[0]!.toJson())).toEqual(['value', 'etd', 'note', 'fare_courier_id']);
+    expect(Object.keys(couriers[0]!.costs[0]!.cost[0]!.toJson())).toEqual([
+      'value',
+      'etd',
+      'note',
+      'fare_courier_id',
+    ]);
   });
 
   it.each([
     ['a price that is not a number', 'lima belas ribu'],
     ['no price', undefined],
   ])('fails on %s', (_, value) => {
-    const courier = { code: 'jne', name: 'JNE', costs: [{ service: 'REG', description: 'Reguler', cost: [{ value, etd: '2-3', note: '', fare_courier_id: 7101 }] }] };
+    const courier = {
+      code: 'jne',
+      name: 'JNE',
+      costs: [
+        {
+          service: 'REG',
+          description: 'Reguler',
+          cost: [{ value, etd: '2-3', note: '', fare_courier_id: 7101 }],
+        },
+      ],
+    };
     expect(() => ShippingCourier.fromJson(courier)).toThrow(DecodeError);
   });
 });

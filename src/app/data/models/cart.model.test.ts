@@ -25,15 +25,31 @@ describe('ProductCart', () => {
     expect(cart.carts[0]?.productDetail.name).toBe('Kertas Thermal 58x48 (isi 10 rol)');
     expect(cart.carts.every((l) => l.pendingQuantity === -1)).toBe(true);
     expect(cart.amount).toBe(209000);
-    expect(cart.pickupable.address[0]).toMatchObject({ id: 3, name: 'Kantor Pusat Linta Voro', subdistrictId: 2104, cost: 0 });
+    expect(cart.pickupable.address[0]).toMatchObject({
+      id: 3,
+      name: 'Kantor Pusat Linta Voro',
+      subdistrictId: 2104,
+      cost: 0,
+    });
   });
 
   it('writes its keys in order, lines without the pending quantity', () => {
     const json = ProductCart.fromJson(cartDetails()).toJson();
     expect(Object.keys(json)).toEqual(['carts', 'amount', 'pickupable']);
-    expect(Object.keys((json.carts as JsonMap[])[0]!)).toEqual(['id', 'product_id', 'quantity', 'note', 'product_detail']);
+    expect(Object.keys((json.carts as JsonMap[])[0]!)).toEqual([
+      'id',
+      'product_id',
+      'quantity',
+      'note',
+      'product_detail',
+    ]);
     expect(Object.keys((json.pickupable as { address: JsonMap[] }).address[0]!)).toEqual([
-      'phone', 'id', 'subdistrict_id', 'detail', 'name', 'cost',
+      'phone',
+      'id',
+      'subdistrict_id',
+      'detail',
+      'name',
+      'cost',
     ]);
   });
 
@@ -46,7 +62,10 @@ describe('ProductCart', () => {
   it.each([
     ['no pickup option', { pickupable: undefined }],
     ['lines that are not a list', { carts: {} }],
-    ['a pickup point without a name', { pickupable: { status: 1, address: [{ phone: '021', id: 3, detail: 'x', cost: 0 }] } }],
+    [
+      'a pickup point without a name',
+      { pickupable: { status: 1, address: [{ phone: '021', id: 3, detail: 'x', cost: 0 }] } },
+    ],
     ['a line without its product', { carts: [{ id: 1, product_id: 2, quantity: 1 }] }],
   ])('fails with %s', (_, over) => {
     expect(() => ProductCart.fromJson({ ...cartDetails(), ...over })).toThrow(DecodeError);
@@ -62,6 +81,9 @@ describe('ProductCart', () => {
 describe('cart update results', () => {
   it('tells an accepted update from a refusal', () => {
     expect(cartUpdateRefusal({ status: { code: 200 }, details: { total_product: 2 } })).toBeUndefined();
-    expect(cartUpdateRefusal(cartUpdateRefused(2, 'Stok tidak mencukupi'))).toEqual({ oldQuantity: 2, message: 'Stok tidak mencukupi' });
+    expect(cartUpdateRefusal(cartUpdateRefused(2, 'Stok tidak mencukupi'))).toEqual({
+      oldQuantity: 2,
+      message: 'Stok tidak mencukupi',
+    });
   });
 });

@@ -119,7 +119,11 @@ export class ProductCart {
   }
 
   toJson(): JsonMap {
-    return { carts: this.carts.map((c) => c.toJson()), amount: this.amount ?? null, pickupable: this.pickupable.toJson() };
+    return {
+      carts: this.carts.map((c) => c.toJson()),
+      amount: this.amount ?? null,
+      pickupable: this.pickupable.toJson(),
+    };
   }
 }
 
@@ -134,7 +138,9 @@ export function cartUpdateRefused(oldQuantity: number, message: string): CartUpd
 }
 
 /** The refusal in a cart update result, or undefined when the update was accepted. */
-export function cartUpdateRefusal(result: CartUpdateResult): { oldQuantity: number; message: string } | undefined {
+export function cartUpdateRefusal(
+  result: CartUpdateResult,
+): { oldQuantity: number; message: string } | undefined {
   if ('status' in result) return undefined;
   const [key, value] = Object.entries(result)[0] ?? ['0', ''];
   return { oldQuantity: Number(key), message: typeof value === 'string' ? value : '' };

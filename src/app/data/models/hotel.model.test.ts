@@ -5,7 +5,19 @@ import { rupiah } from '../../../utils/money';
 import { HotelEntryType, HotelQuery, Hotels } from './hotel.model';
 import { HotelSearchKwResult, HotelSearchResult } from './hotel_search.model';
 
-const KEYS = ['name', 'address', 'price', 'image', 'code', 'id', 'rating', 'EstimationPrice', 'city', 'country', 'available'];
+const KEYS = [
+  'name',
+  'address',
+  'price',
+  'image',
+  'code',
+  'id',
+  'rating',
+  'EstimationPrice',
+  'city',
+  'country',
+  'available',
+];
 
 describe('Hotels', () => {
   it('decodes a list entry and writes its eleven keys back in order', () => {
@@ -84,10 +96,18 @@ describe('hotel search replies', () => {
   it('decodes a list page with its token, sort options and name filter switch', () => {
     const result = HotelSearchResult.fromJson(page);
     expect(result.status?.code).toBe(200);
-    expect(result.details?.hotels?.map((h) => h.code)).toEqual(['HTL-JKT-0101', 'HTL-JKT-0102', 'HTL-JKT-0103', 'HTL-JKT-0104']);
+    expect(result.details?.hotels?.map((h) => h.code)).toEqual([
+      'HTL-JKT-0101',
+      'HTL-JKT-0102',
+      'HTL-JKT-0103',
+      'HTL-JKT-0104',
+    ]);
     expect(result.details?.sort?.[1]).toMatchObject({ name: 'Harga Terendah', value: 'price_asc' });
     expect(result.details).toMatchObject({ jml: '14', next: 'C-JKT:2', name: 1 });
-    expect(result.toJson()).toEqual({ status: page.status, details: expect.objectContaining({ next: 'C-JKT:2' }) });
+    expect(result.toJson()).toEqual({
+      status: page.status,
+      details: expect.objectContaining({ next: 'C-JKT:2' }),
+    });
   });
 
   it('reads the client-made 504 reply as code 504 with an empty page', () => {

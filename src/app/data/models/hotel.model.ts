@@ -147,14 +147,9 @@ export class HotelQuery {
   /** The same search with `datems` 0; the hotel entry is shared, the dates are copied. */
   copy(): HotelQuery {
     return new HotelQuery({
-      hotel: this.hotel,
+      ...this,
       checkin: this.checkin && new Date(this.checkin),
       checkout: this.checkout && new Date(this.checkout),
-      nights: this.nights,
-      room: this.room,
-      adt: this.adt,
-      chd: this.chd,
-      q: this.q,
     });
   }
 }

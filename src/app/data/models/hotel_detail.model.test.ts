@@ -3,7 +3,10 @@ import { fixture } from '../../../test_support/fixtures';
 import { DecodeError } from '../../../utils/decode';
 import { HotelDetailResponse } from './hotel_detail.model';
 
-const hotelPart = () => fixture<Record<string, { rooms: object[] } & Record<string, unknown>>>('hotel/details.json')['HTL-JKT-0101']!;
+const hotelPart = () =>
+  fixture<Record<string, { rooms: object[] } & Record<string, unknown>>>('hotel/details.json')[
+    'HTL-JKT-0101'
+  ]!;
 
 const reply = (details: Record<string, unknown>) => ({
   status: { code: 200, confirm: 'success', message: ['Sukses'] },
@@ -41,8 +44,13 @@ describe('HotelDetailResponse', () => {
   it('decodes details without a hotel part, and the client-made 504 reply with nothing in it', () => {
     const { details, ...rest } = reply({}).details;
     void details;
-    expect(HotelDetailResponse.fromJson({ status: { code: 200, message: [] }, details: rest }).details?.details).toBeUndefined();
-    const timeout = HotelDetailResponse.fromJson({ status: { code: 504, confirm: 'failed', message: ['Network Timeout'] }, details: {} });
+    expect(
+      HotelDetailResponse.fromJson({ status: { code: 200, message: [] }, details: rest }).details?.details,
+    ).toBeUndefined();
+    const timeout = HotelDetailResponse.fromJson({
+      status: { code: 504, confirm: 'failed', message: ['Network Timeout'] },
+      details: {},
+    });
     expect(timeout.status?.code).toBe(504);
     expect(Object.values(timeout.details!).every((v) => v === undefined)).toBe(true);
   });

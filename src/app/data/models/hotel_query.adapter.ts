@@ -1,4 +1,9 @@
-import { StoredDateTime, type FieldReader, type StoreValue, type TypeAdapter } from '../../../platform/store/record_adapter';
+import {
+  StoredDateTime,
+  type FieldReader,
+  type StoreValue,
+  type TypeAdapter,
+} from '../../../platform/store/record_adapter';
 import { HotelQuery } from './hotel.model';
 import { HotelsAdapter } from './hotels.adapter';
 

@@ -43,7 +43,11 @@ describe('Hotels records (type 2)', () => {
   it('writes thirteen fields, absent ones as none', () => {
     const fields = HotelsAdapter.write(new Hotels(HotelEntryType.city, { name: 'Bandung' }));
     expect(fields.map(([n]) => n)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
-    expect(roundTrip(new Hotels(HotelEntryType.city, { name: 'Bandung' }))).toMatchObject({ name: 'Bandung', price: undefined, type: 2 });
+    expect(roundTrip(new Hotels(HotelEntryType.city, { name: 'Bandung' }))).toMatchObject({
+      name: 'Bandung',
+      price: undefined,
+      type: 2,
+    });
   });
 });
 
@@ -69,7 +73,12 @@ describe('HotelQuery records (type 3)', () => {
   });
 
   it('reads a query without hotel or dates', () => {
-    expect(roundTrip(new HotelQuery({ adt: 1 }))).toMatchObject({ hotel: undefined, checkin: undefined, adt: 1, datems: 0 });
+    expect(roundTrip(new HotelQuery({ adt: 1 }))).toMatchObject({
+      hotel: undefined,
+      checkin: undefined,
+      adt: 1,
+      datems: 0,
+    });
   });
 
   it('reads datems as none from a record written without field 7', () => {

@@ -27,7 +27,11 @@ export abstract class HotelReply<D extends { toJson(): JsonMap }> {
     readonly details: D | undefined,
   ) {}
 
-  protected static parts<D>(raw: unknown, what: string, details: (m: JsonMap) => D): [Status | undefined, D | undefined] {
+  protected static parts<D>(
+    raw: unknown,
+    what: string,
+    details: (m: JsonMap) => D,
+  ): [Status | undefined, D | undefined] {
     const m = reqMap(raw, what);
     return [nullableModel(m, 'status', Status.fromJson), nullableModel(m, 'details', details)];
   }

@@ -90,6 +90,8 @@ export class HotelSearchKwDetails {
 /** Reply of the keyword search. */
 export class HotelSearchKwResult extends HotelReply<HotelSearchKwDetails> {
   static fromJson(raw: unknown): HotelSearchKwResult {
-    return new HotelSearchKwResult(...HotelReply.parts(raw, 'hotel keyword reply', HotelSearchKwDetails.fromJson));
+    return new HotelSearchKwResult(
+      ...HotelReply.parts(raw, 'hotel keyword reply', HotelSearchKwDetails.fromJson),
+    );
   }
 }

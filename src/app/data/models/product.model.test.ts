@@ -11,13 +11,25 @@ const product = (over: JsonMap = {}) => ProductItem.fromJson({ ...catalogue().pr
 describe('ProductItem', () => {
   it('decodes the catalogue', () => {
     const items = catalogue().products.map(ProductItem.fromJson);
-    expect(items[0]).toMatchObject({ id: 1001, name: 'Printer Thermal Bluetooth 58mm', stock: 12, isKitting: 'N' });
-    expect(items[0]?.urlImages).toEqual(['https://img.lintavoro.id/produk/1001/1.jpg', 'https://img.lintavoro.id/produk/1001/2.jpg']);
+    expect(items[0]).toMatchObject({
+      id: 1001,
+      name: 'Printer Thermal Bluetooth 58mm',
+      stock: 12,
+      isKitting: 'N',
+    });
+    expect(items[0]?.urlImages).toEqual([
+      'https://img.lintavoro.id/produk/1001/1.jpg',
+      'https://img.lintavoro.id/produk/1001/2.jpg',
+    ]);
     expect(items[0]).toMatchObject({ normalPrice: 450000, realPrice: 399000 });
   });
 
   it.each([
-    ['a single text', 'https://img.lintavoro.id/produk/1003/1.jpg', ['https://img.lintavoro.id/produk/1003/1.jpg']],
+    [
+      'a single text',
+      'https://img.lintavoro.id/produk/1003/1.jpg',
+      ['https://img.lintavoro.id/produk/1003/1.jpg'],
+    ],
     ['a list with a null and a number', ['a.jpg', null, 7], ['a.jpg', 'null', '7']],
     ['null', null, []],
     ['nothing', undefined, []],
@@ -65,7 +77,14 @@ describe('ProductItem', () => {
 
   it('writes its keys in order', () => {
     expect(Object.keys(product().toJson())).toEqual([
-      'id', 'name', 'specification', 'stock', 'is_kitting', 'normal_price', 'real_price', 'url_image',
+      'id',
+      'name',
+      'specification',
+      'stock',
+      'is_kitting',
+      'normal_price',
+      'real_price',
+      'url_image',
     ]);
   });
 });

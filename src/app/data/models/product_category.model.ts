@@ -33,7 +33,11 @@ export class ProductCatItem {
 
   /** "sub" is required: a category without it fails the whole page. */
   static fromJson(m: JsonMap): ProductCatItem {
-    return new ProductCatItem(reqInt(m, 'id'), reqText(m, 'name'), modelList(m.sub, '"sub"', ProductCatSub.fromJson));
+    return new ProductCatItem(
+      reqInt(m, 'id'),
+      reqText(m, 'name'),
+      modelList(m.sub, '"sub"', ProductCatSub.fromJson),
+    );
   }
 
   toJson(): JsonMap {

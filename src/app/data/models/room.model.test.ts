@@ -62,19 +62,56 @@ describe('Rooms decoding', () => {
 
 describe('Rooms.character', () => {
   it.each([
-    ['DELUXE TWIN ROOM', 'Single - Bed and Breakfast', 'Bed and Breakfast', ['deluxe'], ['twin', 'single'], ['breakfast']],
+    [
+      'DELUXE TWIN ROOM',
+      'Single - Bed and Breakfast',
+      'Bed and Breakfast',
+      ['deluxe'],
+      ['twin', 'single'],
+      ['breakfast'],
+    ],
     ['Twin room - De Luxe', 'Twin room - De Luxe', 'Room Only', ['deluxe'], ['twin'], ['room only']],
-    ['SUITE STANDARD', 'Single - Bed and Breakfast', 'Bed and Breakfast', ['suite'], ['single'], ['breakfast']],
+    [
+      'SUITE STANDARD',
+      'Single - Bed and Breakfast',
+      'Bed and Breakfast',
+      ['suite'],
+      ['single'],
+      ['breakfast'],
+    ],
     ['Standard Double Room', '1 Double Bed', 'Room Only', ['standard'], ['double'], ['room only']],
-    ['Family Garden Villa with Private Pool', 'Double + Single', 'Breakfast', ['family'], ['double', 'single', 'family'], ['pool', 'breakfast']],
+    [
+      'Family Garden Villa with Private Pool',
+      'Double + Single',
+      'Breakfast',
+      ['family'],
+      ['double', 'single', 'family'],
+      ['pool', 'breakfast'],
+    ],
     ['Superior King City View', '1 King Bed', 'Room Only', ['superior'], ['king'], ['city', 'room only']],
-    ['Kamar Bisnis Room Ocean View', 'Queen', 'Breakfast', ['kamar bisnis'], ['queen'], ['ocean', 'breakfast']],
-    ['Garden Cottage', 'Queen', 'Breakfast Included', ['garden cottage queen breakfast included'], ['queen'], ['breakfast']],
+    [
+      'Kamar Bisnis Room Ocean View',
+      'Queen',
+      'Breakfast',
+      ['kamar bisnis'],
+      ['queen'],
+      ['ocean', 'breakfast'],
+    ],
+    [
+      'Garden Cottage',
+      'Queen',
+      'Breakfast Included',
+      ['garden cottage queen breakfast included'],
+      ['queen'],
+      ['breakfast'],
+    ],
   ])('%s / %s / %s', (characteristic, bed, board, roomTypes, bedTypes, features) => {
     expect({ ...offer({ characteristic, bed, board }).character }).toEqual({ roomTypes, bedTypes, features });
   });
 
   it('collapses double spaces before matching, so "room  only" still counts', () => {
-    expect(offer({ characteristic: 'Cottage', bed: 'Queen', board: 'Room  Only' }).character.features).toEqual(['room only']);
+    expect(
+      offer({ characteristic: 'Cottage', bed: 'Queen', board: 'Room  Only' }).character.features,
+    ).toEqual(['room only']);
   });
 });

@@ -10,9 +10,31 @@ export class HotelDetailRoomCharacteristic {
   features: string[] = [];
 }
 
-const ROOM_CLASSES = ['superior', 'deluxe', 'family', 'premier', 'junior', 'presidential', 'standard', 'suite', 'executive'];
+const ROOM_CLASSES = [
+  'superior',
+  'deluxe',
+  'family',
+  'premier',
+  'junior',
+  'presidential',
+  'standard',
+  'suite',
+  'executive',
+];
 const BED_KINDS = ['double', 'king', 'twin', 'queen', 'single', 'family'];
-const FEATURES = ['pool', 'balcon', 'ocean', 'golf', 'sea', 'park', 'terrace', 'city', 'promo', 'breakfast', 'room only'];
+const FEATURES = [
+  'pool',
+  'balcon',
+  'ocean',
+  'golf',
+  'sea',
+  'park',
+  'terrace',
+  'city',
+  'promo',
+  'breakfast',
+  'room only',
+];
 
 /** The words of `words` that occur anywhere in `text`, ignoring case, in the order of `words`. */
 function wordsIn(text: string, words: readonly string[]): string[] {
@@ -88,7 +110,8 @@ export class Rooms {
     result.roomTypes = wordsIn(text, ROOM_CLASSES);
     result.bedTypes = wordsIn(text, BED_KINDS);
     result.features = wordsIn(text, FEATURES);
-    if (result.features.includes('breakfast')) result.features = result.features.filter((f) => f !== 'room only');
+    if (result.features.includes('breakfast'))
+      result.features = result.features.filter((f) => f !== 'room only');
     if (result.roomTypes.length === 0) {
       const at = text.toLowerCase().indexOf('room');
       result.roomTypes = [(at < 0 ? text : text.slice(0, at)).trim()];

@@ -39,7 +39,11 @@ export class ShippingService {
   ) {}
 
   static fromJson(m: JsonMap): ShippingService {
-    return new ShippingService(reqText(m, 'service'), reqText(m, 'description'), modelList(m.cost, '"cost"', ServiceCost.fromJson));
+    return new ShippingService(
+      reqText(m, 'service'),
+      reqText(m, 'description'),
+      modelList(m.cost, '"cost"', ServiceCost.fromJson),
+    );
   }
 
   toJson(): JsonMap {
@@ -56,7 +60,11 @@ export class ShippingCourier {
   ) {}
 
   static fromJson(m: JsonMap): ShippingCourier {
-    return new ShippingCourier(reqText(m, 'code'), reqText(m, 'name'), modelList(m.costs, '"costs"', ShippingService.fromJson));
+    return new ShippingCourier(
+      reqText(m, 'code'),
+      reqText(m, 'name'),
+      modelList(m.costs, '"costs"', ShippingService.fromJson),
+    );
   }
 
   toJson(): JsonMap {

@@ -3,9 +3,11 @@ import { fixture } from '../../../test_support/fixtures';
 import { DecodeError } from '../../../utils/decode';
 import { Address, AttactionData, HomeAttraction, TripLocation } from './travel_discovery.model';
 
-const listing = () => fixture<{ graph: Record<string, unknown>[]; more: unknown[] }>('ext/review_listing.json');
+const listing = () =>
+  fixture<{ graph: Record<string, unknown>[]; more: unknown[] }>('ext/review_listing.json');
 /** A JSON-LD block as the review site writes it: markup characters as entities. */
-const block = (value: unknown) => JSON.stringify(value).replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+const block = (value: unknown) =>
+  JSON.stringify(value).replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 
 describe('HomeAttraction from JSON-LD blocks', () => {
   it('turns every "@graph" entry of every block into a place, in page order, restoring the entities', () => {
@@ -23,12 +25,18 @@ describe('HomeAttraction from JSON-LD blocks', () => {
       'Ubud Sawah Villas',
       'Hotel Malioboro Indah',
     ]);
-    expect(section.data?.[0]?.address).toMatchObject({ schemaType: 'PostalAddress', postalCode: '12190', streetAddress: 'Jl. Jend. Sudirman Kav. 52' });
+    expect(section.data?.[0]?.address).toMatchObject({
+      schemaType: 'PostalAddress',
+      postalCode: '12190',
+      streetAddress: 'Jl. Jend. Sudirman Kav. 52',
+    });
     expect(section.data?.[2]).toMatchObject({ img: undefined, desc: '', url: '' });
   });
 
   it('gives one section without places when no block holds a "@graph" list', () => {
-    expect(HomeAttraction.fromJsonLdBlocks([block({ '@type': 'Organization' }), block({ '@graph': 'none' })]).data).toEqual([]);
+    expect(
+      HomeAttraction.fromJsonLdBlocks([block({ '@type': 'Organization' }), block({ '@graph': 'none' })]).data,
+    ).toEqual([]);
     expect(HomeAttraction.fromJsonLdBlocks([]).toJson()).toEqual({ section: 'Hotel Populer', data: [] });
   });
 
@@ -39,7 +47,9 @@ describe('HomeAttraction from JSON-LD blocks', () => {
     ['with a numeric postcode', { name: 'Hotel', address: { postalCode: 12190 } }],
   ])('fails the whole section on a place %s', (_, entry) => {
     const { graph } = listing();
-    expect(() => HomeAttraction.fromJsonLdBlocks([block({ '@graph': [graph[0], entry] })])).toThrow(DecodeError);
+    expect(() => HomeAttraction.fromJsonLdBlocks([block({ '@graph': [graph[0], entry] })])).toThrow(
+      DecodeError,
+    );
   });
 });
 
@@ -69,6 +79,8 @@ describe('travel discovery JSON forms', () => {
   });
 
   it('writes an empty trip location as five nulls', () => {
-    expect(Object.entries(new TripLocation().toJson())).toEqual(['lat', 'lng', 'url', 'name', 'location'].map((k) => [k, null]));
+    expect(Object.entries(new TripLocation().toJson())).toEqual(
+      ['lat', 'lng', 'url', 'name', 'location'].map((k) => [k, null]),
+    );
   });
 });

@@ -8,7 +8,13 @@ const siteInfo = (): JsonMap => ({
   desc: 'Terletak di kawasan bisnis Sudirman, dekat stasiun MRT Senayan.',
   labels: ['Dekat MRT', null, 'Cocok untuk bisnis'],
   hotelinfo: {
-    baseInfo: { hotelName: 'Hotel Mentari Sudirman Jakarta', star: 4, cityName: 'Jakarta', country: 'Indonesia', code: 'HTL-JKT-0101' },
+    baseInfo: {
+      hotelName: 'Hotel Mentari Sudirman Jakarta',
+      star: 4,
+      cityName: 'Jakarta',
+      country: 'Indonesia',
+      code: 'HTL-JKT-0101',
+    },
     hotelFacility: [{ facilityDesc: 'Kolam renang luar ruangan', facilityName: 'ic_fa_swimming' }],
     comment: { totalReviews: '1.284' },
     mapInfo: {
@@ -35,7 +41,10 @@ const siteInfo = (): JsonMap => ({
         ],
       },
     ],
-    hotelPopularFacility: [{ facilityDesc: 'Parkir gratis', facilityName: 'parking' }, { facilityDesc: 'Restoran' }],
+    hotelPopularFacility: [
+      { facilityDesc: 'Parkir gratis', facilityName: 'parking' },
+      { facilityDesc: 'Restoran' },
+    ],
   },
 });
 
@@ -50,20 +59,46 @@ describe('WebHotelInfo', () => {
   it('decodes the information with its parts, skipping null labels', () => {
     const info = WebHotelInfo.fromJson(siteInfo());
     expect(info.labels).toEqual(['Dekat MRT', 'Cocok untuk bisnis']);
-    expect(info.hotelinfo.baseInfo).toMatchObject({ hotelName: 'Hotel Mentari Sudirman Jakarta', star: 4, code: 'HTL-JKT-0101' });
+    expect(info.hotelinfo.baseInfo).toMatchObject({
+      hotelName: 'Hotel Mentari Sudirman Jakarta',
+      star: 4,
+      code: 'HTL-JKT-0101',
+    });
     expect(info.hotelinfo.comment.totalReviews).toBe('1.284');
-    expect(info.hotelinfo.mapInfo.locationInfo[0]).toMatchObject({ desc: 'Stasiun MRT Senayan', distance: '350 m' });
-    expect(info.hotelinfo.hotelImg.imgUrlList.map((i) => i.imgTitle)).toEqual(['Tampak depan', 'Kolam renang']);
-    expect(info.facility.hotelFacility[0]?.list.map((f) => f.facilityName)).toEqual(['ic_fa_24h_service', 'a-dropdown']);
+    expect(info.hotelinfo.mapInfo.locationInfo[0]).toMatchObject({
+      desc: 'Stasiun MRT Senayan',
+      distance: '350 m',
+    });
+    expect(info.hotelinfo.hotelImg.imgUrlList.map((i) => i.imgTitle)).toEqual([
+      'Tampak depan',
+      'Kolam renang',
+    ]);
+    expect(info.facility.hotelFacility[0]?.list.map((f) => f.facilityName)).toEqual([
+      'ic_fa_24h_service',
+      'a-dropdown',
+    ]);
     // A popular facility without a name gets an empty one.
-    expect(info.facility.hotelPopularFacility[1]).toMatchObject({ facilityDesc: 'Restoran', facilityName: '' });
+    expect(info.facility.hotelPopularFacility[1]).toMatchObject({
+      facilityDesc: 'Restoran',
+      facilityName: '',
+    });
   });
 
   it('writes its keys in order, with baseInfo reduced to three', () => {
     const json = WebHotelInfo.fromJson(siteInfo()).toJson();
     expect(Object.keys(json)).toEqual(['desc', 'labels', 'hotelinfo', 'img', 'facility']);
-    expect(Object.keys(hotelinfo(json))).toEqual(['baseInfo', 'hotelFacility', 'comment', 'mapInfo', 'hotelImg']);
-    expect(hotelinfo(json).baseInfo).toEqual({ hotelName: 'Hotel Mentari Sudirman Jakarta', star: 4, cityName: 'Jakarta' });
+    expect(Object.keys(hotelinfo(json))).toEqual([
+      'baseInfo',
+      'hotelFacility',
+      'comment',
+      'mapInfo',
+      'hotelImg',
+    ]);
+    expect(hotelinfo(json).baseInfo).toEqual({
+      hotelName: 'Hotel Mentari Sudirman Jakarta',
+      star: 4,
+      cityName: 'Jakarta',
+    });
   });
 
   it.each([
@@ -84,7 +119,10 @@ describe('WebHotelInfo', () => {
     ['a star written as text', (m: JsonMap) => ((hotelinfo(m).baseInfo as JsonMap).star = '4')],
     ['no description', (m: JsonMap) => delete m.desc],
     ['no map information', (m: JsonMap) => delete hotelinfo(m).mapInfo],
-    ['a picture without a title', (m: JsonMap) => ((hotelinfo(m).hotelImg as JsonMap).imgUrlList = [{ imgUrl: 'a.jpg' }])],
+    [
+      'a picture without a title',
+      (m: JsonMap) => ((hotelinfo(m).hotelImg as JsonMap).imgUrlList = [{ imgUrl: 'a.jpg' }]),
+    ],
     ['a facility that is a text', (m: JsonMap) => (hotelinfo(m).hotelFacility = ['WiFi gratis'])],
   ])('fails on %s', (_, change) => {
     expect(() => WebHotelInfo.fromJson(withInfo(change))).toThrow(DecodeError);

@@ -9,7 +9,8 @@ import { modelList, textList } from './wire_fields';
  * absent; a required key that is absent fails the decode.
  */
 
-const list = <T>(m: JsonMap, key: string, decode: (raw: JsonMap) => T): T[] => modelList(m[key], `"${key}"`, decode);
+const list = <T>(m: JsonMap, key: string, decode: (raw: JsonMap) => T): T[] =>
+  modelList(m[key], `"${key}"`, decode);
 const listOrEmpty = <T>(m: JsonMap, key: string, decode: (raw: JsonMap) => T): T[] =>
   modelList(optList(m, key) ?? [], `"${key}"`, decode);
 
@@ -172,7 +173,11 @@ export class HotelfacilityCat {
   ) {}
 
   static fromJson(m: JsonMap): HotelfacilityCat {
-    return new HotelfacilityCat(reqText(m, 'facilityName'), reqText(m, 'title'), list(m, 'list', Hotelfacility.fromJson));
+    return new HotelfacilityCat(
+      reqText(m, 'facilityName'),
+      reqText(m, 'title'),
+      list(m, 'list', Hotelfacility.fromJson),
+    );
   }
 
   toJson(): JsonMap {
