@@ -3,11 +3,11 @@ import { DecodeError } from '../../../utils/decode';
 import { objectList } from './object_list';
 
 /**
- * Field readers for the two list-and-nullable rules that several model families share, beside the
- * req and opt readers of utils/decode.
+ * Field readers and writers the model families share beside the req and opt readers of utils/decode.
  *
  * The "nullable" readers serve the hotel replies, where a key may be absent or null but a value of another
- * kind is a fault of the reply and fails the whole decode (the text "200" is not an integer).
+ * kind is a fault of the reply and fails the whole decode (the text "200" is not an integer). modelList
+ * and textList are the lenient lists of the shop, address and hotel-information models.
  */
 
 function wrongKind(key: string, kind: string): never {
