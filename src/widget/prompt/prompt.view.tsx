@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import type { IonInputCustomEvent, InputInputEventDetail } from '@ionic/core';
 import { pricetagOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { KeyboardWatcher } from '../../platform/keyboard/keyboard_watcher';
 import { useKeyboard } from '../keyboard_menu/use_keyboard';
 import type { PromptController } from './prompt.controller';
@@ -33,12 +33,14 @@ export const PromptView = observer(function PromptView(props: PromptViewProps) {
   const input = useRef<HTMLIonInputElement>(null);
   const { overlap } = useKeyboard(keyboard);
 
-  useEffect(() => {
-    // Focus once the sheet is up, so the keyboard opens with it.
-    const modal = input.current?.closest('ion-modal');
-    const focus = () => void input.current?.setFocus();
-    modal?.addEventListener('ionModalDidPresent', focus, { once: true });
-    return () => modal?.removeEventListener('ionModalDidPresent', focus);
+  useLayoutEffect(() => {
+    // Focus once the sheet is up, so the keyboard opens with it. Listening starts before the sheet is
+    // presented, since the content is drawn first.
+    const focus = (ev: Event) => {
+      if (ev.target instanceof Node && input.current && ev.target.contains(input.current)) void input.current.setFocus();
+    };
+    document.addEventListener('ionModalDidPresent', focus);
+    return () => document.removeEventListener('ionModalDidPresent', focus);
   }, []);
 
   const onInput = (ev: IonInputCustomEvent<InputInputEventDetail>) => {

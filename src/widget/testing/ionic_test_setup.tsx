@@ -1,0 +1,73 @@
+import '@ionic/react/css/core.css';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { expect } from 'vitest';
+
+// Material mode as in the app; hardwareBackButton makes ion-app listen to the "backbutton" event that
+// Capacitor fires on Android, so tests can press the real back-button path.
+setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false });
+
+let mounted: Promise<void> | undefined;
+
+// Marks overlays once their enter transition is over: a sheet ignores backdrop taps while it is still moving.
+const PRESENTED = 'data-test-presented';
+for (const kind of ['Modal', 'Alert', 'Loading']) {
+  document.addEventListener(`ion${kind}DidPresent`, (ev) => (ev.target as HTMLElement).setAttribute(PRESENTED, ''));
+}
+
+/** Mounts one IonApp for the whole test file: overlays attach to it, as in the app. */
+export function mountIonApp(): Promise<void> {
+  mounted ??= (async () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    flushSync(() => createRoot(host).render(<IonApp />));
+    await customElements.whenDefined('ion-app');
+    // ion-app starts listening to the back button once it has loaded (marked "hydrated").
+    while (!document.querySelector('ion-app')?.classList.contains('hydrated')) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  })();
+  return mounted;
+}
+
+/** Presses Android's back button. A page underneath would get it at priority 0; `pageBack` records that. */
+export function pressBack(): { pageBack: boolean } {
+  const seen = { pageBack: false };
+  const page = (ev: Event) =>
+    (ev as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(0, () => {
+      seen.pageBack = true;
+    });
+  document.addEventListener('ionBackButton', page);
+  document.dispatchEvent(new Event('backbutton'));
+  document.removeEventListener('ionBackButton', page);
+  return seen;
+}
+
+const OVERLAYS = 'ion-alert,ion-loading,ion-modal';
+
+/** The overlays fully on screen now, last on top. */
+export function presentedOverlays(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>(OVERLAYS)).filter(
+    (el) => el.hasAttribute(PRESENTED) && !el.classList.contains('overlay-hidden'),
+  );
+}
+
+/** Removes whatever a test left open, including overlays still on their way in. */
+export async function dismissAllOverlays(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 50));
+  const open = Array.from(document.querySelectorAll<HTMLElement>(OVERLAYS)).filter(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
+  for (const el of open.reverse()) {
+    await (el as HTMLElement & { dismiss(d?: unknown, r?: string): Promise<boolean> }).dismiss(undefined, 'handle');
+  }
+}
+
+/** Taps the backdrop of the topmost overlay, once it is fully on screen. */
+export async function tapOutside(): Promise<void> {
+  await expect.poll(() => presentedOverlays().length).toBeGreaterThan(0);
+  const top = presentedOverlays().at(-1);
+  const backdrop = top?.shadowRoot?.querySelector('ion-backdrop') ?? top?.querySelector('ion-backdrop');
+  (backdrop as HTMLElement | null | undefined)?.click();
+}
