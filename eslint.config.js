@@ -23,7 +23,7 @@ const layers = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'android/**', 'node_modules/**', 'test-artifacts/**', 'coverage/**', '**/*.data.ts'] },
+  { ignores: ['dist/**', 'dist-*/**', '.vitest/**', 'public/**', 'android/**', 'node_modules/**', 'test-artifacts/**', 'coverage/**', '**/*.data.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -56,4 +56,5 @@ export default tseslint.config(
     },
   },
   { files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['**/*.mjs', 'eslint.config.js'], languageOptions: { globals: { process: 'readonly', console: 'readonly' } } },
 );
