@@ -2,6 +2,7 @@ import { makeObservable, observable, type IObservableArray } from 'mobx';
 import { DecodeError, reqList, reqText } from '../../../utils/decode';
 import { intFrom, textForm, type JsonMap } from '../../../utils/json';
 import { SeatCellType, SeatMap } from './seat_map.model';
+import { PsgrSeatDeparture } from './train_seat.model';
 
 const LETTERS = 'ABCDEFG';
 
@@ -41,8 +42,11 @@ function emptyRows(rows: number, columns: number): SeatMap[] {
  * Marks the seats the back-office lists ("avl": [row, column letter, -, status]). A seat is choosable when
  * its status is "0", or when it is a seat the booking's own passengers hold, so a current seat stays
  * choosable. An entry naming no seat position (an aisle, a row beyond the wagon) cannot be sold and is left out.
+ *
+ * Own seats are matched as "<no_wagon> <seat>" and also by the full name the passengers' seats carry
+ * ("EKS-1 10A"): a wagon numbered "1" alone would otherwise never match its own passengers' seats.
  */
-function markListed(cells: SeatMap[], avl: unknown[], wagonNo: string, ownSeats: ReadonlySet<string>): SeatMap[] {
+function markListed(cells: SeatMap[], avl: unknown[], wagon: TrainWagon, ownSeats: ReadonlySet<string>): SeatMap[] {
   const at = new Map<string, number>();
   cells.forEach((c, i) => {
     if (c.type !== SeatCellType.Aisle) at.set(`${c.seatRow} ${c.seatColumn.toLowerCase()}`, i);
@@ -55,7 +59,9 @@ function markListed(cells: SeatMap[], avl: unknown[], wagonNo: string, ownSeats:
     const i = at.get(`${row} ${column}`);
     if (i === undefined || column === '') return;
     const label = `${row}${column.toUpperCase()}`;
-    const own = ownSeats.has(`${wagonNo} ${label}`.toUpperCase());
+    const own =
+      ownSeats.has(`${wagon.no} ${label}`.toUpperCase()) ||
+      ownSeats.has(new PsgrSeatDeparture(wagon.code, wagon.no, label).wagonName.toUpperCase());
     const old = cells[i]!;
     cells[i] = new SeatMap({
       available: textForm(e[3]) === '0' || own,
@@ -101,7 +107,8 @@ export class TrainWagon {
    */
   static fromSeatReply(m: JsonMap, ownSeats: readonly string[] = []): TrainWagon {
     const wagon = new TrainWagon(reqText(m, 'kode_wagon'), reqText(m, 'no_wagon'), count(m, 'jml_row'), count(m, 'jml_col'));
-    const rows = markListed(emptyRows(wagon.row, wagon.col), reqList(m.avl, '"avl"'), wagon.no, new Set(ownSeats));
+    const own = new Set(ownSeats.map((name) => name.toUpperCase()));
+    const rows = markListed(emptyRows(wagon.row, wagon.col), reqList(m.avl, '"avl"'), wagon, own);
     wagon.seat.replace([...headerRow(rows.slice(0, wagon.col + 1)), ...rows]);
     return wagon;
   }
