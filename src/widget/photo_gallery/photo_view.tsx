@@ -82,18 +82,24 @@ export function PhotoView({ startIndex, items, onClose, onShare }: PhotoViewProp
         </span>
       </div>
       <div className="lv-photo-view__controls">
-        <IonButton fill="clear" color="light" onClick={onClose} aria-label="Tutup">
+        <IonButton fill="clear" color="light" className="lv-photo-view__close" onClick={onClose} aria-label="Tutup">
           <IonIcon slot="icon-only" icon={close} />
         </IonButton>
         <span className="lv-photo-view__spacer" />
-        <IonButton fill="clear" color="light" onClick={() => onShare(item)} aria-label="Bagikan">
+        <IonButton
+          fill="clear"
+          color="light"
+          className="lv-photo-view__share"
+          onClick={() => onShare(item)}
+          aria-label="Bagikan"
+        >
           <IonIcon slot="icon-only" icon={shareSocial} />
         </IonButton>
         <IonButton
           fill="clear"
           color="light"
-          className="lv-photo-view__arrow"
-          data-active={hasPrev}
+          className="lv-photo-view__arrow lv-photo-view__prev"
+          data-active={String(hasPrev)}
           aria-label="Sebelumnya"
           aria-disabled={!hasPrev}
           onClick={() => hasPrev && go(-1)}
@@ -103,8 +109,8 @@ export function PhotoView({ startIndex, items, onClose, onShare }: PhotoViewProp
         <IonButton
           fill="clear"
           color="light"
-          className="lv-photo-view__arrow"
-          data-active={hasNext}
+          className="lv-photo-view__arrow lv-photo-view__next"
+          data-active={String(hasNext)}
           aria-label="Berikutnya"
           aria-disabled={!hasNext}
           onClick={() => hasNext && go(1)}
