@@ -12,7 +12,12 @@ const ITINERARIES = 300;
 
 /** A copy of a schedule with its flight numbers and fare ids made unique, so nothing is shared. */
 function variant(schedule: JsonMap, n: number): JsonMap {
-  return JSON.parse(JSON.stringify(schedule).replace(/"(FlightNo|selectedIDdep|selectedIDret|fare_id)":"([^"]*)"/g, `"$1":"$2-${n}"`)) as JsonMap;
+  return JSON.parse(
+    JSON.stringify(schedule).replace(
+      /"(FlightNo|selectedIDdep|selectedIDret|fare_id)":"([^"]*)"/g,
+      `"$1":"$2-${n}"`,
+    ),
+  ) as JsonMap;
 }
 
 /** Every airline of a large domestic search answering 60 schedules, cycled from the simulated fixtures. */
@@ -20,7 +25,9 @@ function domesticReplies(): JsonMap[] {
   return AIRLINES.map((ac, a) => {
     const template = fixture<JsonMap>(`flight/schedule_domestic_${TEMPLATES[a % TEMPLATES.length]}.json`);
     const source = (template.schedule as { departure: JsonMap[] }).departure;
-    const departure = Array.from({ length: FLIGHTS_PER_AIRLINE }, (_, i) => variant(source[i % source.length]!, i));
+    const departure = Array.from({ length: FLIGHTS_PER_AIRLINE }, (_, i) =>
+      variant(source[i % source.length]!, i),
+    );
     return { ac, schedule: { departure } };
   });
 }
@@ -50,7 +57,9 @@ export async function run(): Promise<Record<string, number>> {
   const domestic = domesticReplies();
   const international = internationalReply();
   return {
-    domestic_8x60_decode_ms: medianMs(() => domestic.reduce((n, reply) => n + domesticSchedules(reply).departure.length, 0)),
+    domestic_8x60_decode_ms: medianMs(() =>
+      domestic.reduce((n, reply) => n + domesticSchedules(reply).departure.length, 0),
+    ),
     international_300_decode_ms: medianMs(() => internationalSchedules(international).departure.length),
   };
 }

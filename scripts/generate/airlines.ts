@@ -88,7 +88,6 @@ const CODES: string[] = [
   'Y4 Y5 Y7 Y7 Y7 YB YB YC YC YE YH YH YK YK YM YN YQ YQ YS YS YT YV YV YW',
   // 1035-1065
   'Z2 Z2 Z4 Z4 Z6 Z8 Z8 ZA ZA ZA ZB ZB ZE ZF ZF ZF ZG ZH ZI ZL ZL ZL ZM ZM ZN ZN ZU ZV ZV ZX ZY',
-
 ].flatMap((group) => group.split(' '));
 
 /** Rows whose names the app fixes, by position from 1. */
@@ -180,7 +179,9 @@ function publicNames(): Map<string, string[]> {
     const list: string[] = [];
     for (const name of t.flatMap((group) => [...group].sort(byName))) {
       const key = name.trim().toLowerCase();
-      if (!seen.has(key)) seen.add(key), list.push(name.trim());
+      if (seen.has(key)) continue;
+      seen.add(key);
+      list.push(name.trim());
     }
     names.set(code, list);
   }

@@ -42,7 +42,9 @@ function booking(req: SimRequest, issue: boolean): SimReply {
     const refused = pinStep(req);
     if (refused) return refused;
   }
-  return ok({ transaction: { id: nextId('AIR') } }, [issue ? 'Tiket berhasil diterbitkan' : 'Booking berhasil, segera lakukan pembayaran']);
+  return ok({ transaction: { id: nextId('AIR') } }, [
+    issue ? 'Tiket berhasil diterbitkan' : 'Booking berhasil, segera lakukan pembayaran',
+  ]);
 }
 
 function refund(req: SimRequest): SimReply {
@@ -58,8 +60,11 @@ function refund(req: SimRequest): SimReply {
 function storePassenger(req: SimRequest): SimReply {
   const list = bodyOf(req).passengers;
   const first = Array.isArray(list) ? (list[0] as Record<string, unknown> | undefined) : undefined;
-  if (!first || typeof first.name !== 'string' || first.name === '') return fail(400, ['Nama penumpang wajib diisi']);
-  return ok({ id: first.id ?? 314 }, [first.id === undefined ? 'Penumpang ditambahkan' : 'Data penumpang diperbarui']);
+  if (!first || typeof first.name !== 'string' || first.name === '')
+    return fail(400, ['Nama penumpang wajib diisi']);
+  return ok({ id: first.id ?? 314 }, [
+    first.id === undefined ? 'Penumpang ditambahkan' : 'Data penumpang diperbarui',
+  ]);
 }
 
 export function registerFlight(r: Router): void {
@@ -75,6 +80,8 @@ export function registerFlight(r: Router): void {
   r.post('/api/v1/passengers', () => ok({ passengers: fixture('flight/passengers.json') }));
   r.post('/api/v1/passengers/store', storePassenger);
   r.post('/api/v1/passengers/destroy', (req) =>
-    fieldText(req, 'passenger_id') === '' ? fail(400, ['Penumpang tidak ditemukan']) : ok({}, ['Penumpang dihapus']),
+    fieldText(req, 'passenger_id') === ''
+      ? fail(400, ['Penumpang tidak ditemukan'])
+      : ok({}, ['Penumpang dihapus']),
   );
 }

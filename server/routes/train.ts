@@ -9,7 +9,8 @@ import { fieldText } from '../sim_body';
  * answers the back-office's "no schedule" refusal.
  */
 function schedule(req: SimRequest): SimReply {
-  if (fieldText(req, 'org') === fieldText(req, 'des')) return fail(404, ['No Current schedule available for this route']);
+  if (fieldText(req, 'org') === fieldText(req, 'des'))
+    return fail(404, ['No Current schedule available for this route']);
   const schedules = fixture<{ departure: unknown; return?: unknown }>('train/schedule.json');
   if (fieldText(req, 'trip') !== 'R') delete schedules.return;
   return ok({ schedules });
@@ -18,10 +19,14 @@ function schedule(req: SimRequest): SimReply {
 export function registerTrain(r: Router): void {
   r.post('/api/v1/trains/get_schedule', schedule);
   r.post('/api/v1/trains/booking', (req) =>
-    fieldText(req, 'fare_departure_id') === '' ? fail(400, ['Jadwal kereta belum dipilih']) : ok(fixture('train/booking.json')),
+    fieldText(req, 'fare_departure_id') === ''
+      ? fail(400, ['Jadwal kereta belum dipilih'])
+      : ok(fixture('train/booking.json')),
   );
   r.post('/api/v1/trains/get_seat', () => ok(fixture('train/seat_map.json')));
   r.post('/api/v1/trains/change_seat', (req) =>
-    fieldText(req, 'transaction_id') === '' ? fail(400, ['Transaksi tidak ditemukan']) : ok({}, ['Kursi berhasil diubah']),
+    fieldText(req, 'transaction_id') === ''
+      ? fail(400, ['Transaksi tidak ditemukan'])
+      : ok({}, ['Kursi berhasil diubah']),
   );
 }

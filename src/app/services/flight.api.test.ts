@@ -126,6 +126,14 @@ describe('flight replies', () => {
     expect(JSON.parse(JSON.stringify(fare.toJson()))).toMatchObject({ TotalAmount: 33690000, bagFreeDep: 20 });
   });
 
+  it('cancel a search by its cancel token', async () => {
+    sim().script({ path: '/api/v1/airlines/get_schedule', delayMs: 2_000 });
+    const cancel = new AbortController();
+    const search = api().flight_search('*', 'CGK', 'SIN', aug14, aug18, 1, 0, 0, { cabin: 0, canceltoken: cancel.signal });
+    cancel.abort();
+    await expect(search).rejects.toMatchObject({ kind: 'cancel' });
+  });
+
   it('answer a failed fare request with no reply at all', async () => {
     sim().script({ path: '/api/v1/airlines/get_fare', status: 500 });
     expect(await api().flight_getfare('GA', 'GA', 'X', '', 'CGK', 'DJJ', 'O', aug14, oneWay, 1, 0, 0)).toBeUndefined();

@@ -36,7 +36,9 @@ export interface FlightSearchOptions {
 export const flightApi = {
   /** The airport list (REST, no envelope): [{"id", "name", "city", "country", "gmt"}]. Not cached. */
   async getAirports(this: ApiCore, international: boolean): Promise<WholeReply> {
-    return toWholeReply(await this._doi_rest.get(international ? '/airports/international' : '/airports/domestic'));
+    return toWholeReply(
+      await this._doi_rest.get(international ? '/airports/international' : '/airports/domestic'),
+    );
   },
 
   /**

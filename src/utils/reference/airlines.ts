@@ -69,7 +69,9 @@ export function airlineConfigOf(data: JsonMap | null | undefined): AirlineConfig
   const list = isJsonMap(airlines) ? airlines.ac : undefined;
   if (!Array.isArray(list)) return [];
   return list.flatMap((e) =>
-    isJsonMap(e) && typeof e.code === 'string' && typeof e.name === 'string' ? [{ code: e.code, name: e.name }] : [],
+    isJsonMap(e) && typeof e.code === 'string' && typeof e.name === 'string'
+      ? [{ code: e.code, name: e.name }]
+      : [],
   );
 }
 

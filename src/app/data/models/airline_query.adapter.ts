@@ -1,4 +1,9 @@
-import { StoredDateTime, type FieldReader, type StoreValue, type TypeAdapter } from '../../../platform/store/record_adapter';
+import {
+  StoredDateTime,
+  type FieldReader,
+  type StoreValue,
+  type TypeAdapter,
+} from '../../../platform/store/record_adapter';
 import { AirportAdapter } from './airport.adapter';
 import { AirlineQuery } from './airline_query.model';
 

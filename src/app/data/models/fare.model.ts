@@ -1,5 +1,14 @@
 import { DecodeError, reqText } from '../../../utils/decode';
-import { asDecimal, asInt, asText, isJsonMap, parseDecimalText, parseIntText, textForm, type JsonMap } from '../../../utils/json';
+import {
+  asDecimal,
+  asInt,
+  asText,
+  isJsonMap,
+  parseDecimalText,
+  parseIntText,
+  textForm,
+  type JsonMap,
+} from '../../../utils/json';
 import { rupiah, type Rupiah } from '../../../utils/money';
 
 /**
@@ -128,7 +137,13 @@ export class Flights {
   ) {}
 
   static fromJson(m: JsonMap): Flights {
-    return new Flights(reqText(m, 'FlightNo'), reqText(m, 'STD'), reqText(m, 'STA'), reqText(m, 'ETD'), reqText(m, 'ETA'));
+    return new Flights(
+      reqText(m, 'FlightNo'),
+      reqText(m, 'STD'),
+      reqText(m, 'STA'),
+      reqText(m, 'ETD'),
+      reqText(m, 'ETA'),
+    );
   }
 
   toJson(): JsonMap {
@@ -180,7 +195,10 @@ export class FareSchedule {
   }
 
   toJson(): JsonMap {
-    return { departure: this.departure.map((d) => d.toJson()), return: this.ret?.map((d) => d.toJson()) ?? null };
+    return {
+      departure: this.departure.map((d) => d.toJson()),
+      return: this.ret?.map((d) => d.toJson()) ?? null,
+    };
   }
 }
 

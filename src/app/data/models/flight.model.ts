@@ -72,50 +72,34 @@ export class FlightItem {
   /** The ticket of a domestic schedule map. */
   static fromObj(schedule: JsonMap, { isreturn = false } = {}): ScheduleTicket {
     const legs = flightsFromObj(schedule, isreturn);
-    const first = legs[0]!;
-    const last = legs[legs.length - 1]!;
-    const fares = legs.map((leg) => leg.fares[0]);
+    const sum = firstFareSum(legs);
     return new ScheduleTicket({
-      obj: schedule,
-      isreturn,
-      legs,
-      dep: first.etd,
-      arv: last.eta,
-      flightNo: first.flightNo,
-      std: first.std,
-      sta: last.sta,
-      duration: calculateTransit(legs) + legs.reduce((sum, leg) => sum + leg.durasiTz, 0),
-      totalFare: fares.reduce((sum, f) => sum + (f?.totalFare ?? 0), 0),
-      estimationPrice: fares.reduce((sum, f) => sum + (f?.estimationPrice ?? 0), 0),
+      ...itinerary(schedule, isreturn, legs),
+      duration: calculateTransit(legs) + legs.reduce((total, leg) => total + leg.durasiTz, 0),
+      totalFare: sum((f) => f.totalFare),
+      estimationPrice: sum((f) => f.estimationPrice),
     });
   }
 
   /** The ticket of an international schedule map; `lowerpp` (the lowest return price) joins the package price. */
   static fromObjIntl(schedule: JsonMap, { isreturn = false, lowerpp = 0 } = {}): ScheduleTicket {
     const legs = flightsFromObjIntl(schedule, isreturn);
-    const first = legs[0]!;
-    const last = legs[legs.length - 1]!;
     const ac = reqText(schedule, 'ac');
     const durasi = reqIntFrom(schedule, 'durasi');
-    const sum = (pick: (f: ScheduleFare) => number) => legs.reduce((s, leg) => s + (leg.fares[0] ? pick(leg.fares[0]) : 0), 0);
+    const sum = firstFareSum(legs);
     const roundtrip = sum((f) => f.roundtrip);
     const totalFare = sum((f) => f.totalFare);
     return new ScheduleTicket({
-      obj: schedule,
-      isreturn,
-      legs,
-      dep: first.etd,
-      arv: last.eta,
-      flightNo: first.flightNo,
-      std: first.std,
-      sta: last.sta,
+      ...itinerary(schedule, isreturn, legs),
       intl: true,
       ac,
       durasi,
       totalFare,
       estimationPrice: sum((f) => f.estimationPrice),
       roundtripFrom:
-        roundtrip < 1 ? totalFare + lowerpp : Math.min(roundtrip, totalFare + lowerpp + sum((f) => f.diffOneway)),
+        roundtrip < 1
+          ? totalFare + lowerpp
+          : Math.min(roundtrip, totalFare + lowerpp + sum((f) => f.diffOneway)),
     });
   }
 
@@ -158,6 +142,26 @@ export class FlightItem {
   }
 }
 
+/** What every ticket takes from its legs: first departure, last arrival, first flight number. */
+function itinerary(schedule: JsonMap, isreturn: boolean, legs: FlightItem[]): TicketFields {
+  const first = legs[0]!;
+  const last = legs[legs.length - 1]!;
+  return {
+    obj: schedule,
+    isreturn,
+    legs,
+    dep: first.etd,
+    arv: last.eta,
+    flightNo: first.flightNo,
+    std: first.std,
+    sta: last.sta,
+  };
+}
+
+/** Sums a figure of each leg's first fare; a leg without fares adds 0. */
+const firstFareSum = (legs: readonly FlightItem[]) => (pick: (f: ScheduleFare) => number) =>
+  legs.reduce((total, leg) => total + (leg.fares[0] ? pick(leg.fares[0]) : 0), 0);
+
 type Leg = Pick<FlightItem, 'durasi' | 'flightNo' | 'sta' | 'std' | 'transit' | 'etd' | 'eta'>;
 
 function legFields(m: JsonMap): Leg {
@@ -175,7 +179,8 @@ function legFields(m: JsonMap): Leg {
 function legMaps(schedule: JsonMap): { flights: JsonMap[]; fares: unknown[] } {
   const flights = reqList(schedule.Flights, '"Flights"').map((f, i) => reqMap(f, `"Flights"[${i}]`));
   if (flights.length === 0) throw new DecodeError('"Flights": a schedule without legs');
-  const fares = schedule.Fares === undefined || schedule.Fares === null ? [] : reqList(schedule.Fares, '"Fares"');
+  const fares =
+    schedule.Fares === undefined || schedule.Fares === null ? [] : reqList(schedule.Fares, '"Fares"');
   return { flights, fares };
 }
 
@@ -211,7 +216,8 @@ export function flightsFromObjIntl(schedule: JsonMap, isreturn: boolean): Flight
   const { flights, fares } = legMaps(schedule);
   const firstFare = fares.length > 0 ? reqMap(fares[0], '"Fares"[0]') : undefined;
   const info = firstFare?.selectedIDdep;
-  if (info !== undefined && info !== null && typeof info !== 'string') throw new DecodeError('"selectedIDdep": expected text');
+  if (info !== undefined && info !== null && typeof info !== 'string')
+    throw new DecodeError('"selectedIDdep": expected text');
   const returnFare = schedule.return_fare;
   if (returnFare !== undefined && returnFare !== null && returnFare !== '' && !Array.isArray(returnFare)) {
     throw new DecodeError('"return_fare": expected a list');
@@ -225,7 +231,8 @@ export function flightsFromObjIntl(schedule: JsonMap, isreturn: boolean): Flight
       returnFare: Array.isArray(returnFare) ? returnFare : [],
       packet,
     });
-    if (firstFare && legHasFares(i, flights.length, fares.length)) leg.fares = [ScheduleFare.international(firstFare, isreturn)];
+    if (firstFare && legHasFares(i, flights.length, fares.length))
+      leg.fares = [ScheduleFare.international(firstFare, isreturn)];
     return priced(leg);
   });
 }

@@ -49,7 +49,9 @@ export function internationalSchedules(details: JsonMap): InternationalSchedules
   const lowerpp = decimalFromOr(details, 'lowest_price_return', 0);
   return {
     lowestPriceReturn: lowerpp,
-    departure: schedules(schedule.departure, '"departure"').map((s) => FlightItem.fromObjIntl(s, { lowerpp })),
+    departure: schedules(schedule.departure, '"departure"').map((s) =>
+      FlightItem.fromObjIntl(s, { lowerpp }),
+    ),
     ret: schedules(schedule.return, '"return"').map((s) => FlightItem.fromObjIntl(s, { isreturn: true })),
   };
 }

@@ -14,11 +14,18 @@ export class PassengerInputType {
   ) {}
 }
 
-const TITLE_WORDS: Record<string, string> = { MR: 'Tuan', MSTR: 'Tuan', MRS: 'Nyonya', MS: 'Nona', MISS: 'Nona' };
+const TITLE_WORDS: Record<string, string> = {
+  MR: 'Tuan',
+  MSTR: 'Tuan',
+  MRS: 'Nyonya',
+  MS: 'Nona',
+  MISS: 'Nona',
+};
 
 /** A seat record whose cell copies the old one; a blank cell where the old record had none. */
 function copySeat(seat: TrainSeatPassenger): TrainSeatPassenger {
-  const cell = seat.cell?.copy() ?? new SeatMap({ available: false, type: 0, seatRow: 0, seatColumn: '', label: '' });
+  const cell =
+    seat.cell?.copy() ?? new SeatMap({ available: false, type: 0, seatRow: 0, seatColumn: '', label: '' });
   return new TrainSeatPassenger(cell);
 }
 

@@ -122,9 +122,14 @@ export class ScheduleShip {
 
   static fromJson(m: JsonMap): ScheduleShip {
     const text = (key: string) => required(asT.text(m[key]), key);
-    const [shipNo, shipName, std, sta, etdText, etaText] = ['ShipNo', 'ShipName', 'STD', 'STA', 'ETD', 'ETA'].map(text) as [
-      string, string, string, string, string, string,
-    ];
+    const [shipNo, shipName, std, sta, etdText, etaText] = [
+      'ShipNo',
+      'ShipName',
+      'STD',
+      'STA',
+      'ETD',
+      'ETA',
+    ].map(text) as [string, string, string, string, string, string];
     if (!Array.isArray(m.Fares)) throw new DecodeError('"Fares": expected a list');
     const fares = m.Fares.filter((f) => f !== undefined && f !== null).map((f, i) =>
       ShipFares.fromJson(required(asT.map(f), `Fares[${i}]`)),

@@ -34,7 +34,7 @@ export class PelniPort {
   /** Codes of the ports reachable from here, in the order they are offered. */
   readonly des: readonly number[];
 
-  constructor(p: { code: number; city: string; prov: string; idpel: string; name: string; loc: readonly number[]; addr: string; des: readonly number[] }) {
+  constructor(p: Omit<PelniPort, 'toJson'>) {
     this.code = p.code;
     this.city = p.city;
     this.prov = p.prov;

@@ -104,7 +104,9 @@ export class TrainBookingReply {
     const tripType = reqText(transaction, 'trip_type_id');
     return new TrainBookingReply(
       reqText(transaction, 'id'),
-      reqList(transaction.passengers, '"passengers"').map((p, i) => PsgrSetSeat.fromJson(reqMap(p, `"passengers"[${i}]`))),
+      reqList(transaction.passengers, '"passengers"').map((p, i) =>
+        PsgrSetSeat.fromJson(reqMap(p, `"passengers"[${i}]`)),
+      ),
       tripType,
       TrainBookingObj.fromJson(reqMap(booking.departure, '"departure"')),
       tripType === 'R' ? TrainBookingObj.fromJson(reqMap(booking.return, '"return"')) : undefined,

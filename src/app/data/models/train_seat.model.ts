@@ -20,7 +20,11 @@ export class PsgrSeatDeparture {
   }
 
   toJson(): JsonMap {
-    return { wagon_code: this.wagon_code ?? null, wagon_number: this.wagon_number ?? null, seat: this.seat ?? null };
+    return {
+      wagon_code: this.wagon_code ?? null,
+      wagon_number: this.wagon_number ?? null,
+      seat: this.seat ?? null,
+    };
   }
 
   copy(): PsgrSeatDeparture {
@@ -96,7 +100,11 @@ export class PsgrSetSeat {
  * that order, n counting each class's passengers from 1 in list order. A round trip sends both legs'
  * seats joined with ",".
  */
-export function seatChangeBody(transactionId: string, passengers: readonly PsgrSetSeat[], roundTrip: boolean): Record<string, string> {
+export function seatChangeBody(
+  transactionId: string,
+  passengers: readonly PsgrSetSeat[],
+  roundTrip: boolean,
+): Record<string, string> {
   const body: Record<string, string> = { transaction_id: transactionId };
   for (const type of ['adt', 'chd', 'inf']) {
     passengers

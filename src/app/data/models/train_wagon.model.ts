@@ -27,12 +27,29 @@ function emptyRows(rows: number, columns: number): SeatMap[] {
     let letter = 0;
     for (let j = 0; j <= columns; j++) {
       if (j === aisle) {
-        cells.push(new SeatMap({ available: false, type: SeatCellType.Aisle, seatRow: row, seatColumn: '', label: String(row) }));
+        cells.push(
+          new SeatMap({
+            available: false,
+            type: SeatCellType.Aisle,
+            seatRow: row,
+            seatColumn: '',
+            label: String(row),
+          }),
+        );
         continue;
       }
       const column = LETTERS[letter++];
-      if (column === undefined) throw new DecodeError(`a wagon of ${columns} columns has more seats than letters`);
-      cells.push(new SeatMap({ available: false, type: SeatCellType.Unlisted, seatRow: row, seatColumn: column, label: '' }));
+      if (column === undefined)
+        throw new DecodeError(`a wagon of ${columns} columns has more seats than letters`);
+      cells.push(
+        new SeatMap({
+          available: false,
+          type: SeatCellType.Unlisted,
+          seatRow: row,
+          seatColumn: column,
+          label: '',
+        }),
+      );
     }
   }
   return cells;
@@ -46,7 +63,12 @@ function emptyRows(rows: number, columns: number): SeatMap[] {
  * Own seats are matched as "<no_wagon> <seat>" and also by the full name the passengers' seats carry
  * ("EKS-1 10A"): a wagon numbered "1" alone would otherwise never match its own passengers' seats.
  */
-function markListed(cells: SeatMap[], avl: unknown[], wagon: TrainWagon, ownSeats: ReadonlySet<string>): SeatMap[] {
+function markListed(
+  cells: SeatMap[],
+  avl: unknown[],
+  wagon: TrainWagon,
+  ownSeats: ReadonlySet<string>,
+): SeatMap[] {
   const at = new Map<string, number>();
   cells.forEach((c, i) => {
     if (c.type !== SeatCellType.Aisle) at.set(`${c.seatRow} ${c.seatColumn.toLowerCase()}`, i);
@@ -106,7 +128,12 @@ export class TrainWagon {
    * `ownSeats` are the seat names (`wagonName`) of the booking's passengers on either leg.
    */
   static fromSeatReply(m: JsonMap, ownSeats: readonly string[] = []): TrainWagon {
-    const wagon = new TrainWagon(reqText(m, 'kode_wagon'), reqText(m, 'no_wagon'), count(m, 'jml_row'), count(m, 'jml_col'));
+    const wagon = new TrainWagon(
+      reqText(m, 'kode_wagon'),
+      reqText(m, 'no_wagon'),
+      count(m, 'jml_row'),
+      count(m, 'jml_col'),
+    );
     const own = new Set(ownSeats.map((name) => name.toUpperCase()));
     const rows = markListed(emptyRows(wagon.row, wagon.col), reqList(m.avl, '"avl"'), wagon, own);
     wagon.seat.replace([...headerRow(rows.slice(0, wagon.col + 1)), ...rows]);
@@ -114,7 +141,13 @@ export class TrainWagon {
   }
 
   toJson(): JsonMap {
-    return { code: this.code, no: this.no, row: this.row, col: this.col, seat: this.seat.map((c) => c.toJson()) };
+    return {
+      code: this.code,
+      no: this.no,
+      row: this.row,
+      col: this.col,
+      seat: this.seat.map((c) => c.toJson()),
+    };
   }
 }
 
