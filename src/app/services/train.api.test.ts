@@ -3,7 +3,7 @@ import { setupApiSim, shapeOf } from '../../test_support/api_sim';
 import type { JsonMap } from '../../utils/json';
 import { envelopeCode, envelopeDetails, envelopeMessage } from '../data/models/envelope';
 import { TrainBookingReply } from '../data/models/train.model';
-import { ownSeatNames, seatChangeBody } from '../data/models/train_seat.model';
+import { heldSeats, seatChangeBody } from '../data/models/train_seat.model';
 import { TrainWagon } from '../data/models/train_wagon.model';
 import type { APIService } from './api.service';
 
@@ -42,7 +42,7 @@ describe('train replies', () => {
     expect([(schedules.departure as unknown[]).length, (schedules.return as unknown[]).length]).toEqual([3, 1]);
     const booked = TrainBookingReply.fromJson(envelopeDetails((await a.booking_train(booking)).body));
     const seat = envelopeDetails((await a.train_getseat(booking)).body).seat as JsonMap;
-    const wagons = ((seat.departure as JsonMap).seat_map as JsonMap[]).map((w) => TrainWagon.fromSeatReply(w, ownSeatNames(booked.passengers)));
+    const wagons = ((seat.departure as JsonMap).seat_map as JsonMap[]).map((w) => TrainWagon.fromSeatReply(w, heldSeats(booked.passengers)));
     expect(wagons.map((w) => w.seat.length)).toEqual([70, 70]);
     const change = await a.train_changeseat(seatChangeBody(booked.transactionId, booked.passengers, booked.roundTrip));
     expect(envelopeCode(change.body)).toBe(200);

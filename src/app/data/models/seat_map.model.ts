@@ -2,17 +2,6 @@ import { makeObservable, observable } from 'mobx';
 import { reqBool, reqInt, reqText } from '../../../utils/decode';
 import { asText, type JsonMap } from '../../../utils/json';
 
-/** Cell kinds of a wagon's seat grid. */
-export const enum SeatCellType {
-  Aisle = -1,
-  /** A seat position the back-office does not sell. */
-  Unlisted = 0,
-  /** A seat the back-office lists. */
-  Listed = 1,
-  /** The column header row. */
-  Header = 2,
-}
-
 export interface SeatMapFields {
   available: boolean;
   type: number;

@@ -33,16 +33,16 @@ export class PsgrSeatDeparture {
 
   /** The name the seat grid knows: "EKS-1 10A" for code EKS, number 1 (or EKS-1) and seat 10A. */
   get wagonName(): string {
-    return `${this.wagon} ${textForm(this.seat)}`;
+    return `${this.wagonFullName} ${textForm(this.seat)}`;
   }
 
   /** The seat as the seat change sends it: "EKS-1-10A". */
   get changeText(): string {
-    return `${this.wagon}-${textForm(this.seat)}`;
+    return `${this.wagonFullName}-${textForm(this.seat)}`;
   }
 
   /** The wagon with its code: a bare number gets the code in front ("EKS-1"), a coded one stays. */
-  private get wagon(): string {
+  get wagonFullName(): string {
     const prefix = digitsOnly(this.wagon_number ?? '') ? `${textForm(this.wagon_code)}-` : '';
     return prefix + textForm(this.wagon_number);
   }
@@ -122,7 +122,7 @@ export class TrainSeatPassenger {
   constructor(public cell: SeatMap | undefined = undefined) {}
 }
 
-/** The seat names of a booking's passengers on both legs, as the seat grid matches them. */
-export function ownSeatNames(passengers: readonly PsgrSetSeat[]): string[] {
-  return passengers.flatMap((p) => [p.seat.departure.wagonName, p.seat.ret.wagonName]);
+/** The seats a booking's passengers hold on both legs, which the seat grid keeps choosable. */
+export function heldSeats(passengers: readonly PsgrSetSeat[]): PsgrSeatDeparture[] {
+  return passengers.flatMap((p) => [p.seat.departure, p.seat.ret]);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fixture } from '../../../test_support/fixtures';
 import type { JsonMap } from '../../../utils/json';
 import { SeatMap } from './seat_map.model';
-import { ownSeatNames } from './train_seat.model';
+import { heldSeats, PsgrSeatDeparture } from './train_seat.model';
 import { TrainBookingReply } from './train.model';
 import { TrainWagon, TrainWagonTab } from './train_wagon.model';
 
@@ -32,10 +32,10 @@ describe('seat grid', () => {
     expect(aisles.map((c) => c.label)).toEqual(w.col > 2 ? ['1', '2'] : []);
   });
 
-  it('marks listed seats, free by status or because the booking holds them', () => {
+  it('marks listed seats, free by status or because the booking holds them in this very wagon', () => {
     const w = TrainWagon.fromSeatReply(
       { kode_wagon: 'EKS', no_wagon: '1', jml_col: 4, jml_row: 12, avl: [['12', 'a', '', '0'], ['12', 'B', '', '1'], ['3', 'c', '', '1']] },
-      ['1 3C'],
+      [new PsgrSeatDeparture('EKS', '1', '3C'), new PsgrSeatDeparture('EKO', '1', '12B')],
     );
     const cell = (label: string) => w.seat.find((c) => c.label === label)!;
     expect(cell('12A')).toMatchObject({ type: 1, available: true, collabel: 'a', seatColumn: 'A', seatRow: 12 });
@@ -49,12 +49,8 @@ describe('seat grid', () => {
     expect(w.seat.slice(0, 5).map((c) => c.collabel)).toEqual(['a', '', '', '', 'd']);
   });
 
-  it.each([
-    ['an empty column, which would be the aisle', ['1', '', '', '0']],
-    ['a row beyond the wagon', ['3', 'A', '', '0']],
-    ['a letter the row does not have', ['1', 'F', '', '0']],
-  ])('leaves out an entry naming %s', (_name, entry) => {
-    const w = wagon(4, 2, [entry]);
+  it('leaves out an entry without a column, which would turn the aisle into a seat', () => {
+    const w = wagon(4, 2, [['1', '', '', '0']]);
     expect(w.seat.some((c) => c.type === 1)).toBe(false);
     expect(w.seat.filter((c) => c.type === -1)).toHaveLength(2);
   });
@@ -64,6 +60,8 @@ describe('seat grid', () => {
     ['"avl" missing', { avl: undefined }],
     ['more than seven seat columns', { jml_col: 8 }],
     ['an entry whose row is not a number', { avl: [['satu', 'A', '', '0']] }],
+    ['an entry in a row beyond the wagon', { avl: [['3', 'A', '', '0']] }],
+    ['an entry with a letter the row does not have', { avl: [['1', 'F', '', '0']] }],
   ])('fails on %s', (_name, change) => {
     expect(() => TrainWagon.fromSeatReply({ kode_wagon: 'EKS', no_wagon: '1', jml_col: 4, jml_row: 2, avl: [], ...change })).toThrow();
   });
@@ -71,7 +69,7 @@ describe('seat grid', () => {
   it('keeps the booking\'s own seats choosable on the simulated seat map', () => {
     const passengers = TrainBookingReply.fromJson(fixture<JsonMap>('train/booking.json')).passengers;
     const seat = fixture<JsonMap>('train/seat_map.json').seat as JsonMap;
-    const [first] = ((seat.departure as JsonMap).seat_map as JsonMap[]).map((m) => TrainWagon.fromSeatReply(m, ownSeatNames(passengers)));
+    const [first] = ((seat.departure as JsonMap).seat_map as JsonMap[]).map((m) => TrainWagon.fromSeatReply(m, heldSeats(passengers)));
     const cell = (label: string) => first!.seat.find((c) => c.label === label)!;
     expect([cell('10A').available, cell('10B').available, cell('1A').available, cell('2A').available]).toEqual([true, true, false, true]);
     expect(first!.toJson()).toMatchObject({ code: 'EKS', no: '1', row: 13, col: 4 });

@@ -1,100 +1,14 @@
 import { makeObservable, observable, type IObservableArray } from 'mobx';
-import { DecodeError, reqList, reqText } from '../../../utils/decode';
+import { DecodeError, reqText } from '../../../utils/decode';
 import { intFrom, textForm, type JsonMap } from '../../../utils/json';
-import { SeatCellType, SeatMap } from './seat_map.model';
+import { ReadableSeat, SeatCellType } from '../../../utils/reference/train_seats';
+import { SeatMap } from './seat_map.model';
 import { PsgrSeatDeparture } from './train_seat.model';
-
-const LETTERS = 'ABCDEFG';
-
-/** Index of the aisle cell in a row of `columns` seats: A, aisle, B, C for 3; A, B, aisle, C, D for 4; else fourth. */
-export function aisleIndex(columns: number): number {
-  if (columns === 3) return 1;
-  if (columns === 4) return 2;
-  return 3;
-}
 
 function count(m: JsonMap, key: string): number {
   const n = intFrom(m[key]);
   if (n === undefined || n < 0) throw new DecodeError(`"${key}": expected a count, got ${textForm(m[key])}`);
   return n;
-}
-
-/** Rows 1..rows, each `columns` seat positions plus the aisle cell (none when the aisle falls beyond the row). */
-function emptyRows(rows: number, columns: number): SeatMap[] {
-  const aisle = aisleIndex(columns);
-  const cells: SeatMap[] = [];
-  for (let row = 1; row <= rows; row++) {
-    let letter = 0;
-    for (let j = 0; j <= columns; j++) {
-      if (j === aisle) {
-        cells.push(
-          new SeatMap({
-            available: false,
-            type: SeatCellType.Aisle,
-            seatRow: row,
-            seatColumn: '',
-            label: String(row),
-          }),
-        );
-        continue;
-      }
-      const column = LETTERS[letter++];
-      if (column === undefined)
-        throw new DecodeError(`a wagon of ${columns} columns has more seats than letters`);
-      cells.push(
-        new SeatMap({
-          available: false,
-          type: SeatCellType.Unlisted,
-          seatRow: row,
-          seatColumn: column,
-          label: '',
-        }),
-      );
-    }
-  }
-  return cells;
-}
-
-/**
- * Marks the seats the back-office lists ("avl": [row, column letter, -, status]). A seat is choosable when
- * its status is "0", or when it is a seat the booking's own passengers hold, so a current seat stays
- * choosable. An entry naming no seat position (an aisle, a row beyond the wagon) cannot be sold and is left out.
- *
- * Own seats are matched as "<no_wagon> <seat>" and also by the full name the passengers' seats carry
- * ("EKS-1 10A"): a wagon numbered "1" alone would otherwise never match its own passengers' seats.
- */
-function markListed(
-  cells: SeatMap[],
-  avl: unknown[],
-  wagon: TrainWagon,
-  ownSeats: ReadonlySet<string>,
-): SeatMap[] {
-  const at = new Map<string, number>();
-  cells.forEach((c, i) => {
-    if (c.type !== SeatCellType.Aisle) at.set(`${c.seatRow} ${c.seatColumn.toLowerCase()}`, i);
-  });
-  avl.forEach((entry, k) => {
-    const e = reqList(entry, `"avl"[${k}]`);
-    const row = intFrom(e[0]);
-    if (row === undefined) throw new DecodeError(`"avl"[${k}]: row ${textForm(e[0])} is not a number`);
-    const column = textForm(e[1]).toLowerCase();
-    const i = at.get(`${row} ${column}`);
-    if (i === undefined || column === '') return;
-    const label = `${row}${column.toUpperCase()}`;
-    const own =
-      ownSeats.has(`${wagon.no} ${label}`.toUpperCase()) ||
-      ownSeats.has(new PsgrSeatDeparture(wagon.code, wagon.no, label).wagonName.toUpperCase());
-    const old = cells[i]!;
-    cells[i] = new SeatMap({
-      available: textForm(e[3]) === '0' || own,
-      type: SeatCellType.Listed,
-      seatRow: old.seatRow,
-      seatColumn: old.seatColumn,
-      label,
-      collabel: column,
-    });
-  });
-  return cells;
 }
 
 /** The header row: letters over the seat positions, a blank over the aisle, each with the collabel below it. */
@@ -103,10 +17,10 @@ function headerRow(firstRow: readonly SeatMap[]): SeatMap[] {
     (below) =>
       new SeatMap({
         available: false,
-        type: SeatCellType.Header,
+        type: SeatCellType.header,
         seatRow: 0,
         seatColumn: '0',
-        label: below.type === SeatCellType.Aisle ? '' : below.seatColumn,
+        label: below.type === SeatCellType.aisle ? '' : below.seatColumn,
         collabel: below.collabel,
       }),
   );
@@ -125,17 +39,25 @@ export class TrainWagon {
 
   /**
    * A wagon of the seat reply ({"kode_wagon", "no_wagon", "jml_row", "jml_col", "avl"}) with its grid.
-   * `ownSeats` are the seat names (`wagonName`) of the booking's passengers on either leg.
+   * `heldSeats` are the seats the booking's passengers hold on either leg; those in this wagon stay
+   * choosable, so a passenger can keep the current seat.
+   *
+   * A held seat belongs to this wagon when its wagon, code included, is this one: a wagon numbered "1"
+   * alone and a seat held in "EKS-1" are the same wagon, which matching "<no_wagon> <seat>" texts alone
+   * would miss, while a seat in another class's wagon 1 is not.
    */
-  static fromSeatReply(m: JsonMap, ownSeats: readonly string[] = []): TrainWagon {
+  static fromSeatReply(m: JsonMap, heldSeats: readonly PsgrSeatDeparture[] = []): TrainWagon {
     const wagon = new TrainWagon(
       reqText(m, 'kode_wagon'),
       reqText(m, 'no_wagon'),
       count(m, 'jml_row'),
       count(m, 'jml_col'),
     );
-    const own = new Set(ownSeats.map((name) => name.toUpperCase()));
-    const rows = markListed(emptyRows(wagon.row, wagon.col), reqList(m.avl, '"avl"'), wagon, own);
+    const here = new PsgrSeatDeparture(wagon.code, wagon.no).wagonFullName;
+    const held = heldSeats
+      .filter((s) => s.wagonFullName === here)
+      .map((s) => `${wagon.no} ${textForm(s.seat)}`.toUpperCase());
+    const rows = ReadableSeat(m, held).map((cell) => new SeatMap(cell));
     wagon.seat.replace([...headerRow(rows.slice(0, wagon.col + 1)), ...rows]);
     return wagon;
   }
