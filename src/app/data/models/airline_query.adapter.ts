@@ -1,14 +1,7 @@
-import {
-  StoredDateTime,
-  type FieldReader,
-  type StoreValue,
-  type TypeAdapter,
-} from '../../../platform/store/record_adapter';
+import type { FieldReader, StoreValue, TypeAdapter } from '../../../platform/store/record_adapter';
 import { AirportAdapter } from './airport.adapter';
 import { AirlineQuery } from './airline_query.model';
-
-const stored = (d: Date | undefined) => (d ? new StoredDateTime(d.getTime()) : null);
-const date = (d: StoredDateTime | null) => (d ? new Date(d.epochMs) : undefined);
+import { dateOf, storedDate } from './stored_date';
 
 /**
  * Record type 5, airports nested as records of type 4. `roundTrip`, `rebookAc` and `rebookMode` are not
@@ -20,8 +13,8 @@ export const AirlineQueryAdapter: TypeAdapter<AirlineQuery> = {
   write: (q): Array<[number, StoreValue]> => [
     [0, q.from ?? null],
     [1, q.to ?? null],
-    [2, stored(q.departDate)],
-    [3, stored(q.returnDate)],
+    [2, storedDate(q.departDate)],
+    [3, storedDate(q.returnDate)],
     [4, q.adt],
     [5, q.chd],
     [6, q.inf],
@@ -30,8 +23,8 @@ export const AirlineQueryAdapter: TypeAdapter<AirlineQuery> = {
     new AirlineQuery({
       from: f.optRecord(0, AirportAdapter) ?? undefined,
       to: f.optRecord(1, AirportAdapter) ?? undefined,
-      departDate: date(f.optDateTime(2)),
-      returnDate: date(f.optDateTime(3)),
+      departDate: dateOf(f.optDateTime(2)),
+      returnDate: dateOf(f.optDateTime(3)),
       adt: f.int(4),
       chd: f.int(5),
       inf: f.int(6),
