@@ -1,16 +1,8 @@
-import { airlineConfigOf, airlineGroup, setAirlineConfigSource } from '../../utils/reference/airlines';
+import { airlineGroup } from '../../utils/reference/airlines';
 import type { JsonMap } from '../../utils/json';
 import { formatWireDate } from '../../utils/wire_datetime';
 import type { WholeReply } from '../data/models/envelope';
-import { setFlightSession } from '../data/models/flight_session';
 import { toWholeReply, type ApiCore } from './api/api_core';
-import { session } from './session';
-
-// The flight models and the airline lookup sit below the session layer; they read the airport list, the
-// logo address and the user's configured airlines through these sources, installed wherever flights are
-// fetched. Load-bearing: without them durations stay uncorrected and configured names are not found.
-setFlightSession({ airportList: () => session.airportList, urlLogo: () => session.urlLogo });
-setAirlineConfigSource(() => airlineConfigOf(session.user?.data));
 
 /** A return date in the year 2000 is how the search screens say "one way". */
 const oneWay = (returnDate: Date) => returnDate.getFullYear() === 2000;

@@ -2,6 +2,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { settings } from '../settings';
 import { asInt, isJsonMap, textForm, type JsonMap } from '../../utils/json';
 import type { UserModel } from '../data/models/user.model';
+import { setFlightSession } from '../data/models/flight_session';
+import { airlineConfigOf, setAirlineConfigSource } from '../../utils/reference/airlines';
 
 /**
  * Process-wide session values, in memory only. Services read them once, when they are built; code that
@@ -67,3 +69,9 @@ export class Session {
 }
 
 export const session = new Session();
+
+// The flight models and the airline lookup sit below this layer and read the airport list, the logo
+// address and the user's configured airlines through these sources. Load-bearing: without them flight
+// durations stay uncorrected and configured airline names are not found.
+setFlightSession({ airportList: () => session.airportList, urlLogo: () => session.urlLogo });
+setAirlineConfigSource(() => airlineConfigOf(session.user?.data));
