@@ -1,8 +1,12 @@
 import { createDeviceInfo } from '../platform/device';
 import { createTypedStore, type TypedStore } from '../platform/store';
-import { StoreReadError } from '../platform/store/record_adapter';
+import { StoreReadError, type TypeAdapter } from '../platform/store/record_adapter';
 import { LOGIN_BOX, PPOB_BOX, STORE_DIRECTORY, USER_KEY, setLocalStore } from './data/local_store';
 import { UserModelAdapter } from './data/models/user.adapter';
+import { AirportAdapter } from './data/models/airport.adapter';
+import { AirlineQueryAdapter } from './data/models/airline_query.adapter';
+import { HotelsAdapter } from './data/models/hotels.adapter';
+import { HotelQueryAdapter } from './data/models/hotel_query.adapter';
 import type { UserModel } from './data/models/user.model';
 import { AppRoutes } from './routes/route_names';
 import { Session, session } from './services/session';
@@ -11,7 +15,10 @@ import { setDebugLogging } from '../utils/log';
 
 /** Opens the typed local store with every record type registered, before any box opens. */
 export async function openLocalStore(store: TypedStore = createTypedStore(STORE_DIRECTORY)): Promise<TypedStore> {
-  store.registerAdapter(UserModelAdapter);
+  // Registered in type-id order 1, 4, 5, 2, 3, all before any box opens.
+  for (const adapter of [UserModelAdapter, AirportAdapter, AirlineQueryAdapter, HotelsAdapter, HotelQueryAdapter]) {
+    store.registerAdapter(adapter as TypeAdapter<object>);
+  }
   setLocalStore(store);
   // The stored user carries the access and refresh tokens: that box is encrypted at rest.
   await Promise.all([store.openBox(LOGIN_BOX, { encrypted: true }), store.openBox(PPOB_BOX)]);
