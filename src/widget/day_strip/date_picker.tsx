@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { addDays, isSameDay, startOfDay, type Locale } from 'date-fns';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { addDays, isSameDay, startOfDay } from 'date-fns';
 import { DateWidget } from './date_widget';
+import { useFixedWindow } from './use_fixed_window';
 import './day_strip.css';
 
 export interface DatePickerProps {
@@ -22,8 +22,6 @@ export interface DatePickerProps {
   /** Told about every tapped day, the highlighted one included. */
   onDateChange?: (date: Date) => void;
   daysCount?: number;
-  /** Names stay English whatever the device language. */
-  locale?: Locale;
 }
 
 const CELL_MARGIN = 3;
@@ -32,7 +30,8 @@ const large: CSSProperties = { color: '#000', fontSize: 24, fontWeight: 500 };
 
 /**
  * A horizontally scrolling strip of day cells from `startDate`, one highlighted; a tap selects a day and
- * reports it. Only the cells in view exist, so hundreds of days cost no more than a screenful.
+ * reports it. Only the cells in view exist, so hundreds of days cost no more than a screenful. Day names
+ * are English whatever the device language.
  */
 export function DatePicker({
   startDate,
@@ -46,21 +45,12 @@ export function DatePicker({
   initialSelectedDate,
   onDateChange,
   daysCount = 500,
-  locale,
 }: DatePickerProps) {
   const [current, setCurrent] = useState<Date | undefined>(initialSelectedDate);
   const scroller = useRef<HTMLDivElement>(null);
   const first = startOfDay(startDate);
   const extent = width + 2 * CELL_MARGIN;
-  const strip = useVirtualizer({
-    horizontal: true,
-    count: daysCount,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => extent,
-    overscan: 3,
-    // Lets the first render draw a screenful before the strip has been measured.
-    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height },
-  });
+  const { first: firstShown, end } = useFixedWindow(scroller, daysCount, extent, 3);
   const white = { color: selectedTextColor };
   const selectedStyles = {
     month: { ...monthTextStyle, ...white },
@@ -75,16 +65,17 @@ export function DatePicker({
 
   return (
     <div ref={scroller} className="lv-day-strip" style={{ height }}>
-      <div style={{ width: strip.getTotalSize(), height: '100%', position: 'relative' }}>
-        {strip.getVirtualItems().map((item) => {
+      <div style={{ width: daysCount * extent, height: '100%', position: 'relative' }}>
+        {Array.from({ length: end - firstShown }, (_, k) => {
+          const index = firstShown + k;
           // Calendar days, not 24-hour steps: a daylight-saving change must not repeat or skip a day.
-          const day = addDays(first, item.index);
+          const day = addDays(first, index);
           const selected = current !== undefined && isSameDay(day, current);
           return (
             <div
-              key={item.key}
+              key={index}
               className="lv-day-strip__slot"
-              style={{ width: extent, transform: `translateX(${item.start}px)` }}
+              style={{ width: extent, transform: `translateX(${index * extent}px)` }}
             >
               <DateWidget
                 width={width}
@@ -95,7 +86,6 @@ export function DatePicker({
                 dayTextStyle={selected ? selectedStyles.day : dayTextStyle}
                 dateTextStyle={selected ? selectedStyles.date : dateTextStyle}
                 onDateSelected={select}
-                locale={locale}
               />
             </div>
           );

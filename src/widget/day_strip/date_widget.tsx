@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { format, type Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { dayCellText } from './day_cell_text';
 
 export interface DateWidgetProps {
   width: number;
@@ -11,12 +10,12 @@ export interface DateWidgetProps {
   selectionColor: string;
   selected: boolean;
   onDateSelected(date: Date): void;
-  locale?: Locale;
 }
 
-/** One day cell: weekday ("MON"), day of the month and month ("JAN"), upper-cased. */
+/** One day cell: weekday ("MON"), day of the month and month ("JAN"). */
 export function DateWidget(props: DateWidgetProps) {
-  const { width, date, selected, onDateSelected, locale = enUS } = props;
+  const { width, date, selected, onDateSelected } = props;
+  const text = dayCellText(date);
   return (
     <button
       type="button"
@@ -25,9 +24,9 @@ export function DateWidget(props: DateWidgetProps) {
       style={{ width, background: selected ? props.selectionColor : '#fff' }}
       onClick={() => onDateSelected(date)}
     >
-      <span style={props.dayTextStyle}>{format(date, 'E', { locale }).toUpperCase()}</span>
-      <span style={props.dateTextStyle}>{format(date, 'd', { locale })}</span>
-      <span style={props.monthTextStyle}>{format(date, 'MMM', { locale }).toUpperCase()}</span>
+      <span style={props.dayTextStyle}>{text.weekday}</span>
+      <span style={props.dateTextStyle}>{text.day}</span>
+      <span style={props.monthTextStyle}>{text.month}</span>
     </button>
   );
 }

@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import '../testing/ionic_test_setup';
+import { render } from '../testing/render';
+import { EmptyStateAnimation } from './empty_state_animation';
+
+let mounted: ReturnType<typeof render> | undefined;
+afterEach(() => mounted?.unmount());
+
+const animationFile = new URL('../pin_sheet/anim_success.json', import.meta.url).href;
+
+describe('EmptyStateAnimation', () => {
+  it('draws the fetched animation in a 200 by 200 box', async () => {
+    mounted = render(<EmptyStateAnimation url={animationFile} />);
+    const box = mounted.container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(['200px', '200px']);
+    await expect.poll(() => box.querySelector('svg')).not.toBeNull();
+  });
+
+  it('stays an empty box when the host cannot be reached', async () => {
+    mounted = render(<EmptyStateAnimation url="/no-such-host/private_files/lf30_cgfdhxgx.json" />);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(mounted.container.querySelector('svg')).toBeNull();
+  });
+});
