@@ -11,7 +11,9 @@ const OUT = 'dist-bench/day_strip';
  * the strip: the median over fresh page loads of the time to React's commit and to the first frame.
  */
 export async function run(): Promise<Record<string, number>> {
-  execSync(`npx vite build bench/day_strip --outDir ../../${OUT} --emptyOutDir --logLevel error`, { stdio: 'inherit' });
+  execSync(`npx vite build bench/day_strip --outDir ../../${OUT} --emptyOutDir --logLevel error`, {
+    stdio: 'inherit',
+  });
   const server = await startStaticServer(OUT, 0);
   const browser = await launchBenchBrowser();
   try {

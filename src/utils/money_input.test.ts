@@ -27,7 +27,10 @@ describe('CurrencyInputFormatter', () => {
   const old = { text: '', caret: 0 };
 
   it('regroups the digits and puts the caret at the end', () => {
-    expect(formatter.formatEditUpdate(old, { text: '1.5000', caret: 6 })).toEqual({ text: '15.000', caret: 6 });
+    expect(formatter.formatEditUpdate(old, { text: '1.5000', caret: 6 })).toEqual({
+      text: '15.000',
+      caret: 6,
+    });
     expect(formatter.formatEditUpdate(old, { text: '1.500.0005', caret: 3 })).toEqual({
       text: '15.000.005',
       caret: 10,
@@ -35,6 +38,9 @@ describe('CurrencyInputFormatter', () => {
   });
 
   it('leaves an emptied field alone (caret at 0)', () => {
-    expect(formatter.formatEditUpdate({ text: '5', caret: 1 }, { text: '', caret: 0 })).toEqual({ text: '', caret: 0 });
+    expect(formatter.formatEditUpdate({ text: '5', caret: 1 }, { text: '', caret: 0 })).toEqual({
+      text: '',
+      caret: 0,
+    });
   });
 });

@@ -27,13 +27,12 @@ const SmsRetriever = registerPlugin<SmsRetrieverPlugin>('SmsRetriever');
 export class NativeSmsReader implements SmsReader {
   listenOnce(onMessage: (text: string | undefined) => void): Disposable {
     let done = false;
-    let listener: Promise<PluginListenerHandle> | undefined;
     const stop = toDisposable(() => {
       done = true;
-      void listener?.then((l) => l.remove()).catch(() => {});
+      void listener.then((l) => l.remove()).catch(() => {});
       SmsRetriever.stopListening().catch(() => {});
     });
-    listener = SmsRetriever.addListener('smsReceived', (ev) => {
+    const listener = SmsRetriever.addListener('smsReceived', (ev) => {
       if (done) return;
       stop.dispose();
       onMessage(ev.message ?? undefined);

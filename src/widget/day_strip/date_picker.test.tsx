@@ -10,7 +10,10 @@ afterEach(() => mounted?.unmount());
 
 const cells = () => Array.from(mounted!.container.querySelectorAll<HTMLButtonElement>('.lv-date-cell'));
 const labelOf = (cell: Element) => Array.from(cell.children, (c) => c.textContent).join(' ');
-const highlighted = () => cells().filter((c) => c.getAttribute('aria-pressed') === 'true').map(labelOf);
+const highlighted = () =>
+  cells()
+    .filter((c) => c.getAttribute('aria-pressed') === 'true')
+    .map(labelOf);
 
 describe('DatePicker', () => {
   it('draws English day cells from the start day, only those in view, none highlighted without an initial day', () => {
@@ -22,7 +25,13 @@ describe('DatePicker', () => {
 
   it('taps report the day and move the highlight; tapping the highlighted day reports it again', async () => {
     const onDateChange = vi.fn();
-    mounted = render(<DatePicker startDate={START} initialSelectedDate={new Date(2024, 0, 2, 9)} onDateChange={onDateChange} />);
+    mounted = render(
+      <DatePicker
+        startDate={START}
+        initialSelectedDate={new Date(2024, 0, 2, 9)}
+        onDateChange={onDateChange}
+      />,
+    );
     expect(highlighted()).toEqual(['TUE 2 JAN']);
     cells()[3]!.click();
     await expect.poll(highlighted).toEqual(['THU 4 JAN']);
@@ -37,7 +46,9 @@ describe('DatePicker', () => {
     mounted = render(<DatePicker startDate={START} initialSelectedDate={addDays(START, 500)} />);
     const strip = mounted.container.querySelector<HTMLElement>('.lv-day-strip')!;
     strip.scrollLeft = strip.scrollWidth;
-    await expect.poll(() => labelOf(cells().at(-1)!)).toBe(format(addDays(START, 499), 'EEE d MMM').toUpperCase());
+    await expect
+      .poll(() => labelOf(cells().at(-1)!))
+      .toBe(format(addDays(START, 499), 'EEE d MMM').toUpperCase());
     expect(highlighted()).toEqual([]);
   });
 

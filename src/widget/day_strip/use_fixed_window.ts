@@ -18,14 +18,21 @@ export function useFixedWindow(
   extent: number,
   overscan: number,
 ): FixedWindow {
-  const [view, setView] = useState(() => ({ left: 0, width: typeof window === 'undefined' ? 0 : window.innerWidth }));
+  const [view, setView] = useState(() => ({
+    left: 0,
+    width: typeof window === 'undefined' ? 0 : window.innerWidth,
+  }));
 
   // Measured after paint: the first frame draws from the window-wide guess without forcing a layout.
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
     const update = () =>
-      setView((v) => (v.left === el.scrollLeft && v.width === el.clientWidth ? v : { left: el.scrollLeft, width: el.clientWidth }));
+      setView((v) =>
+        v.left === el.scrollLeft && v.width === el.clientWidth
+          ? v
+          : { left: el.scrollLeft, width: el.clientWidth },
+      );
     update();
     el.addEventListener('scroll', update, { passive: true });
     const resize = new ResizeObserver(update);

@@ -11,4 +11,5 @@ export const appLoginGate = new LoginGate({
 });
 
 /** See LoginGate.checkForLogin. */
-export const checkForLogin = (options?: { onlogin?: () => void }): boolean => appLoginGate.checkForLogin(options);
+export const checkForLogin = (options?: { onlogin?: () => void }): boolean =>
+  appLoginGate.checkForLogin(options);

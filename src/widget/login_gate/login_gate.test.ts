@@ -24,20 +24,23 @@ describe('LoginGate.checkForLogin', () => {
     ['backs out of the page', -1, 'Login', undefined, 1, 0],
     ['cancels', -1, 'Batal', 'loginok', 0, 0],
     ['taps nothing (dialog dismissed)', undefined, undefined, 'loginok', 0, 0],
-  ])('a guest who %s: false at once, page opened %i×, onlogin %i×', async (_, id, choice, result, pushes, logins) => {
-    const { gate: g, dialogs, push } = gate(id, choice, result);
-    const onlogin = vi.fn();
-    expect(g.checkForLogin({ onlogin })).toBe(false);
-    expect(onlogin).not.toHaveBeenCalled();
-    await settle();
-    expect(dialogs.opened[0]?.options).toMatchObject({
-      title: 'Login Diperlukan',
-      message: 'Kamu perlu login dulu buat melanjutkan proses. Kuy lah login',
-      actions: ['Login', 'Batal'],
-      dismissable: false,
-    });
-    expect(push).toHaveBeenCalledTimes(pushes);
-    if (pushes) expect(push).toHaveBeenCalledWith('/register-page', SIGN_IN_ARGS);
-    expect(onlogin).toHaveBeenCalledTimes(logins);
-  });
+  ])(
+    'a guest who %s: false at once, page opened %i×, onlogin %i×',
+    async (_, id, choice, result, pushes, logins) => {
+      const { gate: g, dialogs, push } = gate(id, choice, result);
+      const onlogin = vi.fn();
+      expect(g.checkForLogin({ onlogin })).toBe(false);
+      expect(onlogin).not.toHaveBeenCalled();
+      await settle();
+      expect(dialogs.opened[0]?.options).toMatchObject({
+        title: 'Login Diperlukan',
+        message: 'Kamu perlu login dulu buat melanjutkan proses. Kuy lah login',
+        actions: ['Login', 'Batal'],
+        dismissable: false,
+      });
+      expect(push).toHaveBeenCalledTimes(pushes);
+      if (pushes) expect(push).toHaveBeenCalledWith('/register-page', SIGN_IN_ARGS);
+      expect(onlogin).toHaveBeenCalledTimes(logins);
+    },
+  );
 });

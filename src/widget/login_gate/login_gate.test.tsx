@@ -10,7 +10,9 @@ afterEach(dismissAllOverlays);
 const dialogs = new IonicDialogs({ smsReader: new FakeSmsReader(), appName: 'Linta Voro' });
 const gateDialog = () => presentedOverlays().at(-1);
 const button = (text: string) =>
-  Array.from(gateDialog()!.querySelectorAll<HTMLElement>('.alert-button')).find((b) => b.textContent === text)!;
+  Array.from(gateDialog()!.querySelectorAll<HTMLElement>('.alert-button')).find(
+    (b) => b.textContent === text,
+  )!;
 
 function guestGate(pageResult: unknown) {
   let closePage!: () => void;

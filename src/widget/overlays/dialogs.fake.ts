@@ -84,7 +84,11 @@ export class FakeDialogs implements Dialogs {
 
   showChoice(options: ChoiceOptions): ResultHandle<string | undefined> {
     const handle = this.closedAtOnce({ kind: 'choice', text: options.title, options });
-    return { close: () => handle.close(), closed: handle.closed, result: Promise.resolve(this.choices.shift()) };
+    return {
+      close: () => handle.close(),
+      closed: handle.closed,
+      result: Promise.resolve(this.choices.shift()),
+    };
   }
 
   showLoading(text: string): OverlayHandle {
@@ -97,7 +101,11 @@ export class FakeDialogs implements Dialogs {
 
   showPrompt(label: string, options: PromptOptions = {}): ResultHandle<string | undefined> {
     const handle = this.closedAtOnce({ kind: 'prompt', text: label, options });
-    return { close: () => handle.close(), closed: handle.closed, result: Promise.resolve(this.prompts.shift()) };
+    return {
+      close: () => handle.close(),
+      closed: handle.closed,
+      result: Promise.resolve(this.prompts.shift()),
+    };
   }
 
   showPinDialog(handler: PinHandler, options: PinDialogOptions = {}): OverlayHandle {

@@ -1,6 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FakeSmsReader } from '../../platform/sms/sms_reader.fake';
-import { dismissAllOverlays, mountIonApp, presentedOverlays, pressBack, tapOutside } from '../testing/ionic_test_setup';
+import {
+  dismissAllOverlays,
+  mountIonApp,
+  presentedOverlays,
+  pressBack,
+  tapOutside,
+} from '../testing/ionic_test_setup';
 import { DialogBuilder } from './dialog_builder';
 import { IonicDialogs } from './ionic_dialogs';
 import type { OverlayHandle } from './overlay_handle';
@@ -106,7 +112,12 @@ describe('message dialogs', () => {
   });
 
   it('a choice answers the button tapped; undismissable ones stay on a tap outside', async () => {
-    const choice = dialogs.showChoice({ title: 'Hapus?', message: 'Yakin?', actions: ['Ya', 'Tidak'], dismissable: false });
+    const choice = dialogs.showChoice({
+      title: 'Hapus?',
+      message: 'Yakin?',
+      actions: ['Ya', 'Tidak'],
+      dismissable: false,
+    });
     await shown().toBe(1);
     await tapOutside();
     expect(await isClosed(choice)).toBe(false);

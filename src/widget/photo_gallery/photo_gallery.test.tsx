@@ -9,7 +9,11 @@ import { showPhotoGallery, showPhotoView } from './show_photo_gallery';
 beforeAll(mountIonApp);
 afterEach(dismissAllOverlays);
 
-const item = (n: number): PhotoItem => ({ url: `${photoUrl}?n=${n}&w=200&h=200`, sub: '', caption: `Kamar ${n}` });
+const item = (n: number): PhotoItem => ({
+  url: `${photoUrl}?n=${n}&w=200&h=200`,
+  sub: '',
+  caption: `Kamar ${n}`,
+});
 const group = (title: string, count: number): PhotoGroup => ({
   title,
   sub: '',
@@ -94,7 +98,9 @@ describe('PhotoView', () => {
     await expect.poll(() => d.fileShare.shared.length).toBe(1);
     d.fileShare.failWith = new Error('Http status 404');
     control('share').click();
-    await expect.poll(() => d.dialogs.texts('message')).toEqual(['Terjadi kesalahan tak terduga. Http status 404']);
+    await expect
+      .poll(() => d.dialogs.texts('message'))
+      .toEqual(['Terjadi kesalahan tak terduga. Http status 404']);
     expect(d.fileShare.downloads).toEqual([
       { url: item(1).url, fileName: 'photo123.jpg' },
       { url: item(1).url, fileName: 'photo123.jpg' },

@@ -27,7 +27,8 @@ function ViewerImage({ item }: { item: PhotoItem }) {
     loader.src = large;
     return () => void (loader.onload = null);
   }, [large, item.url]);
-  if (failed) return <IonIcon icon={imageOutline} className="lv-photo-view__failed" aria-label="Gambar gagal dimuat" />;
+  if (failed)
+    return <IonIcon icon={imageOutline} className="lv-photo-view__failed" aria-label="Gambar gagal dimuat" />;
   return (
     <img
       className="lv-photo-view__img"
@@ -82,7 +83,13 @@ export function PhotoView({ startIndex, items, onClose, onShare }: PhotoViewProp
         </span>
       </div>
       <div className="lv-photo-view__controls">
-        <IonButton fill="clear" color="light" className="lv-photo-view__close" onClick={onClose} aria-label="Tutup">
+        <IonButton
+          fill="clear"
+          color="light"
+          className="lv-photo-view__close"
+          onClick={onClose}
+          aria-label="Tutup"
+        >
           <IonIcon slot="icon-only" icon={close} />
         </IonButton>
         <span className="lv-photo-view__spacer" />

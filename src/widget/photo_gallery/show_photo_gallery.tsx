@@ -10,7 +10,11 @@ import { sharePhoto, type GalleryDeps } from './share_photo';
 const appDeps: GalleryDeps = { dialogs: appDialogs, fileShare };
 
 /** Opens the full-screen viewer on photo `startIndex` of `items`; the back button closes it. */
-export function showPhotoView(items: PhotoItem[], startIndex: number, deps: GalleryDeps = appDeps): OverlayHandle {
+export function showPhotoView(
+  items: PhotoItem[],
+  startIndex: number,
+  deps: GalleryDeps = appDeps,
+): OverlayHandle {
   return presentReactModal(
     { kind: 'fullscreen', dismissable: false, back: 'close', cssClass: 'lv-photo-view-modal' },
     (overlay) => (
@@ -25,7 +29,11 @@ export function showPhotoView(items: PhotoItem[], startIndex: number, deps: Gall
 }
 
 /** Opens the gallery page of photo groups; a thumbnail opens the viewer over it. */
-export function showPhotoGallery(groups: PhotoGroup[], title: string, deps: GalleryDeps = appDeps): OverlayHandle {
+export function showPhotoGallery(
+  groups: PhotoGroup[],
+  title: string,
+  deps: GalleryDeps = appDeps,
+): OverlayHandle {
   return presentReactModal({ kind: 'fullscreen', dismissable: false, back: 'close' }, (overlay) => (
     <MyPhotoGallery
       groups={groups}

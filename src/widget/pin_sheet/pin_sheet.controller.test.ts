@@ -134,12 +134,15 @@ describe('one-time-code mode', () => {
     expect(entries).toEqual([code]);
   });
 
-  it.each([['Kode 12345 dan 678'], [undefined]])('an SMS without six digits in a row submits nothing: %j', (text) => {
-    const { c, sms, handler } = sheet([], { isForOtp: true });
-    sms.deliver(text);
-    expect(handler).not.toHaveBeenCalled();
-    expect(c.busy).toBe(false);
-  });
+  it.each([['Kode 12345 dan 678'], [undefined]])(
+    'an SMS without six digits in a row submits nothing: %j',
+    (text) => {
+      const { c, sms, handler } = sheet([], { isForOtp: true });
+      sms.deliver(text);
+      expect(handler).not.toHaveBeenCalled();
+      expect(c.busy).toBe(false);
+    },
+  );
 
   it('closing stops the countdown and the SMS listening and forgets the digits', () => {
     const { c, sms } = sheet([], { isForOtp: true });

@@ -158,7 +158,11 @@ export class PinSheetController implements CountdownState {
         this.busy = false;
         this.success = false;
         this.error =
-          answer !== PinAnswer.wrong ? '' : this.isForOtp ? 'OTP Salah, Mohon periksa lagi' : 'PIN Salah, coba lagi';
+          answer !== PinAnswer.wrong
+            ? ''
+            : this.isForOtp
+              ? 'OTP Salah, Mohon periksa lagi'
+              : 'PIN Salah, coba lagi';
     }
   }
 

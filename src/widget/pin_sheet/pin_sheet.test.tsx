@@ -1,6 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeSmsReader } from '../../platform/sms/sms_reader.fake';
-import { dismissAllOverlays, mountIonApp, presentedOverlays, pressBack, tapOutside } from '../testing/ionic_test_setup';
+import {
+  dismissAllOverlays,
+  mountIonApp,
+  presentedOverlays,
+  pressBack,
+  tapOutside,
+} from '../testing/ionic_test_setup';
 import type { PinDialogOptions } from './pin_options';
 import { showPinDialog } from './show_pin_dialog';
 
@@ -12,11 +18,14 @@ const q = (sel: string) => sheet()?.querySelector<HTMLElement>(sel) ?? null;
 const tap = (keys: string) => {
   for (const key of keys) {
     const buttons = Array.from(sheet()!.querySelectorAll<HTMLElement>('.lv-pin-key'));
-    (key === '<' ? buttons.find((b) => b.getAttribute('aria-label') === 'Hapus') : buttons.find((b) => b.textContent === key))!.click();
+    (key === '<'
+      ? buttons.find((b) => b.getAttribute('aria-label') === 'Hapus')
+      : buttons.find((b) => b.textContent === key))!.click();
   }
 };
 const filledDots = () => sheet()!.querySelectorAll('.lv-pin-cell--dot[data-filled="true"]').length;
-const cellText = () => Array.from(sheet()!.querySelectorAll('.lv-pin-cell--text'), (c) => c.textContent).join('');
+const cellText = () =>
+  Array.from(sheet()!.querySelectorAll('.lv-pin-cell--text'), (c) => c.textContent).join('');
 const errorLine = () => {
   const el = q('.lv-pin-error')!;
   return el.style.visibility === 'visible' ? el.textContent : '';

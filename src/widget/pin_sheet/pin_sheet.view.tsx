@@ -54,7 +54,11 @@ export const PinSheetView = observer(function PinSheetView({ c }: { c: PinSheetC
       <div className="lv-pin-title">{c.title}</div>
       <div className="lv-pin-desc">{c.desc}</div>
       <Cells c={c} />
-      <div className="lv-pin-error" role="alert" style={{ visibility: c.errorVisible ? 'visible' : 'hidden' }}>
+      <div
+        className="lv-pin-error"
+        role="alert"
+        style={{ visibility: c.errorVisible ? 'visible' : 'hidden' }}
+      >
         {c.error || '\u00a0'}
       </div>
       {c.isForOtp && <ResendBlock c={c} />}

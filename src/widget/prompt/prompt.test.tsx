@@ -1,7 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FakeKeyboardWatcher } from '../../platform/keyboard/keyboard_watcher.fake';
-import { dismissAllOverlays, mountIonApp, presentedOverlays, pressBack, tapOutside } from '../testing/ionic_test_setup';
+import {
+  dismissAllOverlays,
+  mountIonApp,
+  presentedOverlays,
+  pressBack,
+  tapOutside,
+} from '../testing/ionic_test_setup';
 import type { PromptOptions } from './prompt_options';
 import { showPrompt } from './show_prompt';
 

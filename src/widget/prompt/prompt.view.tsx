@@ -9,7 +9,10 @@ import type { PromptController } from './prompt.controller';
 import type { PromptInputType } from './prompt_options';
 import './prompt.css';
 
-const KEYBOARD: Record<PromptInputType, { type: 'text' | 'tel' | 'email' | 'url'; inputmode: 'text' | 'numeric' | 'tel' | 'email' | 'url' }> = {
+const KEYBOARD: Record<
+  PromptInputType,
+  { type: 'text' | 'tel' | 'email' | 'url'; inputmode: 'text' | 'numeric' | 'tel' | 'email' | 'url' }
+> = {
   text: { type: 'text', inputmode: 'text' },
   // Text, not type "number": the money field shows grouping dots.
   number: { type: 'text', inputmode: 'numeric' },
@@ -37,7 +40,8 @@ export const PromptView = observer(function PromptView(props: PromptViewProps) {
     // Focus once the sheet is up, so the keyboard opens with it. Listening starts before the sheet is
     // presented, since the content is drawn first.
     const focus = (ev: Event) => {
-      if (ev.target instanceof Node && input.current && ev.target.contains(input.current)) void input.current.setFocus();
+      if (ev.target instanceof Node && input.current && ev.target.contains(input.current))
+        void input.current.setFocus();
     };
     document.addEventListener('ionModalDidPresent', focus);
     return () => document.removeEventListener('ionModalDidPresent', focus);

@@ -13,7 +13,9 @@ let mounted: Promise<void> | undefined;
 // Marks overlays once their enter transition is over: a sheet ignores backdrop taps while it is still moving.
 const PRESENTED = 'data-test-presented';
 for (const kind of ['Modal', 'Alert', 'Loading']) {
-  document.addEventListener(`ion${kind}DidPresent`, (ev) => (ev.target as HTMLElement).setAttribute(PRESENTED, ''));
+  document.addEventListener(`ion${kind}DidPresent`, (ev) =>
+    (ev.target as HTMLElement).setAttribute(PRESENTED, ''),
+  );
 }
 
 /** Mounts one IonApp for the whole test file: overlays attach to it, as in the app. */
@@ -60,7 +62,10 @@ export async function dismissAllOverlays(): Promise<void> {
     (el) => !el.classList.contains('overlay-hidden'),
   );
   for (const el of open.reverse()) {
-    await (el as HTMLElement & { dismiss(d?: unknown, r?: string): Promise<boolean> }).dismiss(undefined, 'handle');
+    await (el as HTMLElement & { dismiss(d?: unknown, r?: string): Promise<boolean> }).dismiss(
+      undefined,
+      'handle',
+    );
   }
 }
 
