@@ -39,6 +39,31 @@ function ViewerImage({ item }: { item: PhotoItem }) {
   );
 }
 
+interface ArrowProps {
+  name: 'prev' | 'next';
+  label: string;
+  icon: string;
+  active: boolean;
+  onTap(): void;
+}
+
+/** Previous or next: faded and inert where there is no photo that way. */
+function Arrow({ name, label, icon, active, onTap }: ArrowProps) {
+  return (
+    <IonButton
+      fill="clear"
+      color="light"
+      className={`lv-photo-view__arrow lv-photo-view__${name}`}
+      data-active={String(active)}
+      aria-label={label}
+      aria-disabled={!active}
+      onClick={() => active && onTap()}
+    >
+      <IonIcon slot="icon-only" icon={icon} />
+    </IonButton>
+  );
+}
+
 /** The full-screen viewer: zoom and pan, a counter, previous and next (or a swipe), caption and share. */
 export function PhotoView({ startIndex, items, onClose, onShare }: PhotoViewProps) {
   const [index, setIndex] = useState(Math.min(Math.max(startIndex, 0), items.length - 1));
@@ -102,28 +127,8 @@ export function PhotoView({ startIndex, items, onClose, onShare }: PhotoViewProp
         >
           <IonIcon slot="icon-only" icon={shareSocial} />
         </IonButton>
-        <IonButton
-          fill="clear"
-          color="light"
-          className="lv-photo-view__arrow lv-photo-view__prev"
-          data-active={String(hasPrev)}
-          aria-label="Sebelumnya"
-          aria-disabled={!hasPrev}
-          onClick={() => hasPrev && go(-1)}
-        >
-          <IonIcon slot="icon-only" icon={chevronBack} />
-        </IonButton>
-        <IonButton
-          fill="clear"
-          color="light"
-          className="lv-photo-view__arrow lv-photo-view__next"
-          data-active={String(hasNext)}
-          aria-label="Berikutnya"
-          aria-disabled={!hasNext}
-          onClick={() => hasNext && go(1)}
-        >
-          <IonIcon slot="icon-only" icon={chevronForward} />
-        </IonButton>
+        <Arrow name="prev" label="Sebelumnya" icon={chevronBack} active={hasPrev} onTap={() => go(-1)} />
+        <Arrow name="next" label="Berikutnya" icon={chevronForward} active={hasNext} onTap={() => go(1)} />
       </div>
       <div className="lv-photo-view__gap" />
       <p className="lv-photo-view__caption">{item.caption}</p>
