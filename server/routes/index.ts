@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
+import { registerAnimationHost } from './animation_host';
 import { registerAddress } from './address';
 import { registerHotel } from './hotel';
 import { registerOutsideSites } from './outside_sites';
@@ -21,6 +22,7 @@ export function registerAll(r: Router): void {
   registerProduct(r);
   registerAddress(r);
   registerOutsideSites(r);
+  registerAnimationHost(r);
   registerPpob(r);
   registerReport(r);
   registerPayment(r);
