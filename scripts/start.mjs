@@ -8,7 +8,8 @@ const APP_PORT = Number(process.env.APP_PORT ?? 8080);
 const run = (command, env = {}) => execSync(command, { stdio: 'inherit', env: { ...process.env, ...env } });
 
 if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
-run('npx vite build', { VITE_BACKOFFICE_URL: `http://127.0.0.1:${API_PORT}` });
+const sim = `http://127.0.0.1:${API_PORT}`;
+run('npx vite build', { VITE_BACKOFFICE_URL: sim, VITE_ANIMATION_HOST: `${sim}/anim-host` });
 
 const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(API_PORT), '--static', 'dist', '--app-port', String(APP_PORT)], {
   stdio: 'inherit',
