@@ -102,6 +102,20 @@ describe('addresses', () => {
     }
   });
 
+  it('sends the session headers to a back-office switched to after the service was built', async () => {
+    session.setUser(agent());
+    const api = new ApiCore();
+    const other = await startSimServer();
+    try {
+      session.setServer(other.url);
+      await api._doi.post(`${session.baseUrl}/api/v1/get_access`, {});
+      expect(other.requests()[0]!.headers.authorization).toBe('Bearer tok-123');
+    } finally {
+      session.setServer(sim.url);
+      await other.close();
+    }
+  });
+
   it('sends map bodies as UTF-8 JSON with their key order', async () => {
     await new ApiCore()._doi.post('/get_access', { phone: '0812', otp: '', device: { os: 33 } });
     const req = sim.requests().at(-1)!;

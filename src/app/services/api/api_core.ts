@@ -102,7 +102,7 @@ async function handleMainError(error: unknown): Promise<AxiosResponse> {
 
 /**
  * Resolves the address against the client's base and adds the client's headers, but only to requests
- * for the back-office's own origin: a full address elsewhere must not receive the agent's token.
+ * for the back-office: a full address elsewhere must not receive the agent's token.
  */
 function addressAndHeaders(clientBase: string, headers: () => Record<string, string>) {
   const home = originOf(clientBase);
@@ -110,7 +110,10 @@ function addressAndHeaders(clientBase: string, headers: () => Record<string, str
     const address = resolveAddress(clientBase, config.url ?? '');
     config.url = address;
     config.baseURL = undefined;
-    if (originOf(address) === home) {
+    const origin = originOf(address);
+    // The back-office the service was built for, or the one the server prompt switched to since (bill
+    // payments build their addresses from the current base at each call).
+    if (origin === home || origin === originOf(session.baseUrl)) {
       for (const [name, value] of Object.entries(headers())) if (!config.headers.has(name)) config.headers.set(name, value);
     }
     // A FormData is an object too, but must go as multipart: a JSON content type makes axios flatten it.
