@@ -39,18 +39,42 @@ function gzipBytes(dir: string, paths: string[]): number {
   return [...new Set(paths)].reduce((sum, p) => sum + gzipSync(readFileSync(join(dir, p))).length, 0);
 }
 
-async function measure(browser: Browser, dir: string, path: string, selector: string) {
-  const server = await startStaticServer(dir, 0);
+interface Target {
+  dir: string;
+  selector: string;
+}
+
+interface Figures {
+  medianReadyMs: number;
+  heapBytes: number;
+  gzipBytes: number;
+}
+
+/**
+ * Cold loads of each target, interleaved (app, empty, app, empty, …) so that a machine busy for a moment
+ * slows both alike instead of skewing their ratio.
+ */
+async function measure<K extends string>(browser: Browser, targets: Record<K, Target>): Promise<Record<K, Figures>> {
+  const names = Object.keys(targets) as K[];
+  const servers = await Promise.all(names.map((name) => startStaticServer(targets[name].dir, 0)));
   try {
-    const loads: ColdLoad[] = [];
-    for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser, `${server.url}${path}`, selector));
-    return {
-      medianReadyMs: Math.round(median(loads.map((l) => l.readyMs))),
-      heapBytes: Math.round(median(loads.map((l) => l.heapBytes))),
-      gzipBytes: gzipBytes(dir, loads[0]!.assets),
-    };
+    const loads = names.map((): ColdLoad[] => []);
+    for (let i = 0; i < LOADS; i++) {
+      for (const [k, name] of names.entries()) {
+        loads[k]!.push(await coldLoad(browser, `${servers[k]!.url}/`, targets[name].selector));
+      }
+    }
+    const figures = {} as Record<K, Figures>;
+    for (const [k, name] of names.entries()) {
+      figures[name] = {
+        medianReadyMs: Math.round(median(loads[k]!.map((l) => l.readyMs))),
+        heapBytes: Math.round(median(loads[k]!.map((l) => l.heapBytes))),
+        gzipBytes: gzipBytes(targets[name].dir, loads[k]![0]!.assets),
+      };
+    }
+    return figures;
   } finally {
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 
@@ -65,8 +89,10 @@ export async function run(): Promise<Record<string, number>> {
     execSync('npx vite build bench/empty_ionic --outDir ../../dist-bench/empty --emptyOutDir --logLevel error', {
       stdio: 'inherit',
     });
-    const app = await measure(browser, 'dist-bench/app', '/', '[data-route="/login-main"] ion-title');
-    const empty = await measure(browser, 'dist-bench/empty', '/', '[data-route="/empty"] ion-title');
+    const { app, empty } = await measure(browser, {
+      app: { dir: 'dist-bench/app', selector: '[data-route="/login-main"] ion-title' },
+      empty: { dir: 'dist-bench/empty', selector: '[data-route="/empty"] ion-title' },
+    });
     return {
       firstScreenGzipKB: Math.round(app.gzipBytes / 102.4) / 10,
       firstScreenReadyMs: app.medianReadyMs,

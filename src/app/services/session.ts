@@ -3,7 +3,7 @@ import { settings } from '../settings';
 import { asInt, isJsonMap, textForm, type JsonMap } from '../../utils/json';
 import type { UserModel } from '../data/models/user.model';
 import { setFlightSession } from '../data/models/flight_session';
-import { airlineConfigOf, setAirlineConfigSource } from '../../utils/reference/airlines';
+import { airlineConfigOf, setAirlineConfigSource } from '../../utils/reference/airline_config';
 
 /**
  * Process-wide session values, in memory only. Services read them once, when they are built; code that

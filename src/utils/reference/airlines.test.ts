@@ -1,14 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  actoname,
-  airlineConfigOf,
-  airlineGroup,
-  airlineName,
-  airlineRowsFromJson,
-  replaceActoname,
-  setAirlineConfigSource,
-  type AirlineConfigEntry,
-} from './airlines';
+import { actoname, airlineGroup, airlineName, airlineRowsFromJson, replaceActoname } from './airlines';
+import { airlineConfigOf, setAirlineConfigSource, type AirlineConfigEntry } from './airline_config';
 
 const builtIn = actoname();
 const guestConfig: AirlineConfigEntry[] = [

@@ -1,6 +1,6 @@
 import { reqList, reqMap, text } from '../decode';
-import { isJsonMap, type JsonMap } from '../json';
 import builtIn from './data/airlines.json';
+import { configuredAirlines } from './airline_config';
 
 /**
  * The airline table: two-character designators to carrier names, and the carrier groups the back-office
@@ -18,16 +18,9 @@ export interface AirlineRow {
   readonly n: string;
 }
 
-/** One entry of the user's configured airlines ("config_user"."airlines"."ac"). */
-export interface AirlineConfigEntry {
-  readonly code: string;
-  readonly name: string;
-}
-
 let table: readonly AirlineRow[] = (builtIn as Array<[string, string]>).map(([a, n]) => ({ a, n }));
 /** First name of each code of `table`; rebuilt lazily after every replacement. */
 let firstNames: Map<string, string> | undefined;
-let configSource: () => readonly AirlineConfigEntry[] = () => [];
 
 /** The current table, in order. */
 export function actoname(): readonly AirlineRow[] {
@@ -51,30 +44,6 @@ export function airlineRowsFromJson(raw: unknown): AirlineRow[] {
   });
 }
 
-/**
- * Where lookups read the configured airlines from. The session layer installs a source that reads the
- * current user at every call, so a sign-in or sign-out takes effect at the next lookup.
- */
-export function setAirlineConfigSource(source: () => readonly AirlineConfigEntry[]): void {
-  configSource = source;
-}
-
-/**
- * The configured airlines of a user's sign-in data: "config_user"."airlines"."ac". Entries whose code or
- * name is not text are left out, so a malformed entry can neither name nor hide a carrier.
- */
-export function airlineConfigOf(data: JsonMap | null | undefined): AirlineConfigEntry[] {
-  const configUser = data?.config_user;
-  const airlines = isJsonMap(configUser) ? configUser.airlines : undefined;
-  const list = isJsonMap(airlines) ? airlines.ac : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((e) =>
-    isJsonMap(e) && typeof e.code === 'string' && typeof e.name === 'string'
-      ? [{ code: e.code, name: e.name }]
-      : [],
-  );
-}
-
 function index(): Map<string, string> {
   if (!firstNames) {
     firstNames = new Map();
@@ -90,7 +59,7 @@ function index(): Map<string, string> {
 export function airlineName(code: string): string {
   const name = index().get(code);
   if (name !== undefined) return name;
-  return configSource().find((e) => e.code === code)?.name ?? code;
+  return configuredAirlines().find((e) => e.code === code)?.name ?? code;
 }
 
 const GROUPS: Readonly<Record<string, string>> = {
