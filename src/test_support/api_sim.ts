@@ -1,5 +1,5 @@
 // Tests only: one simulated back-office per test file, with the session pointed at it.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { UserModel } from '../app/data/models/user.model';
 import { APIService } from '../app/services/api.service';
 import { session } from '../app/services/session';
@@ -41,4 +41,11 @@ export function shapeOf(r: RecordedRequest | undefined) {
 /** A reply envelope for scripted answers. */
 export function envelope(code: unknown, messages: unknown[], details: unknown = {}) {
   return { status: { code, confirm: code === 200 ? 'success' : 'failed', message: messages }, details };
+}
+
+/** The request was a POST to `path` carrying exactly `body`, its keys in that order. */
+export function expectPosted(req: RecordedRequest | undefined, path: string, body: object | undefined): void {
+  expect(req).toMatchObject({ method: 'POST', path });
+  expect(req!.body).toEqual(body);
+  expect(req!.bodyKeys).toEqual(Object.keys(body ?? {}));
 }

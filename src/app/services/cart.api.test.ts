@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimServer, type SimServer } from '../../test_support/sim';
+import { expectPosted } from '../../test_support/api_sim';
 import { DecodeError } from '../../utils/decode';
 import { UserModel } from '../data/models/user.model';
 import { APIService } from './api.service';
@@ -45,10 +46,7 @@ describe('cart requests', () => {
     },
   ])('sends $name', async ({ call, path, body }) => {
     await call(new APIService());
-    const [req] = sim.requests();
-    expect(req).toMatchObject({ method: 'POST', path });
-    expect(req!.body).toEqual(body);
-    expect(req!.bodyKeys).toEqual(Object.keys(body ?? {}));
+    expectPosted(sim.requests()[0], path, body);
   });
 });
 
