@@ -141,21 +141,18 @@ function cachingAdapter(): AxiosAdapter {
   };
 }
 
-const liveServices = new Set<WeakRef<ApiCore>>();
-const forget = new FinalizationRegistry<WeakRef<ApiCore>>((ref) => liveServices.delete(ref));
+const liveServices = new Set<ApiCore>();
 let listening = false;
 
-// One bus listener for all services, holding them weakly: a service lives as long as its controller.
+// One bus listener for all live services; a service leaves the set when its owner disposes it.
 function track(service: ApiCore): void {
   if (!listening) {
     listening = true;
     bus.on(UserModel, (user) => {
-      for (const ref of liveServices) ref.deref()?.renewHeaders(user);
+      for (const live of liveServices) live.renewHeaders(user);
     });
   }
-  const ref = new WeakRef(service);
-  liveServices.add(ref);
-  forget.register(service, ref);
+  liveServices.add(service);
 }
 
 /**
@@ -216,6 +213,11 @@ export class ApiCore {
     });
 
     track(this);
+  }
+
+  /** Ends the service's part in session changes; its owner (a screen, start-up) calls it when done. */
+  dispose(): void {
+    liveServices.delete(this);
   }
 
   /** The user event: the main client takes headers built from the new user; nothing else changes. */
