@@ -3,27 +3,75 @@ import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 
-// Layers point one way. Each zone lists what a folder may NOT import; together they allow only
-// utils → platform → models → services → widget → modules. Do not loosen these to make an import pass:
-// move the code to the layer it belongs in instead.
-const layers = [
-  { target: './src/utils', from: ['./src/platform', './src/app', './src/widget', './src/ppob', './src/travel', './src/legacy'] },
-  { target: './src/platform', from: ['./src/app', './src/widget', './src/ppob', './src/travel', './src/legacy'] },
-  { target: './src/app/data', from: ['./src/app/routes', './src/app/modules', './src/widget', './src/ppob', './src/travel', './src/legacy'] },
-  // Models may read the session values, nothing else of the services.
-  { target: './src/app/data', from: './src/app/services', except: ['./session.ts'] },
-  { target: './src/app/services', from: ['./src/app/routes', './src/app/modules', './src/widget', './src/ppob', './src/travel', './src/legacy'] },
-  { target: './src/widget', from: ['./src/app/modules', './src/ppob', './src/travel', './src/legacy'] },
+import { readdirSync } from 'node:fs';
+
+// Layers point one way: utils → platform → models → services → widget → modules, with the app shell
+// (src/app/shell, and main.tsx that starts it) on top wiring them together. Each zone forbids everything
+// in src/ except what its layer may import, so a new folder or a new wrong import fails until someone
+// decides where it belongs. Do not loosen these to make an import pass: move the code to the layer it
+// belongs in, or hand the lower layer what it needs through a port the shell sets at start-up.
+// scripts/lint_layers.test.ts keeps a wrong import of each kind to prove the zones still bite.
+const below = {
+  utils: ['./utils'],
+  platform: ['./utils', './platform'],
+  // Models also read record types from the platform store (values from it are limited further down).
+  models: ['./utils', './platform', './app/data/models'],
+  services: ['./utils', './platform', './app/data/models', './app/services'],
+  widget: ['./utils', './platform', './app/data/models', './widget', './assets'],
+  modules: ['./utils', './platform', './app/data/models', './app/services', './widget', './assets', './app/routes', './app/modules'],
+};
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**', 'src/widget/testing/**'];
+const only = (target, allowed, message) => ({ target, from: './src', except: allowed, message });
+const modules = readdirSync('src/app/modules', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+
+const layerZones = [
+  only('./src/utils', below.utils, 'src/utils/ imports nothing of the app.'),
+  only('./src/platform', below.platform, 'src/platform/ imports only src/utils/.'),
+  only('./src/app/data', below.models, 'Models import only utils and platform record types.'),
+  only('./src/app/services', below.services, 'Services import only models, utils and platform.'),
+  only('./src/widget', below.widget, 'Widgets import only utils, platform and models; the shell hands them the rest.'),
+  only('./src/app/modules', below.modules, 'Modules import the layers below them and the route helpers.'),
   // A module opens others by route name; only the app shell imports the route table.
-  { target: './src/app/modules', from: ['./src/app/routes/app_pages.tsx'] },
+  { target: './src/app/modules', from: './src/app/routes/app_pages.tsx', message: 'Only the app shell imports the route table.' },
+  ...modules.map((m) => ({
+    target: `./src/app/modules/${m}`,
+    from: './src/app/modules',
+    except: [`./${m}`],
+    message: 'A module never imports another module: open it by route name.',
+  })),
+  // Nothing but the shell starts the app or reads the build settings.
+  { target: './src/!(app|test_support)/**', from: './src/app/shell', message: 'Only the app shell (and main.tsx) imports src/app/shell/.' },
+  { target: './src/app/!(shell)/**', from: './src/app/shell', message: 'Only the app shell (and main.tsx) imports src/app/shell/.' },
   // The app and the simulated back-office meet on the wire only; tests start the server in-process
   // through src/test_support alone.
-  { target: './src/!(test_support)/**', from: ['./server'] },
-  { target: './server', from: ['./src'] },
+  { target: './src/!(test_support)/**', from: './server' },
+  { target: './server', from: './src' },
+];
+// What only tests may import: the server's doorway and the widget test kit and fakes.
+const testOnly = 'Test support and widget fakes are for test files only.';
+const appZones = [
+  ...layerZones,
+  { target: './src/**', from: ['./src/test_support', './src/widget/testing'], message: testOnly },
+  { target: './src/**', from: './src/widget/**/*.fake.ts', message: testOnly },
+];
+// Tests of a layer may also use the test kit, the fakes, and the shell's wiring through src/test_support.
+const testZones = layerZones.map((z) =>
+  z.from === './src' && z.except ? { ...z, except: [...z.except, './test_support', './widget/testing'] } : z,
+);
+
+const restrictedPackages = [
+  { group: ['axios'], message: 'axios is used only in src/app/services/.' },
+  { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Capacitor is used only in src/platform/.' },
+];
+const notInUtils = [
+  ...restrictedPackages,
+  { group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-router', 'react-router-dom'], message: 'src/utils/ is pure: no React.' },
+  { group: ['mobx', 'mobx-*'], message: 'src/utils/ is pure: no MobX.' },
+  { group: ['@ionic/*', 'ionicons', 'ionicons/*'], message: 'src/utils/ is pure: no Ionic.' },
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', '.vitest/**', 'public/**', 'android/**', 'node_modules/**', 'test-artifacts/**', 'coverage/**', '**/*.data.ts'] },
+  { ignores: ['scripts/lint_fixtures/**', 'dist/**', 'dist-*/**', '.vitest/**', 'public/**', 'android/**', 'node_modules/**', 'test-artifacts/**', 'coverage/**', '**/*.data.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -31,23 +79,36 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2023, sourceType: 'module' },
     settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layers }],
+      'import/no-restricted-paths': ['error', { zones: appZones }],
       '@typescript-eslint/no-unused-expressions': ['error', { allowShortCircuit: true, allowTernary: true }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // One library, one doorway: axios only in the back-office client, Capacitor only in the platform layer.
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: restrictedPackages }],
+    },
+  },
+  { files: ['src/utils/**'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: notInUtils }] } },
+  {
+    // Models take only record types from the platform store, never a device's service.
+    files: ['src/app/data/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['axios'], message: 'axios is used only in src/app/services/.' },
-            { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Capacitor is used only in src/platform/.' },
+            {
+              regex: '/platform/(?!store/record_adapter$)',
+              allowTypeImports: true,
+              message: 'Models import only types from src/platform/.',
+            },
           ],
         },
       ],
     },
   },
+  { files: testFiles, rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] } },
   { files: ['src/app/services/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],

@@ -9,14 +9,21 @@ import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme/variables.css';
-import { App } from './app/App';
-import { wireApiUi } from './app/api_ui_wiring';
-import { startApp } from './app/startup';
+import { App } from './app/shell/App';
+import { wireApiUi } from './app/shell/api_ui_wiring';
+import { wireServices } from './app/shell/service_wiring';
+import { settings } from './app/shell/settings';
+import { startApp } from './app/shell/startup';
+import { setAnimationHost } from './widget/empty_state/empty_state_animation';
 import { preloadRoute } from './app/routes/app_pages';
 import { AppRoutes } from './app/routes/route_names';
 
 setupIonicReact({ mode: 'md' });
+// The lower layers know no settings, store or screens of their own: the shell hands them in here, before
+// anything is built.
+wireServices();
 wireApiUi();
+setAnimationHost(settings.animationHost);
 // Most starts land on the sign-in screen or the home page; fetch the sign-in screen while start-up reads
 // the store.
 preloadRoute(AppRoutes.loginMain);

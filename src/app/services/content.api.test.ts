@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, shapeOf, setupApiSim } from '../../test_support/api_sim';
 import { setDebugLogging } from '../../utils/log';
 import { DecodeError } from '../../utils/decode';
-import { settings } from '../settings';
+import { settings } from './service_settings';
 import type { APIService } from './api.service';
 import { RequestError } from './api/request_error';
 

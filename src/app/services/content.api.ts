@@ -6,7 +6,7 @@ import { copyWritingQrv, landingPageObj } from '../data/models/marketing.model';
 import { objectList } from '../data/models/object_list';
 import { SubReslr } from '../data/models/subres.model';
 import { streamUrlFromReply, YTVideoTag } from '../data/models/video.model';
-import { settings } from '../settings';
+import { settings } from './service_settings';
 import { toRequestError, type ApiCore } from './api/api_core';
 
 /**

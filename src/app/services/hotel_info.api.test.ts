@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimServer, type SimServer } from '../../test_support/sim';
 import { HotelEntryType, Hotels } from '../data/models/hotel.model';
 import { UserModel } from '../data/models/user.model';
-import { settings } from '../settings';
+import { settings } from './service_settings';
 import { APIService } from './api.service';
 import { session } from './session';
 

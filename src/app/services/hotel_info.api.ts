@@ -2,7 +2,7 @@ import { isJsonMap } from '../../utils/json';
 import type { Hotels } from '../data/models/hotel.model';
 import type { WebHotelInfo } from '../data/models/web_hotel_info.model';
 import { hotelInfoFromSite } from '../data/models/web_hotel_info_sources';
-import { settings } from '../settings';
+import { settings } from './service_settings';
 import type { ApiCore } from './api/api_core';
 import { fetchPageText, linkAddresses, parseHtml, postOutsideJson } from './outside_pages';
 

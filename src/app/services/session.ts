@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { settings } from '../settings';
+import { settings } from './service_settings';
 import { asInt, isJsonMap, textForm, type JsonMap } from '../../utils/json';
 import type { UserModel } from '../data/models/user.model';
 import { setFlightSession } from '../data/models/flight_session';

@@ -2,7 +2,7 @@ import { DOMParser } from 'linkedom';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimServer, type SimServer } from '../../test_support/sim';
 import { DecodeError } from '../../utils/decode';
-import { settings } from '../settings';
+import { settings } from './service_settings';
 import { APIService } from './api.service';
 import { RequestError } from './api/request_error';
 import { session } from './session';

@@ -1,5 +1,5 @@
 import { HomeAttraction } from '../data/models/travel_discovery.model';
-import { settings } from '../settings';
+import { settings } from './service_settings';
 import type { ApiCore } from './api/api_core';
 import { fetchPageText, jsonLdTexts, parseHtml } from './outside_pages';
 

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { settings } from '../../app/settings';
 import { LottieView } from '../lottie/lottie_view';
 
 /** The animation file on the outside animation host. */
@@ -11,13 +10,18 @@ const loadFrom = (url: string) => () =>
     return reply.json() as Promise<unknown>;
   });
 
-const fromHost = loadFrom(settings.animationHost + EMPTY_STATE_PATH);
+let animationHost = '';
+
+/** The outside animation host (a build setting): the app shell hands it in at start-up. */
+export function setAnimationHost(host: string): void {
+  animationHost = host;
+}
 
 /**
  * The looping animation shown above a no-data text ("TIDAK ADA DATA"), 200 by 200, fetched each time it is
  * shown; without network the box simply stays empty.
  */
 export function EmptyStateAnimation({ url }: { url?: string }) {
-  const load = useMemo(() => (url ? loadFrom(url) : fromHost), [url]);
+  const load = useMemo(() => loadFrom(url ?? animationHost + EMPTY_STATE_PATH), [url]);
   return <LottieView load={load} width={200} height={200} loop />;
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeDialogs } from '../overlays/dialogs.fake';
-import { LoginGate, SIGN_IN_ARGS } from './login_gate';
+import { LoginGate } from './login_gate';
 
 function gate(userId: number | undefined, choice: string | undefined, pageResult: unknown) {
   const dialogs = new FakeDialogs().answerChoice(choice);
   const push = vi.fn(async () => pageResult);
-  return { gate: new LoginGate({ dialogs, navigator: { push }, userId: () => userId }), dialogs, push };
+  return { gate: new LoginGate({ dialogs, navigator: { openSignIn: push }, userId: () => userId }), dialogs, push };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -39,7 +39,6 @@ describe('LoginGate.checkForLogin', () => {
         dismissable: false,
       });
       expect(push).toHaveBeenCalledTimes(pushes);
-      if (pushes) expect(push).toHaveBeenCalledWith('/register-page', SIGN_IN_ARGS);
       expect(onlogin).toHaveBeenCalledTimes(logins);
     },
   );

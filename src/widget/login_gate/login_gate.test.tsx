@@ -17,7 +17,7 @@ const button = (text: string) =>
 function guestGate(pageResult: unknown) {
   let closePage!: () => void;
   const push = vi.fn(() => new Promise<unknown>((resolve) => (closePage = () => resolve(pageResult))));
-  const gate = new LoginGate({ dialogs, navigator: { push }, userId: () => -1 });
+  const gate = new LoginGate({ dialogs, navigator: { openSignIn: push }, userId: () => -1 });
   return { gate, push, finishPage: () => closePage() };
 }
 
@@ -36,7 +36,6 @@ describe('guest gate', () => {
     button('Login').click();
     await expect.poll(() => push.mock.calls.length).toBe(1);
     expect(presentedOverlays()).toHaveLength(0);
-    expect(push).toHaveBeenCalledWith('/register-page', { mode: 'login' });
     expect(onlogin).not.toHaveBeenCalled();
     finishPage();
     await expect.poll(() => onlogin.mock.calls.length).toBe(1);

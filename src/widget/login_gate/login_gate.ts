@@ -1,10 +1,11 @@
-import type { RouteArgs } from '../../app/routes/module';
-import { AppRoutes, type AppRoute } from '../../app/routes/route_names';
 import type { Dialogs } from '../overlays/dialogs';
 
-/** What the gate needs of navigation: open a route and wait for the result its page closes with. */
+/**
+ * What the gate needs of navigation: open the registration page with SIGN_IN_ARGS and wait for the
+ * result it closes with. The app shell builds it over the app navigator, so widgets stay below the routes.
+ */
 export interface GateNavigator {
-  push(route: AppRoute, args?: RouteArgs): Promise<unknown>;
+  openSignIn(): Promise<unknown>;
 }
 
 export interface LoginGateDeps {
@@ -15,7 +16,7 @@ export interface LoginGateDeps {
 }
 
 /** The registration page's arguments for its sign-in mode, and the result it closes with on success. */
-export const SIGN_IN_ARGS: RouteArgs = { mode: 'login' };
+export const SIGN_IN_ARGS: Readonly<Record<string, unknown>> = { mode: 'login' };
 export const SIGNED_IN = 'loginok';
 
 const LOGIN = 'Login';
@@ -46,7 +47,7 @@ export class LoginGate {
     }).result;
     // The dialog is gone by now: navigate only after it has closed.
     if (choice !== LOGIN) return;
-    const result = await this.deps.navigator.push(AppRoutes.registerPage, SIGN_IN_ARGS);
+    const result = await this.deps.navigator.openSignIn();
     if (result === SIGNED_IN) onlogin?.();
   }
 }

@@ -1,5 +1,3 @@
-import { fileShare } from '../../platform/share';
-import { appDialogs } from '../overlays/app_dialogs';
 import type { OverlayHandle } from '../overlays/overlay_handle';
 import { presentReactModal } from '../overlays/react_modal';
 import { MyPhotoGallery } from './my_photo_gallery';
@@ -7,13 +5,11 @@ import type { PhotoGroup, PhotoItem } from './photo.model';
 import { PhotoView } from './photo_view';
 import { sharePhoto, type GalleryDeps } from './share_photo';
 
-const appDeps: GalleryDeps = { dialogs: appDialogs, fileShare };
-
 /** Opens the full-screen viewer on photo `startIndex` of `items`; the back button closes it. */
 export function showPhotoView(
   items: PhotoItem[],
   startIndex: number,
-  deps: GalleryDeps = appDeps,
+  deps: GalleryDeps,
 ): OverlayHandle {
   return presentReactModal(
     { kind: 'fullscreen', dismissable: false, back: 'close', cssClass: 'lv-photo-view-modal' },
@@ -32,7 +28,7 @@ export function showPhotoView(
 export function showPhotoGallery(
   groups: PhotoGroup[],
   title: string,
-  deps: GalleryDeps = appDeps,
+  deps: GalleryDeps,
 ): OverlayHandle {
   return presentReactModal({ kind: 'fullscreen', dismissable: false, back: 'close' }, (overlay) => (
     <MyPhotoGallery

@@ -3,7 +3,7 @@ import { FakeBoxBackend } from '../../../platform/store/box_backend.fake';
 import { FakeSecureKeyStore } from '../../../platform/secure_key/secure_key_store.fake';
 import { TypedStore } from '../../../platform/store/typed_store';
 import { DecodeError } from '../../../utils/decode';
-import { LOGIN_BOX, USER_KEY, setLocalStore } from '../local_store';
+import { USER_KEY, setUserBox } from './user_box';
 import { UserModelAdapter } from './user.adapter';
 import { UserModel } from './user.model';
 import { ReportType, reportTypeText } from './report_type';
@@ -29,12 +29,12 @@ async function openStore() {
   const backend = new FakeBoxBackend();
   const store = new TypedStore(backend, new FakeSecureKeyStore());
   store.registerAdapter(UserModelAdapter);
-  const box = await store.openBox<UserModel>(LOGIN_BOX, { encrypted: true });
-  setLocalStore(store);
+  const box = await store.openBox<UserModel>('logindata', { encrypted: true });
+  setUserBox(box);
   return { box, backend };
 }
 
-afterEach(() => setLocalStore(undefined));
+afterEach(() => setUserBox(undefined));
 
 describe('UserModel', () => {
   it('is made from sign-in details by the text-form and must-be rules', () => {

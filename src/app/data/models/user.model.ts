@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { isJsonMap, decimalText, parseDecimalText, type JsonMap } from '../../../utils/json';
 import { reqInt, reqMap, reqText, text } from '../../../utils/decode';
-import { LOGIN_BOX, USER_KEY, openedBox } from '../local_store';
+import { USER_KEY, userBox } from './user_box';
 
 export interface UserFields {
   name: string;
@@ -125,7 +125,7 @@ export class UserModel implements UserFields {
 
   /** Writes the user to box "logindata" under "user", without waiting for the write. */
   save(): void {
-    void openedBox<UserModel>(LOGIN_BOX)?.put(USER_KEY, this);
+    void userBox()?.put(USER_KEY, this);
   }
 
   private userEntry(): JsonMap | undefined {

@@ -11,11 +11,11 @@ import { isJsonMap } from '../../../utils/json';
 import { debugLog } from '../../../utils/log';
 import { originOf, resolveAddress } from '../../../utils/url';
 import { syntheticFailure, type WholeReply } from '../../data/models/envelope';
-import { LOGIN_BOX, USER_KEY, openedBox } from '../../data/local_store';
 import { UserModel } from '../../data/models/user.model';
+import { USER_KEY, userBox } from '../../data/models/user_box';
 import { openDatabase } from '../../../platform/sqlite';
 import { session } from '../session';
-import { settings } from '../../settings';
+import { settings } from '../service_settings';
 import { apiUi } from './api_ui';
 import { logReply, logRequest } from './http_log';
 import { RequestError } from './request_error';
@@ -76,7 +76,7 @@ export function toWholeReply(res: AxiosResponse): WholeReply {
 
 /** The 401 sign-out: the stored user goes, the app is left on the sign-in screen with the dialog. */
 function signOutEverywhere(): void {
-  void openedBox(LOGIN_BOX)?.delete(USER_KEY);
+  void userBox()?.delete(USER_KEY);
   // The in-memory user goes too, so no service built afterwards keeps sending the refused token.
   session.setUser(undefined);
   apiUi().openSignIn();

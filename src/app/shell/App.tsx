@@ -1,8 +1,8 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route, Routes } from 'react-router-dom';
-import { appRouteElements } from './routes/app_pages';
-import { NavigatorBridge } from './routes/navigator_bridge';
+import { appRouteElements } from '../routes/app_pages';
+import { NavigatorBridge } from '../routes/navigator_bridge';
 
 /** The root view: the route table inside Ionic's stack, opening the route start-up chose. */
 export function App({ initialRoute }: { initialRoute: string }) {

@@ -1,7 +1,7 @@
-import { setApiUi } from './services/api/api_ui';
-import { appNavigator } from './routes/navigation';
-import { AppRoutes } from './routes/route_names';
-import { openMessageDialog } from '../widget/overlays/alert_dialogs';
+import { setApiUi } from '../services/api/api_ui';
+import { appNavigator } from '../routes/navigation';
+import { AppRoutes } from '../routes/route_names';
+import { openMessageDialog } from '../../widget/overlays/alert_dialogs';
 
 /** Gives the back-office client the app's sign-in route and message dialog. */
 export function wireApiUi(): void {

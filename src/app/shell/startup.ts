@@ -1,17 +1,18 @@
-import { createDeviceInfo } from '../platform/device';
-import { createTypedStore, type TypedStore } from '../platform/store';
-import { StoreReadError, type TypeAdapter } from '../platform/store/record_adapter';
-import { LOGIN_BOX, PPOB_BOX, STORE_DIRECTORY, USER_KEY, setLocalStore } from './data/local_store';
-import { UserModelAdapter } from './data/models/user.adapter';
-import { AirportAdapter } from './data/models/airport.adapter';
-import { AirlineQueryAdapter } from './data/models/airline_query.adapter';
-import { HotelsAdapter } from './data/models/hotels.adapter';
-import { HotelQueryAdapter } from './data/models/hotel_query.adapter';
-import type { UserModel } from './data/models/user.model';
-import { AppRoutes } from './routes/route_names';
-import { Session, session } from './services/session';
+import { createDeviceInfo } from '../../platform/device';
+import { createTypedStore, type TypedStore } from '../../platform/store';
+import { StoreReadError, type TypeAdapter } from '../../platform/store/record_adapter';
+import { LOGIN_BOX, PPOB_BOX, STORE_DIRECTORY, USER_KEY, setLocalStore } from './local_store';
+import { UserModelAdapter } from '../data/models/user.adapter';
+import { AirportAdapter } from '../data/models/airport.adapter';
+import { AirlineQueryAdapter } from '../data/models/airline_query.adapter';
+import { HotelsAdapter } from '../data/models/hotels.adapter';
+import { HotelQueryAdapter } from '../data/models/hotel_query.adapter';
+import type { UserModel } from '../data/models/user.model';
+import { setUserBox } from '../data/models/user_box';
+import { AppRoutes } from '../routes/route_names';
+import { Session, session } from '../services/session';
 import { settings } from './settings';
-import { setDebugLogging } from '../utils/log';
+import { setDebugLogging } from '../../utils/log';
 
 /** Opens the typed local store with every record type registered, before any box opens. */
 export async function openLocalStore(store: TypedStore = createTypedStore(STORE_DIRECTORY)): Promise<TypedStore> {
@@ -22,6 +23,7 @@ export async function openLocalStore(store: TypedStore = createTypedStore(STORE_
   setLocalStore(store);
   // The stored user carries the access and refresh tokens: that box is encrypted at rest.
   await Promise.all([store.openBox(LOGIN_BOX, { encrypted: true }), store.openBox(PPOB_BOX)]);
+  setUserBox(store.box<UserModel>(LOGIN_BOX));
   return store;
 }
 

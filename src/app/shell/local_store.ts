@@ -3,7 +3,7 @@ import type { Box, TypedStore } from '../../platform/store';
 /** The store's directory and the boxes the app keeps in it. */
 export const STORE_DIRECTORY = 'qrvdb.cfg';
 export const LOGIN_BOX = 'logindata';
-export const USER_KEY = 'user';
+export { USER_KEY } from '../data/models/user_box';
 export const PPOB_BOX = 'ppobdata';
 
 let current: TypedStore | undefined;

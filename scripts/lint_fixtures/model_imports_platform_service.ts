@@ -1,0 +1,4 @@
+// as: src/app/data/models/fixture.ts
+// rejects: @typescript-eslint/no-restricted-imports
+import { openDatabase } from '../../../platform/sqlite';
+export { openDatabase };

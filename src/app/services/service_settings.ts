@@ -1,0 +1,33 @@
+/** The outside addresses and limits the back-office clients read when they send. */
+export interface ServiceSettings {
+  /** The back-office server: an HTTPS origin without a trailing slash. */
+  backofficeUrl: string;
+  webSearchUrl: string;
+  hotelSiteUrl: string;
+  hotelListingUrl: string;
+  searchUrl: string;
+  /** Sent as the header "Apikey"; never written to any log. */
+  searchApiKey: string;
+  copywritingUrl: string;
+  mainTimeoutMs: number;
+}
+
+/**
+ * The services' view of the build settings. The app shell owns the settings (they come from the build)
+ * and copies them in here at start-up, before the first request (`setServiceSettings`); the unit tests do
+ * the same in their set-up, and a test may point one address at the simulated back-office.
+ */
+export const settings: ServiceSettings = {
+  backofficeUrl: '',
+  webSearchUrl: '',
+  hotelSiteUrl: '',
+  hotelListingUrl: '',
+  searchUrl: '',
+  searchApiKey: '',
+  copywritingUrl: '',
+  mainTimeoutMs: 90_000,
+};
+
+export function setServiceSettings(values: ServiceSettings): void {
+  Object.assign(settings, values);
+}
