@@ -1,8 +1,53 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { settings } from './src/app/shell/settings.ts';
+
+/** Every outside host the settings name: the back-office, the hosted search, the content hosts. */
+function settingsOrigins(): string[] {
+  const urls = [
+    settings.backofficeUrl,
+    settings.searchUrl,
+    settings.copywritingUrl,
+    settings.animationHost,
+    settings.webSearchUrl,
+    settings.hotelSiteUrl,
+    settings.hotelListingUrl,
+  ];
+  return [...new Set(urls.map((url) => new URL(url).origin))];
+}
+
+/**
+ * The page's Content-Security-Policy, written into the built index.html. Scripts only from the app itself
+ * (plus compiling the SQLite engine's WebAssembly); inline styles, which Ionic sets. The outside hosts
+ * come from the same settings the build bakes in, so a build against a local simulated back-office (on
+ * http and any port) is allowed to call it. Any https host stays reachable for requests and images:
+ * photos and the hotel pages' pictures live on hosts the back-office names in its replies.
+ */
+function contentSecurityPolicy(): Plugin {
+  const origins = settingsOrigins().join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src 'self' https: ${origins}`,
+    `img-src 'self' data: blob: https: ${origins}`,
+    "font-src 'self' data:",
+    "media-src 'self' data: blob:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   build: {
     target: 'es2022',
     rollupOptions: {

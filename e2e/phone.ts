@@ -5,8 +5,16 @@ import type { ScriptRule } from '../server/sim_server';
 
 export const ARTIFACTS = 'test-artifacts/e2e';
 
-/** A phone-sized Chromium in Indonesian, Jakarta time. */
-export async function openPhone(): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
+/**
+ * A phone-sized Chromium in Indonesian, Jakarta time. `cspViolations` collects every request or script
+ * the page's content policy blocked, as "directive blocked-address".
+ */
+export async function openPhone(): Promise<{
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  cspViolations: string[];
+}> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -19,7 +27,14 @@ export async function openPhone(): Promise<{ browser: Browser; context: BrowserC
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   });
-  return { browser, context, page: await context.newPage() };
+  const cspViolations: string[] = [];
+  await context.exposeBinding('__cspViolation', (_source, line: string) => void cspViolations.push(line));
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { __cspViolation(line: string): void }).__cspViolation(`${e.violatedDirective} ${e.blockedURI}`),
+    ),
+  );
+  return { browser, context, page: await context.newPage(), cspViolations };
 }
 
 /** Keeps a screenshot of the screen as a test artifact. */

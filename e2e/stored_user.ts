@@ -21,9 +21,10 @@ async function clearUserBytes(): Promise<number[]> {
   return [...written!];
 }
 
-function inAppDb<T>(page: Page, fn: string, arg: unknown): Promise<T> {
+/** Reads or writes one record of the app's store; no code from strings, which the page's CSP refuses. */
+function inAppDb<T>(page: Page, op: 'get' | 'put', arg: { box: string; key: string; bytes?: number[] }): Promise<T> {
   return page.evaluate(
-    async ({ db, fn, arg }) => {
+    async ({ db, op, arg }) => {
       const open = indexedDB.open(db, 1);
       open.onupgradeneeded = () => open.result.createObjectStore('records').createIndex('box', 'box');
       const conn = await new Promise<IDBDatabase>((ok, fail) => {
@@ -31,7 +32,10 @@ function inAppDb<T>(page: Page, fn: string, arg: unknown): Promise<T> {
         open.onerror = () => fail(open.error);
       });
       const store = conn.transaction('records', 'readwrite').objectStore('records');
-      const request = new Function('store', 'arg', fn)(store, arg) as IDBRequest;
+      const request: IDBRequest =
+        op === 'put'
+          ? store.put({ box: arg.box, key: arg.key, bytes: new Uint8Array(arg.bytes!) }, [arg.box, arg.key])
+          : store.get([arg.box, arg.key]);
       const result = await new Promise((ok, fail) => {
         request.onsuccess = () => ok(request.result);
         request.onerror = () => fail(request.error);
@@ -39,13 +43,13 @@ function inAppDb<T>(page: Page, fn: string, arg: unknown): Promise<T> {
       conn.close();
       return result as T;
     },
-    { db: STORE_DIRECTORY, fn, arg },
+    { db: STORE_DIRECTORY, op, arg },
   );
 }
 
 export async function plantStoredUser(page: Page): Promise<void> {
   const bytes = await clearUserBytes();
-  await inAppDb(page, `return store.put({ box: arg.box, key: arg.key, bytes: new Uint8Array(arg.bytes) }, [arg.box, arg.key]);`, {
+  await inAppDb(page, 'put', {
     box: LOGIN_BOX,
     key: USER_KEY,
     bytes,
@@ -56,7 +60,7 @@ export async function plantStoredUser(page: Page): Promise<void> {
 export async function storedUserPrefix(page: Page): Promise<string | null> {
   return inAppDb<string | null>(
     page,
-    `return store.get([arg.box, arg.key]);`,
+    'get',
     { box: LOGIN_BOX, key: USER_KEY },
   ).then((row) => {
     const bytes = (row as unknown as { bytes?: Record<string, number> } | undefined)?.bytes;

@@ -1,13 +1,45 @@
 // `npm start`: install what is missing, build the app against the simulated back-office, and serve both
 // on localhost. Plain Node on purpose: it runs before node_modules exists.
 import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 const API_PORT = Number(process.env.SIM_PORT ?? 8787);
 const APP_PORT = Number(process.env.APP_PORT ?? 8080);
 const run = (command, env = {}) => execSync(command, { stdio: 'inherit', env: { ...process.env, ...env } });
 
-if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
+/**
+ * True when node_modules holds what package-lock.json asks for. npm keeps a copy of what it installed in
+ * node_modules/.package-lock.json; a pull that changed the lock file makes the two differ. Optional
+ * packages for other systems are in the lock file but never installed.
+ */
+function installed() {
+  const hidden = 'node_modules/.package-lock.json';
+  if (!existsSync(hidden)) return false;
+  const wanted = JSON.parse(readFileSync('package-lock.json', 'utf8')).packages ?? {};
+  const present = JSON.parse(readFileSync(hidden, 'utf8')).packages ?? {};
+  const missing = Object.entries(wanted).some(
+    ([path, entry]) => path !== '' && (present[path] ? present[path].version !== entry.version : !entry.optional),
+  );
+  return !missing && Object.keys(present).every((path) => path in wanted);
+}
+
+/** Stops before the minute-long build when a port is taken, with the variable that moves it. */
+function checkFree(port, variable) {
+  return new Promise((ok) => {
+    const probe = createServer();
+    probe.once('error', (e) => {
+      if (e.code !== 'EADDRINUSE') return ok();
+      console.error(`port ${port} is busy; set ${variable} to another port`);
+      process.exit(1);
+    });
+    probe.listen(port, '127.0.0.1', () => probe.close(() => ok()));
+  });
+}
+
+if (!installed()) run('npm ci --no-audit --no-fund');
+await checkFree(API_PORT, 'SIM_PORT');
+await checkFree(APP_PORT, 'APP_PORT');
 const sim = `http://127.0.0.1:${API_PORT}`;
 // Every outside host the app calls is a path prefix of the simulated back-office.
 run('npx vite build', {
@@ -20,10 +52,18 @@ run('npx vite build', {
   VITE_HOTEL_LISTING_URL: `${sim}/ext/review-site/Hotels-Indonesia.html`,
 });
 
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(API_PORT), '--static', 'dist', '--app-port', String(APP_PORT)], {
-  stdio: 'inherit',
-});
+// One child process, run by this Node itself (no npx or tsx wrapper in between that might not pass a
+// signal on). The IPC channel lets it notice when this process is gone, even if it was killed outright.
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'server/main.ts', '--port', String(API_PORT), '--static', 'dist', '--app-port', String(APP_PORT)],
+  { stdio: ['inherit', 'inherit', 'inherit', 'ipc'] },
+);
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// Stopping `npm start` by its process id ends npm and its shell, which pass no signal on to us: a new
+// parent means ours is gone, so stop too.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop(), 500).unref();
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,3 +1,4 @@
+import { PortBusyError } from './listen';
 import { startSimServer } from './sim_server';
 import { startStaticServer } from './static_server';
 
@@ -12,12 +13,30 @@ const option = (name: string): string | undefined => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
-const server = await startSimServer({ port: Number(option('--port') ?? 8787), verbose: args.includes('--verbose') });
+/** A taken port ends the start with a hint naming the variable of `npm start` that moves it. */
+async function started<T>(start: () => Promise<T>, variable: string): Promise<T> {
+  try {
+    return await start();
+  } catch (e) {
+    if (!(e instanceof PortBusyError)) throw e;
+    console.error(`${e.message}; set ${variable} to another port`);
+    process.exit(1);
+  }
+}
+
+const server = await started(
+  () => startSimServer({ port: Number(option('--port') ?? 8787), verbose: args.includes('--verbose') }),
+  'SIM_PORT',
+);
 console.log(`Simulated back-office on ${server.url}`);
 const staticDir = option('--static');
-const app = staticDir ? await startStaticServer(staticDir, Number(option('--app-port') ?? 8080)) : undefined;
+const app = staticDir
+  ? await started(() => startStaticServer(staticDir, Number(option('--app-port') ?? 8080)), 'APP_PORT')
+  : undefined;
 if (app) console.log(`Linta Voro on ${app.url}`);
 
 const stop = () => void Promise.all([server.close(), app?.close()]).then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// Started by `npm start` over an IPC channel: when that process ends, however it ended, so do we.
+if (process.send) process.on('disconnect', stop);

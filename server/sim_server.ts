@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { listen } from './listen';
 import { Router, type SimReply, type SimRequest } from './router';
 import { registerAll } from './routes';
 
@@ -34,7 +35,11 @@ export interface SimServerOptions {
   host?: string;
   /** Log one line per request to the console. */
   verbose?: boolean;
+  /** Larger request bodies are refused with 413 before they are kept (default 20 MB: a few photos). */
+  maxBodyBytes?: number;
 }
+
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 export interface SimServer {
   url: string;
@@ -51,10 +56,39 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+/** A request the simulator refuses: answered with this status and message instead of a route. */
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * The whole body, or a 413 refusal as soon as it is known to pass the limit. The rest of a refused body
+ * is read and dropped, so the sender still gets the answer and nothing large is kept.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((ok, fail) => {
+    let chunks: Buffer[] = [];
+    let size = 0;
+    const tooLarge = () => {
+      chunks = [];
+      req.removeAllListeners('data');
+      req.resume();
+      fail(new Refusal(413, 'Payload Too Large'));
+    };
+    if (Number(req.headers['content-length'] ?? 0) > limit) return tooLarge();
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) return tooLarge();
+      chunks.push(chunk);
+    });
+    req.on('end', () => ok(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
 }
 
 async function parseBody(raw: Buffer, contentType: string): Promise<unknown> {
@@ -67,7 +101,12 @@ async function parseBody(raw: Buffer, contentType: string): Promise<unknown> {
     }
   }
   if (contentType.includes('multipart/form-data') || contentType.includes('application/x-www-form-urlencoded')) {
-    const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData();
+    // A form that does not parse is the sender's fault: 400, as a real server answers.
+    const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } })
+      .formData()
+      .catch(() => {
+        throw new Refusal(400, 'Malformed form body');
+      });
     const fields: Record<string, unknown> = {};
     for (const [key, value] of form.entries()) {
       fields[key] = typeof value === 'string' ? value : { file: value.name, size: value.size, type: value.type };
@@ -94,6 +133,15 @@ function send(res: ServerResponse, reply: SimReply, cors: Record<string, string>
   res.end(payload);
 }
 
+/** The body of POST /__sim/script: a rule with at least a path. */
+function scriptRuleOf(body: unknown): ScriptRule {
+  const rule = body as Partial<ScriptRule> | undefined;
+  if (!rule || typeof rule !== 'object' || typeof rule.path !== 'string') {
+    throw new Refusal(400, 'A script rule needs a JSON body with a "path"');
+  }
+  return rule as ScriptRule;
+}
+
 /** Starts the simulated back-office on loopback. Port 0 picks a free port. */
 export async function startSimServer(options: SimServerOptions = {}): Promise<SimServer> {
   const router = new Router();
@@ -118,65 +166,68 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       return { body: { ok: true } };
     }
     if (path === '/__sim/script' && method === 'POST') {
-      const rule = body as ScriptRule;
+      const rule = scriptRuleOf(body);
       rules.push({ ...rule, left: rule.times ?? 1 });
       return { body: { ok: true } };
     }
     return undefined;
   };
 
+  const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const handle = async (req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://sim.local');
+    const path = url.pathname;
+    if (method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const raw = await readBody(req, limit);
+    const contentType = req.headers['content-type'] ?? '';
+    const body = await parseBody(raw, contentType);
+    const controlReply = path.startsWith('/__sim/') ? control(method, path, body) : undefined;
+    if (controlReply) return send(res, controlReply, cors);
+
+    recorded.push({
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: flatHeaders(req),
+      body,
+      bodyKeys: body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [],
+      rawBody: raw.toString('utf8'),
+    });
+    if (options.verbose) console.log(`${method} ${path}`);
+
+    const rule = takeRule(method, path);
+    if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+    if (rule?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (rule && (rule.status !== undefined || rule.body !== undefined)) {
+      return send(res, { status: rule.status ?? 200, body: rule.body }, cors);
+    }
+    const match = router.match(method, path);
+    if (!match) {
+      return send(res, { status: 404, body: { status: { code: 404, confirm: 'failed', message: ['Not Found'] }, details: {} } }, cors);
+    }
+    const simReq: SimRequest = { method, path, query: url.searchParams, headers: req.headers, body, rawBody: raw.toString('utf8'), params: match.params };
+    send(res, await match.handler(simReq), cors);
+  };
+
   const server: Server = createServer((req, res) => {
-    void (async () => {
-      const origin = req.headers.origin;
-      const cors: Record<string, string> = { 'Access-Control-Allow-Origin': origin ?? '*', Vary: 'Origin', ...CORS_HEADERS };
-      const method = (req.method ?? 'GET').toUpperCase();
-      const url = new URL(req.url ?? '/', 'http://sim.local');
-      const path = url.pathname;
-      if (method === 'OPTIONS') {
-        res.writeHead(204, cors);
-        res.end();
-        return;
-      }
-      const raw = await readBody(req);
-      const contentType = req.headers['content-type'] ?? '';
-      const body = await parseBody(raw, contentType);
-      const controlReply = path.startsWith('/__sim/') ? control(method, path, body) : undefined;
-      if (controlReply) return send(res, controlReply, cors);
-
-      recorded.push({
-        method,
-        path,
-        query: Object.fromEntries(url.searchParams),
-        headers: flatHeaders(req),
-        body,
-        bodyKeys: body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [],
-        rawBody: raw.toString('utf8'),
-      });
-      if (options.verbose) console.log(`${method} ${path}`);
-
-      const rule = takeRule(method, path);
-      if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
-      if (rule?.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (rule && (rule.status !== undefined || rule.body !== undefined)) {
-        return send(res, { status: rule.status ?? 200, body: rule.body }, cors);
-      }
-      const match = router.match(method, path);
-      if (!match) {
-        return send(res, { status: 404, body: { status: { code: 404, confirm: 'failed', message: ['Not Found'] }, details: {} } }, cors);
-      }
-      const simReq: SimRequest = { method, path, query: url.searchParams, headers: req.headers, body, rawBody: raw.toString('utf8'), params: match.params };
-      try {
-        send(res, await match.handler(simReq), cors);
-      } catch (e) {
-        send(res, { status: 500, body: { message: String(e) } }, cors);
-      }
-    })();
+    const cors: Record<string, string> = { 'Access-Control-Allow-Origin': req.headers.origin ?? '*', Vary: 'Origin', ...CORS_HEADERS };
+    // Whatever a request holds, it gets an answer and the simulator lives on for the next one.
+    handle(req, res, cors).catch((e: unknown) => {
+      if (res.headersSent) return void res.destroy();
+      if (!(e instanceof Refusal)) return send(res, { status: 500, body: { message: String(e) } }, cors);
+      send(res, { status: e.status, body: { status: { code: e.status, confirm: 'failed', message: [e.message] }, details: {} } }, cors);
+    });
   });
 
-  await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok));
+  await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,

@@ -1,7 +1,10 @@
-import { createServer, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+import { listen } from './listen';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,9 +21,26 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a file of the built app; unknown paths without an extension get index.html (app routes). */
-export async function serveFile(dir: string, path: string, res: ServerResponse): Promise<boolean> {
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm', '.ttf']);
+/** Vite names what it builds into assets/ after its content ("index-B3x9Qa1z.js"): such a file never changes. */
+const HASHED = /^\/assets\/.+-[\w-]{8,}\.\w+$/;
+const gzipAsync = promisify(gzip);
+
+/** Compressed copies by file, made once: the built files do not change while the server runs. */
+const gzipped = new Map<string, Promise<Buffer>>();
+
+function wantsGzip(req: IncomingMessage | undefined): boolean {
+  return /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''));
+}
+
+/**
+ * Serves a file of the built app; unknown paths without an extension get index.html (app routes). Hashed
+ * assets may be kept for a year, everything else is checked again on each load; text goes out gzipped to
+ * a client that takes it.
+ */
+export async function serveFile(dir: string, path: string, res: ServerResponse, req?: IncomingMessage): Promise<boolean> {
   const root = resolve(dir);
+  // An address that does not decode throws URIError: the caller answers 400.
   let file = resolve(join(root, normalize(decodeURIComponent(path))));
   if (file !== root && !file.startsWith(root + sep)) return false;
   try {
@@ -30,8 +50,20 @@ export async function serveFile(dir: string, path: string, res: ServerResponse):
     file = join(root, 'index.html');
   }
   try {
-    const data = await readFile(file);
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    const headers: Record<string, string> = {
+      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    let data: Buffer = await readFile(file);
+    if (COMPRESSIBLE.has(extname(file))) {
+      headers.Vary = 'Accept-Encoding';
+      if (wantsGzip(req)) {
+        if (!gzipped.has(file)) gzipped.set(file, gzipAsync(data));
+        data = await gzipped.get(file)!;
+        headers['Content-Encoding'] = 'gzip';
+      }
+    }
+    res.writeHead(200, headers);
     res.end(data);
     return true;
   } catch {
@@ -41,14 +73,20 @@ export async function serveFile(dir: string, path: string, res: ServerResponse):
 
 export async function startStaticServer(dir: string, port: number, host = '127.0.0.1') {
   const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://app.local').pathname;
-    void serveFile(dir, path, res).then((served) => {
-      if (served) return;
-      res.writeHead(404);
+    const answer = (status: number) => {
+      if (res.headersSent) return void res.destroy();
+      res.writeHead(status);
       res.end();
-    });
+    };
+    // One bad request (an address that does not decode, a file that vanished) must not end the server.
+    void Promise.resolve()
+      .then(() => serveFile(dir, new URL(req.url ?? '/', 'http://app.local').pathname, res, req))
+      .then(
+        (served) => served || answer(404),
+        (e: unknown) => answer(e instanceof URIError ? 400 : 500),
+      );
   });
-  await new Promise<void>((ok) => server.listen(port, host, ok));
+  await listen(server, port, host);
   const { port: actual } = server.address() as AddressInfo;
   return {
     url: `http://${host}:${actual}`,

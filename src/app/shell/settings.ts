@@ -2,8 +2,12 @@
  * Build-time settings: built-in addresses and keys, each overridable through a VITE_* variable when the
  * app is built (`npm start` points the back-office at the simulated one on localhost).
  */
+// In the app these come from the build; the build's own config (vite.config.ts, for the page's content
+// policy) reads the same names from its process environment.
 const env: Record<string, string | boolean | undefined> =
-  (import.meta as { env?: Record<string, string | boolean | undefined> }).env ?? {};
+  (import.meta as { env?: Record<string, string | boolean | undefined> }).env ??
+  (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env ??
+  {};
 
 const text = (key: string, fallback: string): string => {
   const value = env[key];

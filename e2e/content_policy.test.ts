@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { openPhone } from './phone';
+import { plantStoredUser } from './stored_user';
+
+const appUrl = inject('appUrl');
+let browser: Browser;
+let page: Page;
+let cspViolations: string[];
+
+beforeAll(async () => {
+  ({ browser, page, cspViolations } = await openPhone());
+});
+afterAll(() => browser.close());
+
+describe('content security policy', () => {
+  it('the built page carries one, and the sign-in screen and the home page run without a violation', async () => {
+    const notFound: string[] = [];
+    page.on('response', (r) => r.status() === 404 && notFound.push(r.url()));
+    await page.goto(appUrl);
+    await page.waitForURL(/\/login-main/);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain(`connect-src 'self' https: ${inject('simUrl')}`);
+    await plantStoredUser(page);
+    await page.goto(appUrl);
+    await page.waitForURL(/\/home/);
+    await expect.poll(() => page.getByText(/^Saldo: IDR [\d.]+$/).count()).toBe(1);
+    expect(cspViolations).toEqual([]);
+    // The page names its icon, so no load asks for a missing favicon.
+    expect(notFound).toEqual([]);
+  });
+
+  it('blocks and reports a script-made request to a plain-http host the settings do not name', async () => {
+    await page.evaluate(() => fetch('http://127.0.0.1:9/leak').catch(() => undefined));
+    await expect.poll(() => cspViolations).toContainEqual('connect-src http://127.0.0.1:9/leak');
+  });
+});
