@@ -31,6 +31,11 @@ const layerZones = [
   only('./src/app/services', below.services, 'Services import only models, utils and platform.'),
   only('./src/widget', below.widget, 'Widgets import only utils, platform and models; the shell hands them the rest.'),
   only('./src/app/modules', below.modules, 'Modules import the layers below them and the route helpers.'),
+  only('./src/app/routes', below.modules, 'The routes import the modules and what lies below them.'),
+  // A file outside every layer may import nothing of ours until its folder gets a zone here.
+  only('./src/!(app|utils|platform|widget|test_support|theme|assets)/**', [], 'This folder has no layer yet: add its zone.'),
+  only('./src/app/!(shell|data|services|modules|routes)/**', [], 'This folder has no layer yet: add its zone.'),
+  only('./src/app/*.{ts,tsx}', [], 'Files of src/app/ live in one of its layers.'),
   // A module opens others by route name; only the app shell imports the route table.
   { target: './src/app/modules', from: './src/app/routes/app_pages.tsx', message: 'Only the app shell imports the route table.' },
   ...modules.map((m) => ({

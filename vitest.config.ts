@@ -55,6 +55,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test_support/wire_services.setup.ts'],
           browser: {
             enabled: true,
             headless: true,

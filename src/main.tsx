@@ -19,8 +19,11 @@ import { preloadRoute } from './app/routes/app_pages';
 import { AppRoutes } from './app/routes/route_names';
 
 setupIonicReact({ mode: 'md' });
-// The lower layers know no settings, store or screens of their own: the shell hands them in here, before
-// anything is built.
+// The lower layers know no build settings, store or screens of their own; the shell hands them in
+// through ports before anything is built: the services' settings and the session's server
+// (wireServices), the back-office client's sign-in route and message dialog (wireApiUi), the empty-state
+// animation host (setAnimationHost), and, once start-up has opened the store, the user's box
+// (setUserBox). The guest gate gets the navigator in app_login_gate.
 wireServices();
 wireApiUi();
 setAnimationHost(settings.animationHost);
