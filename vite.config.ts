@@ -1,9 +1,10 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { settings } from './src/app/shell/settings.ts';
+
+type Settings = (typeof import('./src/app/shell/settings.ts'))['settings'];
 
 /** Every outside host the settings name: the back-office, the hosted search, the content hosts. */
-function settingsOrigins(): string[] {
+function settingsOrigins(settings: Settings): string[] {
   const urls = [
     settings.backofficeUrl,
     settings.searchUrl,
@@ -23,8 +24,8 @@ function settingsOrigins(): string[] {
  * http and any port) is allowed to call it. Any https host stays reachable for requests and images:
  * photos and the hotel pages' pictures live on hosts the back-office names in its replies.
  */
-function contentSecurityPolicy(): Plugin {
-  const origins = settingsOrigins().join(' ');
+function contentSecurityPolicy(settings: Settings): Plugin {
+  const origins = settingsOrigins(settings).join(' ');
   const policy = [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -41,18 +42,28 @@ function contentSecurityPolicy(): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
     ],
   };
 }
 
-export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
-  build: {
-    target: 'es2022',
-    rollupOptions: {
-      // Ionic's component modules define custom elements only when imported, so unused ones can go.
-      treeshake: { moduleSideEffects: (id) => !/@ionic\/(core\/components|react\/dist)/.test(id) },
+export default defineConfig(async ({ mode }) => {
+  // The settings module reads the build variables from the process here; .env files count as well.
+  for (const [key, value] of Object.entries(loadEnv(mode, process.cwd(), 'VITE_')))
+    process.env[key] ??= value;
+  const { settings } = await import('./src/app/shell/settings.ts');
+  return {
+    plugins: [react(), contentSecurityPolicy(settings)],
+    build: {
+      target: 'es2022',
+      rollupOptions: {
+        // Ionic's component modules define custom elements only when imported, so unused ones can go.
+        treeshake: { moduleSideEffects: (id: string) => !/@ionic\/(core\/components|react\/dist)/.test(id) },
+      },
     },
-  },
+  };
 });
