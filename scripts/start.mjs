@@ -1,28 +1,12 @@
 // `npm start`: install what is missing, build the app against the simulated back-office, and serve both
 // on localhost. Plain Node on purpose: it runs before node_modules exists.
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { installed } from './installed.mjs';
 
 const API_PORT = Number(process.env.SIM_PORT ?? 8787);
 const APP_PORT = Number(process.env.APP_PORT ?? 8080);
 const run = (command, env = {}) => execSync(command, { stdio: 'inherit', env: { ...process.env, ...env } });
-
-/**
- * True when node_modules holds what package-lock.json asks for. npm keeps a copy of what it installed in
- * node_modules/.package-lock.json; a pull that changed the lock file makes the two differ. Optional
- * packages for other systems are in the lock file but never installed.
- */
-function installed() {
-  const hidden = 'node_modules/.package-lock.json';
-  if (!existsSync(hidden)) return false;
-  const wanted = JSON.parse(readFileSync('package-lock.json', 'utf8')).packages ?? {};
-  const present = JSON.parse(readFileSync(hidden, 'utf8')).packages ?? {};
-  const missing = Object.entries(wanted).some(
-    ([path, entry]) => path !== '' && (present[path] ? present[path].version !== entry.version : !entry.optional),
-  );
-  return !missing && Object.keys(present).every((path) => path in wanted);
-}
 
 /** Stops before the minute-long build when a port is taken, with the variable that moves it. */
 function checkFree(port, variable) {
@@ -37,7 +21,7 @@ function checkFree(port, variable) {
   });
 }
 
-if (!installed()) run('npm ci --no-audit --no-fund');
+if (!installed('.')) run('npm ci --no-audit --no-fund');
 await checkFree(API_PORT, 'SIM_PORT');
 await checkFree(APP_PORT, 'APP_PORT');
 const sim = `http://127.0.0.1:${API_PORT}`;

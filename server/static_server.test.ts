@@ -39,7 +39,9 @@ describe('the app server', () => {
   });
 
   it('lets hashed assets be kept for a year and has the page checked again on every load', async () => {
-    expect((await get('/assets/index-B3x9Qa1z.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect((await get('/assets/index-B3x9Qa1z.js')).headers['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
     expect((await get('/home')).headers['cache-control']).toBe('no-cache');
   });
 
