@@ -2,7 +2,6 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
-
 import { readdirSync } from 'node:fs';
 
 // Layers point one way: utils → platform → models → services → widget → modules, with the app shell
@@ -18,8 +17,11 @@ const below = {
   models: ['./utils', './platform', './app/data/models'],
   services: ['./utils', './platform', './app/data/models', './app/services'],
   widget: ['./utils', './platform', './app/data/models', './widget', './assets'],
-  modules: ['./utils', './platform', './app/data/models', './app/services', './widget', './assets', './app/routes', './app/modules'],
+  modules: ['./utils', './platform', './app/data/models', './app/services', './widget', './assets', './app/routes'],
 };
+// Screens live in src/app/modules/<module>/ and, by product family, in these folders; each is a module
+// area of its own that no other one imports.
+const moduleAreas = ['ppob', 'travel', 'legacy'];
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**', 'src/widget/testing/**'];
 const only = (target, allowed, message) => ({ target, from: './src', except: allowed, message });
 const modules = readdirSync('src/app/modules', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
@@ -30,14 +32,29 @@ const layerZones = [
   only('./src/app/data', below.models, 'Models import only utils and platform record types.'),
   only('./src/app/services', below.services, 'Services import only models, utils and platform.'),
   only('./src/widget', below.widget, 'Widgets import only utils, platform and models; the shell hands them the rest.'),
-  only('./src/app/modules', below.modules, 'Modules import the layers below them and the route helpers.'),
-  only('./src/app/routes', below.modules, 'The routes import the modules and what lies below them.'),
+  only('./src/app/modules', [...below.modules, './app/modules'], 'Modules import the layers below them and the route helpers.'),
+  ...moduleAreas.map((area) =>
+    only(`./src/${area}`, [...below.modules, `./${area}`], 'Modules import the layers below them and the route helpers.'),
+  ),
+  only(
+    './src/app/routes',
+    [...below.modules, './app/modules', ...moduleAreas.map((area) => `./${area}`)],
+    'The routes import the modules and what lies below them.',
+  ),
   // A file outside every layer may import nothing of ours until its folder gets a zone here.
-  only('./src/!(app|utils|platform|widget|test_support|theme|assets)/**', [], 'This folder has no layer yet: add its zone.'),
+  only(
+    `./src/!(app|utils|platform|widget|test_support|theme|assets|${moduleAreas.join('|')})/**`,
+    [],
+    'This folder has no layer yet: add its zone.',
+  ),
   only('./src/app/!(shell|data|services|modules|routes)/**', [], 'This folder has no layer yet: add its zone.'),
   only('./src/app/*.{ts,tsx}', [], 'Files of src/app/ live in one of its layers.'),
   // A module opens others by route name; only the app shell imports the route table.
-  { target: './src/app/modules', from: './src/app/routes/app_pages.tsx', message: 'Only the app shell imports the route table.' },
+  ...['./src/app/modules', ...moduleAreas.map((area) => `./src/${area}`)].map((target) => ({
+    target,
+    from: './src/app/routes/app_pages.tsx',
+    message: 'Only the app shell imports the route table.',
+  })),
   ...modules.map((m) => ({
     target: `./src/app/modules/${m}`,
     from: './src/app/modules',
@@ -104,7 +121,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '/platform/(?!store/record_adapter$)',
+              regex: '/platform/(?!store/record_adapter(\\.ts)?$)',
               allowTypeImports: true,
               message: 'Models import only types from src/platform/.',
             },
