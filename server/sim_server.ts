@@ -222,8 +222,15 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     // Whatever a request holds, it gets an answer and the simulator lives on for the next one.
     handle(req, res, cors).catch((e: unknown) => {
       if (res.headersSent) return void res.destroy();
-      if (!(e instanceof Refusal)) return send(res, { status: 500, body: { message: String(e) } }, cors);
-      send(res, { status: e.status, body: { status: { code: e.status, confirm: 'failed', message: [e.message] }, details: {} } }, cors);
+      const reply: SimReply =
+        e instanceof Refusal
+          ? { status: e.status, body: { status: { code: e.status, confirm: 'failed', message: [e.message] }, details: {} } }
+          : { status: 500, body: { message: String(e) } };
+      try {
+        send(res, reply, cors);
+      } catch {
+        res.destroy();
+      }
     });
   });
 
