@@ -1,7 +1,7 @@
 // `npm start`: install what is missing, build the app against the simulated back-office, and serve both
 // on localhost. Plain Node on purpose: it runs before node_modules exists.
 import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 const API_PORT = Number(process.env.SIM_PORT ?? 8787);
 const APP_PORT = Number(process.env.APP_PORT ?? 8080);
@@ -14,15 +14,21 @@ run('npx vite build', {
   VITE_BACKOFFICE_URL: sim,
   VITE_ANIMATION_HOST: `${sim}/anim-host`,
   VITE_SEARCH_URL: `${sim}/search-host/rest/v1/rpc/pencarian`,
+  // The simulated search's own key; a release build is given the real one the same way.
+  VITE_SEARCH_API_KEY: JSON.parse(readFileSync('server/fixtures/content/search_key.json', 'utf8')).apikey,
   VITE_COPYWRITING_URL: `${sim}/asset-host/assets_mobile/qrv_copywriting.json`,
   VITE_WEB_SEARCH_URL: `${sim}/ext/web-search/html`,
   VITE_HOTEL_SITE_URL: `${sim}/ext/hotel-site`,
   VITE_HOTEL_LISTING_URL: `${sim}/ext/review-site/Hotels-Indonesia.html`,
 });
 
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(API_PORT), '--static', 'dist', '--app-port', String(APP_PORT)], {
-  stdio: 'inherit',
-});
+const server = spawn(
+  'npx',
+  ['tsx', 'server/main.ts', '--port', String(API_PORT), '--static', 'dist', '--app-port', String(APP_PORT)],
+  {
+    stdio: 'inherit',
+  },
+);
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -8,6 +8,12 @@ export function setDebugLogging(on: boolean): void {
   enabled = on;
 }
 
-export function debugLog(line: string): void {
-  if (enabled) console.debug(line);
+/** Whether lines are written at all; costly lines are built only when this holds. */
+export function isDebugLogging(): boolean {
+  return enabled;
+}
+
+/** Writes a line; a function is called only when logging is on, so release builds build nothing. */
+export function debugLog(line: string | (() => string)): void {
+  if (enabled) console.debug(typeof line === 'function' ? line() : line);
 }

@@ -95,7 +95,9 @@ export class Box<T> {
   private async seal(bytes: Uint8Array): Promise<Uint8Array> {
     if (!this.key) return frame(PLAIN, bytes);
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.key, bytes as BufferSource));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.key, bytes as BufferSource),
+    );
     return frame(SEALED, iv, sealed);
   }
 }
@@ -157,7 +159,9 @@ export class TypedStore {
       const iv = stored.subarray(SEALED.length, SEALED.length + IV_BYTES);
       const data = stored.subarray(SEALED.length + IV_BYTES);
       try {
-        return new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: iv as BufferSource }, key, data as BufferSource));
+        return new Uint8Array(
+          await crypto.subtle.decrypt({ name: 'AES-GCM', iv: iv as BufferSource }, key, data as BufferSource),
+        );
       } catch {
         // A value sealed with a key the platform no longer has cannot be recovered; the box opens without it.
         return undefined;

@@ -1,15 +1,13 @@
 import { useMemo } from 'react';
 import { settings } from '../../app/settings';
+import { fetchOutsideJson } from '../../app/services/outside_pages';
 import { LottieView } from '../lottie/lottie_view';
 
 /** The animation file on the outside animation host. */
 export const EMPTY_STATE_PATH = '/private_files/lf30_cgfdhxgx.json';
 
-const loadFrom = (url: string) => () =>
-  fetch(url).then((reply) => {
-    if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-    return reply.json() as Promise<unknown>;
-  });
+// Through the outside client, so the phone fetches it natively: the animation host sends no CORS headers.
+const loadFrom = (url: string) => () => fetchOutsideJson(url);
 
 const fromHost = loadFrom(settings.animationHost + EMPTY_STATE_PATH);
 
