@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimServer, type SimServer } from '../../../test_support/sim';
 import { UserModel } from '../../data/models/user.model';
@@ -168,6 +170,22 @@ describe('addresses', () => {
     } finally {
       session.setServer(sim.url);
       await other.close();
+    }
+  });
+
+  it('follows a back-office redirect to another host without the session headers', async () => {
+    const redirector = createServer((_req, res) =>
+      res.writeHead(307, { Location: `${sim.url}/api/v1/get_access` }).end(),
+    );
+    await new Promise<void>((ready) => redirector.listen(0, '127.0.0.1', ready));
+    try {
+      session.setServer(`http://127.0.0.1:${(redirector.address() as AddressInfo).port}`);
+      session.setUser(agent());
+      await new ApiCore()._doi.post('/get_access', {});
+      expect(pick(lastHeaders(), SESSION_NAMES)).toEqual({});
+    } finally {
+      session.setServer(sim.url);
+      redirector.close();
     }
   });
 
