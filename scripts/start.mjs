@@ -22,13 +22,9 @@ run('npx vite build', {
   VITE_HOTEL_LISTING_URL: `${sim}/ext/review-site/Hotels-Indonesia.html`,
 });
 
-const server = spawn(
-  'npx',
-  ['tsx', 'server/main.ts', '--port', String(API_PORT), '--static', 'dist', '--app-port', String(APP_PORT)],
-  {
-    stdio: 'inherit',
-  },
-);
+const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(API_PORT), '--static', 'dist', '--app-port', String(APP_PORT)], {
+  stdio: 'inherit',
+});
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

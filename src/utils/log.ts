@@ -13,7 +13,6 @@ export function isDebugLogging(): boolean {
   return enabled;
 }
 
-/** Writes a line; a function is called only when logging is on, so release builds build nothing. */
-export function debugLog(line: string | (() => string)): void {
-  if (enabled) console.debug(typeof line === 'function' ? line() : line);
+export function debugLog(line: string): void {
+  if (enabled) console.debug(line);
 }

@@ -28,8 +28,7 @@ type Ops<T extends object> = T;
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface APIService
-  extends
-    ApiCore,
+  extends ApiCore,
     Ops<typeof hotelApi>,
     Ops<typeof hotelInfoApi>,
     Ops<typeof travelDiscoveryApi>,
@@ -56,8 +55,7 @@ export class APIService extends ApiCore {}
 function composeOps(target: { prototype: object }, ...domains: object[]): void {
   for (const ops of domains) {
     for (const [name, fn] of Object.entries(ops)) {
-      if (Object.prototype.hasOwnProperty.call(target.prototype, name))
-        throw new Error(`operation ${name} defined twice`);
+      if (Object.prototype.hasOwnProperty.call(target.prototype, name)) throw new Error(`operation ${name} defined twice`);
       Object.defineProperty(target.prototype, name, { value: fn, writable: true, configurable: true });
     }
   }

@@ -24,7 +24,8 @@ export const cartApi = {
 
   /**
    * Sets a product's quantity (and note) in the cart. Never throws: the accepted reply body (it holds
-   * "status"), or one entry from `oldqty` to the server's message ("Network Timeout" after a time-out), "" when the request itself failed.
+   * "status"), or one entry from `oldqty` to the server's message ("Network Timeout" after a time-out),
+   * "" when the request itself failed.
    * Every HTTP status counts as a reply here, so a 401 signs nobody out.
    */
   async cart_update(

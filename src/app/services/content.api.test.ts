@@ -9,11 +9,7 @@ import { fixture } from '../../test_support/fixtures';
 import { SEARCH_NOT_CONFIGURED } from './content.api';
 
 const { sim, api } = setupApiSim();
-const original = {
-  search: settings.searchUrl,
-  copywriting: settings.copywritingUrl,
-  key: settings.searchApiKey,
-};
+const original = { search: settings.searchUrl, copywriting: settings.copywritingUrl, key: settings.searchApiKey };
 const simSearchKey = fixture<{ apikey: string }>('content/search_key.json').apikey;
 
 beforeEach(() => {
@@ -30,47 +26,12 @@ afterEach(() => {
 describe('content request shapes', () => {
   it.each<[string, (a: APIService) => Promise<unknown>, string, string, Record<string, string>, string[]]>([
     ['sub-resellers', (a) => a.get_subres(), 'POST', '/api/v1/users/subagent', {}, []],
-    [
-      'commission',
-      (a) => a.config_subres(20311, 25, 'A'),
-      'POST',
-      '/api/v1/users/subagent/configuration',
-      {},
-      ['subagent_id', 'commission', 'placement'],
-    ],
+    ['commission', (a) => a.config_subres(20311, 25, 'A'), 'POST', '/api/v1/users/subagent/configuration', {}, ['subagent_id', 'commission', 'placement']],
     ['landing pages', (a) => a.get_landingpages(), 'POST', '/api/v1/contents/landing-page', {}, []],
-    [
-      'copywriting',
-      (a) => a.get_copywriting(),
-      'GET',
-      '/asset-host/assets_mobile/qrv_copywriting.json',
-      {},
-      [],
-    ],
-    [
-      'videos',
-      (a) => a.get_video_content('/contents/video-tutorial'),
-      'POST',
-      '/api/v1/contents/video-tutorial',
-      {},
-      [],
-    ],
-    [
-      'stream, id encoded',
-      (a) => a.get_ytdirect('LvTiket001&x=1'),
-      'GET',
-      '/ytrest/v1/stream',
-      { id: 'LvTiket001&x=1' },
-      [],
-    ],
-    [
-      'search',
-      (a) => a.globalSearchAlt('token listrik', new AbortController().signal),
-      'POST',
-      '/search-host/rest/v1/rpc/pencarian',
-      {},
-      ['kw'],
-    ],
+    ['copywriting', (a) => a.get_copywriting(), 'GET', '/asset-host/assets_mobile/qrv_copywriting.json', {}, []],
+    ['videos', (a) => a.get_video_content('/contents/video-tutorial'), 'POST', '/api/v1/contents/video-tutorial', {}, []],
+    ['stream, id encoded', (a) => a.get_ytdirect('LvTiket001&x=1'), 'GET', '/ytrest/v1/stream', { id: 'LvTiket001&x=1' }, []],
+    ['search', (a) => a.globalSearchAlt('token listrik', new AbortController().signal), 'POST', '/search-host/rest/v1/rpc/pencarian', {}, ['kw']],
   ])('%s', async (_name, call, method, path, query, bodyKeys) => {
     await call(api());
     expect(shapeOf(sim().requests().at(-1))).toEqual({ method, path, query, bodyKeys });
@@ -106,19 +67,13 @@ describe('outside hosts', () => {
   it('sends nothing and says so when the build has no search key, as by default', async () => {
     expect(original.key).toBe('');
     settings.searchApiKey = '';
-    await expect(api().globalSearchAlt('pulsa', new AbortController().signal)).rejects.toThrow(
-      SEARCH_NOT_CONFIGURED,
-    );
+    await expect(api().globalSearchAlt('pulsa', new AbortController().signal)).rejects.toThrow(SEARCH_NOT_CONFIGURED);
     expect(sim().requests()).toEqual([]);
   });
 
   it.each([
     ['copywriting', '/asset-host/assets_mobile/qrv_copywriting.json', (a: APIService) => a.get_copywriting()],
-    [
-      'search',
-      '/search-host/rest/v1/rpc/pencarian',
-      (a: APIService) => a.globalSearchAlt('pulsa', new AbortController().signal),
-    ],
+    ['search', '/search-host/rest/v1/rpc/pencarian', (a: APIService) => a.globalSearchAlt('pulsa', new AbortController().signal)],
   ])('fails when the %s reply is no list', async (_name, path, call) => {
     sim().script({ path, body: { data: [] } });
     await expect(call(api())).rejects.toThrow(DecodeError);
@@ -157,9 +112,7 @@ describe('back-office content replies', () => {
   });
 
   it('picks the first stream with sound and picture, and none when the reply has an error', async () => {
-    expect(await api().get_ytdirect('LvTiket001')).toBe(
-      'https://media.lintavoro.id/stream/LvTiket001/360p.mp4',
-    );
+    expect(await api().get_ytdirect('LvTiket001')).toBe('https://media.lintavoro.id/stream/LvTiket001/360p.mp4');
     expect(await api().get_ytdirect('')).toBeUndefined();
   });
 });

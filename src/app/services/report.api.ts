@@ -39,14 +39,8 @@ const KINDS: Record<ReportType, KindEndpoints> = {
     detail: { path: '/orders/reports/detail', idKey: 'transaction_id' },
     cancel: '/orders/cancel',
   },
-  [ReportType.REFUND]: {
-    service: 'refund',
-    detail: { path: '/airlines/refund/report/detail', idKey: 'refund_id' },
-  },
-  [ReportType.REBOOK]: {
-    service: 'rebook',
-    detail: { path: '/airlines/rebook/report/detail', idKey: 'rebook_id' },
-  },
+  [ReportType.REFUND]: { service: 'refund', detail: { path: '/airlines/refund/report/detail', idKey: 'refund_id' } },
+  [ReportType.REBOOK]: { service: 'rebook', detail: { path: '/airlines/rebook/report/detail', idKey: 'rebook_id' } },
   [ReportType.PPOB]: { service: 'ppob', detail: { path: '/ppob/reports/detail', idKey: 'transaction_id' } },
   [ReportType.DEPOSIT]: { service: '' },
 };
@@ -58,10 +52,7 @@ const KINDS: Record<ReportType, KindEndpoints> = {
 export function noEndpointReply(): WholeReply {
   return {
     status: null,
-    body: {
-      status: { code: 404, confirm: 'failed', message: ['Layanan tidak tersedia untuk transaksi ini'] },
-      details: {},
-    },
+    body: { status: { code: 404, confirm: 'failed', message: ['Layanan tidak tersedia untuk transaksi ini'] }, details: {} },
   };
 }
 
@@ -78,8 +69,7 @@ export const reportApi = {
     status: string,
   ): Promise<WholeReply> {
     const body: JsonMap = {};
-    if (start && end)
-      Object.assign(body, { start_date: formatWireDate(start), end_date: formatWireDate(end) });
+    if (start && end) Object.assign(body, { start_date: formatWireDate(start), end_date: formatWireDate(end) });
     if (status !== '') body.status = status;
     body.service = KINDS[type].service;
     return toWholeReply(await this._doi.post('/reports/all', body));
@@ -107,17 +97,8 @@ export const reportApi = {
     return toWholeReply(await this._doi.post('/airlines/rebook/confirmed', body));
   },
 
-  async cancel_payment(
-    this: ApiCore,
-    transactionId: string,
-    serviceId: string,
-    paymentServiceId: string,
-  ): Promise<WholeReply> {
-    const body = {
-      transaction_id: transactionId,
-      payment_service_id: paymentServiceId,
-      service_id: serviceId,
-    };
+  async cancel_payment(this: ApiCore, transactionId: string, serviceId: string, paymentServiceId: string): Promise<WholeReply> {
+    const body = { transaction_id: transactionId, payment_service_id: paymentServiceId, service_id: serviceId };
     return toWholeReply(await this._doi.post('/payments/cancel', body));
   },
 };

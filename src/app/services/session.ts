@@ -48,8 +48,7 @@ export class Session {
   setUser(user: UserModel | undefined): void {
     const previous = this.user;
     this.user = user;
-    if (!user || !previous || user.id !== previous.id || user.username !== previous.username)
-      this.forgetUserSettings();
+    if (!user || !previous || user.id !== previous.id || user.username !== previous.username) this.forgetUserSettings();
     for (const listener of [...this.#userListeners]) listener(user, previous);
   }
 

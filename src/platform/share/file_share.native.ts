@@ -9,13 +9,7 @@ const http = new CapacitorNativeHttp();
 /** Android: the file goes to the app's cache directory, and the share sheet reads it from there. */
 export class NativeFileShare implements FileShare {
   async downloadToTemp(url: string, fileName: string): Promise<SharedFile> {
-    const reply = await http.request({
-      url,
-      method: 'GET',
-      headers: {},
-      followRedirects: true,
-      responseType: 'base64',
-    });
+    const reply = await http.request({ url, method: 'GET', headers: {}, followRedirects: true, responseType: 'base64' });
     if (reply.status < 200 || reply.status >= 300) throw new Error(`Http status ${reply.status}`);
     const data = typeof reply.data === 'string' ? reply.data : '';
     const written = await Filesystem.writeFile({ path: fileName, data, directory: Directory.Cache });

@@ -19,10 +19,7 @@ export class IndexedDbBoxBackend implements BoxBackend {
   }
 
   async entries(box: string): Promise<Array<[string, Uint8Array]>> {
-    const rows = (await (await this.open()).getAllFromIndex(STORE, 'box', box)) as Array<{
-      key: string;
-      bytes: Uint8Array;
-    }>;
+    const rows = (await (await this.open()).getAllFromIndex(STORE, 'box', box)) as Array<{ key: string; bytes: Uint8Array }>;
     return rows.map((row) => [row.key, row.bytes]);
   }
 

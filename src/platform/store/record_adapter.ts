@@ -14,7 +14,14 @@ export class StoredDateTime {
 
 /** What a field can hold. Nested records are objects some registered adapter `matches`. */
 export type StoreValue =
-  null | string | number | boolean | StoredDateTime | StoreValue[] | { [key: string]: StoreValue } | object;
+  | null
+  | string
+  | number
+  | boolean
+  | StoredDateTime
+  | StoreValue[]
+  | { [key: string]: StoreValue }
+  | object;
 
 export class StoreReadError extends Error {
   constructor(message: string) {
@@ -69,9 +76,7 @@ export class FieldReader {
 
   optInt(n: number): number | null {
     const v = this.fields.get(n) ?? null;
-    return v === null || (typeof v === 'number' && Number.isInteger(v))
-      ? v
-      : this.fail(n, 'an integer or none');
+    return v === null || (typeof v === 'number' && Number.isInteger(v)) ? v : this.fail(n, 'an integer or none');
   }
 
   double(n: number): number {

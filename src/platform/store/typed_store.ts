@@ -103,9 +103,7 @@ export class Box<T> {
   private async seal(bytes: Uint8Array): Promise<Uint8Array> {
     if (!this.key) return frame(PLAIN, bytes);
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.key, bytes as BufferSource),
-    );
+    const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.key, bytes as BufferSource));
     return frame(SEALED, iv, sealed);
   }
 }
@@ -164,7 +162,8 @@ export class TypedStore {
       if (key && !hasPrefix(stored, SEALED)) inTheClear.push(entryKey);
     }
     const mark = key && !markedSealed ? () => this.keys.markSealed(keyName) : undefined;
-    const box = new Box<unknown>(name, values, this.codec, this.backend, key, mark);
+    // A box holding sealed records but not marked yet (sealed before the mark existed) is marked now.
+    const box = new Box<unknown>(name, values, this.codec, this.backend, key, sealed ? undefined : mark);
     for (const entryKey of refused) void box.delete(entryKey).catch(() => undefined);
     // An encrypted box found written in the clear (by an earlier version) is encrypted from now on: the
     // one-time migration, allowed only while the box has never been sealed.
@@ -181,9 +180,7 @@ export class TypedStore {
       const iv = stored.subarray(SEALED.length, SEALED.length + IV_BYTES);
       const data = stored.subarray(SEALED.length + IV_BYTES);
       try {
-        return new Uint8Array(
-          await crypto.subtle.decrypt({ name: 'AES-GCM', iv: iv as BufferSource }, key, data as BufferSource),
-        );
+        return new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: iv as BufferSource }, key, data as BufferSource));
       } catch {
         // A value sealed with a key the platform no longer has cannot be recovered; the box opens without it.
         return undefined;

@@ -13,9 +13,10 @@ let sim: SimServer;
 const shown: string[] = [];
 let signIns = 0;
 
-const agent = () =>
-  new UserModel({ id: 10234, username: 'siti.rahma', accessToken: 'tok-123', name: 'Siti' });
+const agent = () => new UserModel({ id: 10234, username: 'siti.rahma', accessToken: 'tok-123', name: 'Siti' });
 const guest = () => new UserModel({ id: -1, username: 'tamu', accessToken: 'guest-tok', name: 'Tamu' });
+/** The same agent after a token refresh. */
+const refreshed = () => new UserModel({ id: 10234, username: 'siti.rahma', accessToken: 'tok-456', name: 'Siti' });
 
 beforeAll(async () => {
   sim = await startSimServer();
@@ -66,11 +67,7 @@ describe('session headers', () => {
     expect(headers.authorization).toBeUndefined();
     expect(headers.localtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     await api._doi_rest.get('/airports').catch(() => undefined);
-    expect(pick(lastHeaders(), SESSION_NAMES)).toEqual({
-      authorization: 'Bearer guest-tok',
-      ver: 'android',
-      username: 'tamu',
-    });
+    expect(pick(lastHeaders(), SESSION_NAMES)).toEqual({ authorization: 'Bearer guest-tok', ver: 'android', username: 'tamu' });
   });
 
   it('keeps its time-out and error handling', async () => {
@@ -93,9 +90,7 @@ describe('session changes', () => {
     const api = new ApiCore();
     session.setUser(agent());
     expect(await sent(api)).toEqual(['Bearer tok-123', 'Bearer tok-123']);
-    session.setUser(
-      new UserModel({ id: 10234, username: 'siti.rahma', accessToken: 'tok-456', name: 'Siti' }),
-    );
+    session.setUser(refreshed());
     expect(await sent(api)).toEqual(['Bearer tok-456', 'Bearer tok-456']);
     session.setUser(undefined);
     expect(await sent(api)).toEqual([undefined, undefined]);
@@ -118,23 +113,11 @@ describe('session changes', () => {
 
   it("take the old agent's refresh code, flight switches and airport list away", () => {
     session.setUser(agent());
-    Object.assign(session, {
-      refreshCode: 'RF-1',
-      refundEnabled: true,
-      rescheduleEnabled: true,
-      airportList: [{ id: 'CGK' }],
-    });
-    session.setUser(
-      new UserModel({ id: 10234, username: 'siti.rahma', accessToken: 'tok-456', name: 'Siti' }),
-    );
+    Object.assign(session, { refreshCode: 'RF-1', refundEnabled: true, rescheduleEnabled: true, airportList: [{ id: 'CGK' }] });
+    session.setUser(refreshed());
     expect(session.refreshCode).toBe('RF-1');
     session.setUser(undefined);
-    expect([
-      session.refreshCode,
-      session.refundEnabled,
-      session.rescheduleEnabled,
-      session.airportList,
-    ]).toEqual(['', false, false, undefined]);
+    expect([session.refreshCode, session.refundEnabled, session.rescheduleEnabled, session.airportList]).toEqual(['', false, false, undefined]);
   });
 });
 
@@ -174,9 +157,7 @@ describe('addresses', () => {
   });
 
   it('follows a back-office redirect to another host without the session headers', async () => {
-    const redirector = createServer((_req, res) =>
-      res.writeHead(307, { Location: `${sim.url}/api/v1/get_access` }).end(),
-    );
+    const redirector = createServer((_req, res) => res.writeHead(307, { Location: `${sim.url}/api/v1/get_access` }).end());
     await new Promise<void>((ready) => redirector.listen(0, '127.0.0.1', ready));
     try {
       session.setServer(`http://127.0.0.1:${(redirector.address() as AddressInfo).port}`);
@@ -233,10 +214,7 @@ describe('main client failures', () => {
     session.setUser(agent());
     sim.script({ path: '/api/v1/get_access', status: 401, delayMs: 20 });
     const api = new ApiCore();
-    await Promise.all([
-      api._doi.post('/get_access', {}).catch(() => undefined),
-      api._doi.post('/get_access', {}).catch(() => undefined),
-    ]);
+    await Promise.all([api._doi.post('/get_access', {}).catch(() => undefined), api._doi.post('/get_access', {}).catch(() => undefined)]);
     expect(shown).toEqual(['Unauthorize: Sesi habis, silahkan login kembali.']);
     expect(signIns).toBe(1);
   });

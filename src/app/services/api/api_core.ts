@@ -126,13 +126,11 @@ function addressAndHeaders(clientBase: string, headers: () => Record<string, str
     config.url = address;
     config.baseURL = undefined;
     if (isBackOffice(originOf(address), home)) {
-      for (const [name, value] of Object.entries(headers()))
-        if (!config.headers.has(name)) config.headers.set(name, value);
+      for (const [name, value] of Object.entries(headers())) if (!config.headers.has(name)) config.headers.set(name, value);
     }
     // A FormData is an object too, but must go as multipart: a JSON content type makes axios flatten it.
     const multipart = typeof FormData !== 'undefined' && config.data instanceof FormData;
-    if (isJsonMap(config.data) && !multipart)
-      config.headers.set('Content-Type', 'application/json; charset=utf-8');
+    if (isJsonMap(config.data) && !multipart) config.headers.set('Content-Type', 'application/json; charset=utf-8');
     return config;
   };
 }
@@ -144,11 +142,7 @@ const REDIRECTS = new Set([301, 302, 303, 307, 308]);
  * origin goes without them (and without Authorization and Cookie, whatever set them). The browser
  * follows redirects before the client sees them; the phone's stack and Node hand them back here.
  */
-function redirectingAdapter(
-  clientBase: string,
-  headers: () => Record<string, string>,
-  next: AxiosAdapter,
-): AxiosAdapter {
+function redirectingAdapter(clientBase: string, headers: () => Record<string, string>, next: AxiosAdapter): AxiosAdapter {
   const home = originOf(clientBase);
   return async (config) => {
     const limit = config.maxRedirects ?? 5;
@@ -156,16 +150,9 @@ function redirectingAdapter(
     for (let hops = 0; ; hops++) {
       const res = await next(hop);
       const location: unknown = AxiosHeaders.from(res.headers as AxiosHeaders).get('location');
-      if (!REDIRECTS.has(res.status) || typeof location !== 'string' || location === '')
-        return settle({ ...res, config }, config);
+      if (!REDIRECTS.has(res.status) || typeof location !== 'string' || location === '') return settle({ ...res, config }, config);
       if (hops >= limit) {
-        throw new AxiosError(
-          'Maximum number of redirects exceeded',
-          'ERR_FR_TOO_MANY_REDIRECTS',
-          config,
-          res.request,
-          res,
-        );
+        throw new AxiosError('Maximum number of redirects exceeded', 'ERR_FR_TOO_MANY_REDIRECTS', config, res.request, res);
       }
       const target = new URL(location, axios.getUri(hop)).toString();
       const hopHeaders = AxiosHeaders.from(hop.headers);
@@ -173,22 +160,13 @@ function redirectingAdapter(
         for (const name of [...Object.keys(headers()), 'Authorization', 'Cookie']) hopHeaders.delete(name);
       }
       const method = (hop.method ?? 'get').toLowerCase();
-      const toGet =
-        res.status === 303
-          ? method !== 'head'
-          : (res.status === 301 || res.status === 302) && method === 'post';
+      // As browsers do: a 303 turns into a GET, and so does a POST answered with 301 or 302.
+      const toGet = res.status === 303 ? method !== 'head' : (res.status === 301 || res.status === 302) && method === 'post';
       if (toGet) {
         hopHeaders.delete('Content-Type');
         hopHeaders.delete('Content-Length');
       }
-      hop = {
-        ...hop,
-        url: target,
-        params: undefined,
-        headers: hopHeaders,
-        method: toGet ? 'get' : hop.method,
-        data: toGet ? undefined : hop.data,
-      };
+      hop = { ...hop, url: target, params: undefined, headers: hopHeaders, method: toGet ? 'get' : hop.method, data: toGet ? undefined : hop.data };
     }
   };
 }
@@ -198,9 +176,7 @@ function cachingAdapter(network: AxiosAdapter): AxiosAdapter {
     const options = config.cache;
     if (!options) return network(config);
     const data = typeof config.data === 'string' ? config.data : '';
-    const key =
-      options.key ??
-      `${config.method ?? 'get'} ${config.url ?? ''} ${JSON.stringify(config.params ?? null)} ${data}`;
+    const key = options.key ?? `${config.method ?? 'get'} ${config.url ?? ''} ${JSON.stringify(config.params ?? null)} ${data}`;
     const cache = responseCache();
     const hit = await cache.get(key, options.maxAgeMs, Date.now()).catch(() => undefined);
     if (hit) return { data: hit.body, status: hit.status, statusText: 'OK', headers: {}, config };
@@ -234,15 +210,8 @@ export class ApiCore {
     const main = () => this.mainHeaders;
     const rest = () => this.restHeaders;
     const none = () => ({});
-    const client = (
-      clientBase: string,
-      headers: () => Record<string, string>,
-      wrap = (a: AxiosAdapter) => a,
-    ) => {
-      const instance = axios.create({
-        maxRedirects: 5,
-        adapter: wrap(redirectingAdapter(clientBase, headers, networkAdapter)),
-      });
+    const client = (clientBase: string, headers: () => Record<string, string>, wrap = (a: AxiosAdapter) => a) => {
+      const instance = axios.create({ maxRedirects: 5, adapter: wrap(redirectingAdapter(clientBase, headers, networkAdapter)) });
       instance.interceptors.request.use(addressAndHeaders(clientBase, headers));
       return instance;
     };

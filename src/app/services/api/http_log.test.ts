@@ -8,12 +8,7 @@ import { ApiCore } from './api_core';
 import { curlLine, logReply, logRequest } from './http_log';
 
 const config = (parts: Partial<InternalAxiosRequestConfig>): InternalAxiosRequestConfig =>
-  ({
-    method: 'post',
-    url: 'https://api.test/x',
-    ...parts,
-    headers: new AxiosHeaders(parts.headers),
-  }) as InternalAxiosRequestConfig;
+  ({ method: 'post', url: 'https://api.test/x', ...parts, headers: new AxiosHeaders(parts.headers) }) as InternalAxiosRequestConfig;
 
 let sim: SimServer;
 const lines: string[] = [];
@@ -46,15 +41,7 @@ describe('request and reply log', () => {
     expect(request).toContain(`${sim.url}/api/v1/get_access`);
     expect(reply).toMatch(/^----- RESPONSE: \{/);
     const all = lines.join('\n');
-    for (const secret of [
-      'secret-access',
-      '909090',
-      '9876',
-      '654321',
-      'rahasia',
-      'sim-access-7f3a9c2e4b',
-      'sim-refresh-1d8e6b0a55',
-    ]) {
+    for (const secret of ['secret-access', '909090', '9876', '654321', 'rahasia', 'sim-access-7f3a9c2e4b', 'sim-refresh-1d8e6b0a55']) {
       expect(all).not.toContain(secret);
     }
     expect(request).toContain('Authorization: ********');
@@ -81,10 +68,7 @@ describe('masks', () => {
     ['a PIN in form text', { data: 'phone=0812&pin=S3CR3T' }],
     ['a PIN in URLSearchParams', { data: new URLSearchParams({ Pin: 'S3CR3T' }) }],
     ['the Apikey header', { headers: new AxiosHeaders({ Apikey: 'S3CR3T' }) }],
-    [
-      'the Proxy-Authorization header',
-      { headers: new AxiosHeaders({ 'Proxy-Authorization': 'Basic S3CR3T' }) },
-    ],
+    ['the Proxy-Authorization header', { headers: new AxiosHeaders({ 'Proxy-Authorization': 'Basic S3CR3T' }) }],
   ])('masks %s', (_name, parts) => {
     const c = config(parts);
     const line = curlLine(c, c.url!);

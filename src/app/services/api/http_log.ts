@@ -11,8 +11,7 @@ function bodyForLog(data: unknown): unknown {
     });
     return fields;
   }
-  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams)
-    return maskParams(data.toString());
+  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return maskParams(data.toString());
   if (typeof data === 'string') {
     try {
       return JSON.parse(data);

@@ -1,5 +1,10 @@
 export type RequestErrorKind =
-  'sendTimeout' | 'receiveTimeout' | 'connectTimeout' | 'badResponse' | 'cancel' | 'other';
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'connectTimeout'
+  | 'badResponse'
+  | 'cancel'
+  | 'other';
 
 /**
  * What a failed request raises. Its message says "Http status" for a bad HTTP status and

@@ -8,15 +8,10 @@ import { MEMORY_ENTRIES, ResponseCache } from './response_cache';
 describe('response cache', () => {
   it('keeps the most recent 100 entries in memory and every entry on disk, until they are 7 days old', async () => {
     const cache = new ResponseCache(openMemoryDatabase);
-    for (let i = 0; i <= MEMORY_ENTRIES; i++)
-      await cache.put(`k${i}`, { savedAt: 1000, status: 200, body: `{"n":${i}}` });
+    for (let i = 0; i <= MEMORY_ENTRIES; i++) await cache.put(`k${i}`, { savedAt: 1000, status: 200, body: `{"n":${i}}` });
     expect(cache.memorySize).toBe(MEMORY_ENTRIES);
     // k0 was dropped from memory first, yet the disk still has it.
-    expect(await cache.get('k0', CACHE_MAX_AGE_MS, 2000)).toEqual({
-      savedAt: 1000,
-      status: 200,
-      body: '{"n":0}',
-    });
+    expect(await cache.get('k0', CACHE_MAX_AGE_MS, 2000)).toEqual({ savedAt: 1000, status: 200, body: '{"n":0}' });
     expect(await cache.get('k5', CACHE_MAX_AGE_MS, 1000 + CACHE_MAX_AGE_MS)).toBeUndefined();
     expect(await cache.get('missing', CACHE_MAX_AGE_MS, 2000)).toBeUndefined();
   });

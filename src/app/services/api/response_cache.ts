@@ -38,9 +38,7 @@ export class ResponseCache {
   async get(key: string, maxAgeMs: number, now: number): Promise<CachedReply | undefined> {
     let reply = this.memory.get(key);
     if (!reply) {
-      const rows = await (
-        await this.database()
-      ).query<{ saved_at: number; status: number; body: string }>(
+      const rows = await (await this.database()).query<{ saved_at: number; status: number; body: string }>(
         'SELECT saved_at, status, body FROM replies WHERE key = ?',
         [key],
       );
@@ -54,14 +52,10 @@ export class ResponseCache {
 
   async put(key: string, reply: CachedReply): Promise<void> {
     this.remember(key, reply);
-    await (
-      await this.database()
-    ).run('INSERT OR REPLACE INTO replies (key, saved_at, status, body) VALUES (?, ?, ?, ?)', [
-      key,
-      reply.savedAt,
-      reply.status,
-      JSON.stringify(reply.body),
-    ]);
+    await (await this.database()).run(
+      'INSERT OR REPLACE INTO replies (key, saved_at, status, body) VALUES (?, ?, ?, ?)',
+      [key, reply.savedAt, reply.status, JSON.stringify(reply.body)],
+    );
   }
 
   /** How many entries memory holds now (the disk holds them all). */

@@ -56,8 +56,7 @@ async function requestBody(config: InternalAxiosRequestConfig, headers: AxiosHea
     return { body: { base64: bytesToBase64(form.bytes) }, size: form.bytes.length };
   }
   if (data instanceof URLSearchParams) {
-    if (!headers.has('Content-Type'))
-      headers.set('Content-Type', 'application/x-www-form-urlencoded;charset=utf-8');
+    if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/x-www-form-urlencoded;charset=utf-8');
     return { body: { text: data.toString() }, size: data.toString().length };
   }
   if (typeof data === 'string') return { body: { text: data }, size: new TextEncoder().encode(data).length };
@@ -70,14 +69,7 @@ async function requestBody(config: InternalAxiosRequestConfig, headers: AxiosHea
 }
 
 function progress(loaded: number, total: number): AxiosProgressEvent {
-  return {
-    loaded,
-    total,
-    progress: total > 0 ? loaded / total : 1,
-    bytes: loaded,
-    upload: true,
-    lengthComputable: total > 0,
-  };
+  return { loaded, total, progress: total > 0 ? loaded / total : 1, bytes: loaded, upload: true, lengthComputable: total > 0 };
 }
 
 /** The stack's answer, or the request's own time-out or abort if either comes first. */
@@ -92,10 +84,7 @@ function withLimits<T>(work: Promise<T>, config: InternalAxiosRequestConfig): Pr
     const onAbort = () => finish(() => reject(new CanceledError(undefined, config)));
     if (config.timeout) {
       const message = config.timeoutErrorMessage ?? `timeout of ${config.timeout}ms exceeded`;
-      timer = setTimeout(
-        () => finish(() => reject(new AxiosError(message, AxiosError.ECONNABORTED, config))),
-        config.timeout,
-      );
+      timer = setTimeout(() => finish(() => reject(new AxiosError(message, AxiosError.ECONNABORTED, config))), config.timeout);
     }
     config.signal?.addEventListener?.('abort', onAbort);
     work.then(
@@ -104,9 +93,7 @@ function withLimits<T>(work: Promise<T>, config: InternalAxiosRequestConfig): Pr
         finish(() => {
           const timedOut = e instanceof NativeHttpError && e.timedOut;
           const message = e instanceof Error ? e.message : String(e);
-          reject(
-            new AxiosError(message, timedOut ? AxiosError.ECONNABORTED : AxiosError.ERR_NETWORK, config),
-          );
+          reject(new AxiosError(message, timedOut ? AxiosError.ECONNABORTED : AxiosError.ERR_NETWORK, config));
         }),
     );
   });
@@ -145,13 +132,5 @@ async function nativeRequest(http: NativeHttp, config: InternalAxiosRequestConfi
   } else if (config.responseType === 'text' && typeof data !== 'string') {
     data = JSON.stringify(data);
   }
-  const res: AxiosResponse = {
-    data,
-    status: reply.status,
-    statusText: '',
-    headers: replyHeaders,
-    config,
-    request: { responseURL: reply.url },
-  };
-  return settle(res, config);
+  return settle({ data, status: reply.status, statusText: '', headers: replyHeaders, config, request: { responseURL: reply.url } }, config);
 }
