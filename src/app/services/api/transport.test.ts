@@ -9,7 +9,7 @@ import { fetchOutsideJson, fetchPageText, postOutsideJson } from '../outside_pag
 import { session } from '../session';
 import { setApiUi } from './api_ui';
 import { RequestError } from './request_error';
-import { useNativeHttp } from './transport';
+import { outsideClient, useNativeHttp } from './transport';
 
 const { sim, api } = setupApiSim();
 let phone: FakeNativeHttp;
@@ -122,6 +122,12 @@ describe('requests through the phone', () => {
     });
     expect(sent!.headers.Authorization).toMatch(/^Bearer /);
     expect(sent!.body).toEqual({ text: '{"phone":"0812","pin":"123456"}' });
+  });
+
+  it('send raw bytes in base64, named by a content type', async () => {
+    await outsideClient().post('https://aset.example.com/up', new Blob([new Uint8Array([1, 2, 250])]));
+    expect(phone.requests[0]!.headers['Content-Type']).toBeTruthy();
+    expect([...base64ToBytes((phone.requests[0]!.body as { base64: string }).base64)]).toEqual([1, 2, 250]);
   });
 
   it('send a form as multipart bytes with its boundary, file names and types, and report the upload', async () => {

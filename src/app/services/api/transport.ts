@@ -104,6 +104,10 @@ async function nativeRequest(http: NativeHttp, config: InternalAxiosRequestConfi
   if (config.signal?.aborted) throw new CanceledError(undefined, config);
   const headers = AxiosHeaders.from(config.headers);
   const { body, size } = await requestBody(config, headers);
+  // Load-bearing: the Android plugin drops a body sent without a content type. Browsers use these two.
+  if (body && !headers.has('Content-Type')) {
+    headers.set('Content-Type', 'text' in body ? 'text/plain;charset=UTF-8' : 'application/octet-stream');
+  }
   const binary = config.responseType === 'arraybuffer' || config.responseType === 'blob';
   const request: NativeHttpRequest = {
     url: axios.getUri(config),
