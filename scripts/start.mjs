@@ -3,6 +3,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { installed } from './installed.mjs';
+import { readFileSync } from 'node:fs';
 
 const API_PORT = Number(process.env.SIM_PORT ?? 8787);
 const APP_PORT = Number(process.env.APP_PORT ?? 8080);
@@ -30,6 +31,8 @@ run('npx vite build', {
   VITE_BACKOFFICE_URL: sim,
   VITE_ANIMATION_HOST: `${sim}/anim-host`,
   VITE_SEARCH_URL: `${sim}/search-host/rest/v1/rpc/pencarian`,
+  // The simulated search's own key; a release build is given the real one the same way.
+  VITE_SEARCH_API_KEY: JSON.parse(readFileSync('server/fixtures/content/search_key.json', 'utf8')).apikey,
   VITE_COPYWRITING_URL: `${sim}/asset-host/assets_mobile/qrv_copywriting.json`,
   VITE_WEB_SEARCH_URL: `${sim}/ext/web-search/html`,
   VITE_HOTEL_SITE_URL: `${sim}/ext/hotel-site`,

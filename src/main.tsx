@@ -14,7 +14,8 @@ import { wireApiUi } from './app/shell/api_ui_wiring';
 import { wireServices } from './app/shell/service_wiring';
 import { settings } from './app/shell/settings';
 import { startApp } from './app/shell/startup';
-import { setAnimationHost } from './widget/empty_state/empty_state_animation';
+import { setAnimationSource } from './widget/empty_state/empty_state_animation';
+import { fetchOutsideJson } from './app/services/outside_pages';
 import { preloadRoute } from './app/routes/app_pages';
 import { AppRoutes } from './app/routes/route_names';
 
@@ -22,11 +23,11 @@ setupIonicReact({ mode: 'md' });
 // The lower layers know no build settings, store or screens of their own; the shell hands them in
 // through ports before anything is built: the services' settings and the session's server
 // (wireServices), the back-office client's sign-in route and message dialog (wireApiUi), the empty-state
-// animation host (setAnimationHost), and, once start-up has opened the store, the user's box
+// animation host (setAnimationSource), and, once start-up has opened the store, the user's box
 // (setUserBox). The guest gate gets the navigator in app_login_gate.
 wireServices();
 wireApiUi();
-setAnimationHost(settings.animationHost);
+setAnimationSource(settings.animationHost, fetchOutsideJson);
 // Most starts land on the sign-in screen or the home page; fetch the sign-in screen while start-up reads
 // the store.
 preloadRoute(AppRoutes.loginMain);

@@ -8,6 +8,11 @@ export function setDebugLogging(on: boolean): void {
   enabled = on;
 }
 
+/** Whether lines are written at all; costly lines are built only when this holds. */
+export function isDebugLogging(): boolean {
+  return enabled;
+}
+
 export function debugLog(line: string): void {
   if (enabled) console.debug(line);
 }

@@ -1,21 +1,35 @@
-/** Header and body keys whose values never reach a log, whatever the build. */
-const SECRET_HEADERS = new Set(['authorization']);
-const SECRET_KEYS = new Set([
+/**
+ * Names of headers, body keys and address or form parameters whose values never reach a log, whatever
+ * the build. Names are compared without case and without "_" and "-", so "PIN", "old_password",
+ * "accessToken" and "Proxy-Authorization" are all caught.
+ */
+const SECRET_NAMES = new Set([
   'pin',
-  'old_pin',
-  'new_pin',
-  'confirm_pin',
-  'password',
-  'confirm_password',
+  'oldpin',
+  'newpin',
+  'confirmpin',
   'otp',
-  'refresh_token',
-  'access_token',
+  'authorization',
+  'proxyauthorization',
+  'apikey',
+  'xapikey',
+  'cookie',
+  'setcookie',
+  'ktpno',
 ]);
+// Any name holding one of these is a secret too: "password", "confirm_password", "refreshToken", …
+const SECRET_PARTS = ['password', 'token', 'secret'];
 export const MASK = '********';
+
+/** Whether the value under this header, key or parameter name must be masked. */
+export function isSecretName(name: string): boolean {
+  const plain = name.toLowerCase().replace(/[-_\s]/g, '');
+  return SECRET_NAMES.has(plain) || SECRET_PARTS.some((part) => plain.includes(part));
+}
 
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(headers)) out[name] = SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value;
+  for (const [name, value] of Object.entries(headers)) out[name] = isSecretName(name) ? MASK : value;
   return out;
 }
 
@@ -24,8 +38,24 @@ export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) out[key] = SECRET_KEYS.has(key) ? MASK : maskSecrets(v);
+    for (const [key, v] of Object.entries(value)) out[key] = isSecretName(key) ? MASK : maskSecrets(v);
     return out;
   }
   return value;
+}
+
+/**
+ * Form text ("a=1&pin=123456") or an address's query and fragment with each secret parameter's value
+ * masked: `maskParams('https://h/x?pin=12&q=a')` gives "https://h/x?pin=********&q=a".
+ */
+export function maskParams(text: string): string {
+  return text.replace(/(^|[?&#;])([^=&?#;]+)=([^&#;]*)/g, (whole, lead: string, name: string) => {
+    let decoded = name;
+    try {
+      decoded = decodeURIComponent(name.replace(/\+/g, ' '));
+    } catch {
+      // A malformed escape is judged as written.
+    }
+    return isSecretName(decoded) ? `${lead}${name}=${MASK}` : whole;
+  });
 }

@@ -114,4 +114,11 @@ describe('cart_update results', () => {
     expect(signIns).toBe(0);
     expect(session.user).toBeDefined();
   });
+
+  it('gives a time-out its "Network Timeout" message', async () => {
+    sim.script({ path: UPDATE, delayMs: 500 });
+    const api = new APIService();
+    api._doi.defaults.timeout = 100;
+    expect(await api.cart_update('1004', 3, undefined, { oldqty: 2 })).toEqual({ '2': 'Network Timeout' });
+  });
 });

@@ -24,7 +24,8 @@ export const cartApi = {
 
   /**
    * Sets a product's quantity (and note) in the cart. Never throws: the accepted reply body (it holds
-   * "status"), or one entry from `oldqty` to the server's message, "" when the request itself failed.
+   * "status"), or one entry from `oldqty` to the server's message ("Network Timeout" after a time-out),
+   * "" when the request itself failed.
    * Every HTTP status counts as a reply here, so a 401 signs nobody out.
    */
   async cart_update(
@@ -39,8 +40,8 @@ export const cartApi = {
     try {
       const res = await this._doi.post('/carts/update', body, { validateStatus: () => true });
       if (res.status === 200 && envelopeOk(res.data)) return res.data as JsonMap;
-      // Status 0 is the client's own time-out reply: the request itself failed.
-      return cartUpdateRefused(oldqty, (res.status !== 0 && firstMessage(res.data)) || '');
+      // The client's own time-out reply (status 0) carries "Network Timeout" like a server refusal.
+      return cartUpdateRefused(oldqty, firstMessage(res.data) ?? '');
     } catch {
       return cartUpdateRefused(oldqty, '');
     }

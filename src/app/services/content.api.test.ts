@@ -5,11 +5,15 @@ import { DecodeError } from '../../utils/decode';
 import { settings } from './service_settings';
 import type { APIService } from './api.service';
 import { RequestError } from './api/request_error';
+import { fixture } from '../../test_support/fixtures';
+import { SEARCH_NOT_CONFIGURED } from './content.api';
 
 const { sim, api } = setupApiSim();
 const original = { search: settings.searchUrl, copywriting: settings.copywritingUrl, key: settings.searchApiKey };
+const simSearchKey = fixture<{ apikey: string }>('content/search_key.json').apikey;
 
 beforeEach(() => {
+  settings.searchApiKey = simSearchKey;
   settings.searchUrl = `${sim().url}/search-host/rest/v1/rpc/pencarian`;
   settings.copywritingUrl = `${sim().url}/asset-host/assets_mobile/qrv_copywriting.json`;
 });
@@ -54,10 +58,17 @@ describe('outside hosts', () => {
   it('fails with a request error on a wrong key and on an aborted search', async () => {
     settings.searchApiKey = 'wrong';
     await expect(api().globalSearchAlt('pulsa', new AbortController().signal)).rejects.toThrow(RequestError);
-    settings.searchApiKey = original.key;
+    settings.searchApiKey = simSearchKey;
     const aborted = new AbortController();
     aborted.abort();
     await expect(api().globalSearchAlt('pulsa', aborted.signal)).rejects.toMatchObject({ kind: 'cancel' });
+  });
+
+  it('sends nothing and says so when the build has no search key, as by default', async () => {
+    expect(original.key).toBe('');
+    settings.searchApiKey = '';
+    await expect(api().globalSearchAlt('pulsa', new AbortController().signal)).rejects.toThrow(SEARCH_NOT_CONFIGURED);
+    expect(sim().requests()).toEqual([]);
   });
 
   it.each([

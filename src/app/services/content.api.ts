@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { DecodeError } from '../../utils/decode';
 import { asInt, isJsonMap } from '../../utils/json';
 import { envelopeDetails, envelopeOk } from '../data/models/envelope';
@@ -8,6 +7,8 @@ import { SubReslr } from '../data/models/subres.model';
 import { streamUrlFromReply, YTVideoTag } from '../data/models/video.model';
 import { settings } from './service_settings';
 import { toRequestError, type ApiCore } from './api/api_core';
+import { RequestError } from './api/request_error';
+import { outsideClient } from './api/transport';
 
 /**
  * A one-off request to an outside host on a fresh client: no base address, time-outs, session headers,
@@ -21,6 +22,9 @@ async function outside<T>(request: () => Promise<{ data: T }>): Promise<T> {
     throw toRequestError(e);
   }
 }
+
+/** The search's failure text in a build that was given no access key. */
+export const SEARCH_NOT_CONFIGURED = 'Pencarian belum dikonfigurasi';
 
 function requireList(body: unknown, what: string): unknown[] {
   if (!Array.isArray(body)) throw new DecodeError(`${what}: expected a list`);
@@ -53,7 +57,7 @@ export const contentApi = {
 
   /** The copywriting material: a static list on the operator's asset host, no envelope. */
   async get_copywriting(this: ApiCore): Promise<copyWritingQrv[]> {
-    const body = await outside(() => axios.create().get<unknown>(settings.copywritingUrl));
+    const body = await outside(() => outsideClient().get<unknown>(settings.copywritingUrl));
     return objectList(body, 'copywriting', copyWritingQrv.fromJson);
   },
 
@@ -71,11 +75,13 @@ export const contentApi = {
 
   /**
    * The outside hosted search; `signal` aborts it (the page aborts the previous search before the next).
-   * Elements carry "name", "desc", "code" and "type".
+   * Elements carry "name", "desc", "code" and "type". A build without the search's access key sends
+   * nothing and fails with SEARCH_NOT_CONFIGURED.
    */
   async globalSearchAlt(this: ApiCore, keyword: string, signal: AbortSignal): Promise<unknown[]> {
+    if (settings.searchApiKey === '') throw new RequestError('other', SEARCH_NOT_CONFIGURED);
     const body = await outside(() =>
-      axios.create().post<unknown>(settings.searchUrl, { kw: keyword }, { headers: { Apikey: settings.searchApiKey }, signal }),
+      outsideClient().post<unknown>(settings.searchUrl, { kw: keyword }, { headers: { Apikey: settings.searchApiKey }, signal }),
     );
     return requireList(body, 'search reply');
   },

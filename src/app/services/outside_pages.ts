@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { RequestError } from './api/request_error';
+import { outsideClient } from './api/transport';
 
 /*
  * Reading outside sites (hotel and review sites, a public web search). Their pages are only ever read as
@@ -9,7 +10,7 @@ import { RequestError } from './api/request_error';
 
 const OUTSIDE_TIMEOUT_MS = 30_000;
 
-const outside = axios.create({ timeout: OUTSIDE_TIMEOUT_MS, maxRedirects: 5, withCredentials: false });
+const outside = outsideClient({ timeout: OUTSIDE_TIMEOUT_MS, maxRedirects: 5, withCredentials: false });
 
 function requestError(e: unknown): RequestError {
   if (axios.isAxiosError(e) && e.response) {
@@ -40,6 +41,15 @@ export async function fetchPageText(address: string, params?: Record<string, str
 export async function postOutsideJson(address: string, body: Record<string, unknown>): Promise<unknown> {
   try {
     return (await outside.post<unknown>(address, body)).data;
+  } catch (e) {
+    throw requestError(e);
+  }
+}
+
+/** An outside host's JSON file (an animation, a static list). */
+export async function fetchOutsideJson(address: string): Promise<unknown> {
+  try {
+    return (await outside.get<unknown>(address)).data;
   } catch (e) {
     throw requestError(e);
   }

@@ -5,11 +5,16 @@ import type { UserModel } from '../data/models/user.model';
 import { setFlightSession } from '../data/models/flight_session';
 import { airlineConfigOf, setAirlineConfigSource } from '../../utils/reference/airline_config';
 
+/** Told the new session user (undefined after a sign-out or a 401) and the one before it. */
+export type SessionUserListener = (user: UserModel | undefined, previous: UserModel | undefined) => void;
+
 /**
- * Process-wide session values, in memory only. Services read them once, when they are built; code that
- * changes the user or the base URL builds a new service afterwards.
+ * Process-wide session values, in memory only. Every change of the user reaches the listeners of
+ * `onUserChange` (each live service renews its headers there); a changed base URL is read at each request.
  */
 export class Session {
+  // A private field, so MobX leaves the set alone.
+  readonly #userListeners = new Set<SessionUserListener>();
   /** An HTTPS origin without a trailing slash. */
   baseUrl: string = settings.backofficeUrl;
   private logoPrefix: string | undefined;
@@ -35,9 +40,30 @@ export class Session {
     return (this.logoPrefix ??= `${this.baseUrl}/assets_mobile/getairlinelogo.php?ac=`);
   }
 
-  /** Sign-in, registration, the token refresh and the profile reload replace the user; sign-out clears it. */
+  /**
+   * Sign-in, registration, the token refresh and the profile reload replace the user; sign-out and a 401
+   * clear it. When the agent changes or leaves, the old session's refresh settings, flight switches and
+   * airport list go with them. Every listener hears of each change.
+   */
   setUser(user: UserModel | undefined): void {
+    const previous = this.user;
     this.user = user;
+    if (!user || !previous || user.id !== previous.id || user.username !== previous.username) this.forgetUserSettings();
+    for (const listener of [...this.#userListeners]) listener(user, previous);
+  }
+
+  /** Calls `listener` after every change of the session user; the returned function stops it. */
+  onUserChange(listener: SessionUserListener): () => void {
+    this.#userListeners.add(listener);
+    return () => void this.#userListeners.delete(listener);
+  }
+
+  private forgetUserSettings(): void {
+    this.tokenRefreshDays = 7;
+    this.refreshCode = '';
+    this.refundEnabled = false;
+    this.rescheduleEnabled = false;
+    this.airportList = undefined;
   }
 
   /** The hidden server prompt's switch: the new base lasts until the app ends. */

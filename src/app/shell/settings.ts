@@ -29,10 +29,7 @@ export const settings = {
   /** The outside hosted search's remote procedure "pencarian" (global search). */
   searchUrl: text('VITE_SEARCH_URL', 'https://cari.lintavoro.id/rest/v1/rpc/pencarian'),
   /** The hosted search's access key, sent as the header "Apikey"; never written to any log. */
-  searchApiKey: text(
-    'VITE_SEARCH_API_KEY',
-    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJsaW50YXZvciIsInJvbGUiOiJhbm9uIiwiaWF0IjoxNzAwMDAwMDAwfQ.Z5YK9r63Lkv5c0Q4daYNrpGsSyaZOM0GIRuNnn1EjQ8',
-  ),
+  searchApiKey: text('VITE_SEARCH_API_KEY', ''),
   /** The copywriting material, a static file on the operator's asset host. */
   copywritingUrl: text('VITE_COPYWRITING_URL', 'https://aset.lintavoro.id/assets_mobile/qrv_copywriting.json'),
   /** The main client's send and receive time-out; only the end-to-end build shortens it. */

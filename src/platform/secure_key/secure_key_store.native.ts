@@ -17,6 +17,14 @@ export class NativeSecureKeyStore implements SecureKeyStore {
     return key;
   }
 
+  async markSealed(name: string): Promise<void> {
+    await SecureStorage.set(`sealed.${name}`, '1', false);
+  }
+
+  async wasSealed(name: string): Promise<boolean> {
+    return (await SecureStorage.get(`sealed.${name}`, false)) === '1';
+  }
+
   private async load(name: string): Promise<CryptoKey> {
     const stored = await SecureStorage.get(`aes.${name}`, false);
     let raw: Uint8Array;

@@ -4,6 +4,12 @@
  */
 export interface SecureKeyStore {
   aesKey(name: string): Promise<CryptoKey>;
+  /**
+   * Marks that data under `name` has been sealed. The mark is kept with the keys, apart from the data
+   * it vouches for, so erasing the sealed data does not erase the mark.
+   */
+  markSealed(name: string): Promise<void>;
+  wasSealed(name: string): Promise<boolean>;
 }
 
 export const AES_KEY_PARAMS: AesKeyGenParams = { name: 'AES-GCM', length: 256 };

@@ -16,4 +16,12 @@ export class WebSecureKeyStore implements SecureKeyStore {
     await db.put('keys', key, name);
     return key;
   }
+
+  async markSealed(name: string): Promise<void> {
+    await (await this.db).put('keys', true, `sealed.${name}`);
+  }
+
+  async wasSealed(name: string): Promise<boolean> {
+    return (await (await this.db).get('keys', `sealed.${name}`)) === true;
+  }
 }

@@ -1,20 +1,17 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { fetchBlob, isShareCancel, type FileShare, type SharedFile } from './file_share';
+import { CapacitorNativeHttp } from '../http/native_http.native';
+import { isShareCancel, type FileShare, type SharedFile } from './file_share';
 
-function toBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(blob);
-  });
-}
+// The web view's fetch would be a cross-origin request the file's host does not allow.
+const http = new CapacitorNativeHttp();
 
 /** Android: the file goes to the app's cache directory, and the share sheet reads it from there. */
 export class NativeFileShare implements FileShare {
   async downloadToTemp(url: string, fileName: string): Promise<SharedFile> {
-    const data = await toBase64(await fetchBlob(url));
+    const reply = await http.request({ url, method: 'GET', headers: {}, followRedirects: true, responseType: 'base64' });
+    if (reply.status < 200 || reply.status >= 300) throw new Error(`Http status ${reply.status}`);
+    const data = typeof reply.data === 'string' ? reply.data : '';
     const written = await Filesystem.writeFile({ path: fileName, data, directory: Directory.Cache });
     return { name: fileName, uri: written.uri };
   }

@@ -93,4 +93,30 @@ describe('typed store', () => {
       new Point(7, 'secret-token'),
     );
   });
+
+  describe('a sealed box', () => {
+    async function sealedBox() {
+      const backend = new FakeBoxBackend();
+      const keys = new FakeSecureKeyStore();
+      const box = await storeOver(backend, keys).store.openBox<Point>('logindata', { encrypted: true });
+      await box.put('user', new Point(7, 'real-token'));
+      await box.flush();
+      // What an earlier version would have written: the same record, in the clear.
+      const plain = new FakeBoxBackend();
+      await (await storeOver(plain).store.openBox<Point>('logindata')).put('user', new Point(9, 'planted-token'));
+      return { backend, keys, planted: plain.raw.get('logindata')!.get('user')! };
+    }
+
+    it.each([
+      ['in place of the sealed (and only) record', 'user', undefined],
+      ['beside the sealed record', 'other', 'real-token'],
+    ])('refuses and removes a record planted in the clear %s', async (_name, at, user) => {
+      const { backend, keys, planted } = await sealedBox();
+      backend.raw.get('logindata')!.set(at, planted);
+      const box = await storeOver(backend, keys).store.openBox<Point>('logindata', { encrypted: true });
+      expect([box.has(at), box.get('user')?.label]).toEqual([false, user]);
+      await box.flush();
+      expect(backend.raw.get('logindata')!.has(at)).toBe(false);
+    });
+  });
 });

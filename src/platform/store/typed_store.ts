@@ -43,6 +43,8 @@ export class Box<T> {
     private readonly codec: RecordCodec,
     private readonly backend: BoxBackend,
     private readonly key: CryptoKey | undefined,
+    /** Called once after the first sealed write, unless the box was known to be sealed already. */
+    private markSealed: (() => Promise<void>) | undefined,
   ) {}
 
   /** The value under `key`; throws StoreReadError when the stored record cannot be read. */
@@ -72,7 +74,13 @@ export class Box<T> {
   }
 
   private write(key: string, bytes: Uint8Array): Promise<void> {
-    return this.enqueue(async () => this.backend.put(this.name, key, await this.seal(bytes)));
+    return this.enqueue(async () => {
+      await this.backend.put(this.name, key, await this.seal(bytes));
+      const mark = this.key ? this.markSealed : undefined;
+      this.markSealed = undefined;
+      // A lost mark is set again at the next start, from the sealed record this write left.
+      await mark?.().catch(() => undefined);
+    });
   }
 
   delete(key: string): Promise<void> {
@@ -131,21 +139,36 @@ export class TypedStore {
   }
 
   private async load(name: string, options: BoxOptions): Promise<Box<unknown>> {
-    const [key, entries] = await Promise.all([
-      options.encrypted ? this.keys.aesKey(`box.${name}`) : undefined,
+    const keyName = `box.${name}`;
+    const [key, entries, markedSealed] = await Promise.all([
+      options.encrypted ? this.keys.aesKey(keyName) : undefined,
       this.backend.entries(name),
+      options.encrypted ? this.keys.wasSealed(keyName) : false,
     ]);
+    // Once an encrypted box has held sealed records, anything else in it was planted, not left by an
+    // earlier version: refused, so a record written in the clear cannot sign anyone in.
+    const sealed = markedSealed || entries.some(([, stored]) => hasPrefix(stored, SEALED));
     const values = new Map<string, Uint8Array>();
     const inTheClear: string[] = [];
+    const refused: string[] = [];
     for (const [entryKey, stored] of entries) {
+      if (key && sealed && !hasPrefix(stored, SEALED)) {
+        refused.push(entryKey);
+        continue;
+      }
       const bytes = await this.unseal(stored, key);
       if (bytes === undefined) continue;
       values.set(entryKey, bytes);
       if (key && !hasPrefix(stored, SEALED)) inTheClear.push(entryKey);
     }
-    const box = new Box<unknown>(name, values, this.codec, this.backend, key);
-    // An encrypted box found written in the clear (by an earlier version) is encrypted from now on.
-    for (const entryKey of inTheClear) void box.rewrite(entryKey);
+    const mark = key && !markedSealed ? () => this.keys.markSealed(keyName) : undefined;
+    // A box holding sealed records but not marked yet (sealed before the mark existed) is marked now.
+    const box = new Box<unknown>(name, values, this.codec, this.backend, key, sealed ? undefined : mark);
+    for (const entryKey of refused) void box.delete(entryKey).catch(() => undefined);
+    // An encrypted box found written in the clear (by an earlier version) is encrypted from now on: the
+    // one-time migration, allowed only while the box has never been sealed.
+    for (const entryKey of inTheClear) void box.rewrite(entryKey).catch(() => undefined);
+    if (sealed && mark) void mark().catch(() => undefined);
     this.open.set(name, box);
     return box;
   }

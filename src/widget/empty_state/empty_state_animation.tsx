@@ -4,18 +4,24 @@ import { LottieView } from '../lottie/lottie_view';
 /** The animation file on the outside animation host. */
 export const EMPTY_STATE_PATH = '/private_files/lf30_cgfdhxgx.json';
 
-const loadFrom = (url: string) => () =>
+let animationHost = '';
+// The browser's own fetch until the shell hands in the outside client.
+let fetchJson = (url: string): Promise<unknown> =>
   fetch(url).then((reply) => {
     if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
     return reply.json() as Promise<unknown>;
   });
 
-let animationHost = '';
-
-/** The outside animation host (a build setting): the app shell hands it in at start-up. */
-export function setAnimationHost(host: string): void {
+/**
+ * The outside animation host (a build setting) and the way to read it: the app shell hands in the outside
+ * client, so the phone fetches natively (the animation host sends no CORS headers).
+ */
+export function setAnimationSource(host: string, fetchOutsideJson: (url: string) => Promise<unknown>): void {
   animationHost = host;
+  fetchJson = fetchOutsideJson;
 }
+
+const loadFrom = (url: string) => () => fetchJson(url);
 
 /**
  * The looping animation shown above a no-data text ("TIDAK ADA DATA"), 200 by 200, fetched each time it is

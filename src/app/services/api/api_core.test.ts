@@ -1,8 +1,9 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimServer, type SimServer } from '../../../test_support/sim';
 import { UserModel } from '../../data/models/user.model';
 import { envelopeCode, envelopeMessage } from '../../data/models/envelope';
-import { bus } from '../../../utils/event_bus';
 import { session } from '../session';
 import { setApiUi } from './api_ui';
 import { ApiCore, toWholeReply } from './api_core';
@@ -14,6 +15,8 @@ let signIns = 0;
 
 const agent = () => new UserModel({ id: 10234, username: 'siti.rahma', accessToken: 'tok-123', name: 'Siti' });
 const guest = () => new UserModel({ id: -1, username: 'tamu', accessToken: 'guest-tok', name: 'Tamu' });
+/** The same agent after a token refresh. */
+const refreshed = () => new UserModel({ id: 10234, username: 'siti.rahma', accessToken: 'tok-456', name: 'Siti' });
 
 beforeAll(async () => {
   sim = await startSimServer();
@@ -67,17 +70,54 @@ describe('session headers', () => {
     expect(pick(lastHeaders(), SESSION_NAMES)).toEqual({ authorization: 'Bearer guest-tok', ver: 'android', username: 'tamu' });
   });
 
-  it('renews the main headers of a live service on a user event, keeping its time-out and error handling', async () => {
-    session.setUser(guest());
+  it('keeps its time-out and error handling', async () => {
     const api = new ApiCore();
-    bus.fire(agent());
-    await new Promise((r) => setTimeout(r, 10));
-    await api._doi.post('/get_access', {});
-    expect(lastHeaders().authorization).toBe('Bearer tok-123');
-    expect(lastHeaders().username).toBe('siti.rahma');
     expect(api._doi.defaults.timeout).toBe(90_000);
     sim.script({ path: '/api/v1/get_access', status: 504 });
     expect(envelopeMessage((await api._doi.post('/get_access', {})).data)).toBe('504 - Gateway Timeout');
+  });
+});
+
+describe('session changes', () => {
+  const sent = async (api: ApiCore) => {
+    await api._doi.post('/get_access', {});
+    const main = lastHeaders();
+    await api._doi_rest.get('/airports').catch(() => undefined);
+    return [main.authorization, lastHeaders().authorization];
+  };
+
+  it('reach both clients of every live service: sign-in, token refresh, sign-out', async () => {
+    const api = new ApiCore();
+    session.setUser(agent());
+    expect(await sent(api)).toEqual(['Bearer tok-123', 'Bearer tok-123']);
+    session.setUser(refreshed());
+    expect(await sent(api)).toEqual(['Bearer tok-456', 'Bearer tok-456']);
+    session.setUser(undefined);
+    expect(await sent(api)).toEqual([undefined, undefined]);
+  });
+
+  it('a 401 on one service stops the refused token on another built before it', async () => {
+    session.setUser(agent());
+    const [first, second] = [new ApiCore(), new ApiCore()];
+    sim.script({ path: '/api/v1/get_access', status: 401, times: 1 });
+    await first._doi.post('/get_access', {}).catch(() => undefined);
+    expect(await sent(second)).toEqual([undefined, undefined]);
+  });
+
+  it('no longer reach a disposed service', async () => {
+    const api = new ApiCore();
+    api.dispose();
+    session.setUser(agent());
+    expect(await sent(api)).toEqual([undefined, undefined]);
+  });
+
+  it("take the old agent's refresh code, flight switches and airport list away", () => {
+    session.setUser(agent());
+    Object.assign(session, { refreshCode: 'RF-1', refundEnabled: true, rescheduleEnabled: true, airportList: [{ id: 'CGK' }] });
+    session.setUser(refreshed());
+    expect(session.refreshCode).toBe('RF-1');
+    session.setUser(undefined);
+    expect([session.refreshCode, session.refundEnabled, session.rescheduleEnabled, session.airportList]).toEqual(['', false, false, undefined]);
   });
 });
 
@@ -113,6 +153,20 @@ describe('addresses', () => {
     } finally {
       session.setServer(sim.url);
       await other.close();
+    }
+  });
+
+  it('follows a back-office redirect to another host without the session headers', async () => {
+    const redirector = createServer((_req, res) => res.writeHead(307, { Location: `${sim.url}/api/v1/get_access` }).end());
+    await new Promise<void>((ready) => redirector.listen(0, '127.0.0.1', ready));
+    try {
+      session.setServer(`http://127.0.0.1:${(redirector.address() as AddressInfo).port}`);
+      session.setUser(agent());
+      await new ApiCore()._doi.post('/get_access', {});
+      expect(pick(lastHeaders(), SESSION_NAMES)).toEqual({});
+    } finally {
+      session.setServer(sim.url);
+      redirector.close();
     }
   });
 
@@ -154,6 +208,15 @@ describe('main client failures', () => {
     expect(signIns).toBe(1);
     expect(shown).toEqual(['Unauthorize: Sesi habis, silahkan login kembali.']);
     expect(session.user).toBeUndefined();
+  });
+
+  it('two 401 replies at once open one dialog', async () => {
+    session.setUser(agent());
+    sim.script({ path: '/api/v1/get_access', status: 401, delayMs: 20 });
+    const api = new ApiCore();
+    await Promise.all([api._doi.post('/get_access', {}).catch(() => undefined), api._doi.post('/get_access', {}).catch(() => undefined)]);
+    expect(shown).toEqual(['Unauthorize: Sesi habis, silahkan login kembali.']);
+    expect(signIns).toBe(1);
   });
 
   it('other statuses and dropped connections reach the caller as request errors with their texts', async () => {

@@ -1,17 +1,17 @@
 import axios, {
   AxiosError,
+  AxiosHeaders,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { bus } from '../../../utils/event_bus';
 import { isJsonMap } from '../../../utils/json';
 import { debugLog } from '../../../utils/log';
 import { originOf, resolveAddress } from '../../../utils/url';
 import { syntheticFailure, type WholeReply } from '../../data/models/envelope';
-import { UserModel } from '../../data/models/user.model';
+import type { UserModel } from '../../data/models/user.model';
 import { USER_KEY, userBox } from '../../data/models/user_box';
 import { openDatabase } from '../../../platform/sqlite';
 import { session } from '../session';
@@ -21,6 +21,7 @@ import { logReply, logRequest } from './http_log';
 import { RequestError } from './request_error';
 import { ResponseCache } from './response_cache';
 import { restHeaders, sessionHeaders } from './session_headers';
+import { networkAdapter, settle } from './transport';
 
 export interface CacheOptions {
   /** Replies younger than this are served from the cache. */
@@ -74,10 +75,18 @@ export function toWholeReply(res: AxiosResponse): WholeReply {
   return { status: res.status === 0 ? null : res.status, body: res.data };
 }
 
+// Set by a 401 sign-out until someone signs in again: replies refused together sign out once.
+let signedOut = false;
+session.onUserChange((user) => {
+  if (user) signedOut = false;
+});
+
 /** The 401 sign-out: the stored user goes, the app is left on the sign-in screen with the dialog. */
 function signOutEverywhere(): void {
+  if (signedOut) return;
+  signedOut = true;
   void userBox()?.delete(USER_KEY);
-  // The in-memory user goes too, so no service built afterwards keeps sending the refused token.
+  // The in-memory user goes too, and with it every live service's headers: none keeps the refused token.
   session.setUser(undefined);
   apiUi().openSignIn();
   apiUi().showMessage('Unauthorize', 'Sesi habis, silahkan login kembali.');
@@ -100,6 +109,12 @@ async function handleMainError(error: unknown): Promise<AxiosResponse> {
   throw failure;
 }
 
+/** Whether an origin is the back-office's: the one the client was built for, or the one switched to since. */
+function isBackOffice(origin: string | undefined, home: string | undefined): boolean {
+  // Bill payments build their addresses from the current base at each call, so the switched-to one counts.
+  return origin !== undefined && (origin === home || origin === originOf(session.baseUrl));
+}
+
 /**
  * Resolves the address against the client's base and adds the client's headers, but only to requests
  * for the back-office: a full address elsewhere must not receive the agent's token.
@@ -110,10 +125,7 @@ function addressAndHeaders(clientBase: string, headers: () => Record<string, str
     const address = resolveAddress(clientBase, config.url ?? '');
     config.url = address;
     config.baseURL = undefined;
-    const origin = originOf(address);
-    // The back-office the service was built for, or the one the server prompt switched to since (bill
-    // payments build their addresses from the current base at each call).
-    if (origin === home || origin === originOf(session.baseUrl)) {
+    if (isBackOffice(originOf(address), home)) {
       for (const [name, value] of Object.entries(headers())) if (!config.headers.has(name)) config.headers.set(name, value);
     }
     // A FormData is an object too, but must go as multipart: a JSON content type makes axios flatten it.
@@ -123,8 +135,43 @@ function addressAndHeaders(clientBase: string, headers: () => Record<string, str
   };
 }
 
-function cachingAdapter(): AxiosAdapter {
-  const network = axios.getAdapter(axios.defaults.adapter);
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * Follows redirects itself, so that the session headers reach only the back-office: a hop to any other
+ * origin goes without them (and without Authorization and Cookie, whatever set them). The browser
+ * follows redirects before the client sees them; the phone's stack and Node hand them back here.
+ */
+function redirectingAdapter(clientBase: string, headers: () => Record<string, string>, next: AxiosAdapter): AxiosAdapter {
+  const home = originOf(clientBase);
+  return async (config) => {
+    const limit = config.maxRedirects ?? 5;
+    let hop: InternalAxiosRequestConfig = { ...config, maxRedirects: 0, validateStatus: () => true };
+    for (let hops = 0; ; hops++) {
+      const res = await next(hop);
+      const location: unknown = AxiosHeaders.from(res.headers as AxiosHeaders).get('location');
+      if (!REDIRECTS.has(res.status) || typeof location !== 'string' || location === '') return settle({ ...res, config }, config);
+      if (hops >= limit) {
+        throw new AxiosError('Maximum number of redirects exceeded', 'ERR_FR_TOO_MANY_REDIRECTS', config, res.request, res);
+      }
+      const target = new URL(location, axios.getUri(hop)).toString();
+      const hopHeaders = AxiosHeaders.from(hop.headers);
+      if (!isBackOffice(originOf(target), home)) {
+        for (const name of [...Object.keys(headers()), 'Authorization', 'Cookie']) hopHeaders.delete(name);
+      }
+      const method = (hop.method ?? 'get').toLowerCase();
+      // As browsers do: a 303 turns into a GET, and so does a POST answered with 301 or 302.
+      const toGet = res.status === 303 ? method !== 'head' : (res.status === 301 || res.status === 302) && method === 'post';
+      if (toGet) {
+        hopHeaders.delete('Content-Type');
+        hopHeaders.delete('Content-Length');
+      }
+      hop = { ...hop, url: target, params: undefined, headers: hopHeaders, method: toGet ? 'get' : hop.method, data: toGet ? undefined : hop.data };
+    }
+  };
+}
+
+function cachingAdapter(network: AxiosAdapter): AxiosAdapter {
   return async (config) => {
     const options = config.cache;
     if (!options) return network(config);
@@ -141,20 +188,6 @@ function cachingAdapter(): AxiosAdapter {
   };
 }
 
-const liveServices = new Set<ApiCore>();
-let listening = false;
-
-// One bus listener for all live services; a service leaves the set when its owner disposes it.
-function track(service: ApiCore): void {
-  if (!listening) {
-    listening = true;
-    bus.on(UserModel, (user) => {
-      for (const live of liveServices) live.renewHeaders(user);
-    });
-  }
-  liveServices.add(service);
-}
-
 /**
  * The back-office client's four HTTP clients, built from the session values of the moment. The
  * endpoint operations are composed onto it as APIService.
@@ -165,16 +198,26 @@ export class ApiCore {
   readonly _doi_gsheet: AxiosInstance;
   readonly _doi_ytapi: AxiosInstance;
   readonly _cacheOptions: AxiosRequestConfig = { cache: { maxAgeMs: CACHE_MAX_AGE_MS } };
+
   private mainHeaders: Record<string, string>;
+  private restHeaders: Record<string, string>;
+  private readonly stopListening: () => void;
 
   constructor() {
     const base = session.baseUrl;
-    const user = session.user;
-    this.mainHeaders = sessionHeaders(user, session, new Date());
-    const rest = restHeaders(user);
+    this.mainHeaders = sessionHeaders(session.user, session, new Date());
+    this.restHeaders = restHeaders(session.user);
+    const main = () => this.mainHeaders;
+    const rest = () => this.restHeaders;
+    const none = () => ({});
+    const client = (clientBase: string, headers: () => Record<string, string>, wrap = (a: AxiosAdapter) => a) => {
+      const instance = axios.create({ maxRedirects: 5, adapter: wrap(redirectingAdapter(clientBase, headers, networkAdapter)) });
+      instance.interceptors.request.use(addressAndHeaders(clientBase, headers));
+      return instance;
+    };
 
-    this._doi = axios.create({ timeout: settings.mainTimeoutMs, maxRedirects: 5 });
-    this._doi.interceptors.request.use(addressAndHeaders(`${base}/api/v1`, () => this.mainHeaders));
+    this._doi = client(`${base}/api/v1`, main);
+    this._doi.defaults.timeout = settings.mainTimeoutMs;
     this._doi.interceptors.response.use(
       (res) => {
         logRequest(res.config);
@@ -187,8 +230,7 @@ export class ApiCore {
       },
     );
 
-    this._doi_rest = axios.create({ maxRedirects: 5 });
-    this._doi_rest.interceptors.request.use(addressAndHeaders(`${base}/rest`, () => rest));
+    this._doi_rest = client(`${base}/rest`, rest);
     this._doi_rest.interceptors.response.use(
       (res) => {
         logRequest(res.config);
@@ -200,29 +242,28 @@ export class ApiCore {
       },
     );
 
-    this._doi_gsheet = axios.create({ maxRedirects: 5, adapter: cachingAdapter() });
-    this._doi_gsheet.interceptors.request.use(addressAndHeaders(`${base}/api/v1`, () => ({})));
+    this._doi_gsheet = client(`${base}/api/v1`, none, cachingAdapter);
     this._doi_gsheet.interceptors.response.use(undefined, (error: unknown) => {
       throw toRequestError(error);
     });
 
-    this._doi_ytapi = axios.create({ maxRedirects: 5 });
-    this._doi_ytapi.interceptors.request.use(addressAndHeaders(`${base}/ytrest/v1`, () => ({})));
+    this._doi_ytapi = client(`${base}/ytrest/v1`, none);
     this._doi_ytapi.interceptors.response.use(undefined, (error: unknown) => {
       throw toRequestError(error);
     });
 
-    track(this);
+    this.stopListening = session.onUserChange((user) => this.renewHeaders(user));
   }
 
   /** Ends the service's part in session changes; its owner (a screen, start-up) calls it when done. */
   dispose(): void {
-    liveServices.delete(this);
+    this.stopListening();
   }
 
-  /** The user event: the main client takes headers built from the new user; nothing else changes. */
+  /** A change of the session user: both clients that speak for the agent take headers built from it. */
   renewHeaders(user: UserModel | undefined): void {
     this.mainHeaders = sessionHeaders(user, session, new Date());
+    this.restHeaders = restHeaders(user);
   }
 
   /** Sign-in speaks with its own headers instead of the session's, for this service's later requests too. */

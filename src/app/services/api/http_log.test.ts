@@ -1,9 +1,14 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSimServer, type SimServer } from '../../../test_support/sim';
 import { setDebugLogging } from '../../../utils/log';
 import { UserModel } from '../../data/models/user.model';
 import { session } from '../session';
 import { ApiCore } from './api_core';
+import { curlLine, logReply, logRequest } from './http_log';
+
+const config = (parts: Partial<InternalAxiosRequestConfig>): InternalAxiosRequestConfig =>
+  ({ method: 'post', url: 'https://api.test/x', ...parts, headers: new AxiosHeaders(parts.headers) }) as InternalAxiosRequestConfig;
 
 let sim: SimServer;
 const lines: string[] = [];
@@ -48,5 +53,49 @@ describe('request and reply log', () => {
     await new ApiCore()._doi.post('/get_access', { pin: '909090' });
     expect(lines).toEqual([]);
     setDebugLogging(true);
+  });
+});
+
+describe('masks', () => {
+  it.each<[string, Partial<InternalAxiosRequestConfig>]>([
+    ['an upper-case JSON key', { data: { PIN: 'S3CR3T' } }],
+    ['a capitalised key', { data: JSON.stringify({ Password: 'S3CR3T' }) }],
+    ['a bare token', { data: { data: [{ token: 'S3CR3T' }] } }],
+    ['camel-case tokens', { data: { accessToken: 'S3CR3T', refreshToken: 'S3CR3T' } }],
+    ['the old password', { data: { old_password: 'S3CR3T' } }],
+    ['the identity card number', { data: { ktp_no: 'S3CR3T' } }],
+    ['a PIN in the address', { url: 'https://api.test/x?id=1&pin=S3CR3T' }],
+    ['a PIN in form text', { data: 'phone=0812&pin=S3CR3T' }],
+    ['a PIN in URLSearchParams', { data: new URLSearchParams({ Pin: 'S3CR3T' }) }],
+    ['the Apikey header', { headers: new AxiosHeaders({ Apikey: 'S3CR3T' }) }],
+    ['the Proxy-Authorization header', { headers: new AxiosHeaders({ 'Proxy-Authorization': 'Basic S3CR3T' }) }],
+  ])('masks %s', (_name, parts) => {
+    const c = config(parts);
+    const line = curlLine(c, c.url!);
+    expect(line).not.toContain('S3CR3T');
+    expect(line).toContain('********');
+  });
+
+  it('keeps what is no secret: other keys, parameters and headers', () => {
+    const c = config({
+      url: 'https://api.test/x?pinned=1&id=7',
+      data: 'shipping=JNE&qty=2',
+      headers: new AxiosHeaders({ ver: '2.4.0' }),
+    });
+    expect(curlLine(c, c.url!)).toBe(
+      `curl -i -X POST -H 'ver: 2.4.0' -d '"shipping=JNE&qty=2"' 'https://api.test/x?pinned=1&id=7'`,
+    );
+  });
+
+  it('builds no line at all when logging is off', () => {
+    setDebugLogging(false);
+    let built = 0;
+    const costly = { toJSON: () => (built++, {}) };
+    logReply(costly);
+    logRequest(config({ data: costly }));
+    expect(built).toBe(0);
+    setDebugLogging(true);
+    logReply(costly);
+    expect(built).toBe(1);
   });
 });

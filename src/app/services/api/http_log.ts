@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { maskHeaders, maskSecrets } from '../../../utils/log_mask';
-import { debugLog } from '../../../utils/log';
+import { maskHeaders, maskParams, maskSecrets } from '../../../utils/log_mask';
+import { debugLog, isDebugLogging } from '../../../utils/log';
 
 function bodyForLog(data: unknown): unknown {
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
@@ -11,11 +11,13 @@ function bodyForLog(data: unknown): unknown {
     });
     return fields;
   }
+  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return maskParams(data.toString());
   if (typeof data === 'string') {
     try {
       return JSON.parse(data);
     } catch {
-      return data;
+      // Form text, or a text body that is neither: its secret parameters are masked all the same.
+      return maskParams(data);
     }
   }
   return data;
@@ -23,7 +25,7 @@ function bodyForLog(data: unknown): unknown {
 
 const quote = (text: string) => `'${text.replace(/'/g, `'\\''`)}'`;
 
-/** One request as a curl command line, secrets masked. */
+/** One request as a curl command line, secrets masked in its headers, address and body. */
 export function curlLine(config: InternalAxiosRequestConfig, address: string): string {
   const parts = ['curl -i'];
   const method = (config.method ?? 'get').toUpperCase();
@@ -35,13 +37,16 @@ export function curlLine(config: InternalAxiosRequestConfig, address: string): s
   }
   const body = bodyForLog(config.data);
   if (body !== undefined && body !== null) parts.push(`-d ${quote(JSON.stringify(maskSecrets(body)))}`);
-  parts.push(quote(address));
+  parts.push(quote(maskParams(address)));
   return parts.join(' ');
 }
 
-/** Writes the request line; never throws, so logging can never fail a request. */
+/**
+ * Writes the request line; never throws, so logging can never fail a request. Load-bearing: nothing is
+ * built when logging is off, as a large body costs tens of milliseconds to write out.
+ */
 export function logRequest(config: InternalAxiosRequestConfig | undefined): void {
-  if (!config) return;
+  if (!config || !isDebugLogging()) return;
   try {
     debugLog(curlLine(config, config.url ?? ''));
   } catch {
@@ -50,6 +55,7 @@ export function logRequest(config: InternalAxiosRequestConfig | undefined): void
 }
 
 export function logReply(data: unknown): void {
+  if (!isDebugLogging()) return;
   try {
     debugLog(`----- RESPONSE: ${JSON.stringify(maskSecrets(data))}`);
   } catch {
