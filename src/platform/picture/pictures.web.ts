@@ -1,5 +1,8 @@
 import type { RgbaImage } from '../../utils/escpos/mono_image';
 import type { Pictures, TextFont } from './pictures';
+// Receipt titles and codes are drawn in these faces; the declarations must be in the document for
+// document.fonts to load them before drawing.
+import '../../assets/fonts/receipt_fonts.css';
 
 async function readBytes(address: string): Promise<Uint8Array> {
   const reply = await fetch(address);
@@ -27,11 +30,11 @@ export class WebPictures implements Pictures {
 
   async decode(bytes: Uint8Array): Promise<RgbaImage> {
     const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
-    const context = canvas(bitmap.width, bitmap.height);
+    const { width, height } = bitmap;
+    const context = canvas(width, height);
     context.drawImage(bitmap, 0, 0);
     bitmap.close();
-    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    return { width: bitmap.width, height: bitmap.height, rgba: data };
+    return { width, height, rgba: context.getImageData(0, 0, width, height).data };
   }
 
   async renderText(text: string, font: TextFont): Promise<RgbaImage> {
