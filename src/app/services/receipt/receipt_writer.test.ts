@@ -126,6 +126,11 @@ describe('the header', () => {
     expect(lines.slice(0, 3)).toEqual(shown ? ['[picture 9×1]', subtitle, '='.repeat(32)] : ['[picture 9×1]', '='.repeat(32), '21 Mei 2024 10:14:32']);
   });
 
+  it('narrows a drawn title wider than the paper to 372 dots', async () => {
+    const lines = printedLines(await new ReceiptWriter(sources()).sectionBytes(bill({ headerTitle: 'T'.repeat(500) })));
+    expect(lines[0]).toBe('[picture 372×1]');
+  });
+
   it('starts with the rule, the date and the order id when there is neither picture nor title', async () => {
     const lines = printedLines(await new ReceiptWriter(sources()).sectionBytes(bill()));
     expect(lines.slice(0, 3)).toEqual(['='.repeat(32), '21 Mei 2024 10:14:32', 'Order ID #PPOB-1']);

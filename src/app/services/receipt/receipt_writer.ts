@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
-import { columnCapacity, EscPosBuilder, STYLES, type PrintStyle } from '../../../utils/escpos/escpos_builder';
+import { columnCapacity, EscPosBuilder, PAPER_DOTS, STYLES, type PrintStyle } from '../../../utils/escpos/escpos_builder';
 import { proportionalScale, resizeNearest, toMono, type MonoImage } from '../../../utils/escpos/mono_image';
 import { formatMoney } from '../../../utils/money';
 import { textForm } from '../../../utils/json';
@@ -279,8 +279,15 @@ export class ReceiptWriter {
     return toMono(await pictures.decode(bytes));
   }
 
+  /**
+   * A drawn text at its natural size, but never wider than the paper: a long shop name drawn at a
+   * phone's pixel ratio would otherwise overrun the line and garble the rest of the receipt.
+   */
   private async textPicture(text: string, font: TextFont): Promise<MonoImage> {
-    return toMono(await this.sources.pictures.renderText(text, font));
+    const picture = toMono(await this.sources.pictures.renderText(text, font));
+    if (picture.width <= PAPER_DOTS) return picture;
+    const [w, h] = proportionalScale([picture.width, picture.height], [PAPER_DOTS, picture.height]);
+    return resizeNearest(picture, Math.trunc(w), Math.max(1, Math.trunc(h)));
   }
 }
 
