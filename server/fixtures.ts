@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,4 +9,9 @@ const cache = new Map<string, unknown>();
 export function fixture<T = unknown>(name: string): T {
   if (!cache.has(name)) cache.set(name, JSON.parse(readFileSync(join(root, name), 'utf8')));
   return structuredClone(cache.get(name)) as T;
+}
+
+/** Whether a fixture file exists under server/fixtures. */
+export function hasFixture(name: string): boolean {
+  return cache.has(name) || existsSync(join(root, name));
 }

@@ -3,6 +3,7 @@ import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { fieldText } from '../sim_body';
 import { SIM_PIN } from './account';
+import { detailReply } from './report';
 
 /**
  * Bill payment and phone credit. Scenarios: meter UNKNOWN_METER is not found (400, two messages); a
@@ -50,7 +51,5 @@ export function registerPpob(r: Router): void {
   );
   r.post('/api/v1/pulsa/transaction', transaction);
   r.post('/api/v1/ppob/transaction', transaction);
-  r.post('/api/v1/ppob/reports/detail', (req) =>
-    fieldText(req, 'transaction_id') === '' ? fail(400, ['Transaksi tidak ditemukan']) : ok(fixture('ppob/report_detail.json')),
-  );
+  r.post('/api/v1/ppob/reports/detail', (req) => detailReply(req, 'transaction_id', 'PPOB-', 'PPOB-240521-000913'));
 }

@@ -1,6 +1,6 @@
 import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
-import { fixture } from '../fixtures';
+import { fixture, hasFixture } from '../fixtures';
 import { fieldText } from '../sim_body';
 
 /**
@@ -51,18 +51,33 @@ function cancel(idKey: string, message: string) {
       : byId(idKey, () => ok({}, [message]))(req);
 }
 
+/**
+ * The detail reply of a transaction: report/detail/<id>.json when the id has one of the kind's prefix,
+ * else the kind's first transaction. Fixtures exist per kind and status (waiting for payment, issued,
+ * one-way and return, cancelled, refund and reschedule offers, paid bills with and without a token).
+ */
+export function detailReply(req: SimRequest, idKey: string, prefix: string, fallbackId: string): SimReply {
+  return byId(idKey, () => {
+    const id = fieldText(req, idKey);
+    const own = id.startsWith(prefix) && hasFixture(`report/detail/${id}.json`);
+    return ok(fixture(`report/detail/${own ? id : fallbackId}.json`));
+  })(req);
+}
+
 export function registerReport(r: Router): void {
   r.post('/api/v1/reports/all', list);
-  const details: Array<[string, string, string]> = [
-    ['/api/v1/airlines/reports/detail', 'transaction_id', 'detail_airlines'],
-    ['/api/v1/trains/reports/detail', 'transaction_id', 'detail_train'],
-    ['/api/v1/hotels/reports/detail', 'transaction_id', 'detail_hotel'],
-    ['/api/v1/pelni/reports/detail', 'transaction_id', 'detail_pelni'],
-    ['/api/v1/orders/reports/detail', 'transaction_id', 'detail_orders'],
-    ['/api/v1/airlines/refund/report/detail', 'refund_id', 'detail_refund'],
-    ['/api/v1/airlines/rebook/report/detail', 'rebook_id', 'detail_rebook'],
+  const details: Array<[string, string, string, string]> = [
+    ['/api/v1/airlines/reports/detail', 'transaction_id', 'AIR-', 'AIR-240521-0031'],
+    ['/api/v1/trains/reports/detail', 'transaction_id', 'KAI-', 'KAI-240519-0007'],
+    ['/api/v1/hotels/reports/detail', 'transaction_id', 'HTL-', 'HTL-240518-0003'],
+    ['/api/v1/pelni/reports/detail', 'transaction_id', 'PLN-', 'PLN-240517-0002'],
+    ['/api/v1/orders/reports/detail', 'transaction_id', 'ORD-', 'ORD-240516-0044'],
+    ['/api/v1/airlines/refund/report/detail', 'refund_id', 'RFD-', 'RFD-240515-0001'],
+    ['/api/v1/airlines/rebook/report/detail', 'rebook_id', 'RBK-', 'RBK-240514-0002'],
   ];
-  for (const [path, idKey, name] of details) r.post(path, byId(idKey, () => ok(fixture(`report/${name}.json`))));
+  for (const [path, idKey, prefix, fallbackId] of details) {
+    r.post(path, (req) => detailReply(req, idKey, prefix, fallbackId));
+  }
   for (const kind of ['airlines', 'trains', 'hotels', 'pelni']) {
     r.post(`/api/v1/${kind}/cancel_booking`, cancel('transaction_id', 'Pemesanan berhasil dibatalkan'));
   }

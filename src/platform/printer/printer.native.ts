@@ -1,0 +1,77 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { PrinterStateHolder, type Printer, type PrinterDevice, type PrinterState } from './printer';
+
+/**
+ * The Android side of the receipt printer: a Capacitor plugin named "ReceiptPrinter" over an RFCOMM
+ * socket of the serial port profile (UUID 00001101-0000-1000-8000-00805F9B34FB). None of the published
+ * Bluetooth serial plugins writes bytes unchanged (one sends strings as UTF-8, another wraps every write
+ * in its own initialise and feed commands), so the app carries this small contract itself:
+ * - `list()`: the bonded devices plus those found by discovery within `timeoutMs`;
+ * - `connect({ address })`: resolves once the socket is open, rejects when it cannot be;
+ * - `disconnect()`;
+ * - `write({ data })`: `data` is the stream in Base64, written in one call to the socket's output
+ *   stream; rejects when the write fails;
+ * - event "state" with `{ state: "connected" | "connecting" | "disconnected" }` whenever the socket changes.
+ */
+interface ReceiptPrinterPlugin {
+  list(options: { timeoutMs: number }): Promise<{ devices: PrinterDevice[] }>;
+  connect(options: { address: string }): Promise<void>;
+  disconnect(): Promise<void>;
+  write(options: { data: string }): Promise<void>;
+  addListener(event: 'state', listener: (event: { state: PrinterState }) => void): Promise<PluginListenerHandle>;
+}
+
+const plugin = registerPlugin<ReceiptPrinterPlugin>('ReceiptPrinter');
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+export class NativePrinter implements Printer {
+  private readonly holder = new PrinterStateHolder();
+
+  constructor() {
+    void plugin.addListener('state', (event) => this.holder.set(event.state));
+  }
+
+  get state(): PrinterState {
+    return this.holder.state;
+  }
+
+  onState(listener: (state: PrinterState) => void): () => void {
+    return this.holder.onState(listener);
+  }
+
+  async discover(timeoutMs: number): Promise<PrinterDevice[]> {
+    return (await plugin.list({ timeoutMs })).devices;
+  }
+
+  async connect(address: string): Promise<boolean> {
+    this.holder.set('connecting');
+    try {
+      await plugin.connect({ address });
+      this.holder.set('connected');
+      return true;
+    } catch {
+      this.holder.set('disconnected');
+      return false;
+    }
+  }
+
+  async disconnect(): Promise<void> {
+    await plugin.disconnect();
+    this.holder.set('disconnected');
+  }
+
+  async send(bytes: Uint8Array): Promise<boolean> {
+    if (this.holder.state !== 'connected') return false;
+    try {
+      await plugin.write({ data: toBase64(bytes) });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

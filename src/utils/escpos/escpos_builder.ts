@@ -1,0 +1,171 @@
+import type { MonoImage } from './mono_image';
+
+/**
+ * ESC/POS bytes for 58 mm paper (372 dots, 32 characters of 11.625 dots a line). The builder remembers
+ * the style it last sent and sends a style command only when the next text needs another value, so a
+ * stream never repeats a command the printer already holds. It sends no initialise and no cut command:
+ * receipts are printed back to back on printers whose settings the agent chose.
+ */
+
+export type Align = 'left' | 'center' | 'right';
+
+export interface PrintStyle {
+  readonly bold: boolean;
+  readonly underline: boolean;
+  readonly align: Align;
+  /** Character height multiple, 1 to 8. */
+  readonly height: number;
+}
+
+const style = (bold: boolean, underline: boolean, align: Align, height: number): PrintStyle => ({
+  bold,
+  underline,
+  align,
+  height,
+});
+
+export const STYLES = {
+  plain: style(false, false, 'left', 1),
+  centred: style(false, false, 'center', 1),
+  heading: style(true, false, 'left', 8),
+  underlinedHeading: style(true, true, 'left', 8),
+  bold: style(true, false, 'left', 1),
+  centredBold: style(true, false, 'center', 1),
+  centredTall: style(false, false, 'center', 8),
+  rightBold: style(true, false, 'right', 1),
+} as const;
+
+export interface Column {
+  readonly text: string;
+  /** Units of the 12-unit grid. */
+  readonly width: number;
+  readonly style: PrintStyle;
+}
+
+export const PAPER_DOTS = 372;
+export const LINE_CHARS = 32;
+const CHAR_DOTS = PAPER_DOTS / LINE_CHARS;
+/** The gap a column keeps before the next one. */
+const COLUMN_GAP = 5;
+
+const ESC = 0x1b;
+const GS = 0x1d;
+const FS = 0x1c;
+const LF = 0x0a;
+
+const ALIGN_CODE: Record<Align, number> = { left: 0x30, center: 0x31, right: 0x32 };
+
+/** The dot at which the boundary after unit `u` of the 12-unit grid lies: 0, 30, 61, … 371. */
+export function unitBoundary(u: number): number {
+  return u === 0 ? 0 : (PAPER_DOTS * u) / 12 - 1;
+}
+
+/** How many characters fit between two boundaries of the grid: units 0–4 hold 10, 4–5 hold 2, 5–12 hold 18. */
+export function columnCapacity(startUnit: number, endUnit: number): number {
+  return Math.floor((unitBoundary(endUnit) - COLUMN_GAP - unitBoundary(startUnit)) / CHAR_DOTS);
+}
+
+const REPLACEMENTS: Record<string, string> = { '’': "'", '´': "'", '»': '"', '\u00a0': ' ', '•': '.' };
+
+/**
+ * Latin-1 bytes of a text after the printer-friendly replacements. Characters Latin-1 cannot carry
+ * (Chinese in a hotel name, emoji) print as "?", one per character, so columns keep their widths.
+ */
+export function encodeLatin1(text: string): number[] {
+  const out: number[] = [];
+  for (const ch of text) {
+    const c = REPLACEMENTS[ch] ?? ch;
+    const code = c.codePointAt(0)!;
+    out.push(code <= 0xff ? code : 0x3f);
+  }
+  return out;
+}
+
+export class EscPosBuilder {
+  private readonly out: number[] = [];
+  private current: PrintStyle = STYLES.plain;
+
+  /** A text line from the left edge; it is never cut and wraps on the printer. */
+  text(line: string, lineStyle: PrintStyle = STYLES.plain): this {
+    this.position(0);
+    this.applyStyle(lineStyle);
+    this.push(FS, 0x2e);
+    this.out.push(...encodeLatin1(line), LF);
+    return this;
+  }
+
+  /** A full line of one character: "=", "-" or "*". */
+  rule(ch = '-'): this {
+    return this.text(ch.repeat(LINE_CHARS), STYLES.plain);
+  }
+
+  /** Columns on one line; each text is cut to what its column holds. The widths add up to 12 units. */
+  row(columns: readonly Column[]): this {
+    let startUnit = 0;
+    for (const column of columns) {
+      const endUnit = startUnit + column.width;
+      const bytes = encodeLatin1(column.text).slice(0, columnCapacity(startUnit, endUnit));
+      let from = unitBoundary(startUnit);
+      if (column.style.align === 'right') {
+        from = Math.max(0, unitBoundary(endUnit) - COLUMN_GAP - bytes.length * CHAR_DOTS);
+      }
+      this.position(Math.round(from));
+      this.applyStyle(column.style);
+      this.push(FS, 0x2e);
+      this.out.push(...bytes);
+      startUnit = endUnit;
+    }
+    this.out.push(LF);
+    return this;
+  }
+
+  /** A centred bit image in stripes of 24 dot rows (double density), dark dots printed. */
+  image(picture: MonoImage): this {
+    this.applyStyle({ ...this.current, align: 'center' });
+    this.push(FS, 0x2e);
+    this.push(ESC, 0x33, 16);
+    const { width, height, dots } = picture;
+    for (let top = 0; top < height; top += 24) {
+      this.push(ESC, 0x2a, 33, width & 0xff, (width >> 8) & 0xff);
+      for (let x = 0; x < width; x += 1) {
+        for (let band = 0; band < 3; band += 1) {
+          let byte = 0;
+          for (let bit = 0; bit < 8; bit += 1) {
+            const y = top + band * 8 + bit;
+            if (y < height && dots[y * width + x]) byte |= 0x80 >> bit;
+          }
+          this.out.push(byte);
+        }
+      }
+      this.out.push(LF);
+    }
+    this.push(ESC, 0x32);
+    return this;
+  }
+
+  emptyLines(n: number): this {
+    for (let i = 0; i < n; i += 1) this.out.push(LF);
+    return this;
+  }
+
+  bytes(): Uint8Array {
+    return Uint8Array.from(this.out);
+  }
+
+  private position(dot: number): void {
+    this.push(ESC, 0x24, dot & 0xff, (dot >> 8) & 0xff);
+  }
+
+  private applyStyle(next: PrintStyle): void {
+    const was = this.current;
+    if (next.align !== was.align) this.push(ESC, 0x61, ALIGN_CODE[next.align]);
+    if (next.bold !== was.bold) this.push(ESC, 0x45, next.bold ? 1 : 0);
+    if (next.underline !== was.underline) this.push(ESC, 0x2d, next.underline ? 1 : 0);
+    if (next.height !== was.height) this.push(GS, 0x21, next.height - 1);
+    this.current = next;
+  }
+
+  private push(...bytes: number[]): void {
+    for (const b of bytes) this.out.push(b);
+  }
+}

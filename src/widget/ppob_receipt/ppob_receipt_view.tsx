@@ -1,0 +1,67 @@
+import { format } from 'date-fns';
+import { id as indonesian } from 'date-fns/locale';
+import { ppobReceiptLines, screenAmount, shownPrice } from './ppob_receipt_lines';
+import './ppob_receipt_view.css';
+
+export interface PpobReceiptViewProps {
+  createdAt: Date;
+  logo: string;
+  productName: string;
+  productGroup: string;
+  customerNumber: string;
+  /** The bill's detail lines under their display labels. */
+  detail: Readonly<Record<string, unknown>>;
+  total: number;
+  /** Counter fee entered for a shared receipt; 0 otherwise. */
+  counterFee: number;
+  /** Sale price entered for a shared receipt; 0 otherwise. */
+  fixedPrice: number;
+}
+
+function Leader() {
+  return <span className="ppob-receipt__leader" aria-hidden="true">{'.'.repeat(30)}</span>;
+}
+
+function Line({ label, value, amount }: { label: string; value: string; amount?: boolean }) {
+  return (
+    <div className="ppob-receipt__line">
+      <span className="ppob-receipt__label">{label} </span>
+      <Leader />
+      <span className={amount ? 'ppob-receipt__value' : 'ppob-receipt__value ppob-receipt__value--box'}>{value}</span>
+    </div>
+  );
+}
+
+/** The on-screen receipt of a bill payment or top-up, as the customer would see it on paper. */
+export function PpobReceiptView(props: PpobReceiptViewProps) {
+  const { counterFee, fixedPrice, total } = props;
+  return (
+    <section className="ppob-receipt">
+      <div className="ppob-receipt__paper">
+        <p className="ppob-receipt__time">{format(props.createdAt, 'dd MMMM yyyy • HH:mm:ss', { locale: indonesian })}</p>
+        <div className="ppob-receipt__product">
+          <img className="ppob-receipt__logo" src={props.logo} alt="" width={50} height={50} loading="lazy" />
+          <div>
+            <div className="ppob-receipt__name">{props.productName}</div>
+            <div className="ppob-receipt__group">{props.productGroup}</div>
+          </div>
+        </div>
+        <hr />
+        <Line label="No. Pelanggan" value={` ${props.customerNumber}`} />
+        {ppobReceiptLines(props.detail).map((line, i) =>
+          line.kind === 'token' ? (
+            <div key={i} className="ppob-receipt__token">
+              <span className="ppob-receipt__token-title">- STROOM/TOKEN -</span>
+              <span className="ppob-receipt__token-value">{line.token}</span>
+            </div>
+          ) : (
+            <Line key={i} label={line.label} value={line.value} />
+          ),
+        )}
+        {counterFee > 1 && <Line label="Biaya Loket" value={screenAmount(counterFee)} amount />}
+        <Line label="Harga" value={screenAmount(shownPrice(total, counterFee, fixedPrice))} amount />
+      </div>
+      <div className="ppob-receipt__edge" aria-hidden="true" />
+    </section>
+  );
+}
