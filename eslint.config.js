@@ -12,7 +12,8 @@ import { readdirSync } from 'node:fs';
 // scripts/lint_layers.test.ts keeps a wrong import of each kind to prove the zones still bite.
 const below = {
   utils: ['./utils'],
-  platform: ['./utils', './platform'],
+  // Static files (fonts the platform's drawing needs in the document) sit beside every layer.
+  platform: ['./utils', './platform', './assets'],
   // Models also read record types from the platform store (values from it are limited further down).
   models: ['./utils', './platform', './app/data/models'],
   services: ['./utils', './platform', './app/data/models', './app/services'],
@@ -28,7 +29,7 @@ const modules = readdirSync('src/app/modules', { withFileTypes: true }).filter((
 
 const layerZones = [
   only('./src/utils', below.utils, 'src/utils/ imports nothing of the app.'),
-  only('./src/platform', below.platform, 'src/platform/ imports only src/utils/.'),
+  only('./src/platform', below.platform, 'src/platform/ imports only src/utils/ and static assets.'),
   only('./src/app/data', below.models, 'Models import only utils and platform record types.'),
   only('./src/app/services', below.services, 'Services import only models, utils and platform.'),
   only('./src/widget', below.widget, 'Widgets import only utils, platform and models; the shell hands them the rest.'),

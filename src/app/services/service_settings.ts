@@ -9,6 +9,8 @@ export interface ServiceSettings {
   /** Sent as the header "Apikey"; never written to any log. */
   searchApiKey: string;
   copywritingUrl: string;
+  /** The map site a hotel receipt's location QR points at. */
+  mapsUrl: string;
   mainTimeoutMs: number;
 }
 
@@ -25,6 +27,7 @@ export const settings: ServiceSettings = {
   searchUrl: '',
   searchApiKey: '',
   copywritingUrl: '',
+  mapsUrl: '',
   mainTimeoutMs: 90_000,
 };
 

@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { pictures } from '../../../platform/picture';
 import { preferences } from '../../../platform/preferences';
 import { printer } from '../../../platform/printer';
-import { settings } from '../../settings';
+import { outsideClient } from '../api/transport';
+import { settings } from '../service_settings';
 import { ReceiptPrintService } from './receipt_print';
 import { ReceiptWriter } from './receipt_writer';
 
@@ -10,7 +10,7 @@ const PICTURE_TIMEOUT_MS = 30_000;
 
 // Header pictures come from wherever the agent pointed the print settings: a plain client without the
 // back-office session, and only over https.
-const plain = axios.create({ timeout: PICTURE_TIMEOUT_MS, withCredentials: false, responseType: 'arraybuffer' });
+const plain = outsideClient({ timeout: PICTURE_TIMEOUT_MS, withCredentials: false, responseType: 'arraybuffer' });
 
 /** The bytes of a picture at an https address; any other scheme or a failed reply fails. */
 export async function fetchPictureBytes(url: string): Promise<Uint8Array> {
