@@ -289,6 +289,18 @@ export const CURRENT: Record<string, ReviewedName> = {
   TM: ['LAM Mozambique Airlines', SITE],
   YN: ['Air Creebec', SITE],
   LI: ['LIAT', SITE],
+  WZ: ['Red Wings', 'sells as Red Wings; the register lists its company, Airline 400 (carrier site)'],
+  WF: ['Widerøe', SITE],
+  JU: ['Air Serbia', SITE],
+  RJ: ['Royal Jordanian', 'sells as Royal Jordanian; the register lists its company, Alia (carrier site)'],
+  PZ: ['LATAM Airlines Paraguay', 'sells as LATAM; the register lists its old company, TAM (carrier site)'],
+  XL: ['LATAM Airlines Ecuador', 'sells as LATAM; the register lists its company, Aerolane (carrier site)'],
+  CD: ['Corendon Dutch Airlines', since(2019, 'Air India Regional')],
+  '3B': ['Bestfly Cabo Verde', 'the register lists its company, Transportes Interilhas de Cabo Verde (TICV)'],
+  '5H': ['Fly540', 'sells as Fly540; the register lists its company, Five Forty Aviation (carrier site)'],
+  ZX: ['Pivot Airlines', renamed(2022, 'Air Georgian')],
+  L8: ['Lulutai Airlines', 'Tongan carrier holding the code (carrier site)'],
+  AB: ['Bonza', 'Australian carrier that held the code 2023-2024 (carrier site)'],
 };
 
 /**
@@ -304,6 +316,11 @@ export const REPAIRED: Record<string, string | null> = {
   'Rico Linhas A': 'Rico Linhas Aéreas',
   'Servicios de Transportes A': 'Servicios de Transportes Aéreos',
   'JSC for Air Traffic': null,
+  'Fox Aircxraft': 'Fox Aircraft',
+  'Air Dolomiti S.p.A. Linee Aeree Regionali Europee': 'Air Dolomiti',
+  'Renfe Viajeros Sociedad Mercantil Estatal SA': 'Renfe',
+  'SATENA Servicio Aereo a Territorios Nacionales': 'SATENA',
+  'China Travel Tours Transportation Services Hong Kong Ltd. (CTTTS)': 'CTTTS',
   'Air Cote d Ivoire': 'Air Côte d’Ivoire',
   'Cyprus Turkish Airlines': 'Kıbrıs Türk Hava Yolları (KTHY)',
 };

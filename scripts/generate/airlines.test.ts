@@ -19,6 +19,7 @@ describe('airline table generator', () => {
     ['Aeroenlaces Nacionales, S.A. de C.V. t/a viva aerobus', 'viva aerobus'],
     ['Nok Airlines Public Co., Ltd. d/b/a Nok Air', 'Nok Air'],
     ['OJSC "Tajik Air"', 'Tajik Air'],
+    ['Limited Liability Company  Bees Airline', 'Bees Airline'],
     ['Jetstar Airways Pty Limited', 'Jetstar Airways'],
     ['Qazaq Air Joint Stock Company', 'Qazaq Air'],
     ['Silver Airways (3M)', 'Silver Airways'],
