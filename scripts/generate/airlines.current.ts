@@ -25,11 +25,14 @@ export const CURRENT: Record<string, ReviewedName> = {
   // Indonesia, and carriers flying within or to it.
   SI: ['Susi Air', since(2009, 'Skynet Airlines')],
   '7P': ['Air Panama', 'Batavia Air (Metro Batavia) ceased 2013; the code passed to Air Panama'],
-  I5: ['AIX Connect', 'AirAsia India, renamed AIX Connect 2023, merged into Air India Express 2024'],
+  I5: [
+    'AIX Connect',
+    'AirAsia India, renamed AIX Connect 2023, merged into Air India Express 2024 (airline site)',
+  ],
   OD: ['Batik Air Malaysia', renamed(2022, 'Malindo Air')],
   // South-East Asia.
   '2P': ['PAL Express', renamed(2016, 'Airphil Express / Air Philippines')],
-  '3K': ['Jetstar Asia', SEA],
+  '3K': ['Jetstar Asia', 'ceased flying 2025; the code still names it on tickets and reports'],
   '5J': ['Cebu Pacific', SEA],
   '7Y': ['Mann Yadanarpon Airlines', 'Myanmar carrier holding the code (carrier site)'],
   '8M': ['Myanmar Airways International', SEA],
@@ -86,7 +89,7 @@ export const CURRENT: Record<string, ReviewedName> = {
   KU: ['Kuwait Airways', SITE],
   OV: ['SalamAir', since(2017, 'Estonian Air')],
   '3L': ['Air Arabia Abu Dhabi', since(2020, 'Intersky')],
-  '5W': ['Wizz Air Abu Dhabi', since(2020, 'Astraeus')],
+  '5W': ['Wizz Air Abu Dhabi', 'held the code 2020-2025 (Astraeus before); ceased flying 2025'],
   // East and South Asia.
   CA: ['Air China', FLIES_ID],
   CZ: ['China Southern Airlines', FLIES_ID],
@@ -141,7 +144,10 @@ export const CURRENT: Record<string, ReviewedName> = {
   AI: ['Air India', SITE],
   '6E': ['IndiGo', SITE],
   SG: ['SpiceJet', SITE],
-  G8: ['Go First', renamed(2021, 'Go Air')],
+  G8: [
+    'Go First',
+    'renamed 2021, formerly Go Air; stopped flying 2023, the code still names it on old tickets',
+  ],
   UK: ['Vistara', 'merged into Air India 2024; the code still names it on old tickets'],
   '9I': ['Alliance Air', since(2018, 'International Europe')],
   UL: ['SriLankan Airlines', SITE],
