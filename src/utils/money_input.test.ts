@@ -42,5 +42,10 @@ describe('CurrencyInputFormatter', () => {
       text: '',
       caret: 0,
     });
+    // Whatever the field holds, a caret at 0 leaves it ungrouped and the caret where it is.
+    expect(formatter.formatEditUpdate({ text: '', caret: 0 }, { text: '15000', caret: 0 })).toEqual({
+      text: '15000',
+      caret: 0,
+    });
   });
 });

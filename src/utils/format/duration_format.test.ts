@@ -9,6 +9,9 @@ describe('durationTime and durationTimeShort', () => {
     ['2024-03-02 01:10', '2024-03-01 22:55', '02jam 15mnt', '02j 15m'],
     ['2024-03-01 10:00', '2024-03-01 10:00', '00jam 00mnt', '00j 00m'],
     ['2024-03-03 10:05', '2024-03-01 10:00', '48jam 05mnt', '48j 05m'],
+    // An arrival written before its departure: hours toward zero, minutes the non-negative remainder.
+    ['2024-03-01 09:45', '2024-03-01 10:00', '00jam 45mnt', '00j 45m'],
+    ['2024-03-01 08:45', '2024-03-01 10:00', '-1jam 45mnt', '-1j 45m'],
   ])('%s after %s', (later, earlier, long, short) => {
     expect(durationTime(later, earlier)).toBe(long);
     expect(durationTimeShort(later, earlier)).toBe(short);
@@ -33,6 +36,8 @@ describe('getDuration', () => {
     [2 * 3_600_000 + 5 * 60_000, '2j 5m'],
     [30_000, ''],
     [26 * 3_600_000 + 59 * 60_000 + 59_000, '26j 59m'],
+    [-30 * 60_000, ''],
+    [-(90 * 60_000), ''],
   ])('%d ms → %j', (ms, expected) => {
     expect(getDuration(start, after(ms))).toBe(expected);
   });

@@ -20,6 +20,7 @@ describe('convertToTitleCase', () => {
     ['budi SANTOSO', 'Budi SANTOSO'],
     ['siti nurhaliza binti ahmad', 'Siti Nurhaliza Binti Ahmad'],
     ['a', 'A'],
+    ['ab', 'Ab'],
     ['', ''],
     ['budi  santoso', 'Budi  Santoso'],
     ['jl. merdeka', 'Jl. Merdeka'],

@@ -30,8 +30,24 @@ describe('built-in airline table', () => {
     expect(builtIn.slice(0, 3).map((r) => r.a)).toEqual(['IU', '8B', '0B']);
     expect(builtIn.slice(858, 863).map((r) => r.a)).toEqual(['TT', 'TR', 'TS', 'TT', 'TT']);
     expect(builtIn.slice(900, 902).map((r) => r.a)).toEqual(['UP', 'UO']);
-    expect(builtIn.slice(438, 441).map((r) => r.n)).toEqual(['Trigana Air', 'Trigana Air Service', 'Aircompany ATMA']);
+    expect(builtIn.slice(438, 441).map((r) => r.n)).toEqual([
+      'Trigana Air',
+      'Trigana Air Service',
+      'Aircompany ATMA',
+    ]);
     expect(builtIn[1064]).toEqual({ a: 'ZY', n: 'Sky Airlines' });
+  });
+
+  it('lists the rows of 26 codes out of alphabetical order, and holds the names written exactly', () => {
+    const byCode = new Map<string, string[]>();
+    for (const r of builtIn) byCode.set(r.a, [...(byCode.get(r.a) ?? []), r.n]);
+    const unordered = [...byCode.values()].filter((names) =>
+      names.some((n, i) => i > 0 && names[i - 1]!.localeCompare(n, 'en') > 0),
+    );
+    expect(unordered).toHaveLength(26);
+    const names = new Set(builtIn.map((r) => r.n));
+    const written = ['Air Côte d’Ivoire', 'Kıbrıs Türk Hava Yolları (KTHY)', 'bmi regional', 'dba', 'go!'];
+    expect(written.filter((n) => !names.has(n))).toEqual([]);
   });
 
   it.each([
@@ -48,6 +64,14 @@ describe('built-in airline table', () => {
     ['TT', 'Transbrasil'],
     ['TR', 'Scoot'],
     ['UO', 'Hong Kong Express Airways'],
+    // Designators that passed to a new holder: agents see the carrier flying under the code today.
+    ['SI', 'Susi Air'],
+    ['VJ', 'VietJet Air'],
+    ['XJ', 'Thai AirAsia X'],
+    ['QH', 'Bamboo Airways'],
+    ['OD', 'Batik Air Malaysia'],
+    ['VB', 'Viva Aerobus'],
+    ['8R', 'TRIP Linhas Aéreas'],
     ['jt', 'jt'],
     ['', ''],
     ['ZZ', 'ZZ'],
@@ -74,7 +98,9 @@ describe('configured airlines', () => {
 
   it('come from "config_user"."airlines"."ac", skipping entries that are not text pairs', () => {
     const data = {
-      config_user: { airlines: { ac: [{ code: 'IP', name: 'Pelita Air' }, { code: 'QG' }, { code: 7, name: 'x' }, null] } },
+      config_user: {
+        airlines: { ac: [{ code: 'IP', name: 'Pelita Air' }, { code: 'QG' }, { code: 7, name: 'x' }, null] },
+      },
     };
     expect(airlineConfigOf(data)).toEqual([{ code: 'IP', name: 'Pelita Air' }]);
     expect(airlineConfigOf(undefined)).toEqual([]);
@@ -85,12 +111,14 @@ describe('configured airlines', () => {
 describe('replacing the table', () => {
   it('makes the new rows the only rows, first row still winning, configuration still behind', () => {
     expect(airlineName('JT')).toBe('Lion Air');
-    replaceActoname(airlineRowsFromJson([
-      { code: 'JT', name: 'Lion Group' },
-      { code: 'JT', name: 'Second' },
-      { code: 'SQ', name: 'Singapore Airlines' },
-      { code: 7, name: null },
-    ]));
+    replaceActoname(
+      airlineRowsFromJson([
+        { code: 'JT', name: 'Lion Group' },
+        { code: 'JT', name: 'Second' },
+        { code: 'SQ', name: 'Singapore Airlines' },
+        { code: 7, name: null },
+      ]),
+    );
     setAirlineConfigSource(() => [{ code: 'GA', name: 'Garuda' }]);
     expect(airlineName('JT')).toBe('Lion Group');
     expect(airlineName('SQ')).toBe('Singapore Airlines');
@@ -107,11 +135,20 @@ describe('replacing the table', () => {
 
 describe('airlineGroup', () => {
   it.each([
-    ['ID', 'JT'], ['IW', 'JT'], ['IU', 'JT'], ['JT', 'JT'],
-    ['IN', 'SJ'], ['SJ', 'SJ'],
-    ['XT', 'QZ'], ['AK', 'QZ'], ['QZ', 'QZ'],
-    ['8B', 'MV'], ['MV', 'MV'],
-    ['GA', 'GA'], ['id', 'id'], ['constructor', 'constructor'],
+    ['ID', 'JT'],
+    ['IW', 'JT'],
+    ['IU', 'JT'],
+    ['JT', 'JT'],
+    ['IN', 'SJ'],
+    ['SJ', 'SJ'],
+    ['XT', 'QZ'],
+    ['AK', 'QZ'],
+    ['QZ', 'QZ'],
+    ['8B', 'MV'],
+    ['MV', 'MV'],
+    ['GA', 'GA'],
+    ['id', 'id'],
+    ['constructor', 'constructor'],
   ])('%s → %s', (code, group) => {
     expect(airlineGroup(code)).toBe(group);
   });

@@ -37,6 +37,7 @@ describe('LoginGate.checkForLogin', () => {
         message: 'Kamu perlu login dulu buat melanjutkan proses. Kuy lah login',
         actions: ['Login', 'Batal'],
         dismissable: false,
+        closeOnBack: false,
       });
       expect(push).toHaveBeenCalledTimes(pushes);
       expect(onlogin).toHaveBeenCalledTimes(logins);

@@ -1,7 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeSmsReader } from '../../platform/sms/sms_reader.fake';
 import { IonicDialogs } from '../overlays/ionic_dialogs';
-import { dismissAllOverlays, mountIonApp, presentedOverlays, tapOutside } from '../testing/ionic_test_setup';
+import {
+  dismissAllOverlays,
+  mountIonApp,
+  presentedOverlays,
+  pressBack,
+  tapOutside,
+} from '../testing/ionic_test_setup';
 import { LoginGate } from './login_gate';
 
 beforeAll(mountIonApp);
@@ -22,7 +28,7 @@ function guestGate(pageResult: unknown) {
 }
 
 describe('guest gate', () => {
-  it('offers sign-in in an iOS-style dialog that a tap outside does not close; "Login" opens the page after the dialog is gone and resumes once', async () => {
+  it('offers sign-in in an iOS-style dialog that neither a tap outside nor the back button closes; "Login" opens the page after the dialog is gone and resumes once', async () => {
     const { gate, push, finishPage } = guestGate('loginok');
     const onlogin = vi.fn();
     expect(gate.checkForLogin({ onlogin })).toBe(false);
@@ -30,8 +36,11 @@ describe('guest gate', () => {
     expect(gateDialog()!.classList.contains('ios')).toBe(true);
     expect(gateDialog()!.querySelector('.alert-title')!.textContent).toBe('Login Diperlukan');
     await tapOutside();
+    expect(pressBack().pageBack).toBe(false);
     await new Promise((r) => setTimeout(r, 100));
     expect(presentedOverlays()).toHaveLength(1);
+    const heights = ['Login', 'Batal'].map((text) => button(text).getBoundingClientRect().height);
+    expect(heights.every((h) => h >= 48)).toBe(true);
 
     button('Login').click();
     await expect.poll(() => push.mock.calls.length).toBe(1);

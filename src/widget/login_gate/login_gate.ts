@@ -44,6 +44,8 @@ export class LoginGate {
       defaultAction: LOGIN,
       iosStyle: true,
       dismissable: false,
+      // Only its two buttons close it: the guest answers the question either way.
+      closeOnBack: false,
     }).result;
     // The dialog is gone by now: navigate only after it has closed.
     if (choice !== LOGIN) return;

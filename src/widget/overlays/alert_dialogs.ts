@@ -1,6 +1,7 @@
 import type { AlertButton } from '@ionic/core';
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import type { BackPolicy } from './back_button';
 import type { ChoiceOptions } from './dialogs';
 import { presentOverlay, type IonOverlayElement } from './ionic_overlay';
 import type { OverlayHandle, ResultHandle } from './overlay_handle';
@@ -12,6 +13,7 @@ interface AlertSpec {
   buttons: (AlertButton | string)[];
   dismissable: boolean;
   iosStyle?: boolean;
+  back?: BackPolicy;
 }
 
 // Ionic renders `message` as plain text (its inner-HTML templates are off by default): server messages
@@ -25,9 +27,10 @@ function openAlert<T>(spec: AlertSpec) {
         message: spec.message,
         buttons: spec.buttons,
         backdropDismiss: spec.dismissable,
+        cssClass: 'lv-alert',
         ...(spec.iosStyle && { mode: 'ios' }),
       })) as unknown as IonOverlayElement,
-    'close',
+    spec.back ?? 'close',
   );
 }
 
@@ -47,6 +50,7 @@ export function openChoice(options: ChoiceOptions): ResultHandle<string | undefi
     message: options.message,
     dismissable: options.dismissable ?? true,
     iosStyle: options.iosStyle,
+    back: options.closeOnBack === false ? 'ignore' : 'close',
     buttons: options.actions.map((text) => ({
       text,
       cssClass: text === options.defaultAction ? 'lv-default-action' : undefined,

@@ -11,8 +11,10 @@ export interface ChoiceOptions {
   defaultAction?: string;
   /** iOS-style drawing, for the dialogs that ask for it. */
   iosStyle?: boolean;
-  /** Whether a tap outside closes it (result undefined); the back button always does. */
+  /** Whether a tap outside closes it (result undefined). */
   dismissable?: boolean;
+  /** Whether the back button closes it (result undefined); true unless set false. */
+  closeOnBack?: boolean;
 }
 
 /**

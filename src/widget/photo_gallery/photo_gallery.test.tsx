@@ -109,4 +109,20 @@ describe('PhotoView', () => {
     expect(d.dialogs.openNow('loading')).toEqual([]);
     expect(viewer()).not.toBeNull();
   });
+
+  it('gives every viewer control a finger-sized target of at least 48 × 48 px', async () => {
+    showPhotoView([item(1), item(2)], 0, deps());
+    await expect.poll(() => presentedOverlays().length).toBe(1);
+    const sizes = () =>
+      (['close', 'share', 'prev', 'next'] as const).map((name) => {
+        const box = control(name).getBoundingClientRect();
+        return [name, Math.round(Math.min(box.width, box.height))];
+      });
+    await expect.poll(sizes).toEqual([
+      ['close', 48],
+      ['share', 48],
+      ['prev', 48],
+      ['next', 48],
+    ]);
+  });
 });

@@ -42,7 +42,8 @@ describe('PIN sheet state', () => {
     [{}, 'PIN Salah, coba lagi'],
     [{ isForOtp: true }, 'OTP Salah, Mohon periksa lagi'],
   ])('a wrong answer clears the entry and shows the wrong text (%j)', async (options, text) => {
-    const { c, close } = sheet([0], options);
+    const { c, close } = sheet([0, 0], options);
+    expect(c.errorVisible).toBe(false);
     type(c, '111111');
     expect(c.busy).toBe(true);
     expect(c.errorVisible).toBe(false);
@@ -52,6 +53,12 @@ describe('PIN sheet state', () => {
     expect(c.errorVisible).toBe(true);
     expect(c.cells.join('')).toBe('');
     expect(close).not.toHaveBeenCalled();
+
+    // The text stays while the next entry is checked, but the line is hidden until the answer comes.
+    type(c, '222222');
+    expect([c.busy, c.error, c.errorVisible]).toEqual([true, text, false]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.errorVisible).toBe(true);
   });
 
   it('accepted: success animation for 2 s, then closes, completed', async () => {

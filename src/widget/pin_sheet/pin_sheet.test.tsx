@@ -87,13 +87,19 @@ describe('PIN sheet', () => {
     await expect.poll(cellText).toBe('42....');
   });
 
-  it('a tap outside closes it with ondone(false); a sheet that may not be dismissed ignores taps outside and back', async () => {
+  it.each([
+    ['a tap outside', async () => void (await tapOutside())],
+    ['the back button (never the page underneath)', () => expect(pressBack().pageBack).toBe(false)],
+  ])('%s closes it with ondone(false)', async (_, close) => {
     const free = open([]);
-    await expect.poll(() => sheet()).not.toBeNull();
-    await tapOutside();
+    await expect.poll(() => presentedOverlays().length).toBe(1);
+    await close();
     await free.handle.closed;
     expect(free.ondone).toHaveBeenCalledWith(false);
+    expect(sheet()).toBeNull();
+  });
 
+  it('a sheet that may not be dismissed ignores taps outside and back', async () => {
     const fixed = open([], { dismisable: false });
     await tapOutside();
     expect(pressBack().pageBack).toBe(false);
@@ -102,9 +108,35 @@ describe('PIN sheet', () => {
     await fixed.handle.close();
     expect(fixed.ondone).toHaveBeenCalledWith(false);
   });
+
+  it('hides the error line until a wrong answer and again while the next entry is checked, keeping its place', async () => {
+    let answer!: (value: number) => void;
+    showPinDialog(() => new Promise<number>((resolve) => (answer = resolve)), {}, new FakeSmsReader());
+    await expect.poll(() => sheet()).not.toBeNull();
+    const line = () => q('.lv-pin-error')!;
+    const shown = () => [getComputedStyle(line()).visibility, line().offsetHeight > 0];
+    await expect.poll(shown).toEqual(['hidden', true]);
+
+    tap('111111');
+    answer(0);
+    await expect.poll(shown).toEqual(['visible', true]);
+    expect(line().textContent).toBe('PIN Salah, coba lagi');
+
+    tap('222222');
+    await expect.poll(shown).toEqual(['hidden', true]);
+    answer(0);
+    await expect.poll(shown).toEqual(['visible', true]);
+  });
 });
 
 describe('one-time-code sheet', () => {
+  it('gives "KIRIM ULANG" a finger-sized target of at least 48 × 48 px', async () => {
+    open([], { isForOtp: true });
+    await expect.poll(() => presentedOverlays().length).toBe(1);
+    const box = () => q('.lv-pin-resend__link')!.getBoundingClientRect();
+    await expect.poll(() => Math.min(box().width, box().height)).toBeGreaterThanOrEqual(48);
+  });
+
   it('counts down, ignores resend until then, resends and restarts the countdown', async () => {
     const onResend = vi.fn(async () => true);
     const { handle, sms } = open([], { isForOtp: true, timeoutResend: 2, onResend });

@@ -24,8 +24,9 @@ describe('PromptController', () => {
 
   it('with allowNext rejecting initvalue: acceptable until 200 ms after opening, then faded until an accepted edit', () => {
     const c = prompt({ initvalue: '1', allowNext: (t) => t.length >= 3 });
+    vi.advanceTimersByTime(199);
     expect(c.acceptable).toBe(true);
-    vi.advanceTimersByTime(200);
+    vi.advanceTimersByTime(1);
     expect(c.acceptable).toBe(false);
     expect(c.confirm()).toBeUndefined();
     typeAll(c, '123');

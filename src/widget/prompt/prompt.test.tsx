@@ -79,6 +79,15 @@ describe('showPrompt', () => {
     expect(await handle.result).toBeUndefined();
   });
 
+  it('writes its buttons as given, not in Material capitals, on finger-sized 48 px targets', async () => {
+    await open({ positiveBtn: 'Simpan' });
+    const shown = () => buttons().map((b) => [b.innerText, Math.round(b.getBoundingClientRect().height)]);
+    await expect.poll(shown).toEqual([
+      ['Cancel', 48],
+      ['Simpan', 48],
+    ]);
+  });
+
   it('rides above the keyboard by its overlap', async () => {
     await open({});
     keyboard.show(300);
