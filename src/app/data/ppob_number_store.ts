@@ -32,12 +32,19 @@ export class RecentNumberStore {
     }
   }
 
-  /** Puts a paid number at the front of its service's list; the write is not awaited by callers. */
-  remember(inquiry: PpobInquiry): Promise<void> {
-    const box = this.box();
-    if (!box) return Promise.resolve();
-    const list = withRecentNumber(this.read(inquiry.sid), recentNumberOf(inquiry));
-    return box.put(recentNumbersKey(inquiry.sid), list);
+  /**
+   * Puts a paid number at the front of its service's list. Never rejects: the sale is done whatever
+   * becomes of this record, so callers may start it without awaiting it.
+   */
+  async remember(inquiry: PpobInquiry): Promise<void> {
+    try {
+      const box = this.box();
+      if (!box) return;
+      const list = withRecentNumber(this.read(inquiry.sid), recentNumberOf(inquiry));
+      await box.put(recentNumbersKey(inquiry.sid), list);
+    } catch (e) {
+      debugLog(`recent number not saved: ${String(e)}`);
+    }
   }
 }
 
@@ -71,11 +78,15 @@ export class SavedNumberStore {
     }
   }
 
-  /** Saves the number of a paid sale; the returned write is not awaited by the confirmation. */
+  /** Saves the number of a paid sale, replacing an earlier one; never rejects, like `remember`. */
   async save(inquiry: PpobInquiry): Promise<void> {
-    const saved = SavedNumber.of(inquiry);
-    const box = await this.collection();
-    await box?.put(saved.id, saved.toJson());
+    try {
+      const saved = SavedNumber.of(inquiry);
+      const box = await this.collection();
+      await box?.put(saved.id, saved.toJson());
+    } catch (e) {
+      debugLog(`saved number not written: ${String(e)}`);
+    }
   }
 
   /** Deletes a saved number; false when the store refused (the card then stays). */

@@ -108,9 +108,18 @@ describe('number stores', () => {
     expect(recent.read('13')).toHaveLength(1);
   });
 
-  it('lists nothing when the store fails, and reports a failed delete', async () => {
+  it('lists nothing when the store fails, reports a failed delete, and never fails a sale', async () => {
     const broken = new SavedNumberStore(() => Promise.reject(new Error('disk')));
     expect(await broken.list('13')).toEqual([]);
     expect(await broken.remove(new SavedNumber('', '1', '13', '0', ''))).toBe(false);
+    const paid = PpobInquiry.forPln(details(), '41');
+    await expect(broken.save(paid)).resolves.toBeUndefined();
+    const full = {
+      get: () => undefined,
+      put: () => Promise.reject(new Error('quota')),
+      delete: () => Promise.resolve(),
+      keys: () => [],
+    };
+    await expect(new RecentNumberStore(() => full).remember(paid)).resolves.toBeUndefined();
   });
 });
