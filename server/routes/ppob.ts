@@ -131,7 +131,8 @@ function billAmount(req: SimRequest, serviceId: string, bill: Bill, product: Pro
   }
   if (bill.nominal !== undefined) return bill.nominal;
   if (product && product.price > 0) return product.price;
-  return fail(400, ['Produk tidak ditemukan']);
+  // A product whose price lies in its nominals, asked for without one.
+  return fail(400, ['Silahkan pilih nominal terlebih dahulu']);
 }
 
 function inquiry(req: SimRequest): SimReply {
