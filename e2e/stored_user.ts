@@ -4,7 +4,7 @@ import { FakeSecureKeyStore } from '../src/platform/secure_key/secure_key_store.
 import { TypedStore } from '../src/platform/store/typed_store';
 import { UserModelAdapter } from '../src/app/data/models/user.adapter';
 import { UserModel } from '../src/app/data/models/user.model';
-import { LOGIN_BOX, STORE_DIRECTORY, USER_KEY } from '../src/app/shell/local_store';
+import { LOGIN_BOX, STORE_DIRECTORY, USER_KEY } from '../src/app/services/local_store';
 import { fixture } from '../server/fixtures';
 
 /** The bytes an earlier app version left for the signed-in user, written in the clear. */

@@ -2,5 +2,5 @@
 // rejects: import/no-restricted-paths
 import { openMessageDialog } from '../../widget/overlays/alert_dialogs';
 import { settings } from '../shell/settings';
-import { LOGIN_BOX } from '../shell/local_store';
-export { openMessageDialog, settings, LOGIN_BOX };
+import { wireServices } from '../shell/service_wiring';
+export { openMessageDialog, settings, wireServices };

@@ -6,38 +6,178 @@ import { SIM_PIN } from './account';
 import { detailReply } from './report';
 
 /**
- * Bill payment and phone credit. Scenarios: meter UNKNOWN_METER is not found (400, two messages); a
- * wrong PIN is refused (400); inquiry id TIMEOUT_INQUIRY answers HTTP 504 on the transaction.
+ * Bill payment and phone credit. Scenarios, by the customer number the app sends:
+ * - REFUSED_PHONE (phone credit) and REFUSED_NUMBER (every bill, electricity included) are refused at
+ *   the inquiry (400, two messages); meter UNKNOWN_METER is not found by the electricity lookup (400);
+ *   a phone number under 10 digits is refused (400);
+ * - TIMEOUT_PHONE and TIMEOUT_NUMBER price normally, but their transaction (inquiry id TIMEOUT_INQUIRY)
+ *   answers HTTP 504;
+ * - NO_ID_PHONE and NO_ID_NUMBER price normally, but their transaction (inquiry id NO_ID_INQUIRY) answers
+ *   200 without a transaction id;
+ * - a PIN other than SIM_PIN is refused at the transaction (400).
+ * Any other number prices from the fixtures: the products of a service (or the nominals of a product,
+ * asked for with the product id), the phone products of an operator id, a bill per service id.
  */
+const REFUSED_PHONE = '081299990000';
+const TIMEOUT_PHONE = '081250405040';
+const NO_ID_PHONE = '081220020000';
+const REFUSED_NUMBER = '999900009999';
+const TIMEOUT_NUMBER = '504050405040';
+const NO_ID_NUMBER = '200020002000';
 const UNKNOWN_METER = '000000000000';
 const TIMEOUT_INQUIRY = 'INQ-504';
+const NO_ID_INQUIRY = 'INQ-200-NOID';
+
 const PLN_PREPAID = '7';
+const MONEY_TRANSFER = '1297';
+const PHONE_COMMISSION = 1000;
+const DEPOSIT_BALANCE = '1250000.00';
+
+interface Product {
+  id: number;
+  code?: string;
+  name: string;
+  price: number;
+  status: number;
+}
+
+interface PhoneProduct extends Product {
+  type: string;
+}
+
+interface Operator {
+  operator: string;
+  nominal: PhoneProduct[];
+  tags: Record<string, string>;
+}
+
+interface Bill {
+  nama: string;
+  product?: string;
+  nominal?: number;
+  admin: number;
+  commission: number;
+  detail: Record<string, string>;
+}
+
+const operators = () => fixture<Record<string, Operator>>('ppob/nominal.json');
+const serviceProducts = () => fixture<Record<string, Product[]>>('ppob/products.json');
+const productNominals = () => fixture<Record<string, Product[]>>('ppob/nominals.json');
+
+/** The inquiry id a priced number gets; the failure numbers carry their transaction's scenario in it. */
+function inquiryId(number: string, timeoutNumber: string, noIdNumber: string, own: string): string {
+  if (number === timeoutNumber) return TIMEOUT_INQUIRY;
+  if (number === noIdNumber) return NO_ID_INQUIRY;
+  return own;
+}
+
+/** A product or nominal id of a service: its own products first, then the nominals of those products. */
+function productOf(serviceId: string, productId: string): Product | undefined {
+  const own = serviceProducts()[serviceId] ?? [];
+  const nominals = own.flatMap((p) => productNominals()[String(p.id)] ?? []);
+  return [...own, ...nominals].find((p) => String(p.id) === productId);
+}
 
 function products(req: SimRequest): SimReply {
-  const list = fixture<Record<string, unknown[]>>('ppob/products.json')[fieldText(req, 'service_id')];
+  const id = fieldText(req, 'service_id');
+  const list = serviceProducts()[id] ?? productNominals()[id];
   return list ? ok(list) : fail(400, ['Layanan tidak ditemukan']);
 }
 
-function inquiry(req: SimRequest): SimReply {
-  const number = fieldText(req, 'number');
-  if (number === '') return fail(400, ['Nomor pelanggan wajib diisi']);
-  if (number === UNKNOWN_METER) return fail(400, ['Nomor meter tidak ditemukan', 'Periksa kembali nomor meter Anda']);
-  if (fieldText(req, 'service_id') !== PLN_PREPAID) return ok(fixture('ppob/inquiry_bill.json'));
-  // The lookup sends no inquiry id; the purchase sends the lookup's id, name and tariff back.
-  return ok(fixture(fieldText(req, 'inquiry_id') === '' ? 'ppob/pln_customer.json' : 'ppob/inquiry_token.json'));
+function nominal(req: SimRequest): SimReply {
+  const operator = operators()[fieldText(req, 'operator_id')];
+  if (!operator) return fail(400, ['Operator tidak ditemukan']);
+  const type = fieldText(req, 'type');
+  return ok({ nominal: operator.nominal.filter((n) => type === '' || n.type === type), tags: operator.tags });
 }
 
-function nominal(req: SimRequest): SimReply {
-  const operators = fixture<Record<string, { operator_id: string; nominal: Array<{ type: string }>; tags: object }>>('ppob/nominal.json');
-  const operator = Object.values(operators).find((o) => o.operator_id === fieldText(req, 'operator_id'));
-  if (!operator) return fail(400, ['Operator tidak ditemukan']);
-  const type = fieldText(req, 'type') || 'PLS';
-  return ok({ nominal: operator.nominal.filter((n) => n.type === type), tags: operator.tags });
+function pulsaInquiry(req: SimRequest): SimReply {
+  const number = fieldText(req, 'number');
+  if (number.replace(/\D/g, '').length < 10) return fail(400, ['Nomor HP tidak valid']);
+  if (number === REFUSED_PHONE) return fail(400, ['Nomor tujuan tidak aktif', 'Periksa kembali nomor tujuan Anda']);
+  const nominalId = fieldText(req, 'nominal_id');
+  for (const operator of Object.values(operators())) {
+    const product = operator.nominal.find((n) => String(n.id) === nominalId);
+    if (!product) continue;
+    if (product.status === 0) return fail(400, ['Produk sedang gangguan', 'Silahkan pilih produk lain']);
+    // The list shows the agent's price; the customer pays it plus the agent's profit.
+    return ok({
+      inquiry_id: inquiryId(number, TIMEOUT_PHONE, NO_ID_PHONE, `INQ-PUL-${product.id}-${number}`),
+      name: product.name,
+      product: `${operator.tags[product.type] ?? 'Pulsa'} ${product.name}`,
+      price: product.price + PHONE_COMMISSION,
+      commission: PHONE_COMMISSION,
+      admin: 0,
+      np: product.price,
+      total_amount: product.price,
+      deposit_balance: DEPOSIT_BALANCE,
+    });
+  }
+  return fail(400, ['Produk tidak ditemukan']);
+}
+
+/** The prepaid meter lookup (no inquiry id sent): the customer and tariff class of the meter. */
+function meterLookup(number: string): SimReply {
+  if (number === UNKNOWN_METER) return fail(400, ['Nomor meter tidak ditemukan', 'Periksa kembali nomor meter Anda']);
+  return ok({ ...fixture<object>('ppob/pln_customer.json'), noid: number });
+}
+
+/** What the customer is charged: a bill's amount, a token's or top-up's face value, a typed transfer amount. */
+function billAmount(req: SimRequest, serviceId: string, bill: Bill, product: Product | undefined): number | SimReply {
+  if (serviceId === MONEY_TRANSFER) {
+    const typed = Number(fieldText(req, 'nominal'));
+    if (!Number.isSafeInteger(typed) || typed < 10_000) return fail(400, ['Nominal minimal Rp 10.000']);
+    if (typed > 1_000_000) return fail(400, ['Nominal maksimal Rp 1.000.000']);
+    return typed;
+  }
+  if (bill.nominal !== undefined) return bill.nominal;
+  if (product && product.price > 0) return product.price;
+  // A product whose price lies in its nominals, asked for without one.
+  return fail(400, ['Silahkan pilih nominal terlebih dahulu']);
+}
+
+function inquiry(req: SimRequest): SimReply {
+  const serviceId = fieldText(req, 'service_id');
+  const productId = fieldText(req, 'product_id');
+  const number = fieldText(req, 'number');
+  if (number === '') return fail(400, ['Nomor pelanggan wajib diisi']);
+  const prepaid = serviceId === PLN_PREPAID;
+  if (prepaid && fieldText(req, 'inquiry_id') === '') return meterLookup(number);
+  if (number === REFUSED_NUMBER) return fail(400, ['Tagihan tidak ditemukan', 'Periksa kembali nomor pelanggan Anda']);
+  const bill = fixture<Record<string, Bill>>('ppob/bills.json')[serviceId];
+  if (!bill) return fail(400, ['Layanan tidak ditemukan']);
+  const product = productOf(serviceId, productId);
+  if (product?.status === 0) return fail(400, ['Produk sedang gangguan', 'Silahkan pilih produk lain']);
+  // Postpaid electricity names its own product ("8"); every other bill prices a product of its list.
+  if (!product && bill.product === undefined) return fail(400, ['Produk tidak ditemukan']);
+  const amount = billAmount(req, serviceId, bill, product);
+  if (typeof amount !== 'number') return amount;
+  // E-money nominals carry their fee in their price, so that service has no admin fee of its own.
+  const price = amount + bill.admin;
+  const total = price - bill.commission;
+  return ok({
+    inquiry_id: inquiryId(number, TIMEOUT_NUMBER, NO_ID_NUMBER, `INQ-${serviceId}-${productId}-${number}`),
+    nama: prepaid ? fieldText(req, 'nama') || bill.nama : bill.nama,
+    noid: number,
+    product: product?.name ?? bill.product,
+    price,
+    commission: bill.commission,
+    admin: bill.admin,
+    np: total,
+    total_amount: total,
+    deposit_balance: DEPOSIT_BALANCE,
+    nominal: amount,
+    ...(prepaid ? { tarif: fieldText(req, 'tarif') } : {}),
+    detail: bill.detail,
+  });
 }
 
 function transaction(req: SimRequest): SimReply {
-  if (fieldText(req, 'inquiry_id') === TIMEOUT_INQUIRY) return httpStatus(504);
+  const inquiry = fieldText(req, 'inquiry_id');
+  if (inquiry === '') return fail(400, ['Inquiry tidak ditemukan, silahkan ulangi pengecekan']);
   if (fieldText(req, 'pin') !== SIM_PIN) return fail(400, ['PIN transaksi salah']);
+  if (inquiry === TIMEOUT_INQUIRY) return httpStatus(504);
+  if (inquiry === NO_ID_INQUIRY) return ok({ transaction: { status: 'pending' } }, ['Transaksi sedang diproses']);
   return ok(fixture('ppob/transaction.json'), ['Transaksi berhasil diproses']);
 }
 
@@ -46,9 +186,7 @@ export function registerPpob(r: Router): void {
   r.post('/api/v1/ppob/services/products', products);
   r.post('/api/v1/ppob/inquiry', inquiry);
   r.post('/api/v1/pulsa/nominal', nominal);
-  r.post('/api/v1/pulsa/inquiry', (req) =>
-    fieldText(req, 'number').length < 10 ? fail(400, ['Nomor HP tidak valid']) : ok(fixture('ppob/pulsa_inquiry.json')),
-  );
+  r.post('/api/v1/pulsa/inquiry', pulsaInquiry);
   r.post('/api/v1/pulsa/transaction', transaction);
   r.post('/api/v1/ppob/transaction', transaction);
   r.post('/api/v1/ppob/reports/detail', (req) => detailReply(req, 'transaction_id', 'PPOB-', 'PPOB-240521-000913'));

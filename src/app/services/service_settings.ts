@@ -9,6 +9,16 @@ export interface ServiceSettings {
   /** Sent as the header "Apikey"; never written to any log. */
   searchApiKey: string;
   copywritingUrl: string;
+  /** Bill-payment pictures on outside image hosts (see the shell's settings). */
+  ppobImages: {
+    operatorLogos: string;
+    productLogos: string;
+    utilityLogos: string;
+    pixel: string;
+    placeholderService: string;
+  };
+  /** Card-scheme logos of the e-money card face. */
+  cardLogos: string;
   /** The map site a hotel receipt's location QR points at. */
   mapsUrl: string;
   mainTimeoutMs: number;
@@ -28,6 +38,8 @@ export const settings: ServiceSettings = {
   searchApiKey: '',
   copywritingUrl: '',
   mapsUrl: '',
+  ppobImages: { operatorLogos: '', productLogos: '', utilityLogos: '', pixel: '', placeholderService: '' },
+  cardLogos: '',
   mainTimeoutMs: 90_000,
 };
 

@@ -38,6 +38,20 @@ export const settings = {
   mainTimeoutMs: Number(text('VITE_MAIN_TIMEOUT_MS', '90000')),
   /** The outside animation host of the empty-state animation ("/private_files/…" paths); a placeholder. */
   animationHost: text('VITE_ANIMATION_HOST', 'https://anim.example.com'),
+  /**
+   * Bill-payment pictures on outside image hosts (placeholders; a release build sets the real ones):
+   * operator logos "<code>.png", product logos and the water and electricity pictures "<stem>.png", the
+   * 1×1 picture of an unknown operator, and the service that draws a lettered placeholder.
+   */
+  ppobImages: {
+    operatorLogos: text('VITE_PPOB_OPERATOR_LOGOS', 'https://img.example.com/operator/'),
+    productLogos: text('VITE_PPOB_PRODUCT_LOGOS', 'https://img.example.com/ppob/'),
+    utilityLogos: text('VITE_PPOB_UTILITY_LOGOS', 'https://img2.example.com/ppob/'),
+    pixel: text('VITE_PPOB_PIXEL', 'https://img.example.com/pixel.png'),
+    placeholderService: text('VITE_PLACEHOLDER_IMAGES', 'https://placeholder.example.com/'),
+  },
+  /** Card-scheme logos of the e-money card face, "<scheme>.png" ("nfc" for a card of no known scheme). */
+  cardLogos: text('VITE_CARD_LOGOS', 'https://img.example.com/card/'),
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   buildNumber: text('VITE_BUILD_NUMBER', '1'),
   /** Development builds log to the debug console; release builds log nothing. */

@@ -3,7 +3,7 @@ import { FakeBoxBackend } from '../../platform/store/box_backend.fake';
 import { FakeSecureKeyStore } from '../../platform/secure_key/secure_key_store.fake';
 import { TypedStore } from '../../platform/store/typed_store';
 import { Airport } from '../data/models/airport.model';
-import { LOGIN_BOX } from './local_store';
+import { LOGIN_BOX } from '../services/local_store';
 import { openLocalStore } from './startup';
 
 describe('local store at start-up', () => {

@@ -1,7 +1,7 @@
 import { createDeviceInfo } from '../../platform/device';
 import { createTypedStore, type TypedStore } from '../../platform/store';
 import { StoreReadError, type TypeAdapter } from '../../platform/store/record_adapter';
-import { LOGIN_BOX, PPOB_BOX, STORE_DIRECTORY, USER_KEY, setLocalStore } from './local_store';
+import { LOGIN_BOX, PPOB_BOX, STORE_DIRECTORY, USER_KEY, setLocalStore } from '../services/local_store';
 import { UserModelAdapter } from '../data/models/user.adapter';
 import { AirportAdapter } from '../data/models/airport.adapter';
 import { AirlineQueryAdapter } from '../data/models/airline_query.adapter';
