@@ -1,26 +1,29 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import type { Controller, ModuleDefinition } from './module';
-import { appNavigator } from './navigation';
+import type { AppNavigator } from './navigation';
+import type { AppRoute } from './route_names';
+import type { ScreenContext } from './screen_context';
+import { ScreenHost } from './screen_host';
 
-/**
- * One visit of a module's route: the binding creates the controller when the page is first built, and
- * the controller closes when the page leaves the stack (Ionic keeps pages below the top mounted, so an
- * unmount means the page is gone for good).
- */
-export function ModulePage<C extends Controller>({ module }: { module: ModuleDefinition<C> }) {
+export interface ModulePageProps<R extends AppRoute, C extends Controller> {
+  module: ModuleDefinition<R, C>;
+  navigator: AppNavigator;
+  /** The app's context for a new visit (the route table passes the app's; tests their fakes). */
+  context: () => ScreenContext;
+}
+
+/** A route's page: its arguments come from the navigator by the key in the address, read once. */
+export function ModulePage<R extends AppRoute, C extends Controller>({
+  module,
+  navigator,
+  context,
+}: ModulePageProps<R, C>) {
   const location = useLocation();
-  // The address is read once: pages below the top see later addresses, not their own.
-  const [key] = useState(() => appNavigator.keyOf(location.search));
-  const [controller] = useState(() => module.binding(appNavigator.argsOf(location.search)));
-
-  useEffect(() => {
-    controller.onInit();
-    return () => {
-      controller.onClose();
-      appNavigator.pageClosed(key);
-    };
-  }, [controller, key]);
-
-  return <module.View controller={controller} />;
+  // Pages below the top see later addresses, not their own: the address is read when the page is built.
+  const [{ key, args }] = useState(() => navigator.pageOpened(module.route, location.search));
+  const closed = useCallback(() => navigator.pageClosed(key), [navigator, key]);
+  return (
+    <ScreenHost module={module} args={args} context={context as () => ScreenContext<R>} onClosed={closed} />
+  );
 }

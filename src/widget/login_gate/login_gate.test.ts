@@ -1,11 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeDialogs } from '../overlays/dialogs.fake';
-import { LoginGate, SIGN_IN_ARGS } from './login_gate';
+import { LoginGate, SIGN_IN_ARGS, type GateNavigator } from './login_gate';
 
 function gate(userId: number | undefined, choice: string | undefined, pageResult: unknown) {
   const dialogs = new FakeDialogs().answerChoice(choice);
   const push = vi.fn(async () => pageResult);
-  return { gate: new LoginGate({ dialogs, navigator: { push }, userId: () => userId }), dialogs, push };
+  return {
+    gate: new LoginGate({
+      dialogs,
+      navigator: { push: push as GateNavigator['push'] },
+      userId: () => userId,
+    }),
+    dialogs,
+    push,
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeSmsReader } from '../../platform/sms/sms_reader.fake';
 import { IonicDialogs } from '../overlays/ionic_dialogs';
-import { dismissAllOverlays, mountIonApp, presentedOverlays, tapOutside } from '../testing/ionic_test_setup';
-import { LoginGate } from './login_gate';
+import { dismissAllOverlays, mountIonApp, presentedOverlays, tapOutside } from '../../test_support/ionic';
+import { LoginGate, type GateNavigator } from './login_gate';
 
 beforeAll(mountIonApp);
 afterEach(dismissAllOverlays);
@@ -17,7 +17,11 @@ const button = (text: string) =>
 function guestGate(pageResult: unknown) {
   let closePage!: () => void;
   const push = vi.fn(() => new Promise<unknown>((resolve) => (closePage = () => resolve(pageResult))));
-  const gate = new LoginGate({ dialogs, navigator: { push }, userId: () => -1 });
+  const gate = new LoginGate({
+    dialogs,
+    navigator: { push: push as GateNavigator['push'] },
+    userId: () => -1,
+  });
   return { gate, push, finishPage: () => closePage() };
 }
 

@@ -1,11 +1,9 @@
-import type { RouteArgs } from '../../app/routes/module';
-import { AppRoutes, type AppRoute } from '../../app/routes/route_names';
+import type { Navigator } from '../../app/routes/navigation';
+import { AppRoutes, type ArgsOf, type ResultOf } from '../../app/routes/route_names';
 import type { Dialogs } from '../overlays/dialogs';
 
 /** What the gate needs of navigation: open a route and wait for the result its page closes with. */
-export interface GateNavigator {
-  push(route: AppRoute, args?: RouteArgs): Promise<unknown>;
-}
+export type GateNavigator = Pick<Navigator, 'push'>;
 
 export interface LoginGateDeps {
   dialogs: Dialogs;
@@ -15,8 +13,8 @@ export interface LoginGateDeps {
 }
 
 /** The registration page's arguments for its sign-in mode, and the result it closes with on success. */
-export const SIGN_IN_ARGS: RouteArgs = { mode: 'login' };
-export const SIGNED_IN = 'loginok';
+export const SIGN_IN_ARGS: ArgsOf<'/register-page'> = { mode: 'login' };
+export const SIGNED_IN: ResultOf<'/register-page'> = 'loginok';
 
 const LOGIN = 'Login';
 const CANCEL = 'Batal';

@@ -15,7 +15,13 @@ export const HomeView = observer(function HomeView({ controller }: { controller:
         <h2>Halo, {controller.userName}</h2>
         <p>
           Saldo:{' '}
-          {controller.loading ? <IonSpinner name="dots" /> : controller.saldo === undefined ? '-' : `IDR ${formatMoney(controller.saldo)}`}
+          {controller.loading ? (
+            <IonSpinner name="dots" />
+          ) : controller.saldo === undefined ? (
+            '-'
+          ) : (
+            `IDR ${formatMoney(controller.saldo)}`
+          )}
         </p>
         {controller.error && <IonText color="danger">{controller.error}</IonText>}
       </IonContent>
