@@ -6,27 +6,108 @@ import type { APIService } from './api.service';
 import { session } from './session';
 
 const { sim, api } = setupApiSim();
-const billInquiry = { inqid: 'INQ-PDAM-240521-01188', sid: 6, pid: 63, num: '0112345678', fare: { price: 187500, profit: 1500 } };
+const billInquiry = {
+  inqid: 'INQ-PDAM-240521-01188',
+  sid: 6,
+  pid: 63,
+  num: '0112345678',
+  fare: { price: 187500, profit: 1500 },
+};
 
 describe('bill payment request shapes', () => {
   it.each<[string, (a: APIService) => Promise<unknown>, string, Record<string, unknown>]>([
     ['services', (a) => a.GetServices(), '/ppob/services', {}],
     ['products', (a) => a.GetProducts('6'), '/ppob/services/products', { service_id: '6' }],
-    ['prepaid electricity products', (a) => a.GetPLNPrepaidProduct(), '/ppob/services/products', { service_id: '7' }],
-    ['bill inquiry with a typed amount', (a) => a.PPOBInquiry('0112345678', '6', '63', { nom: 'Rp 1.000.000' }), '/ppob/inquiry', { service_id: '6', product_id: '63', number: '0112345678', nominal: '1000000' }],
-    ['prepaid electricity purchase', (a) => a.PPOBInquiry('532110987654', '7', '34', { inqid: 'INQ-1', nama: 'BUDI SANTOSO', tarif: 'R1/1300VA' }), '/ppob/inquiry', { service_id: '7', product_id: '34', number: '532110987654', nama: 'BUDI SANTOSO', inquiry_id: 'INQ-1', tarif: 'R1/1300VA' }],
-    ['meter lookup', (a) => a.GetPLNCustDetail('532110987654'), '/ppob/inquiry', { service_id: '7', product_id: '33', number: '532110987654' }],
-    ['vouchers win over data packages', (a) => a.GetPulsaNominal('1', true, true), '/pulsa/nominal', { operator_id: '1', type: 'VCP' }],
-    ['data packages', (a) => a.GetPulsaNominal('1', true, false), '/pulsa/nominal', { operator_id: '1', type: 'PDT' }],
+    [
+      'prepaid electricity products',
+      (a) => a.GetPLNPrepaidProduct(),
+      '/ppob/services/products',
+      { service_id: '7' },
+    ],
+    [
+      'bill inquiry with a typed amount',
+      (a) => a.PPOBInquiry('0112345678', '6', '63', { nom: 'Rp 1.000.000' }),
+      '/ppob/inquiry',
+      { service_id: '6', product_id: '63', number: '0112345678', nominal: '1000000' },
+    ],
+    [
+      'prepaid electricity purchase',
+      (a) =>
+        a.PPOBInquiry('532110987654', '7', '34', {
+          inqid: 'INQ-1',
+          nama: 'BUDI SANTOSO',
+          tarif: 'R1/1300VA',
+        }),
+      '/ppob/inquiry',
+      {
+        service_id: '7',
+        product_id: '34',
+        number: '532110987654',
+        nama: 'BUDI SANTOSO',
+        inquiry_id: 'INQ-1',
+        tarif: 'R1/1300VA',
+      },
+    ],
+    [
+      'meter lookup',
+      (a) => a.GetPLNCustDetail('532110987654'),
+      '/ppob/inquiry',
+      { service_id: '7', product_id: '33', number: '532110987654' },
+    ],
+    [
+      'vouchers win over data packages',
+      (a) => a.GetPulsaNominal('1', true, true),
+      '/pulsa/nominal',
+      { operator_id: '1', type: 'VCP' },
+    ],
+    [
+      'data packages',
+      (a) => a.GetPulsaNominal('1', true, false),
+      '/pulsa/nominal',
+      { operator_id: '1', type: 'PDT' },
+    ],
     ['phone credit', (a) => a.GetPulsaNominal('2', false, false), '/pulsa/nominal', { operator_id: '2' }],
-    ['phone credit inquiry', (a) => a.PulsaInquiry('081234567890', '1103'), '/pulsa/inquiry', { nominal_id: '1103', number: '081234567890' }],
-    ['phone credit transaction', (a) => a.doTrx({ inqid: 'INQ-PLS-240521-04410' }, '123456', true), '/pulsa/transaction', { inquiry_id: 'INQ-PLS-240521-04410', pin: '123456' }],
-    ['bill transaction keeps JSON types', (a) => a.doTrx(billInquiry, '123456', false), '/ppob/transaction', { service_id: 6, product_id: 63, number: '0112345678', commission: 1500, price: 187500, inquiry_id: 'INQ-PDAM-240521-01188', pin: '123456' }],
-    ['paid bill detail', (a) => a.GerReportDetail('PPOB-240521-000913'), '/ppob/reports/detail', { transaction_id: 'PPOB-240521-000913' }],
+    [
+      'phone credit inquiry',
+      (a) => a.PulsaInquiry('081234567890', '1103'),
+      '/pulsa/inquiry',
+      { nominal_id: '1103', number: '081234567890' },
+    ],
+    [
+      'phone credit transaction',
+      (a) => a.doTrx({ inqid: 'INQ-PLS-240521-04410' }, '123456', true),
+      '/pulsa/transaction',
+      { inquiry_id: 'INQ-PLS-240521-04410', pin: '123456' },
+    ],
+    [
+      'bill transaction keeps JSON types',
+      (a) => a.doTrx(billInquiry, '123456', false),
+      '/ppob/transaction',
+      {
+        service_id: 6,
+        product_id: 63,
+        number: '0112345678',
+        commission: 1500,
+        price: 187500,
+        inquiry_id: 'INQ-PDAM-240521-01188',
+        pin: '123456',
+      },
+    ],
+    [
+      'paid bill detail',
+      (a) => a.GerReportDetail('PPOB-240521-000913'),
+      '/ppob/reports/detail',
+      { transaction_id: 'PPOB-240521-000913' },
+    ],
   ])('%s', async (_name, call, path, body) => {
     await call(api());
     const r = sim().requests().at(-1)!;
-    expect(shapeOf(r)).toEqual({ method: 'POST', path: `/api/v1${path}`, query: {}, bodyKeys: Object.keys(body) });
+    expect(shapeOf(r)).toEqual({
+      method: 'POST',
+      path: `/api/v1${path}`,
+      query: {},
+      bodyKeys: Object.keys(body),
+    });
     expect(r.body).toEqual(body);
   });
 
@@ -64,7 +145,10 @@ describe('electricity customer lookup', () => {
 
   it.each([
     ['a reply without messages', { status: { code: 200 }, details: {} }],
-    ['a number where a text belongs', envelope(200, [], { nama: 'BUDI', noid: 532110987654, tarif: 'R1', inquiry_id: 'X' })],
+    [
+      'a number where a text belongs',
+      envelope(200, [], { nama: 'BUDI', noid: 532110987654, tarif: 'R1', inquiry_id: 'X' }),
+    ],
   ])('fails on %s', async (_case, body) => {
     sim().script({ path: '/api/v1/ppob/inquiry', body });
     await expect(api().GetPLNCustDetail('532110987654')).rejects.toThrow();
