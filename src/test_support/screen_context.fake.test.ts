@@ -53,7 +53,7 @@ describe('expectNothingRunning', () => {
   ])('fails on %s left behind', async (_, leak, message) => {
     const ctx = context();
     const end = leak(ctx);
-    await expect(expectNothingRunning(ctx)).rejects.toThrow(message);
+    await expect(expectNothingRunning()).rejects.toThrow(message);
     end();
   });
 
@@ -67,7 +67,7 @@ describe('expectNothingRunning', () => {
     setTimeout(() => undefined, 0);
     bus.fire(new Ping());
     owned.dispose();
-    await expectNothingRunning(ctx);
+    await expectNothingRunning();
   });
 
   it('names an operation the fake back-office was not given', () => {

@@ -16,18 +16,26 @@ export interface FakeScreenContext extends ScreenContext {
   readonly nav: FakeNavigator;
 }
 
-interface Watched {
+/**
+ * What the test has started since its first fake context: the contexts to check, the timers, and the
+ * bus listeners there were before.
+ */
+interface Watch {
+  test: string | undefined;
+  contexts: FakeScreenContext[];
   timers: TimerWatch;
   busListeners: number;
 }
 
-const watched = new WeakMap<FakeScreenContext, Watched>();
+let watch: Watch | undefined;
+
+const OVERLAYS = 'ion-alert,ion-loading,ion-modal,ion-toast,ion-popover,ion-action-sheet';
 
 /**
  * The context a binding or controller gets in a test. By default: a back-office client built from the
  * session of the moment (setupApiSim points it at the simulated back-office), scripted dialogs, a fake
- * navigator and the process session. From here on the test's timers and bus listeners are watched, for
- * expectNothingRunning.
+ * navigator and the process session. From the test's first context on, its timers and bus listeners are
+ * watched for expectNothingRunning.
  */
 export function fakeScreenContext(
   parts: { api?: APIService; dialogs?: FakeDialogs; nav?: FakeNavigator; session?: SessionView } = {},
@@ -38,7 +46,14 @@ export function fakeScreenContext(
     nav: parts.nav ?? new FakeNavigator(),
     session: parts.session ?? session,
   };
-  watched.set(ctx, { timers: watchTimers(), busListeners: bus.listenerCount });
+  const test = expect.getState().currentTestName;
+  // A test that failed before its check leaves its watch behind: the next test starts its own.
+  if (watch && watch.test !== test) {
+    watch.timers.stop();
+    watch = undefined;
+  }
+  watch ??= { test, contexts: [], timers: watchTimers(), busListeners: bus.listenerCount };
+  watch.contexts.push(ctx);
   return ctx;
 }
 
@@ -72,35 +87,37 @@ export function fakeSession(values: Partial<SessionView> = {}): SessionView {
 }
 
 /**
- * Every controller test ends with this, after onClose: disposes the screen's api as the page does when it
- * goes, then checks that nothing the screen started is left: no timer pending, no bus listener added, no
- * dialog or overlay open.
+ * Every controller and screen test ends with this, after onClose or unmount: disposes the screens' apis
+ * as a page does when it goes, then checks that nothing the test's screens started is left: no timer
+ * pending, no bus listener added, no dialog or overlay open. It covers every fake context made since
+ * the last check.
  */
-export async function expectNothingRunning(ctx: FakeScreenContext): Promise<void> {
-  const watch = watched.get(ctx);
-  if (!watch) throw new Error('expectNothingRunning takes a context made by fakeScreenContext');
-  ctx.api.dispose();
+export async function expectNothingRunning(): Promise<void> {
+  const current = watch;
+  if (!current)
+    throw new Error('expectNothingRunning checks what started after fakeScreenContext; none was made');
+  watch = undefined;
+  for (const ctx of current.contexts) ctx.api.dispose();
   // What is due at once (a bus delivery, a settled promise's follow-up) is not left running.
-  await watch.timers.settle();
+  await current.timers.settle();
   try {
-    expect(watch.timers.pending(), 'timers still pending').toEqual([]);
-    expect(bus.listenerCount, 'bus listeners left subscribed').toBeLessThanOrEqual(watch.busListeners);
+    expect(current.timers.pending(), 'timers still pending').toEqual([]);
+    expect(bus.listenerCount, 'bus listeners left subscribed').toBeLessThanOrEqual(current.busListeners);
+    const dialogs = current.contexts.flatMap((ctx) => ctx.dialogs.openNow());
     expect(
-      ctx.dialogs.openNow().map((d) => `${d.kind}: ${d.text}`),
+      dialogs.map((d) => `${d.kind}: ${d.text}`),
       'dialogs still open',
     ).toEqual([]);
     if (typeof document !== 'undefined') {
-      const overlays = [
-        ...document.querySelectorAll(
-          'ion-alert,ion-loading,ion-modal,ion-toast,ion-popover,ion-action-sheet',
-        ),
-      ];
+      const overlays = [...document.querySelectorAll(OVERLAYS)].filter(
+        (el) => !el.classList.contains('overlay-hidden'),
+      );
       expect(
-        overlays.filter((el) => !el.classList.contains('overlay-hidden')).map((el) => el.tagName),
+        overlays.map((el) => el.tagName.toLowerCase()),
         'overlays still open',
       ).toEqual([]);
     }
   } finally {
-    watch.timers.stop();
+    current.timers.stop();
   }
 }

@@ -64,6 +64,6 @@ describe('module page', () => {
     expect(disposed).toBe(1);
     // The page went by other means than back(): its pusher hears no result.
     expect(await result).toBeUndefined();
-    await expectNothingRunning(ctx);
+    await expectNothingRunning();
   });
 });

@@ -13,15 +13,14 @@ const balanceRequests = () =>
     .filter((r) => r.path === BALANCE).length;
 
 function openHome() {
-  const ctx = fakeScreenContext({ api: apiSim.api() });
-  const home = homeBinding({}, ctx);
+  const home = homeBinding({}, fakeScreenContext({ api: apiSim.api() }));
   home.onInit();
-  return { ctx, home };
+  return home;
 }
 
 describe('home', () => {
   it('shows the agent and the balance, keeps it in the stored user, and asks again when the agent comes back', async () => {
-    const { ctx, home } = openHome();
+    const home = openHome();
     expect(home.userName).toBe('Siti Rahmawati');
     expect(home.loading).toBe(true);
     await expect.poll(() => home.saldo).toBe(3_326_510);
@@ -36,17 +35,17 @@ describe('home', () => {
     await expect.poll(() => home.saldo).toBe(3_300_000);
     expect(balanceRequests()).toBe(2);
     home.onClose();
-    await expectNothingRunning(ctx);
+    await expectNothingRunning();
   });
 
   it('asks once when the agent comes back while the balance is still on its way', async () => {
     apiSim.sim().script({ path: BALANCE, delayMs: 100 });
-    const { ctx, home } = openHome();
+    const home = openHome();
     home.onViewEnter();
     await expect.poll(() => home.saldo).toBe(3_326_510);
     expect(balanceRequests()).toBe(1);
     home.onClose();
-    await expectNothingRunning(ctx);
+    await expectNothingRunning();
   });
 
   it.each([
@@ -59,21 +58,21 @@ describe('home', () => {
     ],
   ])('answers %s', async (_, rule, saldo, error) => {
     apiSim.sim().script({ path: BALANCE, ...rule });
-    const { ctx, home } = openHome();
+    const home = openHome();
     await expect.poll(() => home.loading).toBe(false);
     expect(home.saldo).toBe(saldo);
     expect(home.error).toBe(error);
     home.onClose();
-    await expectNothingRunning(ctx);
+    await expectNothingRunning();
   });
 
   it('leaves a reply that lands after the page closed unread', async () => {
     apiSim.sim().script({ path: BALANCE, delayMs: 50 });
-    const { ctx, home } = openHome();
+    const home = openHome();
     home.onClose();
     await new Promise((r) => setTimeout(r, 100));
     expect(home.saldo).toBeUndefined();
     expect(home.loading).toBe(true);
-    await expectNothingRunning(ctx);
+    await expectNothingRunning();
   });
 });

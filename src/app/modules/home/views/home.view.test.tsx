@@ -46,6 +46,6 @@ describe('home screen', () => {
     await expect.poll(text).toContain('Saldo: IDR 3.300.000');
 
     screen.unmount();
-    await expectNothingRunning(ctx);
+    await expectNothingRunning();
   });
 });

@@ -19,6 +19,6 @@ describe('sign-in screen', () => {
     expect(screen.container.querySelector('ion-title')?.textContent).toBe('Masuk');
     expect(screen.container.textContent).toContain('version 2.4.1 (241)');
     screen.unmount();
-    await expectNothingRunning(ctx);
+    await expectNothingRunning();
   });
 });
