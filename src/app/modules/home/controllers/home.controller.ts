@@ -4,6 +4,7 @@ import type { ApiPick, SessionView } from '../../../routes/screen_context';
 import { handleMsgError } from '../../../../utils/error_text';
 import { Disposables } from '../../../../utils/disposables';
 import { InFlight } from '../../../../utils/in_flight';
+import { formatMoney } from '../../../../utils/money';
 
 /** The signed-in agent's start page: who is signed in and the deposit balance. */
 export class HomeController implements Controller {
@@ -28,6 +29,11 @@ export class HomeController implements Controller {
 
   get userName(): string {
     return this.session.user?.name ?? '';
+  }
+
+  /** "IDR 3.326.510", or "-" before the first balance arrived. */
+  get balanceText(): string {
+    return this.saldo === undefined ? '-' : `IDR ${formatMoney(this.saldo)}`;
   }
 
   onInit(): void {
