@@ -35,7 +35,7 @@ export function mountScreen<R extends AppRoute, C extends Controller>(
   const lifecycle = new DefaultIonLifeCycleContext();
   const view = render(
     <IonLifeCycleContext.Provider value={lifecycle}>
-      <ScreenHost module={capturing} args={args} context={() => ctx as ScreenContext<R>} />
+      <ScreenHost module={capturing} visit={{ key: 'test', args }} context={() => ctx as ScreenContext<R>} />
     </IonLifeCycleContext.Provider>,
   );
   // The stack announces the first appearance too.

@@ -1,8 +1,12 @@
-import '../../test_support/ionic';
+import { mountIonApp } from '../../test_support/ionic';
 import { describe, expect, it } from 'vitest';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { MemoryRouter } from 'react-router-dom';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { IonContent, IonPage, IonRouterOutlet, useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { NavigatorBridge } from './navigator_bridge';
+import { render } from '../../test_support/render';
 import { defineModule, type Controller } from './module';
 import { ModulePage } from './module_page';
 import { AppNavigator } from './navigation';
@@ -11,6 +15,7 @@ import {
   fakeApi,
   fakeScreenContext,
   fakeSession,
+  FakeDialogs,
 } from '../../test_support/screen_context.fake';
 
 class CountingController implements Controller {
@@ -65,5 +70,100 @@ describe('module page', () => {
     // The page went by other means than back(): its pusher hears no result.
     expect(await result).toBeUndefined();
     await expectNothingRunning();
+  });
+});
+
+class StackController implements Controller {
+  constructor(
+    readonly name: string,
+    readonly events: string[],
+  ) {}
+  onInit() {
+    this.events.push(`${this.name} init`);
+  }
+  onViewEnter() {
+    this.events.push(`${this.name} enter`);
+  }
+  onViewLeave() {
+    this.events.push(`${this.name} leave`);
+  }
+  onClose() {
+    this.events.push(`${this.name} close`);
+  }
+}
+
+describe('module page in the stack', () => {
+  it('tells the page below when another covers it and when it is back on top, and closes the page that went', async () => {
+    await mountIonApp();
+    const events: string[] = [];
+    const stackModule = <R extends '/home' | '/register-page'>(route: R, name: string) =>
+      defineModule(route, {
+        binding: () => new StackController(name, events),
+        View: ({ controller }: { controller: StackController }) => (
+          <IonPage>
+            <IonContent>{controller.name}</IonContent>
+          </IonPage>
+        ),
+      });
+    const home = stackModule('/home', 'home');
+    const register = stackModule('/register-page', 'register');
+    const navigator = new AppNavigator();
+    let ionRouter: UseIonRouterResult | undefined;
+    function RouterProbe() {
+      ionRouter = useIonRouter();
+      return null;
+    }
+    // Ionic's stack runs timers of its own, so this test counts the visits' apis instead of watching timers.
+    let opened = 0;
+    let disposed = 0;
+    const context = () => {
+      opened++;
+      return {
+        api: fakeApi({ dispose: () => void disposed++ }),
+        dialogs: new FakeDialogs(),
+        nav: navigator,
+        session: fakeSession(),
+      };
+    };
+    const view = render(
+      <IonReactMemoryRouter initialEntries={['/home']}>
+        <NavigatorBridge navigator={navigator} />
+        <RouterProbe />
+        <IonRouterOutlet>
+          <Routes>
+            <Route
+              path="/home"
+              element={<ModulePage module={home} navigator={navigator} context={context} />}
+            />
+            <Route
+              path="/register-page"
+              element={<ModulePage module={register} navigator={navigator} context={context} />}
+            />
+          </Routes>
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>,
+    );
+    await expect.poll(() => events).toEqual(['home init']);
+
+    const result = navigator.push('/register-page', { mode: 'login' });
+    await expect.poll(() => events).toEqual(['home init', 'register init', 'home leave']);
+    navigator.back('loginok');
+    expect(await result).toBe('loginok');
+    // Ionic keeps a page gone back from mounted, hidden: its screen closes all the same, and a closed
+    // controller hears nothing more.
+    await expect.poll(() => events.slice(3).sort()).toEqual(['home enter', 'register close']);
+    expect(navigator.current).toBe('/home');
+
+    // Android's back button and the swipe go back through Ionic's router, without the navigator.
+    events.length = 0;
+    const pushed = navigator.push('/register-page');
+    await expect.poll(() => events).toEqual(['register init', 'home leave']);
+    ionRouter!.goBack();
+    await expect.poll(() => events.slice(2).sort()).toEqual(['home enter', 'register close']);
+    expect(await pushed).toBeUndefined();
+    expect(navigator.current).toBe('/home');
+
+    view.unmount();
+    expect([opened, disposed]).toEqual([3, 3]);
   });
 });

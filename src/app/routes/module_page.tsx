@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import type { Controller, ModuleDefinition } from './module';
-import type { AppNavigator } from './navigation';
-import type { AppRoute } from './route_names';
+import type { AppNavigator, OpenedPage } from './navigation';
+import type { AppRoute, ArgsOf } from './route_names';
 import type { ScreenContext } from './screen_context';
 import { ScreenHost } from './screen_host';
 
@@ -13,17 +13,33 @@ export interface ModulePageProps<R extends AppRoute, C extends Controller> {
   context: () => ScreenContext;
 }
 
-/** A route's page: its arguments come from the navigator by the key in the address, read once. */
+/**
+ * A route's page: each visit's arguments come from the navigator by the key in the address, and its
+ * screen closes when the navigator says the visit has left the stack.
+ */
 export function ModulePage<R extends AppRoute, C extends Controller>({
   module,
   navigator,
   context,
 }: ModulePageProps<R, C>) {
   const location = useLocation();
-  // Pages below the top see later addresses, not their own: the address is read when the page is built.
-  const [{ key, args }] = useState(() => navigator.pageOpened(module.route, location.search));
-  const closed = useCallback(() => navigator.pageClosed(key), [navigator, key]);
+  const address = location.pathname + location.search;
+  // Pages below the top see later addresses, not their own: the address is read when the visit starts.
+  const [visit, setVisit] = useState<OpenedPage<ArgsOf<R>>>(() =>
+    navigator.pageOpened(module.route, address),
+  );
+  // Ionic keeps a page that was gone back from, and shows it again when its route is opened anew.
+  if (!navigator.isOpen(visit.key) && location.pathname === module.route) {
+    const next = navigator.pageOpened(module.route, address);
+    if (next.key !== visit.key) setVisit(next);
+  }
+  const unmounted = useCallback(() => navigator.pageClosed(visit.key), [navigator, visit.key]);
   return (
-    <ScreenHost module={module} args={args} context={context as () => ScreenContext<R>} onClosed={closed} />
+    <ScreenHost
+      module={module}
+      visit={visit}
+      context={context as () => ScreenContext<R>}
+      onUnmount={unmounted}
+    />
   );
 }

@@ -11,7 +11,8 @@ function fakeRouter() {
   return { calls, port };
 }
 
-const search = (call: string) => call.slice(call.indexOf('?'));
+/** The address a router call opened: "push /home?nav=1" → "/home?nav=1". */
+const address = (call: string) => call.slice(call.indexOf(' ') + 1);
 
 describe('app navigator', () => {
   it('hands a pushed page its arguments in memory and its result back to the pusher', async () => {
@@ -22,7 +23,7 @@ describe('app navigator', () => {
     const result = nav.push('/register-page', args);
     expect(calls[0]).toMatch(/^push \/register-page\?nav=\d+$/);
     expect(nav.current).toBe('/register-page');
-    expect(nav.pageOpened('/register-page', search(calls[0]!)).args).toBe(args);
+    expect(nav.pageOpened('/register-page', address(calls[0]!)).args).toBe(args);
     nav.back('loginok');
     expect(await result).toBe('loginok');
     expect(calls.at(-1)).toBe('back');
@@ -34,7 +35,7 @@ describe('app navigator', () => {
     const { calls, port } = fakeRouter();
     nav.attach(port);
     const closedByButton = nav.push('/register-page');
-    nav.pageClosed(nav.pageOpened('/register-page', search(calls[0]!)).key);
+    nav.pageClosed(nav.pageOpened('/register-page', address(calls[0]!)).key);
     expect(await closedByButton).toBeUndefined();
 
     const replaced = nav.push('/register-page');
@@ -53,13 +54,32 @@ describe('app navigator', () => {
   it('takes the page the router opened by itself into the stack, so replacing and clearing reach it', () => {
     const nav = new AppNavigator();
     nav.attach(fakeRouter().port);
-    const first = nav.pageOpened('/home', '');
+    const first = nav.pageOpened('/home', '/home');
     expect(first.args).toEqual({});
     expect(nav.current).toBe('/home');
-    // Built again (a re-render) under its own key, it is the same page.
-    expect(nav.pageOpened('/home', `?nav=${first.key}`).key).toBe(first.key);
     nav.clearAndOpen('/login-main');
+    expect(nav.isOpen(first.key)).toBe(false);
     expect(nav.current).toBe('/login-main');
+  });
+
+  it('closes the pages above the one the router shows again (the back button), with no result', async () => {
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    const home = nav.pageOpened('/home', '/home');
+    const first = nav.push('/register-page');
+    const firstPage = nav.pageOpened('/register-page', address(calls[0]!));
+    const second = nav.push('/register-page');
+    nav.addressShown('/somewhere-unknown');
+    expect(nav.current).toBe('/register-page');
+    nav.addressShown(address(calls[0]!));
+    expect(await second).toBeUndefined();
+    expect(nav.isOpen(firstPage.key)).toBe(true);
+    nav.addressShown('/home');
+    await firstPage.gone;
+    expect(await first).toBeUndefined();
+    expect(nav.current).toBe('/home');
+    expect(nav.isOpen(home.key)).toBe(true);
   });
 
   it('does nothing before the router exists', async () => {

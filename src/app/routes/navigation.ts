@@ -30,7 +30,19 @@ type AnyArgs = Readonly<Record<string, unknown>>;
 interface Entry {
   route: AppRoute;
   args: AnyArgs;
+  /** The page's address (path and query), by which a return to it is recognised. */
+  address: string;
   settle(result: unknown): void;
+  /** Resolves once the page has left the stack, by any means. */
+  gone: Promise<void>;
+  leave(): void;
+}
+
+/** A page as its host sees it: its key, its arguments, and when it leaves the stack. */
+export interface OpenedPage<Args> {
+  key: string;
+  args: Args;
+  gone: Promise<void>;
 }
 
 const KEY_PARAM = 'nav';
@@ -88,16 +100,32 @@ export class AppNavigator implements Navigator {
   }
 
   /**
-   * The page of `route` at `search` (its address's query) has been built: the key it was opened under,
-   * and its arguments. A page the router opened by itself (the first one, from start-up) is taken into
-   * the stack here, with no arguments.
+   * The page of `route` at `address` (its path and query) has been built: the key it was opened under,
+   * its arguments, and when it leaves the stack. A page the router opened by itself (the first one, from
+   * start-up) is taken into the stack here, with no arguments.
    */
-  pageOpened<R extends AppRoute>(route: R, search: string): { key: string; args: ArgsOf<R> } {
-    const known = new URLSearchParams(search).get(KEY_PARAM);
+  pageOpened<R extends AppRoute>(route: R, address: string): OpenedPage<ArgsOf<R>> {
+    const known = new URL(address, 'app:/').searchParams.get(KEY_PARAM);
     const entry = known ? this.entries.get(known) : undefined;
-    if (known && entry) return { key: known, args: entry.args as ArgsOf<R> };
-    const key = this.open(route, undefined, () => undefined);
-    return { key, args: {} as ArgsOf<R> };
+    if (known && entry) return { key: known, args: entry.args as ArgsOf<R>, gone: entry.gone };
+    const key = this.open(route, undefined, () => undefined, address);
+    return { key, args: {} as ArgsOf<R>, gone: this.entries.get(key)!.gone };
+  }
+
+  /**
+   * The router shows `address`. When it is a page below the top (the back button or a swipe went back
+   * without this navigator), the pages above it have left the stack with no result. Ionic keeps a page
+   * that was gone back from mounted, so this, not its unmount, is when its screen closes.
+   */
+  addressShown(address: string): void {
+    const at = this.stack.findIndex((key) => this.entries.get(key)?.address === address);
+    if (at < 0) return;
+    for (const key of this.stack.slice(at + 1).reverse()) this.settle(key, undefined);
+  }
+
+  /** Whether the page opened under `key` is still on the stack. */
+  isOpen(key: string): boolean {
+    return this.entries.has(key);
   }
 
   /** A page left the stack by any means (back button, swipe, replace): it returned no result. */
@@ -105,9 +133,23 @@ export class AppNavigator implements Navigator {
     this.settle(key, undefined);
   }
 
-  private open(route: AppRoute, args: object | undefined, settle: (result: unknown) => void): string {
+  private open(
+    route: AppRoute,
+    args: object | undefined,
+    settle: (result: unknown) => void,
+    address?: string,
+  ): string {
     const key = String(++this.seq);
-    this.entries.set(key, { route, args: (args ?? {}) as AnyArgs, settle });
+    let leave!: () => void;
+    const gone = new Promise<void>((resolve) => (leave = resolve));
+    this.entries.set(key, {
+      route,
+      args: (args ?? {}) as AnyArgs,
+      address: address ?? this.path(route, key),
+      settle,
+      gone,
+      leave,
+    });
     this.stack.push(key);
     return key;
   }
@@ -118,6 +160,7 @@ export class AppNavigator implements Navigator {
     this.entries.delete(key);
     this.stack.splice(this.stack.indexOf(key), 1);
     entry.settle(result);
+    entry.leave();
   }
 
   private path(route: AppRoute, key: string): string {
