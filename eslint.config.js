@@ -23,7 +23,7 @@ const below = {
 // Screens live in src/app/modules/<module>/ and, by product family, in these folders; each is a module
 // area of its own that no other one imports.
 const moduleAreas = ['ppob', 'travel', 'legacy'];
-const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**', 'src/widget/testing/**'];
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
 const only = (target, allowed, message) => ({ target, from: './src', except: allowed, message });
 const modules = readdirSync('src/app/modules', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openPhone } from './phone';
+import { launchBrowser, openPhone } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -9,7 +9,8 @@ let page: Page;
 let cspViolations: string[];
 
 beforeAll(async () => {
-  ({ browser, page, cspViolations } = await openPhone());
+  browser = await launchBrowser();
+  ({ page, cspViolations } = await openPhone(browser));
 });
 afterAll(() => browser.close());
 
@@ -21,7 +22,7 @@ describe('content security policy', () => {
     await page.waitForURL(/\/login-main/);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain(`connect-src 'self' https: ${inject('simUrl')}`);
-    await plantStoredUser(page);
+    await plantStoredUser(page, appUrl);
     await page.goto(appUrl);
     await page.waitForURL(/\/home/);
     await expect.poll(() => page.getByText(/^Saldo: IDR [\d.]+$/).count()).toBe(1);

@@ -1,4 +1,6 @@
 import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startSimServer } from '../server/sim_server';
 import { startStaticServer } from '../server/static_server';
@@ -10,14 +12,36 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the app against a fresh simulated back-office and serves it on its own port. */
+const OUT_DIR = 'dist-e2e';
+
+/**
+ * Fails when the build carries React's development build (its DOM-nesting warning exists only there):
+ * the flows must run on the bundle that ships.
+ */
+function expectProductionBundle(dir: string): void {
+  const assets = join(dir, 'assets');
+  for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
+    if (readFileSync(join(assets, file), 'utf8').includes('cannot be a child of')) {
+      throw new Error(`${file} holds a development build; the e2e bundle must be built for production`);
+    }
+  }
+}
+
+/** Builds the app, as it ships, against a fresh simulated back-office and serves it on its own port. */
 export default async function setup(project: TestProject) {
   const sim = await startSimServer();
-  execSync('npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn', {
+  execSync(`npx vite build --mode production --outDir ${OUT_DIR} --emptyOutDir --logLevel warn`, {
     stdio: 'inherit',
-    env: { ...process.env, VITE_BACKOFFICE_URL: sim.url, VITE_MAIN_TIMEOUT_MS: '3000' },
+    // Vitest runs with NODE_ENV=test, which the build would inherit and so bundle React's development build.
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      VITE_BACKOFFICE_URL: sim.url,
+      VITE_MAIN_TIMEOUT_MS: '3000',
+    },
   });
-  const app = await startStaticServer('dist-e2e', 0);
+  expectProductionBundle(OUT_DIR);
+  const app = await startStaticServer(OUT_DIR, 0);
   project.provide('simUrl', sim.url);
   project.provide('appUrl', app.url);
   return async () => {

@@ -17,7 +17,9 @@ async function clearUserBytes(): Promise<number[]> {
   };
   const store = new TypedStore(capture, new FakeSecureKeyStore());
   store.registerAdapter(UserModelAdapter);
-  await (await store.openBox<UserModel>(LOGIN_BOX)).put(USER_KEY, UserModel.fromSignIn(fixture('account/sign_in.json')));
+  await (
+    await store.openBox<UserModel>(LOGIN_BOX)
+  ).put(USER_KEY, UserModel.fromSignIn(fixture('account/sign_in.json')));
   return [...written!];
 }
 
@@ -47,22 +49,24 @@ function inAppDb<T>(page: Page, op: 'get' | 'put', arg: { box: string; key: stri
   );
 }
 
-export async function plantStoredUser(page: Page): Promise<void> {
+/**
+ * Leaves the signed-in user as an earlier app version stored it, before the app first runs on this phone:
+ * the record is written from an empty page of the app's origin, so start-up finds it on the first visit.
+ */
+export async function plantStoredUser(page: Page, appUrl: string): Promise<void> {
   const bytes = await clearUserBytes();
-  await inAppDb(page, 'put', {
-    box: LOGIN_BOX,
-    key: USER_KEY,
-    bytes,
-  });
+  const blank = `${appUrl}/__plant`;
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>plant</title>' }),
+  );
+  await page.goto(blank);
+  await page.unroute(blank);
+  await inAppDb(page, 'put', { box: LOGIN_BOX, key: USER_KEY, bytes });
 }
 
 /** The first bytes of the stored user's record ("LVE…" once sealed), or null when there is none. */
 export async function storedUserPrefix(page: Page): Promise<string | null> {
-  return inAppDb<string | null>(
-    page,
-    'get',
-    { box: LOGIN_BOX, key: USER_KEY },
-  ).then((row) => {
+  return inAppDb<string | null>(page, 'get', { box: LOGIN_BOX, key: USER_KEY }).then((row) => {
     const bytes = (row as unknown as { bytes?: Record<string, number> } | undefined)?.bytes;
     return bytes ? String.fromCharCode(bytes[0]!, bytes[1]!, bytes[2]!) : null;
   });

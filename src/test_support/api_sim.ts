@@ -1,5 +1,5 @@
 // Tests only: one simulated back-office per test file, with the session pointed at it.
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { UserModel } from '../app/data/models/user.model';
 import { APIService } from '../app/services/api.service';
 import { session } from '../app/services/session';
@@ -14,14 +14,32 @@ export interface ApiSim {
   agent(): UserModel;
 }
 
-/** Registers the hooks: the server starts once, every test starts with no recorded requests and the agent signed in. */
-export function setupApiSim(): ApiSim {
+export interface ApiSimOptions {
+  /**
+   * A new server for every test, for tests that change the server's records (the address book, the
+   * cart); otherwise one server for the file, its recorded requests and scripts cleared before each test.
+   */
+  freshServer?: boolean;
+}
+
+/**
+ * Registers the hooks: every test starts with no recorded requests or scripts, the session pointed at the
+ * simulated back-office and its agent signed in.
+ */
+export function setupApiSim({ freshServer = false }: ApiSimOptions = {}): ApiSim {
   let server: SimServer | undefined;
   const agent = () => UserModel.fromSignIn(fixture('account/sign_in.json'), 1_716_000_000_000);
-  beforeAll(async () => {
-    server = await startSimServer();
-  });
-  afterAll(() => server?.close());
+  if (freshServer) {
+    beforeEach(async () => {
+      server = await startSimServer();
+    });
+    afterEach(() => server?.close());
+  } else {
+    beforeAll(async () => {
+      server = await startSimServer();
+    });
+    afterAll(() => server?.close());
+  }
   beforeEach(() => {
     server!.reset();
     session.setServer(server!.url);
@@ -43,9 +61,19 @@ export function envelope(code: unknown, messages: unknown[], details: unknown = 
   return { status: { code, confirm: code === 200 ? 'success' : 'failed', message: messages }, details };
 }
 
-/** The request was a POST to `path` carrying exactly `body`, its keys in that order. */
-export function expectPosted(req: RecordedRequest | undefined, path: string, body: object | undefined): void {
+/**
+ * The one check of a posted request: a POST to `path` carrying exactly `body`, its keys in that order, and
+ * exactly the `query` parameters (none unless given), in that order.
+ */
+export function expectPosted(
+  req: RecordedRequest | undefined,
+  path: string,
+  body: object | undefined,
+  query: Readonly<Record<string, string | undefined>> = {},
+): void {
   expect(req).toMatchObject({ method: 'POST', path });
   expect(req!.body).toEqual(body);
   expect(req!.bodyKeys).toEqual(Object.keys(body ?? {}));
+  expect(req!.query).toEqual(query);
+  expect(Object.keys(req!.query)).toEqual(Object.keys(query));
 }

@@ -29,6 +29,11 @@ export class EventBus {
     return toDisposable(() => this.listeners.delete(entry));
   }
 
+  /** How many listeners are subscribed now (tests check a closed screen left none behind). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   fire(event: unknown): void {
     this.queue.push(event);
     if (!this.draining) {

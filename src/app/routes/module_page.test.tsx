@@ -1,13 +1,26 @@
+import { mountIonApp } from '../../test_support/ionic';
 import { describe, expect, it } from 'vitest';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { MemoryRouter } from 'react-router-dom';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { IonContent, IonPage, IonRouterOutlet, useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { NavigatorBridge } from './navigator_bridge';
+import { render } from '../../test_support/render';
 import { defineModule, type Controller } from './module';
 import { ModulePage } from './module_page';
+import { AppNavigator } from './navigation';
+import {
+  expectNothingRunning,
+  fakeApi,
+  fakeScreenContext,
+  fakeSession,
+  FakeDialogs,
+} from '../../test_support/screen_context.fake';
 
 class CountingController implements Controller {
   events: string[] = [];
-  constructor(readonly args: Readonly<Record<string, unknown>>) {}
+  constructor(readonly args: object) {}
   onInit() {
     this.events.push('init');
   }
@@ -17,9 +30,14 @@ class CountingController implements Controller {
 }
 
 describe('module page', () => {
-  it('builds the controller once per visit, starts it on mount and closes it when the page goes', () => {
+  it('builds the controller once per visit with its arguments, starts it on mount, closes it and its api when the page goes', async () => {
     const built: CountingController[] = [];
-    const module = defineModule({
+    let disposed = 0;
+    const ctx = fakeScreenContext({
+      api: fakeApi({ dispose: () => void disposed++ }),
+      session: fakeSession(),
+    });
+    const module = defineModule('/register-page', {
       binding: (args) => {
         const controller = new CountingController(args);
         built.push(controller);
@@ -27,21 +45,125 @@ describe('module page', () => {
       },
       View: ({ controller }: { controller: CountingController }) => <p>{controller.events.length}</p>,
     });
+    const navigator = new AppNavigator();
+    navigator.attach({ push: () => undefined, goBack: () => undefined, navigateRoot: () => undefined });
+    const args = { mode: 'login' as const };
+    const result = navigator.push('/register-page', args);
     const host = document.createElement('div');
     const root = createRoot(host);
     const render = () =>
       flushSync(() =>
         root.render(
-          <MemoryRouter initialEntries={['/home']}>
-            <ModulePage module={module} />
+          <MemoryRouter initialEntries={['/register-page?nav=1']}>
+            <ModulePage module={module} navigator={navigator} context={() => ctx} />
           </MemoryRouter>,
         ),
       );
     render();
     render();
     expect(built).toHaveLength(1);
+    expect(built[0]!.args).toBe(args);
     expect(built[0]!.events).toEqual(['init']);
     flushSync(() => root.unmount());
     expect(built[0]!.events).toEqual(['init', 'close']);
+    expect(disposed).toBe(1);
+    // The page went by other means than back(): its pusher hears no result.
+    expect(await result).toBeUndefined();
+    await expectNothingRunning();
+  });
+});
+
+class StackController implements Controller {
+  constructor(
+    readonly name: string,
+    readonly events: string[],
+  ) {}
+  onInit() {
+    this.events.push(`${this.name} init`);
+  }
+  onViewEnter() {
+    this.events.push(`${this.name} enter`);
+  }
+  onViewLeave() {
+    this.events.push(`${this.name} leave`);
+  }
+  onClose() {
+    this.events.push(`${this.name} close`);
+  }
+}
+
+describe('module page in the stack', () => {
+  it('tells the page below when another covers it and when it is back on top, and closes the page that went', async () => {
+    await mountIonApp();
+    const events: string[] = [];
+    const stackModule = <R extends '/home' | '/register-page'>(route: R, name: string) =>
+      defineModule(route, {
+        binding: () => new StackController(name, events),
+        View: ({ controller }: { controller: StackController }) => (
+          <IonPage>
+            <IonContent>{controller.name}</IonContent>
+          </IonPage>
+        ),
+      });
+    const home = stackModule('/home', 'home');
+    const register = stackModule('/register-page', 'register');
+    const navigator = new AppNavigator();
+    let ionRouter: UseIonRouterResult | undefined;
+    function RouterProbe() {
+      ionRouter = useIonRouter();
+      return null;
+    }
+    // Ionic's stack runs timers of its own, so this test counts the visits' apis instead of watching timers.
+    let opened = 0;
+    let disposed = 0;
+    const context = () => {
+      opened++;
+      return {
+        api: fakeApi({ dispose: () => void disposed++ }),
+        dialogs: new FakeDialogs(),
+        nav: navigator,
+        session: fakeSession(),
+      };
+    };
+    const view = render(
+      <IonReactMemoryRouter initialEntries={['/home']}>
+        <NavigatorBridge navigator={navigator} />
+        <RouterProbe />
+        <IonRouterOutlet>
+          <Routes>
+            <Route
+              path="/home"
+              element={<ModulePage module={home} navigator={navigator} context={context} />}
+            />
+            <Route
+              path="/register-page"
+              element={<ModulePage module={register} navigator={navigator} context={context} />}
+            />
+          </Routes>
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>,
+    );
+    await expect.poll(() => events).toEqual(['home init']);
+
+    const result = navigator.push('/register-page', { mode: 'login' });
+    await expect.poll(() => events).toEqual(['home init', 'register init', 'home leave']);
+    navigator.back('loginok');
+    expect(await result).toBe('loginok');
+    // Ionic keeps a page gone back from mounted, hidden: its screen closes all the same, and a closed
+    // controller hears nothing more.
+    await expect.poll(() => events.slice(3).sort()).toEqual(['home enter', 'register close']);
+    expect(navigator.current).toBe('/home');
+
+    // Android's back button and the swipe go back through Ionic's router, without the navigator.
+    events.length = 0;
+    const pushed = navigator.push('/register-page');
+    await expect.poll(() => events).toEqual(['register init', 'home leave']);
+    ionRouter!.goBack();
+    await expect.poll(() => events.slice(2).sort()).toEqual(['home enter', 'register close']);
+    expect(await pushed).toBeUndefined();
+    expect(navigator.current).toBe('/home');
+
+    view.unmount();
+    expect([opened, disposed]).toEqual([3, 3]);
   });
 });

@@ -11,45 +11,81 @@ function fakeRouter() {
   return { calls, port };
 }
 
-const search = (call: string) => call.slice(call.indexOf('?'));
+/** The address a router call opened: "push /home?nav=1" → "/home?nav=1". */
+const address = (call: string) => call.slice(call.indexOf(' ') + 1);
 
 describe('app navigator', () => {
   it('hands a pushed page its arguments in memory and its result back to the pusher', async () => {
     const nav = new AppNavigator();
     const { calls, port } = fakeRouter();
     nav.attach(port);
-    const ticket = { id: 'TRX-1' };
-    const result = nav.push('/travel-calendar', { ticket, tgl: '2026-12-24' });
-    expect(calls[0]).toMatch(/^push \/travel-calendar\?nav=\d+$/);
-    expect(nav.argsOf(search(calls[0]!))).toEqual({ ticket, tgl: '2026-12-24' });
-    expect(nav.argsOf(search(calls[0]!)).ticket).toBe(ticket);
-    nav.back({ selection: 'done', tgl: '2026-12-25' });
-    expect(await result).toEqual({ selection: 'done', tgl: '2026-12-25' });
+    const args = { mode: 'login' as const };
+    const result = nav.push('/register-page', args);
+    expect(calls[0]).toMatch(/^push \/register-page\?nav=\d+$/);
+    expect(nav.current).toBe('/register-page');
+    expect(nav.pageOpened('/register-page', address(calls[0]!)).args).toBe(args);
+    nav.back('loginok');
+    expect(await result).toBe('loginok');
     expect(calls.at(-1)).toBe('back');
+    expect(nav.current).toBeUndefined();
   });
 
   it('settles with no result when the page leaves by other means: back button, replace, clearing', async () => {
     const nav = new AppNavigator();
     const { calls, port } = fakeRouter();
     nav.attach(port);
-    const closedByButton = nav.push('/a');
-    nav.pageClosed(nav.keyOf(search(calls[0]!)));
+    const closedByButton = nav.push('/register-page');
+    nav.pageClosed(nav.pageOpened('/register-page', address(calls[0]!)).key);
     expect(await closedByButton).toBeUndefined();
 
-    const replaced = nav.push('/b');
-    nav.replace('/c');
+    const replaced = nav.push('/register-page');
+    nav.replace('/home');
     expect(await replaced).toBeUndefined();
+    expect(nav.current).toBe('/home');
 
-    const first = nav.push('/d');
-    const second = nav.push('/e');
+    const first = nav.push('/register-page');
+    const second = nav.push('/register-page');
     nav.clearAndOpen('/login-main');
     expect(await Promise.all([first, second])).toEqual([undefined, undefined]);
     expect(calls.at(-1)).toMatch(/^root \/login-main\?nav=\d+$/);
+    expect(nav.current).toBe('/login-main');
+  });
+
+  it('takes the page the router opened by itself into the stack, so replacing and clearing reach it', () => {
+    const nav = new AppNavigator();
+    nav.attach(fakeRouter().port);
+    const first = nav.pageOpened('/home', '/home');
+    expect(first.args).toEqual({});
+    expect(nav.current).toBe('/home');
+    nav.clearAndOpen('/login-main');
+    expect(nav.isOpen(first.key)).toBe(false);
+    expect(nav.current).toBe('/login-main');
+  });
+
+  it('closes the pages above the one the router shows again (the back button), with no result', async () => {
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    const home = nav.pageOpened('/home', '/home');
+    const first = nav.push('/register-page');
+    const firstPage = nav.pageOpened('/register-page', address(calls[0]!));
+    const second = nav.push('/register-page');
+    nav.addressShown('/somewhere-unknown');
+    expect(nav.current).toBe('/register-page');
+    nav.addressShown(address(calls[0]!));
+    expect(await second).toBeUndefined();
+    expect(nav.isOpen(firstPage.key)).toBe(true);
+    nav.addressShown('/home');
+    await firstPage.gone;
+    expect(await first).toBeUndefined();
+    expect(nav.current).toBe('/home');
+    expect(nav.isOpen(home.key)).toBe(true);
   });
 
   it('does nothing before the router exists', async () => {
     const nav = new AppNavigator();
     nav.clearAndOpen('/login-main');
     expect(await nav.push('/home')).toBeUndefined();
+    expect(nav.current).toBeUndefined();
   });
 });

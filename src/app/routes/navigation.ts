@@ -1,5 +1,21 @@
-import type { AppRoute } from './route_names';
-import type { RouteArgs } from './module';
+import type { AppRoute, ArgsOf, ArgsParam, ResultOf } from './route_names';
+
+/**
+ * What a screen may do with navigation. `Own` is the screen's own route: `back` hands its pusher a
+ * result of that route's result type.
+ */
+export interface Navigator<Own extends AppRoute = AppRoute> {
+  /** Opens `route` on top; settles with the result the page closes with, undefined when it returns none. */
+  push<R extends AppRoute>(route: R, ...args: ArgsParam<R>): Promise<ResultOf<R> | undefined>;
+  /** Replaces the current page; the page replaced returns no result. */
+  replace<R extends AppRoute>(route: R, ...args: ArgsParam<R>): void;
+  /** Removes every page and opens `route` as the only one. */
+  clearAndOpen<R extends AppRoute>(route: R, ...args: ArgsParam<R>): void;
+  /** Closes the current page, handing `result` to whoever pushed it. */
+  back(result?: ResultOf<Own>): void;
+  /** The route of the page on top, undefined before the first page opened. */
+  readonly current: AppRoute | undefined;
+}
 
 /** What the navigator needs of the router (Ionic's, in the app; a fake in tests). */
 export interface RouterPort {
@@ -8,9 +24,25 @@ export interface RouterPort {
   navigateRoot(path: string): void;
 }
 
+/** Arguments as the navigator keeps them, whatever the route. */
+type AnyArgs = Readonly<Record<string, unknown>>;
+
 interface Entry {
-  args: RouteArgs;
+  route: AppRoute;
+  args: AnyArgs;
+  /** The page's address (path and query), by which a return to it is recognised. */
+  address: string;
   settle(result: unknown): void;
+  /** Resolves once the page has left the stack, by any means. */
+  gone: Promise<void>;
+  leave(): void;
+}
+
+/** A page as its host sees it: its key, its arguments, and when it leaves the stack. */
+export interface OpenedPage<Args> {
+  key: string;
+  args: Args;
+  gone: Promise<void>;
 }
 
 const KEY_PARAM = 'nav';
@@ -20,7 +52,7 @@ const KEY_PARAM = 'nav';
  * it closes; replace the current page; clear the stack and open a route. Each opened page gets a key in
  * its address; its arguments and pending result stay here, in memory.
  */
-export class AppNavigator {
+export class AppNavigator implements Navigator {
   private port: RouterPort | undefined;
   private readonly entries = new Map<string, Entry>();
   private readonly stack: string[] = [];
@@ -31,33 +63,35 @@ export class AppNavigator {
     this.port = port;
   }
 
-  push<T = unknown>(route: AppRoute, args: RouteArgs = {}): Promise<T | undefined> {
+  get current(): AppRoute | undefined {
+    const top = this.stack.at(-1);
+    return top === undefined ? undefined : this.entries.get(top)?.route;
+  }
+
+  push<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): Promise<ResultOf<R> | undefined> {
     if (!this.port) return Promise.resolve(undefined);
     const port = this.port;
-    return new Promise<T | undefined>((resolve) => {
-      const key = this.open(args, resolve as (result: unknown) => void);
+    return new Promise((resolve) => {
+      const key = this.open(route, args, resolve as (result: unknown) => void);
       port.push(this.path(route, key), 'push');
     });
   }
 
-  /** Replaces the current page; the page replaced returns no result. */
-  replace(route: AppRoute, args: RouteArgs = {}): void {
+  replace<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): void {
     if (!this.port) return;
     const top = this.stack.at(-1);
     if (top) this.settle(top, undefined);
-    const key = this.open(args, () => undefined);
+    const key = this.open(route, args, () => undefined);
     this.port.push(this.path(route, key), 'replace');
   }
 
-  /** Removes every page and opens `route` as the only one. */
-  clearAndOpen(route: AppRoute, args: RouteArgs = {}): void {
+  clearAndOpen<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): void {
     if (!this.port) return;
     for (const key of [...this.stack]) this.settle(key, undefined);
-    const key = this.open(args, () => undefined);
+    const key = this.open(route, args, () => undefined);
     this.port.navigateRoot(this.path(route, key));
   }
 
-  /** Closes the current page, handing `result` to whoever pushed it. */
   back(result?: unknown): void {
     if (!this.port) return;
     const top = this.stack.at(-1);
@@ -65,24 +99,57 @@ export class AppNavigator {
     this.port.goBack();
   }
 
-  /** The arguments a page was opened with, by the key in its address. */
-  argsOf(search: string): RouteArgs {
-    const key = new URLSearchParams(search).get(KEY_PARAM);
-    return (key && this.entries.get(key)?.args) || {};
+  /**
+   * The page of `route` at `address` (its path and query) has been built: the key it was opened under,
+   * its arguments, and when it leaves the stack. A page the router opened by itself (the first one, from
+   * start-up) is taken into the stack here, with no arguments.
+   */
+  pageOpened<R extends AppRoute>(route: R, address: string): OpenedPage<ArgsOf<R>> {
+    const known = new URL(address, 'app:/').searchParams.get(KEY_PARAM);
+    const entry = known ? this.entries.get(known) : undefined;
+    if (known && entry) return { key: known, args: entry.args as ArgsOf<R>, gone: entry.gone };
+    const key = this.open(route, undefined, () => undefined, address);
+    return { key, args: {} as ArgsOf<R>, gone: this.entries.get(key)!.gone };
   }
 
-  keyOf(search: string): string | null {
-    return new URLSearchParams(search).get(KEY_PARAM);
+  /**
+   * The router shows `address`. When it is a page below the top (the back button or a swipe went back
+   * without this navigator), the pages above it have left the stack with no result. Ionic keeps a page
+   * that was gone back from mounted, so this, not its unmount, is when its screen closes.
+   */
+  addressShown(address: string): void {
+    const at = this.stack.findIndex((key) => this.entries.get(key)?.address === address);
+    if (at < 0) return;
+    for (const key of this.stack.slice(at + 1).reverse()) this.settle(key, undefined);
+  }
+
+  /** Whether the page opened under `key` is still on the stack. */
+  isOpen(key: string): boolean {
+    return this.entries.has(key);
   }
 
   /** A page left the stack by any means (back button, swipe, replace): it returned no result. */
-  pageClosed(key: string | null): void {
-    if (key) this.settle(key, undefined);
+  pageClosed(key: string): void {
+    this.settle(key, undefined);
   }
 
-  private open(args: RouteArgs, settle: (result: unknown) => void): string {
+  private open(
+    route: AppRoute,
+    args: object | undefined,
+    settle: (result: unknown) => void,
+    address?: string,
+  ): string {
     const key = String(++this.seq);
-    this.entries.set(key, { args, settle });
+    let leave!: () => void;
+    const gone = new Promise<void>((resolve) => (leave = resolve));
+    this.entries.set(key, {
+      route,
+      args: (args ?? {}) as AnyArgs,
+      address: address ?? this.path(route, key),
+      settle,
+      gone,
+      leave,
+    });
     this.stack.push(key);
     return key;
   }
@@ -93,6 +160,7 @@ export class AppNavigator {
     this.entries.delete(key);
     this.stack.splice(this.stack.indexOf(key), 1);
     entry.settle(result);
+    entry.leave();
   }
 
   private path(route: AppRoute, key: string): string {

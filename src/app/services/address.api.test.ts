@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSimServer, type SimServer } from '../../test_support/sim';
-import { expectPosted } from '../../test_support/api_sim';
+import { describe, expect, it } from 'vitest';
+import { expectPosted, setupApiSim } from '../../test_support/api_sim';
 import { DecodeError } from '../../utils/decode';
 import { SrvAddr, SrvAddress } from '../data/models/address.model';
 import { APIService } from './api.service';
-import { session } from './session';
 
-let sim: SimServer;
-beforeEach(async () => {
-  // Edits change the address book: every test starts from the fixture book of a fresh server.
-  sim = await startSimServer();
-  session.setServer(sim.url);
-});
-afterEach(() => sim.close());
+// Edits change the address book: every test starts from the fixture book of a fresh server.
+const apiSim = setupApiSim({ freshServer: true });
 
 const address = (id: number) =>
   new SrvAddr({
@@ -71,14 +64,14 @@ describe('address requests', () => {
       body: { address_id: 312 },
     },
   ])('sends $name', async ({ call, path, body }) => {
-    await call(new APIService());
-    expectPosted(sim.requests()[0], path, body);
+    await call(apiSim.api());
+    expectPosted(apiSim.sim().requests()[0], path, body);
   });
 });
 
 describe('address replies', () => {
   it('lists the saved addresses with their regions', async () => {
-    const list = await new APIService().get_address();
+    const list = await apiSim.api().get_address();
     expect(list.map((a) => [a.id, a.title, a.flag, a.address.city])).toEqual([
       [311, 'Rumah', 1, 'Jakarta Timur'],
       [312, 'Konter', 0, 'Bandung'],
@@ -87,7 +80,7 @@ describe('address replies', () => {
   });
 
   it('stores, makes primary and deletes, answering with the server message each time', async () => {
-    const api = new APIService();
+    const api = apiSim.api();
     expect(await api.updateOrAdd_address(address(0))).toMatchObject({
       status: 200,
       body: { status: { code: 200, message: ['Alamat berhasil disimpan'] } },
@@ -103,15 +96,15 @@ describe('address replies', () => {
   });
 
   it('gives no addresses for a refusal and fails on an address of the wrong shape', async () => {
-    sim.script({
+    apiSim.sim().script({
       path: '/api/v1/addresses',
       body: { status: { code: 401, message: ['Sesi habis'] }, details: {} },
     });
-    expect(await new APIService().get_address()).toEqual([]);
-    sim.script({
+    expect(await apiSim.api().get_address()).toEqual([]);
+    apiSim.sim().script({
       path: '/api/v1/addresses',
       body: { status: { code: 200, message: [] }, details: { addresses: [{ id: 1 }] } },
     });
-    await expect(new APIService().get_address()).rejects.toThrow(DecodeError);
+    await expect(apiSim.api().get_address()).rejects.toThrow(DecodeError);
   });
 });

@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimServer, type SimServer } from '../../test_support/sim';
-import { expectPosted } from '../../test_support/api_sim';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { expectPosted, setupApiSim } from '../../test_support/api_sim';
 import { DecodeError } from '../../utils/decode';
-import { UserModel } from '../data/models/user.model';
 import { APIService } from './api.service';
 import { setApiUi } from './api/api_ui';
 import { RequestError } from './api/request_error';
 import { session } from './session';
 
-let sim: SimServer;
+const apiSim = setupApiSim();
 let signIns = 0;
-beforeAll(async () => {
-  sim = await startSimServer();
-  setApiUi({ openSignIn: () => signIns++, showMessage: () => undefined });
-});
-afterAll(() => sim.close());
+beforeAll(() => setApiUi({ openSignIn: () => signIns++, showMessage: () => undefined }));
 beforeEach(() => {
-  sim.reset();
   signIns = 0;
-  session.setServer(sim.url);
-  session.setUser(new UserModel({ id: 10234, username: 'siti.rahma', accessToken: 'tok-123', name: 'Siti' }));
 });
 
 const UPDATE = '/api/v1/carts/update';
@@ -45,14 +36,14 @@ describe('cart requests', () => {
       body: { product_id: '1002', quantity: 3, note: 'Kirim sebelum Jumat' },
     },
   ])('sends $name', async ({ call, path, body }) => {
-    await call(new APIService());
-    expectPosted(sim.requests()[0], path, body);
+    await call(apiSim.api());
+    expectPosted(apiSim.sim().requests()[0], path, body);
   });
 });
 
 describe('cart replies', () => {
   it('decodes the cart with its total and pickup point', async () => {
-    const cart = await new APIService().get_qrv_products_cart();
+    const cart = await apiSim.api().get_qrv_products_cart();
     expect(cart.carts.map((l) => l.productDetail.id)).toEqual([1002, 1006]);
     expect(cart.amount).toBe(cart.carts.reduce((sum, l) => sum + l.productDetail.realPrice! * l.quantity, 0));
     expect(cart.pickupable.status).toBe(1);
@@ -63,29 +54,29 @@ describe('cart replies', () => {
     ['an integer code', 403],
     ['a text code', '403'],
   ])('gives the empty failure cart with the message for a refusal with %s', async (_, code) => {
-    sim.script({
+    apiSim.sim().script({
       path: '/api/v1/carts',
       body: { status: { code, confirm: 'failed', message: ['Akun belum terverifikasi'] }, details: {} },
     });
-    const cart = await new APIService().get_qrv_products_cart();
+    const cart = await apiSim.api().get_qrv_products_cart();
     expect(cart).toMatchObject({ carts: [], amount: 0, failureMessage: 'Akun belum terverifikasi' });
     expect(cart.pickupable).toMatchObject({ status: 0, address: [] });
   });
 
   it('fails on a cart of the wrong shape, and passes HTTP errors on', async () => {
-    sim.script({
+    apiSim.sim().script({
       path: '/api/v1/carts',
       body: { status: { code: 200, message: [] }, details: { carts: [] } },
     });
-    await expect(new APIService().get_qrv_products_cart()).rejects.toThrow(DecodeError);
-    sim.script({ path: '/api/v1/carts', status: 500 });
-    await expect(new APIService().get_qrv_products_cart()).rejects.toBeInstanceOf(RequestError);
+    await expect(apiSim.api().get_qrv_products_cart()).rejects.toThrow(DecodeError);
+    apiSim.sim().script({ path: '/api/v1/carts', status: 500 });
+    await expect(apiSim.api().get_qrv_products_cart()).rejects.toBeInstanceOf(RequestError);
   });
 });
 
 describe('cart_update results', () => {
   it('hands an accepted update back as the reply body', async () => {
-    const result = await new APIService().cart_update('1003', 2, undefined);
+    const result = await apiSim.api().cart_update('1003', 2, undefined);
     expect(result).toMatchObject({ status: { code: 200 }, details: { total_product: 3 } });
   });
 
@@ -109,14 +100,14 @@ describe('cart_update results', () => {
     ['a reply that is not JSON', { status: 502, body: 'Bad Gateway' }, ''],
     ['a dropped connection', { drop: true }, ''],
   ])('maps %s to the old quantity and the message', async (_, rule, message) => {
-    sim.script({ path: UPDATE, ...rule });
-    expect(await new APIService().cart_update('1004', 3, undefined, { oldqty: 2 })).toEqual({ '2': message });
+    apiSim.sim().script({ path: UPDATE, ...rule });
+    expect(await apiSim.api().cart_update('1004', 3, undefined, { oldqty: 2 })).toEqual({ '2': message });
     expect(signIns).toBe(0);
     expect(session.user).toBeDefined();
   });
 
   it('gives a time-out its "Network Timeout" message', async () => {
-    sim.script({ path: UPDATE, delayMs: 500 });
+    apiSim.sim().script({ path: UPDATE, delayMs: 500 });
     const api = new APIService();
     api._doi.defaults.timeout = 100;
     expect(await api.cart_update('1004', 3, undefined, { oldqty: 2 })).toEqual({ '2': 'Network Timeout' });

@@ -26,12 +26,47 @@ afterEach(() => {
 describe('content request shapes', () => {
   it.each<[string, (a: APIService) => Promise<unknown>, string, string, Record<string, string>, string[]]>([
     ['sub-resellers', (a) => a.get_subres(), 'POST', '/api/v1/users/subagent', {}, []],
-    ['commission', (a) => a.config_subres(20311, 25, 'A'), 'POST', '/api/v1/users/subagent/configuration', {}, ['subagent_id', 'commission', 'placement']],
+    [
+      'commission',
+      (a) => a.config_subres(20311, 25, 'A'),
+      'POST',
+      '/api/v1/users/subagent/configuration',
+      {},
+      ['subagent_id', 'commission', 'placement'],
+    ],
     ['landing pages', (a) => a.get_landingpages(), 'POST', '/api/v1/contents/landing-page', {}, []],
-    ['copywriting', (a) => a.get_copywriting(), 'GET', '/asset-host/assets_mobile/qrv_copywriting.json', {}, []],
-    ['videos', (a) => a.get_video_content('/contents/video-tutorial'), 'POST', '/api/v1/contents/video-tutorial', {}, []],
-    ['stream, id encoded', (a) => a.get_ytdirect('LvTiket001&x=1'), 'GET', '/ytrest/v1/stream', { id: 'LvTiket001&x=1' }, []],
-    ['search', (a) => a.globalSearchAlt('token listrik', new AbortController().signal), 'POST', '/search-host/rest/v1/rpc/pencarian', {}, ['kw']],
+    [
+      'copywriting',
+      (a) => a.get_copywriting(),
+      'GET',
+      '/asset-host/assets_mobile/qrv_copywriting.json',
+      {},
+      [],
+    ],
+    [
+      'videos',
+      (a) => a.get_video_content('/contents/video-tutorial'),
+      'POST',
+      '/api/v1/contents/video-tutorial',
+      {},
+      [],
+    ],
+    [
+      'stream, id encoded',
+      (a) => a.get_ytdirect('LvTiket001&x=1'),
+      'GET',
+      '/ytrest/v1/stream',
+      { id: 'LvTiket001&x=1' },
+      [],
+    ],
+    [
+      'search',
+      (a) => a.globalSearchAlt('token listrik', new AbortController().signal),
+      'POST',
+      '/search-host/rest/v1/rpc/pencarian',
+      {},
+      ['kw'],
+    ],
   ])('%s', async (_name, call, method, path, query, bodyKeys) => {
     await call(api());
     expect(shapeOf(sim().requests().at(-1))).toEqual({ method, path, query, bodyKeys });
@@ -73,7 +108,11 @@ describe('outside hosts', () => {
 
   it.each([
     ['copywriting', '/asset-host/assets_mobile/qrv_copywriting.json', (a: APIService) => a.get_copywriting()],
-    ['search', '/search-host/rest/v1/rpc/pencarian', (a: APIService) => a.globalSearchAlt('pulsa', new AbortController().signal)],
+    [
+      'search',
+      '/search-host/rest/v1/rpc/pencarian',
+      (a: APIService) => a.globalSearchAlt('pulsa', new AbortController().signal),
+    ],
   ])('fails when the %s reply is no list', async (_name, path, call) => {
     sim().script({ path, body: { data: [] } });
     await expect(call(api())).rejects.toThrow(DecodeError);
@@ -112,7 +151,9 @@ describe('back-office content replies', () => {
   });
 
   it('picks the first stream with sound and picture, and none when the reply has an error', async () => {
-    expect(await api().get_ytdirect('LvTiket001')).toBe('https://media.lintavoro.id/stream/LvTiket001/360p.mp4');
+    expect(await api().get_ytdirect('LvTiket001')).toBe(
+      'https://media.lintavoro.id/stream/LvTiket001/360p.mp4',
+    );
     expect(await api().get_ytdirect('')).toBeUndefined();
   });
 });

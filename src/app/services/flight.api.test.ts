@@ -35,55 +35,166 @@ describe('flight request shapes', () => {
     [
       'all-airline search in business class, round trip',
       (a) => a.flight_search('*', 'CGK', 'SIN', aug14, new Date(2025, 7, 20), 2, 1, 0, { cabin: 1 }),
-      'POST', '/api/v1/airlines/get_schedule',
-      { ac: '*', org: 'CGK', des: 'SIN', flight: 'R', tgl_dep: '2025-08-14', adt: 2, chd: 1, inf: 0, cabin: 'business', tgl_ret: '2025-08-20' },
+      'POST',
+      '/api/v1/airlines/get_schedule',
+      {
+        ac: '*',
+        org: 'CGK',
+        des: 'SIN',
+        flight: 'R',
+        tgl_dep: '2025-08-14',
+        adt: 2,
+        chd: 1,
+        inf: 0,
+        cabin: 'business',
+        tgl_ret: '2025-08-20',
+      },
     ],
     [
       'one airline, one way',
       (a) => a.flight_search('GA', 'CGK', 'DJJ', aug14, oneWay, 1, 0, 1, { cabin: 1 }),
-      'POST', '/api/v1/airlines/get_schedule',
+      'POST',
+      '/api/v1/airlines/get_schedule',
       { ac: 'GA', org: 'CGK', des: 'DJJ', flight: 'O', tgl_dep: '2025-08-14', adt: 1, chd: 0, inf: 1 },
     ],
     [
       'reschedule search',
       (a) => a.flight_search('JT', 'CGK', 'DJJ', aug14, oneWay, 1, 0, 0, { rebookmode: true }),
-      'POST', '/api/v1/airlines/get_schedule',
-      { ac: 'JT', org: 'CGK', des: 'DJJ', flight: 'O', tgl_dep: '2025-08-14', adt: 1, chd: 0, inf: 0, cache: 1 },
+      'POST',
+      '/api/v1/airlines/get_schedule',
+      {
+        ac: 'JT',
+        org: 'CGK',
+        des: 'DJJ',
+        flight: 'O',
+        tgl_dep: '2025-08-14',
+        adt: 1,
+        chd: 0,
+        inf: 0,
+        cache: 1,
+      },
     ],
     [
       'fare of a per-airline search, one way',
       (a) => a.flight_getfare('ID', 'ID', '12,ABC123,,7', 'RET1', 'CGK', 'DJJ', 'O', aug14, oneWay, 1, 0, 0),
-      'POST', '/api/v1/airlines/get_fare',
-      { acDep: 'JT', org: 'CGK', des: 'DJJ', flight: 'O', tgl_dep: '2025-08-14', adt: 1, chd: 0, inf: 0, cache: 0, selectedIDdep: 'ABC123' },
+      'POST',
+      '/api/v1/airlines/get_fare',
+      {
+        acDep: 'JT',
+        org: 'CGK',
+        des: 'DJJ',
+        flight: 'O',
+        tgl_dep: '2025-08-14',
+        adt: 1,
+        chd: 0,
+        inf: 0,
+        cache: 0,
+        selectedIDdep: 'ABC123',
+      },
     ],
     [
       'fare of a per-airline search, round trip',
       (a) => a.flight_getfare('GA', 'IN', 'GA654Ydep', '12,XY', 'CGK', 'DJJ', 'R', aug14, aug18, 2, 1, 0),
-      'POST', '/api/v1/airlines/get_fare',
-      { acDep: 'GA', org: 'CGK', des: 'DJJ', flight: 'R', tgl_dep: '2025-08-14', adt: 2, chd: 1, inf: 0, cache: 0, selectedIDdep: 'GA654Ydep', selectedIDret: '12,XY', acRet: 'SJ', tgl_ret: '2025-08-18' },
+      'POST',
+      '/api/v1/airlines/get_fare',
+      {
+        acDep: 'GA',
+        org: 'CGK',
+        des: 'DJJ',
+        flight: 'R',
+        tgl_dep: '2025-08-14',
+        adt: 2,
+        chd: 1,
+        inf: 0,
+        cache: 0,
+        selectedIDdep: 'GA654Ydep',
+        selectedIDret: '12,XY',
+        acRet: 'SJ',
+        tgl_ret: '2025-08-18',
+      },
     ],
     [
       'fare of the all-airline search in economy',
-      (a) => a.flight_getfare('GA', 'TR', 'INT-GA838-Y', 'INT-TR278-E', 'CGK', 'SIN', 'R', aug14, aug18, 1, 0, 0, 0),
-      'POST', '/api/v1/airlines/get_fare',
-      { acDep: 'GA', org: 'CGK', des: 'SIN', flight: 'R', tgl_dep: '2025-08-14', adt: 1, chd: 0, inf: 0, cabin: 'economy', fare_departure_id: 'INT-GA838-Y', fare_return_id: 'INT-TR278-E', acRet: 'TR', tgl_ret: '2025-08-18' },
+      (a) =>
+        a.flight_getfare(
+          'GA',
+          'TR',
+          'INT-GA838-Y',
+          'INT-TR278-E',
+          'CGK',
+          'SIN',
+          'R',
+          aug14,
+          aug18,
+          1,
+          0,
+          0,
+          0,
+        ),
+      'POST',
+      '/api/v1/airlines/get_fare',
+      {
+        acDep: 'GA',
+        org: 'CGK',
+        des: 'SIN',
+        flight: 'R',
+        tgl_dep: '2025-08-14',
+        adt: 1,
+        chd: 0,
+        inf: 0,
+        cabin: 'economy',
+        fare_departure_id: 'INT-GA838-Y',
+        fare_return_id: 'INT-TR278-E',
+        acRet: 'TR',
+        tgl_ret: '2025-08-18',
+      },
     ],
-    ['booking that issues', (a) => a.flight_booking({ acDep: 'GA', result_get_fare: '{}' }, true), 'POST', '/api/v1/airlines/booking_issued', { acDep: 'GA', result_get_fare: '{}' }],
-    ['booking that holds seats', (a) => a.flight_booking({ acDep: 'JT', result_get_fare: '{}' }, false), 'POST', '/api/v1/airlines/booking', { acDep: 'JT', result_get_fare: '{}' }],
+    [
+      'booking that issues',
+      (a) => a.flight_booking({ acDep: 'GA', result_get_fare: '{}' }, true),
+      'POST',
+      '/api/v1/airlines/booking_issued',
+      { acDep: 'GA', result_get_fare: '{}' },
+    ],
+    [
+      'booking that holds seats',
+      (a) => a.flight_booking({ acDep: 'JT', result_get_fare: '{}' }, false),
+      'POST',
+      '/api/v1/airlines/booking',
+      { acDep: 'JT', result_get_fare: '{}' },
+    ],
     [
       'reschedule of the departure only',
       (a) => a.rebook('AIR-250801-0041', 'GA610Ydep,GA652Ydep', '5501,5502', '', ''),
-      'POST', '/api/v1/airlines/rebook',
-      { transaction_id: 'AIR-250801-0041', departure_fare_id: 'GA610Ydep,GA652Ydep', departure_passenger_id: '5501,5502' },
+      'POST',
+      '/api/v1/airlines/rebook',
+      {
+        transaction_id: 'AIR-250801-0041',
+        departure_fare_id: 'GA610Ydep,GA652Ydep',
+        departure_passenger_id: '5501,5502',
+      },
     ],
     [
       'reschedule of the return only',
       (a) => a.rebook('AIR-250801-0041', '', '', 'GA655Yret', '5501'),
-      'POST', '/api/v1/airlines/rebook',
+      'POST',
+      '/api/v1/airlines/rebook',
       { transaction_id: 'AIR-250801-0041', return_fare_id: 'GA655Yret', return_passenger_id: '5501' },
     ],
-    ['refund of both legs', (a) => a.process_refund('AIR-250801-0041', '5501', '5502'), 'POST', '/api/v1/airlines/refund', { transaction_id: 'AIR-250801-0041', departure_passenger_id: '5501', return_passenger_id: '5502' }],
-    ['refund of the departure', (a) => a.process_refund('AIR-250801-0041', '5501,5502'), 'POST', '/api/v1/airlines/refund', { transaction_id: 'AIR-250801-0041', departure_passenger_id: '5501,5502' }],
+    [
+      'refund of both legs',
+      (a) => a.process_refund('AIR-250801-0041', '5501', '5502'),
+      'POST',
+      '/api/v1/airlines/refund',
+      { transaction_id: 'AIR-250801-0041', departure_passenger_id: '5501', return_passenger_id: '5502' },
+    ],
+    [
+      'refund of the departure',
+      (a) => a.process_refund('AIR-250801-0041', '5501,5502'),
+      'POST',
+      '/api/v1/airlines/refund',
+      { transaction_id: 'AIR-250801-0041', departure_passenger_id: '5501,5502' },
+    ],
   ])('%s', async (_name, call, method, path, body) => {
     await call(api());
     const r = sim().requests().at(-1)!;
@@ -104,11 +215,19 @@ describe('flight request shapes', () => {
 });
 
 describe('flight replies', () => {
-  it('decode every airline of the agent\'s configuration, the missing one as a refusal', async () => {
+  it("decode every airline of the agent's configuration, the missing one as a refusal", async () => {
     const a = api();
-    const replies = await Promise.all(['GA', 'JT', 'QG', 'ID'].map((ac) => a.flight_search(ac, 'CGK', 'DJJ', aug14, aug18, 1, 0, 0)));
-    const decoded = replies.filter((r) => envelopeCode(r.body) === 200).map((r) => domesticSchedules(envelopeDetails(r.body)));
-    expect(decoded.map((d) => [d.ac, d.departure.length, d.ret.length])).toEqual([['GA', 2, 1], ['JT', 2, 1], ['QG', 1, 0]]);
+    const replies = await Promise.all(
+      ['GA', 'JT', 'QG', 'ID'].map((ac) => a.flight_search(ac, 'CGK', 'DJJ', aug14, aug18, 1, 0, 0)),
+    );
+    const decoded = replies
+      .filter((r) => envelopeCode(r.body) === 200)
+      .map((r) => domesticSchedules(envelopeDetails(r.body)));
+    expect(decoded.map((d) => [d.ac, d.departure.length, d.ret.length])).toEqual([
+      ['GA', 2, 1],
+      ['JT', 2, 1],
+      ['QG', 1, 0],
+    ]);
     expect(envelopeCode(replies[3]!.body)).toBe(404);
   });
 
@@ -120,29 +239,53 @@ describe('flight replies', () => {
   });
 
   it('give a fare that decodes and is sent back for booking', async () => {
-    const reply = await api().flight_getfare('GA', 'GA', 'GA654Ydep', 'GA655Yret', 'CGK', 'DJJ', 'R', aug14, aug18, 2, 1, 0);
+    const reply = await api().flight_getfare(
+      'GA',
+      'GA',
+      'GA654Ydep',
+      'GA655Yret',
+      'CGK',
+      'DJJ',
+      'R',
+      aug14,
+      aug18,
+      2,
+      1,
+      0,
+    );
     const fare = FlightFareDetail.fromJson(envelopeDetails(reply!.body));
     expect(fare.issuesAtOnce).toBe(true);
-    expect(JSON.parse(JSON.stringify(fare.toJson()))).toMatchObject({ TotalAmount: 33690000, bagFreeDep: 20 });
+    expect(JSON.parse(JSON.stringify(fare.toJson()))).toMatchObject({
+      TotalAmount: 33690000,
+      bagFreeDep: 20,
+    });
   });
 
   it('cancel a search by its cancel token', async () => {
     sim().script({ path: '/api/v1/airlines/get_schedule', delayMs: 2_000 });
     const cancel = new AbortController();
-    const search = api().flight_search('*', 'CGK', 'SIN', aug14, aug18, 1, 0, 0, { cabin: 0, canceltoken: cancel.signal });
+    const search = api().flight_search('*', 'CGK', 'SIN', aug14, aug18, 1, 0, 0, {
+      cabin: 0,
+      canceltoken: cancel.signal,
+    });
     cancel.abort();
     await expect(search).rejects.toMatchObject({ kind: 'cancel' });
   });
 
   it('answer a failed fare request with no reply at all', async () => {
     sim().script({ path: '/api/v1/airlines/get_fare', status: 500 });
-    expect(await api().flight_getfare('GA', 'GA', 'X', '', 'CGK', 'DJJ', 'O', aug14, oneWay, 1, 0, 0)).toBeUndefined();
+    expect(
+      await api().flight_getfare('GA', 'GA', 'X', '', 'CGK', 'DJJ', 'O', aug14, oneWay, 1, 0, 0),
+    ).toBeUndefined();
   });
 
   it('turn a gateway error of the search into the synthetic reply', async () => {
     sim().script({ path: '/api/v1/airlines/get_schedule', status: 504 });
     const reply = await api().flight_search('GA', 'CGK', 'DJJ', aug14, oneWay, 1, 0, 0);
-    expect(reply).toMatchObject({ status: null, body: { status: { code: 504, message: ['504 - Gateway Timeout'] } } });
+    expect(reply).toMatchObject({
+      status: null,
+      body: { status: { code: 504, message: ['504 - Gateway Timeout'] } },
+    });
   });
 
   it('give a refused refund (HTTP 422) back as a reply with its envelope', async () => {
@@ -166,7 +309,12 @@ describe('flight replies', () => {
 describe('session values the flight models read', () => {
   it('correct durations by the airport list a screen stored', async () => {
     const airports = await api().getAirports(false);
-    const leg = new FlightItem({ std: 'CGK', sta: 'DJJ', etd: new Date(2025, 7, 14, 21, 35), eta: new Date(2025, 7, 15, 6, 5) });
+    const leg = new FlightItem({
+      std: 'CGK',
+      sta: 'DJJ',
+      etd: new Date(2025, 7, 14, 21, 35),
+      eta: new Date(2025, 7, 15, 6, 5),
+    });
     session.airportList = undefined;
     expect(leg.durasiTz).toBe(510);
     session.airportList = airports.body as JsonMap[];
@@ -174,7 +322,7 @@ describe('session values the flight models read', () => {
     session.airportList = undefined;
   });
 
-  it('name airlines from the signed-in agent\'s configuration when the table lacks them', () => {
+  it("name airlines from the signed-in agent's configuration when the table lacks them", () => {
     const data = fixture<JsonMap>('account/sign_in.json');
     ((data.config_user as JsonMap).airlines as JsonMap).ac = [{ code: 'IP', name: 'Pelita Air' }];
     session.user!.data = data;

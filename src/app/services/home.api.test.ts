@@ -11,7 +11,13 @@ const { sim, api } = setupApiSim();
 describe('home request shapes', () => {
   it.each<[string, (a: APIService) => Promise<unknown>, string, string, Record<string, string>]>([
     ['configuration', (a) => a.get_home_cfg(''), 'POST', '/api/v1/home', {}],
-    ['configuration with an encoded code', (a) => a.get_home_cfg('RT 7&x'), 'POST', '/api/v1/home', { code: 'RT 7&x' }],
+    [
+      'configuration with an encoded code',
+      (a) => a.get_home_cfg('RT 7&x'),
+      'POST',
+      '/api/v1/home',
+      { code: 'RT 7&x' },
+    ],
     ['banners', (a) => a.get_home_banner(), 'POST', '/api/v1/banners/home', {}],
     ['news', (a) => a.get_news(), 'POST', '/api/v1/supports/news', {}],
     ['contact', (a) => a.get_contact_data(), 'POST', '/api/v1/supports/contact_us', {}],

@@ -1,21 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimServer, type SimServer } from '../../test_support/sim';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectPosted, setupApiSim } from '../../test_support/api_sim';
 import { DecodeError } from '../../utils/decode';
 import { HotelEntryType, HotelQuery, Hotels } from '../data/models/hotel.model';
 import { hotelBookingBody } from '../data/models/hotel_booking.model';
 import { APIService } from './api.service';
 import { RequestError } from './api/request_error';
-import { session } from './session';
 
-let sim: SimServer;
-beforeAll(async () => {
-  sim = await startSimServer();
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  sim.reset();
-  session.setServer(sim.url);
-});
+const apiSim = setupApiSim();
 afterEach(() => vi.useRealTimers());
 
 const jakarta = () => new Hotels(HotelEntryType.city, { name: 'Jakarta', code: 'C-JKT' });
@@ -154,17 +145,15 @@ describe('hotel requests', () => {
       },
     },
   ])('sends $name', async ({ call, path, query, body }) => {
-    await call(new APIService());
-    const [req] = sim.requests();
-    expect(req).toMatchObject({ method: 'POST', path, query, body });
-    expect(req!.bodyKeys).toEqual(Object.keys(body));
+    await call(apiSim.api());
+    expectPosted(apiSim.sim().requests()[0], path, body, query);
   });
 
   it('sends the keyword search for a fixed stay two days on, across the year end', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 11, 30, 21, 15));
-    await new APIService().hotel_search_kw('yogya');
-    const [req] = sim.requests();
+    await apiSim.api().hotel_search_kw('yogya');
+    const [req] = apiSim.sim().requests();
     expect(req).toMatchObject({ path: '/api/v1/hotels/search_keyword', query: {} });
     expect(req!.body).toEqual({
       q: 'yogya',
@@ -180,7 +169,7 @@ describe('hotel requests', () => {
 
 describe('hotel replies', () => {
   it('pages a city list with the token of the previous page', async () => {
-    const api = new APIService();
+    const api = apiSim.api();
     const first = await api.hotel_search(stay(), undefined, undefined, 2);
     expect(first.status?.code).toBe(200);
     expect(first.details?.hotels).toHaveLength(4);
@@ -191,20 +180,20 @@ describe('hotel replies', () => {
   });
 
   it('finds cities, countries and hotels by keyword', async () => {
-    const result = await new APIService().hotel_search_kw('jakarta');
+    const result = await apiSim.api().hotel_search_kw('jakarta');
     expect(result.details?.city?.map((c) => c.name)).toEqual(['Jakarta']);
     expect(result.details?.hotel).toEqual([]);
   });
 
   it('gives a 504 as code 504 with no hotels, sort options or token', async () => {
-    sim.script({ path: '/api/v1/hotels/search_city', status: 504 });
-    const result = await new APIService().hotel_search(stay(), undefined, undefined, 2);
+    apiSim.sim().script({ path: '/api/v1/hotels/search_city', status: 504 });
+    const result = await apiSim.api().hotel_search(stay(), undefined, undefined, 2);
     expect(result.status).toMatchObject({ code: 504, message: ['504 - Gateway Timeout'] });
     expect(result.details).toMatchObject({ hotels: undefined, sort: undefined, next: undefined });
   });
 
   it('returns a refused list with its code, and fails on a price written as text', async () => {
-    const api = new APIService();
+    const api = apiSim.api();
     const refused = await api.hotel_search(
       stay({ hotel: new Hotels(HotelEntryType.city, { code: 'C-XXX' }) }),
       undefined,
@@ -212,7 +201,7 @@ describe('hotel replies', () => {
       2,
     );
     expect(refused.status?.code).toBe(404);
-    sim.script({
+    apiSim.sim().script({
       path: '/api/v1/hotels/search_city',
       body: {
         status: { code: 200, message: [] },
@@ -223,14 +212,9 @@ describe('hotel replies', () => {
   });
 
   it('decodes a hotel detail with its rooms and booking window', async () => {
-    const result = await new APIService().check_hotel_avb(
-      'HTL-BDG-0401',
-      new Date(2025, 0, 10),
-      new Date(2025, 0, 11),
-      2,
-      0,
-      1,
-    );
+    const result = await apiSim
+      .api()
+      .check_hotel_avb('HTL-BDG-0401', new Date(2025, 0, 10), new Date(2025, 0, 11), 2, 0, 1);
     expect(result.details).toMatchObject({ checkin: '2025-01-10', room: '1', adt: '2', countdown: '15:00' });
     expect(result.details?.details?.rooms?.map((r) => [r.room_id, r.displayPrice])).toEqual([
       ['STD-DBL', 668000.5],
@@ -239,7 +223,7 @@ describe('hotel replies', () => {
   });
 
   it('hands the booking reply back whole, success or refusal', async () => {
-    const api = new APIService();
+    const api = apiSim.api();
     const body = hotelBookingBody({
       query: stay(),
       title: 'Miss',
@@ -262,9 +246,9 @@ describe('hotel replies', () => {
   });
 
   it('passes other HTTP errors on', async () => {
-    sim.script({ path: '/api/v1/hotels/detail', status: 500 });
-    await expect(
-      new APIService().check_hotel_avb('-', new Date(), new Date(), 1, 0, 1),
-    ).rejects.toBeInstanceOf(RequestError);
+    apiSim.sim().script({ path: '/api/v1/hotels/detail', status: 500 });
+    await expect(apiSim.api().check_hotel_avb('-', new Date(), new Date(), 1, 0, 1)).rejects.toBeInstanceOf(
+      RequestError,
+    );
   });
 });

@@ -1,30 +1,20 @@
 import { DOMParser } from 'linkedom';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimServer, type SimServer } from '../../test_support/sim';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setupApiSim } from '../../test_support/api_sim';
 import { HotelEntryType, Hotels } from '../data/models/hotel.model';
-import { UserModel } from '../data/models/user.model';
 import { settings } from './service_settings';
-import { APIService } from './api.service';
-import { session } from './session';
 
-let sim: SimServer;
+const apiSim = setupApiSim();
 const saved = { ...settings };
-beforeAll(async () => {
-  sim = await startSimServer();
+beforeAll(() => {
   // Node has no DOM: linkedom parses the page text, as the app's web view does, without running scripts.
   Object.assign(globalThis, { DOMParser });
-  settings.webSearchUrl = `${sim.url}/ext/web-search/html`;
-  settings.hotelSiteUrl = `${sim.url}/ext/hotel-site`;
+  settings.webSearchUrl = `${apiSim.sim().url}/ext/web-search/html`;
+  settings.hotelSiteUrl = `${apiSim.sim().url}/ext/hotel-site`;
 });
-afterAll(async () => {
+afterAll(() => {
   Object.assign(settings, saved);
   Reflect.deleteProperty(globalThis, 'DOMParser');
-  await sim.close();
-});
-beforeEach(() => {
-  sim.reset();
-  session.setServer(sim.url);
-  session.setUser(new UserModel({ id: 10234, username: 'siti.rahma', accessToken: 'tok-123', name: 'Siti' }));
 });
 
 const hotel = (name: string, over: Partial<Hotels> = {}) =>
@@ -41,9 +31,9 @@ const hotel = (name: string, over: Partial<Hotels> = {}) =>
 
 describe('hotel_site_info', () => {
   it('searches the hotel on the site, then asks the site for its data in id-ID and IDR', async () => {
-    const info = await new APIService().hotel_site_info(hotel('Hotel Mentari Sudirman'));
-    const [search, data] = sim.requests();
-    const host = new URL(sim.url).host;
+    const info = await apiSim.api().hotel_site_info(hotel('Hotel Mentari Sudirman'));
+    const [search, data] = apiSim.sim().requests();
+    const host = new URL(apiSim.sim().url).host;
     expect(search).toMatchObject({
       method: 'GET',
       path: '/ext/web-search/html',
@@ -67,16 +57,16 @@ describe('hotel_site_info', () => {
   });
 
   it('leaves out absent words of the search and runs nothing of the pages', async () => {
-    await new APIService().hotel_site_info(
-      hotel('Puri Sanur Beach Resort', { address: undefined, city: '' }),
+    await apiSim.api().hotel_site_info(hotel('Puri Sanur Beach Resort', { address: undefined, city: '' }));
+    expect(apiSim.sim().requests()[0]?.query.q).toBe(
+      `site:${new URL(apiSim.sim().url).host} Puri Sanur Beach Resort`,
     );
-    expect(sim.requests()[0]?.query.q).toBe(`site:${new URL(sim.url).host} Puri Sanur Beach Resort`);
     expect((globalThis as { __outsideScriptRan?: boolean }).__outsideScriptRan).toBeUndefined();
   });
 
   it('finds nothing when no hit is a hotel page of the site', async () => {
-    expect(await new APIService().hotel_site_info(hotel('Hotel Tidak Dikenal'))).toBeUndefined();
-    expect(sim.requests()).toHaveLength(1);
+    expect(await apiSim.api().hotel_site_info(hotel('Hotel Tidak Dikenal'))).toBeUndefined();
+    expect(apiSim.sim().requests()).toHaveLength(1);
   });
 
   it.each([
@@ -86,12 +76,12 @@ describe('hotel_site_info', () => {
     ],
     ['an id that is not a number', `<a href="SITE/hotels/detail/?hotelId=771203%2F..%2Fadmin">x</a>`],
   ])('does not follow %s', async (_, links) => {
-    const site = `${sim.url}/ext/hotel-site`;
-    sim.script({
+    const site = `${apiSim.sim().url}/ext/hotel-site`;
+    apiSim.sim().script({
       path: '/ext/web-search/html',
       body: `<html><body>${links.replace('SITE', site)}</body></html>`,
     });
-    expect(await new APIService().hotel_site_info(hotel('Hotel Mentari Sudirman'))).toBeUndefined();
-    expect(sim.requests()).toHaveLength(1);
+    expect(await apiSim.api().hotel_site_info(hotel('Hotel Mentari Sudirman'))).toBeUndefined();
+    expect(apiSim.sim().requests()).toHaveLength(1);
   });
 });

@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startSimServer, type SimServer } from '../../test_support/sim';
-import { expectPosted } from '../../test_support/api_sim';
+import { describe, expect, it } from 'vitest';
+import { expectPosted, setupApiSim } from '../../test_support/api_sim';
 import { DecodeError } from '../../utils/decode';
 import { SrvAddr, SrvAddress } from '../data/models/address.model';
 import { APIService } from './api.service';
-import { session } from './session';
 
-let sim: SimServer;
-beforeEach(async () => {
-  // Orders empty the cart: every test starts from the fixture cart of a fresh server.
-  sim = await startSimServer();
-  session.setServer(sim.url);
-});
-afterEach(() => sim.close());
+// Orders empty the cart: every test starts from the fixture cart of a fresh server.
+const apiSim = setupApiSim({ freshServer: true });
 
 const home = () =>
   new SrvAddr({
@@ -56,21 +49,21 @@ describe('shipping and order requests', () => {
       path: '/api/v1/orders/create',
     },
   ])('sends $name', async ({ call, path, body }) => {
-    await call(new APIService());
-    expectPosted(sim.requests()[0], path, body);
+    await call(apiSim.api());
+    expectPosted(apiSim.sim().requests()[0], path, body);
   });
 });
 
 describe('shipping and order replies', () => {
   it('lists the courier offers for the cart', async () => {
-    const couriers = await new APIService().get_shipping_cost('2104', '501,502');
+    const couriers = await apiSim.api().get_shipping_cost('2104', '501,502');
     expect(couriers.map((c) => c.code)).toEqual(['jne', 'tiki', 'pos']);
     expect(couriers[0]?.costs[0]?.cost[0]).toMatchObject({ value: 18000, fareCourierId: 7101 });
   });
 
   it('gives no offers for a refusal, and fails on a price that is not a number', async () => {
-    expect(await new APIService().get_shipping_cost('9999', '501')).toEqual([]);
-    sim.script({
+    expect(await apiSim.api().get_shipping_cost('9999', '501')).toEqual([]);
+    apiSim.sim().script({
       path: '/api/v1/courier/cost',
       body: {
         status: { code: 200, message: [] },
@@ -89,11 +82,11 @@ describe('shipping and order replies', () => {
         ],
       },
     });
-    await expect(new APIService().get_shipping_cost('2104', '501')).rejects.toThrow(DecodeError);
+    await expect(apiSim.api().get_shipping_cost('2104', '501')).rejects.toThrow(DecodeError);
   });
 
   it('creates an order and hands back the whole reply, refused or not', async () => {
-    const api = new APIService();
+    const api = apiSim.api();
     expect(await api.product_order('501,502', { pickupid: '3' })).toMatchObject({
       status: 200,
       body: { details: { id: 'PRD2405101' } },

@@ -16,7 +16,12 @@ describe('payment request shapes', () => {
     [ReportType.DEPOSIT, '/deposits/payments'],
   ])('lists the channels of kind %s at %s', async (kind, path) => {
     await api().get_payment_list('AIR-240521-0031', kind);
-    expect(shapeOf(sim().requests().at(-1))).toEqual({ method: 'POST', path: `/api/v1${path}`, query: {}, bodyKeys: ['transaction_id'] });
+    expect(shapeOf(sim().requests().at(-1))).toEqual({
+      method: 'POST',
+      path: `/api/v1${path}`,
+      query: {},
+      bodyKeys: ['transaction_id'],
+    });
   });
 
   it.each([ReportType.ALL, ReportType.REFUND, ReportType.REBOOK, ReportType.PPOB])(
@@ -32,9 +37,20 @@ describe('payment request shapes', () => {
     ['', 'nta', ['transaction_id', 'payment_service_id', 'service_id', 'type_price']],
     ['123456', 'paxpaid', ['transaction_id', 'payment_service_id', 'service_id', 'type_price', 'pin']],
   ])('creates a payment with PIN %j and price %s', async (pin, priceType, keys) => {
-    const reply = await api().create_payment('AIR-240521-0031', '1', pin ? 'saldo' : 'bca-va', pin, priceType);
+    const reply = await api().create_payment(
+      'AIR-240521-0031',
+      '1',
+      pin ? 'saldo' : 'bca-va',
+      pin,
+      priceType,
+    );
     const r = sim().requests().at(-1)!;
-    expect(shapeOf(r)).toEqual({ method: 'POST', path: '/api/v1/payments/create', query: {}, bodyKeys: keys });
+    expect(shapeOf(r)).toEqual({
+      method: 'POST',
+      path: '/api/v1/payments/create',
+      query: {},
+      bodyKeys: keys,
+    });
     expect(r.body).toMatchObject({ service_id: '1', type_price: priceType });
     expect(envelopeCode(reply.body)).toBe(200);
   });

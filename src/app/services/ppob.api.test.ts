@@ -26,7 +26,12 @@ describe('bill payment request shapes', () => {
   ])('%s', async (_name, call, path, body) => {
     await call(api());
     const r = sim().requests().at(-1)!;
-    expect(shapeOf(r)).toEqual({ method: 'POST', path: `/api/v1${path}`, query: {}, bodyKeys: Object.keys(body) });
+    expect(shapeOf(r)).toEqual({
+      method: 'POST',
+      path: `/api/v1${path}`,
+      query: {},
+      bodyKeys: Object.keys(body),
+    });
     expect(r.body).toEqual(body);
   });
 
@@ -64,7 +69,10 @@ describe('electricity customer lookup', () => {
 
   it.each([
     ['a reply without messages', { status: { code: 200 }, details: {} }],
-    ['a number where a text belongs', envelope(200, [], { nama: 'BUDI', noid: 532110987654, tarif: 'R1', inquiry_id: 'X' })],
+    [
+      'a number where a text belongs',
+      envelope(200, [], { nama: 'BUDI', noid: 532110987654, tarif: 'R1', inquiry_id: 'X' }),
+    ],
   ])('fails on %s', async (_case, body) => {
     sim().script({ path: '/api/v1/ppob/inquiry', body });
     await expect(api().GetPLNCustDetail('532110987654')).rejects.toThrow();

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimServer, type SimServer } from '../../test_support/sim';
+import { describe, expect, it } from 'vitest';
+import { expectPosted, setupApiSim } from '../../test_support/api_sim';
 import { DecodeError } from '../../utils/decode';
 import { APIService } from './api.service';
-import { session } from './session';
 
-let sim: SimServer;
-beforeAll(async () => {
-  sim = await startSimServer();
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  sim.reset();
-  session.setServer(sim.url);
-});
+const apiSim = setupApiSim();
 
 const page = (body: unknown) => ({ path: '/api/v1/products', body });
 
@@ -48,17 +39,14 @@ describe('catalogue requests', () => {
       body: { product_id: 1001 },
     },
   ])('sends $name', async ({ call, path, query, body }) => {
-    await call(new APIService());
-    const [req] = sim.requests();
-    expect(req).toMatchObject({ method: 'POST', path, query });
-    expect(Object.keys(req!.query)).toEqual(Object.keys(query));
-    expect(req!.body).toEqual(body);
+    await call(apiSim.api());
+    expectPosted(apiSim.sim().requests()[0], path, body, query);
   });
 });
 
 describe('catalogue replies', () => {
   it('pages through the catalogue until next is false', async () => {
-    const api = new APIService();
+    const api = apiSim.api();
     const first = await api.get_qrv_products(undefined, 1);
     expect(first.products).toHaveLength(6);
     expect(first.category.map((c) => c.name)).toEqual(['Elektronik', 'Perlengkapan Konter', 'Seragam']);
@@ -69,15 +57,15 @@ describe('catalogue replies', () => {
   });
 
   it('lists a top category with its sub-categories', async () => {
-    const electronics = await new APIService().get_qrv_products('1', 1);
+    const electronics = await apiSim.api().get_qrv_products('1', 1);
     expect(electronics.products.map((p) => p.id)).toEqual([1001, 1002, 1003, 1004, 1005, 1013]);
   });
 
   it('gives an empty last page for a refused page', async () => {
-    sim.script({
+    apiSim.sim().script({
       ...page({ status: { code: 500, confirm: 'failed', message: ['Server sibuk'] }, details: {} }),
     });
-    const refused = await new APIService().get_qrv_products(undefined, 1);
+    const refused = await apiSim.api().get_qrv_products(undefined, 1);
     expect(refused).toMatchObject({ products: [], category: [], next: false });
   });
 
@@ -86,12 +74,12 @@ describe('catalogue replies', () => {
     ['a "next" that is not yes/no', { products: [], category: [], next: 'false' }],
     ['a product that is not an object', { products: ['1001'], category: [], next: false }],
   ])('fails a page with %s', async (_, details) => {
-    sim.script(page({ status: { code: 200, message: [] }, details }));
-    await expect(new APIService().get_qrv_products(undefined, 1)).rejects.toThrow(DecodeError);
+    apiSim.sim().script(page({ status: { code: 200, message: [] }, details }));
+    await expect(apiSim.api().get_qrv_products(undefined, 1)).rejects.toThrow(DecodeError);
   });
 
   it('hands the product detail back whole', async () => {
-    const reply = await new APIService().product_detail({ product_id: 1001 });
+    const reply = await apiSim.api().product_detail({ product_id: 1001 });
     expect(reply).toMatchObject({
       status: 200,
       body: {

@@ -1,36 +1,28 @@
 import { DOMParser } from 'linkedom';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimServer, type SimServer } from '../../test_support/sim';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setupApiSim } from '../../test_support/api_sim';
 import { DecodeError } from '../../utils/decode';
 import { settings } from './service_settings';
-import { APIService } from './api.service';
 import { RequestError } from './api/request_error';
-import { session } from './session';
 
-let sim: SimServer;
+const apiSim = setupApiSim();
 const listingUrl = settings.hotelListingUrl;
-beforeAll(async () => {
-  sim = await startSimServer();
+beforeAll(() => {
   // Node has no DOM: linkedom parses the page text, as the app's web view does, without running scripts.
   Object.assign(globalThis, { DOMParser });
-  settings.hotelListingUrl = `${sim.url}/ext/review-site/Hotels-Indonesia.html`;
+  settings.hotelListingUrl = `${apiSim.sim().url}/ext/review-site/Hotels-Indonesia.html`;
 });
-afterAll(async () => {
+afterAll(() => {
   settings.hotelListingUrl = listingUrl;
   Reflect.deleteProperty(globalThis, 'DOMParser');
-  await sim.close();
-});
-beforeEach(() => {
-  sim.reset();
-  session.setServer(sim.url);
 });
 
 const LISTING = '/ext/review-site/Hotels-Indonesia.html';
 
 describe('popular_hotels', () => {
   it('reads the places of the listing page text', async () => {
-    const section = await new APIService().popular_hotels();
-    expect(sim.requests()).toMatchObject([{ method: 'GET', path: LISTING }]);
+    const section = await apiSim.api().popular_hotels();
+    expect(apiSim.sim().requests()).toMatchObject([{ method: 'GET', path: LISTING }]);
     expect(section.section).toBe('Hotel Populer');
     expect(section.data?.map((d) => d.name)).toEqual([
       'Hotel Mentari Sudirman',
@@ -49,17 +41,17 @@ describe('popular_hotels', () => {
       ['Hotel </script> Baru'],
     ],
   ])('reads %s', async (_, page, names) => {
-    sim.script({ path: LISTING, body: page });
-    expect((await new APIService().popular_hotels()).data?.map((d) => d.name)).toEqual(names);
+    apiSim.sim().script({ path: LISTING, body: page });
+    expect((await apiSim.api().popular_hotels()).data?.map((d) => d.name)).toEqual(names);
   });
 
   it('fails on a place without address, and on a listing that cannot be fetched', async () => {
-    sim.script({
+    apiSim.sim().script({
       path: LISTING,
       body: `<script type="application/ld+json">{"@graph":[{"name":"Hotel"}]}</script>`,
     });
-    await expect(new APIService().popular_hotels()).rejects.toThrow(DecodeError);
-    sim.script({ path: LISTING, status: 503, body: 'Service Unavailable' });
-    await expect(new APIService().popular_hotels()).rejects.toBeInstanceOf(RequestError);
+    await expect(apiSim.api().popular_hotels()).rejects.toThrow(DecodeError);
+    apiSim.sim().script({ path: LISTING, status: 503, body: 'Service Unavailable' });
+    await expect(apiSim.api().popular_hotels()).rejects.toBeInstanceOf(RequestError);
   });
 });

@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { appRouteElements } from '../routes/app_pages';
 import { NavigatorBridge } from '../routes/navigator_bridge';
+import { appScreenContext } from './app_screen_context';
 
 /** The root view: the route table inside Ionic's stack, opening the route start-up chose. */
 export function App({ initialRoute }: { initialRoute: string }) {
@@ -12,7 +13,7 @@ export function App({ initialRoute }: { initialRoute: string }) {
         <NavigatorBridge />
         <IonRouterOutlet>
           <Routes>
-            {appRouteElements()}
+            {appRouteElements(appScreenContext)}
             <Route path="*" element={<Navigate to={initialRoute} replace />} />
           </Routes>
         </IonRouterOutlet>

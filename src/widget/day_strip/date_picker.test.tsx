@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addDays, format } from 'date-fns';
-import '../testing/ionic_test_setup';
-import { render } from '../testing/render';
+import '../../test_support/ionic';
+import { render } from '../../test_support/render';
 import { DatePicker } from './date_picker';
 
 const START = new Date(2024, 0, 1, 15, 30); // a Monday afternoon: cells start at its midnight

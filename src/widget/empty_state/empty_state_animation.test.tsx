@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import '../testing/ionic_test_setup';
-import { render } from '../testing/render';
+import '../../test_support/ionic';
+import { render } from '../../test_support/render';
 import { EmptyStateAnimation } from './empty_state_animation';
 
 let mounted: ReturnType<typeof render> | undefined;

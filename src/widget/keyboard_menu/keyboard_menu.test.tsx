@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeKeyboardWatcher } from '../../platform/keyboard/keyboard_watcher.fake';
-import '../testing/ionic_test_setup';
-import { render } from '../testing/render';
+import '../../test_support/ionic';
+import { render } from '../../test_support/render';
 import { KeyboardMenu } from './keyboard_menu';
 
 let mounted: ReturnType<typeof render> | undefined;

@@ -7,7 +7,7 @@ import {
   presentedOverlays,
   pressBack,
   tapOutside,
-} from '../testing/ionic_test_setup';
+} from '../../test_support/ionic';
 import { LoginGate } from './login_gate';
 
 beforeAll(mountIonApp);

@@ -20,18 +20,20 @@ interface AlertSpec {
 // shown here cannot inject markup.
 function openAlert<T>(spec: AlertSpec) {
   defineAlert();
-  return presentOverlay<T>(
-    async () =>
-      (await alertController.create({
-        header: spec.title,
-        message: spec.message,
-        buttons: spec.buttons,
-        backdropDismiss: spec.dismissable,
-        cssClass: 'lv-alert',
-        ...(spec.iosStyle && { mode: 'ios' }),
-      })) as unknown as IonOverlayElement,
-    spec.back ?? 'close',
-  );
+  return presentOverlay<T>(async () => {
+    const alert = await alertController.create({
+      header: spec.title,
+      message: spec.message,
+      buttons: spec.buttons,
+      backdropDismiss: spec.dismissable,
+      cssClass: 'lv-alert',
+      ...(spec.iosStyle && { mode: 'ios' }),
+    });
+    // Without buttons Ionic marks the box role "alert" yet modal, which screen readers reject (only a
+    // dialog may be modal): it is announced as the modal dialog it is.
+    if (spec.buttons.length === 0) alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');
+    return alert as unknown as IonOverlayElement;
+  }, spec.back ?? 'close');
 }
 
 /** The app's plain message: display name as title, one "OK"; a tap outside also closes it. */

@@ -6,7 +6,7 @@ import {
   presentedOverlays,
   pressBack,
   tapOutside,
-} from '../testing/ionic_test_setup';
+} from '../../test_support/ionic';
 import { DialogBuilder } from './dialog_builder';
 import { IonicDialogs } from './ionic_dialogs';
 import type { OverlayHandle } from './overlay_handle';

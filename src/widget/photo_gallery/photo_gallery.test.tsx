@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FakeFileShare } from '../../platform/share/file_share.fake';
 import { FakeDialogs } from '../overlays/dialogs.fake';
-import { dismissAllOverlays, mountIonApp, presentedOverlays, pressBack } from '../testing/ionic_test_setup';
-import photoUrl from '../testing/fixtures/photo.png';
+import { dismissAllOverlays, mountIonApp, presentedOverlays, pressBack } from '../../test_support/ionic';
+import photoUrl from '../../test_support/fixtures/photo.png';
 import type { PhotoGroup, PhotoItem } from './photo.model';
 import { showPhotoGallery, showPhotoView } from './show_photo_gallery';
 

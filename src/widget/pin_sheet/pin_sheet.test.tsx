@@ -6,7 +6,7 @@ import {
   presentedOverlays,
   pressBack,
   tapOutside,
-} from '../testing/ionic_test_setup';
+} from '../../test_support/ionic';
 import type { PinDialogOptions } from './pin_options';
 import { showPinDialog } from './show_pin_dialog';
 

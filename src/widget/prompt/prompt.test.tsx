@@ -7,7 +7,7 @@ import {
   presentedOverlays,
   pressBack,
   tapOutside,
-} from '../testing/ionic_test_setup';
+} from '../../test_support/ionic';
 import type { PromptOptions } from './prompt_options';
 import { showPrompt } from './show_prompt';
 

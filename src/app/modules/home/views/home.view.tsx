@@ -1,6 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonText, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { formatMoney } from '../../../../utils/money';
 import type { HomeController } from '../controllers/home.controller';
 
 export const HomeView = observer(function HomeView({ controller }: { controller: HomeController }) {
@@ -13,10 +12,7 @@ export const HomeView = observer(function HomeView({ controller }: { controller:
       </IonHeader>
       <IonContent className="ion-padding">
         <h2>Halo, {controller.userName}</h2>
-        <p>
-          Saldo:{' '}
-          {controller.loading ? <IonSpinner name="dots" /> : controller.saldo === undefined ? '-' : `IDR ${formatMoney(controller.saldo)}`}
-        </p>
+        <p>Saldo: {controller.loading ? <IonSpinner name="dots" /> : controller.balanceText}</p>
         {controller.error && <IonText color="danger">{controller.error}</IonText>}
       </IonContent>
     </IonPage>

@@ -1,5 +1,10 @@
-import { LoginMainController, versionLine } from '../controllers/login_main.controller';
+import type { ArgsOf } from '../../../routes/route_names';
+import type { ScreenContext } from '../../../routes/screen_context';
+import { LoginMainController } from '../controllers/login_main.controller';
 
-export function loginMainBinding(): LoginMainController {
-  return new LoginMainController(versionLine());
+export function loginMainBinding(
+  _args: ArgsOf<'/login-main'>,
+  ctx: ScreenContext<'/login-main'>,
+): LoginMainController {
+  return new LoginMainController(ctx.session);
 }

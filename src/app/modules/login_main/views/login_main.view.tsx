@@ -2,7 +2,11 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { observer } from 'mobx-react-lite';
 import type { LoginMainController } from '../controllers/login_main.controller';
 
-export const LoginMainView = observer(function LoginMainView({ controller }: { controller: LoginMainController }) {
+export const LoginMainView = observer(function LoginMainView({
+  controller,
+}: {
+  controller: LoginMainController;
+}) {
   return (
     <IonPage data-route="/login-main">
       <IonHeader>

@@ -1,0 +1,46 @@
+import type { Navigator } from '../app/routes/navigation';
+import type { AppRoute, ArgsParam, ResultOf } from '../app/routes/route_names';
+
+/** One navigation a test's subject asked for. */
+export type NavCall =
+  | { kind: 'push' | 'replace' | 'clearAndOpen'; route: AppRoute; args: object | undefined }
+  | { kind: 'back'; result: unknown };
+
+/**
+ * A navigator for screen tests: records what the subject opened, and answers each push from the results
+ * scripted for its route (undefined, as if the agent went back, when none is left).
+ */
+export class FakeNavigator implements Navigator {
+  readonly calls: NavCall[] = [];
+  current: AppRoute | undefined;
+  private readonly results = new Map<AppRoute, unknown[]>();
+
+  constructor(current?: AppRoute) {
+    this.current = current;
+  }
+
+  /** The next pushes of `route` settle with these results, in order. */
+  answerPush<R extends AppRoute>(route: R, ...results: (ResultOf<R> | undefined)[]): this {
+    this.results.set(route, [...(this.results.get(route) ?? []), ...results]);
+    return this;
+  }
+
+  push<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): Promise<ResultOf<R> | undefined> {
+    this.calls.push({ kind: 'push', route, args });
+    return Promise.resolve(this.results.get(route)?.shift() as ResultOf<R> | undefined);
+  }
+
+  replace<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): void {
+    this.calls.push({ kind: 'replace', route, args });
+    this.current = route;
+  }
+
+  clearAndOpen<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): void {
+    this.calls.push({ kind: 'clearAndOpen', route, args });
+    this.current = route;
+  }
+
+  back(result?: unknown): void {
+    this.calls.push({ kind: 'back', result });
+  }
+}
