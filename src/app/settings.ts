@@ -29,6 +29,8 @@ export const settings = {
     'VITE_SEARCH_API_KEY',
     'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJsaW50YXZvciIsInJvbGUiOiJhbm9uIiwiaWF0IjoxNzAwMDAwMDAwfQ.Z5YK9r63Lkv5c0Q4daYNrpGsSyaZOM0GIRuNnn1EjQ8',
   ),
+  /** The outside public-holiday service of the travel date page (GET with startDate, endDate, page, size). */
+  holidayUrl: text('VITE_HOLIDAY_URL', 'https://libur.example.com/api/v1/public-holidays'),
   /** The copywriting material, a static file on the operator's asset host. */
   copywritingUrl: text('VITE_COPYWRITING_URL', 'https://aset.lintavoro.id/assets_mobile/qrv_copywriting.json'),
   /** The main client's send and receive time-out; only the end-to-end build shortens it. */
