@@ -6,12 +6,18 @@ import type { FormGroup } from '../../app/data/models/form/form_group';
 import {
   birthPickRefusal,
   birthWindow,
+  CALENDAR_FLOOR,
   formDate,
   passportWindow,
   readFormDate,
 } from '../../app/data/models/form/passenger_dates';
 import { PassengerForm, getForm } from '../../app/data/models/form/passenger_form.model';
-import { idxtotitle, titleList, type SlotIdTab, type TitleWord } from '../../app/data/models/form/passenger_titles';
+import {
+  idxtotitle,
+  titleList,
+  type SlotIdTab,
+  type TitleWord,
+} from '../../app/data/models/form/passenger_titles';
 import { PassengerAges, PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
 
 /** Keeps a hidden identity-card number valid while the passport tab shows. */
@@ -43,7 +49,14 @@ export interface PassengerInputFormEvents {
 }
 
 const PASSPORT_KINDS = [K.BIRTHDATE, K.PAS_EXP_DATE, K.PAS_CITIZEN, K.PAS_ISSUER] as const;
-const READ_ONLY = new Set([K.BIRTHDATE, K.BORNDATE, K.PAS_EXP_DATE, K.PAS_CITIZEN, K.PAS_ISSUER, K.CITIZEN_SELECT]);
+const READ_ONLY = new Set([
+  K.BIRTHDATE,
+  K.BORNDATE,
+  K.PAS_EXP_DATE,
+  K.PAS_CITIZEN,
+  K.PAS_ISSUER,
+  K.CITIZEN_SELECT,
+]);
 const DATE_KINDS = new Set([K.BIRTHDATE, K.BORNDATE, K.PAS_EXP_DATE]);
 const WHOLE_NUMBER = /^-?\d+$/;
 
@@ -102,9 +115,21 @@ export class PassengerInputFormController {
     });
 
     this.owned.add(
-      toDisposable(reaction(() => this.group.valid, (valid) => this.events.onValidityChanged?.(valid))),
+      toDisposable(
+        reaction(
+          () => this.group.valid,
+          (valid) => this.events.onValidityChanged?.(valid),
+        ),
+      ),
     );
-    this.owned.add(toDisposable(reaction(() => this.group.value, (value) => this.syncValues(value))));
+    this.owned.add(
+      toDisposable(
+        reaction(
+          () => this.group.value,
+          (value) => this.syncValues(value),
+        ),
+      ),
+    );
     this.setDummyUIDValue(options.initialIdTab);
     this.events.onFormReady(this.group);
     if (options.isShip && this.titles.length === 1) {
@@ -124,7 +149,9 @@ export class PassengerInputFormController {
 
   /** What the title button before the name reads. */
   get titleButton(): string {
-    return this.titleValue === '' || this.titleValue === '-1' ? 'Titel' : this.titleText(Number(this.titleValue));
+    return this.titleValue === '' || this.titleValue === '-1'
+      ? 'Titel'
+      : this.titleText(Number(this.titleValue));
   }
 
   /** The fields shown now, in order; hidden ones keep their controls and validators. */
@@ -174,7 +201,12 @@ export class PassengerInputFormController {
     this.idTab = tab;
     this.events.onIdTabChanged(tab);
     this.setDummyUIDValue(tab);
-    if (tab === 0 && this.options.kwnForm && this.group.has('pas_citizen') && this.group.text('pas_citizen') !== 'ID')
+    if (
+      tab === 0 &&
+      this.options.kwnForm &&
+      this.group.has('pas_citizen') &&
+      this.group.text('pas_citizen') !== 'ID'
+    )
       this.group.set('pas_citizen', 'ID');
   }
 
@@ -209,8 +241,14 @@ export class PassengerInputFormController {
   birthStart(f: PassengerForm): Date {
     const picked = f.type === K.BIRTHDATE ? this.birthDatePicked : this.bornDatePicked;
     const now = this.now();
-    if (this.options.birthDateKnown || picked) return readFormDate(this.group.text(f.key)) ?? addDays(now, -4380);
+    if (this.options.birthDateKnown || picked)
+      return readFormDate(this.group.text(f.key)) ?? addDays(now, -4380);
     return birthWindow(this.options.age, now).start;
+  }
+
+  /** The birth-date calendar: 1 January 1930 to today, opening at the start date. */
+  birthCalendar(f: PassengerForm): { first: Date; start: Date; last: Date } {
+    return { first: CALENDAR_FLOOR, start: this.birthStart(f), last: this.now() };
   }
 
   /** A picked birth date: stored, or refused with the snackbar text returned. */
