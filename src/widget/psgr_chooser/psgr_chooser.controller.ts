@@ -23,7 +23,12 @@ export function rowNumber(p: ServerPsgr, idTab: number): string {
   return pas[0]?.number ?? ktp[0]?.number ?? '';
 }
 
-export type ChoosePsgr = (p: ServerPsgr, ktp: IdentityDetail[], pas: IdentityDetail[], sim: IdentityDetail[]) => void;
+export type ChoosePsgr = (
+  p: ServerPsgr,
+  ktp: IdentityDetail[],
+  pas: IdentityDetail[],
+  sim: IdentityDetail[],
+) => void;
 
 /**
  * The chooser's shown list: taken from the shared list when the page is built, filtered by name on each
@@ -38,12 +43,17 @@ export class PsgrChooserController {
     private readonly onSelect: ChoosePsgr,
   ) {
     this.shown = source();
-    makeAutoObservable<this, 'source' | 'onSelect'>(this, { shown: observableRef, source: false, onSelect: false });
+    makeAutoObservable<this, 'source' | 'onSelect'>(this, {
+      shown: observableRef,
+      source: false,
+      onSelect: false,
+    });
   }
 
   search(text: string): void {
     const needle = text.toLowerCase();
-    this.shown = text === '' ? this.source() : this.source().filter((p) => p.name.toLowerCase().includes(needle));
+    this.shown =
+      text === '' ? this.source() : this.source().filter((p) => p.name.toLowerCase().includes(needle));
   }
 
   select(p: ServerPsgr): void {
