@@ -63,6 +63,10 @@ export class TravelCalendarController {
       holidays: observableRef,
       months: false,
       options: false,
+      // Read hundreds of times per drawing: plain methods, not actions.
+      look: false,
+      holidaysOf: false,
+      save: false,
       owned: false,
       loadHolidays: false,
       now: false,

@@ -40,8 +40,9 @@ describe('TravelCalendar', () => {
   it('shows thirteen months, Monday first, with holidays under their own month across the year end', async () => {
     const { c, month, day } = await open();
     expect(c.months).toHaveLength(13);
-    // 1 December 2026 is a Tuesday: one blank before it.
-    expect(month('2026-12').querySelector('.lv-cal-week')!.firstElementChild!.tagName).toBe('SPAN');
+    // 1 December 2026 is a Tuesday: it stands in the second column.
+    expect(day('2026-12', 1).offsetLeft).toBeGreaterThan(day('2026-12', 7).offsetLeft);
+    expect(day('2026-12', 7).offsetLeft).toBeLessThan(day('2026-12', 8).offsetLeft);
     await expect
       .poll(() => month('2026-12').querySelector('.lv-cal-chips')?.textContent)
       .toBe('25  Hari Raya Natal');

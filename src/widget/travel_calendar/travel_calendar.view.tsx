@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import type { MonthGrid } from '../../utils/calendar_month';
 import type { TravelCalendarController, TravelCalendarResult } from './travel_calendar.controller';
 import './travel_calendar.css';
@@ -31,6 +31,14 @@ interface MonthProps {
 
 const Month = observer(function Month({ c, m, onDay }: MonthProps) {
   const holidays = c.holidaysOf(m.year, m.month);
+  const days = m.weeks.flat().filter((d): d is Date => d !== null);
+  const lead = m.weeks[0]!.indexOf(days[0]!);
+  // One listener per month, not per day: the page draws some four hundred days at once.
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const index = (e.target as HTMLElement).dataset.i;
+    const day = index === undefined ? undefined : days[Number(index)];
+    if (day && c.look(day).selectable) onDay(day);
+  };
   return (
     <section className="lv-cal-month" data-month={`${m.year}-${m.month + 1}`}>
       <div className="lv-cal-label">{monthLabel(m)}</div>
@@ -39,29 +47,27 @@ const Month = observer(function Month({ c, m, onDay }: MonthProps) {
           <span key={w}>{w}</span>
         ))}
       </div>
-      {m.weeks.map((week, i) => (
-        <div className="lv-cal-week" key={i}>
-          {week.map((day, j) => {
-            if (day === null) return <span key={j} />;
-            const look = c.look(day);
-            const cls = ['lv-cal-day', look.tone];
-            if (look.chosen) cls.push('chosen');
-            if (look.today) cls.push('today');
-            if (look.holiday) cls.push('is-holiday');
-            return (
-              <button
-                type="button"
-                key={j}
-                className={cls.join(' ')}
-                aria-disabled={!look.selectable}
-                onClick={() => look.selectable && onDay(day)}
-              >
-                {day.getDate()}
-              </button>
-            );
-          })}
-        </div>
-      ))}
+      <div className="lv-cal-grid" onClick={onClick}>
+        {days.map((day, i) => {
+          const look = c.look(day);
+          let cls = `lv-cal-day ${look.tone}`;
+          if (look.chosen) cls += ' chosen';
+          if (look.today) cls += ' today';
+          if (look.holiday) cls += ' is-holiday';
+          return (
+            <button
+              type="button"
+              key={i}
+              data-i={i}
+              className={cls}
+              style={i === 0 && lead > 0 ? { gridColumnStart: lead + 1 } : undefined}
+              aria-disabled={!look.selectable}
+            >
+              {i + 1}
+            </button>
+          );
+        })}
+      </div>
       {!c.holidaysLoaded ? (
         <div className="lv-cal-loading" role="progressbar" />
       ) : (
