@@ -7,8 +7,9 @@ const THROTTLE = 4;
 const OUT = 'dist-bench/travel_calendar';
 
 /**
- * The travel date calendar's first render (thirteen month grids) in headless Chromium at 4× CPU throttling, on a page that holds only
- * the calendar: the median over fresh page loads of the time to React's commit and to the first frame.
+ * The travel date calendar's first render in headless Chromium at 4× CPU throttling, on a page that holds
+ * only the calendar: the median over fresh page loads of the time to React's commit, to the first frame,
+ * and until all thirteen month grids are drawn (the months below the first screen follow a task later).
  */
 export async function run(): Promise<Record<string, number>> {
   execSync(`npx vite build bench/travel_calendar --outDir ../../${OUT} --emptyOutDir --logLevel error`, {
@@ -17,7 +18,7 @@ export async function run(): Promise<Record<string, number>> {
   const server = await startStaticServer(OUT, 0);
   const browser = await launchBenchBrowser();
   try {
-    const samples: { renderMs: number; firstFrameMs: number }[] = [];
+    const samples: { renderMs: number; firstFrameMs: number; allMonthsMs: number }[] = [];
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
       const page = await context.newPage();
@@ -30,8 +31,9 @@ export async function run(): Promise<Record<string, number>> {
     }
     const round = (ms: number) => Math.round(ms * 10) / 10;
     return {
-      travelCalendar13MonthsFirstRenderMs: round(median(samples.map((s) => s.renderMs))),
-      travelCalendar13MonthsFirstFrameMs: round(median(samples.map((s) => s.firstFrameMs))),
+      travelCalendarFirstRenderMs: round(median(samples.map((s) => s.renderMs))),
+      travelCalendarFirstFrameMs: round(median(samples.map((s) => s.firstFrameMs))),
+      travelCalendarAll13MonthsDrawnMs: round(median(samples.map((s) => s.allMonthsMs))),
     };
   } finally {
     await browser.close();

@@ -1,5 +1,5 @@
-// Draws the travel date page's calendar (thirteen month grids) once and records how long the first
-// render took: to the end of React's commit (layout included), and to the first frame after it.
+// Draws the travel date page's calendar once and records how long the first render took: to the end of
+// React's commit (layout included), to the first frame after it, and until all thirteen month grids are drawn.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { TravelCalendarController } from '../../src/widget/travel_calendar/travel_calendar.controller';
@@ -7,7 +7,7 @@ import { TravelCalendar } from '../../src/widget/travel_calendar/travel_calendar
 
 declare global {
   interface Window {
-    travelCalendar?: { renderMs: number; firstFrameMs: number };
+    travelCalendar?: { renderMs: number; firstFrameMs: number; allMonthsMs: number };
   }
 }
 
@@ -25,6 +25,18 @@ flushSync(() =>
 );
 document.body.getBoundingClientRect(); // forces style and layout of what was committed
 const renderMs = performance.now() - started;
-requestAnimationFrame(() =>
-  setTimeout(() => (window.travelCalendar = { renderMs, firstFrameMs: performance.now() - started })),
-);
+requestAnimationFrame(() => {
+  const firstFrameMs = performance.now() - started;
+  // The months below the first screen are drawn a task later; wait for all thirteen grids.
+  const done = () => {
+    if (document.querySelector('.lv-cal[data-complete="true"]'))
+      requestAnimationFrame(() =>
+        setTimeout(
+          () =>
+            (window.travelCalendar = { renderMs, firstFrameMs, allMonthsMs: performance.now() - started }),
+        ),
+      );
+    else setTimeout(done, 0);
+  };
+  done();
+});

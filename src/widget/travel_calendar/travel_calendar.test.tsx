@@ -28,6 +28,9 @@ async function open(options: Partial<TravelCalendarOptions> = {}, load = async (
   );
   mounted = view;
   await c.onInit();
+  await expect
+    .poll(() => view.container.querySelector('.lv-cal')!.getAttribute('data-complete'))
+    .toBe('true');
   const month = (key: string) => view.container.querySelector<HTMLElement>(`[data-month="${key}"]`)!;
   const day = (key: string, d: number) =>
     Array.from(month(key).querySelectorAll<HTMLElement>('.lv-cal-day')).find(
@@ -67,9 +70,9 @@ describe('TravelCalendar', () => {
     expect(results[0]!.scroll).toBeGreaterThan(0);
   });
 
-  it('reopens at the returned scroll offset', async () => {
-    const { box } = await open({ curScroll: 900 });
-    expect(box.scrollTop).toBe(900);
+  it.each([900, 3200])('reopens at the returned scroll offset %d', async (offset) => {
+    const { box } = await open({ curScroll: offset });
+    expect(box.scrollTop).toBe(offset);
   });
 
   it('without the holiday service the bars stay and a date can still be chosen', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import type { MonthGrid } from '../../utils/calendar_month';
 import type { TravelCalendarController, TravelCalendarResult } from './travel_calendar.controller';
 import './travel_calendar.css';
@@ -92,19 +92,41 @@ export interface TravelCalendarProps {
   onSelect(result: TravelCalendarResult): void;
 }
 
+// A month grid is some 330 px tall; the first drawing covers the months up to the restored offset and
+// one screen below it, the rest follows a task later so the page shows at once on a slow phone.
+const MONTH_HEIGHT_GUESS = 300;
+const firstMonths = (scroll: number, viewport: number) =>
+  Math.ceil((scroll + viewport) / MONTH_HEIGHT_GUESS) + 1;
+
 /** The year of month grids, opening at the offset the page last closed at. */
 export const TravelCalendar = observer(function TravelCalendar({ c, onSelect }: TravelCalendarProps) {
   const box = useRef<HTMLDivElement>(null);
+  const restored = useRef(false);
+  const [count, setCount] = useState(() =>
+    Math.min(
+      c.months.length,
+      firstMonths(c.initialScroll, typeof window === 'undefined' ? 851 : window.innerHeight),
+    ),
+  );
   useLayoutEffect(() => {
-    if (box.current) box.current.scrollTop = c.initialScroll;
-  }, [c]);
+    const el = box.current;
+    if (!el || restored.current) return;
+    el.scrollTop = c.initialScroll;
+    // Too few months drawn yet to reach the offset: try again once all are there.
+    restored.current = el.scrollTop === c.initialScroll || count === c.months.length;
+  }, [c, count]);
+  useEffect(() => {
+    if (count >= c.months.length) return;
+    const id = setTimeout(() => setCount(c.months.length), 0);
+    return () => clearTimeout(id);
+  }, [c, count]);
   const onDay = (day: Date) => {
     const result = c.save(day, box.current?.scrollTop ?? 0);
     if (result) onSelect(result);
   };
   return (
-    <div className="lv-cal" ref={box}>
-      {c.months.map((m) => (
+    <div className="lv-cal" ref={box} data-complete={count === c.months.length}>
+      {c.months.slice(0, count).map((m) => (
         <Month key={`${m.year}-${m.month}`} c={c} m={m} onDay={onDay} />
       ))}
     </div>
