@@ -63,12 +63,15 @@ function workingCopy(p: Passenger): Passenger {
 export class PassengerEditorController {
   readonly passenger: Passenger;
   readonly group: FormGroup;
+  /** The title word shown; the working copy is a plain record, so the drop-down reads this. */
+  titleLabel: string;
 
   constructor(
     source: Passenger,
     private readonly now: () => Date = () => new Date(),
   ) {
     const p = (this.passenger = workingCopy(source));
+    this.titleLabel = p.titleLabel;
     const c = (value: string, rules: readonly Validator[], touched = false) =>
       new FormControl(value, rules, touched);
     this.group = new FormGroup(
@@ -124,6 +127,7 @@ export class PassengerEditorController {
   chooseTitle(label: string): void {
     this.passenger.title = trainTitleCode(label, this.passenger.age);
     this.passenger.titleLabel = label;
+    this.titleLabel = label;
     this.group.set('title', label);
   }
 
