@@ -68,6 +68,12 @@ export function passportNumberMessage(text: string): string | undefined {
  */
 export class PassengerInputForm2Controller {
   titleIndex = -1;
+  /** What each text field holds, by kind; starts from the entries' values. */
+  readonly texts = new Map<K, string>();
+  passportNumber: string;
+  /** Every message shows, not only those of the fields the agent worked on. */
+  showAll = false;
+  readonly worked = new Set<K>();
   birthText: string;
   expiryText: string;
   nationality: CountryRecord;
@@ -83,6 +89,8 @@ export class PassengerInputForm2Controller {
     const value = (k: K) => values?.find((v) => v.type === k)?.value ?? '';
     this.birthText = value(K.BIRTHDATE) || (fields.find((f) => f.type === K.BIRTHDATE)?.value ?? '');
     this.expiryText = value(K.PAS_EXP_DATE);
+    this.passportNumber = value(K.PAS_NUM);
+    for (const f of fields) this.texts.set(f.type, f.value);
     this.nationality = findCountry(value(K.PAS_CITIZEN)) ?? DEFAULT_COUNTRY;
     this.issuer = findCountry(value(K.PAS_ISSUER)) ?? DEFAULT_COUNTRY;
     const preset = fields.find((f) => f.type === K.NAME_TITLE)?.titleIndex ?? -1;
@@ -108,10 +116,13 @@ export class PassengerInputForm2Controller {
   chooseTitle(index: number): void {
     this.titleIndex = index;
     this.onChange(new PassengerForm(K.TITLE, { value: String(index) }));
+    this.showAll = true;
   }
 
   /** Typing in a field: the name, e-mail and phone entries carry their text, the others report anew. */
   typed(f: PassengerForm, text: string): void {
+    this.texts.set(f.type, text);
+    this.worked.add(f.type);
     switch (f.type) {
       case K.NAME_TITLE:
         this.onChange(new PassengerForm(K.NAME, { value: text }));
@@ -128,6 +139,8 @@ export class PassengerInputForm2Controller {
   }
 
   typedPassportNumber(text: string): void {
+    this.passportNumber = text;
+    this.worked.add(K.PAS_NUM);
     this.onChange(new PassengerForm(K.PAS_NUM, { value: text }));
   }
 
@@ -166,6 +179,7 @@ export class PassengerInputForm2Controller {
   pickExpiry(day: Date): void {
     this.expiryText = formDate(day);
     this.onChange(new PassengerForm(K.PAS_EXP_DATE, { value: this.expiryText }));
+    this.showAll = true;
   }
 
   pickCountry(kind: K.PAS_CITIZEN | K.PAS_ISSUER, country: CountryRecord): void {
@@ -180,5 +194,29 @@ export class PassengerInputForm2Controller {
 
   get expiryMessage(): string | undefined {
     return this.expiryText === '' ? 'Mohon isi Tanggal Expired' : undefined;
+  }
+
+  /** The message of one field, whatever the agent did so far. */
+  messageOf(f: PassengerForm): string | undefined {
+    if (f.type === K.BIRTHDATE) return this.birthMessage(f);
+    return savedFieldMessage(f, this.texts.get(f.type) ?? '', this.titleIndex);
+  }
+
+  /** The passport group's messages by part; every part is checked whatever `required` says. */
+  get passportMessages(): Partial<Record<'number' | 'expiry' | 'nationality' | 'issuer', string>> {
+    return { number: passportNumberMessage(this.passportNumber), expiry: this.expiryMessage };
+  }
+
+  /** What a field shows now: its message once worked on, or after the page validated the form. */
+  shown(f: PassengerForm): string | undefined {
+    return this.showAll || this.worked.has(f.type) ? this.messageOf(f) : undefined;
+  }
+
+  /** The page's check through the form key: shows every message and answers whether all pass. */
+  validate(): boolean {
+    this.showAll = true;
+    const passport = this.fields.some((f) => f.type === K.PASSPORT);
+    if (passport && Object.values(this.passportMessages).some((m) => m !== undefined)) return false;
+    return this.fields.every((f) => this.messageOf(f) === undefined);
   }
 }
