@@ -18,7 +18,10 @@ const flightFields = () => [
   new PassengerForm(K.BORNDATE),
 ];
 
-function open(input: Partial<PassengerSlotInput> & { passenger?: Passenger }, fetchSaved = async () => [] as ServerPsgr[]) {
+function open(
+  input: Partial<PassengerSlotInput> & { passenger?: Passenger },
+  fetchSaved = async () => [] as ServerPsgr[],
+) {
   const saved = new SavedPassengerList();
   const slot = new PassengerSlotController(
     { fields: flightFields(), number: 1, age: A.ADULT, passenger: new Passenger(), nikForm: true, ...input },
@@ -46,7 +49,8 @@ function open(input: Partial<PassengerSlotInput> & { passenger?: Passenger }, fe
 
 const psgr = (title: string, details: IdentityDetail[], extra: Partial<Record<string, string>> = {}) =>
   new ServerPsgr(7, title, 'Sari Dewi', '1990-05-31', extra.nat, undefined, extra.phone, undefined, details);
-const doc = (type: string, number: string) => new IdentityDetail(1, number, 'ID', 'ID', undefined, undefined, type);
+const doc = (type: string, number: string) =>
+  new IdentityDetail(1, number, 'ID', 'ID', undefined, undefined, type);
 
 describe('passenger slot with the identity tabs', () => {
   it('a new adult opens on the NIK tab; the hidden passport number holds its placeholder', () => {
@@ -146,10 +150,18 @@ describe('passenger slot titles, saved passengers and the page title', () => {
   });
 
   it('a saved "MR" clears the title of a woman\'s ship slot; a ship man gets Tuan preset', () => {
-    const woman = open({ age: A.ADULT_F, isShip: true, fields: [new PassengerForm(K.NAME), new PassengerForm(K.TITLE)] });
+    const woman = open({
+      age: A.ADULT_F,
+      isShip: true,
+      fields: [new PassengerForm(K.NAME), new PassengerForm(K.TITLE)],
+    });
     woman.slot.choose(psgr('MR', []), [], []);
     expect(woman.g.text('title')).toBe('');
-    const man = open({ age: A.ADULT, isShip: true, fields: [new PassengerForm(K.NAME), new PassengerForm(K.TITLE)] });
+    const man = open({
+      age: A.ADULT,
+      isShip: true,
+      fields: [new PassengerForm(K.NAME), new PassengerForm(K.TITLE)],
+    });
     expect([man.g.text('title'), man.slot.titleIndex]).toEqual(['0', 0]);
   });
 
@@ -157,7 +169,9 @@ describe('passenger slot titles, saved passengers and the page title', () => {
     const p = new Passenger();
     p.idType = observable.box(0);
     const { slot, g } = open({ passenger: p });
-    const saved = psgr('MR', [doc('ktp', '3171010101010099'), doc('ktp', '1'), doc('pas', 'A112233')], { nat: 'SG' });
+    const saved = psgr('MR', [doc('ktp', '3171010101010099'), doc('ktp', '1'), doc('pas', 'A112233')], {
+      nat: 'SG',
+    });
     const { ktp, pas } = splitDetails(saved);
     slot.choose(saved, ktp, pas);
     expect([g.text('nik'), g.text('pas_num'), g.text('borndate'), g.text('pas_citizen')]).toEqual([

@@ -3,7 +3,12 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { FormGroup } from '../../app/data/models/form/form_group';
 import { formDate, readFormDate } from '../../app/data/models/form/passenger_dates';
 import type { PassengerForm } from '../../app/data/models/form/passenger_form.model';
-import { asSlotIdTab, savedTitleChoice, titleList, type SlotIdTab } from '../../app/data/models/form/passenger_titles';
+import {
+  asSlotIdTab,
+  savedTitleChoice,
+  titleList,
+  type SlotIdTab,
+} from '../../app/data/models/form/passenger_titles';
 import { Passenger } from '../../app/data/models/passenger.model';
 import { PassengerAges } from '../../app/data/models/passenger_kinds';
 import type { IdentityDetail, ServerPsgr } from '../../app/data/models/saved_passenger.model';
@@ -185,7 +190,8 @@ export class PassengerSlotController {
     p.idnum = this.identityNumber(g, onPassport, isIntl ?? false);
     p.idType.set(this.idTab);
     if (g.has('birthdate')) p.birthdate = readFormDate(g.text('birthdate')) ?? EMPTY_BIRTH;
-    if (!onPassport && !isIntl && g.has('borndate')) p.birthdate = readFormDate(g.text('borndate')) ?? EMPTY_BIRTH;
+    if (!onPassport && !isIntl && g.has('borndate'))
+      p.birthdate = readFormDate(g.text('borndate')) ?? EMPTY_BIRTH;
     p.pas_exp_date = readFormDate(g.text('pas_exp_date')) ?? EMPTY_EXPIRY;
     p.pas_citizen = g.text('pas_citizen');
     p.pas_issuer = g.text('pas_issuer');
