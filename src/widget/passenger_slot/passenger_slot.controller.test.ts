@@ -62,6 +62,13 @@ describe('passenger slot with the identity tabs', () => {
     expect(form.shownFields.map((f) => f.type)).toEqual([K.NAME, K.IDNUM_TYPE_SELECT, K.BORNDATE, K.NIK]);
   });
 
+  it.each([
+    [A.CHILD, '18/12/2020'],
+    [A.INFANT, '16/12/2026'],
+  ])('a new %s opens with the birth date at the window start %s', (age, text) => {
+    expect(open({ age }).g.text('borndate')).toBe(text);
+  });
+
   it('saves only the visible tab number: NIK on the first tab, passport on the second', () => {
     const p = new Passenger();
     p.idType = observable.box(0);

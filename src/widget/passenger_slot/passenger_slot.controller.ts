@@ -1,7 +1,6 @@
-import { addDays } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { FormGroup } from '../../app/data/models/form/form_group';
-import { formDate, readFormDate } from '../../app/data/models/form/passenger_dates';
+import { birthWindow, formDate, readFormDate } from '../../app/data/models/form/passenger_dates';
 import type { PassengerForm } from '../../app/data/models/form/passenger_form.model';
 import {
   asSlotIdTab,
@@ -110,7 +109,8 @@ export class PassengerSlotController {
   formReady(group: FormGroup): void {
     const p = this.input.passenger;
     const openOnPassport = p.idType.get() !== 0;
-    const birth = hasBirthDate(p) ? p.birthdate : addDays(this.now(), -this.defaultBirthOffset());
+    // The birth-date window's own start: 4,380 days back for adults, 2,190 for children, yesterday otherwise.
+    const birth = hasBirthDate(p) ? p.birthdate : birthWindow(this.input.age, this.now()).start;
     const values: Record<string, string> = {
       name: p.name,
       email: p.email,
@@ -128,18 +128,6 @@ export class PassengerSlotController {
     };
     for (const [key, value] of Object.entries(values)) group.set(key, value);
     this.group = group;
-  }
-
-  private defaultBirthOffset(): number {
-    switch (this.input.age) {
-      case PassengerAges.ADULT:
-      case PassengerAges.ADULT_F:
-        return 4380;
-      case PassengerAges.CHILD:
-        return 2190;
-      default:
-        return 1;
-    }
   }
 
   onIdTabChanged(tab: SlotIdTab): void {
