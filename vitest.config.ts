@@ -33,6 +33,7 @@ export default defineConfig({
             '@ionic/react',
             '@ionic/react-router',
             '@ionic/core/components',
+            '@ionic/core/components/ion-toast.js',
             'ionicons/icons',
             'mobx',
             'mobx-react-lite',

@@ -1,10 +1,19 @@
+import { execSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
+import { startStaticServer } from '../server/static_server';
 import { chromiumPath } from '../scripts/chromium';
 
 export function launchBenchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--enable-precise-memory-info'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--enable-precise-memory-info',
+    ],
   });
 }
 
@@ -12,4 +21,43 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/**
+ * Builds a bench page (a folder of bench/ with its index.html) and loads it afresh `loads` times in
+ * headless Chromium at `throttle`× CPU throttling in a phone viewport, reading the figures the page
+ * leaves in `window[key]`: the median of each figure, to a tenth of a millisecond.
+ */
+export async function medianPageFigures(
+  folder: string,
+  key: string,
+  loads: number,
+  throttle: number,
+): Promise<Record<string, number>> {
+  const out = `dist-bench/${folder}`;
+  execSync(`npx vite build bench/${folder} --outDir ../../${out} --emptyOutDir --logLevel error`, {
+    stdio: 'inherit',
+  });
+  const server = await startStaticServer(out, 0);
+  const browser = await launchBenchBrowser();
+  try {
+    const samples: Record<string, number>[] = [];
+    for (let i = 0; i < loads; i++) {
+      const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      await page.goto(`${server.url}/`);
+      const sample = await page
+        .waitForFunction((k) => (window as unknown as Record<string, unknown>)[k], key)
+        .then((h) => h.jsonValue() as Promise<Record<string, number>>);
+      samples.push(sample);
+      await context.close();
+    }
+    const names = Object.keys(samples[0] ?? {});
+    return Object.fromEntries(names.map((n) => [n, Math.round(median(samples.map((s) => s[n]!)) * 10) / 10]));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }

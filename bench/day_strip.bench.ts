@@ -1,40 +1,10 @@
-import { execSync } from 'node:child_process';
-import { startStaticServer } from '../server/static_server';
-import { launchBenchBrowser, median } from './browser';
-
-const LOADS = 10;
-const THROTTLE = 4;
-const OUT = 'dist-bench/day_strip';
+import { medianPageFigures } from './browser';
 
 /**
  * The 500-day strip's first render in headless Chromium at 4× CPU throttling, on a page that holds only
  * the strip: the median over fresh page loads of the time to React's commit and to the first frame.
  */
 export async function run(): Promise<Record<string, number>> {
-  execSync(`npx vite build bench/day_strip --outDir ../../${OUT} --emptyOutDir --logLevel error`, {
-    stdio: 'inherit',
-  });
-  const server = await startStaticServer(OUT, 0);
-  const browser = await launchBenchBrowser();
-  try {
-    const samples: { renderMs: number; firstFrameMs: number }[] = [];
-    for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      await page.goto(`${server.url}/`);
-      const sample = await page.waitForFunction(() => window.dayStrip).then((h) => h.jsonValue());
-      if (sample) samples.push(sample);
-      await context.close();
-    }
-    const round = (ms: number) => Math.round(ms * 10) / 10;
-    return {
-      dayStrip500FirstRenderMs: round(median(samples.map((s) => s.renderMs))),
-      dayStrip500FirstFrameMs: round(median(samples.map((s) => s.firstFrameMs))),
-    };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  const f = await medianPageFigures('day_strip', 'dayStrip', 10, 4);
+  return { dayStrip500FirstRenderMs: f.renderMs!, dayStrip500FirstFrameMs: f.firstFrameMs! };
 }

@@ -54,7 +54,10 @@ interface Figures {
  * Cold loads of each target, interleaved (app, empty, app, empty, …) so that a machine busy for a moment
  * slows both alike instead of skewing their ratio.
  */
-async function measure<K extends string>(browser: Browser, targets: Record<K, Target>): Promise<Record<K, Figures>> {
+async function measure<K extends string>(
+  browser: Browser,
+  targets: Record<K, Target>,
+): Promise<Record<K, Figures>> {
   const names = Object.keys(targets) as K[];
   const servers = await Promise.all(names.map((name) => startStaticServer(targets[name].dir, 0)));
   try {
@@ -86,9 +89,12 @@ export async function run(): Promise<Record<string, number>> {
       stdio: 'inherit',
       env: { ...process.env, VITE_BACKOFFICE_URL: sim.url },
     });
-    execSync('npx vite build bench/empty_ionic --outDir ../../dist-bench/empty --emptyOutDir --logLevel error', {
-      stdio: 'inherit',
-    });
+    execSync(
+      'npx vite build bench/empty_ionic --outDir ../../dist-bench/empty --emptyOutDir --logLevel error',
+      {
+        stdio: 'inherit',
+      },
+    );
     const { app, empty } = await measure(browser, {
       app: { dir: 'dist-bench/app', selector: '[data-route="/login-main"] ion-title' },
       empty: { dir: 'dist-bench/empty', selector: '[data-route="/empty"] ion-title' },

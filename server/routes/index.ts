@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerAccount } from './account';
 import { registerAnimationHost } from './animation_host';
 import { registerAddress } from './address';
+import { registerHolidayService } from './holiday_service';
 import { registerHotel } from './hotel';
 import { registerOutsideSites } from './outside_sites';
 import { registerProduct } from './product';
@@ -22,6 +23,7 @@ export function registerAll(r: Router): void {
   registerProduct(r);
   registerAddress(r);
   registerOutsideSites(r);
+  registerHolidayService(r);
   registerAnimationHost(r);
   registerPpob(r);
   registerReport(r);

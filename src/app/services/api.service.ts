@@ -5,6 +5,7 @@ import { cartApi } from './cart.api';
 import { contentApi } from './content.api';
 import { depositApi } from './deposit.api';
 import { flightApi } from './flight.api';
+import { holidayApi } from './holiday.api';
 import { homeApi } from './home.api';
 import { hotelApi } from './hotel.api';
 import { hotelInfoApi } from './hotel_info.api';
@@ -46,7 +47,8 @@ export interface APIService
     Ops<typeof flightApi>,
     Ops<typeof passengerApi>,
     Ops<typeof trainApi>,
-    Ops<typeof pelniApi> {}
+    Ops<typeof pelniApi>,
+    Ops<typeof holidayApi> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class APIService extends ApiCore {}
@@ -81,4 +83,5 @@ composeOps(
   passengerApi,
   trainApi,
   pelniApi,
+  holidayApi,
 );

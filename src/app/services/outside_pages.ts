@@ -37,6 +37,15 @@ export async function fetchPageText(address: string, params?: Record<string, str
   }
 }
 
+/** An outside service's JSON answer to a plain GET. */
+export async function getOutsideJson(address: string, params?: Record<string, string>): Promise<unknown> {
+  try {
+    return (await outside.get<unknown>(address, { params })).data;
+  } catch (e) {
+    throw requestError(e);
+  }
+}
+
 /** An outside site's JSON data request. */
 export async function postOutsideJson(address: string, body: Record<string, unknown>): Promise<unknown> {
   try {

@@ -19,6 +19,8 @@ export interface ServiceSettings {
   };
   /** Card-scheme logos of the e-money card face. */
   cardLogos: string;
+  /** The outside public-holiday service of the travel date page. */
+  holidayUrl: string;
   /** The map site a hotel receipt's location QR points at. */
   mapsUrl: string;
   mainTimeoutMs: number;
@@ -37,6 +39,7 @@ export const settings: ServiceSettings = {
   searchUrl: '',
   searchApiKey: '',
   copywritingUrl: '',
+  holidayUrl: '',
   mapsUrl: '',
   ppobImages: { operatorLogos: '', productLogos: '', utilityLogos: '', pixel: '', placeholderService: '' },
   cardLogos: '',

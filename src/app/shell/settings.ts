@@ -30,6 +30,8 @@ export const settings = {
   searchUrl: text('VITE_SEARCH_URL', 'https://cari.lintavoro.id/rest/v1/rpc/pencarian'),
   /** The hosted search's access key, sent as the header "Apikey"; never written to any log. */
   searchApiKey: text('VITE_SEARCH_API_KEY', ''),
+  /** The outside public-holiday service of the travel date page (GET with startDate, endDate, page, size). */
+  holidayUrl: text('VITE_HOLIDAY_URL', 'https://libur.example.com/api/v1/public-holidays'),
   /** The copywriting material, a static file on the operator's asset host. */
   copywritingUrl: text('VITE_COPYWRITING_URL', 'https://aset.lintavoro.id/assets_mobile/qrv_copywriting.json'),
   /** The public map service whose directions link a hotel receipt prints as a QR code; a placeholder. */

@@ -1,0 +1,44 @@
+import type { Router, SimRequest } from '../router';
+import { fixture } from '../fixtures';
+
+/*
+ * The outside public-holiday service the travel date page reads, on its own path prefix. It pages its
+ * answer as the real one does ("page" from 0, "size" per page), so a client that reads only the first
+ * page misses the later months.
+ */
+
+interface HolidayEntry {
+  date: string;
+  descriptions: Array<{ lang: string; content: string }>;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function publicHolidays(req: SimRequest) {
+  const start = req.query.get('startDate') ?? '';
+  const end = req.query.get('endDate') ?? '';
+  if (!DAY.test(start) || !DAY.test(end)) {
+    return { status: 400, body: { code: 'BAD_REQUEST', message: 'startDate and endDate are required' } };
+  }
+  const page = Math.max(0, Number(req.query.get('page') ?? 0) || 0);
+  const size = Math.min(100, Math.max(1, Number(req.query.get('size') ?? 30) || 30));
+  const all = fixture<{ holidays: HolidayEntry[] }>('ext/holidays.json').holidays.filter(
+    (h) => h.date >= start && h.date <= end,
+  );
+  return {
+    body: {
+      code: 'SUCCESS',
+      data: {
+        content: all.slice(page * size, (page + 1) * size),
+        page,
+        size,
+        totalElements: all.length,
+        totalPages: Math.ceil(all.length / size),
+      },
+    },
+  };
+}
+
+export function registerHolidayService(r: Router): void {
+  r.get('/ext/holiday-service/api/v1/public-holidays', publicHolidays);
+}

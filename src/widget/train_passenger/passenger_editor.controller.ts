@@ -1,0 +1,185 @@
+import { addDays, format, startOfDay } from 'date-fns';
+import { id as localeId } from 'date-fns/locale';
+import { makeAutoObservable, observable } from 'mobx';
+import { FormControl, FormGroup } from '../../app/data/models/form/form_group';
+import { CALENDAR_FLOOR } from '../../app/data/models/form/passenger_dates';
+import { NAME_PATTERN } from '../../app/data/models/form/passenger_form.model';
+import {
+  trainTitleCode,
+  trainTitleLabels,
+  type TrainIdKind,
+} from '../../app/data/models/form/passenger_titles';
+import { Passenger, type PassengerInputType } from '../../app/data/models/passenger.model';
+import { PassengerCitizenTypes } from '../../app/data/models/passenger_citizen';
+import { PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
+import type { ServerPsgr } from '../../app/data/models/saved_passenger.model';
+import { contactPhoneDigits } from '../../utils/contact_phone';
+import { findCountry, type CountryRecord } from '../../utils/reference/countries';
+import { email, minLength, pattern, required, type Validator } from '../../utils/validators';
+
+/** How the train editor shows its dates. */
+export const trainDate = (d: Date): string => format(d, 'dd MMM yyyy', { locale: localeId });
+
+/** "Indonesia 🇮🇩": how a stored country starts in the editor; "" for a code the table lacks. */
+const nameThenFlag = (code: string): string => {
+  const c = findCountry(code);
+  return c ? `${c.n} ${c.f}` : '';
+};
+
+/**
+ * The identity number's rules for an identity kind: a NIK is required and exactly sixteen digits,
+ * a passport number required and three characters or more. The same rules apply after a tab tap, so an
+ * empty or partial NIK never passes.
+ */
+export const uidRules = (kind: TrainIdKind): readonly Validator[] =>
+  kind === 1 ? [required, pattern('^\\d{16}$')] : [required, minLength(3)];
+
+/** A copy of the fields the editor edits; seats, baggage and tickets start fresh. */
+function workingCopy(p: Passenger): Passenger {
+  const w = new Passenger();
+  w.name = p.name;
+  w.age = p.age;
+  w.birthdate = p.birthdate;
+  w.citizen = p.citizen;
+  w.email = p.email;
+  w.id = p.id;
+  w.num = p.num;
+  w.pas_citizen = p.pas_citizen;
+  w.pas_issuer = p.pas_issuer;
+  w.pas_exp_date = p.pas_exp_date;
+  w.idnum = p.idnum;
+  w.phone = p.phone;
+  w.title = p.title;
+  w.titleLabel = p.titleLabel;
+  w.inputs = [...p.inputs];
+  w.idType = observable.box(p.idType.get());
+  return w;
+}
+
+/**
+ * The train traveller editor: one form group over both identity variants, pickers writing straight into
+ * the working copy. The caller's passenger is never changed; `save` hands back the copy.
+ */
+export class PassengerEditorController {
+  readonly passenger: Passenger;
+  readonly group: FormGroup;
+  /** The title word shown; the working copy is a plain record, so the drop-down reads this. */
+  titleLabel: string;
+
+  constructor(
+    source: Passenger,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    const p = (this.passenger = workingCopy(source));
+    this.titleLabel = p.titleLabel;
+    const c = (value: string, rules: readonly Validator[], touched = false) =>
+      new FormControl(value, rules, touched);
+    this.group = new FormGroup(
+      new Map([
+        ['name', c(p.name, [required, minLength(2), pattern(NAME_PATTERN)], true)],
+        ['uid', c(p.idnum, [], true)],
+        ['birthdate', c(trainDate(p.birthdate), [required, minLength(3)])],
+        ['pas_exp', c(trainDate(p.pas_exp_date), [required, minLength(3)])],
+        ['pas_nat', c(nameThenFlag(p.pas_citizen), [required, minLength(2)])],
+        ['pas_issued_nat', c(nameThenFlag(p.pas_issuer), [required, minLength(2)])],
+        ['title', c(p.title, [required, minLength(1)])],
+        ['email', c(p.email, [], true)],
+        ['phone', c(p.phone, [], true)],
+      ]),
+    );
+    const has = (...kinds: K[]) => p.inputs.some((i) => kinds.includes(i.type));
+    if (has(K.EMAIL)) this.group.get('email')!.setValidators([required, email]);
+    if (has(K.NIK, K.PAS_NUM)) this.group.get('uid')!.setValidators(uidRules(this.idKind));
+    if (has(K.PHONE)) this.group.get('phone')!.setValidators([required, pattern('^\\d{6,15}$')]);
+    makeAutoObservable<this, 'now'>(this, { passenger: false, group: false, now: false });
+    for (const control of this.group.controls.values()) this.checkValidation(control);
+  }
+
+  get idKind(): TrainIdKind {
+    return this.passenger.idType.get() === 2 ? 2 : 1;
+  }
+
+  /** The descriptors of the variant shown now: section 0 always, 1 on the NIK variant, 2 on the passport one. */
+  get shownInputs(): readonly PassengerInputType[] {
+    const own = this.idKind === 1 ? 1 : 2;
+    return this.passenger.inputs.filter((i) => i.section === 0 || i.section === own);
+  }
+
+  get titleLabels(): readonly string[] {
+    return trainTitleLabels(this.passenger.age);
+  }
+
+  /** Rewrites the control's own value so it is validated and marked as changed. */
+  checkValidation(control: FormControl): void {
+    control.setValue(control.value ?? '');
+  }
+
+  /** A tap on an identity tab (0 "NIK", 1 "Paspor"), the selected one included. */
+  selectIdTab(tab: 0 | 1): void {
+    const kind: TrainIdKind = tab === 0 ? 1 : 2;
+    this.passenger.citizen = tab === 0 ? PassengerCitizenTypes.WNI : PassengerCitizenTypes.WNA;
+    this.passenger.idType.set(kind);
+    const uid = this.group.get('uid')!;
+    uid.setValidators(uidRules(kind));
+    this.checkValidation(uid);
+  }
+
+  chooseTitle(label: string): void {
+    this.passenger.title = trainTitleCode(label, this.passenger.age);
+    this.passenger.titleLabel = label;
+    this.titleLabel = label;
+    this.group.set('title', label);
+  }
+
+  /** The birth-date calendar: 1 January 1930 to today, no age window. */
+  birthCalendar(): { first: Date; start: Date; last: Date } {
+    return { first: CALENDAR_FLOOR, start: startOfDay(this.passenger.birthdate), last: this.now() };
+  }
+
+  pickBirth(day: Date): void {
+    this.passenger.birthdate = day;
+    this.group.set('birthdate', trainDate(day));
+  }
+
+  /** Today to ten years ahead, as in every passenger form: a new passport is valid for ten years. */
+  expiryCalendar(): { first: Date; start: Date; last: Date } {
+    const now = this.now();
+    return { first: startOfDay(now), start: this.passenger.pas_exp_date, last: addDays(now, 3650) };
+  }
+
+  pickExpiry(day: Date): void {
+    this.passenger.pas_exp_date = day;
+    this.group.set('pas_exp', trainDate(day));
+  }
+
+  pickCountry(kind: K.PAS_CITIZEN | K.PAS_ISSUER, country: CountryRecord): void {
+    if (kind === K.PAS_CITIZEN) this.passenger.pas_citizen = country.c;
+    else this.passenger.pas_issuer = country.c;
+    this.group.set(kind === K.PAS_CITIZEN ? 'pas_nat' : 'pas_issued_nat', `${country.f} ${country.n}`);
+  }
+
+  /** A phone number picked from the contacts; one without digits leaves the field. */
+  phoneFromContact(raw: string): void {
+    const digits = contactPhoneDigits(raw);
+    if (digits !== '') this.group.set('phone', digits);
+  }
+
+  /** The chooser's pick: name, phone and the number of the current identity kind only. */
+  choose(saved: ServerPsgr): void {
+    const type = this.idKind === 1 ? 'ktp' : 'pas';
+    this.group.set('name', saved.name);
+    this.group.set('phone', saved.phone_number ?? '');
+    this.group.set('uid', saved.details.find((d) => d.type === type)?.number ?? '');
+  }
+
+  /** The edited copy for a valid form; undefined while any control fails. */
+  save(): Passenger | undefined {
+    if (!this.group.valid) return undefined;
+    const p = this.passenger;
+    p.name = this.group.text('name');
+    p.idnum = this.group.text('uid');
+    p.email = this.group.text('email');
+    p.phone = this.group.text('phone');
+    return p;
+  }
+}
