@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { DecodeError, reqInt, reqList, reqMap, reqText, text } from '../../utils/decode';
+import { DecodeError, int, list, map, text } from '../../utils/decode';
 import { asText, isJsonMap, parseIntText, textForm, type JsonMap } from '../../utils/json';
 import { envelopeDetails, envelopeMessage, envelopeOk, type WholeReply } from '../data/models/envelope';
 import { locationsFromJson, type LocationEntry } from '../data/models/location.model';
@@ -36,7 +36,15 @@ export type UploadProgress = (sent: number, total: number) => void;
 const NOTIF_ID = '6f1c2a9e-4b7d-4e35-9a08-3c5d7e21b640';
 
 /** The seven address keys the app keeps of a profile; a key the reply lacks is kept as null. */
-const ADDRESS_KEYS = ['detail', 'subdistrict_id', 'subdistrict', 'city_id', 'city', 'province_id', 'province'];
+const ADDRESS_KEYS = [
+  'detail',
+  'subdistrict_id',
+  'subdistrict',
+  'city_id',
+  'city',
+  'province_id',
+  'province',
+];
 
 const NET_ERR = 'Terjadi kesalahan tak terduga. NetErr';
 
@@ -55,11 +63,12 @@ function progressConfig(onProgress: UploadProgress) {
  * "day" must parse as an integer, "refund" and "rebook" must be yes/no.
  */
 function refreshSettings(details: JsonMap) {
-  const config = reqMap(details.config_user, '"config_user"');
-  const refresh = reqMap(config.refresh_token, '"config_user"."refresh_token"');
-  const airlines = reqMap(config.airlines, '"config_user"."airlines"');
+  const config = map.required(details.config_user, '"config_user"');
+  const refresh = map.required(config.refresh_token, '"config_user"."refresh_token"');
+  const airlines = map.required(config.airlines, '"config_user"."airlines"');
   const days = parseIntText(textForm(refresh.day));
-  if (days === undefined) throw new DecodeError(`"refresh_token"."day": expected an integer, got ${textForm(refresh.day)}`);
+  if (days === undefined)
+    throw new DecodeError(`"refresh_token"."day": expected an integer, got ${textForm(refresh.day)}`);
   if (typeof airlines.refund !== 'boolean') throw new DecodeError('"airlines"."refund": expected yes/no');
   if (typeof airlines.rebook !== 'boolean') throw new DecodeError('"airlines"."rebook": expected yes/no');
   return { days, refund: airlines.refund, rebook: airlines.rebook, code: textForm(refresh.code) };
@@ -136,7 +145,11 @@ export const accountApi = {
   },
 
   /** Without a PIN the body is empty: the answer then ends with "402" when the feature is open. */
-  async resetPin(this: ApiCore, pin: string | undefined, options: { otp?: string; via?: string } = {}): Promise<string> {
+  async resetPin(
+    this: ApiCore,
+    pin: string | undefined,
+    options: { otp?: string; via?: string } = {},
+  ): Promise<string> {
     const body: JsonMap = {};
     if (pin !== undefined) {
       Object.assign(body, { pin, confirm_pin: pin });
@@ -151,7 +164,11 @@ export const accountApi = {
     });
   },
 
-  async resetPwdPelmo(this: ApiCore, password: string | undefined, options: { otp?: string; via?: string } = {}): Promise<string> {
+  async resetPwdPelmo(
+    this: ApiCore,
+    password: string | undefined,
+    options: { otp?: string; via?: string } = {},
+  ): Promise<string> {
     const body: JsonMap = {};
     if (password !== undefined) {
       body.password = password;
@@ -159,7 +176,11 @@ export const accountApi = {
       if (options.via !== undefined) body.via = options.via;
     }
     const res = await this._doi.post('/users/reset_password', body);
-    return compactResultText(res.data, { accepted: envelopeOk, channel: codeTextIs('401'), expiry: codeTextIs('403') });
+    return compactResultText(res.data, {
+      accepted: envelopeOk,
+      channel: codeTextIs('401'),
+      expiry: codeTextIs('403'),
+    });
   },
 
   async changePin(this: ApiCore, oldPin: string | undefined, newPin: string): Promise<string> {
@@ -180,7 +201,8 @@ export const accountApi = {
     if (options.otp !== undefined) Object.assign(body, { member_phone: phone ?? null, otp: options.otp });
     if (options.via !== undefined) body.via = options.via;
     const res = await this._doi.post('/users/change_phone', body);
-    if (codeTextIs('401')(res.data)) return compactResultText(res.data, { accepted: () => false, channel: () => true });
+    if (codeTextIs('401')(res.data))
+      return compactResultText(res.data, { accepted: () => false, channel: () => true });
     return res.data;
   },
 
@@ -190,11 +212,12 @@ export const accountApi = {
       const res = await this._doi.post('/users/verify_ktp');
       if (envelopeOk(res.data)) {
         const details = envelopeDetails(res.data);
-        const message = details.message === undefined || details.message === null ? null : textForm(details.message);
+        const message =
+          details.message === undefined || details.message === null ? null : textForm(details.message);
         return new UserVerifyModel(verificationStatusFromWord(details.status), message);
       }
       const status = isJsonMap(res.data) && isJsonMap(res.data.status) ? res.data.status : {};
-      const messages = reqList(status.message, '"status"."message"');
+      const messages = list.required(status.message, '"status"."message"');
       if (messages.length === 0) return new UserVerifyModel(UserVerificationStatus.Unknown, NET_ERR);
       return new UserVerifyModel(UserVerificationStatus.Unknown, textForm(messages[0]));
     } catch {
@@ -228,27 +251,30 @@ export const accountApi = {
    */
   async get_profile(this: ApiCore): Promise<UserModel> {
     const res = await this._doi.post('/profiles?new=1');
-    const entry = reqMap(reqMap(reqMap(res.data, 'reply').details, '"details"').user, '"details"."user"');
+    const entry = map.required(
+      map.required(map.required(res.data, 'reply').details, '"details"').user,
+      '"details"."user"',
+    );
     const current = session.user;
     if (!current?.data) throw new DecodeError('profile reload without a signed-in user');
     const stored = current.data;
-    const agent = reqMap(entry.travel_agent, '"travel_agent"');
+    const agent = map.required(entry.travel_agent, '"travel_agent"');
     const storedUser = isJsonMap(stored.user) ? stored.user : {};
     const user: JsonMap = {
       ...entry,
-      address: sevenKeys(reqMap(entry.address, '"address"')),
+      address: sevenKeys(map.required(entry.address, '"address"')),
       type: storedUser.type ?? null,
-      travel_agent: { ...agent, address: sevenKeys(reqMap(agent.address, '"travel_agent"."address"')) },
+      travel_agent: { ...agent, address: sevenKeys(map.required(agent.address, '"travel_agent"."address"')) },
     };
     return new UserModel({
-      name: text(user, 'name'),
-      username: text(user, 'username'),
-      email: text(user, 'email'),
-      urlPhoto: text(user, 'url_photo'),
-      deposit: text(user, 'deposit'),
-      phone: text(user, 'phone_number'),
-      id: reqInt(user, 'id'),
-      role: reqText(user, 'role'),
+      name: text.form(user, 'name'),
+      username: text.form(user, 'username'),
+      email: text.form(user, 'email'),
+      urlPhoto: text.form(user, 'url_photo'),
+      deposit: text.form(user, 'deposit'),
+      phone: text.form(user, 'phone_number'),
+      id: int.required(user, 'id'),
+      role: text.required(user, 'role'),
       type: asText(user.type) ?? '',
       data: { ...stored, user },
       accessToken: current.accessToken,

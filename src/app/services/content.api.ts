@@ -1,9 +1,8 @@
 import axios from 'axios';
-import { DecodeError } from '../../utils/decode';
+import { DecodeError, list } from '../../utils/decode';
 import { asInt, isJsonMap } from '../../utils/json';
 import { envelopeDetails, envelopeOk } from '../data/models/envelope';
 import { copyWritingQrv, landingPageObj } from '../data/models/marketing.model';
-import { objectList } from '../data/models/object_list';
 import { SubReslr } from '../data/models/subres.model';
 import { streamUrlFromReply, YTVideoTag } from '../data/models/video.model';
 import { settings } from '../settings';
@@ -32,12 +31,21 @@ export const contentApi = {
   async get_subres(this: ApiCore): Promise<SubReslr[]> {
     const res = await this._doi.post('/users/subagent');
     if (!envelopeOk(res.data)) return [];
-    return objectList(envelopeDetails(res.data).subagents, '"subagents"', SubReslr.fromJson);
+    return list.strict(envelopeDetails(res.data).subagents, '"subagents"', SubReslr.fromJson);
   },
 
   /** Sets a sub-reseller's commission (a whole percentage, 0 to 100); gives the reply's code. */
-  async config_subres(this: ApiCore, subagentId: number, commission: number, placement: string): Promise<number> {
-    const res = await this._doi.post('/users/subagent/configuration', { subagent_id: subagentId, commission, placement });
+  async config_subres(
+    this: ApiCore,
+    subagentId: number,
+    commission: number,
+    placement: string,
+  ): Promise<number> {
+    const res = await this._doi.post('/users/subagent/configuration', {
+      subagent_id: subagentId,
+      commission,
+      placement,
+    });
     const status = isJsonMap(res.data) && isJsonMap(res.data.status) ? res.data.status : {};
     const code = asInt(status.code);
     if (code === undefined) throw new DecodeError('"status"."code": expected an integer');
@@ -48,13 +56,13 @@ export const contentApi = {
   async get_landingpages(this: ApiCore): Promise<landingPageObj[]> {
     const res = await this._doi.post('/contents/landing-page');
     if (!envelopeOk(res.data)) return [];
-    return objectList(envelopeDetails(res.data).data, '"data"', landingPageObj.fromJson);
+    return list.strict(envelopeDetails(res.data).data, '"data"', landingPageObj.fromJson);
   },
 
   /** The copywriting material: a static list on the operator's asset host, no envelope. */
   async get_copywriting(this: ApiCore): Promise<copyWritingQrv[]> {
     const body = await outside(() => axios.create().get<unknown>(settings.copywritingUrl));
-    return objectList(body, 'copywriting', copyWritingQrv.fromJson);
+    return list.strict(body, 'copywriting', copyWritingQrv.fromJson);
   },
 
   /** A video list ("/contents/video-tutorial", ...); undefined when refused. */
@@ -75,7 +83,13 @@ export const contentApi = {
    */
   async globalSearchAlt(this: ApiCore, keyword: string, signal: AbortSignal): Promise<unknown[]> {
     const body = await outside(() =>
-      axios.create().post<unknown>(settings.searchUrl, { kw: keyword }, { headers: { Apikey: settings.searchApiKey }, signal }),
+      axios
+        .create()
+        .post<unknown>(
+          settings.searchUrl,
+          { kw: keyword },
+          { headers: { Apikey: settings.searchApiKey }, signal },
+        ),
     );
     return requireList(body, 'search reply');
   },

@@ -1,4 +1,4 @@
-import { reqList, reqMap, text } from '../decode';
+import { list, map, text } from '../decode';
 import builtIn from './data/airlines.json';
 import { configuredAirlines } from './airline_config';
 
@@ -38,9 +38,9 @@ export function replaceActoname(rows: readonly AirlineRow[]): void {
  * each in their text form. Anything but a list of objects fails, so a bad reply never empties the table.
  */
 export function airlineRowsFromJson(raw: unknown): AirlineRow[] {
-  return reqList(raw, 'airline list').map((item, i) => {
-    const m = reqMap(item, `airline ${i}`);
-    return { a: text(m, 'code'), n: text(m, 'name') };
+  return list.required(raw, 'airline list').map((item, i) => {
+    const m = map.required(item, `airline ${i}`);
+    return { a: text.form(m, 'code'), n: text.form(m, 'name') };
   });
 }
 

@@ -1,4 +1,4 @@
-import { DecodeError, reqList } from '../decode';
+import { DecodeError, list } from '../decode';
 import { intFrom, textForm, type JsonMap } from '../json';
 
 /**
@@ -82,7 +82,7 @@ function emptyGrid(rows: number, columns: number): SeatCell[] {
 export function ReadableSeat(layout: JsonMap, chosenSeats?: readonly string[] | null): SeatCell[] {
   const rows = wholeNumber(layout, 'jml_row');
   const columns = wholeNumber(layout, 'jml_col');
-  const listed = reqList(layout['avl'], 'avl');
+  const listed = list.required(layout['avl'], 'avl');
   const cells = emptyGrid(rows, columns);
   const byPlace = new Map<string, SeatCell>();
   for (const cell of cells) {
@@ -91,7 +91,7 @@ export function ReadableSeat(layout: JsonMap, chosenSeats?: readonly string[] | 
   }
   const chosen = chosenSeats ? new Set(chosenSeats) : undefined;
   for (const [i, raw] of listed.entries()) {
-    const entry = reqList(raw, `avl ${i}`);
+    const entry = list.required(raw, `avl ${i}`);
     if (entry.length < 4) throw new DecodeError(`avl ${i}: expected row, column, class and status`);
     const row = intFrom(entry[0]);
     if (row === undefined) throw new DecodeError(`avl ${i}: row ${textForm(entry[0])} is not a whole number`);

@@ -1,7 +1,6 @@
-import { reqText } from '../../../utils/decode';
+import { list, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { colorPrimary } from '../../../utils/colors';
-import { modelList } from './wire_fields';
 
 const TILE_COLORS: Record<string, number> = {
   mail: 0xffffa000,
@@ -23,7 +22,12 @@ export class HelprTiles {
   ) {}
 
   static fromJson(m: JsonMap): HelprTiles {
-    return new HelprTiles(reqText(m, 'label'), reqText(m, 'type'), reqText(m, 'icon'), reqText(m, 'value'));
+    return new HelprTiles(
+      text.required(m, 'label'),
+      text.required(m, 'type'),
+      text.required(m, 'icon'),
+      text.required(m, 'value'),
+    );
   }
 
   toJson(): JsonMap {
@@ -44,7 +48,11 @@ export class HelprSegment {
   ) {}
 
   static fromJson(m: JsonMap): HelprSegment {
-    return new HelprSegment(reqText(m, 'title'), reqText(m, 'desc'), modelList(m.tiles, '"tiles"', HelprTiles.fromJson));
+    return new HelprSegment(
+      text.required(m, 'title'),
+      text.required(m, 'desc'),
+      list.skipNulls(m.tiles, '"tiles"', HelprTiles.fromJson),
+    );
   }
 
   toJson(): JsonMap {
@@ -63,10 +71,10 @@ export class HelprObj {
 
   static fromJson(m: JsonMap): HelprObj {
     return new HelprObj(
-      reqText(m, 'title'),
-      reqText(m, 'address'),
-      modelList(m.tiles, '"tiles"', HelprTiles.fromJson),
-      modelList(m.segment, '"segment"', HelprSegment.fromJson),
+      text.required(m, 'title'),
+      text.required(m, 'address'),
+      list.skipNulls(m.tiles, '"tiles"', HelprTiles.fromJson),
+      list.skipNulls(m.segment, '"segment"', HelprSegment.fromJson),
     );
   }
 

@@ -1,4 +1,4 @@
-import { DecodeError, reqBool, reqInt, reqMap, reqText } from '../../../utils/decode';
+import { DecodeError, bool, int, map, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { rupiah, type Rupiah } from '../../../utils/money';
 import { parseWireDateTime } from '../../../utils/wire_datetime';
@@ -77,26 +77,28 @@ export class BankAccTopup {
 
   /** A ticket object, as a row of the ticket history and as the ticket detail. */
   static fromJson(m: JsonMap, now?: () => number): BankAccTopup {
-    const bank = has(m, 'bank') ? reqMap(m.bank, '"bank"') : undefined;
-    if (has(m, 'note')) reqText(m, 'note');
+    const bank = has(m, 'bank') ? map.required(m.bank, '"bank"') : undefined;
+    if (has(m, 'note')) text.required(m, 'note');
     let payment: JsonMap | undefined;
-    if (has(m, 'payment')) payment = reqMap(m.payment, '"payment"');
-    const created = wireTime(reqText(m, 'created_at'), 'created_at');
-    const expired = has(m, 'expired') ? wireTime(reqText(m, 'expired'), 'expired') : wireTime(NO_EXPIRY, 'expired');
-    const serverTime = wireTime(reqText(m, 'server_time'), 'server_time');
+    if (has(m, 'payment')) payment = map.required(m.payment, '"payment"');
+    const created = wireTime(text.required(m, 'created_at'), 'created_at');
+    const expired = has(m, 'expired')
+      ? wireTime(text.required(m, 'expired'), 'expired')
+      : wireTime(NO_EXPIRY, 'expired');
+    const serverTime = wireTime(text.required(m, 'server_time'), 'server_time');
     const ticket = new BankAccTopup(
-      rupiah(reqInt(m, 'admin')),
-      reqInt(m, 'id'),
-      bank ? reqText(bank, 'bank_name') : '',
-      bank ? reqText(bank, 'number') : '',
-      bank ? reqText(bank, 'number_digit') : '',
-      bank ? reqText(bank, 'owner_name') : '',
+      rupiah(int.required(m, 'admin')),
+      int.required(m, 'id'),
+      bank ? text.required(bank, 'bank_name') : '',
+      bank ? text.required(bank, 'number') : '',
+      bank ? text.required(bank, 'number_digit') : '',
+      bank ? text.required(bank, 'owner_name') : '',
       {
-        unique: rupiah(reqInt(m, 'unique_code')),
-        nominal: rupiah(reqInt(m, 'nominal_request')),
-        total: rupiah(reqInt(m, 'total')),
-        isConfirmed: reqBool(m, 'confirmation'),
-        status: reqText(m, 'status'),
+        unique: rupiah(int.required(m, 'unique_code')),
+        nominal: rupiah(int.required(m, 'nominal_request')),
+        total: rupiah(int.required(m, 'total')),
+        isConfirmed: bool.required(m, 'confirmation'),
+        status: text.required(m, 'status'),
         isPaymentSelect: bank === undefined && !has(m, 'note'),
         isPaymentAvb: payment !== undefined,
         ...(payment ? { payment } : {}),

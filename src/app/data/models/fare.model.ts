@@ -1,4 +1,4 @@
-import { DecodeError, reqText } from '../../../utils/decode';
+import { DecodeError, text } from '../../../utils/decode';
 import {
   asDecimal,
   asInt,
@@ -61,7 +61,7 @@ export class Baggage {
       if (value === undefined) throw new DecodeError(`"fare": expected a number, got ${textForm(m.fare)}`);
       fare = Math.trunc(value);
     }
-    return new Baggage(reqText(m, 'code'), asText(m.name) ?? '', rupiah(fare));
+    return new Baggage(text.required(m, 'code'), asText(m.name) ?? '', rupiah(fare));
   }
 
   toJson(): JsonMap {
@@ -138,11 +138,11 @@ export class Flights {
 
   static fromJson(m: JsonMap): Flights {
     return new Flights(
-      reqText(m, 'FlightNo'),
-      reqText(m, 'STD'),
-      reqText(m, 'STA'),
-      reqText(m, 'ETD'),
-      reqText(m, 'ETA'),
+      text.required(m, 'FlightNo'),
+      text.required(m, 'STD'),
+      text.required(m, 'STA'),
+      text.required(m, 'ETD'),
+      text.required(m, 'ETA'),
     );
   }
 
@@ -245,14 +245,14 @@ export class FlightFareDetail {
     return new FlightFareDetail(
       asText(m.acDep) ?? '',
       asText(m.acRet),
-      reqText(m, 'org'),
-      reqText(m, 'des'),
-      reqText(m, 'flight'),
-      reqText(m, 'tgl_dep'),
-      reqText(m, 'tgl_ret'),
-      reqText(m, 'adt'),
-      reqText(m, 'chd'),
-      reqText(m, 'inf'),
+      text.required(m, 'org'),
+      text.required(m, 'des'),
+      text.required(m, 'flight'),
+      text.required(m, 'tgl_dep'),
+      text.required(m, 'tgl_ret'),
+      text.required(m, 'adt'),
+      text.required(m, 'chd'),
+      text.required(m, 'inf'),
       asText(m.bookStat) ?? '',
       asText(m.bookNote) ?? '',
       rupiah(integerOfText(total, 'TotalAmount')),

@@ -1,7 +1,6 @@
-import { DecodeError, reqMap } from '../../../utils/decode';
+import { DecodeError, int, map, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { rupiah, type Rupiah } from '../../../utils/money';
-import { nullableInt, nullableText } from './wire_fields';
 
 /** What a `Hotels` entry stands for; lists mix them (headers and placeholders among hotels). */
 export const HotelEntryType = {
@@ -27,7 +26,7 @@ export interface HotelsInit {
 }
 
 const optRupiah = (m: JsonMap, key: string): Rupiah | undefined => {
-  const v = nullableInt(m, key);
+  const v = int.orAbsent(m, key);
   if (v === undefined) return undefined;
   if (!Number.isSafeInteger(v)) throw new DecodeError(`"${key}": not a rupiah amount`);
   return rupiah(v);
@@ -73,20 +72,20 @@ export class Hotels {
 
   /** Every key may be absent or null; a value of another kind (a price as text) fails. */
   static fromJson(raw: unknown): Hotels {
-    const m = reqMap(raw, 'hotel');
+    const m = map.required(raw, 'hotel');
     const hotel = new Hotels(HotelEntryType.hotel, {
-      name: nullableText(m, 'name'),
-      address: nullableText(m, 'address'),
+      name: text.orAbsent(m, 'name'),
+      address: text.orAbsent(m, 'address'),
       price: optRupiah(m, 'price'),
-      image: nullableText(m, 'image'),
-      code: nullableText(m, 'code'),
-      rating: nullableInt(m, 'rating'),
+      image: text.orAbsent(m, 'image'),
+      code: text.orAbsent(m, 'code'),
+      rating: int.orAbsent(m, 'rating'),
       estimationPrice: optRupiah(m, 'EstimationPrice'),
-      city: nullableText(m, 'city'),
-      country: nullableText(m, 'country'),
-      available: nullableInt(m, 'available'),
+      city: text.orAbsent(m, 'city'),
+      country: text.orAbsent(m, 'country'),
+      available: int.orAbsent(m, 'available'),
     });
-    hotel.id = nullableText(m, 'id');
+    hotel.id = text.orAbsent(m, 'id');
     return hotel;
   }
 

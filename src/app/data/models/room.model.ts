@@ -1,4 +1,4 @@
-import { DecodeError, reqText } from '../../../utils/decode';
+import { DecodeError, text } from '../../../utils/decode';
 import { asDecimal, parseDecimalText, type JsonMap } from '../../../utils/json';
 
 /** The room words found in one offer's texts. */
@@ -66,12 +66,12 @@ export class Rooms {
 
   static fromJson(m: JsonMap): Rooms {
     return new Rooms(
-      reqText(m, 'characteristic'),
-      reqText(m, 'bed'),
-      reqText(m, 'board'),
-      reqText(m, 'price'),
-      reqText(m, 'selectedIDroom'),
-      reqText(m, 'room_id'),
+      text.required(m, 'characteristic'),
+      text.required(m, 'bed'),
+      text.required(m, 'board'),
+      text.required(m, 'price'),
+      text.required(m, 'selectedIDroom'),
+      text.required(m, 'room_id'),
       // Any number counts: the wire cannot tell 1167549 from 1167549.0, and both are the same offer price.
       asDecimal(m.EstimationPrice) ?? 0,
     );

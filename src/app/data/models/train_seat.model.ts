@@ -1,4 +1,4 @@
-import { reqMap, reqText } from '../../../utils/decode';
+import { map, text } from '../../../utils/decode';
 import { asText, isJsonMap, textForm, type JsonMap } from '../../../utils/json';
 import type { SeatMap } from './seat_map.model';
 
@@ -57,7 +57,7 @@ export class PsgrSeat {
 
   static fromJson(m: JsonMap): PsgrSeat {
     const ret = isJsonMap(m.return) ? PsgrSeatDeparture.fromJson(m.return) : new PsgrSeatDeparture();
-    return new PsgrSeat(PsgrSeatDeparture.fromJson(reqMap(m.departure, '"departure"')), ret);
+    return new PsgrSeat(PsgrSeatDeparture.fromJson(map.required(m.departure, '"departure"')), ret);
   }
 
   /** Only the departure seat is written. */
@@ -81,9 +81,9 @@ export class PsgrSetSeat {
 
   /** Infants hold no seat: their "seat" key is not read. */
   static fromJson(m: JsonMap): PsgrSetSeat {
-    const type = reqText(m, 'type');
-    const seat = type === 'inf' ? new PsgrSeat() : PsgrSeat.fromJson(reqMap(m.seat, '"seat"'));
-    return new PsgrSetSeat(reqText(m, 'name'), type, seat);
+    const type = text.required(m, 'type');
+    const seat = type === 'inf' ? new PsgrSeat() : PsgrSeat.fromJson(map.required(m.seat, '"seat"'));
+    return new PsgrSetSeat(text.required(m, 'name'), type, seat);
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
 import { makeObservable, observable, type IObservableArray } from 'mobx';
-import { DecodeError, reqText } from '../../../utils/decode';
+import { DecodeError, text } from '../../../utils/decode';
 import { intFrom, textForm, type JsonMap } from '../../../utils/json';
 import { ReadableSeat, SeatCellType } from '../../../utils/reference/train_seats';
 import { SeatMap } from './seat_map.model';
@@ -48,8 +48,8 @@ export class TrainWagon {
    */
   static fromSeatReply(m: JsonMap, heldSeats: readonly PsgrSeatDeparture[] = []): TrainWagon {
     const wagon = new TrainWagon(
-      reqText(m, 'kode_wagon'),
-      reqText(m, 'no_wagon'),
+      text.required(m, 'kode_wagon'),
+      text.required(m, 'no_wagon'),
       count(m, 'jml_row'),
       count(m, 'jml_col'),
     );

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { isJsonMap, decimalText, parseDecimalText, type JsonMap } from '../../../utils/json';
-import { reqInt, reqMap, reqText, text } from '../../../utils/decode';
+import { int, map, text } from '../../../utils/decode';
 import { LOGIN_BOX, USER_KEY, openedBox } from '../local_store';
 
 export interface UserFields {
@@ -65,21 +65,21 @@ export class UserModel implements UserFields {
    * "refresh_token" is not text; nothing is changed then.
    */
   static fromSignIn(details: unknown, now: number = Date.now()): UserModel {
-    const all = reqMap(details, 'details');
-    const user = reqMap(all.user, '"user"');
-    const token = reqMap(all.token, '"token"');
+    const all = map.required(details, 'details');
+    const user = map.required(all.user, '"user"');
+    const token = map.required(all.token, '"token"');
     return new UserModel({
-      name: text(user, 'name'),
-      username: text(user, 'username'),
-      email: text(user, 'email'),
-      role: reqText(user, 'role'),
-      deposit: text(user, 'deposit'),
-      accessToken: reqText(token, 'access_token'),
-      id: reqInt(user, 'id'),
-      refreshToken: reqText(token, 'refresh_token'),
-      type: reqText(user, 'type'),
-      phone: text(user, 'phone_number'),
-      urlPhoto: text(user, 'url_photo'),
+      name: text.form(user, 'name'),
+      username: text.form(user, 'username'),
+      email: text.form(user, 'email'),
+      role: text.required(user, 'role'),
+      deposit: text.form(user, 'deposit'),
+      accessToken: text.required(token, 'access_token'),
+      id: int.required(user, 'id'),
+      refreshToken: text.required(token, 'refresh_token'),
+      type: text.required(user, 'type'),
+      phone: text.form(user, 'phone_number'),
+      urlPhoto: text.form(user, 'url_photo'),
       data: all,
       loginTime: now,
     });
