@@ -64,6 +64,20 @@ function textFormAt(value: unknown, depth: number): string {
   return String(value);
 }
 
+/**
+ * Fails with a DecodeError when `value` nests lists or objects more than MAX_NESTING deep. It walks without
+ * recursion, so a reply that would overflow the stack when written out again is refused while it is read.
+ */
+export function checkNesting(value: unknown, what: string): void {
+  const pending: Array<[unknown, number]> = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [v, depth] = next;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= MAX_NESTING) throw new DecodeError(`${what}: nested more than ${MAX_NESTING} deep`);
+    for (const child of Array.isArray(v) ? v : Object.values(v)) pending.push([child, depth + 1]);
+  }
+}
+
 /** textForm for readers that must never throw: a too-deep value gives `fallback`. */
 export function textFormOr(value: unknown, fallback: string): string {
   try {

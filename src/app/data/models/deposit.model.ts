@@ -1,4 +1,4 @@
-import { DecodeError, bool, int, map, text } from '../../../utils/decode';
+import { DecodeError, bool, int, map, money, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { rupiah, type Rupiah } from '../../../utils/money';
 import { parseWireDateTime } from '../../../utils/wire_datetime';
@@ -87,16 +87,16 @@ export class BankAccTopup {
       : wireTime(NO_EXPIRY, 'expired');
     const serverTime = wireTime(text.required(m, 'server_time'), 'server_time');
     const ticket = new BankAccTopup(
-      rupiah(int.required(m, 'admin')),
+      money.required(m, 'admin'),
       int.required(m, 'id'),
       bank ? text.required(bank, 'bank_name') : '',
       bank ? text.required(bank, 'number') : '',
       bank ? text.required(bank, 'number_digit') : '',
       bank ? text.required(bank, 'owner_name') : '',
       {
-        unique: rupiah(int.required(m, 'unique_code')),
-        nominal: rupiah(int.required(m, 'nominal_request')),
-        total: rupiah(int.required(m, 'total')),
+        unique: money.required(m, 'unique_code'),
+        nominal: money.required(m, 'nominal_request'),
+        total: money.required(m, 'total'),
         isConfirmed: bool.required(m, 'confirmation'),
         status: text.required(m, 'status'),
         isPaymentSelect: bank === undefined && !has(m, 'note'),

@@ -1,4 +1,4 @@
-import { asInt, isJsonMap, textForm, type JsonMap } from '../../../utils/json';
+import { asInt, isJsonMap, textFormOr, type JsonMap } from '../../../utils/json';
 
 /**
  * The back-office's reply envelope: {"status": {"code", "confirm", "message": [text]}, "details": {...}}.
@@ -27,7 +27,7 @@ export function envelopeOk(body: unknown): boolean {
 export function envelopeMessage(body: unknown): string {
   if (!isJsonMap(body) || !isJsonMap(body.status)) return '';
   const messages = body.status.message;
-  return Array.isArray(messages) ? messages.map(textForm).join('. ') : '';
+  return Array.isArray(messages) ? messages.map((v) => textFormOr(v, '')).join('. ') : '';
 }
 
 export function envelopeConfirm(body: unknown): string | undefined {

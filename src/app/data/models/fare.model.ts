@@ -1,6 +1,6 @@
-import { DecodeError, text } from '../../../utils/decode';
+import { DecodeError, rupiahOf, text } from '../../../utils/decode';
 import {
-  asDecimal,
+  decimalFrom,
   asInt,
   asText,
   isJsonMap,
@@ -9,7 +9,7 @@ import {
   textForm,
   type JsonMap,
 } from '../../../utils/json';
-import { rupiah, type Rupiah } from '../../../utils/money';
+import type { Rupiah } from '../../../utils/money';
 
 /**
  * The fare reply of a chosen flight: the confirmed price, the legs with their fare classes and extras, and
@@ -61,7 +61,7 @@ export class Baggage {
       if (value === undefined) throw new DecodeError(`"fare": expected a number, got ${textForm(m.fare)}`);
       fare = Math.trunc(value);
     }
-    return new Baggage(text.required(m, 'code'), asText(m.name) ?? '', rupiah(fare));
+    return new Baggage(text.required(m, 'code'), asText(m.name) ?? '', rupiahOf(fare, 'fare'));
   }
 
   toJson(): JsonMap {
@@ -241,7 +241,9 @@ export class FlightFareDetail {
     // A net price or free baggage sent as a number keeps its value: reading them as absent would
     // turn a real price into "0" and real baggage into none on the booking.
     const nta = asText(m.NTA) ?? (typeof m.NTA === 'number' ? textForm(m.NTA) : '0');
-    const baggageKg = (v: unknown) => asDecimal(v) ?? 0;
+    // Free baggage is whole kilograms however it is sent (20, 20.0 or "20"); a value that is no number
+    // counts as none, as an absent one does.
+    const baggageKg = (v: unknown) => Math.trunc(decimalFrom(v) ?? 0);
     return new FlightFareDetail(
       asText(m.acDep) ?? '',
       asText(m.acRet),
@@ -255,7 +257,7 @@ export class FlightFareDetail {
       text.required(m, 'inf'),
       asText(m.bookStat) ?? '',
       asText(m.bookNote) ?? '',
-      rupiah(integerOfText(total, 'TotalAmount')),
+      rupiahOf(integerOfText(total, 'TotalAmount'), 'TotalAmount'),
       asText(m.fare_id) ?? '',
       nta,
       isJsonMap(m.schedule) ? FareSchedule.fromJson(m.schedule) : FareSchedule.empty,
@@ -264,7 +266,7 @@ export class FlightFareDetail {
       asInt(m.nik_form) ?? 0,
       asInt(m.kwn_form) ?? 0,
       asInt(m.gff_form) ?? 0,
-      rupiah(estimation),
+      rupiahOf(estimation, 'EstimationPrice'),
     );
   }
 

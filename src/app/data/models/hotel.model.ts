@@ -1,6 +1,6 @@
-import { DecodeError, int, map, text } from '../../../utils/decode';
+import { int, map, money, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
-import { rupiah, type Rupiah } from '../../../utils/money';
+import type { Rupiah } from '../../../utils/money';
 
 /** What a `Hotels` entry stands for; lists mix them (headers and placeholders among hotels). */
 export const HotelEntryType = {
@@ -24,13 +24,6 @@ export interface HotelsInit {
   available?: number;
   datems?: number;
 }
-
-const optRupiah = (m: JsonMap, key: string): Rupiah | undefined => {
-  const v = int.orAbsent(m, key);
-  if (v === undefined) return undefined;
-  if (!Number.isSafeInteger(v)) throw new DecodeError(`"${key}": not a rupiah amount`);
-  return rupiah(v);
-};
 
 /** One hotel, city or country of a list; also the list's headers and placeholders. Stored as record type 2. */
 export class Hotels {
@@ -76,11 +69,11 @@ export class Hotels {
     const hotel = new Hotels(HotelEntryType.hotel, {
       name: text.orAbsent(m, 'name'),
       address: text.orAbsent(m, 'address'),
-      price: optRupiah(m, 'price'),
+      price: money.orAbsent(m, 'price'),
       image: text.orAbsent(m, 'image'),
       code: text.orAbsent(m, 'code'),
       rating: int.orAbsent(m, 'rating'),
-      estimationPrice: optRupiah(m, 'EstimationPrice'),
+      estimationPrice: money.orAbsent(m, 'EstimationPrice'),
       city: text.orAbsent(m, 'city'),
       country: text.orAbsent(m, 'country'),
       available: int.orAbsent(m, 'available'),

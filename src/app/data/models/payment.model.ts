@@ -1,6 +1,6 @@
-import { DecodeError, int, list, text } from '../../../utils/decode';
+import { DecodeError, int, list, money, text } from '../../../utils/decode';
 import { parseDecimalText, textForm, type JsonMap } from '../../../utils/json';
-import { rupiah, type Rupiah } from '../../../utils/money';
+import type { Rupiah } from '../../../utils/money';
 
 /** One price line of a channel: "nta" is the agent's price, "paxpaid" the customer's. */
 export class PaymentPrice {
@@ -17,11 +17,11 @@ export class PaymentPrice {
   static fromJson(m: JsonMap): PaymentPrice {
     return new PaymentPrice(
       text.required(m, 'name'),
-      rupiah(int.required(m, 'price')),
-      rupiah(int.required(m, 'admin')),
-      rupiah(int.required(m, 'commission')),
-      rupiah(int.required(m, 'commission_admin')),
-      rupiah(int.required(m, 'unique')),
+      money.required(m, 'price'),
+      money.required(m, 'admin'),
+      money.required(m, 'commission'),
+      money.required(m, 'commission_admin'),
+      money.required(m, 'unique'),
     );
   }
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { isJsonMap, decimalText, parseDecimalText, type JsonMap } from '../../../utils/json';
+import { checkNesting, isJsonMap, decimalText, parseDecimalText, type JsonMap } from '../../../utils/json';
 import { int, map, text } from '../../../utils/decode';
 import { LOGIN_BOX, USER_KEY, openedBox } from '../local_store';
 
@@ -62,10 +62,12 @@ export class UserModel implements UserFields {
   /**
    * The user that a sign-in, registration, guest entry or token refresh reply makes from its "details".
    * Throws DecodeError when "user"."id" is not an integer or "role", "type", "access_token" or
-   * "refresh_token" is not text; nothing is changed then.
+   * "refresh_token" is not text, or when the reply nests too deep to be stored; nothing is changed then.
    */
   static fromSignIn(details: unknown, now: number = Date.now()): UserModel {
     const all = map.required(details, 'details');
+    // The whole reply is kept and stored; one too deep to write out again would fail every save.
+    checkNesting(all, 'details');
     const user = map.required(all.user, '"user"');
     const token = map.required(all.token, '"token"');
     return new UserModel({
