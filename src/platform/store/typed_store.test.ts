@@ -58,9 +58,23 @@ describe('typed store', () => {
     expect(reopened.get('t1')!.from).toBeInstanceOf(Point);
   });
 
+  it('keeps a map key named "__proto__" as a key across a reopen', async () => {
+    const backend = new FakeBoxBackend();
+    const keys = new FakeSecureKeyStore();
+    const box = await storeOver(backend, keys).store.openBox<Trip>('trips', { encrypted: false });
+    await box.put('t1', new Trip(new Point(1, null), [JSON.parse('{"__proto__": {"pin": "1"}}')]));
+    const reopened = await storeOver(backend, keys).store.openBox<Trip>('trips', { encrypted: false });
+    const map = reopened.get('t1')!.tags[0] as Record<string, unknown>;
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+    expect(Object.keys(map)).toEqual(['__proto__']);
+  });
+
   it('ignores unknown field numbers and refuses a record missing a required field', async () => {
     const backend = new FakeBoxBackend();
-    const Extra: TypeAdapter<Point> = { ...PointAdapter, write: (p) => [...PointAdapter.write(p), [9, 'newer']] };
+    const Extra: TypeAdapter<Point> = {
+      ...PointAdapter,
+      write: (p) => [...PointAdapter.write(p), [9, 'newer']],
+    };
     const writer = new TypedStore(backend, new FakeSecureKeyStore());
     writer.registerAdapter(Extra);
     const writerBox = await writer.openBox<Point>('points2');
@@ -80,7 +94,9 @@ describe('typed store', () => {
     const backend = new FakeBoxBackend();
     const keys = new FakeSecureKeyStore();
     // An earlier version kept the box in the clear.
-    await (await storeOver(backend, keys).store.openBox<Point>('logindata')).put('user', new Point(7, 'secret-token'));
+    await (
+      await storeOver(backend, keys).store.openBox<Point>('logindata')
+    ).put('user', new Point(7, 'secret-token'));
     const clear = backend.raw.get('logindata')!.get('user')!;
     expect(new TextDecoder().decode(clear)).toContain('secret-token');
 
@@ -89,8 +105,8 @@ describe('typed store', () => {
     await box.flush();
     const sealed = backend.raw.get('logindata')!.get('user')!;
     expect(new TextDecoder().decode(sealed)).not.toContain('secret-token');
-    expect((await storeOver(backend, keys).store.openBox<Point>('logindata', { encrypted: true })).get('user')).toEqual(
-      new Point(7, 'secret-token'),
-    );
+    expect(
+      (await storeOver(backend, keys).store.openBox<Point>('logindata', { encrypted: true })).get('user'),
+    ).toEqual(new Point(7, 'secret-token'));
   });
 });

@@ -1,5 +1,6 @@
 import { list, map, text } from '../decode';
 import builtIn from './data/airlines.json';
+import { ownValue } from '../own_value';
 import { configuredAirlines } from './airline_config';
 
 /**
@@ -76,5 +77,5 @@ const GROUPS: Readonly<Record<string, string>> = {
 
 /** The code the back-office sells a carrier under: airlineGroup('ID') is 'JT'; unknown codes are their own. */
 export function airlineGroup(code: string): string {
-  return Object.hasOwn(GROUPS, code) ? GROUPS[code]! : code;
+  return ownValue(GROUPS, code) ?? code;
 }

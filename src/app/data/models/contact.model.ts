@@ -1,6 +1,7 @@
 import { list, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { colorPrimary } from '../../../utils/colors';
+import { ownValue } from '../../../utils/own_value';
 
 const TILE_COLORS: Record<string, number> = {
   mail: 0xffffa000,
@@ -36,7 +37,7 @@ export class HelprTiles {
 
   /** ARGB colour of the tile: one per contact kind, the primary colour for any other. */
   get color(): number {
-    return TILE_COLORS[this.type] ?? colorPrimary;
+    return ownValue(TILE_COLORS, this.type) ?? colorPrimary;
   }
 }
 
