@@ -17,6 +17,14 @@ function has(m: JsonMap, key: string): boolean {
   return m[key] !== undefined && m[key] !== null;
 }
 
+/**
+ * The balance event of the bus: the home balance refresh publishes it right after the plain amount, and
+ * the profile tab listens for it by this class. `saldo` is the balance in rupiah (a decimal number).
+ */
+export class DepositObj {
+  constructor(readonly saldo: number) {}
+}
+
 export interface BankAccTopupOptions {
   isConfirmed?: boolean;
   isPaymentAvb?: boolean;
