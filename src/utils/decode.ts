@@ -26,7 +26,11 @@ import type { Rupiah } from './money';
  */
 export { DecodeError };
 
-const absent = (v: unknown): v is null | undefined => v === undefined || v === null;
+/** The back-office writes null for "not there": a missing key and null are both absent. */
+export const isAbsent = (v: unknown): v is null | undefined => v === undefined || v === null;
+/** A key present with a value: isGiven(m.note). */
+export const isGiven = (v: unknown): boolean => !isAbsent(v);
+const absent = isAbsent;
 
 function wrongKind(key: string, kind: string): never {
   throw new DecodeError(`"${key}": expected ${kind} or null`);

@@ -1,4 +1,4 @@
-import { DecodeError, bool, int, map, money, text } from '../../../utils/decode';
+import { DecodeError, bool, int, isGiven, map, money, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { rupiah, type Rupiah } from '../../../utils/money';
 import { parseWireDateTime } from '../../../utils/wire_datetime';
@@ -10,11 +10,6 @@ function wireTime(text: string, key: string): Date {
   const date = parseWireDateTime(text);
   if (!date) throw new DecodeError(`"${key}": expected yyyy-MM-dd HH:mm:ss, got ${text}`);
   return date;
-}
-
-/** A key that is present with a value; the back-office writes null for "not there". */
-function has(m: JsonMap, key: string): boolean {
-  return m[key] !== undefined && m[key] !== null;
 }
 
 /**
@@ -85,12 +80,12 @@ export class BankAccTopup {
 
   /** A ticket object, as a row of the ticket history and as the ticket detail. */
   static fromJson(m: JsonMap, now?: () => number): BankAccTopup {
-    const bank = has(m, 'bank') ? map.required(m.bank, '"bank"') : undefined;
-    if (has(m, 'note')) text.required(m, 'note');
+    const bank = isGiven(m.bank) ? map.required(m.bank, '"bank"') : undefined;
+    if (isGiven(m.note)) text.required(m, 'note');
     let payment: JsonMap | undefined;
-    if (has(m, 'payment')) payment = map.required(m.payment, '"payment"');
+    if (isGiven(m.payment)) payment = map.required(m.payment, '"payment"');
     const created = wireTime(text.required(m, 'created_at'), 'created_at');
-    const expired = has(m, 'expired')
+    const expired = isGiven(m.expired)
       ? wireTime(text.required(m, 'expired'), 'expired')
       : wireTime(NO_EXPIRY, 'expired');
     const serverTime = wireTime(text.required(m, 'server_time'), 'server_time');
@@ -107,7 +102,7 @@ export class BankAccTopup {
         total: money.required(m, 'total'),
         isConfirmed: bool.required(m, 'confirmation'),
         status: text.required(m, 'status'),
-        isPaymentSelect: bank === undefined && !has(m, 'note'),
+        isPaymentSelect: bank === undefined && !isGiven(m.note),
         isPaymentAvb: payment !== undefined,
         ...(payment ? { payment } : {}),
         ...(now ? { now } : {}),

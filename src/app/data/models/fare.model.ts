@@ -1,4 +1,4 @@
-import { DecodeError, rupiahOf, text } from '../../../utils/decode';
+import { DecodeError, isGiven, list, rupiahOf, text } from '../../../utils/decode';
 import {
   decimalFrom,
   asInt,
@@ -19,25 +19,6 @@ import type { Rupiah } from '../../../utils/money';
  * Unless said otherwise a key is read as one JSON kind and any other kind counts as absent.
  */
 
-const given = (v: unknown): boolean => v !== undefined && v !== null;
-
-/** Elements of a list where null elements are skipped and any other non-object fails. */
-function objects(value: unknown[], what: string): JsonMap[] {
-  const out: JsonMap[] = [];
-  value.forEach((item, i) => {
-    if (item === null) return;
-    if (!isJsonMap(item)) throw new DecodeError(`${what}[${i}]: expected an object`);
-    out.push(item);
-  });
-  return out;
-}
-
-function requiredList(m: JsonMap, key: string): unknown[] {
-  const v = m[key];
-  if (!Array.isArray(v)) throw new DecodeError(`"${key}": expected a list`);
-  return v;
-}
-
 /** An integer read from the value's text form: 1500000, 1500000.0 and "1500000" all give 1500000. */
 function integerOfText(v: unknown, key: string): number {
   const n = parseIntText(textForm(v));
@@ -56,7 +37,7 @@ export class Baggage {
 
   static fromJson(m: JsonMap): Baggage {
     let fare = 0;
-    if (given(m.fare)) {
+    if (isGiven(m.fare)) {
       const value = parseDecimalText(textForm(m.fare));
       if (value === undefined) throw new DecodeError(`"fare": expected a number, got ${textForm(m.fare)}`);
       fare = Math.trunc(value);
@@ -86,12 +67,12 @@ export class Additions {
   ) {}
 
   static fromJson(m: JsonMap): Additions {
-    const outer = given(m.baggage) ? requiredList(m, 'baggage') : [];
+    const outer = isGiven(m.baggage) ? list.required(m.baggage, '"baggage"') : [];
     const baggage: Baggage[][] = [];
     outer.forEach((inner, i) => {
       if (inner === null) return;
       if (!Array.isArray(inner)) throw new DecodeError(`"baggage"[${i}]: expected a list`);
-      baggage.push(objects(inner, `"baggage"[${i}]`).map(Baggage.fromJson));
+      baggage.push(list.skipNulls(inner, `"baggage"[${i}]`, Baggage.fromJson));
     });
     return new Additions(baggage, m.meal ?? null, m.medical ?? null, m.seat ?? null);
   }
@@ -116,8 +97,8 @@ export class Fares {
   ) {}
 
   static fromJson(m: JsonMap): Fares {
-    const seats = given(m.SeatAvb) ? integerOfText(m.SeatAvb, 'SeatAvb') : 0;
-    const id = given(m.selectedIDret) ? m.selectedIDret : m.selectedIDdep;
+    const seats = isGiven(m.SeatAvb) ? integerOfText(m.SeatAvb, 'SeatAvb') : 0;
+    const id = isGiven(m.selectedIDret) ? m.selectedIDret : m.selectedIDdep;
     return new Fares(asText(m.SubClass) ?? '-', seats, asText(id));
   }
 
@@ -160,10 +141,10 @@ export class Departure {
   ) {}
 
   static fromJson(m: JsonMap): Departure {
-    const flights = objects(requiredList(m, 'Flights'), '"Flights"').map(Flights.fromJson);
-    const fares = Array.isArray(m.Fares) ? objects(m.Fares, '"Fares"').map(Fares.fromJson) : [];
+    const flights = list.skipNulls(m.Flights, '"Flights"', Flights.fromJson);
+    const fares = Array.isArray(m.Fares) ? list.skipNulls(m.Fares, '"Fares"', Fares.fromJson) : [];
     let additions: Additions | undefined;
-    if (given(m.Additions)) {
+    if (isGiven(m.Additions)) {
       if (!isJsonMap(m.Additions)) throw new DecodeError('"Additions": expected an object');
       additions = Additions.fromJson(m.Additions);
     }
@@ -189,9 +170,9 @@ export class FareSchedule {
   static readonly empty = new FareSchedule([], []);
 
   static fromJson(m: JsonMap): FareSchedule {
-    const legs = (list: unknown[], what: string) => objects(list, what).map(Departure.fromJson);
+    const legs = (raw: unknown[], what: string) => list.skipNulls(raw, what, Departure.fromJson);
     const ret = Array.isArray(m.return) ? legs(m.return, '"return"') : undefined;
-    return new FareSchedule(legs(requiredList(m, 'departure'), '"departure"'), ret);
+    return new FareSchedule(legs(list.required(m.departure, '"departure"'), '"departure"'), ret);
   }
 
   toJson(): JsonMap {
@@ -235,7 +216,7 @@ export class FlightFareDetail {
   ) {}
 
   static fromJson(m: JsonMap): FlightFareDetail {
-    const total = given(m.TotalAmount) ? m.TotalAmount : m.totalAmount;
+    const total = isGiven(m.TotalAmount) ? m.TotalAmount : m.totalAmount;
     const estimation = asInt(m.EstimationPrice);
     if (estimation === undefined) throw new DecodeError('"EstimationPrice": expected an integer');
     // A net price or free baggage sent as a number keeps its value: reading them as absent would

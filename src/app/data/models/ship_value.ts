@@ -1,3 +1,4 @@
+import { isAbsent } from '../../../utils/decode';
 import { isJsonMap, parseDecimalText, parseIntText, textForm, type JsonMap } from '../../../utils/json';
 
 /**
@@ -20,29 +21,27 @@ export const FFConvert = {
   },
 };
 
-const absent = (v: unknown): v is null | undefined => v === undefined || v === null;
-
 export const asT = {
   /** 12 → "12". */
   text(v: unknown): string | undefined {
-    if (absent(v)) return undefined;
+    if (isAbsent(v)) return undefined;
     return typeof v === 'string' ? v : textForm(v);
   },
   /** 431, "431" → 431; "431.5", "abc" → absent. */
   int(v: unknown): number | undefined {
-    if (absent(v)) return undefined;
+    if (isAbsent(v)) return undefined;
     if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
     return parseIntText(textForm(v));
   },
   /** 0, "0", "1500.5" → numbers. */
   real(v: unknown): number | undefined {
-    if (absent(v)) return undefined;
+    if (isAbsent(v)) return undefined;
     if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
     return parseDecimalText(textForm(v));
   },
   /** "1" and "true" → true, "0" and any other text → false. */
   bool(v: unknown): boolean | undefined {
-    if (absent(v)) return undefined;
+    if (isAbsent(v)) return undefined;
     if (typeof v === 'boolean') return v;
     const t = textForm(v);
     return t === '1' || t === 'true';
