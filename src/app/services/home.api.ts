@@ -29,7 +29,7 @@ export const homeApi = {
     return (await requestNews(this)) ?? [];
   },
 
-  /** The reply body; the help page decodes "details" with HelprObj.fromJson. */
+  /** The reply body; HelprObj.fromReply decodes the help page. */
   async get_contact_data(this: ApiCore): Promise<unknown> {
     return (await this._doi.post('/supports/contact_us')).data;
   },

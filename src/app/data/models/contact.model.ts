@@ -1,3 +1,4 @@
+import { decodeDetails, type WholeReply } from './envelope';
 import { list, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { colorPrimary } from '../../../utils/colors';
@@ -69,6 +70,11 @@ export class HelprObj {
     readonly tiles: HelprTiles[],
     readonly segment: HelprSegment[],
   ) {}
+
+  /** The help page of a contact reply. */
+  static fromReply(reply: WholeReply | unknown): HelprObj {
+    return decodeDetails(reply, HelprObj.fromJson);
+  }
 
   static fromJson(m: JsonMap): HelprObj {
     return new HelprObj(

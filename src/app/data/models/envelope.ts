@@ -36,6 +36,22 @@ export function envelopeConfirm(body: unknown): string | undefined {
   return typeof confirm === 'string' ? confirm : undefined;
 }
 
+/** The envelope of a reply: a WholeReply's body, or the body itself when given one. */
+export function replyBody(reply: WholeReply | unknown): unknown {
+  const whole =
+    isJsonMap(reply) && 'body' in reply && !('details' in reply) && (reply.status === null || typeof reply.status === 'number');
+  return whole ? reply.body : reply;
+}
+
+/**
+ * A reply's "details" read through a model's decoder, for screens that hold a whole reply:
+ * decodeDetails(reply, HelprObj.fromJson). The reply is not checked for success (envelopeOk says that);
+ * details that are missing decode as an empty object, so a required field fails with a DecodeError.
+ */
+export function decodeDetails<T>(reply: WholeReply | unknown, fromJson: (details: JsonMap) => T): T {
+  return fromJson(envelopeDetails(replyBody(reply)));
+}
+
 /** "details" when it is an object, else an empty object. */
 export function envelopeDetails(body: unknown): JsonMap {
   return isJsonMap(body) && isJsonMap(body.details) ? body.details : {};

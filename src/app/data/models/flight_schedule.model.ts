@@ -1,5 +1,6 @@
 import { decimal, list, map, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
+import { decodeDetails, type WholeReply } from './envelope';
 import { FlightItem, type ScheduleTicket } from './flight.model';
 
 /** The schedules of one direction of a reply; a missing "return" (one way) gives none. */
@@ -54,3 +55,11 @@ export function internationalSchedules(details: JsonMap): InternationalSchedules
     ret: schedules(schedule.return, '"return"').map((s) => FlightItem.fromObjIntl(s, { isreturn: true })),
   };
 }
+
+/** domesticSchedules of a whole schedule reply. */
+export const domesticSchedulesFromReply = (reply: WholeReply | unknown): DomesticSchedules =>
+  decodeDetails(reply, domesticSchedules);
+
+/** internationalSchedules of a whole schedule reply. */
+export const internationalSchedulesFromReply = (reply: WholeReply | unknown): InternationalSchedules =>
+  decodeDetails(reply, internationalSchedules);

@@ -1,3 +1,4 @@
+import { decodeDetails, type WholeReply } from './envelope';
 import { DecodeError, int, list, money, text } from '../../../utils/decode';
 import { parseDecimalText, textForm, type JsonMap } from '../../../utils/json';
 import type { Rupiah } from '../../../utils/money';
@@ -118,6 +119,11 @@ export class PaymentObj {
     /** Sent back, as text, when the payment is created. */
     readonly serviceId: number,
   ) {}
+
+  /** The channels of a payment-list reply. */
+  static fromReply(reply: WholeReply | unknown): PaymentObj {
+    return decodeDetails(reply, PaymentObj.fromJson);
+  }
 
   static fromJson(m: JsonMap): PaymentObj {
     return new PaymentObj(

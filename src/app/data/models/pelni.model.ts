@@ -1,4 +1,5 @@
-import { DecodeError } from '../../../utils/decode';
+import { DecodeError, list, map } from '../../../utils/decode';
+import { decodeDetails, type WholeReply } from './envelope';
 import { tripDurationLabel } from '../../../utils/format/trip_duration';
 import type { JsonMap } from '../../../utils/json';
 import { minutesBetween, parseWireMinute } from '../../../utils/wire_minute';
@@ -119,6 +120,13 @@ export class ScheduleShip {
     readonly ETA: string,
     readonly Fares: readonly ShipFares[],
   ) {}
+
+  /** The sailings of a schedule reply ("details"."schedules"."departure"); one bad sailing fails the list. */
+  static listFromReply(reply: WholeReply | unknown): ScheduleShip[] {
+    return decodeDetails(reply, (d) =>
+      list.strict(map.required(d.schedules, '"schedules"').departure, '"departure"', ScheduleShip.fromJson),
+    );
+  }
 
   static fromJson(m: JsonMap): ScheduleShip {
     const text = (key: string) => required(asT.text(m[key]), key);

@@ -1,3 +1,4 @@
+import { decodeDetails, type WholeReply } from './envelope';
 import { int, list, map, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { PsgrSetSeat } from './train_seat.model';
@@ -97,6 +98,11 @@ export class TrainBookingReply {
     readonly departure: TrainBookingObj,
     readonly ret: TrainBookingObj | undefined,
   ) {}
+
+  /** The booking of a train booking reply. */
+  static fromReply(reply: WholeReply | unknown): TrainBookingReply {
+    return decodeDetails(reply, TrainBookingReply.fromJson);
+  }
 
   static fromJson(details: JsonMap): TrainBookingReply {
     const transaction = map.required(details.transaction, '"transaction"');
