@@ -39,7 +39,10 @@ export function envelopeConfirm(body: unknown): string | undefined {
 /** The envelope of a reply: a WholeReply's body, or the body itself when given one. */
 export function replyBody(reply: WholeReply | unknown): unknown {
   const whole =
-    isJsonMap(reply) && 'body' in reply && !('details' in reply) && (reply.status === null || typeof reply.status === 'number');
+    isJsonMap(reply) &&
+    'body' in reply &&
+    !('details' in reply) &&
+    (reply.status === null || typeof reply.status === 'number');
   return whole ? reply.body : reply;
 }
 

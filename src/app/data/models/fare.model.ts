@@ -1,7 +1,6 @@
-import { DecodeError, isGiven, list, rupiahOf, text } from '../../../utils/decode';
+import { DecodeError, int, isGiven, list, rupiahOf, text } from '../../../utils/decode';
 import {
   decimalFrom,
-  asInt,
   asText,
   isJsonMap,
   parseDecimalText,
@@ -38,11 +37,12 @@ export class Baggage {
   static fromJson(m: JsonMap): Baggage {
     let fare = 0;
     if (isGiven(m.fare)) {
-      const value = parseDecimalText(textForm(m.fare));
-      if (value === undefined) throw new DecodeError(`"fare": expected a number, got ${textForm(m.fare)}`);
+      const value = parseDecimalText(text.form(m, 'fare'));
+      if (value === undefined)
+        throw new DecodeError(`"fare": expected a number, got ${text.form(m, 'fare')}`);
       fare = Math.trunc(value);
     }
-    return new Baggage(text.required(m, 'code'), asText(m.name) ?? '', rupiahOf(fare, 'fare'));
+    return new Baggage(text.required(m, 'code'), text.lenient(m, 'name') ?? '', rupiahOf(fare, 'fare'));
   }
 
   toJson(): JsonMap {
@@ -99,7 +99,7 @@ export class Fares {
   static fromJson(m: JsonMap): Fares {
     const seats = isGiven(m.SeatAvb) ? integerOfText(m.SeatAvb, 'SeatAvb') : 0;
     const id = isGiven(m.selectedIDret) ? m.selectedIDret : m.selectedIDdep;
-    return new Fares(asText(m.SubClass) ?? '-', seats, asText(id));
+    return new Fares(text.lenient(m, 'SubClass') ?? '-', seats, asText(id));
   }
 
   toJson(): JsonMap {
@@ -217,17 +217,17 @@ export class FlightFareDetail {
 
   static fromJson(m: JsonMap): FlightFareDetail {
     const total = isGiven(m.TotalAmount) ? m.TotalAmount : m.totalAmount;
-    const estimation = asInt(m.EstimationPrice);
+    const estimation = int.lenient(m, 'EstimationPrice');
     if (estimation === undefined) throw new DecodeError('"EstimationPrice": expected an integer');
     // A net price or free baggage sent as a number keeps its value: reading them as absent would
     // turn a real price into "0" and real baggage into none on the booking.
-    const nta = asText(m.NTA) ?? (typeof m.NTA === 'number' ? textForm(m.NTA) : '0');
+    const nta = text.lenient(m, 'NTA') ?? (typeof m.NTA === 'number' ? text.form(m, 'NTA') : '0');
     // Free baggage is whole kilograms however it is sent (20, 20.0 or "20"); a value that is no number
     // counts as none, as an absent one does.
     const baggageKg = (v: unknown) => Math.trunc(decimalFrom(v) ?? 0);
     return new FlightFareDetail(
-      asText(m.acDep) ?? '',
-      asText(m.acRet),
+      text.lenient(m, 'acDep') ?? '',
+      text.lenient(m, 'acRet'),
       text.required(m, 'org'),
       text.required(m, 'des'),
       text.required(m, 'flight'),
@@ -236,17 +236,17 @@ export class FlightFareDetail {
       text.required(m, 'adt'),
       text.required(m, 'chd'),
       text.required(m, 'inf'),
-      asText(m.bookStat) ?? '',
-      asText(m.bookNote) ?? '',
+      text.lenient(m, 'bookStat') ?? '',
+      text.lenient(m, 'bookNote') ?? '',
       rupiahOf(integerOfText(total, 'TotalAmount'), 'TotalAmount'),
-      asText(m.fare_id) ?? '',
+      text.lenient(m, 'fare_id') ?? '',
       nta,
       isJsonMap(m.schedule) ? FareSchedule.fromJson(m.schedule) : FareSchedule.empty,
       baggageKg(m.bagFreeRet),
       baggageKg(m.bagFreeDep),
-      asInt(m.nik_form) ?? 0,
-      asInt(m.kwn_form) ?? 0,
-      asInt(m.gff_form) ?? 0,
+      int.lenient(m, 'nik_form') ?? 0,
+      int.lenient(m, 'kwn_form') ?? 0,
+      int.lenient(m, 'gff_form') ?? 0,
       rupiahOf(estimation, 'EstimationPrice'),
     );
   }

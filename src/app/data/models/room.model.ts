@@ -1,5 +1,5 @@
-import { DecodeError, text } from '../../../utils/decode';
-import { asDecimal, parseDecimalText, type JsonMap } from '../../../utils/json';
+import { DecodeError, decimal, text } from '../../../utils/decode';
+import { parseDecimalText, type JsonMap } from '../../../utils/json';
 
 /** The room words found in one offer's texts. */
 export class HotelDetailRoomCharacteristic {
@@ -76,7 +76,7 @@ export class Rooms {
       text.required(m, 'selectedIDroom'),
       text.required(m, 'room_id'),
       // Any number counts: the wire cannot tell 1167549 from 1167549.0, and both are the same offer price.
-      asDecimal(m.EstimationPrice) ?? 0,
+      decimal.lenient(m, 'EstimationPrice') ?? 0,
     );
   }
 

@@ -1,5 +1,5 @@
 import { int, list, text } from '../../../utils/decode';
-import { asText, type JsonMap } from '../../../utils/json';
+import type { JsonMap } from '../../../utils/json';
 
 /** One identity document of a saved passenger. */
 export class IdentityDetail {
@@ -18,10 +18,10 @@ export class IdentityDetail {
     return new IdentityDetail(
       int.required(m, 'id'),
       text.required(m, 'number'),
-      asText(m.country_issued),
-      asText(m.nationality_id),
-      asText(m.date_issued),
-      asText(m.date_expired),
+      text.lenient(m, 'country_issued'),
+      text.lenient(m, 'nationality_id'),
+      text.lenient(m, 'date_issued'),
+      text.lenient(m, 'date_expired'),
       text.required(m, 'type'),
     );
   }
@@ -57,13 +57,13 @@ export class ServerPsgr {
   static fromJson(m: JsonMap): ServerPsgr {
     return new ServerPsgr(
       int.required(m, 'id'),
-      asText(m.title) ?? '',
+      text.lenient(m, 'title') ?? '',
       text.required(m, 'name'),
-      asText(m.birth_date),
-      asText(m.nationality_id),
-      asText(m.country_issued),
-      asText(m.phone_number),
-      asText(m.email),
+      text.lenient(m, 'birth_date'),
+      text.lenient(m, 'nationality_id'),
+      text.lenient(m, 'country_issued'),
+      text.lenient(m, 'phone_number'),
+      text.lenient(m, 'email'),
       list.skipNulls(m.details, '"details"', IdentityDetail.fromJson),
     );
   }

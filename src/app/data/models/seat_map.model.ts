@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { bool, int, text } from '../../../utils/decode';
-import { asText, type JsonMap } from '../../../utils/json';
+import type { JsonMap } from '../../../utils/json';
 
 export interface SeatMapFields {
   available: boolean;
@@ -43,7 +43,7 @@ export class SeatMap {
       seatRow: int.required(m, 'seat_row'),
       seatColumn: text.required(m, 'seat_column'),
       label: text.required(m, 'label'),
-      collabel: asText(m.collabel) ?? '',
+      collabel: text.lenient(m, 'collabel') ?? '',
     });
   }
 

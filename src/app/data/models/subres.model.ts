@@ -1,5 +1,5 @@
 import { DecodeError, int, text } from '../../../utils/decode';
-import { isJsonMap, parseDecimalText, textForm, type JsonMap } from '../../../utils/json';
+import { isJsonMap, parseDecimalText, type JsonMap } from '../../../utils/json';
 import { parseWireDateTime } from '../../../utils/wire_datetime';
 
 /** The commission split between the agent and one sub-reseller. */
@@ -12,9 +12,9 @@ export class SubresCfg {
   ) {}
 
   static fromJson(m: JsonMap): SubresCfg {
-    const commission = parseDecimalText(textForm(m.commission));
+    const commission = parseDecimalText(text.form(m, 'commission'));
     if (commission === undefined)
-      throw new DecodeError(`"commission": expected a number, got ${textForm(m.commission)}`);
+      throw new DecodeError(`"commission": expected a number, got ${text.form(m, 'commission')}`);
     return new SubresCfg(commission, text.required(m, 'placement'));
   }
 

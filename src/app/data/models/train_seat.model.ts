@@ -1,5 +1,5 @@
 import { map, text } from '../../../utils/decode';
-import { asText, isJsonMap, textForm, type JsonMap } from '../../../utils/json';
+import { isJsonMap, textForm, type JsonMap } from '../../../utils/json';
 import type { SeatMap } from './seat_map.model';
 
 const digitsOnly = (text: string) => /^\d+$/.test(text);
@@ -16,7 +16,11 @@ export class PsgrSeatDeparture {
   ) {}
 
   static fromJson(m: JsonMap): PsgrSeatDeparture {
-    return new PsgrSeatDeparture(asText(m.wagon_code), asText(m.wagon_number), asText(m.seat));
+    return new PsgrSeatDeparture(
+      text.lenient(m, 'wagon_code'),
+      text.lenient(m, 'wagon_number'),
+      text.lenient(m, 'seat'),
+    );
   }
 
   toJson(): JsonMap {
