@@ -36,15 +36,7 @@ export type UploadProgress = (sent: number, total: number) => void;
 const NOTIF_ID = '6f1c2a9e-4b7d-4e35-9a08-3c5d7e21b640';
 
 /** The seven address keys the app keeps of a profile; a key the reply lacks is kept as null. */
-const ADDRESS_KEYS = [
-  'detail',
-  'subdistrict_id',
-  'subdistrict',
-  'city_id',
-  'city',
-  'province_id',
-  'province',
-];
+const ADDRESS_KEYS = ['detail', 'subdistrict_id', 'subdistrict', 'city_id', 'city', 'province_id', 'province'];
 
 const NET_ERR = 'Terjadi kesalahan tak terduga. NetErr';
 
@@ -67,8 +59,7 @@ function refreshSettings(details: JsonMap) {
   const refresh = map.required(config.refresh_token, '"config_user"."refresh_token"');
   const airlines = map.required(config.airlines, '"config_user"."airlines"');
   const days = parseIntText(textForm(refresh.day));
-  if (days === undefined)
-    throw new DecodeError(`"refresh_token"."day": expected an integer, got ${textForm(refresh.day)}`);
+  if (days === undefined) throw new DecodeError(`"refresh_token"."day": expected an integer, got ${textForm(refresh.day)}`);
   if (typeof airlines.refund !== 'boolean') throw new DecodeError('"airlines"."refund": expected yes/no');
   if (typeof airlines.rebook !== 'boolean') throw new DecodeError('"airlines"."rebook": expected yes/no');
   return { days, refund: airlines.refund, rebook: airlines.rebook, code: textForm(refresh.code) };
@@ -145,11 +136,7 @@ export const accountApi = {
   },
 
   /** Without a PIN the body is empty: the answer then ends with "402" when the feature is open. */
-  async resetPin(
-    this: ApiCore,
-    pin: string | undefined,
-    options: { otp?: string; via?: string } = {},
-  ): Promise<string> {
+  async resetPin(this: ApiCore, pin: string | undefined, options: { otp?: string; via?: string } = {}): Promise<string> {
     const body: JsonMap = {};
     if (pin !== undefined) {
       Object.assign(body, { pin, confirm_pin: pin });
@@ -164,11 +151,7 @@ export const accountApi = {
     });
   },
 
-  async resetPwdPelmo(
-    this: ApiCore,
-    password: string | undefined,
-    options: { otp?: string; via?: string } = {},
-  ): Promise<string> {
+  async resetPwdPelmo(this: ApiCore, password: string | undefined, options: { otp?: string; via?: string } = {}): Promise<string> {
     const body: JsonMap = {};
     if (password !== undefined) {
       body.password = password;
@@ -176,11 +159,7 @@ export const accountApi = {
       if (options.via !== undefined) body.via = options.via;
     }
     const res = await this._doi.post('/users/reset_password', body);
-    return compactResultText(res.data, {
-      accepted: envelopeOk,
-      channel: codeTextIs('401'),
-      expiry: codeTextIs('403'),
-    });
+    return compactResultText(res.data, { accepted: envelopeOk, channel: codeTextIs('401'), expiry: codeTextIs('403') });
   },
 
   async changePin(this: ApiCore, oldPin: string | undefined, newPin: string): Promise<string> {
@@ -201,8 +180,7 @@ export const accountApi = {
     if (options.otp !== undefined) Object.assign(body, { member_phone: phone ?? null, otp: options.otp });
     if (options.via !== undefined) body.via = options.via;
     const res = await this._doi.post('/users/change_phone', body);
-    if (codeTextIs('401')(res.data))
-      return compactResultText(res.data, { accepted: () => false, channel: () => true });
+    if (codeTextIs('401')(res.data)) return compactResultText(res.data, { accepted: () => false, channel: () => true });
     return res.data;
   },
 
@@ -212,8 +190,7 @@ export const accountApi = {
       const res = await this._doi.post('/users/verify_ktp');
       if (envelopeOk(res.data)) {
         const details = envelopeDetails(res.data);
-        const message =
-          details.message === undefined || details.message === null ? null : textForm(details.message);
+        const message = details.message === undefined || details.message === null ? null : textForm(details.message);
         return new UserVerifyModel(verificationStatusFromWord(details.status), message);
       }
       const status = isJsonMap(res.data) && isJsonMap(res.data.status) ? res.data.status : {};
@@ -251,10 +228,7 @@ export const accountApi = {
    */
   async get_profile(this: ApiCore): Promise<UserModel> {
     const res = await this._doi.post('/profiles?new=1');
-    const entry = map.required(
-      map.required(map.required(res.data, 'reply').details, '"details"').user,
-      '"details"."user"',
-    );
+    const entry = map.required(map.required(map.required(res.data, 'reply').details, '"details"').user, '"details"."user"');
     const current = session.user;
     if (!current?.data) throw new DecodeError('profile reload without a signed-in user');
     const stored = current.data;

@@ -35,17 +35,8 @@ export const contentApi = {
   },
 
   /** Sets a sub-reseller's commission (a whole percentage, 0 to 100); gives the reply's code. */
-  async config_subres(
-    this: ApiCore,
-    subagentId: number,
-    commission: number,
-    placement: string,
-  ): Promise<number> {
-    const res = await this._doi.post('/users/subagent/configuration', {
-      subagent_id: subagentId,
-      commission,
-      placement,
-    });
+  async config_subres(this: ApiCore, subagentId: number, commission: number, placement: string): Promise<number> {
+    const res = await this._doi.post('/users/subagent/configuration', { subagent_id: subagentId, commission, placement });
     const status = isJsonMap(res.data) && isJsonMap(res.data.status) ? res.data.status : {};
     const code = asInt(status.code);
     if (code === undefined) throw new DecodeError('"status"."code": expected an integer');
@@ -83,13 +74,7 @@ export const contentApi = {
    */
   async globalSearchAlt(this: ApiCore, keyword: string, signal: AbortSignal): Promise<unknown[]> {
     const body = await outside(() =>
-      axios
-        .create()
-        .post<unknown>(
-          settings.searchUrl,
-          { kw: keyword },
-          { headers: { Apikey: settings.searchApiKey }, signal },
-        ),
+      axios.create().post<unknown>(settings.searchUrl, { kw: keyword }, { headers: { Apikey: settings.searchApiKey }, signal }),
     );
     return requireList(body, 'search reply');
   },

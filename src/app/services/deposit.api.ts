@@ -28,8 +28,7 @@ export const depositApi = {
     const res = await this._doi.post('/deposits/balance');
     if (!envelopeOk(res.data)) return { saldo: session.user?.saldo ?? 0, plafon: 0, fresh: false };
     const details = envelopeDetails(res.data);
-    const plafon =
-      details.plafon === undefined || details.plafon === null ? 0 : balance(details.plafon, 'plafon');
+    const plafon = details.plafon === undefined || details.plafon === null ? 0 : balance(details.plafon, 'plafon');
     return { saldo: balance(details.deposit, 'deposit'), plafon, fresh: true };
   },
 
@@ -54,9 +53,7 @@ export const depositApi = {
   async get_topup_data(this: ApiCore): Promise<BankAccTopup[]> {
     const res = await this._doi.post('/deposits/ticket/histories', {});
     if (!envelopeOk(res.data)) return [];
-    return list.strict(envelopeDetails(res.data).ticket_histories, '"ticket_histories"', (m) =>
-      BankAccTopup.fromJson(m),
-    );
+    return list.strict(envelopeDetails(res.data).ticket_histories, '"ticket_histories"', (m) => BankAccTopup.fromJson(m));
   },
 
   /**

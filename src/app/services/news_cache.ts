@@ -37,9 +37,7 @@ export class NewsCache {
     }
     if (news === undefined) return this.read();
     // A full or refused store costs only the cached copy, never the news just received.
-    await this.prefs
-      .set(NEWS_KEY, JSON.stringify({ data: news.map((n) => n.toJson()) }))
-      .catch(() => undefined);
+    await this.prefs.set(NEWS_KEY, JSON.stringify({ data: news.map((n) => n.toJson()) })).catch(() => undefined);
     return news;
   }
 }

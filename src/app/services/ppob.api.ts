@@ -45,8 +45,7 @@ export const ppobApi = {
     const { inqid, nama, nom = '', tarif } = options;
     const body: JsonMap = { service_id: serviceId, product_id: productId, number };
     if (inqid !== undefined) {
-      if (nama === undefined || tarif === undefined)
-        throw new Error('PPOBInquiry: inqid needs nama and tarif');
+      if (nama === undefined || tarif === undefined) throw new Error('PPOBInquiry: inqid needs nama and tarif');
       Object.assign(body, { nama, inquiry_id: inqid, tarif });
     }
     if (nom !== '') body.nominal = nom.replace(/\D/g, '');
@@ -69,21 +68,11 @@ export const ppobApi = {
     if (!Array.isArray(status.message)) throw new DecodeError('"status"."message": expected a list');
     if (!envelopeOk(body)) return new PLNCustomerDetail(envelopeMessage(body));
     const d = envelopeDetails(body);
-    return new PLNCustomerDetail(
-      text.required(d, 'nama'),
-      text.required(d, 'noid'),
-      text.required(d, 'tarif'),
-      text.required(d, 'inquiry_id'),
-    );
+    return new PLNCustomerDetail(text.required(d, 'nama'), text.required(d, 'noid'), text.required(d, 'tarif'), text.required(d, 'inquiry_id'));
   },
 
   /** Phone-credit products of an operator; with `voucher` the vouchers, else with `dataOnly` the data packages. */
-  async GetPulsaNominal(
-    this: ApiCore,
-    operatorId: string,
-    dataOnly: boolean,
-    voucher: boolean,
-  ): Promise<WholeReply> {
+  async GetPulsaNominal(this: ApiCore, operatorId: string, dataOnly: boolean, voucher: boolean): Promise<WholeReply> {
     const body: JsonMap = { operator_id: operatorId };
     if (voucher) body.type = 'VCP';
     else if (dataOnly) body.type = 'PDT';

@@ -71,10 +71,7 @@ describe('typed store', () => {
 
   it('ignores unknown field numbers and refuses a record missing a required field', async () => {
     const backend = new FakeBoxBackend();
-    const Extra: TypeAdapter<Point> = {
-      ...PointAdapter,
-      write: (p) => [...PointAdapter.write(p), [9, 'newer']],
-    };
+    const Extra: TypeAdapter<Point> = { ...PointAdapter, write: (p) => [...PointAdapter.write(p), [9, 'newer']] };
     const writer = new TypedStore(backend, new FakeSecureKeyStore());
     writer.registerAdapter(Extra);
     const writerBox = await writer.openBox<Point>('points2');
@@ -94,9 +91,7 @@ describe('typed store', () => {
     const backend = new FakeBoxBackend();
     const keys = new FakeSecureKeyStore();
     // An earlier version kept the box in the clear.
-    await (
-      await storeOver(backend, keys).store.openBox<Point>('logindata')
-    ).put('user', new Point(7, 'secret-token'));
+    await (await storeOver(backend, keys).store.openBox<Point>('logindata')).put('user', new Point(7, 'secret-token'));
     const clear = backend.raw.get('logindata')!.get('user')!;
     expect(new TextDecoder().decode(clear)).toContain('secret-token');
 
@@ -105,8 +100,8 @@ describe('typed store', () => {
     await box.flush();
     const sealed = backend.raw.get('logindata')!.get('user')!;
     expect(new TextDecoder().decode(sealed)).not.toContain('secret-token');
-    expect(
-      (await storeOver(backend, keys).store.openBox<Point>('logindata', { encrypted: true })).get('user'),
-    ).toEqual(new Point(7, 'secret-token'));
+    expect((await storeOver(backend, keys).store.openBox<Point>('logindata', { encrypted: true })).get('user')).toEqual(
+      new Point(7, 'secret-token'),
+    );
   });
 });

@@ -25,12 +25,7 @@ export class CfgContents {
   ) {}
 
   static fromJson(m: JsonMap): CfgContents {
-    return new CfgContents(
-      text.required(m, 'page'),
-      text.required(m, 'img_url'),
-      text.lenient(m, 'btn_label'),
-      text.lenient(m, 'btn_action'),
-    );
+    return new CfgContents(text.required(m, 'page'), text.required(m, 'img_url'), text.lenient(m, 'btn_label'), text.lenient(m, 'btn_action'));
   }
 
   toJson(): JsonMap {
@@ -45,9 +40,7 @@ export class CfgOptional {
   ) {}
 
   static fromJson(m: JsonMap): CfgOptional {
-    const contents = Array.isArray(m.contents)
-      ? list.skipNulls(m.contents, '"contents"', CfgContents.fromJson)
-      : [];
+    const contents = Array.isArray(m.contents) ? list.skipNulls(m.contents, '"contents"', CfgContents.fromJson) : [];
     return new CfgOptional(text.lenient(m, 'user'), contents);
   }
 

@@ -22,13 +22,7 @@ export class Manifests {
   }
 
   toJson(): JsonMap {
-    return {
-      code: this.code,
-      description: this.description,
-      date: this.date,
-      time: this.time,
-      city_name: this.cityName,
-    };
+    return { code: this.code, description: this.description, date: this.date, time: this.time, city_name: this.cityName };
   }
 }
 

@@ -13,8 +13,7 @@ export class SubresCfg {
 
   static fromJson(m: JsonMap): SubresCfg {
     const commission = parseDecimalText(text.form(m, 'commission'));
-    if (commission === undefined)
-      throw new DecodeError(`"commission": expected a number, got ${text.form(m, 'commission')}`);
+    if (commission === undefined) throw new DecodeError(`"commission": expected a number, got ${text.form(m, 'commission')}`);
     return new SubresCfg(commission, text.required(m, 'placement'));
   }
 

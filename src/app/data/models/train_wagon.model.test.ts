@@ -12,102 +12,40 @@ const wagon = (col: number | string, row: number | string = 2, avl: unknown[] = 
 const layout = (w: TrainWagon) => {
   const rows: string[][] = [];
   for (let i = 0; i < w.seat.length; i += w.col + 1) {
-    rows.push(
-      w.seat
-        .slice(i, i + w.col + 1)
-        .map((c) => (c.type === -1 ? '|' : c.type === 0 ? c.seatColumn.toLowerCase() : c.label || '_')),
-    );
+    rows.push(w.seat.slice(i, i + w.col + 1).map((c) => (c.type === -1 ? '|' : c.type === 0 ? c.seatColumn.toLowerCase() : c.label || '_')));
   }
   return rows;
 };
 
 describe('seat grid', () => {
   it.each([
-    [
-      3,
-      [
-        ['A', '_', 'B', 'C'],
-        ['a', '|', 'b', 'c'],
-        ['a', '|', 'b', 'c'],
-      ],
-    ],
-    [
-      4,
-      [
-        ['A', 'B', '_', 'C', 'D'],
-        ['a', 'b', '|', 'c', 'd'],
-        ['a', 'b', '|', 'c', 'd'],
-      ],
-    ],
-    [
-      5,
-      [
-        ['A', 'B', 'C', '_', 'D', 'E'],
-        ['a', 'b', 'c', '|', 'd', 'e'],
-        ['a', 'b', 'c', '|', 'd', 'e'],
-      ],
-    ],
-    [
-      '4',
-      [
-        ['A', 'B', '_', 'C', 'D'],
-        ['a', 'b', '|', 'c', 'd'],
-        ['a', 'b', '|', 'c', 'd'],
-      ],
-    ],
-    [
-      2,
-      [
-        ['A', 'B', 'C'],
-        ['a', 'b', 'c'],
-        ['a', 'b', 'c'],
-      ],
-    ],
+    [3, [['A', '_', 'B', 'C'], ['a', '|', 'b', 'c'], ['a', '|', 'b', 'c']]],
+    [4, [['A', 'B', '_', 'C', 'D'], ['a', 'b', '|', 'c', 'd'], ['a', 'b', '|', 'c', 'd']]],
+    [5, [['A', 'B', 'C', '_', 'D', 'E'], ['a', 'b', 'c', '|', 'd', 'e'], ['a', 'b', 'c', '|', 'd', 'e']]],
+    ['4', [['A', 'B', '_', 'C', 'D'], ['a', 'b', '|', 'c', 'd'], ['a', 'b', '|', 'c', 'd']]],
+    [2, [['A', 'B', 'C'], ['a', 'b', 'c'], ['a', 'b', 'c']]],
   ])('lays out %j columns with the aisle in its place and a header row', (col, rows) => {
     const w = wagon(col);
     expect(layout(w)).toEqual(rows);
-    expect(
-      w.seat
-        .slice(0, w.col + 1)
-        .every((c) => c.type === 2 && c.seatRow === 0 && c.seatColumn === '0' && !c.available),
-    ).toBe(true);
+    expect(w.seat.slice(0, w.col + 1).every((c) => c.type === 2 && c.seatRow === 0 && c.seatColumn === '0' && !c.available)).toBe(true);
     const aisles = w.seat.filter((c) => c.type === -1);
     expect(aisles.map((c) => c.label)).toEqual(w.col > 2 ? ['1', '2'] : []);
   });
 
   it('marks listed seats, free by status or because the booking holds them in this very wagon', () => {
     const w = TrainWagon.fromSeatReply(
-      {
-        kode_wagon: 'EKS',
-        no_wagon: '1',
-        jml_col: 4,
-        jml_row: 12,
-        avl: [
-          ['12', 'a', '', '0'],
-          ['12', 'B', '', '1'],
-          ['3', 'c', '', '1'],
-        ],
-      },
+      { kode_wagon: 'EKS', no_wagon: '1', jml_col: 4, jml_row: 12, avl: [['12', 'a', '', '0'], ['12', 'B', '', '1'], ['3', 'c', '', '1']] },
       [new PsgrSeatDeparture('EKS', '1', '3C'), new PsgrSeatDeparture('EKO', '1', '12B')],
     );
     const cell = (label: string) => w.seat.find((c) => c.label === label)!;
-    expect(cell('12A')).toMatchObject({
-      type: 1,
-      available: true,
-      collabel: 'a',
-      seatColumn: 'A',
-      seatRow: 12,
-    });
+    expect(cell('12A')).toMatchObject({ type: 1, available: true, collabel: 'a', seatColumn: 'A', seatRow: 12 });
     expect(cell('12B')).toMatchObject({ type: 1, available: false, collabel: 'b' });
     expect(cell('3C').available).toBe(true);
     expect(w.seat.filter((c) => c.type === 0)).toHaveLength(12 * 4 - 3);
   });
 
   it('gives the header the column labels of the first row as the server sent them', () => {
-    const w = wagon(4, 1, [
-      ['1', 'a', '', '0'],
-      ['1', 'D', '', '0'],
-    ]);
+    const w = wagon(4, 1, [['1', 'a', '', '0'], ['1', 'D', '', '0']]);
     expect(w.seat.slice(0, 5).map((c) => c.collabel)).toEqual(['a', '', '', '', 'd']);
   });
 
@@ -131,31 +69,15 @@ describe('seat grid', () => {
     ['more than seven seat columns', { jml_col: 8 }],
     ['an entry whose row is not a number', { avl: [['satu', 'A', '', '0']] }],
   ])('fails on %s', (_name, change) => {
-    expect(() =>
-      TrainWagon.fromSeatReply({
-        kode_wagon: 'EKS',
-        no_wagon: '1',
-        jml_col: 4,
-        jml_row: 2,
-        avl: [],
-        ...change,
-      }),
-    ).toThrow();
+    expect(() => TrainWagon.fromSeatReply({ kode_wagon: 'EKS', no_wagon: '1', jml_col: 4, jml_row: 2, avl: [], ...change })).toThrow();
   });
 
-  it("keeps the booking's own seats choosable on the simulated seat map", () => {
+  it('keeps the booking\'s own seats choosable on the simulated seat map', () => {
     const passengers = TrainBookingReply.fromJson(fixture<JsonMap>('train/booking.json')).passengers;
     const seat = fixture<JsonMap>('train/seat_map.json').seat as JsonMap;
-    const [first] = ((seat.departure as JsonMap).seat_map as JsonMap[]).map((m) =>
-      TrainWagon.fromSeatReply(m, heldSeats(passengers)),
-    );
+    const [first] = ((seat.departure as JsonMap).seat_map as JsonMap[]).map((m) => TrainWagon.fromSeatReply(m, heldSeats(passengers)));
     const cell = (label: string) => first!.seat.find((c) => c.label === label)!;
-    expect([
-      cell('10A').available,
-      cell('10B').available,
-      cell('1A').available,
-      cell('2A').available,
-    ]).toEqual([true, true, false, true]);
+    expect([cell('10A').available, cell('10B').available, cell('1A').available, cell('2A').available]).toEqual([true, true, false, true]);
     expect(first!.toJson()).toMatchObject({ code: 'EKS', no: '1', row: 13, col: 4 });
   });
 });

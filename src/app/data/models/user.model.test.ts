@@ -41,33 +41,20 @@ afterEach(() => setLocalStore(undefined));
 describe('UserModel', () => {
   it('is made from sign-in details by the text-form and must-be rules', () => {
     const user = UserModel.fromSignIn(details(), 42);
-    expect(user).toMatchObject({
-      name: 'Siti Rahmawati',
-      email: 'null',
-      deposit: '1250000',
-      id: 10234,
-      loginTime: 42,
-    });
+    expect(user).toMatchObject({ name: 'Siti Rahmawati', email: 'null', deposit: '1250000', id: 10234, loginTime: 42 });
     expect(user.saldo).toBe(1250000);
   });
 
   it('shows no infinite balance', () => {
-    expect(UserModel.fromSignIn({ ...details(), user: { ...details().user, deposit: '1e400' } }).saldo).toBe(
-      0,
-    );
+    const user = UserModel.fromSignIn({ ...details(), user: { ...details().user, deposit: '1e400' } });
+    expect(user.saldo).toBe(0);
   });
 
   it.each([
     ['a text id', (d: ReturnType<typeof details>) => ((d.user as Record<string, unknown>).id = '10234')],
     ['a numeric role', (d: ReturnType<typeof details>) => ((d.user as Record<string, unknown>).role = 1)],
-    [
-      'no refresh token',
-      (d: ReturnType<typeof details>) => delete (d.token as Record<string, unknown>).refresh_token,
-    ],
-    [
-      'a value nested 3,250 lists deep',
-      (d: ReturnType<typeof details>) => Object.assign(d, { deep: nested(3250) }),
-    ],
+    ['no refresh token', (d: ReturnType<typeof details>) => delete (d.token as Record<string, unknown>).refresh_token],
+    ['a value nested 3,250 lists deep', (d: ReturnType<typeof details>) => Object.assign(d, { deep: nested(3250) })],
   ])('refuses a reply with %s', (_, spoil) => {
     const d = details();
     spoil(d);
