@@ -123,6 +123,15 @@ export function parseDecimalText(text: string): number | undefined {
   return DECIMAL_PATTERN.test(t) ? finite(Number(t)) : undefined;
 }
 
+/**
+ * A text that reads as a number of no finite value: "Infinity", "NaN" (the text forms of what no reply
+ * should carry) or a numeric text past the range ("1e400"). A balance or price of this text is refused.
+ */
+export function isNonFiniteNumberText(text: string): boolean {
+  const t = text.trim();
+  return /^[+-]?(Infinity|NaN)$/.test(t) || (DECIMAL_PATTERN.test(t) && parseDecimalText(t) === undefined);
+}
+
 /** An integer from a number with a whole value or from its text; anything else undefined. */
 export function intFrom(value: unknown): number | undefined {
   if (typeof value === 'string') return parseIntText(value);

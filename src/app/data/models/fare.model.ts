@@ -221,6 +221,7 @@ export class FlightFareDetail {
     if (estimation === undefined) throw new DecodeError('"EstimationPrice": expected an integer');
     // A net price or free baggage sent as a number keeps its value: reading them as absent would
     // turn a real price into "0" and real baggage into none on the booking.
+    if (typeof m.NTA === 'number' && !Number.isFinite(m.NTA)) throw new DecodeError('"NTA": not a price');
     const nta = text.lenient(m, 'NTA') ?? (typeof m.NTA === 'number' ? text.form(m, 'NTA') : '0');
     // Free baggage is whole kilograms however it is sent (20, 20.0 or "20"); a value that is no number
     // counts as none, as an absent one does.

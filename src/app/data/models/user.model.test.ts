@@ -45,9 +45,8 @@ describe('UserModel', () => {
     expect(user.saldo).toBe(1250000);
   });
 
-  it('shows no infinite balance', () => {
-    const user = UserModel.fromSignIn({ ...details(), user: { ...details().user, deposit: '1e400' } });
-    expect(user.saldo).toBe(0);
+  it.each(['1e400', '-1e400', JSON.parse('1e400'), 'NaN'])('refuses a balance of %s', (deposit) => {
+    expect(() => UserModel.fromSignIn({ ...details(), user: { ...details().user, deposit } })).toThrow(DecodeError);
   });
 
   it.each([

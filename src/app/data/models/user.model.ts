@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { checkNesting, isJsonMap, decimalText, parseDecimalText, type JsonMap } from '../../../utils/json';
-import { int, map, text } from '../../../utils/decode';
+import { checkNesting, isJsonMap, isNonFiniteNumberText, decimalText, parseDecimalText, type JsonMap } from '../../../utils/json';
+import { DecodeError, int, map, text } from '../../../utils/decode';
 import { LOGIN_BOX, USER_KEY, openedBox } from '../local_store';
 
 export interface UserFields {
@@ -62,20 +62,23 @@ export class UserModel implements UserFields {
   /**
    * The user that a sign-in, registration, guest entry or token refresh reply makes from its "details".
    * Throws DecodeError when "user"."id" is not an integer or "role", "type", "access_token" or
-   * "refresh_token" is not text, or when the reply nests too deep to be stored; nothing is changed then.
+   * "refresh_token" is not text, "deposit" is a number of no finite value, or the reply nests too deep to
+   * be stored; nothing is changed then.
    */
   static fromSignIn(details: unknown, now: number = Date.now()): UserModel {
     const all = map.required(details, 'details');
     // The whole reply is kept and stored; one too deep to write out again would fail every save.
     checkNesting(all, 'details');
     const user = map.required(all.user, '"user"');
+    const deposit = text.form(user, 'deposit');
+    if (isNonFiniteNumberText(deposit)) throw new DecodeError(`"deposit": not a balance: ${deposit}`);
     const token = map.required(all.token, '"token"');
     return new UserModel({
       name: text.form(user, 'name'),
       username: text.form(user, 'username'),
       email: text.form(user, 'email'),
       role: text.required(user, 'role'),
-      deposit: text.form(user, 'deposit'),
+      deposit,
       accessToken: text.required(token, 'access_token'),
       id: int.required(user, 'id'),
       refreshToken: text.required(token, 'refresh_token'),
