@@ -11,6 +11,8 @@ import { ReportType } from '../data/models/report_type';
 import { TrainBookingReply } from '../data/models/train.model';
 import { heldSeats } from '../data/models/train_seat.model';
 import { TrainWagon } from '../data/models/train_wagon.model';
+import type { ApiCore } from './api/api_core';
+import { depositApi } from './deposit.api';
 
 const { api } = setupApiSim();
 
@@ -90,5 +92,25 @@ describe('decodeDetails', () => {
       DecodeError,
     );
     expect(() => PaymentObj.fromReply('<html>')).toThrow(DecodeError);
+  });
+});
+
+describe('the balance reading', () => {
+  const replying = (details: JsonMap) =>
+    ({
+      _doi: { post: async () => ({ status: 200, data: { status: { code: 200, message: [] }, details } }) },
+    }) as unknown as ApiCore;
+
+  it.each([['1e400'], ['-1e400'], [JSON.parse('1e400')], [`1${'.000'.repeat(120)}`]])(
+    'refuses a balance of %s',
+    async (deposit) => {
+      await expect(depositApi.getsaldo.call(replying({ deposit }))).rejects.toThrow(DecodeError);
+    },
+  );
+
+  it('refuses a credit limit past the finite range', async () => {
+    await expect(
+      depositApi.getsaldo.call(replying({ deposit: '0', plafon: '9'.repeat(400) })),
+    ).rejects.toThrow(DecodeError);
   });
 });
