@@ -83,6 +83,7 @@ export const int = {
 export const decimal = {
   required: (m: JsonMap, key: string): number => needed(asDecimal(m[key]), key, 'a number'),
   lenient: (m: JsonMap, key: string): number | undefined => asDecimal(m[key]),
+  orAbsent: (m: JsonMap, key: string): number | undefined => orAbsent(m, key, asDecimal, 'a number'),
   /** Required decimal, as a number or a numeric text. */
   parsed: (m: JsonMap, key: string): number => parsed(m, key, decimalFrom, 'a number'),
   /** decimal.parsed, with `fallback` when the key is absent or null. */
@@ -93,6 +94,7 @@ export const decimal = {
 export const bool = {
   required: (m: JsonMap, key: string): boolean => needed(asBool(m[key]), key, 'yes/no'),
   lenient: (m: JsonMap, key: string): boolean | undefined => asBool(m[key]),
+  orAbsent: (m: JsonMap, key: string): boolean | undefined => orAbsent(m, key, asBool, 'yes/no'),
 };
 
 /** A whole-rupiah amount from a number, checked like rupiah() but failing as a DecodeError. */

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { DecodeError, int, list, map, text } from '../../utils/decode';
+import { DecodeError, bool, int, list, map, text } from '../../utils/decode';
 import { asText, isJsonMap, parseIntText, textForm, type JsonMap } from '../../utils/json';
 import { envelopeDetails, envelopeMessage, envelopeOk, type WholeReply } from '../data/models/envelope';
 import { locationsFromJson, type LocationEntry } from '../data/models/location.model';
@@ -60,9 +60,12 @@ function refreshSettings(details: JsonMap) {
   const airlines = map.required(config.airlines, '"config_user"."airlines"');
   const days = parseIntText(textForm(refresh.day));
   if (days === undefined) throw new DecodeError(`"refresh_token"."day": expected an integer, got ${textForm(refresh.day)}`);
-  if (typeof airlines.refund !== 'boolean') throw new DecodeError('"airlines"."refund": expected yes/no');
-  if (typeof airlines.rebook !== 'boolean') throw new DecodeError('"airlines"."rebook": expected yes/no');
-  return { days, refund: airlines.refund, rebook: airlines.rebook, code: textForm(refresh.code) };
+  return {
+    days,
+    refund: bool.required(airlines, 'refund'),
+    rebook: bool.required(airlines, 'rebook'),
+    code: textForm(refresh.code),
+  };
 }
 
 export const accountApi = {

@@ -1,4 +1,4 @@
-import { DecodeError, int, list, map, text } from '../../../utils/decode';
+import { DecodeError, bool, int, list, map, text } from '../../../utils/decode';
 import { partOfDay, tripDurationLabel } from '../../../utils/format/trip_duration';
 import type { JsonMap } from '../../../utils/json';
 import { airportName } from '../../../utils/reference/airports';
@@ -216,15 +216,12 @@ export function flightsFromObj(schedule: JsonMap, isreturn: boolean): FlightItem
 export function flightsFromObjIntl(schedule: JsonMap, isreturn: boolean): FlightItem[] {
   const { flights, fares } = legMaps(schedule);
   const firstFare = fares.length > 0 ? map.required(fares[0], '"Fares"[0]') : undefined;
-  const info = firstFare?.selectedIDdep;
-  if (info !== undefined && info !== null && typeof info !== 'string')
-    throw new DecodeError('"selectedIDdep": expected text');
+  const info = firstFare && text.orAbsent(firstFare, 'selectedIDdep');
   const returnFare = schedule.return_fare;
   if (returnFare !== undefined && returnFare !== null && returnFare !== '' && !Array.isArray(returnFare)) {
     throw new DecodeError('"return_fare": expected a list');
   }
-  const packet = schedule.packet ?? false;
-  if (typeof packet !== 'boolean') throw new DecodeError('"packet": expected yes/no');
+  const packet = bool.orAbsent(schedule, 'packet') ?? false;
   return flights.map((m, i) => {
     const leg = new FlightItem({
       ...legFields(m),

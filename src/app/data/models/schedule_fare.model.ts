@@ -1,4 +1,4 @@
-import { DecodeError, decimal, int, text } from '../../../utils/decode';
+import { decimal, int, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 
 /** One fare class of one flight leg, as a schedule reply offers it. Built only by the decoders. */
@@ -24,10 +24,6 @@ export class ScheduleFare {
 
   /** A fare map of a domestic schedule. */
   static domestic(m: JsonMap, isreturn: boolean): ScheduleFare {
-    const roundtrip = m.roundtrip;
-    if (roundtrip !== undefined && roundtrip !== null && typeof roundtrip !== 'number') {
-      throw new DecodeError('"roundtrip": expected a number');
-    }
     return new ScheduleFare(
       text.required(m, 'SubClass'),
       int.parsed(m, 'SeatAvb'),
@@ -35,7 +31,7 @@ export class ScheduleFare {
       decimal.parsed(m, 'EstimationPrice'),
       text.required(m, isreturn ? 'selectedIDret' : 'selectedIDdep'),
       0,
-      roundtrip ?? 0,
+      decimal.orAbsent(m, 'roundtrip') ?? 0,
       text.required(m, 'fare_id'),
     );
   }

@@ -1,4 +1,4 @@
-import { DecodeError, list, map, text } from '../../../utils/decode';
+import { DecodeError, bool, list, map, text } from '../../../utils/decode';
 import { asText, textForm, type JsonMap } from '../../../utils/json';
 
 /** One video of the marketing playlists. */
@@ -67,19 +67,11 @@ export function streamUrlFromReply(body: unknown): string | undefined {
   let chosen: JsonMap | undefined;
   for (const [i, item] of formats.entries()) {
     const format = map.required(item, `"formats"[${i}]`);
-    if (flag(format, 'has_audio') && flag(format, 'has_video')) {
+    if (bool.required(format, 'has_audio') && bool.required(format, 'has_video')) {
       chosen = format;
       break;
     }
   }
   if (!chosen) throw new DecodeError('stream reply: no format with both audio and video');
-  if (chosen.url === null || chosen.url === undefined) return undefined;
-  if (typeof chosen.url !== 'string') throw new DecodeError('"url": expected text');
-  return chosen.url;
-}
-
-function flag(format: JsonMap, key: string): boolean {
-  const value = format[key];
-  if (typeof value !== 'boolean') throw new DecodeError(`"${key}": expected yes/no`);
-  return value;
+  return text.orAbsent(chosen, 'url');
 }
