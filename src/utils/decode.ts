@@ -24,7 +24,8 @@ import type { Rupiah } from './money';
  * - or(…, fallback): absent or null gives the fallback, any other kind is a DecodeError;
  * - parsed: a JSON number or a numeric text ("SeatAvb": "9"), so 9, 9.0 and "9" are all 9.
  * Numbers follow utils/json: an integer is a whole JSON number, a decimal any finite one; Infinity never
- * decodes, and a rupiah amount must also be a safe integer.
+ * decodes, and a rupiah amount must also be a safe integer. The ship replies have their own rule,
+ * `converted` (at the end of this file).
  */
 export { DecodeError };
 
@@ -32,7 +33,6 @@ export { DecodeError };
 export const isAbsent = (v: unknown): v is null | undefined => v === undefined || v === null;
 /** A key present with a value: isGiven(m.note). */
 export const isGiven = (v: unknown): boolean => !isAbsent(v);
-const absent = isAbsent;
 
 function wrongKind(key: string, kind: string): never {
   throw new DecodeError(`"${key}": expected ${kind} or null`);
@@ -50,7 +50,7 @@ function orAbsent<T>(
   kind: string,
 ): T | undefined {
   const v = m[key];
-  if (absent(v)) return undefined;
+  if (isAbsent(v)) return undefined;
   return read(v) ?? wrongKind(key, kind);
 }
 
@@ -79,7 +79,7 @@ export const int = {
   parsed: (m: JsonMap, key: string): number => parsed(m, key, intFrom, 'an integer'),
   /** int.parsed, with `fallback` when the key is absent or null. */
   parsedOr: (m: JsonMap, key: string, fallback: number): number =>
-    absent(m[key]) ? fallback : int.parsed(m, key),
+    isAbsent(m[key]) ? fallback : int.parsed(m, key),
 };
 
 export const decimal = {
@@ -90,7 +90,7 @@ export const decimal = {
   parsed: (m: JsonMap, key: string): number => parsed(m, key, decimalFrom, 'a number'),
   /** decimal.parsed, with `fallback` when the key is absent or null. */
   parsedOr: (m: JsonMap, key: string, fallback: number): number =>
-    absent(m[key]) ? fallback : decimal.parsed(m, key),
+    isAbsent(m[key]) ? fallback : decimal.parsed(m, key),
 };
 
 export const bool = {
@@ -129,7 +129,7 @@ export const model = {
   /** Absent or null → undefined; an object → decoded; anything else fails. */
   orAbsent<T>(m: JsonMap, key: string, decode: (raw: JsonMap) => T): T | undefined {
     const v = m[key];
-    if (absent(v)) return undefined;
+    if (isAbsent(v)) return undefined;
     if (!isJsonMap(v)) wrongKind(key, 'an object');
     return decode(v);
   },
@@ -167,7 +167,7 @@ export const list = {
   /** Absent or null → undefined; else list.strict. */
   orAbsent<T>(m: JsonMap, key: string, decode: (raw: JsonMap) => T): T[] | undefined {
     const v = m[key];
-    return absent(v) ? undefined : list.strict(v, `"${key}"`, decode);
+    return isAbsent(v) ? undefined : list.strict(v, `"${key}"`, decode);
   },
   /** A list that must be present and hold texts only: ["a", "b"]; null elements fail too. */
   texts(m: JsonMap, key: string): string[] {
