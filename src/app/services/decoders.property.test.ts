@@ -34,6 +34,8 @@ import { UserModel } from '../data/models/user.model';
 // Every decoder, fed real replies with a few values swapped for hostile ones, must give a value or a
 // DecodeError: never another error, never a number that is not finite. DECODE_FUZZ_RUNS=20000 for a long run.
 const RUNS = Number(process.env.DECODE_FUZZ_RUNS ?? 40);
+// A long run takes its time; the few runs of every test run stay within the default.
+const TIMEOUT = Math.max(5000, RUNS * 10);
 
 const deep = (depth: number): unknown => JSON.parse('['.repeat(depth) + ']'.repeat(depth));
 
@@ -213,66 +215,78 @@ const DECODERS: Array<[string, unknown, (raw: unknown) => unknown]> = [
 ];
 
 describe('decoders over mutated real replies', () => {
-  it.each(DECODERS)('%s gives a value or a DecodeError', (_, base, decode) => {
-    expect(() => decode(structuredClone(base))).not.toThrow();
-    const paths = pathsOf(base);
-    fc.assert(
-      fc.property(mutationsArb, (mutations) => {
-        let decoded: unknown;
-        try {
-          decoded = decode(mutated(base, paths, mutations));
-        } catch (e) {
-          if (e instanceof DecodeError) return;
-          throw e;
-        }
-        expectFiniteNumbers(decoded);
-      }),
-      { numRuns: RUNS },
-    );
-  });
+  it.each(DECODERS)(
+    '%s gives a value or a DecodeError',
+    (_, base, decode) => {
+      expect(() => decode(structuredClone(base))).not.toThrow();
+      const paths = pathsOf(base);
+      fc.assert(
+        fc.property(mutationsArb, (mutations) => {
+          let decoded: unknown;
+          try {
+            decoded = decode(mutated(base, paths, mutations));
+          } catch (e) {
+            if (e instanceof DecodeError) return;
+            throw e;
+          }
+          expectFiniteNumbers(decoded);
+        }),
+        { numRuns: RUNS },
+      );
+    },
+    TIMEOUT,
+  );
 
-  it('the envelope readers never throw', () => {
-    const base = {
-      status: { code: 200, confirm: 'success', message: ['OK'] },
-      details: fixture('deposit/balance.json'),
-    };
-    const paths = pathsOf(base);
-    fc.assert(
-      fc.property(mutationsArb, (mutations) => {
-        const body = mutated(base, paths, mutations);
-        for (const read of [
-          envelopeCode,
-          envelopeCodeLoose,
-          envelopeConfirm,
-          envelopeDetails,
-          envelopeMessage,
-          envelopeOk,
-        ]) {
-          read(body);
-        }
-      }),
-      { numRuns: RUNS * 5 },
-    );
-  });
+  it(
+    'the envelope readers never throw',
+    () => {
+      const base = {
+        status: { code: 200, confirm: 'success', message: ['OK'] },
+        details: fixture('deposit/balance.json'),
+      };
+      const paths = pathsOf(base);
+      fc.assert(
+        fc.property(mutationsArb, (mutations) => {
+          const body = mutated(base, paths, mutations);
+          for (const read of [
+            envelopeCode,
+            envelopeCodeLoose,
+            envelopeConfirm,
+            envelopeDetails,
+            envelopeMessage,
+            envelopeOk,
+          ]) {
+            read(body);
+          }
+        }),
+        { numRuns: RUNS * 5 },
+      );
+    },
+    TIMEOUT,
+  );
 
-  it('the balance reading gives a finite balance or a DecodeError', async () => {
-    const base = {
-      status: { code: 200, confirm: 'success', message: [] },
-      details: fixture('deposit/balance.json'),
-    };
-    const paths = pathsOf(base);
-    await fc.assert(
-      fc.asyncProperty(mutationsArb, async (mutations) => {
-        const body = mutated(base, paths, mutations);
-        const core = { _doi: { post: async () => ({ status: 200, data: body }) } } as unknown as ApiCore;
-        try {
-          const { saldo, plafon } = await depositApi.getsaldo.call(core);
-          expect([Number.isFinite(saldo), Number.isFinite(plafon)]).toEqual([true, true]);
-        } catch (e) {
-          if (!(e instanceof DecodeError)) throw e;
-        }
-      }),
-      { numRuns: RUNS * 5 },
-    );
-  });
+  it(
+    'the balance reading gives a finite balance or a DecodeError',
+    async () => {
+      const base = {
+        status: { code: 200, confirm: 'success', message: [] },
+        details: fixture('deposit/balance.json'),
+      };
+      const paths = pathsOf(base);
+      await fc.assert(
+        fc.asyncProperty(mutationsArb, async (mutations) => {
+          const body = mutated(base, paths, mutations);
+          const core = { _doi: { post: async () => ({ status: 200, data: body }) } } as unknown as ApiCore;
+          try {
+            const { saldo, plafon } = await depositApi.getsaldo.call(core);
+            expect([Number.isFinite(saldo), Number.isFinite(plafon)]).toEqual([true, true]);
+          } catch (e) {
+            if (!(e instanceof DecodeError)) throw e;
+          }
+        }),
+        { numRuns: RUNS * 5 },
+      );
+    },
+    TIMEOUT,
+  );
 });
