@@ -72,14 +72,22 @@ const layerZones = [
 ];
 // What only tests may import: the server's doorway and the widget test kit and fakes.
 const testOnly = 'Test support and widget fakes are for test files only.';
+// A screen reads replies through its models' decoders and the session through its screen context, never
+// raw JSON, envelopes or the process-wide session (its tests may set the session up).
+const screenZones = ['./src/app/modules', ...moduleAreas.map((area) => `./src/${area}`)].map((target) => ({
+  target,
+  from: ['./src/utils/json.ts', './src/utils/decode.ts', './src/app/data/models/envelope.ts', './src/app/services/session.ts'],
+  message: 'Screens decode through model decoders and read the session from their screen context.',
+}));
 const appZones = [
   ...layerZones,
-  { target: './src/**', from: ['./src/test_support', './src/widget/testing'], message: testOnly },
+  ...screenZones,
+  { target: './src/**', from: './src/test_support', message: testOnly },
   { target: './src/**', from: './src/widget/**/*.fake.ts', message: testOnly },
 ];
 // Tests of a layer may also use the test kit, the fakes, and the shell's wiring through src/test_support.
 const testZones = layerZones.map((z) =>
-  z.from === './src' && z.except ? { ...z, except: [...z.except, './test_support', './widget/testing'] } : z,
+  z.from === './src' && z.except ? { ...z, except: [...z.except, './test_support'] } : z,
 );
 
 const restrictedPackages = [

@@ -28,18 +28,17 @@ export function isSecretName(name: string): boolean {
 }
 
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(headers)) out[name] = isSecretName(name) ? MASK : value;
-  return out;
+  // fromEntries, not assignment: a "__proto__" key must stay a key of the copy.
+  return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, isSecretName(name) ? MASK : value]));
 }
 
 /** A copy of a JSON value with every secret key's value masked, at any depth. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) out[key] = isSecretName(key) ? MASK : maskSecrets(v);
-    return out;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, v]) => [key, isSecretName(key) ? MASK : maskSecrets(v)]),
+    );
   }
   return value;
 }

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { DecodeError, reqInt, reqList, reqMap, reqText, text } from '../../utils/decode';
+import { DecodeError, bool, int, list, map, text } from '../../utils/decode';
 import { asText, isJsonMap, parseIntText, textForm, type JsonMap } from '../../utils/json';
 import { envelopeDetails, envelopeMessage, envelopeOk, type WholeReply } from '../data/models/envelope';
 import { locationsFromJson, type LocationEntry } from '../data/models/location.model';
@@ -55,14 +55,17 @@ function progressConfig(onProgress: UploadProgress) {
  * "day" must parse as an integer, "refund" and "rebook" must be yes/no.
  */
 function refreshSettings(details: JsonMap) {
-  const config = reqMap(details.config_user, '"config_user"');
-  const refresh = reqMap(config.refresh_token, '"config_user"."refresh_token"');
-  const airlines = reqMap(config.airlines, '"config_user"."airlines"');
+  const config = map.required(details.config_user, '"config_user"');
+  const refresh = map.required(config.refresh_token, '"config_user"."refresh_token"');
+  const airlines = map.required(config.airlines, '"config_user"."airlines"');
   const days = parseIntText(textForm(refresh.day));
   if (days === undefined) throw new DecodeError(`"refresh_token"."day": expected an integer, got ${textForm(refresh.day)}`);
-  if (typeof airlines.refund !== 'boolean') throw new DecodeError('"airlines"."refund": expected yes/no');
-  if (typeof airlines.rebook !== 'boolean') throw new DecodeError('"airlines"."rebook": expected yes/no');
-  return { days, refund: airlines.refund, rebook: airlines.rebook, code: textForm(refresh.code) };
+  return {
+    days,
+    refund: bool.required(airlines, 'refund'),
+    rebook: bool.required(airlines, 'rebook'),
+    code: textForm(refresh.code),
+  };
 }
 
 export const accountApi = {
@@ -194,7 +197,7 @@ export const accountApi = {
         return new UserVerifyModel(verificationStatusFromWord(details.status), message);
       }
       const status = isJsonMap(res.data) && isJsonMap(res.data.status) ? res.data.status : {};
-      const messages = reqList(status.message, '"status"."message"');
+      const messages = list.required(status.message, '"status"."message"');
       if (messages.length === 0) return new UserVerifyModel(UserVerificationStatus.Unknown, NET_ERR);
       return new UserVerifyModel(UserVerificationStatus.Unknown, textForm(messages[0]));
     } catch {
@@ -228,27 +231,27 @@ export const accountApi = {
    */
   async get_profile(this: ApiCore): Promise<UserModel> {
     const res = await this._doi.post('/profiles?new=1');
-    const entry = reqMap(reqMap(reqMap(res.data, 'reply').details, '"details"').user, '"details"."user"');
+    const entry = map.required(map.required(map.required(res.data, 'reply').details, '"details"').user, '"details"."user"');
     const current = session.user;
     if (!current?.data) throw new DecodeError('profile reload without a signed-in user');
     const stored = current.data;
-    const agent = reqMap(entry.travel_agent, '"travel_agent"');
+    const agent = map.required(entry.travel_agent, '"travel_agent"');
     const storedUser = isJsonMap(stored.user) ? stored.user : {};
     const user: JsonMap = {
       ...entry,
-      address: sevenKeys(reqMap(entry.address, '"address"')),
+      address: sevenKeys(map.required(entry.address, '"address"')),
       type: storedUser.type ?? null,
-      travel_agent: { ...agent, address: sevenKeys(reqMap(agent.address, '"travel_agent"."address"')) },
+      travel_agent: { ...agent, address: sevenKeys(map.required(agent.address, '"travel_agent"."address"')) },
     };
     return new UserModel({
-      name: text(user, 'name'),
-      username: text(user, 'username'),
-      email: text(user, 'email'),
-      urlPhoto: text(user, 'url_photo'),
-      deposit: text(user, 'deposit'),
-      phone: text(user, 'phone_number'),
-      id: reqInt(user, 'id'),
-      role: reqText(user, 'role'),
+      name: text.form(user, 'name'),
+      username: text.form(user, 'username'),
+      email: text.form(user, 'email'),
+      urlPhoto: text.form(user, 'url_photo'),
+      deposit: text.form(user, 'deposit'),
+      phone: text.form(user, 'phone_number'),
+      id: int.required(user, 'id'),
+      role: text.required(user, 'role'),
       type: asText(user.type) ?? '',
       data: { ...stored, user },
       accessToken: current.accessToken,

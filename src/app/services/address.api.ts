@@ -1,7 +1,7 @@
+import { list } from '../../utils/decode';
 import type { JsonMap } from '../../utils/json';
 import { envelopeDetails, envelopeOk, type WholeReply } from '../data/models/envelope';
 import { SrvAddr } from '../data/models/address.model';
-import { modelList } from '../data/models/wire_fields';
 import { toWholeReply, type ApiCore } from './api/api_core';
 
 export const addressApi = {
@@ -9,7 +9,7 @@ export const addressApi = {
   async get_address(this: ApiCore): Promise<SrvAddr[]> {
     const res = await this._doi.post('/addresses');
     if (!envelopeOk(res.data)) return [];
-    return modelList(envelopeDetails(res.data).addresses, '"addresses"', SrvAddr.fromJson);
+    return list.skipNulls(envelopeDetails(res.data).addresses, '"addresses"', SrvAddr.fromJson);
   },
 
   /**

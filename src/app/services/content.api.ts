@@ -1,8 +1,7 @@
-import { DecodeError } from '../../utils/decode';
+import { DecodeError, list } from '../../utils/decode';
 import { asInt, isJsonMap } from '../../utils/json';
 import { envelopeDetails, envelopeOk } from '../data/models/envelope';
 import { copyWritingQrv, landingPageObj } from '../data/models/marketing.model';
-import { objectList } from '../data/models/object_list';
 import { SubReslr } from '../data/models/subres.model';
 import { streamUrlFromReply, YTVideoTag } from '../data/models/video.model';
 import { settings } from './service_settings';
@@ -36,7 +35,7 @@ export const contentApi = {
   async get_subres(this: ApiCore): Promise<SubReslr[]> {
     const res = await this._doi.post('/users/subagent');
     if (!envelopeOk(res.data)) return [];
-    return objectList(envelopeDetails(res.data).subagents, '"subagents"', SubReslr.fromJson);
+    return list.strict(envelopeDetails(res.data).subagents, '"subagents"', SubReslr.fromJson);
   },
 
   /** Sets a sub-reseller's commission (a whole percentage, 0 to 100); gives the reply's code. */
@@ -52,13 +51,13 @@ export const contentApi = {
   async get_landingpages(this: ApiCore): Promise<landingPageObj[]> {
     const res = await this._doi.post('/contents/landing-page');
     if (!envelopeOk(res.data)) return [];
-    return objectList(envelopeDetails(res.data).data, '"data"', landingPageObj.fromJson);
+    return list.strict(envelopeDetails(res.data).data, '"data"', landingPageObj.fromJson);
   },
 
   /** The copywriting material: a static list on the operator's asset host, no envelope. */
   async get_copywriting(this: ApiCore): Promise<copyWritingQrv[]> {
     const body = await outside(() => outsideClient().get<unknown>(settings.copywritingUrl));
-    return objectList(body, 'copywriting', copyWritingQrv.fromJson);
+    return list.strict(body, 'copywriting', copyWritingQrv.fromJson);
   },
 
   /** A video list ("/contents/video-tutorial", ...); undefined when refused. */

@@ -1,10 +1,9 @@
-import { DecodeError, reqList } from '../../utils/decode';
+import { DecodeError, list } from '../../utils/decode';
 import { isJsonMap, textForm } from '../../utils/json';
 import { parseBalanceText } from '../../utils/balance_text';
 import { formatWireDate } from '../../utils/wire_datetime';
 import { BankAccTopup } from '../data/models/deposit.model';
 import { envelopeDetails, envelopeOk, type WholeReply } from '../data/models/envelope';
-import { objectList } from '../data/models/object_list';
 import { toWholeReply, type ApiCore } from './api/api_core';
 import { session } from './session';
 
@@ -42,7 +41,7 @@ export const depositApi = {
   /** The bank accounts that take top-up transfers, as the server lists them; empty when refused. */
   async get_banks_topup(this: ApiCore): Promise<unknown[]> {
     const res = await this._doi.post('/deposits/bank_lists');
-    return envelopeOk(res.data) ? reqList(envelopeDetails(res.data).banks, '"banks"') : [];
+    return envelopeOk(res.data) ? list.required(envelopeDetails(res.data).banks, '"banks"') : [];
   },
 
   /** A top-up ticket for a whole-rupiah amount; "details"."ticket"."id" names it. */
@@ -54,7 +53,7 @@ export const depositApi = {
   async get_topup_data(this: ApiCore): Promise<BankAccTopup[]> {
     const res = await this._doi.post('/deposits/ticket/histories', {});
     if (!envelopeOk(res.data)) return [];
-    return objectList(envelopeDetails(res.data).ticket_histories, '"ticket_histories"', (m) => BankAccTopup.fromJson(m));
+    return list.strict(envelopeDetails(res.data).ticket_histories, '"ticket_histories"', (m) => BankAccTopup.fromJson(m));
   },
 
   /**

@@ -35,7 +35,8 @@ export const flightApi = {
 
   /**
    * One schedule search: `ac` an airline code, or "*" for all airlines at once (international). Time-outs
-   * and 504s come back as the synthetic reply; other failures are thrown.
+   * and 504s come back as the synthetic reply; other failures are thrown. domesticSchedulesFromReply and
+   * internationalSchedulesFromReply decode a successful reply.
    */
   async flight_search(
     this: ApiCore,

@@ -1,14 +1,14 @@
+import { list } from '../../utils/decode';
 import { HomeCfg } from '../data/models/home_config.model';
 import { envelopeDetails, envelopeOk } from '../data/models/envelope';
 import { NewsItem } from '../data/models/news.model';
-import { objectList } from '../data/models/object_list';
 import type { ApiCore } from './api/api_core';
 
 /** The news, or undefined when the server refused: the news cache must tell that from "no news". */
 export async function requestNews(core: ApiCore): Promise<NewsItem[] | undefined> {
   const res = await core._doi.post('/supports/news');
   if (!envelopeOk(res.data)) return undefined;
-  return objectList(envelopeDetails(res.data).news, '"news"', NewsItem.fromJson);
+  return list.strict(envelopeDetails(res.data).news, '"news"', NewsItem.fromJson);
 }
 
 export const homeApi = {
@@ -29,7 +29,7 @@ export const homeApi = {
     return (await requestNews(this)) ?? [];
   },
 
-  /** The reply body; the help page decodes "details" with HelprObj.fromJson. */
+  /** The reply body; HelprObj.fromReply decodes the help page. */
   async get_contact_data(this: ApiCore): Promise<unknown> {
     return (await this._doi.post('/supports/contact_us')).data;
   },

@@ -1,6 +1,6 @@
+import { list } from '../../utils/decode';
 import { isJsonMap } from '../../utils/json';
 import { NewsItem } from '../data/models/news.model';
-import { objectList } from '../data/models/object_list';
 import { preferences as appPreferences, type Preferences } from '../../platform/preferences';
 import type { ApiCore } from './api/api_core';
 import { requestNews } from './home.api';
@@ -21,7 +21,7 @@ export class NewsCache {
       const raw = await this.prefs.get(NEWS_KEY);
       if (raw === null) return [];
       const stored: unknown = JSON.parse(raw);
-      return isJsonMap(stored) ? objectList(stored.data, '"data"', NewsItem.fromJson) : [];
+      return isJsonMap(stored) ? list.strict(stored.data, '"data"', NewsItem.fromJson) : [];
     } catch {
       return [];
     }

@@ -1,7 +1,7 @@
+import { list } from '../../utils/decode';
 import { envelopeOk, type WholeReply } from '../data/models/envelope';
 import type { SrvAddr } from '../data/models/address.model';
 import { ShippingCourier } from '../data/models/shipping.model';
-import { modelList } from '../data/models/wire_fields';
 import { toWholeReply, type ApiCore } from './api/api_core';
 
 export const orderApi = {
@@ -16,7 +16,7 @@ export const orderApi = {
       carts,
     });
     if (!envelopeOk(res.data)) return [];
-    return modelList((res.data as { details: unknown }).details, '"details"', ShippingCourier.fromJson);
+    return list.skipNulls((res.data as { details: unknown }).details, '"details"', ShippingCourier.fromJson);
   },
 
   /**

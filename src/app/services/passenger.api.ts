@@ -1,4 +1,4 @@
-import { reqList, reqMap } from '../../utils/decode';
+import { list, map } from '../../utils/decode';
 import { isJsonMap, type JsonMap } from '../../utils/json';
 import { envelopeDetails, envelopeOk, type WholeReply } from '../data/models/envelope';
 import { ServerPsgr } from '../data/models/saved_passenger.model';
@@ -17,8 +17,8 @@ export const passengerApi = {
   async get_passengers(this: ApiCore): Promise<ServerPsgr[]> {
     const res = await this._doi.post('/passengers');
     if (!envelopeOk(res.data)) return [];
-    const list = reqList(envelopeDetails(res.data).passengers, '"passengers"');
-    return list.map((p, i) => ServerPsgr.fromJson(reqMap(p, `"passengers"[${i}]`)));
+    const passengers = list.required(envelopeDetails(res.data).passengers, '"passengers"');
+    return passengers.map((p, i) => ServerPsgr.fromJson(map.required(p, `"passengers"[${i}]`)));
   },
 
   /** Stores a saved passenger: {"passengers": [passenger]}, "id" 0 for a new one. */

@@ -14,7 +14,7 @@ const PAYMENT_LISTS: Partial<Record<ReportType, string>> = {
 };
 
 export const paymentApi = {
-  /** The channels a transaction can be paid with; decode "details" with PaymentObj.fromJson. */
+  /** The channels a transaction can be paid with; PaymentObj.fromReply decodes them. */
   async get_payment_list(this: ApiCore, transactionId: string, type: ReportType): Promise<WholeReply> {
     const path = PAYMENT_LISTS[type];
     if (!path) return noEndpointReply();

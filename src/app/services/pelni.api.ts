@@ -3,7 +3,7 @@ import type { WholeReply } from '../data/models/envelope';
 import { toWholeReply, type ApiCore } from './api/api_core';
 
 export const pelniApi = {
-  /** Sailings between two ports on one day: "details"."schedules"."departure", each a ScheduleShip. */
+  /** Sailings between two ports on one day; ScheduleShip.listFromReply decodes them. */
   async pelni_get_schedule(this: ApiCore, body: JsonMap): Promise<WholeReply> {
     return toWholeReply(await this._doi.post('/pelni/get_schedule', body));
   },

@@ -1,4 +1,4 @@
-import { DecodeError, reqText } from '../../utils/decode';
+import { DecodeError, text } from '../../utils/decode';
 import { isJsonMap, textForm, type JsonMap } from '../../utils/json';
 import { envelopeDetails, envelopeMessage, envelopeOk, type WholeReply } from '../data/models/envelope';
 import { PLNCustomerDetail, type TrxInquiry } from '../data/models/ppob.model';
@@ -68,7 +68,7 @@ export const ppobApi = {
     if (!Array.isArray(status.message)) throw new DecodeError('"status"."message": expected a list');
     if (!envelopeOk(body)) return new PLNCustomerDetail(envelopeMessage(body));
     const d = envelopeDetails(body);
-    return new PLNCustomerDetail(reqText(d, 'nama'), reqText(d, 'noid'), reqText(d, 'tarif'), reqText(d, 'inquiry_id'));
+    return new PLNCustomerDetail(text.required(d, 'nama'), text.required(d, 'noid'), text.required(d, 'tarif'), text.required(d, 'inquiry_id'));
   },
 
   /** Phone-credit products of an operator; with `voucher` the vouchers, else with `dataOnly` the data packages. */

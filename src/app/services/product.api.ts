@@ -1,8 +1,7 @@
-import { reqBool } from '../../utils/decode';
+import { bool, list } from '../../utils/decode';
 import { envelopeDetails, envelopeOk, type WholeReply } from '../data/models/envelope';
 import { ProductCatItem } from '../data/models/product_category.model';
 import { ProductItem, ProductZelko } from '../data/models/product.model';
-import { modelList } from '../data/models/wire_fields';
 import { toWholeReply, type ApiCore } from './api/api_core';
 
 export const productApi = {
@@ -19,9 +18,9 @@ export const productApi = {
     if (!envelopeOk(res.data)) return new ProductZelko();
     const details = envelopeDetails(res.data);
     return new ProductZelko(
-      modelList(details.products, '"products"', ProductItem.fromJson),
-      modelList(details.category, '"category"', ProductCatItem.fromJson),
-      reqBool(details, 'next'),
+      list.skipNulls(details.products, '"products"', ProductItem.fromJson),
+      list.skipNulls(details.category, '"category"', ProductCatItem.fromJson),
+      bool.required(details, 'next'),
     );
   },
 

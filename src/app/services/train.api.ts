@@ -12,12 +12,12 @@ export const trainApi = {
     return toWholeReply(await this._doi.post('/trains/get_schedule', body));
   },
 
-  /** Books the seats; the reply decodes as a TrainBookingReply. */
+  /** Books the seats; TrainBookingReply.fromReply decodes the booking. */
   async booking_train(this: ApiCore, body: JsonMap): Promise<WholeReply> {
     return toWholeReply(await this._doi.post('/trains/booking', body));
   },
 
-  /** The wagon seat maps of a booking, asked with the booking's own body. */
+  /** The wagon seat maps of a booking, asked with the booking's own body; TrainWagon.listFromReply decodes a leg. */
   async train_getseat(this: ApiCore, body: JsonMap): Promise<WholeReply> {
     return toWholeReply(await this._doi.post('/trains/get_seat', body));
   },

@@ -223,12 +223,13 @@ export class RecordCodec {
       }
       case Tag.Map: {
         const n = r.u32();
-        const map: Record<string, unknown> = {};
+        // fromEntries, not assignment: a stored "__proto__" key must come back as a key.
+        const entries: Array<[string, unknown]> = [];
         for (let i = 0; i < n; i++) {
           const key = r.text();
-          map[key] = this.readValue(r);
+          entries.push([key, this.readValue(r)]);
         }
-        return map;
+        return Object.fromEntries(entries);
       }
       case Tag.Record: {
         const typeId = r.u16();

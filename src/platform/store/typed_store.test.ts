@@ -58,6 +58,17 @@ describe('typed store', () => {
     expect(reopened.get('t1')!.from).toBeInstanceOf(Point);
   });
 
+  it('keeps a map key named "__proto__" as a key across a reopen', async () => {
+    const backend = new FakeBoxBackend();
+    const keys = new FakeSecureKeyStore();
+    const box = await storeOver(backend, keys).store.openBox<Trip>('trips', { encrypted: false });
+    await box.put('t1', new Trip(new Point(1, null), [JSON.parse('{"__proto__": {"pin": "1"}}')]));
+    const reopened = await storeOver(backend, keys).store.openBox<Trip>('trips', { encrypted: false });
+    const map = reopened.get('t1')!.tags[0] as Record<string, unknown>;
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+    expect(Object.keys(map)).toEqual(['__proto__']);
+  });
+
   it('ignores unknown field numbers and refuses a record missing a required field', async () => {
     const backend = new FakeBoxBackend();
     const Extra: TypeAdapter<Point> = { ...PointAdapter, write: (p) => [...PointAdapter.write(p), [9, 'newer']] };

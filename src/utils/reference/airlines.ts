@@ -1,5 +1,6 @@
-import { reqList, reqMap, text } from '../decode';
+import { list, map, text } from '../decode';
 import builtIn from './data/airlines.json';
+import { ownValue } from '../own_value';
 import { configuredAirlines } from './airline_config';
 
 /**
@@ -38,9 +39,9 @@ export function replaceActoname(rows: readonly AirlineRow[]): void {
  * each in their text form. Anything but a list of objects fails, so a bad reply never empties the table.
  */
 export function airlineRowsFromJson(raw: unknown): AirlineRow[] {
-  return reqList(raw, 'airline list').map((item, i) => {
-    const m = reqMap(item, `airline ${i}`);
-    return { a: text(m, 'code'), n: text(m, 'name') };
+  return list.required(raw, 'airline list').map((item, i) => {
+    const m = map.required(item, `airline ${i}`);
+    return { a: text.form(m, 'code'), n: text.form(m, 'name') };
   });
 }
 
@@ -76,5 +77,5 @@ const GROUPS: Readonly<Record<string, string>> = {
 
 /** The code the back-office sells a carrier under: airlineGroup('ID') is 'JT'; unknown codes are their own. */
 export function airlineGroup(code: string): string {
-  return Object.hasOwn(GROUPS, code) ? GROUPS[code]! : code;
+  return ownValue(GROUPS, code) ?? code;
 }

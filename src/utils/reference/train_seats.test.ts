@@ -121,6 +121,15 @@ describe('ReadableSeat listed seats', () => {
     expect(cells.some((c) => c.type === 1)).toBe(false);
   });
 
+  it.each([
+    ['a row outside the wagon', ['13', 'A', 'EKS', '0']],
+    ['a letter the row does not have', ['12', 'E', 'EKS', '0']],
+  ])('skips %s and keeps the rest of the wagon', (_, stray) => {
+    const cells = ReadableSeat(wagon([stray, ['12', 'A', 'EKS', '0']]));
+    expect(seat12A(cells)).toMatchObject({ available: true, type: 1 });
+    expect(cells.filter((c) => c.type === 1)).toHaveLength(1);
+  });
+
   it('returns a new list on every call', () => {
     const layout = wagon([['12', 'a', 'EKS', '0']]);
     const first = ReadableSeat(layout);
@@ -135,8 +144,6 @@ describe('ReadableSeat listed seats', () => {
     ['a seat list that is not a list', { jml_row: 2, jml_col: 4, avl: {} }],
     ['more than seven seats across', { jml_row: 1, jml_col: 8, avl: [] }],
     ['a row that is not a number', wagon([['dua belas', 'A', 'EKS', '0']])],
-    ['a row outside the wagon', wagon([['13', 'A', 'EKS', '0']])],
-    ['a letter the row does not have', wagon([['12', 'E', 'EKS', '0']])],
     ['an entry without a status', wagon([['12', 'A']])],
   ])('fails on %s', (_, layout) => {
     expect(() => ReadableSeat(layout)).toThrow(DecodeError);

@@ -1,4 +1,4 @@
-import { DecodeError, reqList } from '../decode';
+import { DecodeError, list } from '../decode';
 import { intFrom, textForm, type JsonMap } from '../json';
 
 /**
@@ -74,15 +74,15 @@ function emptyGrid(rows: number, columns: number): SeatCell[] {
 /**
  * The cells of one wagon ({"jml_row", "jml_col", "avl", "no_wagon"}), row-major, each row C + 1 cells.
  * A seat is available when "avl" lists it free ("0") or when it is one of `chosenSeats`, the seats the
- * booking already holds written "<no_wagon> <row><COLUMN>" ("3 12A"). Fails with a DecodeError, and no
- * grid, on a layout it cannot place every listed seat of.
+ * booking already holds written "<no_wagon> <row><COLUMN>" ("3 12A"). Entries outside the grid or
+ * without a column are skipped; a layout or entry of the wrong shape fails with a DecodeError.
  *
  * ReadableSeat({jml_row: 2, jml_col: 4, avl: []}) → rows A, B, aisle "1", C, D and A, B, aisle "2", C, D.
  */
 export function ReadableSeat(layout: JsonMap, chosenSeats?: readonly string[] | null): SeatCell[] {
   const rows = wholeNumber(layout, 'jml_row');
   const columns = wholeNumber(layout, 'jml_col');
-  const listed = reqList(layout['avl'], 'avl');
+  const listed = list.required(layout['avl'], 'avl');
   const cells = emptyGrid(rows, columns);
   const byPlace = new Map<string, SeatCell>();
   for (const cell of cells) {
@@ -91,7 +91,7 @@ export function ReadableSeat(layout: JsonMap, chosenSeats?: readonly string[] | 
   }
   const chosen = chosenSeats ? new Set(chosenSeats) : undefined;
   for (const [i, raw] of listed.entries()) {
-    const entry = reqList(raw, `avl ${i}`);
+    const entry = list.required(raw, `avl ${i}`);
     if (entry.length < 4) throw new DecodeError(`avl ${i}: expected row, column, class and status`);
     const row = intFrom(entry[0]);
     if (row === undefined) throw new DecodeError(`avl ${i}: row ${textForm(entry[0])} is not a whole number`);
@@ -100,7 +100,9 @@ export function ReadableSeat(layout: JsonMap, chosenSeats?: readonly string[] | 
     // would turn the aisle into a pickable seat.
     if (column === '') continue;
     const cell = byPlace.get(`${row} ${column}`);
-    if (!cell) throw new DecodeError(`avl ${i}: seat ${row}${column.toUpperCase()} is not in the wagon`);
+    // One stray entry (a row or letter the wagon does not have) names no seat to draw; failing on it would
+    // leave the agent without the whole wagon.
+    if (!cell) continue;
     const held = chosen?.has(`${textForm(layout['no_wagon'])} ${row}${column}`.toUpperCase()) ?? false;
     cell.available = textForm(entry[3]) === '0' || held;
     cell.type = SeatCellType.listed;

@@ -1,4 +1,4 @@
-import { optDecimal, optText, reqInt, reqMap, reqText } from '../../../utils/decode';
+import { decimal, int, map, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 
 /** Names of a saved address's region. Never sent: the back-office keeps them by subdistrict. */
@@ -19,12 +19,12 @@ export class SrvAddress {
 
   static fromJson(m: JsonMap): SrvAddress {
     return new SrvAddress(
-      reqText(m, 'subdistrict_id'),
-      reqText(m, 'subdistrict'),
-      reqText(m, 'city_id'),
-      reqText(m, 'city'),
-      reqText(m, 'province_id'),
-      reqText(m, 'province'),
+      text.required(m, 'subdistrict_id'),
+      text.required(m, 'subdistrict'),
+      text.required(m, 'city_id'),
+      text.required(m, 'city'),
+      text.required(m, 'province_id'),
+      text.required(m, 'province'),
     );
   }
 
@@ -89,18 +89,18 @@ export class SrvAddr {
 
   static fromJson(m: JsonMap): SrvAddr {
     return new SrvAddr({
-      id: reqInt(m, 'id'),
-      title: reqText(m, 'title'),
-      name: reqText(m, 'name'),
-      phone: reqText(m, 'phone'),
-      detail: reqText(m, 'detail'),
-      subdistrictId: reqText(m, 'subdistrict_id'),
-      postalcode: optText(m, 'postalcode'),
+      id: int.required(m, 'id'),
+      title: text.required(m, 'title'),
+      name: text.required(m, 'name'),
+      phone: text.required(m, 'phone'),
+      detail: text.required(m, 'detail'),
+      subdistrictId: text.required(m, 'subdistrict_id'),
+      postalcode: text.lenient(m, 'postalcode'),
       // Any number is a position: the wire cannot tell 0 from 0.0, and the equator is a real latitude.
-      lat: optDecimal(m, 'lat'),
-      lng: optDecimal(m, 'lng'),
-      flag: reqInt(m, 'flag'),
-      address: SrvAddress.fromJson(reqMap(m.address, '"address"')),
+      lat: decimal.lenient(m, 'lat'),
+      lng: decimal.lenient(m, 'lng'),
+      flag: int.required(m, 'flag'),
+      address: SrvAddress.fromJson(map.required(m.address, '"address"')),
     });
   }
 

@@ -1,4 +1,4 @@
-import { reqText } from '../../../utils/decode';
+import { text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 
 /** An airport as the flight search keeps it (typed record 4). */
@@ -17,7 +17,12 @@ export class Airport {
    * before anything is set, so a bad entry leaves this airport as it was.
    */
   fromMap(m: JsonMap): Airport {
-    const values = [reqText(m, 'id'), reqText(m, 'name'), reqText(m, 'city'), reqText(m, 'country')] as const;
+    const values = [
+      text.required(m, 'id'),
+      text.required(m, 'name'),
+      text.required(m, 'city'),
+      text.required(m, 'country'),
+    ] as const;
     [this.code, this.name, this.city, this.country] = values;
     return this;
   }

@@ -1,7 +1,6 @@
-import { optInt, optText, reqInt, reqMap, reqText } from '../../../utils/decode';
+import { int, list, map, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { ProductItem } from './product.model';
-import { modelList } from './wire_fields';
 
 /** The shop's pickup point (the travel pages have an Address of their own). */
 export class Address {
@@ -19,12 +18,12 @@ export class Address {
 
   static fromJson(m: JsonMap): Address {
     return new Address(
-      reqText(m, 'phone'),
-      reqInt(m, 'id'),
-      optInt(m, 'subdistrict_id') ?? 0,
-      reqText(m, 'detail'),
-      reqText(m, 'name'),
-      reqInt(m, 'cost'),
+      text.required(m, 'phone'),
+      int.required(m, 'id'),
+      int.lenient(m, 'subdistrict_id') ?? 0,
+      text.required(m, 'detail'),
+      text.required(m, 'name'),
+      int.required(m, 'cost'),
     );
   }
 
@@ -50,7 +49,10 @@ export class Pickupable {
   ) {}
 
   static fromJson(m: JsonMap): Pickupable {
-    return new Pickupable(reqInt(m, 'status'), modelList(m.address, '"address"', Address.fromJson));
+    return new Pickupable(
+      int.required(m, 'status'),
+      list.skipNulls(m.address, '"address"', Address.fromJson),
+    );
   }
 
   toJson(): JsonMap {
@@ -74,11 +76,11 @@ export class ProductCartItem {
 
   static fromJson(m: JsonMap): ProductCartItem {
     return new ProductCartItem(
-      reqInt(m, 'id'),
-      reqInt(m, 'product_id'),
-      reqInt(m, 'quantity'),
-      optText(m, 'note'),
-      ProductItem.fromJson(reqMap(m.product_detail, '"product_detail"')),
+      int.required(m, 'id'),
+      int.required(m, 'product_id'),
+      int.required(m, 'quantity'),
+      text.lenient(m, 'note'),
+      ProductItem.fromJson(map.required(m.product_detail, '"product_detail"')),
     );
   }
 
@@ -105,11 +107,11 @@ export class ProductCart {
   ) {}
 
   static fromJson(raw: unknown): ProductCart {
-    const m = reqMap(raw, 'cart');
+    const m = map.required(raw, 'cart');
     return new ProductCart(
-      modelList(m.carts, '"carts"', ProductCartItem.fromJson),
-      optInt(m, 'amount'),
-      Pickupable.fromJson(reqMap(m.pickupable, '"pickupable"')),
+      list.skipNulls(m.carts, '"carts"', ProductCartItem.fromJson),
+      int.lenient(m, 'amount'),
+      Pickupable.fromJson(map.required(m.pickupable, '"pickupable"')),
     );
   }
 

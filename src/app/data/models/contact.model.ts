@@ -1,7 +1,8 @@
-import { reqText } from '../../../utils/decode';
+import { decodeDetails, type WholeReply } from './envelope';
+import { list, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { colorPrimary } from '../../../utils/colors';
-import { modelList } from './wire_fields';
+import { ownValue } from '../../../utils/own_value';
 
 const TILE_COLORS: Record<string, number> = {
   mail: 0xffffa000,
@@ -23,7 +24,12 @@ export class HelprTiles {
   ) {}
 
   static fromJson(m: JsonMap): HelprTiles {
-    return new HelprTiles(reqText(m, 'label'), reqText(m, 'type'), reqText(m, 'icon'), reqText(m, 'value'));
+    return new HelprTiles(
+      text.required(m, 'label'),
+      text.required(m, 'type'),
+      text.required(m, 'icon'),
+      text.required(m, 'value'),
+    );
   }
 
   toJson(): JsonMap {
@@ -32,7 +38,7 @@ export class HelprTiles {
 
   /** ARGB colour of the tile: one per contact kind, the primary colour for any other. */
   get color(): number {
-    return TILE_COLORS[this.type] ?? colorPrimary;
+    return ownValue(TILE_COLORS, this.type) ?? colorPrimary;
   }
 }
 
@@ -44,7 +50,11 @@ export class HelprSegment {
   ) {}
 
   static fromJson(m: JsonMap): HelprSegment {
-    return new HelprSegment(reqText(m, 'title'), reqText(m, 'desc'), modelList(m.tiles, '"tiles"', HelprTiles.fromJson));
+    return new HelprSegment(
+      text.required(m, 'title'),
+      text.required(m, 'desc'),
+      list.skipNulls(m.tiles, '"tiles"', HelprTiles.fromJson),
+    );
   }
 
   toJson(): JsonMap {
@@ -61,12 +71,17 @@ export class HelprObj {
     readonly segment: HelprSegment[],
   ) {}
 
+  /** The help page of a contact reply. */
+  static fromReply(reply: WholeReply | unknown): HelprObj {
+    return decodeDetails(reply, HelprObj.fromJson);
+  }
+
   static fromJson(m: JsonMap): HelprObj {
     return new HelprObj(
-      reqText(m, 'title'),
-      reqText(m, 'address'),
-      modelList(m.tiles, '"tiles"', HelprTiles.fromJson),
-      modelList(m.segment, '"segment"', HelprSegment.fromJson),
+      text.required(m, 'title'),
+      text.required(m, 'address'),
+      list.skipNulls(m.tiles, '"tiles"', HelprTiles.fromJson),
+      list.skipNulls(m.segment, '"segment"', HelprSegment.fromJson),
     );
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../../utils/decode';
-import { BankAccTopup } from './deposit.model';
+import { EventBus } from '../../../utils/event_bus';
+import { BankAccTopup, DepositObj } from './deposit.model';
 
 const bank = { bank_name: 'BCA', number: '123-456-7890', number_digit: '1234567890', owner_name: 'PT Linta Voro Nusantara' };
 const ticket = {
@@ -55,5 +56,21 @@ describe('BankAccTopup', () => {
     ['a note that is no text', { note: 12 }],
   ])('fails on %s', (_case, change) => {
     expect(() => BankAccTopup.fromJson({ ...ticket, ...change })).toThrow(DecodeError);
+  });
+});
+
+describe('DepositObj on the bus', () => {
+  it('reaches the listeners of its class, and the plain amount only the number listeners', async () => {
+    const bus = new EventBus();
+    const heard: unknown[] = [];
+    bus.on(DepositObj, (e) => heard.push(['deposit', e.saldo]));
+    bus.on(Number, (n) => heard.push(['number', n]));
+    bus.fire(150000);
+    bus.fire(new DepositObj(150000));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toEqual([
+      ['number', 150000],
+      ['deposit', 150000],
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { DecodeError, reqBool, reqInt, reqMap, reqText } from '../../../utils/decode';
+import { DecodeError, bool, int, isGiven, map, money, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { rupiah, type Rupiah } from '../../../utils/money';
 import { parseWireDateTime } from '../../../utils/wire_datetime';
@@ -12,9 +12,12 @@ function wireTime(text: string, key: string): Date {
   return date;
 }
 
-/** A key that is present with a value; the back-office writes null for "not there". */
-function has(m: JsonMap, key: string): boolean {
-  return m[key] !== undefined && m[key] !== null;
+/**
+ * The balance event of the bus: the home balance refresh publishes it right after the plain amount, and
+ * the profile tab listens for it by this class. `saldo` is the balance in rupiah (a decimal number).
+ */
+export class DepositObj {
+  constructor(readonly saldo: number) {}
 }
 
 export interface BankAccTopupOptions {
@@ -77,27 +80,29 @@ export class BankAccTopup {
 
   /** A ticket object, as a row of the ticket history and as the ticket detail. */
   static fromJson(m: JsonMap, now?: () => number): BankAccTopup {
-    const bank = has(m, 'bank') ? reqMap(m.bank, '"bank"') : undefined;
-    if (has(m, 'note')) reqText(m, 'note');
+    const bank = isGiven(m.bank) ? map.required(m.bank, '"bank"') : undefined;
+    if (isGiven(m.note)) text.required(m, 'note');
     let payment: JsonMap | undefined;
-    if (has(m, 'payment')) payment = reqMap(m.payment, '"payment"');
-    const created = wireTime(reqText(m, 'created_at'), 'created_at');
-    const expired = has(m, 'expired') ? wireTime(reqText(m, 'expired'), 'expired') : wireTime(NO_EXPIRY, 'expired');
-    const serverTime = wireTime(reqText(m, 'server_time'), 'server_time');
+    if (isGiven(m.payment)) payment = map.required(m.payment, '"payment"');
+    const created = wireTime(text.required(m, 'created_at'), 'created_at');
+    const expired = isGiven(m.expired)
+      ? wireTime(text.required(m, 'expired'), 'expired')
+      : wireTime(NO_EXPIRY, 'expired');
+    const serverTime = wireTime(text.required(m, 'server_time'), 'server_time');
     const ticket = new BankAccTopup(
-      rupiah(reqInt(m, 'admin')),
-      reqInt(m, 'id'),
-      bank ? reqText(bank, 'bank_name') : '',
-      bank ? reqText(bank, 'number') : '',
-      bank ? reqText(bank, 'number_digit') : '',
-      bank ? reqText(bank, 'owner_name') : '',
+      money.required(m, 'admin'),
+      int.required(m, 'id'),
+      bank ? text.required(bank, 'bank_name') : '',
+      bank ? text.required(bank, 'number') : '',
+      bank ? text.required(bank, 'number_digit') : '',
+      bank ? text.required(bank, 'owner_name') : '',
       {
-        unique: rupiah(reqInt(m, 'unique_code')),
-        nominal: rupiah(reqInt(m, 'nominal_request')),
-        total: rupiah(reqInt(m, 'total')),
-        isConfirmed: reqBool(m, 'confirmation'),
-        status: reqText(m, 'status'),
-        isPaymentSelect: bank === undefined && !has(m, 'note'),
+        unique: money.required(m, 'unique_code'),
+        nominal: money.required(m, 'nominal_request'),
+        total: money.required(m, 'total'),
+        isConfirmed: bool.required(m, 'confirmation'),
+        status: text.required(m, 'status'),
+        isPaymentSelect: bank === undefined && !isGiven(m.note),
         isPaymentAvb: payment !== undefined,
         ...(payment ? { payment } : {}),
         ...(now ? { now } : {}),

@@ -1,4 +1,4 @@
-import { asInt, isJsonMap, textForm, type JsonMap } from '../../../utils/json';
+import { asInt, isJsonMap, textFormOr, type JsonMap } from '../../../utils/json';
 
 /**
  * The back-office's reply envelope: {"status": {"code", "confirm", "message": [text]}, "details": {...}}.
@@ -27,13 +27,32 @@ export function envelopeOk(body: unknown): boolean {
 export function envelopeMessage(body: unknown): string {
   if (!isJsonMap(body) || !isJsonMap(body.status)) return '';
   const messages = body.status.message;
-  return Array.isArray(messages) ? messages.map(textForm).join('. ') : '';
+  return Array.isArray(messages) ? messages.map((v) => textFormOr(v, '')).join('. ') : '';
 }
 
 export function envelopeConfirm(body: unknown): string | undefined {
   if (!isJsonMap(body) || !isJsonMap(body.status)) return undefined;
   const confirm = body.status.confirm;
   return typeof confirm === 'string' ? confirm : undefined;
+}
+
+/** The envelope of a reply: a WholeReply's body, or the body itself when given one. */
+export function replyBody(reply: WholeReply | unknown): unknown {
+  const whole =
+    isJsonMap(reply) &&
+    'body' in reply &&
+    !('details' in reply) &&
+    (reply.status === null || typeof reply.status === 'number');
+  return whole ? reply.body : reply;
+}
+
+/**
+ * A reply's "details" read through a model's decoder, for screens that hold a whole reply:
+ * decodeDetails(reply, HelprObj.fromJson). The reply is not checked for success (envelopeOk says that);
+ * details that are missing decode as an empty object, so a required field fails with a DecodeError.
+ */
+export function decodeDetails<T>(reply: WholeReply | unknown, fromJson: (details: JsonMap) => T): T {
+  return fromJson(envelopeDetails(replyBody(reply)));
 }
 
 /** "details" when it is an object, else an empty object. */

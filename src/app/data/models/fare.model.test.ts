@@ -63,7 +63,7 @@ describe('FlightFareDetail written back as "result_get_fare"', () => {
 
   it('reads the seat-holding one-way fare with its lenient keys and keeps a numeric net price and baggage', () => {
     const fare = FlightFareDetail.fromJson(jtFare());
-    expect(fare).toMatchObject({ acRet: undefined, TotalAmount: 4021000, NTA: '3962000', bagFreeRet: 0, bagFreeDep: 20, kwn_form: 1, gff_form: 0 });
+    expect(fare).toMatchObject({ acRet: undefined, TotalAmount: 4021000, NTA: '3962000', bagFreeRet: 20, bagFreeDep: 20, kwn_form: 1, gff_form: 0 });
     expect(fare.issuesAtOnce).toBe(false);
     expect(fare.schedule.ret).toBeUndefined();
     const [first, second] = fare.schedule.departure;
@@ -82,7 +82,9 @@ describe('FlightFareDetail written back as "result_get_fare"', () => {
     ['a total written 1500000.0', { TotalAmount: 1500000.0 }, { TotalAmount: 1500000 }],
     ['a text net price', { NTA: '1400000' }, { NTA: '1400000' }],
     ['a net price that is no number or text', { NTA: true }, { NTA: '0' }],
-    ['free baggage as text', { bagFreeDep: '20' }, { bagFreeDep: 0 }],
+    ['free baggage as text', { bagFreeDep: '20' }, { bagFreeDep: 20 }],
+    ['free baggage with a fraction', { bagFreeDep: 20.5, bagFreeRet: '15.0' }, { bagFreeDep: 20, bagFreeRet: 15 }],
+    ['free baggage that is no number', { bagFreeDep: 'dua puluh' }, { bagFreeDep: 0 }],
     ['no booking mode', { bookStat: undefined }, { bookStat: '', issuesAtOnce: true }],
     ['a booking mode naming issued', { bookStat: 'booking_issued' }, { issuesAtOnce: true }],
   ])('decodes %s', (_name, change, expected) => {

@@ -1,7 +1,6 @@
-import { DecodeError, reqText } from '../../../utils/decode';
+import { DecodeError, int, isGiven, list, rupiahOf, text } from '../../../utils/decode';
 import {
-  asDecimal,
-  asInt,
+  decimalFrom,
   asText,
   isJsonMap,
   parseDecimalText,
@@ -9,7 +8,7 @@ import {
   textForm,
   type JsonMap,
 } from '../../../utils/json';
-import { rupiah, type Rupiah } from '../../../utils/money';
+import type { Rupiah } from '../../../utils/money';
 
 /**
  * The fare reply of a chosen flight: the confirmed price, the legs with their fare classes and extras, and
@@ -18,25 +17,6 @@ import { rupiah, type Rupiah } from '../../../utils/money';
  *
  * Unless said otherwise a key is read as one JSON kind and any other kind counts as absent.
  */
-
-const given = (v: unknown): boolean => v !== undefined && v !== null;
-
-/** Elements of a list where null elements are skipped and any other non-object fails. */
-function objects(value: unknown[], what: string): JsonMap[] {
-  const out: JsonMap[] = [];
-  value.forEach((item, i) => {
-    if (item === null) return;
-    if (!isJsonMap(item)) throw new DecodeError(`${what}[${i}]: expected an object`);
-    out.push(item);
-  });
-  return out;
-}
-
-function requiredList(m: JsonMap, key: string): unknown[] {
-  const v = m[key];
-  if (!Array.isArray(v)) throw new DecodeError(`"${key}": expected a list`);
-  return v;
-}
 
 /** An integer read from the value's text form: 1500000, 1500000.0 and "1500000" all give 1500000. */
 function integerOfText(v: unknown, key: string): number {
@@ -56,12 +36,13 @@ export class Baggage {
 
   static fromJson(m: JsonMap): Baggage {
     let fare = 0;
-    if (given(m.fare)) {
-      const value = parseDecimalText(textForm(m.fare));
-      if (value === undefined) throw new DecodeError(`"fare": expected a number, got ${textForm(m.fare)}`);
+    if (isGiven(m.fare)) {
+      const value = parseDecimalText(text.form(m, 'fare'));
+      if (value === undefined)
+        throw new DecodeError(`"fare": expected a number, got ${text.form(m, 'fare')}`);
       fare = Math.trunc(value);
     }
-    return new Baggage(reqText(m, 'code'), asText(m.name) ?? '', rupiah(fare));
+    return new Baggage(text.required(m, 'code'), text.lenient(m, 'name') ?? '', rupiahOf(fare, 'fare'));
   }
 
   toJson(): JsonMap {
@@ -86,12 +67,12 @@ export class Additions {
   ) {}
 
   static fromJson(m: JsonMap): Additions {
-    const outer = given(m.baggage) ? requiredList(m, 'baggage') : [];
+    const outer = isGiven(m.baggage) ? list.required(m.baggage, '"baggage"') : [];
     const baggage: Baggage[][] = [];
     outer.forEach((inner, i) => {
       if (inner === null) return;
       if (!Array.isArray(inner)) throw new DecodeError(`"baggage"[${i}]: expected a list`);
-      baggage.push(objects(inner, `"baggage"[${i}]`).map(Baggage.fromJson));
+      baggage.push(list.skipNulls(inner, `"baggage"[${i}]`, Baggage.fromJson));
     });
     return new Additions(baggage, m.meal ?? null, m.medical ?? null, m.seat ?? null);
   }
@@ -116,9 +97,9 @@ export class Fares {
   ) {}
 
   static fromJson(m: JsonMap): Fares {
-    const seats = given(m.SeatAvb) ? integerOfText(m.SeatAvb, 'SeatAvb') : 0;
-    const id = given(m.selectedIDret) ? m.selectedIDret : m.selectedIDdep;
-    return new Fares(asText(m.SubClass) ?? '-', seats, asText(id));
+    const seats = isGiven(m.SeatAvb) ? integerOfText(m.SeatAvb, 'SeatAvb') : 0;
+    const id = isGiven(m.selectedIDret) ? m.selectedIDret : m.selectedIDdep;
+    return new Fares(text.lenient(m, 'SubClass') ?? '-', seats, asText(id));
   }
 
   toJson(): JsonMap {
@@ -138,11 +119,11 @@ export class Flights {
 
   static fromJson(m: JsonMap): Flights {
     return new Flights(
-      reqText(m, 'FlightNo'),
-      reqText(m, 'STD'),
-      reqText(m, 'STA'),
-      reqText(m, 'ETD'),
-      reqText(m, 'ETA'),
+      text.required(m, 'FlightNo'),
+      text.required(m, 'STD'),
+      text.required(m, 'STA'),
+      text.required(m, 'ETD'),
+      text.required(m, 'ETA'),
     );
   }
 
@@ -160,10 +141,10 @@ export class Departure {
   ) {}
 
   static fromJson(m: JsonMap): Departure {
-    const flights = objects(requiredList(m, 'Flights'), '"Flights"').map(Flights.fromJson);
-    const fares = Array.isArray(m.Fares) ? objects(m.Fares, '"Fares"').map(Fares.fromJson) : [];
+    const flights = list.skipNulls(m.Flights, '"Flights"', Flights.fromJson);
+    const fares = Array.isArray(m.Fares) ? list.skipNulls(m.Fares, '"Fares"', Fares.fromJson) : [];
     let additions: Additions | undefined;
-    if (given(m.Additions)) {
+    if (isGiven(m.Additions)) {
       if (!isJsonMap(m.Additions)) throw new DecodeError('"Additions": expected an object');
       additions = Additions.fromJson(m.Additions);
     }
@@ -189,9 +170,9 @@ export class FareSchedule {
   static readonly empty = new FareSchedule([], []);
 
   static fromJson(m: JsonMap): FareSchedule {
-    const legs = (list: unknown[], what: string) => objects(list, what).map(Departure.fromJson);
+    const legs = (raw: unknown[], what: string) => list.skipNulls(raw, what, Departure.fromJson);
     const ret = Array.isArray(m.return) ? legs(m.return, '"return"') : undefined;
-    return new FareSchedule(legs(requiredList(m, 'departure'), '"departure"'), ret);
+    return new FareSchedule(legs(list.required(m.departure, '"departure"'), '"departure"'), ret);
   }
 
   toJson(): JsonMap {
@@ -235,36 +216,39 @@ export class FlightFareDetail {
   ) {}
 
   static fromJson(m: JsonMap): FlightFareDetail {
-    const total = given(m.TotalAmount) ? m.TotalAmount : m.totalAmount;
-    const estimation = asInt(m.EstimationPrice);
+    const total = isGiven(m.TotalAmount) ? m.TotalAmount : m.totalAmount;
+    const estimation = int.lenient(m, 'EstimationPrice');
     if (estimation === undefined) throw new DecodeError('"EstimationPrice": expected an integer');
     // A net price or free baggage sent as a number keeps its value: reading them as absent would
     // turn a real price into "0" and real baggage into none on the booking.
-    const nta = asText(m.NTA) ?? (typeof m.NTA === 'number' ? textForm(m.NTA) : '0');
-    const baggageKg = (v: unknown) => asDecimal(v) ?? 0;
+    if (typeof m.NTA === 'number' && !Number.isFinite(m.NTA)) throw new DecodeError('"NTA": not a price');
+    const nta = text.lenient(m, 'NTA') ?? (typeof m.NTA === 'number' ? text.form(m, 'NTA') : '0');
+    // Free baggage is whole kilograms however it is sent (20, 20.0 or "20"); a value that is no number
+    // counts as none, as an absent one does.
+    const baggageKg = (v: unknown) => Math.trunc(decimalFrom(v) ?? 0);
     return new FlightFareDetail(
-      asText(m.acDep) ?? '',
-      asText(m.acRet),
-      reqText(m, 'org'),
-      reqText(m, 'des'),
-      reqText(m, 'flight'),
-      reqText(m, 'tgl_dep'),
-      reqText(m, 'tgl_ret'),
-      reqText(m, 'adt'),
-      reqText(m, 'chd'),
-      reqText(m, 'inf'),
-      asText(m.bookStat) ?? '',
-      asText(m.bookNote) ?? '',
-      rupiah(integerOfText(total, 'TotalAmount')),
-      asText(m.fare_id) ?? '',
+      text.lenient(m, 'acDep') ?? '',
+      text.lenient(m, 'acRet'),
+      text.required(m, 'org'),
+      text.required(m, 'des'),
+      text.required(m, 'flight'),
+      text.required(m, 'tgl_dep'),
+      text.required(m, 'tgl_ret'),
+      text.required(m, 'adt'),
+      text.required(m, 'chd'),
+      text.required(m, 'inf'),
+      text.lenient(m, 'bookStat') ?? '',
+      text.lenient(m, 'bookNote') ?? '',
+      rupiahOf(integerOfText(total, 'TotalAmount'), 'TotalAmount'),
+      text.lenient(m, 'fare_id') ?? '',
       nta,
       isJsonMap(m.schedule) ? FareSchedule.fromJson(m.schedule) : FareSchedule.empty,
       baggageKg(m.bagFreeRet),
       baggageKg(m.bagFreeDep),
-      asInt(m.nik_form) ?? 0,
-      asInt(m.kwn_form) ?? 0,
-      asInt(m.gff_form) ?? 0,
-      rupiah(estimation),
+      int.lenient(m, 'nik_form') ?? 0,
+      int.lenient(m, 'kwn_form') ?? 0,
+      int.lenient(m, 'gff_form') ?? 0,
+      rupiahOf(estimation, 'EstimationPrice'),
     );
   }
 

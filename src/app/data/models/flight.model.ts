@@ -1,4 +1,4 @@
-import { DecodeError, reqList, reqMap, reqText } from '../../../utils/decode';
+import { DecodeError, bool, int, list, map, text } from '../../../utils/decode';
 import { partOfDay, tripDurationLabel } from '../../../utils/format/trip_duration';
 import type { JsonMap } from '../../../utils/json';
 import { airportName } from '../../../utils/reference/airports';
@@ -6,12 +6,11 @@ import { airlineName } from '../../../utils/reference/airlines';
 import { minutesBetween, parseWireMinute } from '../../../utils/wire_minute';
 import { flightSession, gettimezoneDur } from './flight_session';
 import { ScheduleFare } from './schedule_fare.model';
-import { intFromOr, reqIntFrom } from './wire_numbers';
 
 function wireTime(m: JsonMap, key: string): Date {
-  const text = reqText(m, key);
-  const time = parseWireMinute(text);
-  if (!time) throw new DecodeError(`"${key}": "${text}" is not a "yyyy-MM-dd HH:mm" time`);
+  const written = text.required(m, key);
+  const time = parseWireMinute(written);
+  if (!time) throw new DecodeError(`"${key}": "${written}" is not a "yyyy-MM-dd HH:mm" time`);
   return time;
 }
 
@@ -84,8 +83,8 @@ export class FlightItem {
   /** The ticket of an international schedule map; `lowerpp` (the lowest return price) joins the package price. */
   static fromObjIntl(schedule: JsonMap, { isreturn = false, lowerpp = 0 } = {}): ScheduleTicket {
     const legs = flightsFromObjIntl(schedule, isreturn);
-    const ac = reqText(schedule, 'ac');
-    const durasi = reqIntFrom(schedule, 'durasi');
+    const ac = text.required(schedule, 'ac');
+    const durasi = int.parsed(schedule, 'durasi');
     const sum = firstFareSum(legs);
     const roundtrip = sum((f) => f.roundtrip);
     const totalFare = sum((f) => f.totalFare);
@@ -166,21 +165,23 @@ type Leg = Pick<FlightItem, 'durasi' | 'flightNo' | 'sta' | 'std' | 'transit' | 
 
 function legFields(m: JsonMap): Leg {
   return {
-    durasi: intFromOr(m, 'Durasi', 0),
-    flightNo: reqText(m, 'FlightNo'),
-    sta: reqText(m, 'STA'),
-    std: reqText(m, 'STD'),
-    transit: intFromOr(m, 'Transit', 0),
+    durasi: int.parsedOr(m, 'Durasi', 0),
+    flightNo: text.required(m, 'FlightNo'),
+    sta: text.required(m, 'STA'),
+    std: text.required(m, 'STD'),
+    transit: int.parsedOr(m, 'Transit', 0),
     eta: wireTime(m, 'ETA'),
     etd: wireTime(m, 'ETD'),
   };
 }
 
 function legMaps(schedule: JsonMap): { flights: JsonMap[]; fares: unknown[] } {
-  const flights = reqList(schedule.Flights, '"Flights"').map((f, i) => reqMap(f, `"Flights"[${i}]`));
+  const flights = list
+    .required(schedule.Flights, '"Flights"')
+    .map((f, i) => map.required(f, `"Flights"[${i}]`));
   if (flights.length === 0) throw new DecodeError('"Flights": a schedule without legs');
   const fares =
-    schedule.Fares === undefined || schedule.Fares === null ? [] : reqList(schedule.Fares, '"Fares"');
+    schedule.Fares === undefined || schedule.Fares === null ? [] : list.required(schedule.Fares, '"Fares"');
   return { flights, fares };
 }
 
@@ -203,9 +204,9 @@ export function flightsFromObj(schedule: JsonMap, isreturn: boolean): FlightItem
     const leg = new FlightItem(legFields(m));
     if (legHasFares(i, flights.length, fares.length)) {
       const where = `"Fares"[${i % fares.length}]`;
-      leg.fares = reqList(fares[i % fares.length], where).map((f, j) =>
-        ScheduleFare.domestic(reqMap(f, `${where}[${j}]`), isreturn),
-      );
+      leg.fares = list
+        .required(fares[i % fares.length], where)
+        .map((f, j) => ScheduleFare.domestic(map.required(f, `${where}[${j}]`), isreturn));
     }
     return priced(leg);
   });
@@ -214,16 +215,13 @@ export function flightsFromObj(schedule: JsonMap, isreturn: boolean): FlightItem
 /** The legs of an international schedule; a priced leg gets exactly one fare, from the first fare map. */
 export function flightsFromObjIntl(schedule: JsonMap, isreturn: boolean): FlightItem[] {
   const { flights, fares } = legMaps(schedule);
-  const firstFare = fares.length > 0 ? reqMap(fares[0], '"Fares"[0]') : undefined;
-  const info = firstFare?.selectedIDdep;
-  if (info !== undefined && info !== null && typeof info !== 'string')
-    throw new DecodeError('"selectedIDdep": expected text');
+  const firstFare = fares.length > 0 ? map.required(fares[0], '"Fares"[0]') : undefined;
+  const info = firstFare && text.orAbsent(firstFare, 'selectedIDdep');
   const returnFare = schedule.return_fare;
   if (returnFare !== undefined && returnFare !== null && returnFare !== '' && !Array.isArray(returnFare)) {
     throw new DecodeError('"return_fare": expected a list');
   }
-  const packet = schedule.packet ?? false;
-  if (typeof packet !== 'boolean') throw new DecodeError('"packet": expected yes/no');
+  const packet = bool.orAbsent(schedule, 'packet') ?? false;
   return flights.map((m, i) => {
     const leg = new FlightItem({
       ...legFields(m),

@@ -1,12 +1,12 @@
-import { reqList, reqMap, reqText } from '../../../utils/decode';
+import { decimal, list, map, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
+import { decodeDetails, type WholeReply } from './envelope';
 import { FlightItem, type ScheduleTicket } from './flight.model';
-import { decimalFromOr } from './wire_numbers';
 
 /** The schedules of one direction of a reply; a missing "return" (one way) gives none. */
 function schedules(value: unknown, what: string): JsonMap[] {
   if (value === undefined || value === null) return [];
-  return reqList(value, what).map((s, i) => reqMap(s, `${what}[${i}]`));
+  return list.required(value, what).map((s, i) => map.required(s, `${what}[${i}]`));
 }
 
 export interface DomesticSchedules {
@@ -21,8 +21,8 @@ export interface DomesticSchedules {
  * airline asked for. Any schedule that fails to decode fails the reply: the list shows none of it.
  */
 export function domesticSchedules(details: JsonMap): DomesticSchedules {
-  const ac = reqText(details, 'ac');
-  const schedule = reqMap(details.schedule, '"schedule"');
+  const ac = text.required(details, 'ac');
+  const schedule = map.required(details.schedule, '"schedule"');
   const tickets = (list: JsonMap[], isreturn: boolean) =>
     list.map((s) => {
       const ticket = FlightItem.fromObj(s, { isreturn });
@@ -45,8 +45,8 @@ export interface InternationalSchedules {
 
 /** The tickets of the all-airline (international) schedule reply. */
 export function internationalSchedules(details: JsonMap): InternationalSchedules {
-  const schedule = reqMap(details.schedule, '"schedule"');
-  const lowerpp = decimalFromOr(details, 'lowest_price_return', 0);
+  const schedule = map.required(details.schedule, '"schedule"');
+  const lowerpp = decimal.parsedOr(details, 'lowest_price_return', 0);
   return {
     lowestPriceReturn: lowerpp,
     departure: schedules(schedule.departure, '"departure"').map((s) =>
@@ -55,3 +55,11 @@ export function internationalSchedules(details: JsonMap): InternationalSchedules
     ret: schedules(schedule.return, '"return"').map((s) => FlightItem.fromObjIntl(s, { isreturn: true })),
   };
 }
+
+/** domesticSchedules of a whole schedule reply. */
+export const domesticSchedulesFromReply = (reply: WholeReply | unknown): DomesticSchedules =>
+  decodeDetails(reply, domesticSchedules);
+
+/** internationalSchedules of a whole schedule reply. */
+export const internationalSchedulesFromReply = (reply: WholeReply | unknown): InternationalSchedules =>
+  decodeDetails(reply, internationalSchedules);

@@ -1,7 +1,6 @@
-import { optText, reqMap, reqText } from '../../../utils/decode';
+import { list, map, model, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { parseBalanceText } from '../../../utils/balance_text';
-import { modelList, nullableModel, textList } from './wire_fields';
 
 /** What the app must do on the home screen: "set_pin", "refresh_token", or anything else (nothing). */
 export class Required {
@@ -26,7 +25,7 @@ export class CfgContents {
   ) {}
 
   static fromJson(m: JsonMap): CfgContents {
-    return new CfgContents(reqText(m, 'page'), reqText(m, 'img_url'), optText(m, 'btn_label'), optText(m, 'btn_action'));
+    return new CfgContents(text.required(m, 'page'), text.required(m, 'img_url'), text.lenient(m, 'btn_label'), text.lenient(m, 'btn_action'));
   }
 
   toJson(): JsonMap {
@@ -41,8 +40,8 @@ export class CfgOptional {
   ) {}
 
   static fromJson(m: JsonMap): CfgOptional {
-    const contents = Array.isArray(m.contents) ? modelList(m.contents, '"contents"', CfgContents.fromJson) : [];
-    return new CfgOptional(optText(m, 'user'), contents);
+    const contents = Array.isArray(m.contents) ? list.skipNulls(m.contents, '"contents"', CfgContents.fromJson) : [];
+    return new CfgOptional(text.lenient(m, 'user'), contents);
   }
 
   toJson(): JsonMap {
@@ -54,7 +53,7 @@ export class CfgAirlines {
   constructor(readonly nik: string[]) {}
 
   static fromJson(m: JsonMap): CfgAirlines {
-    return new CfgAirlines(textList(m.nik, '"nik"'));
+    return new CfgAirlines(list.textsSkipNulls(m.nik, '"nik"'));
   }
 
   toJson(): JsonMap {
@@ -74,10 +73,10 @@ export class HomeCfg {
 
   static fromJson(m: JsonMap): HomeCfg {
     return new HomeCfg(
-      Required.fromJson(reqMap(m.required, '"required"')),
-      CfgOptional.fromJson(reqMap(m.optional, '"optional"')),
-      reqText(m, 'saldo'),
-      nullableModel(m, 'airlines', CfgAirlines.fromJson),
+      Required.fromJson(map.required(m.required, '"required"')),
+      CfgOptional.fromJson(map.required(m.optional, '"optional"')),
+      text.required(m, 'saldo'),
+      model.orAbsent(m, 'airlines', CfgAirlines.fromJson),
     );
   }
 

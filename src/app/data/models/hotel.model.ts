@@ -1,7 +1,6 @@
-import { DecodeError, reqMap } from '../../../utils/decode';
+import { int, map, money, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
-import { rupiah, type Rupiah } from '../../../utils/money';
-import { nullableInt, nullableText } from './wire_fields';
+import type { Rupiah } from '../../../utils/money';
 
 /** What a `Hotels` entry stands for; lists mix them (headers and placeholders among hotels). */
 export const HotelEntryType = {
@@ -25,13 +24,6 @@ export interface HotelsInit {
   available?: number;
   datems?: number;
 }
-
-const optRupiah = (m: JsonMap, key: string): Rupiah | undefined => {
-  const v = nullableInt(m, key);
-  if (v === undefined) return undefined;
-  if (!Number.isSafeInteger(v)) throw new DecodeError(`"${key}": not a rupiah amount`);
-  return rupiah(v);
-};
 
 /** One hotel, city or country of a list; also the list's headers and placeholders. Stored as record type 2. */
 export class Hotels {
@@ -73,20 +65,20 @@ export class Hotels {
 
   /** Every key may be absent or null; a value of another kind (a price as text) fails. */
   static fromJson(raw: unknown): Hotels {
-    const m = reqMap(raw, 'hotel');
+    const m = map.required(raw, 'hotel');
     const hotel = new Hotels(HotelEntryType.hotel, {
-      name: nullableText(m, 'name'),
-      address: nullableText(m, 'address'),
-      price: optRupiah(m, 'price'),
-      image: nullableText(m, 'image'),
-      code: nullableText(m, 'code'),
-      rating: nullableInt(m, 'rating'),
-      estimationPrice: optRupiah(m, 'EstimationPrice'),
-      city: nullableText(m, 'city'),
-      country: nullableText(m, 'country'),
-      available: nullableInt(m, 'available'),
+      name: text.orAbsent(m, 'name'),
+      address: text.orAbsent(m, 'address'),
+      price: money.orAbsent(m, 'price'),
+      image: text.orAbsent(m, 'image'),
+      code: text.orAbsent(m, 'code'),
+      rating: int.orAbsent(m, 'rating'),
+      estimationPrice: money.orAbsent(m, 'EstimationPrice'),
+      city: text.orAbsent(m, 'city'),
+      country: text.orAbsent(m, 'country'),
+      available: int.orAbsent(m, 'available'),
     });
-    hotel.id = nullableText(m, 'id');
+    hotel.id = text.orAbsent(m, 'id');
     return hotel;
   }
 

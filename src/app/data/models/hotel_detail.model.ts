@@ -1,15 +1,8 @@
+import { int, list, model, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { HotelReply } from './hotel_reply.model';
 import { Rooms } from './room.model';
-import {
-  nullableInt,
-  nullableModel,
-  nullableModelList,
-  nullableText,
-  putList,
-  putModel,
-  strictTextList,
-} from './wire_fields';
+import { putList, putModel } from './wire_write';
 
 /** Hotel facts of a detail reply. */
 export class Data {
@@ -28,14 +21,14 @@ export class Data {
 
   static fromJson(m: JsonMap): Data {
     return new Data(
-      nullableText(m, 'name'),
-      nullableInt(m, 'rating'),
-      nullableText(m, 'rooms'),
-      nullableText(m, 'address'),
-      nullableText(m, 'email'),
-      nullableText(m, 'website'),
-      nullableText(m, 'city'),
-      nullableText(m, 'country'),
+      text.orAbsent(m, 'name'),
+      int.orAbsent(m, 'rating'),
+      text.orAbsent(m, 'rooms'),
+      text.orAbsent(m, 'address'),
+      text.orAbsent(m, 'email'),
+      text.orAbsent(m, 'website'),
+      text.orAbsent(m, 'city'),
+      text.orAbsent(m, 'country'),
     );
   }
 
@@ -61,7 +54,7 @@ export class Description {
   ) {}
 
   static fromJson(m: JsonMap): Description {
-    return new Description(nullableText(m, 'Short'), nullableText(m, 'Long'));
+    return new Description(text.orAbsent(m, 'Short'), text.orAbsent(m, 'Long'));
   }
 
   toJson(): JsonMap {
@@ -85,12 +78,12 @@ export class DetailsHotel {
 
   static fromJson(m: JsonMap): DetailsHotel {
     return new DetailsHotel(
-      nullableModel(m, 'data', Data.fromJson),
-      strictTextList(m, 'fasilitas'),
-      nullableModelList(m, 'rooms', Rooms.fromJson),
-      strictTextList(m, 'policy'),
-      strictTextList(m, 'images'),
-      nullableModel(m, 'description', Description.fromJson),
+      model.orAbsent(m, 'data', Data.fromJson),
+      list.texts(m, 'fasilitas'),
+      list.orAbsent(m, 'rooms', Rooms.fromJson),
+      list.texts(m, 'policy'),
+      list.texts(m, 'images'),
+      model.orAbsent(m, 'description', Description.fromJson),
     );
   }
 
@@ -124,15 +117,15 @@ export class Details {
 
   static fromJson(m: JsonMap): Details {
     return new Details(
-      nullableInt(m, 'selectedID'),
-      nullableText(m, 'checkin'),
-      nullableText(m, 'checkout'),
-      nullableText(m, 'des'),
-      nullableText(m, 'room'),
-      nullableText(m, 'adt'),
-      nullableText(m, 'chd'),
-      nullableModel(m, 'details', DetailsHotel.fromJson),
-      nullableText(m, 'countdown'),
+      int.orAbsent(m, 'selectedID'),
+      text.orAbsent(m, 'checkin'),
+      text.orAbsent(m, 'checkout'),
+      text.orAbsent(m, 'des'),
+      text.orAbsent(m, 'room'),
+      text.orAbsent(m, 'adt'),
+      text.orAbsent(m, 'chd'),
+      model.orAbsent(m, 'details', DetailsHotel.fromJson),
+      text.orAbsent(m, 'countdown'),
     );
   }
 

@@ -1,6 +1,6 @@
-import { reqMap } from '../../../utils/decode';
+import { int, list, map, model, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
-import { nullableInt, nullableModel, nullableText, putModel, strictTextList } from './wire_fields';
+import { putModel } from './wire_write';
 
 /** The reply envelope's status as the hotel replies decode it: a status without its message list fails. */
 export class Status {
@@ -12,7 +12,7 @@ export class Status {
   ) {}
 
   static fromJson(raw: JsonMap): Status {
-    return new Status(nullableInt(raw, 'code'), nullableText(raw, 'confirm'), strictTextList(raw, 'message'));
+    return new Status(int.orAbsent(raw, 'code'), text.orAbsent(raw, 'confirm'), list.texts(raw, 'message'));
   }
 
   toJson(): JsonMap {
@@ -32,8 +32,8 @@ export abstract class HotelReply<D extends { toJson(): JsonMap }> {
     what: string,
     details: (m: JsonMap) => D,
   ): [Status | undefined, D | undefined] {
-    const m = reqMap(raw, what);
-    return [nullableModel(m, 'status', Status.fromJson), nullableModel(m, 'details', details)];
+    const m = map.required(raw, what);
+    return [model.orAbsent(m, 'status', Status.fromJson), model.orAbsent(m, 'details', details)];
   }
 
   toJson(): JsonMap {

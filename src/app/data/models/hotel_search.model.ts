@@ -1,7 +1,8 @@
+import { int, list, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { Hotels } from './hotel.model';
 import { HotelReply } from './hotel_reply.model';
-import { nullableInt, nullableModelList, nullableText, putList } from './wire_fields';
+import { putList } from './wire_write';
 
 /** One sort option the server offers for a hotel list. */
 export class Sort {
@@ -13,7 +14,7 @@ export class Sort {
   ) {}
 
   static fromJson(m: JsonMap): Sort {
-    return new Sort(nullableText(m, 'name'), nullableText(m, 'value'));
+    return new Sort(text.orAbsent(m, 'name'), text.orAbsent(m, 'value'));
   }
 
   toJson(): JsonMap {
@@ -36,11 +37,11 @@ export class Details {
 
   static fromJson(m: JsonMap): Details {
     return new Details(
-      nullableText(m, 'jml'),
-      nullableText(m, 'next'),
-      nullableModelList(m, 'hotels', Hotels.fromJson),
-      nullableModelList(m, 'sort', Sort.fromJson),
-      nullableInt(m, 'name'),
+      text.orAbsent(m, 'jml'),
+      text.orAbsent(m, 'next'),
+      list.orAbsent(m, 'hotels', Hotels.fromJson),
+      list.orAbsent(m, 'sort', Sort.fromJson),
+      int.orAbsent(m, 'name'),
     );
   }
 
@@ -72,9 +73,9 @@ export class HotelSearchKwDetails {
 
   static fromJson(m: JsonMap): HotelSearchKwDetails {
     return new HotelSearchKwDetails(
-      nullableModelList(m, 'city', Hotels.fromJson),
-      nullableModelList(m, 'country', Hotels.fromJson),
-      nullableModelList(m, 'hotel', Hotels.fromJson),
+      list.orAbsent(m, 'city', Hotels.fromJson),
+      list.orAbsent(m, 'country', Hotels.fromJson),
+      list.orAbsent(m, 'hotel', Hotels.fromJson),
     );
   }
 

@@ -1,4 +1,4 @@
-import { DecodeError, reqInt, reqMap, reqText } from '../../../utils/decode';
+import { DecodeError, int, map, text } from '../../../utils/decode';
 
 /** One province, city or subdistrict of the address pickers. */
 export interface LocationEntry {
@@ -10,7 +10,7 @@ export interface LocationEntry {
 export function locationsFromJson(body: unknown): LocationEntry[] {
   if (!Array.isArray(body)) throw new DecodeError('location list: expected a list');
   return body.map((item, i) => {
-    const m = reqMap(item, `location[${i}]`);
-    return { id: reqInt(m, 'id'), name: reqText(m, 'name') };
+    const m = map.required(item, `location[${i}]`);
+    return { id: int.required(m, 'id'), name: text.required(m, 'name') };
   });
 }

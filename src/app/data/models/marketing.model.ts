@@ -1,6 +1,5 @@
-import { reqText } from '../../../utils/decode';
+import { list, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
-import { modelList, textList } from './wire_fields';
 
 /** A marketing landing page. */
 export class landingPageObj {
@@ -11,7 +10,11 @@ export class landingPageObj {
   ) {}
 
   static fromJson(m: JsonMap): landingPageObj {
-    return new landingPageObj(reqText(m, 'url_content'), reqText(m, 'title'), textList(m.tags, '"tags"'));
+    return new landingPageObj(
+      text.required(m, 'url_content'),
+      text.required(m, 'title'),
+      list.textsSkipNulls(m.tags, '"tags"'),
+    );
   }
 
   toJson(): JsonMap {
@@ -28,7 +31,11 @@ export class CwMateri {
   ) {}
 
   static fromJson(m: JsonMap): CwMateri {
-    return new CwMateri(reqText(m, 'title'), reqText(m, 'url'), textList(m.content, '"content"'));
+    return new CwMateri(
+      text.required(m, 'title'),
+      text.required(m, 'url'),
+      list.textsSkipNulls(m.content, '"content"'),
+    );
   }
 
   toJson(): JsonMap {
@@ -44,7 +51,10 @@ export class copyWritingQrv {
   ) {}
 
   static fromJson(m: JsonMap): copyWritingQrv {
-    return new copyWritingQrv(reqText(m, 'name'), modelList(m.materi, '"materi"', CwMateri.fromJson));
+    return new copyWritingQrv(
+      text.required(m, 'name'),
+      list.skipNulls(m.materi, '"materi"', CwMateri.fromJson),
+    );
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { optText, reqInt, reqText } from '../../../utils/decode';
+import { int, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 
 // An HTML tag, or a character entity from "&" to the next ";".
@@ -19,12 +19,12 @@ export class NewsItem {
 
   static fromJson(m: JsonMap): NewsItem {
     return new NewsItem(
-      reqInt(m, 'id'),
-      reqText(m, 'title'),
-      reqText(m, 'content'),
-      reqText(m, 'created_at'),
-      optText(m, 'url'),
-      optText(m, 'picture'),
+      int.required(m, 'id'),
+      text.required(m, 'title'),
+      text.required(m, 'content'),
+      text.required(m, 'created_at'),
+      text.lenient(m, 'url'),
+      text.lenient(m, 'picture'),
     );
   }
 

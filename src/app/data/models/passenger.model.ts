@@ -2,6 +2,7 @@ import { observable, type IObservableValue } from 'mobx';
 import { PassengerCitizenTypes } from './passenger_citizen';
 import { PassengerAges, type PassengerInputTypes } from './passenger_kinds';
 import { SeatMap } from './seat_map.model';
+import { ownValue } from '../../../utils/own_value';
 import { TrainSeatPassenger } from './train_seat.model';
 
 /** One field of the train passenger editor. */
@@ -88,7 +89,7 @@ export class Passenger {
 
   /** The title word of a code: MR and MSTR "Tuan", MRS "Nyonya", MS and MISS "Nona"; others unchanged. */
   get title_val(): string {
-    return TITLE_WORDS[this.title] ?? this.title;
+    return ownValue(TITLE_WORDS, this.title) ?? this.title;
   }
 
   /**

@@ -1,7 +1,7 @@
-import { DecodeError, optText, reqInt, reqText } from '../../../utils/decode';
+import { decodeDetails, type WholeReply } from './envelope';
+import { DecodeError, int, list, money, text } from '../../../utils/decode';
 import { parseDecimalText, textForm, type JsonMap } from '../../../utils/json';
-import { rupiah, type Rupiah } from '../../../utils/money';
-import { modelList, textList } from './wire_fields';
+import type { Rupiah } from '../../../utils/money';
 
 /** One price line of a channel: "nta" is the agent's price, "paxpaid" the customer's. */
 export class PaymentPrice {
@@ -17,12 +17,12 @@ export class PaymentPrice {
 
   static fromJson(m: JsonMap): PaymentPrice {
     return new PaymentPrice(
-      reqText(m, 'name'),
-      rupiah(reqInt(m, 'price')),
-      rupiah(reqInt(m, 'admin')),
-      rupiah(reqInt(m, 'commission')),
-      rupiah(reqInt(m, 'commission_admin')),
-      rupiah(reqInt(m, 'unique')),
+      text.required(m, 'name'),
+      money.required(m, 'price'),
+      money.required(m, 'admin'),
+      money.required(m, 'commission'),
+      money.required(m, 'commission_admin'),
+      money.required(m, 'unique'),
     );
   }
 
@@ -42,7 +42,8 @@ export class PaymentPrice {
 function creditLimit(value: unknown): number {
   if (value === undefined || value === null) return 0;
   const parsed = parseDecimalText(textForm(value));
-  if (parsed === undefined) throw new DecodeError(`"plafon_kredit": expected a number, got ${textForm(value)}`);
+  if (parsed === undefined)
+    throw new DecodeError(`"plafon_kredit": expected a number, got ${textForm(value)}`);
   return parsed;
 }
 
@@ -63,15 +64,15 @@ export class PaymentService {
 
   static fromJson(m: JsonMap): PaymentService {
     return new PaymentService(
-      reqText(m, 'id'),
-      reqText(m, 'payment_method_id'),
-      reqText(m, 'name'),
-      reqInt(m, 'status'),
-      Array.isArray(m.price) ? modelList(m.price, '"price"', PaymentPrice.fromJson) : [],
-      textList(m.images, '"images"'),
-      optText(m, 'saldo'),
+      text.required(m, 'id'),
+      text.required(m, 'payment_method_id'),
+      text.required(m, 'name'),
+      int.required(m, 'status'),
+      Array.isArray(m.price) ? list.skipNulls(m.price, '"price"', PaymentPrice.fromJson) : [],
+      list.textsSkipNulls(m.images, '"images"'),
+      text.lenient(m, 'saldo'),
       creditLimit(m.plafon_kredit),
-      optText(m, 'message'),
+      text.lenient(m, 'message'),
     );
   }
 
@@ -99,7 +100,11 @@ export class MethodPayment {
   ) {}
 
   static fromJson(m: JsonMap): MethodPayment {
-    return new MethodPayment(reqText(m, 'id'), reqText(m, 'name'), modelList(m.services, '"services"', PaymentService.fromJson));
+    return new MethodPayment(
+      text.required(m, 'id'),
+      text.required(m, 'name'),
+      list.skipNulls(m.services, '"services"', PaymentService.fromJson),
+    );
   }
 
   toJson(): JsonMap {
@@ -115,8 +120,16 @@ export class PaymentObj {
     readonly serviceId: number,
   ) {}
 
+  /** The channels of a payment-list reply. */
+  static fromReply(reply: WholeReply | unknown): PaymentObj {
+    return decodeDetails(reply, PaymentObj.fromJson);
+  }
+
   static fromJson(m: JsonMap): PaymentObj {
-    return new PaymentObj(modelList(m.payments, '"payments"', MethodPayment.fromJson), reqInt(m, 'service_id'));
+    return new PaymentObj(
+      list.skipNulls(m.payments, '"payments"', MethodPayment.fromJson),
+      int.required(m, 'service_id'),
+    );
   }
 
   toJson(): JsonMap {

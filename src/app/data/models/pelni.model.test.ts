@@ -3,7 +3,7 @@ import { fixture } from '../../../test_support/fixtures';
 import type { JsonMap } from '../../../utils/json';
 import { ScheduleShip, ShipFares } from './pelni.model';
 import { PelniPort } from './pelni_port.model';
-import { asT, FFConvert } from './ship_value';
+import { converted as asT, FFConvert } from '../../../utils/decode';
 
 const fareMap = (change: JsonMap = {}): JsonMap => ({
   Class: '2', SubClass: 'A', SeatAvb_m: 20, SeatAvb_f: 14, TotalFare: 965000, priceAdt: 965000, priceChd: 724000,

@@ -1,13 +1,8 @@
-import { DecodeError } from '../../../utils/decode';
+import { DecodeError, converted, convertedOrFail, list, map } from '../../../utils/decode';
+import { decodeDetails, type WholeReply } from './envelope';
 import { tripDurationLabel } from '../../../utils/format/trip_duration';
 import type { JsonMap } from '../../../utils/json';
 import { minutesBetween, parseWireMinute } from '../../../utils/wire_minute';
-import { asT } from './ship_value';
-
-function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new DecodeError(`"${key}": missing or unreadable`);
-  return value;
-}
 
 const NOT_STAMPED = () => new Date(2000, 0, 1);
 
@@ -61,9 +56,9 @@ export class ShipFares implements ShipFaresFields {
   }
 
   static fromJson(m: JsonMap): ShipFares {
-    const text = (key: string) => required(asT.text(m[key]), key);
-    const int = (key: string) => required(asT.int(m[key]), key);
-    const real = (key: string) => required(asT.real(m[key]), key);
+    const text = (key: string) => convertedOrFail(converted.text(m[key]), key);
+    const int = (key: string) => convertedOrFail(converted.int(m[key]), key);
+    const real = (key: string) => convertedOrFail(converted.real(m[key]), key);
     return new ShipFares({
       Class: text('Class'),
       SubClass: text('SubClass'),
@@ -120,8 +115,15 @@ export class ScheduleShip {
     readonly Fares: readonly ShipFares[],
   ) {}
 
+  /** The sailings of a schedule reply ("details"."schedules"."departure"); one bad sailing fails the list. */
+  static listFromReply(reply: WholeReply | unknown): ScheduleShip[] {
+    return decodeDetails(reply, (d) =>
+      list.strict(map.required(d.schedules, '"schedules"').departure, '"departure"', ScheduleShip.fromJson),
+    );
+  }
+
   static fromJson(m: JsonMap): ScheduleShip {
-    const text = (key: string) => required(asT.text(m[key]), key);
+    const text = (key: string) => convertedOrFail(converted.text(m[key]), key);
     const [shipNo, shipName, std, sta, etdText, etaText] = [
       'ShipNo',
       'ShipName',
@@ -132,7 +134,7 @@ export class ScheduleShip {
     ].map(text) as [string, string, string, string, string, string];
     if (!Array.isArray(m.Fares)) throw new DecodeError('"Fares": expected a list');
     const fares = m.Fares.filter((f) => f !== undefined && f !== null).map((f, i) =>
-      ShipFares.fromJson(required(asT.map(f), `Fares[${i}]`)),
+      ShipFares.fromJson(convertedOrFail(converted.map(f), `Fares[${i}]`)),
     );
     const etd = sailingTime(etdText, 'ETD');
     const eta = sailingTime(etaText, 'ETA');

@@ -1,12 +1,6 @@
-import { DecodeError } from '../../../utils/decode';
+import { converted, convertedOrFail } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { pelniPortRows } from '../../../utils/reference/pelni_ports';
-import { asT } from './ship_value';
-
-function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new DecodeError(`"${key}": missing or unreadable`);
-  return value;
-}
 
 /** A list whose every element converts; absent elements are skipped, a non-list is an empty list. */
 function convertedList(value: unknown, key: string, convert: (v: unknown) => number | undefined): number[] {
@@ -14,7 +8,7 @@ function convertedList(value: unknown, key: string, convert: (v: unknown) => num
   const out: number[] = [];
   value.forEach((item, i) => {
     if (item === undefined || item === null) return;
-    out.push(required(convert(item), `${key}[${i}]`));
+    out.push(convertedOrFail(convert(item), `${key}[${i}]`));
   });
   return out;
 }
@@ -47,14 +41,14 @@ export class PelniPort {
 
   static fromJson(m: JsonMap): PelniPort {
     return new PelniPort({
-      code: required(asT.int(m.code), 'code'),
-      city: required(asT.text(m.city), 'city'),
-      prov: required(asT.text(m.prov), 'prov'),
-      idpel: required(asT.text(m.idpel), 'idpel'),
-      name: required(asT.text(m.name), 'name'),
-      loc: convertedList(m.loc, 'loc', asT.real),
-      addr: asT.text(m.addr) ?? '-',
-      des: convertedList(m.des, 'des', asT.int),
+      code: convertedOrFail(converted.int(m.code), 'code'),
+      city: convertedOrFail(converted.text(m.city), 'city'),
+      prov: convertedOrFail(converted.text(m.prov), 'prov'),
+      idpel: convertedOrFail(converted.text(m.idpel), 'idpel'),
+      name: convertedOrFail(converted.text(m.name), 'name'),
+      loc: convertedList(m.loc, 'loc', converted.real),
+      addr: converted.text(m.addr) ?? '-',
+      des: convertedList(m.des, 'des', converted.int),
     });
   }
 

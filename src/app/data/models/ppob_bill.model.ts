@@ -1,4 +1,4 @@
-import { DecodeError, reqMap } from '../../../utils/decode';
+import { DecodeError, map } from '../../../utils/decode';
 import { intFrom, textForm } from '../../../utils/json';
 import { debugLog } from '../../../utils/log';
 import { formatMoney, rupiah, type Rupiah } from '../../../utils/money';
@@ -31,7 +31,7 @@ export class BillProduct {
   }
 
   static fromJson(raw: unknown): BillProduct {
-    const m = reqMap(raw, 'product');
+    const m = map.required(raw, 'product');
     const id = intFrom(m.id);
     if (id === undefined) throw new DecodeError('"id": expected a whole number');
     const price = intFrom(m.price ?? 0);

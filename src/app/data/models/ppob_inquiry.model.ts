@@ -1,4 +1,4 @@
-import { DecodeError, reqMap } from '../../../utils/decode';
+import { DecodeError, map } from '../../../utils/decode';
 import { intFrom, textForm, type JsonMap } from '../../../utils/json';
 import { rupiah, type Rupiah } from '../../../utils/money';
 import type { TrxInquiry } from './ppob.model';
@@ -51,7 +51,7 @@ export class InquiryDetails {
   ) {}
 
   static fromJson(raw: unknown): InquiryDetails {
-    const d = reqMap(raw, 'inquiry details');
+    const d = map.required(raw, 'inquiry details');
     const inquiryId = shownText(d.inquiry_id);
     // Without it the transaction cannot name what it pays for.
     if (inquiryId === '') throw new DecodeError('"inquiry_id": expected a value');

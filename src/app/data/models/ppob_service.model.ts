@@ -1,4 +1,4 @@
-import { DecodeError, reqList, reqMap } from '../../../utils/decode';
+import { DecodeError, list, map } from '../../../utils/decode';
 import { asInt, asText, textForm } from '../../../utils/json';
 import { faSolid, type IconGlyph } from '../../../utils/reference/icon_glyph';
 
@@ -59,8 +59,8 @@ const lookup = <T>(table: Readonly<Record<string, T>>, code: string): T | undefi
  */
 export function serviceTiles(details: unknown): TileIcon[] {
   const tiles: TileIcon[] = [];
-  for (const raw of reqList(details, 'services')) {
-    const entry = reqMap(raw, 'service');
+  for (const raw of list.required(details, 'services')) {
+    const entry = map.required(raw, 'service');
     const code = entry.code === undefined || entry.code === null ? '' : textForm(entry.code);
     if (HIDDEN_CODES.includes(code)) continue;
     const id = asInt(entry.id);

@@ -1,8 +1,8 @@
-import { DecodeError, optInt, optText, reqInt, reqText, text } from '../../../utils/decode';
+import { DecodeError, int, text } from '../../../utils/decode';
 import { parseDecimalText, textForm, type JsonMap } from '../../../utils/json';
 import type { ProductCatItem } from './product_category.model';
 
-/** "url_image": one text, a list (each element's text form), or nothing. */
+/** "url_image": one text.form, a list (each element's text form), or nothing. */
 function imageList(value: unknown): string[] {
   if (value === undefined || value === null) return [];
   if (typeof value === 'string') return [value];
@@ -34,13 +34,13 @@ export class ProductItem {
 
   static fromJson(m: JsonMap): ProductItem {
     return new ProductItem(
-      reqInt(m, 'id'),
-      reqText(m, 'name'),
-      optText(m, 'specification'),
-      optInt(m, 'stock') ?? 0,
-      reqText(m, 'is_kitting'),
-      text(m, 'normal_price'),
-      text(m, 'real_price'),
+      int.required(m, 'id'),
+      text.required(m, 'name'),
+      text.lenient(m, 'specification'),
+      int.lenient(m, 'stock') ?? 0,
+      text.required(m, 'is_kitting'),
+      text.form(m, 'normal_price'),
+      text.form(m, 'real_price'),
       imageList(m.url_image),
     );
   }

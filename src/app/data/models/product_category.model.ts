@@ -1,6 +1,5 @@
-import { reqInt, reqText } from '../../../utils/decode';
+import { int, list, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
-import { modelList } from './wire_fields';
 
 export class ProductCatSub {
   constructor(
@@ -9,7 +8,7 @@ export class ProductCatSub {
   ) {}
 
   static fromJson(m: JsonMap): ProductCatSub {
-    return new ProductCatSub(reqInt(m, 'id'), reqText(m, 'name'));
+    return new ProductCatSub(int.required(m, 'id'), text.required(m, 'name'));
   }
 
   toJson(): JsonMap {
@@ -34,9 +33,9 @@ export class ProductCatItem {
   /** "sub" is required: a category without it fails the whole page. */
   static fromJson(m: JsonMap): ProductCatItem {
     return new ProductCatItem(
-      reqInt(m, 'id'),
-      reqText(m, 'name'),
-      modelList(m.sub, '"sub"', ProductCatSub.fromJson),
+      int.required(m, 'id'),
+      text.required(m, 'name'),
+      list.skipNulls(m.sub, '"sub"', ProductCatSub.fromJson),
     );
   }
 

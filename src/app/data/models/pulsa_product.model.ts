@@ -1,4 +1,4 @@
-import { DecodeError, reqMap } from '../../../utils/decode';
+import { DecodeError, map } from '../../../utils/decode';
 import { intFrom, isJsonMap, textForm } from '../../../utils/json';
 import { debugLog } from '../../../utils/log';
 import { rupiah, type Rupiah } from '../../../utils/money';
@@ -44,7 +44,7 @@ export class PulsaProduct {
   }
 
   static fromJson(raw: unknown): PulsaProduct {
-    const m = reqMap(raw, 'product');
+    const m = map.required(raw, 'product');
     const price = intFrom(m.price ?? 0);
     if (price === undefined || !Number.isSafeInteger(price))
       throw new DecodeError('"price": expected whole rupiah');

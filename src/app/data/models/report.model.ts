@@ -1,6 +1,5 @@
-import { reqInt, reqText } from '../../../utils/decode';
+import { int, list, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
-import { modelList } from './wire_fields';
 
 /** One step of a shipment's tracking, in the courier's words. */
 export class Manifests {
@@ -14,11 +13,11 @@ export class Manifests {
 
   static fromJson(m: JsonMap): Manifests {
     return new Manifests(
-      reqText(m, 'code'),
-      reqText(m, 'description'),
-      reqText(m, 'date'),
-      reqText(m, 'time'),
-      reqText(m, 'city_name'),
+      text.required(m, 'code'),
+      text.required(m, 'description'),
+      text.required(m, 'date'),
+      text.required(m, 'time'),
+      text.required(m, 'city_name'),
     );
   }
 
@@ -48,20 +47,20 @@ export class TrackingInfo {
 
   static fromJson(m: JsonMap): TrackingInfo {
     return new TrackingInfo(
-      reqText(m, 'courier_id'),
-      reqText(m, 'courier_service_id'),
-      reqText(m, 'waybill_number'),
-      reqText(m, 'waybill_date'),
-      reqText(m, 'waybill_time'),
-      reqInt(m, 'weight'),
-      reqText(m, 'receiver_name'),
-      reqText(m, 'receiver_address'),
-      reqText(m, 'receiver_city'),
-      reqText(m, 'status'),
-      reqText(m, 'pod_receiver'),
-      reqText(m, 'pod_date'),
-      reqText(m, 'pod_time'),
-      modelList(m.manifests, '"manifests"', Manifests.fromJson),
+      text.required(m, 'courier_id'),
+      text.required(m, 'courier_service_id'),
+      text.required(m, 'waybill_number'),
+      text.required(m, 'waybill_date'),
+      text.required(m, 'waybill_time'),
+      int.required(m, 'weight'),
+      text.required(m, 'receiver_name'),
+      text.required(m, 'receiver_address'),
+      text.required(m, 'receiver_city'),
+      text.required(m, 'status'),
+      text.required(m, 'pod_receiver'),
+      text.required(m, 'pod_date'),
+      text.required(m, 'pod_time'),
+      list.skipNulls(m.manifests, '"manifests"', Manifests.fromJson),
     );
   }
 

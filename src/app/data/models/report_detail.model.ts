@@ -1,4 +1,4 @@
-import { DecodeError, reqInt, reqList, reqMap, reqText } from '../../../utils/decode';
+import { DecodeError, int, list, map, text } from '../../../utils/decode';
 import { asDecimal, intFrom, parseDecimalText, textForm, type JsonMap } from '../../../utils/json';
 import { minutesBetween, parseWireMinute } from '../../../utils/wire_minute';
 import { airportName } from '../../../utils/reference/airports';
@@ -171,7 +171,7 @@ export class ReportDetailModel {
    * the wrong kind throws a DecodeError: the caller keeps the record it showed before.
    */
   static fromJson(details: unknown, type: ReportType, airports: AirportOffsets): ReportDetailModel {
-    const d = reqMap(details, 'details');
+    const d = map.required(details, 'details');
     const r = new ReportDetailModel();
     switch (type) {
       case ReportType.PRODUCT:
@@ -182,10 +182,10 @@ export class ReportDetailModel {
         readOffer(r, d, type, airports);
         break;
       case ReportType.PPOB:
-        readBillPayment(r, reqMap(d.transactions, '"transactions"'));
+        readBillPayment(r, map.required(d.transactions, '"transactions"'));
         break;
       default:
-        readTransaction(r, reqMap(d.transactions, '"transactions"'), type, airports);
+        readTransaction(r, map.required(d.transactions, '"transactions"'), type, airports);
     }
     return r;
   }
@@ -199,7 +199,7 @@ const or = (v: unknown, fallback: unknown): unknown => (present(v) ? v : fallbac
 const orText = (v: unknown, fallback: string): string => (present(v) ? textForm(v) : fallback);
 
 function at(m: JsonMap, key: string): JsonMap {
-  return reqMap(m[key], `"${key}"`);
+  return map.required(m[key], `"${key}"`);
 }
 
 function numberOf(v: unknown, what: string): number {
@@ -219,7 +219,7 @@ function dayOf(v: unknown, what: string): Date {
 }
 
 function maps(v: unknown, what: string): JsonMap[] {
-  return reqList(v, what).map((item, i) => reqMap(item, `${what}[${i}]`));
+  return list.required(v, what).map((item, i) => map.required(item, `${what}[${i}]`));
 }
 
 function sumOf(list: JsonMap[], key: string): number {
@@ -253,13 +253,13 @@ export function legMinutes(etd: Date, eta: Date, std: string, sta: string, airpo
 }
 
 function flightLeg(m: JsonMap, airports: AirportOffsets, extra: Partial<ReportItem> = {}): ReportItem {
-  const std = reqText(m, 'std');
-  const sta = reqText(m, 'sta');
-  const etd = dateOf(reqText(m, 'etd'), '"etd"');
-  const eta = dateOf(reqText(m, 'eta'), '"eta"');
+  const std = text.required(m, 'std');
+  const sta = text.required(m, 'sta');
+  const etd = dateOf(text.required(m, 'etd'), '"etd"');
+  const eta = dateOf(text.required(m, 'eta'), '"eta"');
   return new ReportItem({
-    flight_number: reqText(m, 'flight_number'),
-    pnr: reqText(m, 'pnr'),
+    flight_number: text.required(m, 'flight_number'),
+    pnr: text.required(m, 'pnr'),
     std,
     sta,
     etd,
@@ -272,21 +272,21 @@ function flightLeg(m: JsonMap, airports: AirportOffsets, extra: Partial<ReportIt
 function readPayment(p: unknown): ReportDetailPayment {
   const payment = new ReportDetailPayment();
   if (!present(p)) return payment;
-  const m = reqMap(p, '"payment"');
-  payment.status = reqText(m, 'status');
-  payment.name = reqText(m, 'name');
-  payment.payment_method_id = reqText(m, 'payment_method_id');
-  payment.payment_service_id = reqText(m, 'payment_service_id');
+  const m = map.required(p, '"payment"');
+  payment.status = text.required(m, 'status');
+  payment.name = text.required(m, 'name');
+  payment.payment_method_id = text.required(m, 'payment_method_id');
+  payment.payment_service_id = text.required(m, 'payment_service_id');
   payment.imageqris = orText(m.imageqris, '');
   payment.url_payment = orText(m.url_payment, '');
   payment.terms = orText(m.terms, '');
   payment.service_id = textForm(m.service_id);
   payment.payment_code = orText(m.payment_code, '');
-  payment.admin = reqInt(m, 'admin');
-  payment.total_payment = reqInt(m, 'total_payment');
-  payment.price = reqInt(m, 'price');
-  payment.unique = reqInt(m, 'unique');
-  payment.owner_name = present(m.bank) ? reqText(at(m, 'bank'), 'owner_name') : '';
+  payment.admin = int.required(m, 'admin');
+  payment.total_payment = int.required(m, 'total_payment');
+  payment.price = int.required(m, 'price');
+  payment.unique = int.required(m, 'unique');
+  payment.owner_name = present(m.bank) ? text.required(at(m, 'bank'), 'owner_name') : '';
   payment.expired_at = dateOf(or(m.expired_at, '2000-01-01 11:11:11'), '"payment"."expired_at"');
   return payment;
 }
@@ -300,7 +300,7 @@ const WAGONS: ReadonlyArray<[string, string]> = [
 
 /** "EKONOMI 2, No Kursi 12A" from wagon code EKO, wagon number 2 and seat 12A. */
 function seatText(seat: unknown, what: string): string {
-  const m = reqMap(seat, what);
+  const m = map.required(seat, what);
   let wagon = textForm(m.wagon_code);
   for (const [code, name] of WAGONS) wagon = wagon.replaceAll(code, name);
   return `${wagon} ${textForm(m.wagon_number)}, No Kursi ${textForm(m.seat)}`;
@@ -310,11 +310,11 @@ function travellers(t: JsonMap, type: ReportType): ReportPassenger[] {
   return maps(t.passengers, '"passengers"').map((e) => {
     if (type === ReportType.AIRLINE) {
       const pivot = at(e, 'pivot');
-      const kg = (key: string): number => (present(pivot[key]) ? reqInt(pivot, key) : 0);
-      const ticket = (key: string): string | undefined => (present(pivot[key]) ? reqText(pivot, key) : undefined);
+      const kg = (key: string): number => (present(pivot[key]) ? int.required(pivot, key) : 0);
+      const ticket = (key: string): string | undefined => (present(pivot[key]) ? text.required(pivot, key) : undefined);
       return new ReportPassenger({
         name: `${textForm(e.first_name)} ${textForm(e.last_name)}`,
-        title: reqText(e, 'title'),
+        title: text.required(e, 'title'),
         departure_baggage_free: kg('departure_baggage_free'),
         return_baggage_free: kg('return_baggage_free'),
         departure_baggage: kg('departure_baggage'),
@@ -328,13 +328,13 @@ function travellers(t: JsonMap, type: ReportType): ReportPassenger[] {
       const infant = e.type === 'inf';
       const seats = () => at(e, 'seat');
       return new ReportPassenger({
-        name: reqText(e, 'name'),
+        name: text.required(e, 'name'),
         title: '',
         departure_ticket: infant ? '' : seatText(seats().departure, '"seat"."departure"'),
         return_ticket: t.trip_type_id === 'R' && !infant ? seatText(seats().return, '"seat"."return"') : '',
       });
     }
-    return new ReportPassenger({ name: reqText(e, 'name'), title: '', departure_ticket: '', return_ticket: '' });
+    return new ReportPassenger({ name: text.required(e, 'name'), title: '', departure_ticket: '', return_ticket: '' });
   });
 }
 
@@ -344,20 +344,20 @@ function placeLabel(detail: JsonMap): string {
 
 function readTransaction(r: ReportDetailModel, t: JsonMap, type: ReportType, airports: AirportOffsets): void {
   const bookings = type === ReportType.TRAIN || type === ReportType.PELNI ? maps(t.bookings, '"bookings"') : [];
-  const b0 = (): JsonMap => bookings[0] ?? reqMap(undefined, '"bookings"[0]');
+  const b0 = (): JsonMap => bookings[0] ?? map.required(undefined, '"bookings"[0]');
   const bl = (): JsonMap => bookings.at(-1) ?? b0();
   r.id = textForm(t.id);
   r.international = t.international === 1;
   r.server_time = dateOf(or(t.server_time, '2000-01-01 00:00'), '"server_time"');
   r.expired = dateOf(or(t.expired, '2000-01-01 11:11'), '"expired"');
   r.created_at = dateOf(t.created_at, '"created_at"');
-  r.status = type === ReportType.PELNI ? reqText(b0(), 'status') : reqText(t, 'status');
+  r.status = type === ReportType.PELNI ? text.required(b0(), 'status') : text.required(t, 'status');
   if (type === ReportType.HOTEL) {
     const guest = at(t, 'hotel_guest');
-    r.buyer = new ReportPassenger({ name: reqText(guest, 'name'), email: reqText(guest, 'title'), phone: reqText(guest, 'phone') });
+    r.buyer = new ReportPassenger({ name: text.required(guest, 'name'), email: text.required(guest, 'title'), phone: text.required(guest, 'phone') });
   } else {
     const buyer = at(t, 'buyer');
-    r.buyer = new ReportPassenger({ name: reqText(buyer, 'name'), email: reqText(buyer, 'email'), phone: reqText(buyer, 'phone') });
+    r.buyer = new ReportPassenger({ name: text.required(buyer, 'name'), email: text.required(buyer, 'email'), phone: text.required(buyer, 'phone') });
   }
   switch (type) {
     case ReportType.AIRLINE: {
@@ -387,11 +387,11 @@ function readTransaction(r: ReportDetailModel, t: JsonMap, type: ReportType, air
       const leg = (m: JsonMap): ReportItem => {
         const origin = at(m, 'origin_detail');
         const destination = at(m, 'destination_detail');
-        const times = { etd: dateOf(reqText(m, 'etd'), '"etd"'), eta: dateOf(reqText(m, 'eta'), '"eta"') };
+        const times = { etd: dateOf(text.required(m, 'etd'), '"etd"'), eta: dateOf(text.required(m, 'eta'), '"eta"') };
         if (train) {
           return new ReportItem({
             ...times,
-            pnr: reqText(m, 'pnr'),
+            pnr: text.required(m, 'pnr'),
             std: placeLabel(origin),
             std_label: placeLabel(origin),
             sta: placeLabel(destination),
@@ -428,22 +428,22 @@ function readTransaction(r: ReportDetailModel, t: JsonMap, type: ReportType, air
 function readHotel(t: JsonMap): HotelDetail {
   const h = new HotelDetail();
   const hotel = at(t, 'hotel');
-  h.name = reqText(hotel, 'name');
-  h.checkin = dayOf(reqText(t, 'checkin'), '"checkin"');
-  h.checkout = dayOf(reqText(t, 'checkout'), '"checkout"');
-  h.note = present(t.guest_note) ? reqText(at(t, 'guest_note'), 'note') : '';
+  h.name = text.required(hotel, 'name');
+  h.checkin = dayOf(text.required(t, 'checkin'), '"checkin"');
+  h.checkout = dayOf(text.required(t, 'checkout'), '"checkout"');
+  h.note = present(t.guest_note) ? text.required(at(t, 'guest_note'), 'note') : '';
   if (present(t.voucher)) {
     const voucher = at(t, 'voucher');
-    h.voucher = reqText(voucher, 'voucher');
+    h.voucher = text.required(voucher, 'voucher');
     h.res = orText(voucher.res, '');
   }
-  h.address = reqText(hotel, 'address');
-  h.url_image = reqText(hotel, 'url_image');
-  h.adt = reqInt(t, 'adt');
-  h.chd = reqInt(t, 'chd');
-  h.inf = reqInt(t, 'inf');
+  h.address = text.required(hotel, 'address');
+  h.url_image = text.required(hotel, 'url_image');
+  h.adt = int.required(t, 'adt');
+  h.chd = int.required(t, 'chd');
+  h.inf = int.required(t, 'inf');
   h.rooms = maps(t.hotel_rooms, '"hotel_rooms"').map(
-    (room) => new HotelDetailRoom(reqText(room, 'name'), reqText(room, 'bed'), reqText(room, 'board')),
+    (room) => new HotelDetailRoom(text.required(room, 'name'), text.required(room, 'bed'), text.required(room, 'board')),
   );
   return h;
 }
@@ -468,23 +468,23 @@ function readShopOrder(r: ReportDetailModel, d: JsonMap): void {
   const courier = at(d, 'courier');
   r.courier = Object.assign(new CourierDetail(), {
     awb: textForm(d.awb),
-    courier: reqText(courier, 'courier'),
+    courier: text.required(courier, 'courier'),
     tracking: present(d.tracking) ? TrackingInfo.fromJson(at(d, 'tracking')) : undefined,
     cost: numberOf(courier.cost, '"courier"."cost"'),
-    service_name: reqText(courier, 'service_name'),
+    service_name: text.required(courier, 'service_name'),
   });
   r.depart_items = maps(d.details, '"details"').map((e, i) => {
     const product = at(e, 'product_detail');
     const images = product.url_image;
     return new ReportItem({
-      flight_number: reqText(product, 'name'),
-      pnr: reqText(product, 'description'),
+      flight_number: text.required(product, 'name'),
+      pnr: text.required(product, 'description'),
       price: shopAmount(e.price, `"details"[${i}]."price"`),
-      minutes: reqInt(e, 'quantity'),
+      minutes: int.required(e, 'quantity'),
       note: orText(e.note_product, ''),
       seat_class: orText(product.specification, ''),
-      sta: present(images) ? textForm(reqList(images, '"url_image"')[0]) : '',
-      ref_id: reqInt(product, 'id'),
+      sta: present(images) ? textForm(list.required(images, '"url_image"')[0]) : '',
+      ref_id: int.required(product, 'id'),
     });
   });
   const address = at(d, 'address');
@@ -492,8 +492,8 @@ function readShopOrder(r: ReportDetailModel, d: JsonMap): void {
   r.buyer = new ReportPassenger({
     id: isPickup(d.pickup) ? 2 : 1,
     name: textForm(address.name),
-    email: reqText(address, 'phone'),
-    phone: reqText(address, 'detail'),
+    email: text.required(address, 'phone'),
+    phone: text.required(address, 'detail'),
   });
   r.total = shopAmount(d.total_payment, '"total_payment"');
 }
@@ -531,9 +531,9 @@ function readOffer(
   const legs = maps(d.itineraries, '"itineraries"');
   const leg = (m: JsonMap): ReportItem =>
     refund
-      ? flightLeg(m, airports, { ref_id: reqInt(m, 'airlines_booking_id'), seat_class: reqText(m, 'class') })
+      ? flightLeg(m, airports, { ref_id: int.required(m, 'airlines_booking_id'), seat_class: text.required(m, 'class') })
       : flightLeg({ ...m, pnr: orText(m.pnr, '') }, airports, {
-          ref_id: reqInt(m, 'airlines_rebook_id'),
+          ref_id: int.required(m, 'airlines_rebook_id'),
           seat_class: textForm(m.class),
         });
   r.depart_items = marked(legs, 'd').map(leg);
@@ -542,7 +542,7 @@ function readOffer(
     const pivot = at(e, 'pivot');
     return new ReportPassenger({
       name: `${textForm(e.first_name)} ${textForm(e.last_name)}`,
-      title: reqText(e, 'title'),
+      title: text.required(e, 'title'),
       is_departure: pivot.is_departure === 1,
       is_return: pivot.is_return === 1,
     });
@@ -553,7 +553,7 @@ function readOffer(
 
 function readBillPayment(r: ReportDetailModel, t: JsonMap): void {
   r.id = textForm(t.id);
-  const detail = present(t.detail) ? reqMap(t.detail, '"detail"') : {};
+  const detail = present(t.detail) ? map.required(t.detail, '"detail"') : {};
   r.created_at = dateOf(t.created_at, '"created_at"');
   r.status = textForm(t.status);
   r.total = numberOf(or(t.paxpaid, '0'), '"paxpaid"');
@@ -561,10 +561,10 @@ function readBillPayment(r: ReportDetailModel, t: JsonMap): void {
   r.agent_price = numberOf(or(t.nta_member, '0'), '"nta_member"');
   r.depart_items = [
     new ReportItem({
-      pnr: reqText(t, 'logo'),
-      std: reqText(t, 'parent_product_name'),
-      sta: reqText(t, 'product_name'),
-      flight_number: reqText(t, 'number'),
+      pnr: text.required(t, 'logo'),
+      std: text.required(t, 'parent_product_name'),
+      sta: text.required(t, 'product_name'),
+      flight_number: text.required(t, 'number'),
     }),
   ];
   r.commission = numberOf(at(t, 'commission').member, '"commission"."member"');

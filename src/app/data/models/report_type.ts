@@ -1,4 +1,5 @@
 import { enumText } from '../../../utils/json';
+import { ownValue } from '../../../utils/own_value';
 
 /**
  * Transaction kinds. The order is load-bearing: report, detail, cancel and payment requests pick their
@@ -25,6 +26,6 @@ export function reportTypeText(type: ReportType): string {
 /** The value of a "ReportType.X" text or a bare "X"; undefined for anything else. */
 export function reportTypeFromText(text: string): ReportType | undefined {
   const name = text.startsWith('ReportType.') ? text.slice('ReportType.'.length) : text;
-  const value = (ReportType as unknown as Record<string, unknown>)[name];
+  const value = ownValue(ReportType as unknown as Record<string, unknown>, name);
   return typeof value === 'number' ? (value as ReportType) : undefined;
 }

@@ -33,6 +33,13 @@ describe('Rooms.displayPrice', () => {
   it('fails when the price text is not a number', () => {
     expect(() => offer({ price: 'Rp 965.000' }).displayPrice).toThrow(DecodeError);
   });
+
+  it.each(['2024-05-21', '1e400', ''])(
+    'refuses a room priced %j when decoding, not when drawing',
+    (price) => {
+      expect(() => offer({ price })).toThrow(DecodeError);
+    },
+  );
 });
 
 describe('Rooms decoding', () => {

@@ -1,5 +1,5 @@
-import { DecodeError, reqText } from '../../../utils/decode';
-import { asDecimal, parseDecimalText, type JsonMap } from '../../../utils/json';
+import { DecodeError, decimal, text } from '../../../utils/decode';
+import { parseDecimalText, type JsonMap } from '../../../utils/json';
 
 /** The room words found in one offer's texts. */
 export class HotelDetailRoomCharacteristic {
@@ -64,16 +64,19 @@ export class Rooms {
     readonly estimationPrice: number,
   ) {}
 
+  /** Fails when "price" is no decimal text, so a room that could not be drawn never reaches a list. */
   static fromJson(m: JsonMap): Rooms {
+    const price = text.required(m, 'price');
+    if (parseDecimalText(price) === undefined) throw new DecodeError(`"price": "${price}" is not a number`);
     return new Rooms(
-      reqText(m, 'characteristic'),
-      reqText(m, 'bed'),
-      reqText(m, 'board'),
-      reqText(m, 'price'),
-      reqText(m, 'selectedIDroom'),
-      reqText(m, 'room_id'),
+      text.required(m, 'characteristic'),
+      text.required(m, 'bed'),
+      text.required(m, 'board'),
+      price,
+      text.required(m, 'selectedIDroom'),
+      text.required(m, 'room_id'),
       // Any number counts: the wire cannot tell 1167549 from 1167549.0, and both are the same offer price.
-      asDecimal(m.EstimationPrice) ?? 0,
+      decimal.lenient(m, 'EstimationPrice') ?? 0,
     );
   }
 
@@ -91,7 +94,7 @@ export class Rooms {
 
   /**
    * The price shown for this offer: the estimation price when it is above 1 and below the price, else the
-   * price. A price text that is not a number throws a DecodeError.
+   * price. A price text that is not a number (only a room built by hand can have one) throws a DecodeError.
    */
   get displayPrice(): number {
     const price = parseDecimalText(this.price);

@@ -1,6 +1,5 @@
-import { reqInt, reqText } from '../../../utils/decode';
-import { asText, type JsonMap } from '../../../utils/json';
-import { modelList } from './wire_fields';
+import { int, list, text } from '../../../utils/decode';
+import type { JsonMap } from '../../../utils/json';
 
 /** One identity document of a saved passenger. */
 export class IdentityDetail {
@@ -17,13 +16,13 @@ export class IdentityDetail {
 
   static fromJson(m: JsonMap): IdentityDetail {
     return new IdentityDetail(
-      reqInt(m, 'id'),
-      reqText(m, 'number'),
-      asText(m.country_issued),
-      asText(m.nationality_id),
-      asText(m.date_issued),
-      asText(m.date_expired),
-      reqText(m, 'type'),
+      int.required(m, 'id'),
+      text.required(m, 'number'),
+      text.lenient(m, 'country_issued'),
+      text.lenient(m, 'nationality_id'),
+      text.lenient(m, 'date_issued'),
+      text.lenient(m, 'date_expired'),
+      text.required(m, 'type'),
     );
   }
 
@@ -57,15 +56,15 @@ export class ServerPsgr {
 
   static fromJson(m: JsonMap): ServerPsgr {
     return new ServerPsgr(
-      reqInt(m, 'id'),
-      asText(m.title) ?? '',
-      reqText(m, 'name'),
-      asText(m.birth_date),
-      asText(m.nationality_id),
-      asText(m.country_issued),
-      asText(m.phone_number),
-      asText(m.email),
-      modelList(m.details, '"details"', IdentityDetail.fromJson),
+      int.required(m, 'id'),
+      text.lenient(m, 'title') ?? '',
+      text.required(m, 'name'),
+      text.lenient(m, 'birth_date'),
+      text.lenient(m, 'nationality_id'),
+      text.lenient(m, 'country_issued'),
+      text.lenient(m, 'phone_number'),
+      text.lenient(m, 'email'),
+      list.skipNulls(m.details, '"details"', IdentityDetail.fromJson),
     );
   }
 

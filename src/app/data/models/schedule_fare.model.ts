@@ -1,6 +1,5 @@
-import { DecodeError, reqText } from '../../../utils/decode';
+import { decimal, int, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
-import { decimalFromOr, intFromOr, reqDecimalFrom, reqIntFrom, textOr } from './wire_numbers';
 
 /** One fare class of one flight leg, as a schedule reply offers it. Built only by the decoders. */
 export class ScheduleFare {
@@ -25,33 +24,29 @@ export class ScheduleFare {
 
   /** A fare map of a domestic schedule. */
   static domestic(m: JsonMap, isreturn: boolean): ScheduleFare {
-    const roundtrip = m.roundtrip;
-    if (roundtrip !== undefined && roundtrip !== null && typeof roundtrip !== 'number') {
-      throw new DecodeError('"roundtrip": expected a number');
-    }
     return new ScheduleFare(
-      reqText(m, 'SubClass'),
-      reqIntFrom(m, 'SeatAvb'),
-      reqDecimalFrom(m, 'TotalFare'),
-      reqDecimalFrom(m, 'EstimationPrice'),
-      reqText(m, isreturn ? 'selectedIDret' : 'selectedIDdep'),
+      text.required(m, 'SubClass'),
+      int.parsed(m, 'SeatAvb'),
+      decimal.parsed(m, 'TotalFare'),
+      decimal.parsed(m, 'EstimationPrice'),
+      text.required(m, isreturn ? 'selectedIDret' : 'selectedIDdep'),
       0,
-      roundtrip ?? 0,
-      reqText(m, 'fare_id'),
+      decimal.orAbsent(m, 'roundtrip') ?? 0,
+      text.required(m, 'fare_id'),
     );
   }
 
   /** The first fare map of an international schedule, the only one it uses. */
   static international(m: JsonMap, isreturn: boolean): ScheduleFare {
     return new ScheduleFare(
-      textOr(m, 'SubClass', ''),
-      intFromOr(m, 'SeatAvb', 0),
-      reqDecimalFrom(m, 'TotalFare'),
-      reqDecimalFrom(m, 'EstimationPrice'),
-      reqText(m, isreturn ? 'selectedIDret' : 'selectedIDdep'),
-      decimalFromOr(m, 'diffOneway', 0),
-      decimalFromOr(m, 'roundtrip', 0),
-      reqText(m, 'fare_id'),
+      text.or(m, 'SubClass', ''),
+      int.parsedOr(m, 'SeatAvb', 0),
+      decimal.parsed(m, 'TotalFare'),
+      decimal.parsed(m, 'EstimationPrice'),
+      text.required(m, isreturn ? 'selectedIDret' : 'selectedIDdep'),
+      decimal.parsedOr(m, 'diffOneway', 0),
+      decimal.parsedOr(m, 'roundtrip', 0),
+      text.required(m, 'fare_id'),
     );
   }
 }

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { reqBool, reqInt, reqText } from '../../../utils/decode';
-import { asText, type JsonMap } from '../../../utils/json';
+import { bool, int, text } from '../../../utils/decode';
+import type { JsonMap } from '../../../utils/json';
 
 export interface SeatMapFields {
   available: boolean;
@@ -38,12 +38,12 @@ export class SeatMap {
 
   static fromJson(m: JsonMap): SeatMap {
     return new SeatMap({
-      available: reqBool(m, 'available'),
-      type: reqInt(m, 'type'),
-      seatRow: reqInt(m, 'seat_row'),
-      seatColumn: reqText(m, 'seat_column'),
-      label: reqText(m, 'label'),
-      collabel: asText(m.collabel) ?? '',
+      available: bool.required(m, 'available'),
+      type: int.required(m, 'type'),
+      seatRow: int.required(m, 'seat_row'),
+      seatColumn: text.required(m, 'seat_column'),
+      label: text.required(m, 'label'),
+      collabel: text.lenient(m, 'collabel') ?? '',
     });
   }
 

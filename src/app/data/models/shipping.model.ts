@@ -1,6 +1,5 @@
-import { DecodeError, reqInt, reqText } from '../../../utils/decode';
+import { DecodeError, int, list, text } from '../../../utils/decode';
 import { decimalFrom, type JsonMap } from '../../../utils/json';
-import { modelList } from './wire_fields';
 
 /** The price of one courier service. */
 export class ServiceCost {
@@ -18,7 +17,12 @@ export class ServiceCost {
   static fromJson(m: JsonMap): ServiceCost {
     const value = decimalFrom(m.value);
     if (value === undefined) throw new DecodeError('"value": expected a number');
-    return new ServiceCost(value, reqText(m, 'etd'), reqText(m, 'note'), reqInt(m, 'fare_courier_id'));
+    return new ServiceCost(
+      value,
+      text.required(m, 'etd'),
+      text.required(m, 'note'),
+      int.required(m, 'fare_courier_id'),
+    );
   }
 
   toJson(): JsonMap {
@@ -40,9 +44,9 @@ export class ShippingService {
 
   static fromJson(m: JsonMap): ShippingService {
     return new ShippingService(
-      reqText(m, 'service'),
-      reqText(m, 'description'),
-      modelList(m.cost, '"cost"', ServiceCost.fromJson),
+      text.required(m, 'service'),
+      text.required(m, 'description'),
+      list.skipNulls(m.cost, '"cost"', ServiceCost.fromJson),
     );
   }
 
@@ -61,9 +65,9 @@ export class ShippingCourier {
 
   static fromJson(m: JsonMap): ShippingCourier {
     return new ShippingCourier(
-      reqText(m, 'code'),
-      reqText(m, 'name'),
-      modelList(m.costs, '"costs"', ShippingService.fromJson),
+      text.required(m, 'code'),
+      text.required(m, 'name'),
+      list.skipNulls(m.costs, '"costs"', ShippingService.fromJson),
     );
   }
 

@@ -1,5 +1,5 @@
-import { DecodeError, optText, reqInt, reqText } from '../../../utils/decode';
-import { isJsonMap, parseDecimalText, textForm, type JsonMap } from '../../../utils/json';
+import { DecodeError, int, text } from '../../../utils/decode';
+import { isJsonMap, parseDecimalText, type JsonMap } from '../../../utils/json';
 import { parseWireDateTime } from '../../../utils/wire_datetime';
 
 /** The commission split between the agent and one sub-reseller. */
@@ -12,9 +12,9 @@ export class SubresCfg {
   ) {}
 
   static fromJson(m: JsonMap): SubresCfg {
-    const commission = parseDecimalText(textForm(m.commission));
-    if (commission === undefined) throw new DecodeError(`"commission": expected a number, got ${textForm(m.commission)}`);
-    return new SubresCfg(commission, reqText(m, 'placement'));
+    const commission = parseDecimalText(text.form(m, 'commission'));
+    if (commission === undefined) throw new DecodeError(`"commission": expected a number, got ${text.form(m, 'commission')}`);
+    return new SubresCfg(commission, text.required(m, 'placement'));
   }
 
   toJson(): JsonMap {
@@ -55,20 +55,20 @@ export class SubReslr {
   static fromJson(m: JsonMap): SubReslr {
     const cfg = isJsonMap(m.subagent_configuration) ? m.subagent_configuration : DEFAULT_CFG;
     return new SubReslr(
-      reqInt(m, 'id'),
-      reqText(m, 'username'),
-      reqText(m, 'name'),
-      optText(m, 'email'),
-      optText(m, 'phone'),
-      reqText(m, 'role'),
-      reqText(m, 'deposit'),
-      reqInt(m, 'point'),
-      optText(m, 'gender'),
-      optText(m, 'birth_date'),
-      reqText(m, 'created_at'),
-      reqText(m, 'updated_at'),
-      reqInt(m, 'type_user_id'),
-      optText(m, 'member_phone'),
+      int.required(m, 'id'),
+      text.required(m, 'username'),
+      text.required(m, 'name'),
+      text.lenient(m, 'email'),
+      text.lenient(m, 'phone'),
+      text.required(m, 'role'),
+      text.required(m, 'deposit'),
+      int.required(m, 'point'),
+      text.lenient(m, 'gender'),
+      text.lenient(m, 'birth_date'),
+      text.required(m, 'created_at'),
+      text.required(m, 'updated_at'),
+      int.required(m, 'type_user_id'),
+      text.lenient(m, 'member_phone'),
       SubresCfg.fromJson(cfg),
     );
   }

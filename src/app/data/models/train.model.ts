@@ -1,4 +1,5 @@
-import { reqInt, reqList, reqMap, reqText } from '../../../utils/decode';
+import { decodeDetails, type WholeReply } from './envelope';
+import { int, list, map, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
 import { PsgrSetSeat } from './train_seat.model';
 
@@ -11,7 +12,7 @@ export class TrainDestName {
   ) {}
 
   static fromJson(m: JsonMap): TrainDestName {
-    return new TrainDestName(reqText(m, 'code'), reqText(m, 'name'), reqText(m, 'city'));
+    return new TrainDestName(text.required(m, 'code'), text.required(m, 'name'), text.required(m, 'city'));
   }
 
   toJson(): JsonMap {
@@ -43,25 +44,25 @@ export class TrainBookingObj {
 
   static fromJson(m: JsonMap): TrainBookingObj {
     // The destination station decodes before the origin: which fault is reported first follows the wire.
-    const destination = TrainDestName.fromJson(reqMap(m.destination_detail, '"destination_detail"'));
-    const origin = TrainDestName.fromJson(reqMap(m.origin_detail, '"origin_detail"'));
+    const destination = TrainDestName.fromJson(map.required(m.destination_detail, '"destination_detail"'));
+    const origin = TrainDestName.fromJson(map.required(m.origin_detail, '"origin_detail"'));
     return new TrainBookingObj(
-      reqText(m, 'origin'),
-      reqText(m, 'destination'),
-      reqText(m, 'train_name'),
-      reqText(m, 'train_number'),
-      reqText(m, 'class'),
-      reqText(m, 'subclass'),
-      reqText(m, 'etd'),
-      reqText(m, 'eta'),
-      reqText(m, 'status'),
+      text.required(m, 'origin'),
+      text.required(m, 'destination'),
+      text.required(m, 'train_name'),
+      text.required(m, 'train_number'),
+      text.required(m, 'class'),
+      text.required(m, 'subclass'),
+      text.required(m, 'etd'),
+      text.required(m, 'eta'),
+      text.required(m, 'status'),
       destination,
       origin,
-      reqInt(m, 'adult'),
-      reqInt(m, 'child'),
-      reqInt(m, 'infant'),
-      reqText(m, 'server_time'),
-      reqText(m, 'expired'),
+      int.required(m, 'adult'),
+      int.required(m, 'child'),
+      int.required(m, 'infant'),
+      text.required(m, 'server_time'),
+      text.required(m, 'expired'),
     );
   }
 
@@ -98,18 +99,23 @@ export class TrainBookingReply {
     readonly ret: TrainBookingObj | undefined,
   ) {}
 
+  /** The booking of a train booking reply. */
+  static fromReply(reply: WholeReply | unknown): TrainBookingReply {
+    return decodeDetails(reply, TrainBookingReply.fromJson);
+  }
+
   static fromJson(details: JsonMap): TrainBookingReply {
-    const transaction = reqMap(details.transaction, '"transaction"');
-    const booking = reqMap(details.booking, '"booking"');
-    const tripType = reqText(transaction, 'trip_type_id');
+    const transaction = map.required(details.transaction, '"transaction"');
+    const booking = map.required(details.booking, '"booking"');
+    const tripType = text.required(transaction, 'trip_type_id');
     return new TrainBookingReply(
-      reqText(transaction, 'id'),
-      reqList(transaction.passengers, '"passengers"').map((p, i) =>
-        PsgrSetSeat.fromJson(reqMap(p, `"passengers"[${i}]`)),
-      ),
+      text.required(transaction, 'id'),
+      list
+        .required(transaction.passengers, '"passengers"')
+        .map((p, i) => PsgrSetSeat.fromJson(map.required(p, `"passengers"[${i}]`))),
       tripType,
-      TrainBookingObj.fromJson(reqMap(booking.departure, '"departure"')),
-      tripType === 'R' ? TrainBookingObj.fromJson(reqMap(booking.return, '"return"')) : undefined,
+      TrainBookingObj.fromJson(map.required(booking.departure, '"departure"')),
+      tripType === 'R' ? TrainBookingObj.fromJson(map.required(booking.return, '"return"')) : undefined,
     );
   }
 

@@ -1,5 +1,5 @@
-import { reqMap, reqText } from '../../../utils/decode';
-import { asText, isJsonMap, textForm, type JsonMap } from '../../../utils/json';
+import { map, text } from '../../../utils/decode';
+import { isJsonMap, textForm, type JsonMap } from '../../../utils/json';
 import type { SeatMap } from './seat_map.model';
 
 const digitsOnly = (text: string) => /^\d+$/.test(text);
@@ -16,7 +16,11 @@ export class PsgrSeatDeparture {
   ) {}
 
   static fromJson(m: JsonMap): PsgrSeatDeparture {
-    return new PsgrSeatDeparture(asText(m.wagon_code), asText(m.wagon_number), asText(m.seat));
+    return new PsgrSeatDeparture(
+      text.lenient(m, 'wagon_code'),
+      text.lenient(m, 'wagon_number'),
+      text.lenient(m, 'seat'),
+    );
   }
 
   toJson(): JsonMap {
@@ -57,7 +61,7 @@ export class PsgrSeat {
 
   static fromJson(m: JsonMap): PsgrSeat {
     const ret = isJsonMap(m.return) ? PsgrSeatDeparture.fromJson(m.return) : new PsgrSeatDeparture();
-    return new PsgrSeat(PsgrSeatDeparture.fromJson(reqMap(m.departure, '"departure"')), ret);
+    return new PsgrSeat(PsgrSeatDeparture.fromJson(map.required(m.departure, '"departure"')), ret);
   }
 
   /** Only the departure seat is written. */
@@ -81,9 +85,9 @@ export class PsgrSetSeat {
 
   /** Infants hold no seat: their "seat" key is not read. */
   static fromJson(m: JsonMap): PsgrSetSeat {
-    const type = reqText(m, 'type');
-    const seat = type === 'inf' ? new PsgrSeat() : PsgrSeat.fromJson(reqMap(m.seat, '"seat"'));
-    return new PsgrSetSeat(reqText(m, 'name'), type, seat);
+    const type = text.required(m, 'type');
+    const seat = type === 'inf' ? new PsgrSeat() : PsgrSeat.fromJson(map.required(m.seat, '"seat"'));
+    return new PsgrSetSeat(text.required(m, 'name'), type, seat);
   }
 
   toJson(): JsonMap {

@@ -55,13 +55,19 @@ describe('seat grid', () => {
     expect(w.seat.filter((c) => c.type === -1)).toHaveLength(2);
   });
 
+  it.each([
+    ['in a row beyond the wagon', ['3', 'A', '', '0']],
+    ['with a letter the row does not have', ['1', 'F', '', '0']],
+  ])('skips one entry %s and draws the rest of the wagon', (_name, stray) => {
+    const w = wagon(4, 2, [stray, ['1', 'A', '', '0']]);
+    expect(w.seat.filter((c) => c.type === 1).map((c) => c.label)).toEqual(['1A']);
+  });
+
   it.each<[string, JsonMap]>([
     ['"jml_col" not a number', { jml_col: 'empat' }],
     ['"avl" missing', { avl: undefined }],
     ['more than seven seat columns', { jml_col: 8 }],
     ['an entry whose row is not a number', { avl: [['satu', 'A', '', '0']] }],
-    ['an entry in a row beyond the wagon', { avl: [['3', 'A', '', '0']] }],
-    ['an entry with a letter the row does not have', { avl: [['1', 'F', '', '0']] }],
   ])('fails on %s', (_name, change) => {
     expect(() => TrainWagon.fromSeatReply({ kode_wagon: 'EKS', no_wagon: '1', jml_col: 4, jml_row: 2, avl: [], ...change })).toThrow();
   });

@@ -1,5 +1,6 @@
 import { makeObservable, observable, type IObservableArray } from 'mobx';
-import { DecodeError, reqText } from '../../../utils/decode';
+import { DecodeError, list, map, text } from '../../../utils/decode';
+import { decodeDetails, type WholeReply } from './envelope';
 import { intFrom, textForm, type JsonMap } from '../../../utils/json';
 import { ReadableSeat, SeatCellType } from '../../../utils/reference/train_seats';
 import { SeatMap } from './seat_map.model';
@@ -46,10 +47,26 @@ export class TrainWagon {
    * alone and a seat held in "EKS-1" are the same wagon, which matching "<no_wagon> <seat>" texts alone
    * would miss, while a seat in another class's wagon 1 is not.
    */
+  /**
+   * The wagons of one leg of a seat reply ("details"."seat".<leg>."seat_map"), the booking's own seats
+   * choosable. A leg the reply does not have gives no wagons.
+   */
+  static listFromReply(
+    reply: WholeReply | unknown,
+    leg: 'departure' | 'return',
+    heldSeats: readonly PsgrSeatDeparture[] = [],
+  ): TrainWagon[] {
+    return decodeDetails(reply, (d) => {
+      const legMap = map.lenient(map.required(d.seat, '"seat"'), leg);
+      if (!legMap) return [];
+      return list.strict(legMap.seat_map, '"seat_map"', (m) => TrainWagon.fromSeatReply(m, heldSeats));
+    });
+  }
+
   static fromSeatReply(m: JsonMap, heldSeats: readonly PsgrSeatDeparture[] = []): TrainWagon {
     const wagon = new TrainWagon(
-      reqText(m, 'kode_wagon'),
-      reqText(m, 'no_wagon'),
+      text.required(m, 'kode_wagon'),
+      text.required(m, 'no_wagon'),
       count(m, 'jml_row'),
       count(m, 'jml_col'),
     );

@@ -1,6 +1,6 @@
-import { reqMap } from '../../../utils/decode';
+import { map, text } from '../../../utils/decode';
 import { isJsonMap, type JsonMap } from '../../../utils/json';
-import { nullableText, putModel } from './wire_fields';
+import { putModel } from './wire_write';
 
 /*
  * Places of the travel discovery pages, read from the JSON-LD blocks of an outside review site's listing.
@@ -21,12 +21,12 @@ export class Address {
   /** Each key a text or absent; another kind fails. */
   static fromJsonLd(m: JsonMap): Address {
     return new Address(
-      nullableText(m, '@type'),
-      nullableText(m, 'addressCountry'),
-      nullableText(m, 'addressLocality'),
-      nullableText(m, 'addressRegion'),
-      nullableText(m, 'postalCode'),
-      nullableText(m, 'streetAddress'),
+      text.orAbsent(m, '@type'),
+      text.orAbsent(m, 'addressCountry'),
+      text.orAbsent(m, 'addressLocality'),
+      text.orAbsent(m, 'addressRegion'),
+      text.orAbsent(m, 'postalCode'),
+      text.orAbsent(m, 'streetAddress'),
     );
   }
 
@@ -55,12 +55,12 @@ export class AttactionData {
 
   /** An entry of an "@graph" list: it must carry an "address" object; "name" and "image" are texts or absent. */
   static fromGraphEntry(raw: unknown): AttactionData {
-    const m = reqMap(raw, '"@graph" entry');
+    const m = map.required(raw, '"@graph" entry');
     return new AttactionData(
-      nullableText(m, 'name'),
-      Address.fromJsonLd(reqMap(m.address, '"address"')),
+      text.orAbsent(m, 'name'),
+      Address.fromJsonLd(map.required(m.address, '"address"')),
       '',
-      nullableText(m, 'image'),
+      text.orAbsent(m, 'image'),
       '',
     );
   }

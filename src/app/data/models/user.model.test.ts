@@ -25,6 +25,8 @@ const details = () => ({
   config_user: { refresh_token: { day: 7, code: 'RT7' }, airlines: { ac: [{ code: 'GA', name: 'Garuda' }] } },
 });
 
+const nested = (depth: number): unknown => JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+
 async function openStore() {
   const backend = new FakeBoxBackend();
   const store = new TypedStore(backend, new FakeSecureKeyStore());
@@ -43,10 +45,15 @@ describe('UserModel', () => {
     expect(user.saldo).toBe(1250000);
   });
 
+  it.each(['1e400', '-1e400', JSON.parse('1e400'), 'NaN'])('refuses a balance of %s', (deposit) => {
+    expect(() => UserModel.fromSignIn({ ...details(), user: { ...details().user, deposit } })).toThrow(DecodeError);
+  });
+
   it.each([
     ['a text id', (d: ReturnType<typeof details>) => ((d.user as Record<string, unknown>).id = '10234')],
     ['a numeric role', (d: ReturnType<typeof details>) => ((d.user as Record<string, unknown>).role = 1)],
     ['no refresh token', (d: ReturnType<typeof details>) => delete (d.token as Record<string, unknown>).refresh_token],
+    ['a value nested 3,250 lists deep', (d: ReturnType<typeof details>) => Object.assign(d, { deep: nested(3250) })],
   ])('refuses a reply with %s', (_, spoil) => {
     const d = details();
     spoil(d);

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { isJsonMap, decimalText, parseDecimalText, type JsonMap } from '../../../utils/json';
-import { reqInt, reqMap, reqText, text } from '../../../utils/decode';
+import { checkNesting, isJsonMap, isNonFiniteNumberText, decimalText, parseDecimalText, type JsonMap } from '../../../utils/json';
+import { DecodeError, int, map, text } from '../../../utils/decode';
 import { USER_KEY, userBox } from './user_box';
 
 export interface UserFields {
@@ -62,24 +62,29 @@ export class UserModel implements UserFields {
   /**
    * The user that a sign-in, registration, guest entry or token refresh reply makes from its "details".
    * Throws DecodeError when "user"."id" is not an integer or "role", "type", "access_token" or
-   * "refresh_token" is not text; nothing is changed then.
+   * "refresh_token" is not text, "deposit" is a number of no finite value, or the reply nests too deep to
+   * be stored; nothing is changed then.
    */
   static fromSignIn(details: unknown, now: number = Date.now()): UserModel {
-    const all = reqMap(details, 'details');
-    const user = reqMap(all.user, '"user"');
-    const token = reqMap(all.token, '"token"');
+    const all = map.required(details, 'details');
+    // The whole reply is kept and stored; one too deep to write out again would fail every save.
+    checkNesting(all, 'details');
+    const user = map.required(all.user, '"user"');
+    const deposit = text.form(user, 'deposit');
+    if (isNonFiniteNumberText(deposit)) throw new DecodeError(`"deposit": not a balance: ${deposit}`);
+    const token = map.required(all.token, '"token"');
     return new UserModel({
-      name: text(user, 'name'),
-      username: text(user, 'username'),
-      email: text(user, 'email'),
-      role: reqText(user, 'role'),
-      deposit: text(user, 'deposit'),
-      accessToken: reqText(token, 'access_token'),
-      id: reqInt(user, 'id'),
-      refreshToken: reqText(token, 'refresh_token'),
-      type: reqText(user, 'type'),
-      phone: text(user, 'phone_number'),
-      urlPhoto: text(user, 'url_photo'),
+      name: text.form(user, 'name'),
+      username: text.form(user, 'username'),
+      email: text.form(user, 'email'),
+      role: text.required(user, 'role'),
+      deposit,
+      accessToken: text.required(token, 'access_token'),
+      id: int.required(user, 'id'),
+      refreshToken: text.required(token, 'refresh_token'),
+      type: text.required(user, 'type'),
+      phone: text.form(user, 'phone_number'),
+      urlPhoto: text.form(user, 'url_photo'),
       data: all,
       loginTime: now,
     });

@@ -1,4 +1,5 @@
 import { enumText } from '../../../utils/json';
+import { ownValue } from '../../../utils/own_value';
 
 export enum UserVerificationStatus {
   Unknown = 'Unknown',
@@ -15,7 +16,7 @@ const FROM_SERVER: Record<string, UserVerificationStatus> = {
 
 /** The server's status word; any other word is Unknown. */
 export function verificationStatusFromWord(word: unknown): UserVerificationStatus {
-  return (typeof word === 'string' && FROM_SERVER[word]) || UserVerificationStatus.Unknown;
+  return ownValue(FROM_SERVER, word) ?? UserVerificationStatus.Unknown;
 }
 
 export function verificationStatusText(status: UserVerificationStatus): string {

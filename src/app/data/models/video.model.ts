@@ -1,6 +1,5 @@
-import { DecodeError, optText, reqMap, reqText } from '../../../utils/decode';
+import { DecodeError, bool, list, map, text } from '../../../utils/decode';
 import { asText, textForm, type JsonMap } from '../../../utils/json';
-import { modelList, textList } from './wire_fields';
 
 /** One video of the marketing playlists. */
 export class YTVideoQRV {
@@ -18,11 +17,11 @@ export class YTVideoQRV {
     // Older lists carry the address as "url_content".
     const address = m.url_video ?? m.url_content;
     return new YTVideoQRV(
-      reqText(m, 'title'),
-      reqText(m, 'duration'),
-      optText(m, 'thumbnail') ?? '',
+      text.required(m, 'title'),
+      text.required(m, 'duration'),
+      text.lenient(m, 'thumbnail') ?? '',
       asText(address) ?? '',
-      textList(m.tags, '"tags"'),
+      list.textsSkipNulls(m.tags, '"tags"'),
     );
   }
 
@@ -52,7 +51,7 @@ export class YTVideoTag {
   static fromDetails(details: JsonMap): YTVideoTag {
     if (!Array.isArray(details.tags)) throw new DecodeError('"tags": expected a list');
     const tags = details.tags.map(textForm);
-    return new YTVideoTag(modelList(details.data, '"data"', YTVideoQRV.fromJson), tags);
+    return new YTVideoTag(list.skipNulls(details.data, '"data"', YTVideoQRV.fromJson), tags);
   }
 }
 
@@ -61,26 +60,18 @@ export class YTVideoTag {
  * both sound and picture. Undefined when "error" is anything but false, or when that format has no "url".
  */
 export function streamUrlFromReply(body: unknown): string | undefined {
-  const reply = reqMap(body, 'stream reply');
+  const reply = map.required(body, 'stream reply');
   if (reply.error !== false) return undefined;
-  const formats = reqMap(reply.data, '"data"').formats;
+  const formats = map.required(reply.data, '"data"').formats;
   if (!Array.isArray(formats)) throw new DecodeError('"formats": expected a list');
   let chosen: JsonMap | undefined;
   for (const [i, item] of formats.entries()) {
-    const format = reqMap(item, `"formats"[${i}]`);
-    if (flag(format, 'has_audio') && flag(format, 'has_video')) {
+    const format = map.required(item, `"formats"[${i}]`);
+    if (bool.required(format, 'has_audio') && bool.required(format, 'has_video')) {
       chosen = format;
       break;
     }
   }
   if (!chosen) throw new DecodeError('stream reply: no format with both audio and video');
-  if (chosen.url === null || chosen.url === undefined) return undefined;
-  if (typeof chosen.url !== 'string') throw new DecodeError('"url": expected text');
-  return chosen.url;
-}
-
-function flag(format: JsonMap, key: string): boolean {
-  const value = format[key];
-  if (typeof value !== 'boolean') throw new DecodeError(`"${key}": expected yes/no`);
-  return value;
+  return text.orAbsent(chosen, 'url');
 }

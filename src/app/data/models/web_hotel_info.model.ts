@@ -1,6 +1,5 @@
-import { optList, optMap, optText, reqInt, reqMap, reqText } from '../../../utils/decode';
+import { int, list, map, text } from '../../../utils/decode';
 import type { JsonMap } from '../../../utils/json';
-import { modelList, textList } from './wire_fields';
 
 /*
  * A hotel's descriptive data in the shape of an outside travel site's hotel data. Every source (the
@@ -9,10 +8,10 @@ import { modelList, textList } from './wire_fields';
  * absent; a required key that is absent fails the decode.
  */
 
-const list = <T>(m: JsonMap, key: string, decode: (raw: JsonMap) => T): T[] =>
-  modelList(m[key], `"${key}"`, decode);
+const listOf = <T>(m: JsonMap, key: string, decode: (raw: JsonMap) => T): T[] =>
+  list.skipNulls(m[key], `"${key}"`, decode);
 const listOrEmpty = <T>(m: JsonMap, key: string, decode: (raw: JsonMap) => T): T[] =>
-  modelList(optList(m, key) ?? [], `"${key}"`, decode);
+  list.skipNulls(list.lenient(m, key) ?? [], `"${key}"`, decode);
 
 /** One facility: the text shown and the icon glyph name. */
 export class Hotelfacility {
@@ -22,7 +21,7 @@ export class Hotelfacility {
   ) {}
 
   static fromJson(m: JsonMap): Hotelfacility {
-    return new Hotelfacility(optText(m, 'facilityDesc') ?? '', optText(m, 'facilityName') ?? '');
+    return new Hotelfacility(text.lenient(m, 'facilityDesc') ?? '', text.lenient(m, 'facilityName') ?? '');
   }
 
   toJson(): JsonMap {
@@ -41,11 +40,11 @@ export class Baseinfo {
 
   static fromJson(m: JsonMap): Baseinfo {
     return new Baseinfo(
-      reqText(m, 'hotelName'),
-      reqInt(m, 'star'),
-      reqText(m, 'cityName'),
-      reqText(m, 'country'),
-      reqText(m, 'code'),
+      text.required(m, 'hotelName'),
+      int.required(m, 'star'),
+      text.required(m, 'cityName'),
+      text.required(m, 'country'),
+      text.required(m, 'code'),
     );
   }
 
@@ -62,7 +61,7 @@ export class Comment {
   ) {}
 
   static fromJson(m: JsonMap): Comment {
-    return new Comment(optText(m, 'totalReviews') ?? '');
+    return new Comment(text.lenient(m, 'totalReviews') ?? '');
   }
 
   toJson(): JsonMap {
@@ -79,7 +78,7 @@ export class Locationinfo {
   ) {}
 
   static fromJson(m: JsonMap): Locationinfo {
-    return new Locationinfo(reqText(m, 'desc'), reqText(m, 'type'), reqText(m, 'distance'));
+    return new Locationinfo(text.required(m, 'desc'), text.required(m, 'type'), text.required(m, 'distance'));
   }
 
   toJson(): JsonMap {
@@ -94,7 +93,7 @@ export class Mapinfo {
   ) {}
 
   static fromJson(m: JsonMap): Mapinfo {
-    return new Mapinfo(list(m, 'locationInfo', Locationinfo.fromJson), reqText(m, 'address'));
+    return new Mapinfo(listOf(m, 'locationInfo', Locationinfo.fromJson), text.required(m, 'address'));
   }
 
   toJson(): JsonMap {
@@ -110,7 +109,7 @@ export class Imgurllist {
   ) {}
 
   static fromJson(m: JsonMap): Imgurllist {
-    return new Imgurllist(reqText(m, 'imgUrl'), reqText(m, 'imgTitle'));
+    return new Imgurllist(text.required(m, 'imgUrl'), text.required(m, 'imgTitle'));
   }
 
   toJson(): JsonMap {
@@ -126,7 +125,7 @@ export class Hotelimg {
   ) {}
 
   static fromJson(m: JsonMap): Hotelimg {
-    return new Hotelimg(reqInt(m, 'total'), list(m, 'imgUrlList', Imgurllist.fromJson));
+    return new Hotelimg(int.required(m, 'total'), listOf(m, 'imgUrlList', Imgurllist.fromJson));
   }
 
   toJson(): JsonMap {
@@ -145,11 +144,11 @@ export class Hotelinfo {
 
   static fromJson(m: JsonMap): Hotelinfo {
     return new Hotelinfo(
-      Baseinfo.fromJson(reqMap(m.baseInfo, '"baseInfo"')),
-      list(m, 'hotelFacility', Hotelfacility.fromJson),
-      Comment.fromJson(optMap(m, 'comment') ?? {}),
-      Mapinfo.fromJson(reqMap(m.mapInfo, '"mapInfo"')),
-      Hotelimg.fromJson(reqMap(m.hotelImg, '"hotelImg"')),
+      Baseinfo.fromJson(map.required(m.baseInfo, '"baseInfo"')),
+      listOf(m, 'hotelFacility', Hotelfacility.fromJson),
+      Comment.fromJson(map.lenient(m, 'comment') ?? {}),
+      Mapinfo.fromJson(map.required(m.mapInfo, '"mapInfo"')),
+      Hotelimg.fromJson(map.required(m.hotelImg, '"hotelImg"')),
     );
   }
 
@@ -174,9 +173,9 @@ export class HotelfacilityCat {
 
   static fromJson(m: JsonMap): HotelfacilityCat {
     return new HotelfacilityCat(
-      reqText(m, 'facilityName'),
-      reqText(m, 'title'),
-      list(m, 'list', Hotelfacility.fromJson),
+      text.required(m, 'facilityName'),
+      text.required(m, 'title'),
+      listOf(m, 'list', Hotelfacility.fromJson),
     );
   }
 
@@ -218,13 +217,13 @@ export class WebHotelInfo {
   ) {}
 
   static fromJson(raw: unknown): WebHotelInfo {
-    const m = reqMap(raw, 'hotel information');
+    const m = map.required(raw, 'hotel information');
     return new WebHotelInfo(
-      reqText(m, 'desc'),
-      textList(m.labels, '"labels"'),
-      Hotelinfo.fromJson(reqMap(m.hotelinfo, '"hotelinfo"')),
-      reqText(m, 'img'),
-      Facility.fromJson(optMap(m, 'facility') ?? {}),
+      text.required(m, 'desc'),
+      list.textsSkipNulls(m.labels, '"labels"'),
+      Hotelinfo.fromJson(map.required(m.hotelinfo, '"hotelinfo"')),
+      text.required(m, 'img'),
+      Facility.fromJson(map.lenient(m, 'facility') ?? {}),
     );
   }
 

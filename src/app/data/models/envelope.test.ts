@@ -1,0 +1,11 @@
+import { describe, expect, it } from 'vitest';
+import { envelopeMessage } from './envelope';
+
+const nested = (depth: number): unknown => JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+
+describe('envelope readers', () => {
+  it('never throw on a message nested too deep', () => {
+    const body = { status: { code: 400, message: ['Gagal', nested(3250)] } };
+    expect(envelopeMessage(body)).toBe('Gagal. ');
+  });
+});

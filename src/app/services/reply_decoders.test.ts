@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { setupApiSim } from '../../test_support/api_sim';
+import { DecodeError } from '../../utils/decode';
+import type { JsonMap } from '../../utils/json';
+import { HelprObj } from '../data/models/contact.model';
+import { decodeDetails, replyBody } from '../data/models/envelope';
+import { domesticSchedulesFromReply } from '../data/models/flight_schedule.model';
+import { PaymentObj } from '../data/models/payment.model';
+import { ScheduleShip } from '../data/models/pelni.model';
+import { ReportType } from '../data/models/report_type';
+import { TrainBookingReply } from '../data/models/train.model';
+import { heldSeats } from '../data/models/train_seat.model';
+import { TrainWagon } from '../data/models/train_wagon.model';
+import type { ApiCore } from './api/api_core';
+import { depositApi } from './deposit.api';
+
+const { api } = setupApiSim();
+
+const ship: JsonMap = { org: 431, des: 563, trip: 'O', tgl_dep: '2025-08-21', adt_m: 1, adt_f: 1, inf: 0 };
+const train: JsonMap = {
+  org: 'GMR',
+  des: 'SBI',
+  trip: 'R',
+  adt: '2',
+  inf: '1',
+  chd: 0,
+  cpname: 'Siti Rahmawati',
+  cpmail: 'siti.rahmawati@example.co.id',
+  cptlp: '081234567890',
+  savePassenger: 1,
+  tgl_dep: '2025-08-20',
+  fare_departure_id: 'KAI-3-A-0820',
+  tgl_ret: '2025-08-23',
+  fare_return_id: 'KAI-4-A-0823',
+  nmadt_1: 'Budi Santoso',
+  hpadt_1: '081298765432',
+  idadt_1: '3174051203850004',
+  idtypeadt_1: '1',
+  nmadt_2: 'Dewi Lestari',
+  hpadt_2: '081377712345',
+  idadt_2: '3273017105900002',
+  idtypeadt_2: '1',
+  nminf_1: 'Raka Pratama',
+  idinf_1: '3174050211190001',
+  idtypeinf_1: '1',
+};
+
+describe('decoders beside the models read whole replies', () => {
+  it('of the ship schedule, the payment list and the help page', async () => {
+    const a = api();
+    const ships = ScheduleShip.listFromReply(await a.pelni_get_schedule(ship));
+    expect(ships.map((s) => s.ShipName)).toEqual(['KM DOBONSOLO', 'KM GUNUNG DEMPO']);
+    const payments = PaymentObj.fromReply(await a.get_payment_list('AIR-240521-0031', ReportType.AIRLINE));
+    expect(payments.serviceId).toBe(1);
+    expect(HelprObj.fromReply(await a.get_contact_data()).tiles.length).toBeGreaterThan(0);
+  });
+
+  it('of the train booking and its seat map, leg by leg', async () => {
+    const a = api();
+    const booked = TrainBookingReply.fromReply(await a.booking_train(train));
+    const seats = await a.train_getseat(train);
+    const departure = TrainWagon.listFromReply(seats, 'departure', heldSeats(booked.passengers));
+    expect(departure.map((w) => w.seat.length)).toEqual([70, 70]);
+  });
+
+  it('of a domestic flight search', async () => {
+    const reply = await api().flight_search(
+      'GA',
+      'CGK',
+      'DJJ',
+      new Date(2025, 7, 14),
+      new Date(2000, 0, 1),
+      1,
+      0,
+      0,
+    );
+    expect(domesticSchedulesFromReply(reply).departure.length).toBeGreaterThan(0);
+  });
+});
+
+describe('decodeDetails', () => {
+  const envelope = { status: { code: 200, confirm: 'success', message: [] }, details: { n: 1 } };
+
+  it('takes a whole reply or its body alike', () => {
+    expect(decodeDetails({ status: 200, body: envelope }, (d) => d.n)).toBe(1);
+    expect(decodeDetails(envelope, (d) => d.n)).toBe(1);
+    expect(replyBody({ status: null, body: 'x' })).toBe('x');
+  });
+
+  it('fails as a decode error when the details are missing', () => {
+    expect(() => ScheduleShip.listFromReply({ status: 200, body: { status: { code: 200 } } })).toThrow(
+      DecodeError,
+    );
+    expect(() => PaymentObj.fromReply('<html>')).toThrow(DecodeError);
+  });
+});
+
+describe('the balance reading', () => {
+  const replying = (details: JsonMap) =>
+    ({
+      _doi: { post: async () => ({ status: 200, data: { status: { code: 200, message: [] }, details } }) },
+    }) as unknown as ApiCore;
+
+  it.each([['1e400'], ['-1e400'], [JSON.parse('1e400')], [`1${'.000'.repeat(120)}`]])(
+    'refuses a balance of %s',
+    async (deposit) => {
+      await expect(depositApi.getsaldo.call(replying({ deposit }))).rejects.toThrow(DecodeError);
+    },
+  );
+
+  it('refuses a credit limit past the finite range', async () => {
+    await expect(
+      depositApi.getsaldo.call(replying({ deposit: '0', plafon: '9'.repeat(400) })),
+    ).rejects.toThrow(DecodeError);
+  });
+});
