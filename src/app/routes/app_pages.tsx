@@ -11,15 +11,64 @@ import type { ScreenContext } from './screen_context';
 type AnyModule<R extends AppRoute> = ModuleDefinition<R, any>;
 type ModuleLoader<R extends AppRoute> = () => Promise<{ default: AnyModule<R> }>;
 
+/** A route whose screen is still to come: one plain page, loaded like any module. */
+function placeholder<R extends AppRoute>(route: R): ModuleLoader<R> {
+  return () => import('../modules/placeholder').then((m) => ({ default: m.placeholderFor(route) }));
+}
+
 /**
- * The route table: the module behind each route that has a screen. A module must be defined for the
+ * The route table: the module behind every named route, in the table's order. A module must be defined for the
  * route it is listed under, or this does not compile. Modules load when their route is first opened, so
  * each screen's code arrives with it. Only the app shell imports this table; modules open each other by
  * name.
  */
-const appPages: { [R in AppRoute]?: ModuleLoader<R> } = {
-  '/login-main': () => import('../modules/login_main'),
+const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/home': () => import('../modules/home'),
+  '/login': placeholder('/login'),
+  '/dashboard': placeholder('/dashboard'),
+  '/ppobmain': placeholder('/ppobmain'),
+  '/ppob_report_detail': placeholder('/ppob_report_detail'),
+  '/trainmain': placeholder('/trainmain'),
+  '/kai-summary-page': placeholder('/kai-summary-page'),
+  '/train-seat-selector': placeholder('/train-seat-selector'),
+  '/hotel-discover-page': placeholder('/hotel-discover-page'),
+  '/travel-discover-page': placeholder('/travel-discover-page'),
+  '/login-main': () => import('../modules/login_main'),
+  '/product-main': placeholder('/product-main'),
+  '/flight-search-main': placeholder('/flight-search-main'),
+  '/hotel-list-page': placeholder('/hotel-list-page'),
+  '/hotel-detail': placeholder('/hotel-detail'),
+  '/flight-schedule-list': placeholder('/flight-schedule-list'),
+  '/flight-summary-page': placeholder('/flight-summary-page'),
+  '/flight-detail-page': placeholder('/flight-detail-page'),
+  '/dashboard-tabbed': placeholder('/dashboard-tabbed'),
+  '/report-list-page': placeholder('/report-list-page'),
+  '/report-detail-page': placeholder('/report-detail-page'),
+  '/select-payment-page': placeholder('/select-payment-page'),
+  '/hotel-fill-guest': placeholder('/hotel-fill-guest'),
+  '/pelni-main-page': placeholder('/pelni-main-page'),
+  '/pelni-schedule-list': placeholder('/pelni-schedule-list'),
+  '/pelni-summary-page': placeholder('/pelni-summary-page'),
+  '/product-shop-page': placeholder('/product-shop-page'),
+  '/passenger-editor-page': placeholder('/passenger-editor-page'),
+  '/address-editor-page': placeholder('/address-editor-page'),
+  '/deposite-topup': placeholder('/deposite-topup'),
+  '/subres-main': placeholder('/subres-main'),
+  '/digital-marketing-main': placeholder('/digital-marketing-main'),
+  '/cam-scanner': placeholder('/cam-scanner'),
+  '/video-playlist-page': placeholder('/video-playlist-page'),
+  '/news-page': placeholder('/news-page'),
+  '/my-profile': placeholder('/my-profile'),
+  '/settings-page': placeholder('/settings-page'),
+  '/refund-selector-page': placeholder('/refund-selector-page'),
+  '/flight-traveler-editor': placeholder('/flight-traveler-editor'),
+  '/checkin-guides': placeholder('/checkin-guides'),
+  '/second-home': placeholder('/second-home'),
+  '/register-page': placeholder('/register-page'),
+  '/flight-reschedule-main': placeholder('/flight-reschedule-main'),
+  '/user-verification': placeholder('/user-verification'),
+  '/creditplafonpage': placeholder('/creditplafonpage'),
+  '/global-search': placeholder('/global-search'),
 };
 
 /**

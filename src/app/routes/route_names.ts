@@ -8,15 +8,59 @@ export interface RouteSpec<Args extends object = NoArgs, Result = never> {
 }
 
 /**
- * Every named route with its arguments and its result. A route missing here cannot be opened, and a
+ * Every named route with its arguments and its result, in the order of the app's route table. A screen's
+ * issue gives its routes their argument and result types when it builds them. A route missing here cannot be opened, and a
  * route cannot be opened with arguments of another shape. Objects (models) travel in memory, not in the
  * address, so arguments may hold them.
  */
 export interface RouteParams {
   '/home': RouteSpec;
+  '/login': RouteSpec;
+  '/dashboard': RouteSpec;
+  '/ppobmain': RouteSpec;
+  '/ppob_report_detail': RouteSpec;
+  '/trainmain': RouteSpec;
+  '/kai-summary-page': RouteSpec;
+  '/train-seat-selector': RouteSpec;
+  '/hotel-discover-page': RouteSpec;
+  '/travel-discover-page': RouteSpec;
   '/login-main': RouteSpec;
+  '/product-main': RouteSpec;
+  '/flight-search-main': RouteSpec;
+  '/hotel-list-page': RouteSpec;
+  '/hotel-detail': RouteSpec;
+  '/flight-schedule-list': RouteSpec;
+  '/flight-summary-page': RouteSpec;
+  '/flight-detail-page': RouteSpec;
+  '/dashboard-tabbed': RouteSpec;
+  '/report-list-page': RouteSpec;
+  '/report-detail-page': RouteSpec;
+  '/select-payment-page': RouteSpec;
+  '/hotel-fill-guest': RouteSpec;
+  '/pelni-main-page': RouteSpec;
+  '/pelni-schedule-list': RouteSpec;
+  '/pelni-summary-page': RouteSpec;
+  '/product-shop-page': RouteSpec;
+  '/passenger-editor-page': RouteSpec;
+  '/address-editor-page': RouteSpec;
+  '/deposite-topup': RouteSpec;
+  '/subres-main': RouteSpec;
+  '/digital-marketing-main': RouteSpec;
+  '/cam-scanner': RouteSpec;
+  '/video-playlist-page': RouteSpec;
+  '/news-page': RouteSpec;
+  '/my-profile': RouteSpec;
+  '/settings-page': RouteSpec;
+  '/refund-selector-page': RouteSpec;
+  '/flight-traveler-editor': RouteSpec;
+  '/checkin-guides': RouteSpec;
+  '/second-home': RouteSpec;
   /** The registration page; in sign-in mode it closes with "loginok" once the agent has signed in. */
   '/register-page': RouteSpec<{ mode?: 'login' }, 'loginok'>;
+  '/flight-reschedule-main': RouteSpec;
+  '/user-verification': RouteSpec;
+  '/creditplafonpage': RouteSpec;
+  '/global-search': RouteSpec;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -30,6 +74,49 @@ export type ArgsParam<R extends AppRoute> =
 /** Named routes. Screens open each other by these names only. */
 export const AppRoutes = {
   home: '/home',
+  login: '/login',
+  dashboard: '/dashboard',
+  ppobmain: '/ppobmain',
+  ppobReportDetail: '/ppob_report_detail',
+  trainmain: '/trainmain',
+  kaiSummaryPage: '/kai-summary-page',
+  trainSeatSelector: '/train-seat-selector',
+  hotelDiscoverPage: '/hotel-discover-page',
+  travelDiscoverPage: '/travel-discover-page',
   loginMain: '/login-main',
+  productMain: '/product-main',
+  flightSearchMain: '/flight-search-main',
+  hotelListPage: '/hotel-list-page',
+  hotelDetail: '/hotel-detail',
+  flightScheduleList: '/flight-schedule-list',
+  flightSummaryPage: '/flight-summary-page',
+  flightDetailPage: '/flight-detail-page',
+  dashboardTabbed: '/dashboard-tabbed',
+  reportListPage: '/report-list-page',
+  reportDetailPage: '/report-detail-page',
+  selectPaymentPage: '/select-payment-page',
+  hotelFillGuest: '/hotel-fill-guest',
+  pelniMainPage: '/pelni-main-page',
+  pelniScheduleList: '/pelni-schedule-list',
+  pelniSummaryPage: '/pelni-summary-page',
+  productShopPage: '/product-shop-page',
+  passengerEditorPage: '/passenger-editor-page',
+  addressEditorPage: '/address-editor-page',
+  depositeTopup: '/deposite-topup',
+  subresMain: '/subres-main',
+  digitalMarketingMain: '/digital-marketing-main',
+  camScanner: '/cam-scanner',
+  videoPlaylistPage: '/video-playlist-page',
+  newsPage: '/news-page',
+  myProfile: '/my-profile',
+  settingsPage: '/settings-page',
+  refundSelectorPage: '/refund-selector-page',
+  flightTravelerEditor: '/flight-traveler-editor',
+  checkinGuides: '/checkin-guides',
+  secondHome: '/second-home',
   registerPage: '/register-page',
+  flightRescheduleMain: '/flight-reschedule-main',
+  userVerification: '/user-verification',
+  creditplafonpage: '/creditplafonpage',
+  globalSearch: '/global-search',
 } as const satisfies Record<string, AppRoute>;
