@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupApiSim } from '../../test_support/api_sim';
+import { trainBookingRequest } from '../../test_support/train_booking';
 import { DecodeError } from '../../utils/decode';
 import type { JsonMap } from '../../utils/json';
 import { HelprObj } from '../data/models/contact.model';
@@ -17,33 +18,6 @@ import { depositApi } from './deposit.api';
 const { api } = setupApiSim();
 
 const ship: JsonMap = { org: 431, des: 563, trip: 'O', tgl_dep: '2025-08-21', adt_m: 1, adt_f: 1, inf: 0 };
-const train: JsonMap = {
-  org: 'GMR',
-  des: 'SBI',
-  trip: 'R',
-  adt: '2',
-  inf: '1',
-  chd: 0,
-  cpname: 'Siti Rahmawati',
-  cpmail: 'siti.rahmawati@example.co.id',
-  cptlp: '081234567890',
-  savePassenger: 1,
-  tgl_dep: '2025-08-20',
-  fare_departure_id: 'KAI-3-A-0820',
-  tgl_ret: '2025-08-23',
-  fare_return_id: 'KAI-4-A-0823',
-  nmadt_1: 'Budi Santoso',
-  hpadt_1: '081298765432',
-  idadt_1: '3174051203850004',
-  idtypeadt_1: '1',
-  nmadt_2: 'Dewi Lestari',
-  hpadt_2: '081377712345',
-  idadt_2: '3273017105900002',
-  idtypeadt_2: '1',
-  nminf_1: 'Raka Pratama',
-  idinf_1: '3174050211190001',
-  idtypeinf_1: '1',
-};
 
 describe('decoders beside the models read whole replies', () => {
   it('of the ship schedule, the payment list and the help page', async () => {
@@ -57,8 +31,8 @@ describe('decoders beside the models read whole replies', () => {
 
   it('of the train booking and its seat map, leg by leg', async () => {
     const a = api();
-    const booked = TrainBookingReply.fromReply(await a.booking_train(train));
-    const seats = await a.train_getseat(train);
+    const booked = TrainBookingReply.fromReply(await a.booking_train(trainBookingRequest));
+    const seats = await a.train_getseat(trainBookingRequest);
     const departure = TrainWagon.listFromReply(seats, 'departure', heldSeats(booked.passengers));
     expect(departure.map((w) => w.seat.length)).toEqual([70, 70]);
   });

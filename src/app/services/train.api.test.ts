@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupApiSim, shapeOf } from '../../test_support/api_sim';
+import { trainBookingRequest } from '../../test_support/train_booking';
 import type { JsonMap } from '../../utils/json';
 import { envelopeCode, envelopeDetails, envelopeMessage } from '../data/models/envelope';
 import { TrainBookingReply } from '../data/models/train.model';
@@ -23,39 +24,12 @@ const search: JsonMap = {
   chd: '0',
   inf: '1',
 };
-const booking: JsonMap = {
-  org: 'GMR',
-  des: 'SBI',
-  trip: 'R',
-  adt: '2',
-  inf: '1',
-  chd: 0,
-  cpname: 'Siti Rahmawati',
-  cpmail: 'siti.rahmawati@example.co.id',
-  cptlp: '081234567890',
-  savePassenger: 1,
-  tgl_dep: '2025-08-20',
-  fare_departure_id: 'KAI-3-A-0820',
-  tgl_ret: '2025-08-23',
-  fare_return_id: 'KAI-4-A-0823',
-  nmadt_1: 'Budi Santoso',
-  hpadt_1: '081298765432',
-  idadt_1: '3174051203850004',
-  idtypeadt_1: '1',
-  nmadt_2: 'Dewi Lestari',
-  hpadt_2: '081377712345',
-  idadt_2: '3273017105900002',
-  idtypeadt_2: '1',
-  nminf_1: 'Raka Pratama',
-  idinf_1: '3174050211190001',
-  idtypeinf_1: '1',
-};
 
 describe('train request shapes', () => {
   it.each<[string, (a: APIService) => Promise<unknown>, string, JsonMap]>([
     ['schedule search', (a) => a.train_check_schedule(search), '/api/v1/trains/get_schedule', search],
-    ['booking', (a) => a.booking_train(booking), '/api/v1/trains/booking', booking],
-    ['seat map', (a) => a.train_getseat(booking), '/api/v1/trains/get_seat', booking],
+    ['booking', (a) => a.booking_train(trainBookingRequest), '/api/v1/trains/booking', trainBookingRequest],
+    ['seat map', (a) => a.train_getseat(trainBookingRequest), '/api/v1/trains/get_seat', trainBookingRequest],
     [
       'seat change',
       (a) => a.train_changeseat({ transaction_id: 'KAI-250801-0042', seatadt_1: 'EKS-1-12A' }),
@@ -77,8 +51,10 @@ describe('train replies', () => {
     expect([(schedules.departure as unknown[]).length, (schedules.return as unknown[]).length]).toEqual([
       3, 1,
     ]);
-    const booked = TrainBookingReply.fromJson(envelopeDetails((await a.booking_train(booking)).body));
-    const seat = envelopeDetails((await a.train_getseat(booking)).body).seat as JsonMap;
+    const booked = TrainBookingReply.fromJson(
+      envelopeDetails((await a.booking_train(trainBookingRequest)).body),
+    );
+    const seat = envelopeDetails((await a.train_getseat(trainBookingRequest)).body).seat as JsonMap;
     const wagons = ((seat.departure as JsonMap).seat_map as JsonMap[]).map((w) =>
       TrainWagon.fromSeatReply(w, heldSeats(booked.passengers)),
     );

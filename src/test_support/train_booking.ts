@@ -1,0 +1,30 @@
+import type { JsonMap } from '../utils/json';
+
+/** A return train booking for two adults and an infant, with the flat numbered passenger keys. */
+export const trainBookingRequest: JsonMap = {
+  org: 'GMR',
+  des: 'SBI',
+  trip: 'R',
+  adt: '2',
+  inf: '1',
+  chd: 0,
+  cpname: 'Siti Rahmawati',
+  cpmail: 'siti.rahmawati@example.co.id',
+  cptlp: '081234567890',
+  savePassenger: 1,
+  tgl_dep: '2025-08-20',
+  fare_departure_id: 'KAI-3-A-0820',
+  tgl_ret: '2025-08-23',
+  fare_return_id: 'KAI-4-A-0823',
+  nmadt_1: 'Budi Santoso',
+  hpadt_1: '081298765432',
+  idadt_1: '3174051203850004',
+  idtypeadt_1: '1',
+  nmadt_2: 'Dewi Lestari',
+  hpadt_2: '081377712345',
+  idadt_2: '3273017105900002',
+  idtypeadt_2: '1',
+  nminf_1: 'Raka Pratama',
+  idinf_1: '3174050211190001',
+  idtypeinf_1: '1',
+};
