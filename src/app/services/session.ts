@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { settings } from './service_settings';
-import { asInt, isJsonMap, textForm, type JsonMap } from '../../utils/json';
+import { asInt, isJsonMap, textFormOr, type JsonMap } from '../../utils/json';
 import type { UserModel } from '../data/models/user.model';
 import { setFlightSession } from '../data/models/flight_session';
 import { airlineConfigOf, setAirlineConfigSource } from '../../utils/reference/airline_config';
@@ -84,7 +84,8 @@ export class Session {
     this.tokenRefreshDays = asInt(refresh.day) ?? this.tokenRefreshDays;
     this.refundEnabled = airlines.refund === true;
     this.rescheduleEnabled = airlines.rebook === true;
-    this.refreshCode = textForm(refresh.code);
+    // A code nested too deep to write out counts as none, like a missing one, so start-up never stops here.
+    this.refreshCode = textFormOr(refresh.code, 'null');
   }
 
   /** Whether a stored user at start-up carries refresh settings worth copying. */
