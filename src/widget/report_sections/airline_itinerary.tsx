@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { briefcaseOutline, informationCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ReportDetailModel, ReportItem, ReportPassenger } from '../../app/data/models/report_detail.model';
 import { AirlineTimeTile } from './airline_time_tile';
@@ -60,11 +62,11 @@ export const BagInfoWidget = observer(function BagInfoWidget({ passengers, depar
       className="rs-bag"
       onClick={() => openSheet(`Bagasi ${direction(depart)}`, <BaggageSheetList passengers={passengers} depart={depart} />)}
     >
-      <span aria-hidden="true">🧳</span>
+      <IonIcon icon={briefcaseOutline} aria-hidden="true" />
       {free >= 1 && <span className="rs-green">{free}kg Gratis</span>}
       {free >= 1 && extra >= 1 && ' • '}
       {extra >= 1 && <span className="rs-orange">{extra}kg Tambahan</span>}
-      <span className="rs-info" aria-label="Info bagasi">ⓘ</span>
+      <IonIcon className="rs-info" icon={informationCircle} aria-label="Info bagasi" />
     </button>
   );
 });

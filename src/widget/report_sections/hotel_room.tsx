@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { banOutline, bedOutline, buildOutline, calendarOutline, homeOutline, leafOutline, restaurantOutline, triangleOutline, water, waterOutline } from 'ionicons/icons';
 import type { HotelDetail, HotelDetailRoom } from '../../app/data/models/report_detail.model';
 import { CustomTicketShape } from '../ticket_shape/custom_ticket_shape';
 import { BarcodeImage } from './barcode_image';
@@ -6,16 +8,16 @@ import { calendarDays, inId } from './format';
 import { capitalizeFirst, roomCharacteristic } from './room_characteristic';
 
 const FEATURE_ICONS = new Map([
-  ['room only', '🚫🍴'],
-  ['breakfast', '🍽'],
-  ['park', '🌳'],
-  ['sea', '🌊'],
-  ['ocean', '🌊'],
-  ['balcon', '🏠'],
-  ['city', '🔧'],
-  ['pool', '🏊'],
-  ['promo', '📅'],
-  ['terrace', '⛰'],
+  ['room only', banOutline],
+  ['breakfast', restaurantOutline],
+  ['park', leafOutline],
+  ['sea', waterOutline],
+  ['ocean', waterOutline],
+  ['balcon', homeOutline],
+  ['city', buildOutline],
+  ['pool', water],
+  ['promo', calendarOutline],
+  ['terrace', triangleOutline],
 ]);
 
 const capitalized = (text: string) => text.split(' ').map(capitalizeFirst).join(' ');
@@ -32,12 +34,12 @@ function RoomTile({ room }: { room: HotelDetailRoom }) {
       <div className="rs-room-words">
         {c.beds.length > 0 && (
           <span>
-            <span aria-hidden="true">🛏</span> {c.beds.map(capitalizeFirst).join('/')}
+            <IonIcon icon={bedOutline} aria-hidden="true" /> {c.beds.map(capitalizeFirst).join('/')}
           </span>
         )}
         {c.features.map((f) => (
           <span key={f} data-feature={f}>
-            <span aria-hidden="true">{FEATURE_ICONS.get(f)}</span> {capitalized(f)}
+            <IonIcon icon={FEATURE_ICONS.get(f)} aria-hidden="true" /> {capitalized(f)}
           </span>
         ))}
       </div>

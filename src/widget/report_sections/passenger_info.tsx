@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { chevronForward, documentTextOutline, peopleOutline, personOutline } from 'ionicons/icons';
 import type { TrackingInfo } from '../../app/data/models/report.model';
 import type { ReportDetailModel, ReportPassenger } from '../../app/data/models/report_detail.model';
 import { ReportType } from '../../app/data/models/report_type';
@@ -99,13 +101,13 @@ export const PassengerInfoWidget = observer(function PassengerInfoWidget({ type,
       )}
       {type === ReportType.HOTEL && (
         <div className="rs-hotel-note">
-          <h3 className="rs-heading">📝 Catatan</h3>
+          <h3 className="rs-heading"><IonIcon icon={documentTextOutline} aria-hidden="true" /> Catatan</h3>
           <i>{detail.hotel.note === '' ? '---' : `"${detail.hotel.note}"`}</i>
         </div>
       )}
       {passengers.length > 0 && (
         <>
-          <h3 className="rs-heading">👥 Penumpang {type === ReportType.REFUND ? 'Refund' : ''}</h3>
+          <h3 className="rs-heading"><IonIcon icon={peopleOutline} aria-hidden="true" /> Penumpang {type === ReportType.REFUND ? 'Refund' : ''}</h3>
           <ul className="rs-pax">
             {passengers.map((p, i) => (
               <li key={i}>
@@ -116,12 +118,12 @@ export const PassengerInfoWidget = observer(function PassengerInfoWidget({ type,
           </ul>
           {type === ReportType.TRAIN && (
             <button type="button" className="rs-link" onClick={() => openSheet('Tempat Duduk', <SeatSheet detail={detail} />)}>
-              Lihat Tempat Duduk ›
+              Lihat Tempat Duduk <IonIcon icon={chevronForward} aria-hidden="true" />
             </button>
           )}
           {type === ReportType.AIRLINE && passengers.some(ticketed) && (
             <button type="button" className="rs-link" onClick={() => openSheet('Nomor Tiket', <TicketSheet passengers={passengers} />)}>
-              Lihat Nomor Tiket ›
+              Lihat Nomor Tiket <IonIcon icon={chevronForward} aria-hidden="true" />
             </button>
           )}
           <hr />
@@ -129,7 +131,7 @@ export const PassengerInfoWidget = observer(function PassengerInfoWidget({ type,
       )}
       {!offer && showBooker && (
         <div className="rs-buyer">
-          {type !== ReportType.PRODUCT && <h3 className="rs-heading">👤 Info Pemesan</h3>}
+          {type !== ReportType.PRODUCT && <h3 className="rs-heading"><IonIcon icon={personOutline} aria-hidden="true" /> Info Pemesan</h3>}
           {buyer.name === '' && <div className="rs-skeleton" style={{ height: 30 }} />}
           <div className="rs-strong">{buyer.name.toUpperCase()}</div>
           <div>{buyer.phone.toUpperCase()}</div>

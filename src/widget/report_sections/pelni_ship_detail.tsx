@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { boatOutline, navigateOutline, qrCodeOutline } from 'ionicons/icons';
 import { pelniports, type PelniPort } from '../../app/data/models/pelni_port.model';
 import type { ReportDetailModel, ReportItem } from '../../app/data/models/report_detail.model';
 import { capitalizeFirst } from './room_characteristic';
@@ -58,7 +60,7 @@ function ShipCard({ leg }: { leg: ReportItem }) {
     <section className="rs-card">
       <h2 className="rs-heading">Informasi Kapal</h2>
       <div className="rs-ship-head">
-        <span aria-hidden="true">🚢</span>
+        <IonIcon icon={boatOutline} aria-hidden="true" />
         <div>
           <div className="rs-strong">{leg.flight_number}</div>
           <div className="rs-note">{inId(leg.etd, 'dd MMMM yyyy')}</div>
@@ -70,7 +72,7 @@ function ShipCard({ leg }: { leg: ReportItem }) {
       <div className="rs-booking">
         PNR / Kode Booking <span className="rs-code">{leg.pnr}</span>
         <button type="button" className="rs-icon-button" aria-label="Tampilkan QR code" onClick={() => openCodeDialog(leg.pnr, 'qrcode', QR_HINT)}>
-          <span aria-hidden="true">▦</span>
+          <IonIcon icon={qrCodeOutline} aria-hidden="true" />
         </button>
       </div>
     </section>
@@ -97,7 +99,7 @@ export const PelniShipDetail = observer(function PelniShipDetail({ detail, mapsU
           <hr />
           {directions && (
             <button type="button" className="rs-link" onClick={() => onOpenOutside(directions)}>
-              Tunjukan Peta <span aria-hidden="true">➤</span>
+              Tunjukan Peta <span className="rs-round"><IonIcon icon={navigateOutline} aria-hidden="true" /></span>
             </button>
           )}
         </section>

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { barcodeOutline } from 'ionicons/icons';
 import type { ReportDetailModel, ReportItem } from '../../app/data/models/report_detail.model';
 import { tripDurationLabel } from '../../utils/format/trip_duration';
 import { minutesBetween } from '../../utils/wire_minute';
@@ -14,7 +16,7 @@ function TrainTrip({ trip, depart, issued }: { trip: ReportItem; depart: boolean
       <DirectionHeader label={depart ? 'Berangkat' : 'Pulang'} date={trip.etd}>
         {issued && (
           <button type="button" className="rs-icon-button" aria-label="Tampilkan kode batang" onClick={() => openCodeDialog(trip.pnr, 'pdf417', SCAN_HINT)}>
-            <span aria-hidden="true">▥</span>
+            <IonIcon icon={barcodeOutline} aria-hidden="true" />
           </button>
         )}
       </DirectionHeader>
