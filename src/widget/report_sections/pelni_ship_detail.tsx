@@ -53,6 +53,9 @@ function Stop({ when, port, name, arrival }: { when: Date; port: PelniPort | und
   );
 }
 
+/** What the detail shows while the booking has no code yet: a QR code of it would send staff astray. */
+const NO_CODE = '******';
+
 const QR_HINT = 'Tunjukan QR Code ini ke petugas atau mesin pencetak tiket';
 
 function ShipCard({ leg }: { leg: ReportItem }) {
@@ -71,9 +74,11 @@ function ShipCard({ leg }: { leg: ReportItem }) {
       <Stop when={leg.eta} port={portOf(leg.sta_label)} name={leg.sta} arrival />
       <div className="rs-booking">
         PNR / Kode Booking <span className="rs-code">{leg.pnr}</span>
-        <button type="button" className="rs-icon-button" aria-label="Tampilkan QR code" onClick={() => openCodeDialog(leg.pnr, 'qrcode', QR_HINT)}>
-          <IonIcon icon={qrCodeOutline} aria-hidden="true" />
-        </button>
+        {leg.pnr !== NO_CODE && (
+          <button type="button" className="rs-icon-button" aria-label="Tampilkan QR code" onClick={() => openCodeDialog(leg.pnr, 'qrcode', QR_HINT)}>
+            <IonIcon icon={qrCodeOutline} aria-hidden="true" />
+          </button>
+        )}
       </div>
     </section>
   );
