@@ -61,6 +61,8 @@ export interface RouteParams {
   '/user-verification': RouteSpec;
   '/creditplafonpage': RouteSpec;
   '/global-search': RouteSpec;
+  /** The receipt printer and the receipt header and footer; opened from the detail screen's print action. */
+  '/print-preview-page': RouteSpec;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -119,4 +121,5 @@ export const AppRoutes = {
   userVerification: '/user-verification',
   creditplafonpage: '/creditplafonpage',
   globalSearch: '/global-search',
+  printPreviewPage: '/print-preview-page',
 } as const satisfies Record<string, AppRoute>;

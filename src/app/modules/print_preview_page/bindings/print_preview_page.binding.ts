@@ -1,0 +1,13 @@
+import { preferences } from '../../../../platform/preferences';
+import { printer } from '../../../../platform/printer';
+import type { ArgsOf } from '../../../routes/route_names';
+import type { ScreenContext } from '../../../routes/screen_context';
+import { PrintPreviewPageController } from '../controllers/print_preview_page.controller';
+
+export function printPreviewPageBinding(
+  _args: ArgsOf<'/print-preview-page'>,
+  _ctx: ScreenContext<'/print-preview-page'>,
+): PrintPreviewPageController {
+  // The one printer link of the app: the printer connected here is the one receipts go to.
+  return new PrintPreviewPageController(printer, preferences);
+}

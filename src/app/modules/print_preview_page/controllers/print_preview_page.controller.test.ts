@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { FakePrinter } from '../../../../platform/printer/printer.fake';
+import { FakePreferences } from '../../../../platform/preferences/preferences.fake';
+import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
+import { printedLines } from '../../../../test_support/escpos_listing';
+import { PrintPreviewPageController } from './print_preview_page.controller';
+
+const PRINTER = { name: 'RPP02N', address: '66:12:0A:3B:44:C1' };
+
+async function page(stored: Record<string, string> = {}, printer = new FakePrinter('disconnected')) {
+  fakeScreenContext();
+  const prefs = new FakePreferences();
+  for (const [k, v] of Object.entries(stored)) prefs.values.set(k, v);
+  const c = new PrintPreviewPageController(printer, prefs);
+  await c.onInit();
+  return { c, prefs, printer };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('PrintPreviewPageController', () => {
+  it('opens with the defaults when nothing is stored', async () => {
+    const { c } = await page();
+    expect([c.headerKind, c.pictureSubtitle, c.textSubtitle, c.footer, c.printerSubtitle]).toEqual([
+      1,
+      'default_logo.png',
+      '',
+      '',
+      'Sambungkan ke perangkat printer Anda',
+    ]);
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['S', 'TOKO SAYA'],
+    ['Jl', 'TOKO SAYA - Jl'],
+  ])('shows the text header with the subtitle %j as %j', async (subtitle, shown) => {
+    const { c } = await page({ print_header_sel: '0', print_header_textsub: subtitle });
+    expect(c.textSubtitle).toBe(shown);
+    expect(c.pictureSubtitle).toBe('');
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it('stores the text header and the "none" header; an empty title changes nothing', async () => {
+    const { c, prefs } = await page();
+    c.saveHeaderText('', 'x');
+    expect(prefs.values.size).toBe(0);
+    c.saveHeaderText('WARUNG BU SRI', 'Jl. Melati 3');
+    await settle();
+    expect(Object.fromEntries(prefs.values)).toEqual({
+      print_header_text: 'WARUNG BU SRI',
+      print_header_textsub: 'Jl. Melati 3',
+      print_header_sel: '0',
+    });
+    expect(c.pictureSubtitle).toBe('');
+    c.chooseNoHeader();
+    await settle();
+    expect(prefs.values.get('print_header_sel')).toBe('2');
+    expect([c.textSubtitle, c.pictureSubtitle]).toEqual(['', '']);
+    await c.choosePictureHeader();
+    expect([c.headerKind, c.pictureSubtitle]).toEqual([1, 'default_logo.png']);
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it('stores the footer, also an empty one saved on purpose', async () => {
+    const { c, prefs } = await page({ print_footer_text: 'Terima kasih' });
+    expect(c.footer).toBe('Terima kasih');
+    c.saveFooter('');
+    await settle();
+    expect(prefs.values.get('print_footer_text')).toBe('');
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it('finds, connects and remembers a printer whose connected event comes before connect returns', async () => {
+    const { c, prefs, printer } = await page();
+    c.openDiscovery();
+    expect(c.scanning).toBe(true);
+    await settle();
+    expect(c.devices).toEqual([PRINTER]);
+    expect(c.scanning).toBe(false);
+    const connecting = c.chooseDevice(PRINTER);
+    expect(c.markOf(PRINTER)).toBe('connecting');
+    await connecting;
+    expect(printer.state).toBe('connected');
+    expect(c.markOf(PRINTER)).toBe('connected');
+    c.closeDiscovery();
+    await settle();
+    expect(c.printerSubtitle).toBe('RPP02N');
+    expect([prefs.values.get('print_printername'), prefs.values.get('print_printeraddr')]).toEqual([PRINTER.name, PRINTER.address]);
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it('keeps the spinner and stores nothing when the connection fails; a new opening starts afresh', async () => {
+    const printer = new FakePrinter('disconnected');
+    printer.connect = async () => false;
+    const { c, prefs } = await page({}, printer);
+    c.openDiscovery();
+    await settle();
+    await c.chooseDevice(PRINTER);
+    expect(c.markOf(PRINTER)).toBe('connecting');
+    c.closeDiscovery();
+    expect(prefs.values.size).toBe(0);
+    c.openDiscovery();
+    expect([c.devices, c.selected]).toEqual([[], undefined]);
+    c.closeDiscovery();
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it('test-prints the text header and the footer', async () => {
+    const printer = new FakePrinter('connected');
+    const { c } = await page({ print_header_sel: '0', print_header_text: 'WARUNG BU SRI', print_footer_text: 'Terima kasih' }, printer);
+    await c.testPrint();
+    const lines = printedLines(printer.sent[0]!);
+    expect(lines[0]).toContain('WARUNG BU SRI');
+    expect(lines.some((l) => l.includes('Terima kasih'))).toBe(true);
+    expect(c.testPrintText).toBe('Tes cetak terkirim');
+    printer.setState('disconnected');
+    await c.testPrint();
+    expect(c.testPrintText).toBe('Printer tidak terhubung');
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it('stops following the printer link once closed', async () => {
+    const { c, printer } = await page();
+    c.openDiscovery();
+    c.onClose();
+    printer.setState('connected');
+    expect(c.connected).toBe(false);
+    await expectNothingRunning();
+  });
+});

@@ -1,0 +1,158 @@
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPage,
+  IonRadio,
+  IonRadioGroup,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import { checkmarkCircle, chevronForward, printOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import {
+  HEADER_NONE,
+  HEADER_PICTURE,
+  HEADER_TEXT,
+  type PrintPreviewPageController,
+} from '../controllers/print_preview_page.controller';
+import './print_preview_page.css';
+
+type AlertInput = { name: string; label: string; placeholder: string; value: string; attributes?: Record<string, string> };
+
+/** The text-entry dialog: "SIMPAN" hands back the fields, "BATAL", back or a tap outside nothing. */
+function useTextDialog() {
+  const [present] = useIonAlert();
+  return (header: string, inputs: AlertInput[], onSave: (values: string[]) => void) =>
+    void present({
+      header,
+      cssClass: 'pp-text-dialog',
+      inputs: inputs.map((i) => ({ ...i, type: 'text' as const, attributes: { autocorrect: 'off', ...i.attributes } })),
+      buttons: [
+        { text: 'BATAL', role: 'cancel' },
+        { text: 'SIMPAN', handler: (values: Record<string, string>) => onSave(inputs.map((i) => values[i.name] ?? '')) },
+      ],
+    });
+}
+
+const DiscoverySheet = observer(function DiscoverySheet({ controller }: { controller: PrintPreviewPageController }) {
+  return (
+    <IonModal isOpen={controller.sheetOpen} onDidDismiss={() => controller.closeDiscovery()} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]}>
+      <div className="pp-sheet">
+        <h2>
+          Pilih Perangkat {controller.scanning && <IonSpinner name="circular" className="pp-small-spinner" />}
+        </h2>
+        <IonList lines="full">
+          {controller.devices.map((d) => {
+            const mark = controller.markOf(d);
+            return (
+              <IonItem key={d.address} button detail={false} onClick={() => void controller.chooseDevice(d)}>
+                <IonLabel>
+                  <h3 className="pp-strong">{d.name}</h3>
+                  <p>{d.address === '' ? '-' : d.address}</p>
+                </IonLabel>
+                {mark === 'connecting' && <IonSpinner slot="end" name="circular" className="pp-small-spinner" aria-label="Menyambungkan" />}
+                {mark === 'connected' && <IonIcon slot="end" icon={checkmarkCircle} color="success" aria-label="Terhubung" />}
+              </IonItem>
+            );
+          })}
+        </IonList>
+      </div>
+    </IonModal>
+  );
+});
+
+/** "Pengaturan Cetak": the receipt printer, the receipt header and footer, and a test print. */
+export const PrintPreviewPageView = observer(function PrintPreviewPageView({ controller }: { controller: PrintPreviewPageController }) {
+  const askTexts = useTextDialog();
+  const kind = controller.headerKind;
+  const onHeader = (next: number) => {
+    // Choosing the option already chosen does nothing: the dialog opens only on a change.
+    if (next === kind) return;
+    if (next === HEADER_NONE) controller.chooseNoHeader();
+    if (next === HEADER_PICTURE) void controller.choosePictureHeader();
+    if (next === HEADER_TEXT)
+      askTexts(
+        'Header Teks',
+        [
+          { name: 'title', label: 'Title', placeholder: 'Masukan title...', value: controller.headerTitle },
+          { name: 'subtitle', label: 'Subtitle', placeholder: 'Masukan subtitle...', value: controller.headerSubtitle },
+        ],
+        ([title, subtitle]) => controller.saveHeaderText(title ?? '', subtitle ?? ''),
+      );
+  };
+  return (
+    <IonPage data-route="/print-preview-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>Pengaturan Cetak</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList>
+          <IonItem button onClick={() => controller.openDiscovery()} detailIcon={chevronForward}>
+            <IonIcon slot="start" icon={printOutline} aria-hidden="true" />
+            <IonLabel>
+              <h2>Printer Default</h2>
+              <p>{controller.printerSubtitle}</p>
+            </IonLabel>
+          </IonItem>
+          <IonItem lines="none">
+            <IonLabel>
+              <h2>Struk Header</h2>
+              <p>Atur Logo pada struk</p>
+            </IonLabel>
+          </IonItem>
+          <IonRadioGroup value={kind} onIonChange={(e) => onHeader(Number(e.detail.value))}>
+            {/* A tap on the option already chosen fires no change, so it opens nothing. */}
+            <IonItem>
+              <IonRadio value={HEADER_NONE} justify="start" labelPlacement="end">
+                Tidak ada
+              </IonRadio>
+            </IonItem>
+            <IonItem>
+              <IonRadio value={HEADER_TEXT} justify="start" labelPlacement="end">
+                <span>Teks</span>
+                {controller.textSubtitle !== '' && <span className="pp-option-sub">{controller.textSubtitle}</span>}
+              </IonRadio>
+            </IonItem>
+            <IonItem>
+              <IonRadio value={HEADER_PICTURE} justify="start" labelPlacement="end">
+                <span>Gambar</span>
+                {controller.pictureSubtitle !== '' && <span className="pp-option-sub">{controller.pictureSubtitle}</span>}
+              </IonRadio>
+            </IonItem>
+          </IonRadioGroup>
+          <IonItem
+            button
+            detailIcon={chevronForward}
+            onClick={() =>
+              askTexts('Pesan Footer', [{ name: 'footer', label: 'Masukan pesan', placeholder: 'Masukan pesan', value: controller.footer }], ([text]) =>
+                controller.saveFooter(text ?? ''),
+              )
+            }
+          >
+            <IonLabel>
+              <h2>Struk Footer</h2>
+              {controller.footer === '' ? <p className="pp-faded">tidak ada</p> : <p className="pp-footer">{controller.footer}</p>}
+            </IonLabel>
+          </IonItem>
+        </IonList>
+        <div className="ion-padding">
+          <IonButton expand="block" fill="outline" onClick={() => void controller.testPrint()}>
+            TES CETAK
+          </IonButton>
+          {controller.testPrintText !== '' && <p role="status">{controller.testPrintText}</p>}
+        </div>
+        <DiscoverySheet controller={controller} />
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { banOutline, bedOutline, buildOutline, calendarOutline, homeOutline, leafOutline, restaurantOutline, triangleOutline, water, waterOutline } from 'ionicons/icons';
+import type { HotelDetail, HotelDetailRoom } from '../../app/data/models/report_detail.model';
+import { CustomTicketShape } from '../ticket_shape/custom_ticket_shape';
+import { BarcodeImage } from './barcode_image';
+import { calendarDays, inId } from './format';
+import { capitalizeFirst, roomCharacteristic } from './room_characteristic';
+
+const FEATURE_ICONS = new Map([
+  ['room only', banOutline],
+  ['breakfast', restaurantOutline],
+  ['park', leafOutline],
+  ['sea', waterOutline],
+  ['ocean', waterOutline],
+  ['balcon', homeOutline],
+  ['city', buildOutline],
+  ['pool', water],
+  ['promo', calendarOutline],
+  ['terrace', triangleOutline],
+]);
+
+const capitalized = (text: string) => text.split(' ').map(capitalizeFirst).join(' ');
+
+/** The picture text with "https://" in front, once: the hotel sends it with or without its scheme. */
+export const hotelPicture = (text: string): string => `https://${text}`.replaceAll('https://https', 'https');
+
+function RoomTile({ room }: { room: HotelDetailRoom }) {
+  const c = roomCharacteristic(room.name, room.bed, room.board);
+  return (
+    <li className="rs-room">
+      <div className="rs-primary">{room.name}</div>
+      <div className="rs-room-kind">{c.kinds.map(capitalizeFirst).join('/')}</div>
+      <div className="rs-room-words">
+        {c.beds.length > 0 && (
+          <span>
+            <IonIcon icon={bedOutline} aria-hidden="true" /> {c.beds.map(capitalizeFirst).join('/')}
+          </span>
+        )}
+        {c.features.map((f) => (
+          <span key={f} data-feature={f}>
+            <IonIcon icon={FEATURE_ICONS.get(f)} aria-hidden="true" /> {capitalized(f)}
+          </span>
+        ))}
+      </div>
+    </li>
+  );
+}
+
+/** Voucher code colour; the QR code is drawn in it too. */
+const VOUCHER_INK = '#546e7a';
+
+/** The booked hotel, its rooms with the features their names tell, and the voucher once issued. */
+export const MyHotelRoom = observer(function MyHotelRoom({ hotel }: { hotel: HotelDetail }) {
+  if (hotel.name === '') {
+    return (
+      <div className="rs-card" aria-busy="true">
+        {[0, 1, 2].map((i) => (
+          <div key={i} className="rs-skeleton" style={{ height: 40 }} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <>
+      <section className="rs-card rs-hotel">
+        <h2 className="rs-hotel-name">{hotel.name}</h2>
+        <div className="rs-ellipsis">{hotel.address}</div>
+        <div className="rs-hotel-row">
+          <img className="rs-hotel-picture" src={hotelPicture(hotel.url_image)} alt="" width={120} height={80} loading="lazy" />
+          <div className="rs-hotel-dates">
+            <div className="rs-price-row">
+              <span>Checkin </span>
+              <span className="rs-rule" aria-hidden="true" />
+              <b> {inId(hotel.checkin, 'dd MMM yyyy')}</b>
+            </div>
+            <div className="rs-price-row">
+              <span>Checkout </span>
+              <span className="rs-rule" aria-hidden="true" />
+              <b> {inId(hotel.checkout, 'dd MMM yyyy')}</b>
+            </div>
+            <span className="rs-badge rs-badge--soft">{Math.max(0, calendarDays(hotel.checkin, hotel.checkout))} malam</span>
+          </div>
+        </div>
+        <hr />
+        <h3 className="rs-heading">Kamar</h3>
+        <ul className="rs-rooms">
+          {hotel.rooms.map((room, i) => (
+            <RoomTile key={i} room={room} />
+          ))}
+        </ul>
+      </section>
+      {hotel.voucher !== '' && (
+        <section className="rs-voucher">
+          <h3 className="rs-heading">Voucher Hotel</h3>
+          <CustomTicketShape bothSides className="rs-voucher-card">
+            <BarcodeImage symbology="qrcode" text={hotel.voucher} width={50} height={50} ink={VOUCHER_INK} />
+            <span className="rs-vdivider" aria-hidden="true" />
+            <div className="rs-voucher-codes">
+              <b className="rs-mono rs-selectable" style={{ color: VOUCHER_INK }}>{hotel.voucher}</b>
+              <hr className="rs-dashed" />
+              <span className="rs-mono rs-selectable">{hotel.res}</span>
+            </div>
+          </CustomTicketShape>
+        </section>
+      )}
+    </>
+  );
+});

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { presentReactModal } from '../overlays/react_modal';
+import { BarcodeImage } from './barcode_image';
+import { inId } from './format';
+
+/** "Berangkat" or "Pulang" on its badge, the first departure's date in local time, and a slot at the right. */
+export function DirectionHeader({ label, date, children }: { label: string; date: Date | undefined; children?: ReactNode }) {
+  return (
+    <div className="rs-dir-header">
+      <span className="rs-badge">{label}</span>
+      <div className="rs-dir-date">
+        <div className="rs-dir-day">{date ? inId(date, 'EEE, dd MMM yyyy') : ''}</div>
+        <div className="rs-note">Waktu Setempat</div>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+export const DashedLine = () => <hr className="rs-dashed" />;
+
+/** A bottom sheet with a title over a list; a tap outside, a drag down or back closes it. */
+export function openSheet(title: string, body: ReactNode) {
+  return presentReactModal({ kind: 'sheet', dismissable: true, back: 'close' }, () => (
+    <div className="rs-sheet">
+      <h2 className="rs-sheet-title">{title}</h2>
+      {body}
+    </div>
+  ));
+}
+
+/** The booking-code dialog: the code as a barcode drawn on the phone, the code in words and a hint. */
+export function openCodeDialog(code: string, symbology: 'pdf417' | 'qrcode', hint: string) {
+  const size = symbology === 'pdf417' ? { width: 280, height: 90 } : { width: 200, height: 200 };
+  return presentReactModal({ kind: 'dialog', dismissable: true, back: 'close' }, () => (
+    <div className="rs-code-dialog">
+      <h2 className="rs-sheet-title">{code}</h2>
+      <BarcodeImage symbology={symbology} text={code} {...size} className="rs-code-image" />
+      <p>Kode Booking: {code}</p>
+      <p className="rs-note">{hint}</p>
+    </div>
+  ));
+}
+
+/** A label, a thin rule filling the row and an amount. */
+export function PriceRowLine({ label, value }: { label: ReactNode; value: string }) {
+  return (
+    <div className="rs-price-row">
+      <span>{label}</span>
+      <span className="rs-rule" aria-hidden="true" />
+      <span className="rs-amount">{value}</span>
+    </div>
+  );
+}

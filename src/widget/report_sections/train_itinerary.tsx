@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { barcodeOutline } from 'ionicons/icons';
+import type { ReportDetailModel, ReportItem } from '../../app/data/models/report_detail.model';
+import { tripDurationLabel } from '../../utils/format/trip_duration';
+import { minutesBetween } from '../../utils/wire_minute';
+import { calendarDays, inId } from './format';
+import { DashedLine, DirectionHeader, openCodeDialog } from './section_bits';
+
+const SCAN_HINT = 'Scan kode batang ini ke mesin pencetak tiket';
+
+function TrainTrip({ trip, depart, issued }: { trip: ReportItem; depart: boolean; issued: boolean }) {
+  const days = calendarDays(trip.etd, trip.eta);
+  return (
+    <section className="rs-direction" aria-label={depart ? 'Berangkat' : 'Pulang'}>
+      <DirectionHeader label={depart ? 'Berangkat' : 'Pulang'} date={trip.etd}>
+        {issued && (
+          <button type="button" className="rs-icon-button" aria-label="Tampilkan kode batang" onClick={() => openCodeDialog(trip.pnr, 'pdf417', SCAN_HINT)}>
+            <IonIcon icon={barcodeOutline} aria-hidden="true" />
+          </button>
+        )}
+      </DirectionHeader>
+      <hr />
+      <div className="rs-train-body">
+        {issued && (
+          <div className="rs-booking">
+            Kode Booking <span className="rs-code rs-selectable">{trip.pnr}</span>
+          </div>
+        )}
+        <div className="rs-route">
+          <span className="rs-clamp2 rs-station">{trip.std}</span>
+          <span aria-hidden="true">→</span>
+          <span className="rs-clamp2 rs-station">{trip.sta}</span>
+        </div>
+        <div>{trip.flight_number}</div>
+        <div className="rs-strong">
+          {inId(trip.etd, 'HH:mm')} → {inId(trip.eta, 'HH:mm')} <span className="rs-note">{tripDurationLabel(minutesBetween(trip.etd, trip.eta)).trim()}{days > 0 ? ` (+${days} Hari)` : ''}</span>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** The train trips; the booking code and its barcode only once the ticket is issued. */
+export const TrainItinerary = observer(function TrainItinerary({ detail }: { detail: ReportDetailModel }) {
+  const issued = detail.status === 'issued';
+  const depart = detail.depart_items[0];
+  const back = detail.return_items[0];
+  return (
+    <div className="rs-card rs-train">
+      {depart && <TrainTrip trip={depart} depart issued={issued} />}
+      {back && (
+        <>
+          <DashedLine />
+          <TrainTrip trip={back} depart={false} issued={issued} />
+        </>
+      )}
+    </div>
+  );
+});
