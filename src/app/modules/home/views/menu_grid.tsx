@@ -12,6 +12,9 @@ export function MenuItemCircle({ entry, onTap }: { entry: HomeMenuEntry; onTap: 
   return (
     <button type="button" className="menu-tile" onClick={onTap}>
       <span className="menu-circle">
+        <span className="menu-initial" aria-hidden="true">
+          {entry.title.charAt(0)}
+        </span>
         <img src={entry.icon} alt="" width={30} height={30} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
       </span>
       <span className="menu-title">{entry.title}</span>
@@ -20,7 +23,7 @@ export function MenuItemCircle({ entry, onTap }: { entry: HomeMenuEntry; onTap: 
 }
 
 function SortableTile({ entry, editing, onTap }: { entry: HomeMenuEntry; editing: boolean; onTap: () => void }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: String(entry.id),
     disabled: !editing,
   });
@@ -30,7 +33,7 @@ function SortableTile({ entry, editing, onTap }: { entry: HomeMenuEntry; editing
     zIndex: isDragging ? 2 : undefined,
   };
   return (
-    <div ref={setNodeRef} style={style} className={editing ? 'menu-cell menu-wobble' : 'menu-cell'} {...attributes} {...listeners}>
+    <div ref={setNodeRef} style={style} className={editing ? 'menu-cell menu-wobble' : 'menu-cell'} {...listeners}>
       <MenuItemCircle entry={entry} onTap={onTap} />
     </div>
   );
