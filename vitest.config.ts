@@ -51,6 +51,11 @@ export default defineConfig({
             '@capacitor/filesystem',
             '@capacitor/preferences',
             '@aparajita/capacitor-secure-storage',
+            'swiper/react',
+            '@dnd-kit/core',
+            '@dnd-kit/sortable',
+            '@dnd-kit/utilities',
+            'blurhash',
           ],
         },
         test: {

@@ -25,7 +25,7 @@ describe('content security policy', () => {
     await plantStoredUser(page, appUrl);
     await page.goto(appUrl);
     await page.waitForURL(/\/home/);
-    await expect.poll(() => page.getByText(/^Saldo: IDR [\d.]+$/).count()).toBe(1);
+    await expect.poll(() => page.getByTestId('home-balance').textContent()).toMatch(/IDR [\d.]+/);
     expect(cspViolations).toEqual([]);
     // The page names its icon, so no load asks for a missing favicon.
     expect(notFound).toEqual([]);

@@ -12,7 +12,7 @@ let page: Page;
 
 const pagesInStack = () => page.locator('ion-router-outlet > .ion-page').count();
 const dialog = () => page.locator('ion-alert');
-const balance = () => page.getByText(/^Saldo: IDR [\d.]+$/);
+const balance = () => page.getByTestId('home-balance');
 
 /** The agent's phone after an earlier app version signed in, opened on the home page with its balance. */
 async function signedInHome(): Promise<void> {
@@ -44,20 +44,20 @@ describe('session', () => {
     expect(await storedUserPrefix(page)).toBe('LVP');
     await page.goto(appUrl);
     await page.waitForURL(/\/home/);
-    await expect.poll(() => page.getByText('Halo, Siti Rahmawati').count()).toBe(1);
-    await expect.poll(() => balance().textContent()).toBe('Saldo: IDR 3.326.510');
+    await expect.poll(() => page.locator('.home-greeting', { hasText: 'Siti Rahmawati' }).count()).toBe(1);
+    await expect.poll(() => balance().textContent()).toContain('IDR 3.326.510');
     await checkScreen(page, 'home');
     await page.reload();
-    await expect.poll(() => page.getByText('Halo, Siti Rahmawati').count()).toBe(1);
+    await expect.poll(() => page.locator('.home-greeting', { hasText: 'Siti Rahmawati' }).count()).toBe(1);
     await expect.poll(() => storedUserPrefix(page)).toBe('LVE');
   });
 
   it('a 504 leaves the last balance in place without a dialog', async () => {
     await signedInHome();
-    await expect.poll(() => balance().textContent()).toBe('Saldo: IDR 3.326.510');
+    await expect.poll(() => balance().textContent()).toContain('IDR 3.326.510');
     await sim.script({ path: BALANCE, status: 504 });
     await page.reload();
-    await expect.poll(() => balance().textContent()).toBe('Saldo: IDR 3.326.510');
+    await expect.poll(() => balance().textContent()).toContain('IDR 3.326.510');
     expect(await dialog().count()).toBe(0);
   });
 

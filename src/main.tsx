@@ -14,6 +14,7 @@ import { wireApiUi } from './app/shell/api_ui_wiring';
 import { wireServices } from './app/shell/service_wiring';
 import { settings } from './app/shell/settings';
 import { startApp } from './app/shell/startup';
+import { startPush } from './app/shell/push_startup';
 import { setAnimationSource } from './widget/empty_state/empty_state_animation';
 import { fetchOutsideJson } from './app/services/outside_pages';
 import { preloadRoute } from './app/routes/app_pages';
@@ -32,6 +33,7 @@ setAnimationSource(settings.animationHost, fetchOutsideJson);
 // the store.
 preloadRoute(AppRoutes.loginMain);
 const initialRoute = await startApp();
+startPush();
 // Like the phone app, every start opens the route start-up chose, whatever address the page had.
 history.replaceState(null, '', initialRoute);
 createRoot(document.getElementById('root')!).render(<App initialRoute={initialRoute} />);

@@ -82,6 +82,8 @@ export function fakeSession(values: Partial<SessionView> = {}): SessionView {
     baseUrl: 'https://backoffice.test',
     refundEnabled: false,
     rescheduleEnabled: false,
+    tokenRefreshDays: 7,
+    refreshCode: '',
     ...values,
   };
 }

@@ -16,6 +16,8 @@ export type SessionView = Readonly<
     | 'baseUrl'
     | 'refundEnabled'
     | 'rescheduleEnabled'
+    | 'tokenRefreshDays'
+    | 'refreshCode'
   >
 >;
 

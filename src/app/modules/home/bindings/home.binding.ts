@@ -1,7 +1,23 @@
 import type { ArgsOf } from '../../../routes/route_names';
 import type { ScreenContext } from '../../../routes/screen_context';
-import { HomeController } from '../controllers/home.controller';
+import { markHomeReady } from '../../../services/home_ready';
+import { preferences } from '../../../../platform/preferences';
+import { readCardNfc } from '../../../../platform/nfc_card';
+import { textShare } from '../../../../platform/text_share';
+import { bus } from '../../../../utils/event_bus';
+import { HomeController, type HomeDeps } from '../controllers/home.controller';
 
-export function homeBinding(_args: ArgsOf<'/home'>, ctx: ScreenContext<'/home'>): HomeController {
-  return new HomeController(ctx.api, ctx.session);
+export function homeBinding(
+  _args: ArgsOf<'/home'>,
+  ctx: ScreenContext<'/home'>,
+  deps: Partial<HomeDeps> = {},
+): HomeController {
+  return new HomeController(ctx.api, ctx.dialogs, ctx.nav, ctx.session, {
+    prefs: preferences,
+    bus,
+    markHomeReady,
+    nfcAvailable: () => readCardNfc().isAvailable(),
+    textShare,
+    ...deps,
+  });
 }

@@ -1,78 +1,238 @@
 import { describe, expect, it } from 'vitest';
-import { setupApiSim } from '../../../../test_support/api_sim';
-import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
+import { envelope, setupApiSim } from '../../../../test_support/api_sim';
+import {
+  FakeNavigator,
+  expectNothingRunning,
+  fakeScreenContext,
+  fakeSession,
+} from '../../../../test_support/screen_context.fake';
+import { FakePreferences } from '../../../../platform/preferences/preferences.fake';
+import { FakeTextShare } from '../../../../platform/text_share/text_share.fake';
+import { DepositObj } from '../../../data/models/deposit.model';
+import { HOME_MENU_KEY } from '../../../data/models/home_menu.model';
+import { UserModel } from '../../../data/models/user.model';
 import { session } from '../../../services/session';
+import type { SessionView } from '../../../routes/screen_context';
+import { bus } from '../../../../utils/event_bus';
 import { homeBinding } from '../bindings/home.binding';
+import type { HomeController, HomeDeps } from './home.controller';
 
 const apiSim = setupApiSim();
-const BALANCE = '/api/v1/deposits/balance';
-const balanceRequests = () =>
+const DAY = 24 * 60 * 60 * 1000;
+const paths = () =>
   apiSim
     .sim()
     .requests()
-    .filter((r) => r.path === BALANCE).length;
+    .map((r) => r.path);
 
-function openHome() {
-  const home = homeBinding({}, fakeScreenContext({ api: apiSim.api() }));
+function openHome(
+  options: { session?: Partial<SessionView>; deps?: Partial<HomeDeps>; nav?: FakeNavigator; daysSinceRefresh?: number } = {},
+) {
+  const user = session.user!;
+  const ctx = fakeScreenContext({
+    api: apiSim.api(),
+    session: fakeSession({ user, ...options.session }),
+    nav: options.nav,
+  });
+  let ready = 0;
+  const prefs = new FakePreferences();
+  const home = homeBinding({}, ctx, {
+    prefs,
+    markHomeReady: () => ready++,
+    nfcAvailable: async () => false,
+    textShare: new FakeTextShare(),
+    now: () => user.loginTime + (options.daysSinceRefresh ?? 1) * DAY,
+    ...options.deps,
+  });
   home.onInit();
-  return home;
+  return { home, ctx, prefs, ready: () => ready };
 }
 
-describe('home', () => {
-  it('shows the agent and the balance, keeps it in the stored user, and asks again when the agent comes back', async () => {
-    const home = openHome();
-    expect(home.userName).toBe('Siti Rahmawati');
-    expect(home.loading).toBe(true);
-    await expect.poll(() => home.saldo).toBe(3_326_510);
-    expect(home.loading).toBe(false);
+/** Waits for the start's requests, so a close does not leave them on the wire. */
+async function settled(home: HomeController) {
+  await expect.poll(() => home.banners.length).toBe(3);
+  if (home.isSignedIn) await expect.poll(() => home.plafon).toBe(2_500_000);
+}
+
+describe('home start', () => {
+  it('shows the balance, credit limit and banners, tells the bus and keeps the balance in the stored user', async () => {
+    const heard: number[] = [];
+    const listening = bus.on(DepositObj, (e) => heard.push(e.saldo));
+    const { home, ctx, ready } = openHome();
+    await expect.poll(() => home.plafon).toBe(2_500_000);
+    await expect.poll(() => heard).toEqual([3_326_510]);
     expect(session.user?.saldo).toBe(3_326_510);
-
-    apiSim.sim().script({
-      path: BALANCE,
-      body: { status: { code: 200, message: [] }, details: { deposit: '3300000.00' } },
-    });
-    home.onViewEnter();
-    await expect.poll(() => home.saldo).toBe(3_300_000);
-    expect(balanceRequests()).toBe(2);
-    home.onClose();
-    await expectNothingRunning();
-  });
-
-  it('asks once when the agent comes back while the balance is still on its way', async () => {
-    apiSim.sim().script({ path: BALANCE, delayMs: 100 });
-    const home = openHome();
-    home.onViewEnter();
-    await expect.poll(() => home.saldo).toBe(3_326_510);
-    expect(balanceRequests()).toBe(1);
+    expect(session.user?.deposit).toBe('3326510.0');
+    await expect.poll(() => home.banners.length).toBe(3);
+    expect(home.showBanners).toBe(true);
+    expect(ready()).toBe(1);
+    expect(paths()).not.toContain('/api/v1/refresh_token');
+    expect(ctx.dialogs.opened).toEqual([]);
+    listening.dispose();
     home.onClose();
     await expectNothingRunning();
   });
 
   it.each([
-    ['a 504, as the stored balance', { status: 504 }, 1_250_000, ''],
-    [
-      'a dropped connection, with the connection message',
-      { drop: true },
-      undefined,
-      'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.',
-    ],
-  ])('answers %s', async (_, rule, saldo, error) => {
-    apiSim.sim().script({ path: BALANCE, ...rule });
-    const home = openHome();
-    await expect.poll(() => home.loading).toBe(false);
-    expect(home.saldo).toBe(saldo);
-    expect(home.error).toBe(error);
+    ['6 days and 23 hours', 7 - 1 / 24, 7, false],
+    ['exactly 7 days', 7, 7, true],
+    ['any time with a period of 0', 0, 0, true],
+  ])('with the last refresh %s ago renews the token first: %s', async (_, days, period, renews) => {
+    const { home, ctx } = openHome({ daysSinceRefresh: days, session: { tokenRefreshDays: period } });
+    await expect.poll(() => home.plafon).toBe(2_500_000);
+    expect(paths().includes('/api/v1/refresh_token')).toBe(renews);
+    expect(ctx.dialogs.texts('loading')).toEqual(renews ? ['Mohon tunggu...'] : []);
+    if (renews) expect(paths().indexOf('/api/v1/refresh_token')).toBeLessThan(paths().indexOf('/api/v1/home'));
     home.onClose();
     await expectNothingRunning();
   });
 
-  it('leaves a reply that lands after the page closed unread', async () => {
-    apiSim.sim().script({ path: BALANCE, delayMs: 50 });
-    const home = openHome();
+  it('shows a guest the banners only: no balance, no configuration, no ready mark', async () => {
+    session.setUser(new UserModel({ id: -1, name: 'Guest' }));
+    const { home, ready } = openHome();
+    await expect.poll(() => home.banners.length).toBe(3);
+    await home.refreshsaldo();
+    expect(paths()).toEqual(['/api/v1/banners/home']);
+    expect(ready()).toBe(0);
     home.onClose();
-    await new Promise((r) => setTimeout(r, 100));
-    expect(home.saldo).toBeUndefined();
-    expect(home.loading).toBe(true);
+    await expectNothingRunning();
+  });
+
+  it('keeps the banners and balance it has when the server refuses or drops', async () => {
+    apiSim.sim().script({ path: '/api/v1/banners/home', drop: true });
+    apiSim.sim().script({ path: '/api/v1/deposits/balance', status: 504 });
+    const { home } = openHome();
+    await expect.poll(() => paths().filter((p) => p === '/api/v1/deposits/balance').length).toBe(1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(home.banners).toEqual(['o', 'o']);
+    expect(home.showBanners).toBe(true);
+    expect(home.plafon).toBe(0);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('hides the banner section for an empty banner list', async () => {
+    apiSim.sim().script({ path: '/api/v1/banners/home', body: envelope(200, [], { data: [] }) });
+    const { home } = openHome();
+    await expect.poll(() => home.showBanners).toBe(false);
+    expect(home.banners).toEqual([]);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('asks for the balance again one second after the home is shown again, not while another page is on top', async () => {
+    const nav = new FakeNavigator('/home');
+    const { home } = openHome({ nav });
+    const balances = () => paths().filter((p) => p === '/api/v1/deposits/balance').length;
+    await expect.poll(balances).toBe(1);
+    home.onViewEnter();
+    await expect.poll(balances, { timeout: 2000 }).toBe(2);
+    const covered = new FakeNavigator('/deposite-topup');
+    const other = openHome({ nav: covered });
+    await expect.poll(balances).toBe(3);
+    other.home.onViewEnter();
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(balances()).toBe(3);
+    home.onClose();
+    other.home.onClose();
+    await expectNothingRunning();
+  });
+});
+
+describe('first PIN', () => {
+  it('asks again after each refusal, with the server message, until a PIN is taken', async () => {
+    apiSim.sim().script({ path: '/api/v1/users/set_pin', body: envelope(400, ['PIN terlalu mudah', 'Coba lagi']) });
+    const { home, ctx } = openHome({ session: { refreshCode: 'SETPIN' } });
+    ctx.dialogs.answerChoice('  ATUR PIN  ', '  ATUR PIN  ').enterPin('111111').enterPin('482913');
+    await expect.poll(() => ctx.dialogs.pinAnswers, { timeout: 3000 }).toEqual([[2], [1]]);
+    expect(ctx.dialogs.texts('choice')).toEqual(['Setup PIN diperlukan', 'Setup PIN diperlukan']);
+    expect(ctx.dialogs.opened.find((d) => d.kind === 'message')).toMatchObject({
+      title: 'Atur PIN',
+      text: 'PIN terlalu mudah. Coba lagi',
+    });
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('offers the set-up again 2 s after a dropped request', async () => {
+    apiSim.sim().script({ path: '/api/v1/users/set_pin', drop: true });
+    const { home, ctx } = openHome({ session: { refreshCode: 'SETPIN' } });
+    ctx.dialogs.answerChoice('  ATUR PIN  ', undefined).enterPin('482913');
+    await expect.poll(() => ctx.dialogs.texts('choice').length, { timeout: 3500 }).toBe(2);
+    expect(ctx.dialogs.pinAnswers).toEqual([[2]]);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('stops asking when the home closes', async () => {
+    apiSim.sim().script({ path: '/api/v1/users/set_pin', drop: true });
+    const { home, ctx } = openHome({ session: { refreshCode: 'SETPIN' } });
+    ctx.dialogs.answerChoice('  ATUR PIN  ').enterPin('482913');
+    await expect.poll(() => ctx.dialogs.pinAnswers).toEqual([[2]]);
+    home.onClose();
+    await expectNothingRunning();
+  });
+});
+
+describe('home menu', () => {
+  it('stores the new order on "Selesai" and a new home starts with it', async () => {
+    const first = openHome();
+    expect(first.home.homeMenu.map((e) => e.title)[4]).toBe('Game');
+    first.home.moveMenuEntry(9, 0);
+    expect(first.home.homeMenu[0]!.title).toBe('Pulsa, Telp & SMS');
+    first.home.toggleMenuEdit();
+    first.home.moveMenuEntry(9, 0);
+    first.home.toggleMenuEdit();
+    await expect.poll(() => first.prefs.get(HOME_MENU_KEY)).not.toBeNull();
+    const second = openHome({ deps: { prefs: first.prefs } });
+    await expect.poll(() => second.home.homeMenu[0]!.title).toBe('Hotel');
+    await settled(first.home);
+    await settled(second.home);
+    first.home.onClose();
+    second.home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('keeps the defaults for an unreadable stored order', async () => {
+    const prefs = new FakePreferences();
+    await prefs.set(HOME_MENU_KEY, '{"title":1}');
+    const { home } = openHome({ deps: { prefs } });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(home.homeMenu).toHaveLength(11);
+    await settled(home);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('opens nothing while the tiles are being arranged', async () => {
+    const { home, ctx } = openHome();
+    home.toggleMenuEdit();
+    home.openMenuEntry(home.homeMenu[0]!);
+    home.toggleMenuEdit();
+    home.openMenuEntry(home.homeMenu.find((e) => e.id === 11)!);
+    expect(ctx.nav.calls).toEqual([{ kind: 'push', route: '/hotel-discover-page', args: undefined }]);
+    await settled(home);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['a guest', -1, false, 'Login diperlukan', []],
+    ['an unverified agent', 5, false, 'Verifikasi Diperlukan', ['/user-verification']],
+    ['the agent with id 1, even verified', 1, true, 'Verifikasi Diperlukan', ['/user-verification']],
+    ['a verified agent', 5, true, undefined, ['/ppobmain']],
+  ])('lets the money-transfer tile through for %s only when verified', async (_, id, verified, title, routes) => {
+    const data = { user: { verified_ktp: verified ? 'verified' : 'unverified' } };
+    session.setUser(new UserModel({ id, name: 'Agen', data }));
+    const { home, ctx } = openHome();
+    await settled(home);
+    ctx.dialogs.answerChoice('VERIFIKASI AKUN');
+    home.openMenuEntry({ id: 7, title: 'Transfer Uang', icon: '' });
+    await new Promise((r) => setTimeout(r, 0));
+    const dialog = ctx.dialogs.opened.find((d) => d.kind !== 'loading');
+    expect(dialog?.title ?? dialog?.text).toBe(title);
+    expect(ctx.nav.calls.map((c) => c.kind === 'push' && c.route)).toEqual(routes);
+    home.onClose();
     await expectNothingRunning();
   });
 });

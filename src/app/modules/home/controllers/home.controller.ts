@@ -1,73 +1,451 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../routes/module';
+import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick, SessionView } from '../../../routes/screen_context';
-import { handleMsgError } from '../../../../utils/error_text';
+import { DepositObj } from '../../../data/models/deposit.model';
+import { UserModel } from '../../../data/models/user.model';
+import { BANNER_PLACEHOLDER, bannerUrlsFromReply, replyOutcome } from '../../../data/models/home_banner.model';
+import {
+  HOME_MENU_KEY,
+  defaultHomeMenu,
+  homeMenuText,
+  restoreHomeMenu,
+  type HomeMenuEntry,
+} from '../../../data/models/home_menu.model';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
+import { agentCardOf, greetingFor, referralShareText, type AgentCard } from '../../../data/models/agent_card.model';
+import type { Preferences } from '../../../../platform/preferences';
+import type { TextShare } from '../../../../platform/text_share';
 import { Disposables } from '../../../../utils/disposables';
+import type { EventBus } from '../../../../utils/event_bus';
 import { InFlight } from '../../../../utils/in_flight';
-import { formatMoney } from '../../../../utils/money';
+import { debugLog } from '../../../../utils/log';
 
-/** The signed-in agent's start page: who is signed in and the deposit balance. */
+export type HomeApi = ApiPick<'getsaldo' | 'get_home_banner' | 'get_home_cfg' | 'setuppin' | 'refreshToken'>;
+
+/** What the home needs besides the screen context: the device's stores and the app-wide signals. */
+export interface HomeDeps {
+  readonly prefs: Preferences;
+  readonly bus: EventBus;
+  readonly markHomeReady: () => void;
+  /** Whether the phone can read e-money cards now. */
+  readonly nfcAvailable: () => Promise<boolean>;
+  readonly textShare: TextShare;
+  readonly now?: () => number;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const PIN_BUTTON = '  ATUR PIN  ';
+const VERIFY_ACTION = 'VERIFIKASI AKUN';
+/** How long after the home is shown again the balance is asked for. */
+export const BALANCE_REFRESH_DELAY_MS = 1000;
+
+/** The three pages of the home screen, as the bottom bar numbers them. */
+export const HomeTab = { home: 0, reports: 1, profile: 2 } as const;
+
+/**
+ * The agent's home: balance and credit limit, banners, the product menu, and the start-of-day checks
+ * (token refresh, the first PIN). It lives as long as "/home" is on the stack.
+ */
 export class HomeController implements Controller {
-  saldo: number | undefined = undefined;
-  loading = false;
-  error = '';
+  headerOpacity = 0;
+  banners: string[] = [BANNER_PLACEHOLDER, BANNER_PLACEHOLDER];
+  bannerIndex = 0;
+  showBanners = true;
+  plafon = 0;
+  tabIndex: number = HomeTab.home;
+  homeMenu: HomeMenuEntry[];
+  menuEditMode = false;
+  user: UserModel;
+  /** Set by the reports tab when it builds: opens its filter sheet. */
+  filterAction: (() => void) | undefined = undefined;
+  referralSheetOpen = false;
+  /** The short notice at the bottom ("Kode referral telah dicopy!"), until the view has shown it. */
+  notice: { title: string; message: string } | undefined = undefined;
+  private saldoReady = false;
   private readonly owned = new Disposables();
   // Coming back while the balance is still on its way asks for it once, not twice.
   private readonly balanceRequest = new InFlight();
+  private readonly now: () => number;
 
   constructor(
-    private readonly api: ApiPick<'getsaldo'>,
+    private readonly api: HomeApi,
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigator<'/home'>,
     private readonly session: SessionView,
+    private readonly deps: HomeDeps,
   ) {
-    makeAutoObservable<HomeController, 'api' | 'session' | 'owned' | 'balanceRequest'>(this, {
-      api: false,
-      session: false,
-      owned: false,
-      balanceRequest: false,
-    });
+    this.user = session.user ?? new UserModel();
+    this.homeMenu = defaultHomeMenu(this.userId);
+    this.now = deps.now ?? Date.now;
+    makeAutoObservable<HomeController, 'api' | 'dialogs' | 'nav' | 'session' | 'deps' | 'owned' | 'balanceRequest' | 'now'>(
+      this,
+      { api: false, dialogs: false, nav: false, session: false, deps: false, owned: false, balanceRequest: false, now: false },
+      { autoBind: true },
+    );
   }
 
-  get userName(): string {
-    return this.session.user?.name ?? '';
+  private get userId(): number {
+    return this.session.user?.id ?? 0;
   }
 
-  /** "IDR 3.326.510", or "-" before the first balance arrived. */
-  get balanceText(): string {
-    return this.saldo === undefined ? '-' : `IDR ${formatMoney(this.saldo)}`;
+  get isSignedIn(): boolean {
+    return this.userId > 0;
+  }
+
+  get isGuest(): boolean {
+    return this.userId < 0;
+  }
+
+  /** A guest's greeting by the hour, else the agent's name. */
+  get greeting(): string {
+    return this.isGuest ? greetingFor(new Date(this.now()).getHours()) : this.user.name;
+  }
+
+  get card(): AgentCard {
+    return agentCardOf(this.user);
+  }
+
+  get showVerifiedMark(): boolean {
+    return this.userId > 1 && this.user.isVerified;
+  }
+
+  /** The account-type label, shown to agents past the first account. */
+  get accountType(): string {
+    return this.userId > 1 ? agentCardOf(this.session.user).userType : '';
+  }
+
+  get showReferral(): boolean {
+    return this.userId >= 0 && agentCardOf(this.session.user).role !== 'sub';
+  }
+
+  /** The header's white ground: the scroll's opacity, shown at most at 95 % once past fully opaque. */
+  get headerAlpha(): number {
+    return this.headerOpacity > 1 ? 0.95 : this.headerOpacity;
+  }
+
+  get headerLine(): boolean {
+    return this.headerOpacity >= 1;
+  }
+
+  /** The banner progress line's value, or undefined while the first banner is in view. */
+  get bannerProgress(): number | undefined {
+    return this.bannerIndex < 1 || this.banners.length === 0 ? undefined : this.bannerIndex / this.banners.length;
   }
 
   onInit(): void {
-    void this.refreshBalance();
+    this.user = this.session.user ?? this.user;
+    // A guest who signs in on the registration page becomes the home's user.
+    this.owned.add(this.deps.bus.on(UserModel, (user) => runInAction(() => (this.user = user))));
+    this.owned.add(this.deps.bus.on(Number, (amount) => this.onBalance(amount)));
+    void this.restoreMenu();
+    void this.start();
   }
 
-  /** Back from a sale or a top-up: the balance has likely changed. */
-  onViewEnter(): void {
-    void this.refreshBalance();
-  }
-
-  async refreshBalance(): Promise<void> {
-    await this.balanceRequest.run(() => this.loadBalance());
-  }
-
-  private async loadBalance(): Promise<void> {
-    this.loading = true;
-    this.error = '';
-    try {
-      const result = await this.api.getsaldo();
-      if (this.owned.isDisposed) return;
-      runInAction(() => {
-        this.saldo = result.saldo;
-        if (result.fresh) this.session.user?.setSaldo(result.saldo);
-      });
-    } catch (e) {
-      if (this.owned.isDisposed) return;
-      runInAction(() => (this.error = handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`)));
-    } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
+  private async start(): Promise<void> {
+    debugLog('home ready');
+    if (this.userId < 1) {
+      this.getHomeContent();
+      return;
     }
+    this.deps.markHomeReady();
+    await this.checkForRefreshToken();
+    if (this.owned.isDisposed) return;
+    this.saldoReady = true;
+    this.getHomeContent();
+    void this.getHomeConfig();
+    void this.refreshsaldo();
+  }
+
+  /** Back on the home, or another tab shown: the balance may have changed meanwhile. */
+  onViewEnter(): void {
+    this.refreshSoon();
+  }
+
+  selectTab(index: number): void {
+    this.tabIndex = index;
+    this.refreshSoon();
+  }
+
+  private refreshSoon(): void {
+    this.owned.timeout(BALANCE_REFRESH_DELAY_MS, () => {
+      if (this.nav.current === undefined || this.nav.current === '/home') void this.refreshsaldo();
+    });
+  }
+
+  onScroll(offset: number): void {
+    if (offset > 20) this.headerOpacity = Math.abs(((offset - 20) * 0.95) / 70);
+    else if (offset < 0) this.headerOpacity = 0;
+  }
+
+  setBannerIndex(index: number): void {
+    this.bannerIndex = index;
+  }
+
+  private onBalance(amount: number): void {
+    // The session user is the stored one: its balance is written back to the device.
+    this.session.user?.setSaldo(amount);
+    if (this.user !== this.session.user) this.user.setSaldo(amount);
+  }
+
+  async refreshsaldo(): Promise<void> {
+    if (this.userId < 0 || !this.saldoReady) return;
+    await this.balanceRequest.run(async () => {
+      try {
+        const result = await this.api.getsaldo();
+        if (this.owned.isDisposed || !result.fresh) return;
+        this.deps.bus.fire(result.saldo);
+        this.deps.bus.fire(new DepositObj(result.saldo));
+        runInAction(() => (this.plafon = result.plafon));
+      } catch (e) {
+        // A failed balance keeps the one shown; the next return to the home asks again.
+        debugLog(`saldo: ${String(e)}`);
+      }
+    });
+  }
+
+  async checkForRefreshToken(): Promise<void> {
+    const last = this.session.user?.loginTime ?? 0;
+    const days = Math.trunc((this.now() - last) / DAY_MS);
+    debugLog(`jarak last refresh in day: ${days}, target ${this.session.tokenRefreshDays}`);
+    if (days < this.session.tokenRefreshDays) return;
+    await this.refreshTokenWithProgress();
+  }
+
+  /** True when the token was renewed; a failure leaves the old token for the next start. */
+  private async refreshTokenWithProgress(): Promise<boolean> {
+    const loading = this.dialogs.showLoading('Mohon tunggu...');
+    try {
+      const reply = await this.api.refreshToken();
+      return replyOutcome(reply).ok;
+    } catch (e) {
+      debugLog(`refresh token: ${String(e)}`);
+      return false;
+    } finally {
+      await loading.close();
+    }
+  }
+
+  getHomeContent(): void {
+    debugLog('getting banner...');
+    void this.api.get_home_banner().then(
+      (reply) => {
+        const urls = bannerUrlsFromReply(reply);
+        if (urls === undefined || this.owned.isDisposed) return;
+        runInAction(() => {
+          this.showBanners = urls.length > 0;
+          this.banners = urls;
+          if (this.bannerIndex >= urls.length) this.bannerIndex = 0;
+        });
+      },
+      () => undefined,
+    );
+  }
+
+  async getHomeConfig(): Promise<void> {
+    try {
+      const cfg = await this.api.get_home_cfg(this.session.refreshCode);
+      if (this.owned.isDisposed || cfg === undefined) return;
+      if (cfg.required.user === 'set_pin') this.setupPin();
+      else if (cfg.required.user === 'refresh_token') {
+        const renewed = await this.refreshTokenWithProgress();
+        if (!renewed || this.owned.isDisposed) return;
+      }
+      // An unreadable balance text ("-") keeps the balance the agent has, rather than showing 0.
+      const saldo = cfg.saldoRp;
+      if (saldo !== undefined) this.onBalance(saldo);
+    } catch (e) {
+      debugLog(`home cfg: ${String(e)}`);
+    }
+  }
+
+  /** The agent has no transaction PIN yet: asked until the server takes one. */
+  setupPin(): void {
+    void this.askForPin();
+  }
+
+  private async askForPin(): Promise<void> {
+    const asked = this.dialogs.showChoice({
+      title: 'Setup PIN diperlukan',
+      message: 'Anda diwajibkan mengatur PIN untuk keamanan transaksi. Silahkan Atur PIN baru Anda',
+      actions: [PIN_BUTTON],
+      dismissable: false,
+      closeOnBack: false,
+    });
+    this.owned.add({ dispose: () => void asked.close() });
+    const pressed = await asked.result;
+    if (this.owned.isDisposed || pressed !== PIN_BUTTON) return;
+    const sheet = this.dialogs.showPinDialog((pin) => this.sendPin(pin), {
+      dismisable: false,
+      ondone: () => debugLog('setup pin closed'),
+    });
+    this.owned.add({ dispose: () => void sheet.close() });
+  }
+
+  private async sendPin(pin: string): Promise<number> {
+    try {
+      const outcome = replyOutcome(await this.api.setuppin(pin));
+      if (outcome.ok) return PinAnswer.accepted;
+      this.owned.timeout(1000, () => void this.showPinRefusal(outcome.message));
+    } catch {
+      this.owned.timeout(2000, () => this.setupPin());
+    }
+    return PinAnswer.close;
+  }
+
+  private async showPinRefusal(message: string): Promise<void> {
+    const shown = this.dialogs.showMessageDialog('Atur PIN', message);
+    this.owned.add({ dispose: () => void shown.close() });
+    await shown.closed;
+    if (!this.owned.isDisposed) this.setupPin();
+  }
+
+  private async restoreMenu(): Promise<void> {
+    try {
+      const stored = await this.deps.prefs.get(HOME_MENU_KEY);
+      if (stored === null || this.owned.isDisposed) return;
+      const menu = restoreHomeMenu(stored, defaultHomeMenu(this.userId));
+      runInAction(() => (this.homeMenu = menu));
+    } catch (e) {
+      debugLog(`err menu: ${String(e)}`);
+    }
+  }
+
+  /** "Edit Menu" / "Selesai": leaving edit mode stores the order. */
+  toggleMenuEdit(): void {
+    this.menuEditMode = !this.menuEditMode;
+    if (!this.menuEditMode) void this.deps.prefs.set(HOME_MENU_KEY, homeMenuText(this.homeMenu)).catch(() => undefined);
+  }
+
+  moveMenuEntry(from: number, to: number): void {
+    if (!this.menuEditMode || from === to) return;
+    const menu = [...this.homeMenu];
+    const [moved] = menu.splice(from, 1);
+    if (moved === undefined) return;
+    menu.splice(to, 0, moved);
+    this.homeMenu = menu;
+  }
+
+  openMenuEntry(entry: HomeMenuEntry): void {
+    if (this.menuEditMode) return;
+    if (entry.id === 7) {
+      void this.transferGate();
+      return;
+    }
+    const route = MENU_ROUTES.get(entry.id);
+    if (route) void this.nav.push(route);
+  }
+
+  private async transferGate(): Promise<void> {
+    const user = this.session.user;
+    const id = user?.id ?? 0;
+    if (id >= 2 && user?.isVerified) {
+      void this.nav.push('/ppobmain');
+    } else if (id >= 1) {
+      const chosen = await this.dialogs.showChoice({
+        title: 'Verifikasi Diperlukan',
+        message:
+          'Diperlukan verifikasi akun untuk menikmati layanan ini, silahkan verifikasi akun terlebih dahulu.',
+        actions: [VERIFY_ACTION],
+        dismissable: true,
+      }).result;
+      if (chosen === VERIFY_ACTION && !this.owned.isDisposed) void this.nav.push('/user-verification');
+    } else {
+      this.dialogs.showMessageDialog('Login diperlukan', 'Diperlukan login untuk mengakses halaman ini');
+    }
+  }
+
+  openReferralSheet(open: boolean): void {
+    this.referralSheetOpen = open;
+  }
+
+  clearNotice(): void {
+    this.notice = undefined;
+  }
+
+  async copyReferralCode(): Promise<void> {
+    this.referralSheetOpen = false;
+    await this.copy(this.card.referral, { title: 'Kode Refferal', message: 'Kode referral telah dicopy!' });
+  }
+
+  async copyReferralLink(): Promise<void> {
+    this.referralSheetOpen = false;
+    const url = this.card.shareUrl;
+    if (url !== '') await this.copy(url, { title: 'Link Refferal', message: 'Link referral telah dicopy!' });
+  }
+
+  async shareReferral(): Promise<void> {
+    this.referralSheetOpen = false;
+    const url = agentCardOf(this.session.user).shareUrl;
+    if (url === '') return;
+    await this.deps.textShare.share(referralShareText(this.session.appName, url), this.session.appName).catch((e: unknown) =>
+      debugLog(`share referral: ${String(e)}`),
+    );
+  }
+
+  private async copy(text: string, notice: { title: string; message: string }): Promise<void> {
+    try {
+      await this.deps.textShare.copy(text);
+      if (!this.owned.isDisposed) runInAction(() => (this.notice = notice));
+    } catch (e) {
+      debugLog(`copy: ${String(e)}`);
+    }
+  }
+
+  signIn(): void {
+    void this.nav.push('/register-page', { mode: 'login' });
+  }
+
+  topUp(): void {
+    void this.nav.push('/deposite-topup');
+  }
+
+  openNews(): void {
+    if (this.isSignedIn) void this.nav.push('/news-page');
+  }
+
+  async openProfile(): Promise<void> {
+    if (!this.isSignedIn) return;
+    await this.nav.push('/my-profile');
+  }
+
+  filter(): void {
+    if (this.isSignedIn) this.filterAction?.();
+  }
+
+  /** The e-money tile: without NFC the agent is told why nothing reads the card. */
+  async openEmoney(): Promise<void> {
+    const available = await this.deps.nfcAvailable().catch(() => false);
+    if (this.owned.isDisposed) return;
+    if (!available) {
+      this.dialogs.showMessageDialog('Tidak tersedia', 'Pastikan HP kamu mempunyai fitur NFC dan mengaktifkannya.');
+      return;
+    }
+    void this.nav.push('/ppobmain');
   }
 
   onClose(): void {
     this.owned.dispose();
   }
 }
+
+/**
+ * Where each product tile leads. The phone-credit, voucher, e-money, game, electricity and transfer
+ * pages are parts of the bill-payment main page until they get routes of their own.
+ */
+type MenuRoute = '/ppobmain' | '/flight-search-main' | '/trainmain' | '/hotel-discover-page' | '/product-main';
+
+const MENU_ROUTES = new Map<number, MenuRoute>([
+  [1, '/ppobmain'],
+  [2, '/ppobmain'],
+  [3, '/ppobmain'],
+  [4, '/ppobmain'],
+  [5, '/ppobmain'],
+  [6, '/ppobmain'],
+  [8, '/ppobmain'],
+  [9, '/flight-search-main'],
+  [10, '/trainmain'],
+  [11, '/hotel-discover-page'],
+  [12, '/product-main'],
+]);

@@ -11,40 +11,73 @@ import {
 } from '../../../../test_support/screen_context.fake';
 import home from '..';
 
-/** A back-office whose balance answers are released by the test, one request at a time. */
-function balanceDesk() {
-  const waiting: ((r: SaldoResult) => void)[] = [];
-  const api = fakeApi({ getsaldo: () => new Promise<SaldoResult>((resolve) => waiting.push(resolve)) });
-  const answer = (saldo: number) => waiting.shift()!({ saldo, plafon: 0, fresh: true });
-  return { api, answer, asked: () => waiting.length };
+const banners = {
+  status: { code: 200, message: [] },
+  details: { data: [{ url_banner: 'https://cdn.test/a.jpg?b=LEHV6nWB2yk8pyo0adR*.7kCMdnj' }] },
+};
+
+function homeApi(saldo: number) {
+  return fakeApi({
+    getsaldo: async (): Promise<SaldoResult> => ({ saldo, plafon: 500_000, fresh: true }),
+    get_home_banner: async () => banners,
+    get_home_cfg: async () => undefined,
+  });
+}
+
+const agent = (id: number) =>
+  new UserModel({
+    id,
+    name: 'Siti Rahmawati',
+    loginTime: Date.now(),
+    data: { user: { referral: 'SITI77', role: 'agent', verified_ktp: 'verified', user_type: 'Gold' } },
+  });
+
+function tap(root: HTMLElement, label: string) {
+  const button = [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
+  if (!button) throw new Error(`no button ${label}`);
+  button.click();
 }
 
 describe('home screen', () => {
-  it('shows the agent and a progress mark until the balance arrives, and the new balance once the agent is back', async () => {
-    const desk = balanceDesk();
-    const user = new UserModel({
-      id: 10234,
-      username: 'siti.rahma',
-      accessToken: 'tok-123',
-      name: 'Siti Rahmawati',
-    });
-    const ctx = fakeScreenContext({ api: desk.api, session: fakeSession({ user }) });
+  it('shows the agent, balance, credit limit, referral and menu, and the three tabs', async () => {
+    const ctx = fakeScreenContext({ api: homeApi(2_750_000), session: fakeSession({ user: agent(10234) }) });
     const screen = mountScreen(home, {}, ctx);
-    const text = () => screen.container.textContent;
+    const text = () => screen.container.textContent ?? '';
+    expect(text()).toContain('Siti Rahmawati');
+    await expect.poll(text).toContain('IDR 2.750.000');
+    expect(text()).toContain('Sisa limit hutang: IDR 500.000');
+    expect(text()).toContain('SITI77');
+    expect(text()).toContain('Gold');
+    expect(screen.container.querySelector('[aria-label="Terverifikasi"]')).not.toBeNull();
+    expect(screen.container.querySelectorAll('.menu-tile')).toHaveLength(11);
+    expect(text()).toContain('Info & Promosi');
 
-    expect(text()).toContain('Halo, Siti Rahmawati');
-    expect(screen.container.querySelector('ion-spinner')).not.toBeNull();
-    desk.answer(3_326_510);
-    await expect.poll(text).toContain('Saldo: IDR 3.326.510');
+    tap(screen.container, 'Report');
+    await expect.poll(() => screen.container.querySelector('[data-testid="reports-tab"]')).not.toBeNull();
+    expect(text()).toContain('Filter');
+    tap(screen.container, 'Profile');
+    await expect.poll(() => screen.container.querySelector('[data-testid="profile-tab"]')).not.toBeNull();
 
-    // A page on top and back: one more request, none while covered.
-    screen.cover();
-    expect(desk.asked()).toBe(0);
-    screen.uncover();
-    expect(desk.asked()).toBe(1);
-    desk.answer(3_300_000);
-    await expect.poll(text).toContain('Saldo: IDR 3.300.000');
+    screen.unmount();
+    await expectNothingRunning();
+  });
 
+  it('greets a guest by the hour and offers sign-in instead of the balance and the reports', async () => {
+    const guest = new UserModel({ id: -1, name: 'Guest' });
+    const ctx = fakeScreenContext({
+      api: fakeApi({ get_home_banner: async () => banners }),
+      session: fakeSession({ user: guest }),
+    });
+    const screen = mountScreen(home, {}, ctx);
+    const text = () => screen.container.textContent ?? '';
+    expect(text()).toMatch(/Hi, Selamat (Pagi|Siang|Sore|Malam)/);
+    expect(text()).toContain('Kamu belum login');
+    expect(text()).not.toContain('Referral Code');
+    expect(screen.container.querySelectorAll('.menu-tile')).toHaveLength(10);
+    tap(screen.container, 'LOGIN');
+    expect(ctx.nav.calls).toEqual([{ kind: 'push', route: '/register-page', args: { mode: 'login' } }]);
+    tap(screen.container, 'Report');
+    await expect.poll(text).toContain('Untuk melihat laporan transaksi silahkan login terlebih dahulu');
     screen.unmount();
     await expectNothingRunning();
   });

@@ -1,20 +1,95 @@
-import { IonContent, IonHeader, IonPage, IonSpinner, IonText, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { filter, homeOutline, newspaperOutline, personCircleOutline, personOutline, receiptOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { HomeController } from '../controllers/home.controller';
+import type { CSSProperties } from 'react';
+import { HomeTab, type HomeController } from '../controllers/home.controller';
+import { HomePage } from './home_page';
+import { ProfileTab } from './profile_tab';
+import { ReportsTabSlot } from './reports_tab_slot';
+import './home.css';
 
-export const HomeView = observer(function HomeView({ controller }: { controller: HomeController }) {
+const TABS = [
+  { label: 'Home', icon: homeOutline },
+  { label: 'Report', icon: receiptOutline },
+  { label: 'Profile', icon: personOutline },
+] as const;
+
+const HeaderActions = observer(function HeaderActions({ controller: c }: { controller: HomeController }) {
+  if (c.tabIndex === HomeTab.home) {
+    return (
+      <IonButtons slot="end">
+        <IonButton onClick={() => void c.openProfile()} aria-label="Profil">
+          {c.user.urlPhoto.startsWith('https://') ? (
+            <img className="home-avatar" src={c.user.urlPhoto} alt="" width={43} height={43} />
+          ) : (
+            <IonIcon icon={personCircleOutline} className="home-avatar-icon" aria-hidden="true" />
+          )}
+        </IonButton>
+        <IonButton onClick={c.openNews} aria-label="Berita">
+          <IonIcon icon={newspaperOutline} aria-hidden="true" />
+        </IonButton>
+      </IonButtons>
+    );
+  }
+  if (c.tabIndex === HomeTab.reports) {
+    return (
+      <IonButtons slot="end">
+        <IonButton fill="outline" shape="round" onClick={c.filter}>
+          <IonIcon icon={filter} slot="start" aria-hidden="true" />
+          <b>Filter</b>
+        </IonButton>
+      </IonButtons>
+    );
+  }
+  return null;
+});
+
+const GuestReports = observer(function GuestReports({ controller: c }: { controller: HomeController }) {
   return (
-    <IonPage data-route="/home">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Linta Voro</IonTitle>
+    <div className="home-tab-panel home-guest-panel">
+      <p>Untuk melihat laporan transaksi silahkan login terlebih dahulu</p>
+      <IonButton fill="clear" onClick={c.signIn}>
+        LOGIN SEKARANG
+      </IonButton>
+    </div>
+  );
+});
+
+export const HomeView = observer(function HomeView({ controller: c }: { controller: HomeController }) {
+  return (
+    <IonPage data-route="/home" className="home-screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="home-toolbar" style={{ '--background': `rgba(255, 255, 255, ${c.headerAlpha})` } as CSSProperties}>
+          <span slot="start" className="home-logo">
+            Linta Voro
+          </span>
+          <HeaderActions controller={c} />
         </IonToolbar>
+        {c.headerLine && <div className="home-header-line" />}
       </IonHeader>
-      <IonContent className="ion-padding">
-        <h2>Halo, {controller.userName}</h2>
-        <p>Saldo: {controller.loading ? <IonSpinner name="dots" /> : controller.balanceText}</p>
-        {controller.error && <IonText color="danger">{controller.error}</IonText>}
+      <IonContent scrollEvents onIonScroll={(e) => c.tabIndex === HomeTab.home && c.onScroll(e.detail.scrollTop)}>
+        <div className="home-bg" aria-hidden="true" />
+        {c.tabIndex === HomeTab.home && <HomePage controller={c} />}
+        {c.tabIndex === HomeTab.reports &&
+          (c.isSignedIn ? <ReportsTabSlot controller={c} /> : <GuestReports controller={c} />)}
+        {c.tabIndex === HomeTab.profile && <ProfileTab controller={c} />}
       </IonContent>
+      <IonFooter>
+        <nav className="home-tabbar" aria-label="Menu utama">
+          {TABS.map((tab, i) => (
+            <button
+              key={tab.label}
+              type="button"
+              className={i === c.tabIndex ? 'home-tab home-tab-selected' : 'home-tab'}
+              aria-current={i === c.tabIndex ? 'page' : undefined}
+              onClick={() => c.selectTab(i)}
+            >
+              <IonIcon icon={tab.icon} aria-hidden="true" />
+              <span>{tab.label}</span>
+            </button>
+          ))}
+        </nav>
+      </IonFooter>
     </IonPage>
   );
 });

@@ -1,0 +1,80 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+import { plantStoredUser } from './stored_user';
+
+const appUrl = inject('appUrl');
+const sim = simControl(inject('simUrl'));
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+const tileTitles = () => page.locator('.menu-title').allTextContents();
+
+async function signedInHome(): Promise<void> {
+  await plantStoredUser(page, appUrl);
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home/);
+  await expect.poll(() => page.getByTestId('home-balance').textContent()).toContain('IDR 3.326.510');
+}
+
+/** Press and hold a tile, then drag it onto another one. */
+async function dragTile(from: string, to: string): Promise<void> {
+  const a = await page.locator('.menu-cell', { hasText: from }).boundingBox();
+  const b = await page.locator('.menu-cell', { hasText: to }).boundingBox();
+  await page.mouse.move(a!.x + a!.width / 2, a!.y + a!.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  await page.mouse.move(b!.x + b!.width / 2, b!.y + b!.height / 2, { steps: 12 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  await sim.reset();
+  ({ context, page } = await openPhone(browser));
+});
+afterEach(() => context.close());
+
+describe('home', () => {
+  it('shows the agent with balance, credit limit, referral, the product menu and the banners', async () => {
+    await signedInHome();
+    await expect.poll(() => page.locator('.home-greeting').textContent()).toBe('Siti Rahmawati');
+    await expect.poll(() => page.locator('.home-plafon').textContent()).toContain('IDR 2.500.000');
+    expect(await tileTitles()).toHaveLength(11);
+    await expect.poll(() => page.locator('.banner-page').count()).toBe(3);
+    await checkScreen(page, 'home-main');
+
+    await page.locator('.home-referral-box').click();
+    await expect.poll(() => page.locator('ion-action-sheet').getByText('Copy Kode Referral').count()).toBe(1);
+    await checkScreen(page, 'home-referral-sheet');
+    await page.locator('ion-action-sheet').getByText('Copy Kode Referral').click();
+    await expect.poll(() => page.locator('ion-toast').count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await expect.poll(() => page.getByTestId('profile-tab').count()).toBe(1);
+    await checkScreen(page, 'home-profile-tab');
+    await page.getByRole('button', { name: 'Report' }).click();
+    await expect.poll(() => page.getByTestId('reports-tab').count()).toBe(1);
+    await checkScreen(page, 'home-reports-tab');
+  });
+
+  it('keeps a rearranged menu after "Selesai" and a reload', async () => {
+    await signedInHome();
+    await page.getByRole('button', { name: 'Edit Menu' }).click();
+    await expect.poll(() => page.getByText('Drag dan susun menu semaumu').count()).toBe(1);
+    await dragTile('Hotel', 'Pulsa, Telp & SMS');
+    await expect.poll(async () => (await tileTitles())[0]).toBe('Hotel');
+    await checkScreen(page, 'home-menu-editing');
+    await page.getByRole('button', { name: 'Selesai' }).click();
+    await page.reload();
+    await page.waitForURL(/\/home/);
+    await expect.poll(async () => (await tileTitles())[0]).toBe('Hotel');
+    expect(await tileTitles()).toHaveLength(11);
+    await checkScreen(page, 'home-menu-restored');
+  });
+});

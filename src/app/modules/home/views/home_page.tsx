@@ -1,0 +1,108 @@
+import { IonActionSheet, IonIcon, IonProgressBar, IonToast } from '@ionic/react';
+import { copyOutline, linkOutline, shareSocialOutline, textOutline, walletOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { BannerCarousel } from '../../../../widget/banner_carousel/banner_carousel';
+import { formatMoney } from '../../../../utils/money';
+import type { HomeController } from '../controllers/home.controller';
+import { MenuGrid } from './menu_grid';
+
+function VerifiedMark() {
+  return (
+    <svg className="home-verified" viewBox="0 0 24 24" width="18" height="18" role="img" aria-label="Terverifikasi">
+      <circle cx="12" cy="12" r="11" fill="#17b0e6" />
+      <path d="M7 12.5l3.2 3.2L17.5 8.5" stroke="#fff" strokeWidth="2.4" fill="none" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const BalanceRow = observer(function BalanceRow({ controller: c }: { controller: HomeController }) {
+  if (!c.isSignedIn) {
+    return (
+      <div className="home-balance-row">
+        <span className="home-balance-caption">Kamu belum login</span>
+        <button type="button" className="home-accent-button" onClick={c.signIn}>
+          LOGIN
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className="home-balance-row">
+      <div>
+        <div className="home-balance-caption">Saldo Anda</div>
+        <div className="home-balance-amount" data-testid="home-balance">
+          <IonIcon icon={walletOutline} aria-hidden="true" /> IDR <b>{formatMoney(c.user.saldo)}</b>
+        </div>
+        {c.plafon > 0 && (
+          <div className="home-plafon">
+            Sisa limit hutang: IDR <b>{formatMoney(c.plafon)}</b>
+          </div>
+        )}
+      </div>
+      <button type="button" className="home-accent-button" onClick={c.topUp}>
+        TOPUP
+      </button>
+    </div>
+  );
+});
+
+/** The first page of the home: who is signed in, the balance, the product menu, e-money and banners. */
+export const HomePage = observer(function HomePage({ controller: c }: { controller: HomeController }) {
+  return (
+    <div className="home-page">
+      <div className="home-greeting-row">
+        <h1 className="home-greeting">{c.greeting}</h1>
+        {c.showVerifiedMark && <VerifiedMark />}
+      </div>
+      {c.accountType !== '' && <span className="home-type-badge">{c.accountType}</span>}
+      {c.showReferral && (
+        <div className="home-referral">
+          <div className="home-referral-caption">Referral Code</div>
+          <button type="button" className="home-referral-box" onClick={() => c.openReferralSheet(true)}>
+            <IonIcon icon={copyOutline} aria-hidden="true" />
+            <span className="home-referral-code">{c.card.referral}</span>
+          </button>
+        </div>
+      )}
+      <div className="home-card">
+        <BalanceRow controller={c} />
+        <hr className="home-divider" />
+        <MenuGrid controller={c} />
+      </div>
+      <button type="button" className="home-emoney" onClick={() => void c.openEmoney()}>
+        <span className="home-emoney-title">Cek Saldo &amp; Isi Ulang E-Money</span>
+        <span className="home-emoney-sub">Tempelkan kartu e-money ke HP kamu</span>
+      </button>
+      {c.showBanners && (
+        <section className="home-banners" aria-label="Info & Promosi">
+          <div className="home-banner-heading">
+            <h2>Info &amp; Promosi</h2>
+            <div className="home-banner-progress">
+              {c.bannerProgress !== undefined && <IonProgressBar value={c.bannerProgress} />}
+            </div>
+          </div>
+          <BannerCarousel data={c.banners} onPageChanged={c.setBannerIndex} viewportFraction={0.7} height={150} />
+        </section>
+      )}
+      <div className="home-bottom-space" />
+      <IonActionSheet
+        isOpen={c.referralSheetOpen}
+        header="Copy Referral"
+        onDidDismiss={() => c.openReferralSheet(false)}
+        buttons={[
+          { text: 'Copy Kode Referral', icon: textOutline, handler: () => void c.copyReferralCode() },
+          { text: 'Copy Link Referral', icon: linkOutline, handler: () => void c.copyReferralLink() },
+          { text: 'Share Link Referral', icon: shareSocialOutline, handler: () => void c.shareReferral() },
+        ]}
+      />
+      <IonToast
+        isOpen={c.notice !== undefined}
+        header={c.notice?.title}
+        message={c.notice?.message}
+        duration={2000}
+        position="bottom"
+        onDidDismiss={c.clearNotice}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,28 @@
+/** A push message as the app reads it: the data map says which transaction it is about. */
+export interface PushMessage {
+  readonly messageId?: string;
+  readonly data: Readonly<Record<string, unknown>>;
+  readonly notification?: { readonly title?: string; readonly body?: string };
+}
+
+export type PushPermission = 'granted' | 'provisional' | 'denied';
+
+/** The phone's push-message service. */
+export interface PushService {
+  /** The message whose notification the agent tapped to open the app; undefined for an ordinary start. */
+  launchMessage(): Promise<PushMessage | undefined>;
+  /** Asks the agent to allow notifications. */
+  requestPermission(): Promise<PushPermission>;
+  /** Calls `listener` when the service hands the app a new token; the returned function stops it. */
+  onTokenRefresh(listener: () => void): () => void;
+  subscribe(topic: string): Promise<void>;
+  unsubscribe(topic: string): Promise<void>;
+}
+
+/** The topic of one agent's own messages. */
+export function userTopic(userId: number): string {
+  return `id${userId}`;
+}
+
+/** The topic every agent receives. */
+export const MEMBER_TOPIC = 'member';
