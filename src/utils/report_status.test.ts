@@ -34,8 +34,14 @@ describe('status title', () => {
 
 describe('e-money balance update', () => {
   it('names BRImo without the Mandiri link, only under "Uang Elektronik"', () => {
-    expect(emoneyUpdateOf('Uang Elektronik', 'BRIZZI 50K')).toMatchObject({ appName: 'BRImo', showMore: false });
-    expect(emoneyUpdateOf('Uang Elektronik', 'MANDIRI E-MONEY 100K')).toMatchObject({ appName: 'Livin Mandiri', showMore: true });
+    expect(emoneyUpdateOf('Uang Elektronik', 'BRIZZI 50K')).toMatchObject({
+      appName: 'BRImo',
+      showMore: false,
+    });
+    expect(emoneyUpdateOf('Uang Elektronik', 'MANDIRI E-MONEY 100K')).toMatchObject({
+      appName: 'Livin Mandiri',
+      showMore: true,
+    });
     expect(emoneyUpdateOf('Pulsa', 'BRIZZI 50K')).toBeUndefined();
   });
 });

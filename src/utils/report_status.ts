@@ -22,7 +22,12 @@ export function statusChipText(status: string): string {
 /** The chip colour, judged on the status as received; the first matching rule wins. */
 export function statusTone(status: string): StatusTone {
   const lower = status.toLowerCase();
-  if (status === 'booking' || status.endsWith('confirmation') || status.endsWith('processes') || lower.endsWith('pending'))
+  if (
+    status === 'booking' ||
+    status.endsWith('confirmation') ||
+    status.endsWith('processes') ||
+    lower.endsWith('pending')
+  )
     return 'amber';
   if (
     status.endsWith('delivered') ||
@@ -62,8 +67,18 @@ export interface EmoneyUpdate {
 export function emoneyUpdateOf(productGroup: string, productName: string): EmoneyUpdate | undefined {
   if (productGroup !== 'Uang Elektronik') return undefined;
   if (productName.includes('MANDIRI'))
-    return { appName: 'Livin Mandiri', pkg: 'id.bmri.livin', component: 'com.bankmandiri.md.presentation.ui.MainActivity', showMore: true };
+    return {
+      appName: 'Livin Mandiri',
+      pkg: 'id.bmri.livin',
+      component: 'com.bankmandiri.md.presentation.ui.MainActivity',
+      showMore: true,
+    };
   if (productName.includes('BRIZZI'))
-    return { appName: 'BRImo', pkg: 'id.co.bri.brimo', component: 'id.co.bri.brimo.ui.activities.CekBrizziDariLuarActivity', showMore: false };
+    return {
+      appName: 'BRImo',
+      pkg: 'id.co.bri.brimo',
+      component: 'id.co.bri.brimo.ui.activities.CekBrizziDariLuarActivity',
+      showMore: false,
+    };
   return undefined;
 }

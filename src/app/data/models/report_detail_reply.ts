@@ -4,10 +4,18 @@ import { ReportDetailModel, type AirportOffsets } from './report_detail.model';
 import { ReportType } from './report_type';
 
 /** The kinds whose detail names airports: their leg durations need the airport list first. */
-export const FLIGHT_KINDS: ReadonlySet<ReportType> = new Set([ReportType.AIRLINE, ReportType.REBOOK, ReportType.REFUND]);
+export const FLIGHT_KINDS: ReadonlySet<ReportType> = new Set([
+  ReportType.AIRLINE,
+  ReportType.REBOOK,
+  ReportType.REFUND,
+]);
 
 /** Statuses during which the booking is still being issued and the detail is fetched again. */
-export const ISSUING_STATUSES: ReadonlySet<string> = new Set(['process', 'waiting-issued', 'request-processed']);
+export const ISSUING_STATUSES: ReadonlySet<string> = new Set([
+  'process',
+  'waiting-issued',
+  'request-processed',
+]);
 
 /** Whether a reply is a success ("status"."code" the number 200). */
 export function replyOk(reply: WholeReply | unknown): boolean {
@@ -28,7 +36,11 @@ export function detailIsInternational(reply: WholeReply | unknown): boolean {
 /** The airport list reply (a bare list, no envelope) as the leg-duration rule reads it; undefined otherwise. */
 export function airportsFromReply(reply: WholeReply | unknown): AirportOffsets {
   const body = replyBody(reply);
-  const rows = Array.isArray(body) ? body : isJsonMap(body) && Array.isArray(body.details) ? body.details : undefined;
+  const rows = Array.isArray(body)
+    ? body
+    : isJsonMap(body) && Array.isArray(body.details)
+      ? body.details
+      : undefined;
   return rows?.filter((row): row is JsonMap => isJsonMap(row));
 }
 
@@ -58,6 +70,10 @@ export function issuingStatusOf(reply: WholeReply | unknown, type: ReportType): 
 }
 
 /** The record of a successful detail reply; throws a DecodeError when a required key is missing. */
-export function reportDetailFromReply(reply: WholeReply | unknown, type: ReportType, airports: AirportOffsets): ReportDetailModel {
+export function reportDetailFromReply(
+  reply: WholeReply | unknown,
+  type: ReportType,
+  airports: AirportOffsets,
+): ReportDetailModel {
   return ReportDetailModel.fromJson(envelopeDetails(replyBody(reply)), type, airports);
 }

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../../../../test_support/fixtures';
-import { expectNothingRunning, fakeApi, fakeScreenContext, fakeSession, type FakeScreenContext } from '../../../../test_support/screen_context.fake';
+import {
+  expectNothingRunning,
+  fakeApi,
+  fakeScreenContext,
+  fakeSession,
+  type FakeScreenContext,
+} from '../../../../test_support/screen_context.fake';
 import { FakeClipboard } from '../../../../platform/clipboard/clipboard.fake';
 import { FakePrinter } from '../../../../platform/printer/printer.fake';
 import type { WholeReply } from '../../../data/models/envelope';
@@ -12,8 +18,14 @@ import { reportDetailPageBinding } from '../bindings/report_detail_page.binding'
 import { DETAIL_TEXTS, ISSUED_CHECK_MS, type ReportDetailDeps } from './report_detail_page.controller';
 
 type Json = Record<string, unknown>;
-const ok = (details: unknown): WholeReply => ({ status: 200, body: { status: { code: 200, message: [] }, details } });
-const refused = (...message: string[]): WholeReply => ({ status: 400, body: { status: { code: 400, message }, details: {} } });
+const ok = (details: unknown): WholeReply => ({
+  status: 200,
+  body: { status: { code: 200, message: [] }, details },
+});
+const refused = (...message: string[]): WholeReply => ({
+  status: 400,
+  body: { status: { code: 400, message }, details: {} },
+});
 const detail = (id: string): Json => structuredClone(fixture<Json>(`report/detail/${id}.json`));
 /** A detail fixture with some of its transaction's (or payment's) keys changed. */
 function edited(id: string, transaction: Json, payment: Json = {}): Json {
@@ -29,7 +41,12 @@ const AIRPORTS: WholeReply = { status: 200, body: fixture('flight/airports_domes
 interface Opened {
   c: ReturnType<typeof reportDetailPageBinding>;
   ctx: FakeScreenContext;
-  api: { get_report_detail: ReturnType<typeof vi.fn>; getAirports: ReturnType<typeof vi.fn>; cancel_booking: ReturnType<typeof vi.fn>; cancel_payment: ReturnType<typeof vi.fn> };
+  api: {
+    get_report_detail: ReturnType<typeof vi.fn>;
+    getAirports: ReturnType<typeof vi.fn>;
+    cancel_booking: ReturnType<typeof vi.fn>;
+    cancel_payment: ReturnType<typeof vi.fn>;
+  };
   printer: FakePrinter;
   clipboard: FakeClipboard;
   print: ReturnType<typeof vi.fn>;
@@ -95,7 +112,11 @@ describe('loading', () => {
   it('keeps the record on show when a reload is refused or cannot be read', async () => {
     const broken = detail('KAI-240523-0011');
     delete (broken.transactions as Json).bookings;
-    const o = open(ReportType.TRAIN, [ok(detail('KAI-240523-0011')), refused('Transaksi tidak ditemukan'), ok(broken)]);
+    const o = open(ReportType.TRAIN, [
+      ok(detail('KAI-240523-0011')),
+      refused('Transaksi tidak ditemukan'),
+      ok(broken),
+    ]);
     await vi.advanceTimersByTimeAsync(0);
     const shown = o.c.report;
     await o.c.getReportDetail();
@@ -167,7 +188,13 @@ describe('issued checker', () => {
 
 describe('payment countdown', () => {
   it('counts on the server time to the channel deadline, with total hours, and ends at 00:00:00', async () => {
-    const reply = ok(edited('AIR-240521-0031', { server_time: '2024-05-21 08:55:00' }, { expired_at: '2024-05-21 09:05:00' }));
+    const reply = ok(
+      edited(
+        'AIR-240521-0031',
+        { server_time: '2024-05-21 08:55:00' },
+        { expired_at: '2024-05-21 09:05:00' },
+      ),
+    );
     const o = open(ReportType.AIRLINE, [reply]);
     await vi.advanceTimersByTimeAsync(0);
     expect(o.c.countdown).toBe('calculating...');
@@ -191,14 +218,18 @@ describe('payment countdown', () => {
 
   // Reply times are read to the minute: the expiry 10:01:15 counts as 10:01.
   it('shows hours beyond 60 whole', async () => {
-    const o = open(ReportType.AIRLINE, [ok(edited('AIR-240521-0031', { server_time: '2024-05-18 20:05:00' }, { name: '' }))]);
+    const o = open(ReportType.AIRLINE, [
+      ok(edited('AIR-240521-0031', { server_time: '2024-05-18 20:05:00' }, { name: '' })),
+    ]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(o.c.countdown).toBe('61:55:59');
     await close(o);
   });
 
   it('reads 00:00:00 at once when the deadline has passed', async () => {
-    const o = open(ReportType.AIRLINE, [ok(edited('AIR-240521-0031', { server_time: '2024-05-21 11:00:00' }, { name: '' }))]);
+    const o = open(ReportType.AIRLINE, [
+      ok(edited('AIR-240521-0031', { server_time: '2024-05-21 11:00:00' }, { name: '' })),
+    ]);
     await vi.advanceTimersByTimeAsync(0);
     expect(o.c.countdown).toBe('00:00:00');
     expect(vi.getTimerCount()).toBe(0);
@@ -222,8 +253,17 @@ describe('cancelling', () => {
   });
 
   it.each([
-    ['refused', async (): Promise<WholeReply> => refused('Tiket yang sudah terbit tidak dapat dibatalkan', 'Silakan ajukan refund'), 'Tiket yang sudah terbit tidak dapat dibatalkan. Silakan ajukan refund'],
-    ['a time-out', async (): Promise<WholeReply> => ({ status: null, body: {} }), DETAIL_TEXTS.unknownOutcome],
+    [
+      'refused',
+      async (): Promise<WholeReply> =>
+        refused('Tiket yang sudah terbit tidak dapat dibatalkan', 'Silakan ajukan refund'),
+      'Tiket yang sudah terbit tidak dapat dibatalkan. Silakan ajukan refund',
+    ],
+    [
+      'a time-out',
+      async (): Promise<WholeReply> => ({ status: null, body: {} }),
+      DETAIL_TEXTS.unknownOutcome,
+    ],
   ])('shows a %s cancel under "Alert" and keeps the record', async (_, answer, text) => {
     const o = open(ReportType.TRAIN, [ok(detail('KAI-240523-0011'))]);
     await vi.advanceTimersByTimeAsync(0);
@@ -231,7 +271,9 @@ describe('cancelling', () => {
     o.api.cancel_booking.mockImplementationOnce(answer);
     o.ctx.dialogs.answerChoice(DETAIL_TEXTS.cancelYes);
     await o.c.cancelBooking();
-    expect(o.ctx.dialogs.opened.filter((d) => d.kind === 'message').map((d) => [d.title, d.text])).toEqual([['Alert', text]]);
+    expect(o.ctx.dialogs.opened.filter((d) => d.kind === 'message').map((d) => [d.title, d.text])).toEqual([
+      ['Alert', text],
+    ]);
     expect(o.ctx.dialogs.openNow('loading')).toEqual([]);
     expect(o.c.report).toMatchObject({ id: shown.id, status: shown.status });
     await close(o);

@@ -33,7 +33,11 @@ const TRAVEL_GREETINGS = [
   'Selamat menikmati perjalananmu!',
   'Semoga harimu menyenangkan!',
 ];
-const HOTEL_GREETINGS = ['Semoga betah ya!', 'Semoga perjalananmu menyenangkan!', 'Selamat menikmati perjalananmu!'];
+const HOTEL_GREETINGS = [
+  'Semoga betah ya!',
+  'Semoga perjalananmu menyenangkan!',
+  'Selamat menikmati perjalananmu!',
+];
 const SHOP_GREETINGS = [
   'Kesehatanlah yang merupakan kekayaan sejati',
   'Waktu & kesehatan adalah dua aset berharga',
@@ -126,7 +130,19 @@ export class ReportDetailPageController implements Controller {
     this.printerConnected = deps.printer.state === 'connected';
     makeAutoObservable<
       ReportDetailPageController,
-      'api' | 'dialogs' | 'nav' | 'session' | 'deps' | 'owned' | 'cancelling' | 'printing' | 'countdownTimer' | 'issuedTimer' | 'airports' | 'loadSeq' | 'shownSeq'
+      | 'api'
+      | 'dialogs'
+      | 'nav'
+      | 'session'
+      | 'deps'
+      | 'owned'
+      | 'cancelling'
+      | 'printing'
+      | 'countdownTimer'
+      | 'issuedTimer'
+      | 'airports'
+      | 'loadSeq'
+      | 'shownSeq'
     >(this, {
       report: observableRef,
       trxId: false,
@@ -153,11 +169,18 @@ export class ReportDetailPageController implements Controller {
         runInAction(() => {
           this.printerConnected = state === 'connected';
           if (state === 'connected')
-            this.notice = { message: DETAIL_TEXTS.printerConnected, seconds: 2, tone: 'success', at: 'top', icon: 'print' };
+            this.notice = {
+              message: DETAIL_TEXTS.printerConnected,
+              seconds: 2,
+              tone: 'success',
+              at: 'top',
+              icon: 'print',
+            };
         });
       }),
     });
-    void this.getReportDetail();
+    // Opened without a transaction: nothing to ask the server for.
+    if (this.trxId !== '') void this.getReportDetail();
   }
 
   onClose(): void {
@@ -171,7 +194,11 @@ export class ReportDetailPageController implements Controller {
   }
 
   get hasBody(): boolean {
-    return this.type === ReportType.HOTEL || this.report.depart_items.length > 0 || this.report.return_items.length > 0;
+    return (
+      this.type === ReportType.HOTEL ||
+      this.report.depart_items.length > 0 ||
+      this.report.return_items.length > 0
+    );
   }
 
   /** Refund and reschedule: issued domestic flights whose last outbound leg leaves more than 3 hours from now. */
@@ -199,7 +226,8 @@ export class ReportDetailPageController implements Controller {
       const reply = await this.api.get_report_detail(this.trxId, this.type);
       if (this.owned.isDisposed) return;
       if (!replyOk(reply)) {
-        if (!this.loaded) runInAction(() => (this.loadError = replyMessages(reply) || DETAIL_TEXTS.loadFailed));
+        if (!this.loaded)
+          runInAction(() => (this.loadError = replyMessages(reply) || DETAIL_TEXTS.loadFailed));
         return;
       }
       if (FLIGHT_KINDS.has(this.type)) await this.loadAirports(detailIsInternational(reply));
@@ -209,7 +237,8 @@ export class ReportDetailPageController implements Controller {
       this.publish(record, issuingStatusOf(reply, this.type), runIssuedChecker);
     } catch (e) {
       if (this.owned.isDisposed) return;
-      if (!this.loaded) runInAction(() => (this.loadError = `${DETAIL_TEXTS.loadFailed} ${handleMsgError(String(e))}`));
+      if (!this.loaded)
+        runInAction(() => (this.loadError = `${DETAIL_TEXTS.loadFailed} ${handleMsgError(String(e))}`));
     }
   }
 
@@ -232,7 +261,8 @@ export class ReportDetailPageController implements Controller {
     this.loaded = true;
     this.loadError = '';
     const status = record.status;
-    if (this.type === ReportType.PRODUCT && status.includes('delivered')) this.greeting = this.pick(SHOP_GREETINGS);
+    if (this.type === ReportType.PRODUCT && status.includes('delivered'))
+      this.greeting = this.pick(SHOP_GREETINGS);
     if (status === 'canceled') {
       this.departOpen = false;
       this.returnOpen = false;
@@ -322,12 +352,18 @@ export class ReportDetailPageController implements Controller {
         void this.getReportDetail();
         return false;
       }
-      this.dialogs.showMessageDialog('Alert', replyMessages(reply) || handleMsgError('Terjadi kesalahan tak terduga.'));
+      this.dialogs.showMessageDialog(
+        'Alert',
+        replyMessages(reply) || handleMsgError('Terjadi kesalahan tak terduga.'),
+      );
       return false;
     } catch (e) {
       await loading.close();
       if (!this.owned.isDisposed)
-        this.dialogs.showMessageDialog('Alert', handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`));
+        this.dialogs.showMessageDialog(
+          'Alert',
+          handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`),
+        );
       return false;
     }
   }
@@ -346,7 +382,9 @@ export class ReportDetailPageController implements Controller {
   async copy(text: string, what: 'code' | 'amount'): Promise<void> {
     const ok = await this.deps.clipboard.write(text);
     if (this.owned.isDisposed) return;
-    this.snackbar(ok ? (what === 'code' ? DETAIL_TEXTS.codeCopied : DETAIL_TEXTS.amountCopied) : DETAIL_TEXTS.copyFailed);
+    this.snackbar(
+      ok ? (what === 'code' ? DETAIL_TEXTS.codeCopied : DETAIL_TEXTS.amountCopied) : DETAIL_TEXTS.copyFailed,
+    );
   }
 
   openAfterSales(kind: 'refund' | 'res'): void {
@@ -362,7 +400,10 @@ export class ReportDetailPageController implements Controller {
   async updateBalance(pkg: string, component: string, appName: string): Promise<void> {
     const launched = await this.deps.launchApp(pkg, component);
     if (!launched && !this.owned.isDisposed)
-      this.dialogs.showMessageDialog('Tidak terinstall', `Aplikasi ${appName} tidak terinstall. Mohon install terlebih dahulu`);
+      this.dialogs.showMessageDialog(
+        'Tidak terinstall',
+        `Aplikasi ${appName} tidak terinstall. Mohon install terlebih dahulu`,
+      );
   }
 
   /** The print icon; a tap while a print is being prepared does nothing. */
@@ -371,8 +412,20 @@ export class ReportDetailPageController implements Controller {
       printTap(this.deps.printService, this.printerConnected, this.report, this.type, {
         notice: (n) =>
           runInAction(() => {
-            const tone = n.icon === 'alert' || n.icon === 'bluetooth-off' ? 'danger' : n.icon === 'print' ? 'success' : 'dark';
-            this.notice = { message: n.message, title: n.title, seconds: n.seconds, tone, at: 'top', icon: n.icon };
+            const tone =
+              n.icon === 'alert' || n.icon === 'bluetooth-off'
+                ? 'danger'
+                : n.icon === 'print'
+                  ? 'success'
+                  : 'dark';
+            this.notice = {
+              message: n.message,
+              title: n.title,
+              seconds: n.seconds,
+              tone,
+              at: 'top',
+              icon: n.icon,
+            };
           }),
         prompt: async (texts) =>
           this.dialogs.showPrompt(texts.label, {

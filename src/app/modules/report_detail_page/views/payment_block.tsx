@@ -22,7 +22,11 @@ function Row({ label, value, danger }: { label: string; value: string; danger?: 
 }
 
 /** What is still to pay, through which channel, and the way to pay, change channel or cancel. */
-export const PaymentBlock = observer(function PaymentBlock({ controller }: { controller: ReportDetailPageController }) {
+export const PaymentBlock = observer(function PaymentBlock({
+  controller,
+}: {
+  controller: ReportDetailPageController;
+}) {
   const [qrisOpen, setQrisOpen] = useState(false);
   const r = controller.report;
   const p = r.payment;
@@ -55,8 +59,12 @@ export const PaymentBlock = observer(function PaymentBlock({ controller }: { con
           {p.payment_code !== '' && channel !== 'Kartu Kredit' && (
             <div className="rd-pay__copy">
               <span className="rd-mono rd-pay__code">{p.payment_code}</span>
-              <IonButton fill="clear" aria-label="Salin nomor" onClick={() => void controller.copy(p.payment_code, 'code')}>
-                <IonIcon slot="icon-only" icon={copyOutline} />
+              <IonButton
+                fill="clear"
+                aria-label="Salin nomor"
+                onClick={() => void controller.copy(p.payment_code, 'code')}
+              >
+                <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
               </IonButton>
             </div>
           )}
@@ -71,7 +79,7 @@ export const PaymentBlock = observer(function PaymentBlock({ controller }: { con
               aria-label="Salin nominal"
               onClick={() => void controller.copy(String(p.total_payment), 'amount')}
             >
-              <IonIcon slot="icon-only" icon={copyOutline} />
+              <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
             </IonButton>
           </div>
           {p.terms !== '' && (
@@ -105,7 +113,13 @@ export const PaymentBlock = observer(function PaymentBlock({ controller }: { con
           </IonButton>
         )}
       </div>
-      <IonModal isOpen={qrisOpen} onDidDismiss={() => setQrisOpen(false)} breakpoints={[0, 0.9]} initialBreakpoint={0.9} handle>
+      <IonModal
+        isOpen={qrisOpen}
+        onDidDismiss={() => setQrisOpen(false)}
+        breakpoints={[0, 0.9]}
+        initialBreakpoint={0.9}
+        handle
+      >
         <div className="rd-qris">
           <strong>Scan QRIS</strong>
           <span className="rd-danger">{idr(p.total_payment)}</span>

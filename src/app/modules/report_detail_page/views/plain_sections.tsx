@@ -40,7 +40,11 @@ function Legs({ title, items }: { title: string; items: readonly ReportItem[] })
  * The kind's own section in its plain form: the legs, the stay or the ordered lines as fields. A bill
  * payment shows its receipt.
  */
-export const KindSection = observer(function KindSection({ controller }: { controller: ReportDetailPageController }) {
+export const KindSection = observer(function KindSection({
+  controller,
+}: {
+  controller: ReportDetailPageController;
+}) {
   const r = controller.report;
   switch (controller.type) {
     case ReportType.PPOB: {
@@ -100,7 +104,11 @@ export const KindSection = observer(function KindSection({ controller }: { contr
 });
 
 /** Who travels (or receives) and what it costs, until the sections of each kind take over. */
-export const PeopleAndPrice = observer(function PeopleAndPrice({ controller }: { controller: ReportDetailPageController }) {
+export const PeopleAndPrice = observer(function PeopleAndPrice({
+  controller,
+}: {
+  controller: ReportDetailPageController;
+}) {
   const r = controller.report;
   return (
     <>

@@ -33,12 +33,21 @@ const Countdown = observer(function Countdown({ controller }: { controller: Repo
   return <span className="rd-mono rd-countdown">{controller.countdown}</span>;
 });
 
-const StatusChip = observer(function StatusChip({ controller, scrolled }: { controller: ReportDetailPageController; scrolled: boolean }) {
+const StatusChip = observer(function StatusChip({
+  controller,
+  scrolled,
+}: {
+  controller: ReportDetailPageController;
+  scrolled: boolean;
+}) {
   const status = controller.report.status;
   return (
     <div className="rd-chip-stack">
       {controller.waitingPayment && (
-        <span className={scrolled ? 'rd-chip-countdown rd-chip-countdown--out' : 'rd-chip-countdown'} aria-hidden={!scrolled}>
+        <span
+          className={scrolled ? 'rd-chip-countdown rd-chip-countdown--out' : 'rd-chip-countdown'}
+          aria-hidden={!scrolled}
+        >
           <Countdown controller={controller} />
         </span>
       )}
@@ -51,8 +60,10 @@ const StatusChip = observer(function StatusChip({ controller, scrolled }: { cont
 
 const Header = observer(function Header({ controller }: { controller: ReportDetailPageController }) {
   const r = controller.report;
-  const title = controller.type === ReportType.PRODUCT ? r.status_text : statusTitle(r.status, r.payment.status);
-  const showGreeting = r.status === 'issued' || (controller.type === ReportType.PRODUCT && controller.greeting !== '');
+  const title =
+    controller.type === ReportType.PRODUCT ? r.status_text : statusTitle(r.status, r.payment.status);
+  const showGreeting =
+    r.status === 'issued' || (controller.type === ReportType.PRODUCT && controller.greeting !== '');
   return (
     <div className="rd-header">
       <IonIcon className="rd-header__icon" icon={KIND_ICONS[controller.type] ?? receipt} aria-hidden="true" />
@@ -73,17 +84,25 @@ const Header = observer(function Header({ controller }: { controller: ReportDeta
   );
 });
 
-const EmoneyBlock = observer(function EmoneyBlock({ controller }: { controller: ReportDetailPageController }) {
+const EmoneyBlock = observer(function EmoneyBlock({
+  controller,
+}: {
+  controller: ReportDetailPageController;
+}) {
   const product = controller.report.depart_items[0];
   const update = product && emoneyUpdateOf(product.std, product.sta);
   if (!update) return null;
   return (
     <section className="rd-card rd-outlined-box">
       <p>
-        Setelah isi ulang, kamu perlu Update saldo kartu E-Toll. Klik dibawah ini maka kamu akan dibawa ke aplikasi{' '}
-        {update.appName} untuk update saldo.
+        Setelah isi ulang, kamu perlu Update saldo kartu E-Toll. Klik dibawah ini maka kamu akan dibawa ke
+        aplikasi {update.appName} untuk update saldo.
       </p>
-      <IonButton color="secondary" expand="block" onClick={() => void controller.updateBalance(update.pkg, update.component, update.appName)}>
+      <IonButton
+        color="secondary"
+        expand="block"
+        onClick={() => void controller.updateBalance(update.pkg, update.component, update.appName)}
+      >
         UPDATE SALDO
       </IonButton>
     </section>
@@ -121,7 +140,11 @@ const Notice = observer(function Notice({ controller }: { controller: ReportDeta
 });
 
 /** The detail of one transaction of any kind. */
-export const ReportDetailPageView = observer(function ReportDetailPageView({ controller }: { controller: ReportDetailPageController }) {
+export const ReportDetailPageView = observer(function ReportDetailPageView({
+  controller,
+}: {
+  controller: ReportDetailPageController;
+}) {
   const [scrolled, setScrolled] = useState(false);
   const r = controller.report;
   return (
@@ -137,7 +160,7 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({ con
           </div>
           <IonButtons slot="end">
             <IonButton aria-label="Cetak struk" onClick={() => void controller.print()}>
-              <IonIcon slot="icon-only" icon={printOutline} />
+              <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
