@@ -43,7 +43,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/flight-detail-page': placeholder('/flight-detail-page'),
   '/dashboard-tabbed': placeholder('/dashboard-tabbed'),
   '/report-list-page': placeholder('/report-list-page'),
-  '/report-detail-page': placeholder('/report-detail-page'),
+  '/report-detail-page': () => import('../modules/report_detail_page'),
   '/select-payment-page': placeholder('/select-payment-page'),
   '/hotel-fill-guest': placeholder('/hotel-fill-guest'),
   '/pelni-main-page': placeholder('/pelni-main-page'),

@@ -1,3 +1,5 @@
+import type { ReportType } from '../data/models/report_type';
+
 /** The arguments of a route opened with none. */
 export type NoArgs = Readonly<Record<string, never>>;
 
@@ -34,7 +36,7 @@ export interface RouteParams {
   '/flight-detail-page': RouteSpec;
   '/dashboard-tabbed': RouteSpec;
   '/report-list-page': RouteSpec;
-  '/report-detail-page': RouteSpec;
+  '/report-detail-page': RouteSpec<{ id: string; type: ReportType }>;
   '/select-payment-page': RouteSpec;
   '/hotel-fill-guest': RouteSpec;
   '/pelni-main-page': RouteSpec;

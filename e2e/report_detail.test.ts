@@ -1,0 +1,137 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { fixture } from '../server/fixtures';
+import { escposListing } from '../src/test_support/escpos_listing';
+import { E2E_PRINTER_KEY } from '../src/platform/printer';
+import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+import { plantStoredUser } from './stored_user';
+
+const appUrl = inject('appUrl');
+const simUrl = inject('simUrl');
+const sim = simControl(simUrl);
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+type Json = Record<string, unknown>;
+
+/** The detail page of one transaction, opened by its address. */
+async function openDetail(id: string, type: string): Promise<void> {
+  await plantStoredUser(page, appUrl);
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home/);
+  // Every start opens the home page, whatever the address: the detail is then opened by its address
+  // inside the running app, as a link would.
+  await page.evaluate((address) => {
+    history.pushState(null, '', address);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, `/report-detail-page?id=${id}&type=${type}`);
+  await expect.poll(() => page.getByText(`Trx ID ${id}`).count()).toBe(1);
+}
+
+const chip = () => page.getByTestId('status-chip');
+const requestsTo = async (path: string): Promise<Json[]> => {
+  const all = (await (await fetch(`${simUrl}/__sim/requests`)).json()) as Json[];
+  return all.filter((r) => r.path === path);
+};
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  await sim.reset();
+  ({ context, page } = await openPhone(browser));
+});
+afterEach(() => context.close());
+
+describe('transaction detail', () => {
+  it('shows an issued train with its legs, title and green chip', async () => {
+    await openDetail('KAI-240523-0011', 'TRAIN');
+    await expect.poll(() => page.getByRole('heading', { name: 'Terkonfirmasi' }).count()).toBe(1);
+    expect(await chip().textContent()).toBe('issued');
+    expect(await page.getByText('Berangkat').count()).toBe(1);
+    expect(await page.getByText('Pulang').count()).toBe(1);
+    await checkScreen(page, 'report-detail-train-issued');
+  });
+
+  it('shows a flight awaiting payment with its channel, account number and countdown', async () => {
+    await openDetail('AIR-240521-0031', 'AIRLINE');
+    await expect.poll(() => page.getByText('Bayar menggunakan BCA Virtual Account').count()).toBe(1);
+    expect(await page.getByText('No. VA').count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Ganti metode pembayaran' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Bayar', exact: true }).count()).toBe(0);
+    await expect
+      .poll(() => page.locator('.rd-header .rd-countdown').textContent())
+      .toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    await checkScreen(page, 'report-detail-flight-waiting-payment');
+  });
+
+  it('shows a bill payment with its receipt', async () => {
+    await openDetail('PPOB-240521-000913', 'PPOB');
+    await expect.poll(() => page.getByRole('heading', { name: 'Transaksi Berhasil' }).count()).toBe(1);
+    await checkScreen(page, 'report-detail-ppob-success');
+  });
+
+  it('asks before it cancels a booking, then cancels it', async () => {
+    const d = structuredClone(fixture<Json>('report/detail/AIR-240521-0031.json'));
+    Object.assign((d.transactions as Json).payment as Json, { name: '', status: '' });
+    await sim.script({
+      path: '/api/v1/airlines/reports/detail',
+      body: { status: { code: 200, confirm: 'success', message: [] }, details: d },
+    });
+    await openDetail('AIR-240521-0031', 'AIRLINE');
+    await page.getByRole('button', { name: 'Batalkan Pesanan' }).click();
+    await expect.poll(() => page.getByText('Yakin ingin membatalkan pesanan ini?').count()).toBe(1);
+    await checkScreen(page, 'report-detail-cancel-confirm');
+    expect(await requestsTo('/api/v1/airlines/cancel_booking')).toEqual([]);
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya, Batalkan' }).click();
+    await expect.poll(async () => (await requestsTo('/api/v1/airlines/cancel_booking')).length).toBe(1);
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await checkScreen(page, 'report-detail-cancelled');
+  });
+
+  it('prints an issued train through the printer, byte for byte the golden receipt', async () => {
+    await openDetail('KAI-240519-0007', 'TRAIN');
+    await page.evaluate(() => localStorage.setItem('lv.pref.print_header_sel', '2'));
+    await expect.poll(() => page.getByRole('heading', { name: 'Terkonfirmasi' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'Cetak struk' }).click();
+    await expect.poll(() => page.getByText('Mencetak...').count()).toBe(1);
+    await checkScreen(page, 'report-detail-printing');
+    const sent = async () =>
+      page.evaluate((key) => {
+        const fake = (globalThis as unknown as Record<string, { sent: Uint8Array[] }>)[key];
+        return fake ? fake.sent.map((b) => [...b]) : [];
+      }, E2E_PRINTER_KEY);
+    await expect.poll(async () => (await sent()).length).toBe(1);
+    const [bytes] = await sent();
+    const printed = escposListing(new Uint8Array(bytes!)).split('\n');
+    const golden = readFileSync('src/app/services/receipt/golden/train_one_way.txt', 'utf8').split('\n');
+    // The booking code is drawn as a picture of its text: the golden file holds the test double's 6-dot
+    // drawing, the phone its real one. Every other byte must be the same.
+    const TEXT_PICTURE = /^ESC \* 33 width 6 dots /;
+    const masked = (lines: string[]) =>
+      lines.map((line, i) =>
+        TEXT_PICTURE.test(golden[i] ?? '') && line.startsWith('ESC * 33 ') ? 'text picture' : line,
+      );
+    expect(golden.some((line) => TEXT_PICTURE.test(line))).toBe(true);
+    expect(masked(printed)).toEqual(masked(golden));
+  });
+
+  it('says so when the print fails', async () => {
+    await openDetail('KAI-240519-0007', 'TRAIN');
+    await page.evaluate((key) => {
+      (globalThis as unknown as Record<string, { acceptWrites: boolean }>)[key]!.acceptWrites = false;
+      localStorage.setItem('lv.pref.print_header_sel', '2');
+    }, E2E_PRINTER_KEY);
+    await expect.poll(() => page.getByRole('heading', { name: 'Terkonfirmasi' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'Cetak struk' }).click();
+    await expect
+      .poll(() => page.getByText('Struk gagal dicetak. Periksa printer dan coba lagi.').count(), {
+        timeout: 8000,
+      })
+      .toBe(1);
+    await checkScreen(page, 'report-detail-print-failed');
+  });
+});

@@ -1,0 +1,45 @@
+import type { ArgsOf } from '../../../routes/route_names';
+import type { ScreenContext } from '../../../routes/screen_context';
+import { clipboard } from '../../../../platform/clipboard';
+import { printer } from '../../../../platform/printer';
+import { ReportType, reportTypeFromText } from '../../../data/models/report_type';
+import { appReceiptPrintService } from '../../../services/receipt/receipt_setup';
+import {
+  ReportDetailPageController,
+  type ReportDetailDeps,
+} from '../controllers/report_detail_page.controller';
+
+/** The phone's side of the detail page; tests pass fakes. */
+export function appDetailDeps(): ReportDetailDeps {
+  return {
+    printer,
+    clipboard,
+    printService: appReceiptPrintService(),
+    now: () => new Date(),
+    random: Math.random,
+    // No intent launcher on this build yet: the agent is told to open the banking app.
+    launchApp: async () => false,
+  };
+}
+
+/**
+ * The transaction a page opened by its address alone shows ("/report-detail-page?id=KAI-1&type=TRAIN"):
+ * a reload or a link keeps no in-memory arguments. Undefined when the address names none.
+ */
+export function detailArgsFromAddress(search: string): ArgsOf<'/report-detail-page'> | undefined {
+  const query = new URLSearchParams(search);
+  const id = query.get('id');
+  const type = reportTypeFromText(query.get('type') ?? '');
+  return id && type !== undefined ? { id, type } : undefined;
+}
+
+export function reportDetailPageBinding(
+  args: ArgsOf<'/report-detail-page'>,
+  ctx: ScreenContext<'/report-detail-page'>,
+  deps: ReportDetailDeps = appDetailDeps(),
+): ReportDetailPageController {
+  const given =
+    typeof args.type === 'number' ? args : detailArgsFromAddress(globalThis.location?.search ?? '');
+  const { id, type } = given ?? { id: '', type: ReportType.ALL };
+  return new ReportDetailPageController(String(id), type, ctx.api, ctx.dialogs, ctx.nav, ctx.session, deps);
+}

@@ -1,0 +1,366 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fixture } from '../../../../test_support/fixtures';
+import {
+  expectNothingRunning,
+  fakeApi,
+  fakeScreenContext,
+  fakeSession,
+  type FakeScreenContext,
+} from '../../../../test_support/screen_context.fake';
+import { FakeClipboard } from '../../../../platform/clipboard/clipboard.fake';
+import { FakePrinter } from '../../../../platform/printer/printer.fake';
+import type { WholeReply } from '../../../data/models/envelope';
+import { ReportType } from '../../../data/models/report_type';
+import { PRINT_TEXTS } from '../../../services/receipt/print_tap';
+import type { ReceiptPrintService } from '../../../services/receipt/receipt_print';
+import type { SessionView } from '../../../routes/screen_context';
+import { reportDetailPageBinding } from '../bindings/report_detail_page.binding';
+import { DETAIL_TEXTS, ISSUED_CHECK_MS, type ReportDetailDeps } from './report_detail_page.controller';
+
+type Json = Record<string, unknown>;
+const ok = (details: unknown): WholeReply => ({
+  status: 200,
+  body: { status: { code: 200, message: [] }, details },
+});
+const refused = (...message: string[]): WholeReply => ({
+  status: 400,
+  body: { status: { code: 400, message }, details: {} },
+});
+const detail = (id: string): Json => structuredClone(fixture<Json>(`report/detail/${id}.json`));
+/** A detail fixture with some of its transaction's (or payment's) keys changed. */
+function edited(id: string, transaction: Json, payment: Json = {}): Json {
+  const d = detail(id);
+  const t = d.transactions as Json;
+  Object.assign(t, transaction);
+  Object.assign(t.payment as Json, payment);
+  return d;
+}
+
+const AIRPORTS: WholeReply = { status: 200, body: fixture('flight/airports_domestic.json') };
+
+interface Opened {
+  c: ReturnType<typeof reportDetailPageBinding>;
+  ctx: FakeScreenContext;
+  api: {
+    get_report_detail: ReturnType<typeof vi.fn>;
+    getAirports: ReturnType<typeof vi.fn>;
+    cancel_booking: ReturnType<typeof vi.fn>;
+    cancel_payment: ReturnType<typeof vi.fn>;
+  };
+  printer: FakePrinter;
+  clipboard: FakeClipboard;
+  print: ReturnType<typeof vi.fn>;
+}
+
+function open(
+  type: ReportType,
+  replies: Array<WholeReply | (() => Promise<WholeReply>)>,
+  opts: { now?: Date; session?: Partial<SessionView> } = {},
+): Opened {
+  let n = 0;
+  const api = {
+    get_report_detail: vi.fn(async () => {
+      const r = replies[Math.min(n++, replies.length - 1)]!;
+      return typeof r === 'function' ? r() : r;
+    }),
+    getAirports: vi.fn(async () => AIRPORTS),
+    cancel_booking: vi.fn(async (): Promise<WholeReply> => ok({})),
+    cancel_payment: vi.fn(async (): Promise<WholeReply> => ok({})),
+  };
+  const ctx = fakeScreenContext({ api: fakeApi(api as never), session: fakeSession(opts.session) });
+  // After the context: its timer watch wraps the real timers, and these fakes go over it.
+  vi.useFakeTimers();
+  // The phone's clock is far from the server's: the countdown must not read it.
+  vi.setSystemTime(new Date(2031, 0, 1, 3, 0));
+  const printer = new FakePrinter('disconnected');
+  const clipboard = new FakeClipboard();
+  const print = vi.fn(async () => 'sent');
+  const deps: ReportDetailDeps = {
+    printer,
+    clipboard,
+    printService: { print } as unknown as ReceiptPrintService,
+    now: () => opts.now ?? new Date(2024, 4, 20, 12, 0),
+    random: () => 0,
+    launchApp: async () => false,
+  };
+  const c = reportDetailPageBinding({ id: 'TRX-1', type }, ctx, deps);
+  c.onInit();
+  return { c, ctx, api, printer, clipboard, print };
+}
+
+async function close(o: Opened): Promise<void> {
+  o.c.onClose();
+  expect(vi.getTimerCount(), 'timers left after close').toBe(0);
+  vi.useRealTimers();
+  await expectNothingRunning();
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('loading', () => {
+  it('shows the id and "waiting..." until the detail arrives, then the record', async () => {
+    const o = open(ReportType.TRAIN, [ok(detail('KAI-240523-0011'))]);
+    expect(o.c.report).toMatchObject({ id: 'TRX-1', status: 'waiting...' });
+    expect(o.c.hasBody).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.c.report).toMatchObject({ id: 'KAI-240523-0011', status: 'issued' });
+    expect(o.c.greeting).toBe('Semoga perjalananmu menyenangkan!');
+    expect(o.api.getAirports).not.toHaveBeenCalled();
+    await close(o);
+  });
+
+  it('keeps the record on show when a reload is refused or cannot be read', async () => {
+    const broken = detail('KAI-240523-0011');
+    delete (broken.transactions as Json).bookings;
+    const o = open(ReportType.TRAIN, [
+      ok(detail('KAI-240523-0011')),
+      refused('Transaksi tidak ditemukan'),
+      ok(broken),
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    const shown = o.c.report;
+    await o.c.getReportDetail();
+    await o.c.getReportDetail();
+    expect(o.c.report).toBe(shown);
+    expect(o.c.loadError).toBe('');
+    await close(o);
+  });
+
+  it('says so when the first load fails, and a retry shows the record', async () => {
+    const o = open(ReportType.TRAIN, [refused('Transaksi tidak ditemukan'), ok(detail('KAI-240523-0011'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.c.loadError).toBe('Transaksi tidak ditemukan');
+    await o.c.getReportDetail();
+    expect(o.c.loadError).toBe('');
+    expect(o.c.report.status).toBe('issued');
+    await close(o);
+  });
+
+  it('never lets an older reply replace a newer one', async () => {
+    let answerSlow: (r: WholeReply) => void = () => undefined;
+    const slow = () => new Promise<WholeReply>((resolve) => (answerSlow = resolve));
+    const o = open(ReportType.TRAIN, [slow, ok(edited('KAI-240523-0011', { status: 'canceled' }))]);
+    await o.c.getReportDetail();
+    expect(o.c.report.status).toBe('canceled');
+    answerSlow(ok(detail('KAI-240523-0011')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.c.report.status).toBe('canceled');
+    expect([o.c.departOpen, o.c.returnOpen]).toEqual([false, false]);
+    await close(o);
+  });
+
+  it('reads flights with the airport list of their kind', async () => {
+    const o = open(ReportType.AIRLINE, [ok(detail('AIR-240520-0012'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.api.getAirports).toHaveBeenCalledWith(false);
+    expect(o.c.report.status).toBe('issued');
+    await close(o);
+  });
+});
+
+describe('issued checker', () => {
+  it('reloads every 20 s while "waiting-issued" and stops once issued', async () => {
+    const waiting = ok(detail('AIR-240522-0040'));
+    const o = open(ReportType.AIRLINE, [waiting, waiting, ok(detail('AIR-240520-0012'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.c.report.status).toBe('waiting-issued');
+    await vi.advanceTimersByTimeAsync(ISSUED_CHECK_MS - 1);
+    expect(o.api.get_report_detail).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(o.api.get_report_detail).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(ISSUED_CHECK_MS);
+    expect(o.c.report.status).toBe('issued');
+    expect(o.c.greeting).not.toBe('');
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(ISSUED_CHECK_MS * 3);
+    expect(o.api.get_report_detail).toHaveBeenCalledTimes(3);
+    await close(o);
+  });
+
+  it('keeps one checker when two loads in a row find "process", and closing stops it', async () => {
+    const o = open(ReportType.TRAIN, [ok(edited('KAI-240523-0011', { status: 'process' }))]);
+    await vi.advanceTimersByTimeAsync(0);
+    await o.c.getReportDetail();
+    expect(vi.getTimerCount()).toBe(1);
+    await close(o);
+  });
+});
+
+describe('payment countdown', () => {
+  it('counts on the server time to the channel deadline, with total hours, and ends at 00:00:00', async () => {
+    const reply = ok(
+      edited(
+        'AIR-240521-0031',
+        { server_time: '2024-05-21 08:55:00' },
+        { expired_at: '2024-05-21 09:05:00' },
+      ),
+    );
+    const o = open(ReportType.AIRLINE, [reply]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.c.countdown).toBe('calculating...');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(o.c.countdown).toBe('00:09:59');
+    await vi.advanceTimersByTimeAsync(599_000);
+    expect(o.c.countdown).toBe('00:00:00');
+    expect(vi.getTimerCount()).toBe(0);
+    await close(o);
+  });
+
+  it.each([
+    ['no channel chosen', { name: '' }, '01:55:59'],
+    ['a channel whose expiry is not set', { expired_at: null }, '01:55:59'],
+  ])('uses the transaction expiry with %s', async (_, payment, text) => {
+    const o = open(ReportType.AIRLINE, [ok(edited('AIR-240521-0031', {}, payment))]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(o.c.countdown).toBe(text);
+    await close(o);
+  });
+
+  // Reply times are read to the minute: the expiry 10:01:15 counts as 10:01.
+  it('shows hours beyond 60 whole', async () => {
+    const o = open(ReportType.AIRLINE, [
+      ok(edited('AIR-240521-0031', { server_time: '2024-05-18 20:05:00' }, { name: '' })),
+    ]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(o.c.countdown).toBe('61:55:59');
+    await close(o);
+  });
+
+  it('reads 00:00:00 at once when the deadline has passed', async () => {
+    const o = open(ReportType.AIRLINE, [
+      ok(edited('AIR-240521-0031', { server_time: '2024-05-21 11:00:00' }, { name: '' })),
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.c.countdown).toBe('00:00:00');
+    expect(vi.getTimerCount()).toBe(0);
+    await close(o);
+  });
+});
+
+describe('cancelling', () => {
+  it('asks before it cancels a booking; "Tidak" sends nothing', async () => {
+    const o = open(ReportType.TRAIN, [ok(detail('KAI-240523-0011'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.ctx.dialogs.answerChoice(DETAIL_TEXTS.cancelNo);
+    await o.c.cancelBooking();
+    expect(o.api.cancel_booking).not.toHaveBeenCalled();
+    o.ctx.dialogs.answerChoice(DETAIL_TEXTS.cancelYes);
+    await o.c.cancelBooking();
+    expect(o.api.cancel_booking).toHaveBeenCalledWith('TRX-1', ReportType.TRAIN);
+    expect(o.ctx.dialogs.texts('loading')).toEqual([DETAIL_TEXTS.waiting]);
+    expect(o.api.get_report_detail).toHaveBeenCalledTimes(2);
+    await close(o);
+  });
+
+  it.each([
+    [
+      'refused',
+      async (): Promise<WholeReply> =>
+        refused('Tiket yang sudah terbit tidak dapat dibatalkan', 'Silakan ajukan refund'),
+      'Tiket yang sudah terbit tidak dapat dibatalkan. Silakan ajukan refund',
+    ],
+    [
+      'a time-out',
+      async (): Promise<WholeReply> => ({ status: null, body: {} }),
+      DETAIL_TEXTS.unknownOutcome,
+    ],
+  ])('shows a %s cancel under "Alert" and keeps the record', async (_, answer, text) => {
+    const o = open(ReportType.TRAIN, [ok(detail('KAI-240523-0011'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    const shown = o.c.report;
+    o.api.cancel_booking.mockImplementationOnce(answer);
+    o.ctx.dialogs.answerChoice(DETAIL_TEXTS.cancelYes);
+    await o.c.cancelBooking();
+    expect(o.ctx.dialogs.opened.filter((d) => d.kind === 'message').map((d) => [d.title, d.text])).toEqual([
+      ['Alert', text],
+    ]);
+    expect(o.ctx.dialogs.openNow('loading')).toEqual([]);
+    expect(o.c.report).toMatchObject({ id: shown.id, status: shown.status });
+    await close(o);
+  });
+
+  it('changes the channel: cancels the payment, then opens the payment page and reloads after it', async () => {
+    const o = open(ReportType.AIRLINE, [ok(detail('AIR-240521-0031'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.ctx.nav.answerPush('/select-payment-page', undefined);
+    await o.c.changePayment();
+    expect(o.api.cancel_payment).toHaveBeenCalledWith('TRX-1', '1', 'va_bca');
+    expect(o.ctx.nav.calls).toContainEqual(expect.objectContaining({ route: '/select-payment-page' }));
+    expect(o.api.get_report_detail).toHaveBeenCalledTimes(3);
+    await close(o);
+  });
+
+  it('does not open the payment page when cancelling the payment fails', async () => {
+    const o = open(ReportType.AIRLINE, [ok(detail('AIR-240521-0031'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.api.cancel_payment.mockRejectedValueOnce(new Error('Network Error'));
+    await o.c.changePayment();
+    expect(o.ctx.nav.calls).toEqual([]);
+    expect(o.ctx.dialogs.texts('message')[0]).toContain('Network Error');
+    await close(o);
+  });
+});
+
+describe('refund and reschedule', () => {
+  async function issuedFlight(minutesBeforeDeparture: number, session: Partial<SessionView> = {}) {
+    const probe = open(ReportType.AIRLINE, [ok(detail('AIR-240520-0012'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    const etd = probe.c.report.depart_items.at(-1)!.etd.getTime();
+    await close(probe);
+    const o = open(ReportType.AIRLINE, [ok(detail('AIR-240520-0012'))], {
+      now: new Date(etd - minutesBeforeDeparture * 60_000),
+      session,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    return o;
+  }
+
+  it.each([
+    [180, false],
+    [181, true],
+  ])('an issued flight %i minutes before its last outbound leg offers them: %s', async (minutes, shown) => {
+    const o = await issuedFlight(minutes);
+    expect(o.c.showAfterSales).toBe(shown);
+    await close(o);
+  });
+
+  it('refuses the switched-off one with its notice and opens the selector for the other', async () => {
+    const o = await issuedFlight(600, { refundEnabled: false, rescheduleEnabled: true });
+    o.c.openAfterSales('refund');
+    expect(o.c.notice).toMatchObject({ message: DETAIL_TEXTS.refundOff, seconds: 4 });
+    expect(o.ctx.nav.calls).toEqual([]);
+    o.ctx.nav.answerPush('/select-payment-page', undefined);
+    o.c.openAfterSales('res');
+    expect(o.ctx.nav.calls).toContainEqual(expect.objectContaining({ route: '/refund-selector-page' }));
+    await close(o);
+  });
+});
+
+describe('copy, printer and print', () => {
+  it('copies the payment code and the plain total', async () => {
+    const o = open(ReportType.AIRLINE, [ok(detail('AIR-240521-0031'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    await o.c.copy(o.c.report.payment.payment_code, 'code');
+    expect(o.c.notice?.message).toBe(DETAIL_TEXTS.codeCopied);
+    await o.c.copy(String(o.c.report.payment.total_payment), 'amount');
+    expect(o.c.notice?.message).toBe(DETAIL_TEXTS.amountCopied);
+    expect(o.clipboard.written[1]).toMatch(/^\d+$/);
+    await close(o);
+  });
+
+  it('tells "Printer Terhubung" when the printer connects, prints one at a time and says when a print failed', async () => {
+    const o = open(ReportType.TRAIN, [ok(detail('KAI-240523-0011'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.printer.setState('connected');
+    expect(o.c.notice).toMatchObject({ message: DETAIL_TEXTS.printerConnected, at: 'top' });
+    o.print.mockResolvedValueOnce('failed');
+    const first = o.c.print();
+    const second = await o.c.print();
+    expect(second).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await first).toBe('failed');
+    expect(o.print).toHaveBeenCalledTimes(1);
+    expect(o.c.notice).toMatchObject({ message: PRINT_TEXTS.failed, tone: 'danger' });
+    await close(o);
+  });
+});

@@ -1,0 +1,446 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { Controller } from '../../../routes/module';
+import type { Navigator } from '../../../routes/navigation';
+import type { ApiPick, SessionView } from '../../../routes/screen_context';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import type { Clipboard } from '../../../../platform/clipboard';
+import type { Printer } from '../../../../platform/printer';
+import { ReportDetailModel, type AirportOffsets } from '../../../data/models/report_detail.model';
+import {
+  airportsFromReply,
+  detailIsInternational,
+  FLIGHT_KINDS,
+  ISSUING_STATUSES,
+  issuingStatusOf,
+  replyMessages,
+  replyOk,
+  reportDetailFromReply,
+} from '../../../data/models/report_detail_reply';
+import { ReportType } from '../../../data/models/report_type';
+import { printTap, type PrintNotice, type TapOutcome } from '../../../services/receipt/print_tap';
+import type { ReceiptPrintService } from '../../../services/receipt/receipt_print';
+import { handleMsgError } from '../../../../utils/error_text';
+import { Disposables, type Disposable } from '../../../../utils/disposables';
+import { InFlight } from '../../../../utils/in_flight';
+import { countdownText } from '../../../../utils/format/countdown';
+
+export const ISSUED_CHECK_MS = 20_000;
+const THREE_HOURS_MS = 3 * 3_600_000;
+
+const TRAVEL_GREETINGS = [
+  'Semoga perjalananmu menyenangkan!',
+  'Semoga selamat sampai tujuan!',
+  'Selamat menikmati perjalananmu!',
+  'Semoga harimu menyenangkan!',
+];
+const HOTEL_GREETINGS = [
+  'Semoga betah ya!',
+  'Semoga perjalananmu menyenangkan!',
+  'Selamat menikmati perjalananmu!',
+];
+const SHOP_GREETINGS = [
+  'Kesehatanlah yang merupakan kekayaan sejati',
+  'Waktu & kesehatan adalah dua aset berharga',
+  'Kesehatan adalah kendaraan, bukan tujuan',
+  'Saat hati tenang, tubuh pun sehat',
+  'Mencegah lebih baik daripada mengobati',
+];
+
+export const DETAIL_TEXTS = {
+  waiting: 'Mohon tunggu...',
+  cancelTitle: 'Batalkan Pesanan',
+  cancelAsk: 'Yakin ingin membatalkan pesanan ini?',
+  cancelNo: 'Tidak',
+  cancelYes: 'Ya, Batalkan',
+  unknownOutcome: 'Waktu tunggu habis, hasilnya belum diketahui. Periksa kembali status transaksi ini.',
+  loadFailed: 'Detail transaksi gagal dimuat.',
+  printerConnected: 'Printer Terhubung',
+  codeCopied: 'Nomor sudah disalin',
+  amountCopied: 'Nominal sudah disalin',
+  copyFailed: 'Gagal menyalin',
+  refundOff: 'Refund tidak tersedia. Hubungi CS untuk informasi',
+  rebookOff: 'Rebook tidak tersedia. Hubungi CS untuk informasi',
+} as const;
+
+/** A floating notice of the screen: a snackbar at the bottom, or the printer's notice at the top. */
+export interface ScreenNotice {
+  message: string;
+  title?: string;
+  seconds: number;
+  tone: 'dark' | 'success' | 'danger';
+  at: 'top' | 'bottom';
+  icon?: PrintNotice['icon'];
+}
+
+/** What the detail page reaches beyond the back-office: the printer link, the clipboard, the clock. */
+export interface ReportDetailDeps {
+  printer: Pick<Printer, 'state' | 'onState'>;
+  clipboard: Clipboard;
+  printService: ReceiptPrintService;
+  /** The phone's clock: only for the after-sales 3-hour rule (the countdown runs on the server's time). */
+  now(): Date;
+  random(): number;
+  /** Opens a banking app for the e-money balance update; false when it is not installed. */
+  launchApp(pkg: string, component: string): Promise<boolean>;
+}
+
+type DetailApi = ApiPick<'get_report_detail' | 'getAirports' | 'cancel_booking' | 'cancel_payment'>;
+
+/** The detail of one transaction of any kind: loading, the payment countdown, the actions its status allows. */
+export class ReportDetailPageController implements Controller {
+  report = new ReportDetailModel();
+  countdown = 'calculating...';
+  greeting = '';
+  departOpen = true;
+  returnOpen = true;
+  // Share state the sections read; set for the time of one share only.
+  passengerOpen = true;
+  priceOpen = true;
+  showCommission = true;
+  fixedPrice = 0;
+  counterFee = 0;
+  /** Whether a detail has ever arrived; before that the page shows the id and "waiting...". */
+  loaded = false;
+  loadError = '';
+  notice: ScreenNotice | undefined = undefined;
+  printerConnected: boolean;
+
+  private readonly owned = new Disposables();
+  private readonly cancelling = new InFlight();
+  private readonly printing = new InFlight();
+  private countdownTimer: Disposable | undefined;
+  private issuedTimer: Disposable | undefined;
+  private airports: AirportOffsets = undefined;
+  // Loads overlap (the issued checker, the actions, the return from the payment page): a reply to an
+  // older request must never replace what a newer one already showed.
+  private loadSeq = 0;
+  private shownSeq = 0;
+
+  constructor(
+    readonly trxId: string,
+    readonly type: ReportType,
+    private readonly api: DetailApi,
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigator<'/report-detail-page'>,
+    private readonly session: Pick<SessionView, 'refundEnabled' | 'rescheduleEnabled'>,
+    private readonly deps: ReportDetailDeps,
+  ) {
+    this.report.status = 'waiting...';
+    this.report.id = trxId;
+    this.printerConnected = deps.printer.state === 'connected';
+    makeAutoObservable<
+      ReportDetailPageController,
+      | 'api'
+      | 'dialogs'
+      | 'nav'
+      | 'session'
+      | 'deps'
+      | 'owned'
+      | 'cancelling'
+      | 'printing'
+      | 'countdownTimer'
+      | 'issuedTimer'
+      | 'airports'
+      | 'loadSeq'
+      | 'shownSeq'
+    >(this, {
+      report: observableRef,
+      trxId: false,
+      type: false,
+      api: false,
+      dialogs: false,
+      nav: false,
+      session: false,
+      deps: false,
+      owned: false,
+      cancelling: false,
+      printing: false,
+      countdownTimer: false,
+      issuedTimer: false,
+      airports: false,
+      loadSeq: false,
+      shownSeq: false,
+    });
+  }
+
+  onInit(): void {
+    this.owned.add({
+      dispose: this.deps.printer.onState((state) => {
+        runInAction(() => {
+          this.printerConnected = state === 'connected';
+          if (state === 'connected')
+            this.notice = {
+              message: DETAIL_TEXTS.printerConnected,
+              seconds: 2,
+              tone: 'success',
+              at: 'top',
+              icon: 'print',
+            };
+        });
+      }),
+    });
+    // Opened without a transaction: nothing to ask the server for.
+    if (this.trxId !== '') void this.getReportDetail();
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+
+  // --- what the screen shows -------------------------------------------------------------------
+
+  get waitingPayment(): boolean {
+    return this.report.is_waitpay;
+  }
+
+  get hasBody(): boolean {
+    return (
+      this.type === ReportType.HOTEL ||
+      this.report.depart_items.length > 0 ||
+      this.report.return_items.length > 0
+    );
+  }
+
+  /** Refund and reschedule: issued domestic flights whose last outbound leg leaves more than 3 hours from now. */
+  get showAfterSales(): boolean {
+    const r = this.report;
+    const last = r.depart_items[r.depart_items.length - 1];
+    if (this.type !== ReportType.AIRLINE || r.status !== 'issued' || r.international || !last) return false;
+    return last.etd.getTime() - THREE_HOURS_MS > this.deps.now().getTime();
+  }
+
+  dismissNotice(): void {
+    this.notice = undefined;
+  }
+
+  private snackbar(message: string, seconds = 2): void {
+    this.notice = { message, seconds, tone: 'dark', at: 'bottom' };
+  }
+
+  // --- loading ---------------------------------------------------------------------------------
+
+  /** Loads and shows the detail; a failed or unreadable reply keeps the record on show. */
+  async getReportDetail(runIssuedChecker = true): Promise<void> {
+    const seq = ++this.loadSeq;
+    try {
+      const reply = await this.api.get_report_detail(this.trxId, this.type);
+      if (this.owned.isDisposed) return;
+      if (!replyOk(reply)) {
+        if (!this.loaded)
+          runInAction(() => (this.loadError = replyMessages(reply) || DETAIL_TEXTS.loadFailed));
+        return;
+      }
+      if (FLIGHT_KINDS.has(this.type)) await this.loadAirports(detailIsInternational(reply));
+      if (this.owned.isDisposed || seq < this.shownSeq) return;
+      const record = reportDetailFromReply(reply, this.type, this.airports);
+      this.shownSeq = seq;
+      this.publish(record, issuingStatusOf(reply, this.type), runIssuedChecker);
+    } catch (e) {
+      if (this.owned.isDisposed) return;
+      if (!this.loaded)
+        runInAction(() => (this.loadError = `${DETAIL_TEXTS.loadFailed} ${handleMsgError(String(e))}`));
+    }
+  }
+
+  private async loadAirports(international: boolean): Promise<void> {
+    try {
+      const list = airportsFromReply(await this.api.getAirports(international));
+      if (list) this.airports = list;
+    } catch {
+      // Without the list leg durations stay as the local times give them.
+    }
+  }
+
+  private publish(record: ReportDetailModel, issuingStatus: string, runIssuedChecker: boolean): void {
+    if (ISSUING_STATUSES.has(issuingStatus)) {
+      if (runIssuedChecker) this.runIssuedChecker();
+    } else {
+      this.stopIssuedChecker();
+    }
+    this.report = record;
+    this.loaded = true;
+    this.loadError = '';
+    const status = record.status;
+    if (this.type === ReportType.PRODUCT && status.includes('delivered'))
+      this.greeting = this.pick(SHOP_GREETINGS);
+    if (status === 'canceled') {
+      this.departOpen = false;
+      this.returnOpen = false;
+    } else if (status === 'issued') {
+      this.greeting = this.pick(this.type === ReportType.HOTEL ? HOTEL_GREETINGS : TRAVEL_GREETINGS);
+    } else if (status === 'booking' || status === 'process-payment' || status === 'waiting-confirmation') {
+      this.startCountdown(record);
+    }
+  }
+
+  private pick(lines: readonly string[]): string {
+    return lines[Math.min(lines.length - 1, Math.floor(this.deps.random() * lines.length))]!;
+  }
+
+  runIssuedChecker(): void {
+    this.stopIssuedChecker();
+    this.issuedTimer = this.owned.interval(ISSUED_CHECK_MS, () => void this.getReportDetail(false));
+  }
+
+  private stopIssuedChecker(): void {
+    this.issuedTimer?.dispose();
+    this.issuedTimer = undefined;
+  }
+
+  /**
+   * The payment deadline: the chosen channel's own expiry when a channel is chosen and its expiry is
+   * set, else the transaction's.
+   */
+  private deadline(record: ReportDetailModel): Date {
+    const p = record.payment;
+    return p.name !== '' && p.expired_at.getFullYear() !== 2000 ? p.expired_at : record.expired;
+  }
+
+  /** Counts down on the server's clock: the reply's own time, not the phone's, is "now". */
+  private startCountdown(record: ReportDetailModel): void {
+    this.countdownTimer?.dispose();
+    let remaining = Math.trunc((this.deadline(record).getTime() - record.globalclock.getTime()) / 1000);
+    if (remaining <= 0) {
+      this.countdownTimer = undefined;
+      this.countdown = countdownText(0);
+      return;
+    }
+    const timer = this.owned.interval(1000, () => {
+      remaining -= 1;
+      runInAction(() => (this.countdown = countdownText(remaining)));
+      if (remaining <= 0) timer.dispose();
+    });
+    this.countdownTimer = timer;
+  }
+
+  // --- actions ---------------------------------------------------------------------------------
+
+  /** "Batalkan Pesanan": asks first, then cancels the booking once. */
+  async cancelBooking(): Promise<void> {
+    const answer = await this.dialogs.showChoice({
+      title: DETAIL_TEXTS.cancelTitle,
+      message: DETAIL_TEXTS.cancelAsk,
+      actions: [DETAIL_TEXTS.cancelNo, DETAIL_TEXTS.cancelYes],
+      defaultAction: DETAIL_TEXTS.cancelNo,
+    }).result;
+    if (answer !== DETAIL_TEXTS.cancelYes || this.owned.isDisposed) return;
+    await this.cancelling.run(() => this.cancelRequest(() => this.api.cancel_booking(this.trxId, this.type)));
+  }
+
+  /** Cancels the chosen payment channel; true when the server accepted it. */
+  async cancelPayment(): Promise<boolean> {
+    const p = this.report.payment;
+    const outcome = await this.cancelling.run(() =>
+      this.cancelRequest(() => this.api.cancel_payment(this.trxId, p.service_id, p.payment_service_id)),
+    );
+    return outcome.ran && outcome.value;
+  }
+
+  private async cancelRequest(send: () => ReturnType<DetailApi['cancel_booking']>): Promise<boolean> {
+    const loading = this.dialogs.showLoading(DETAIL_TEXTS.waiting);
+    try {
+      const reply = await send();
+      await loading.close();
+      if (this.owned.isDisposed) return false;
+      if (replyOk(reply)) {
+        this.stopIssuedChecker();
+        void this.getReportDetail();
+        return true;
+      }
+      if (reply.status === null || reply.status === 504) {
+        this.dialogs.showMessageDialog('Alert', DETAIL_TEXTS.unknownOutcome);
+        void this.getReportDetail();
+        return false;
+      }
+      this.dialogs.showMessageDialog(
+        'Alert',
+        replyMessages(reply) || handleMsgError('Terjadi kesalahan tak terduga.'),
+      );
+      return false;
+    } catch (e) {
+      await loading.close();
+      if (!this.owned.isDisposed)
+        this.dialogs.showMessageDialog(
+          'Alert',
+          handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`),
+        );
+      return false;
+    }
+  }
+
+  /** "Bayar": the payment page; back from it, the detail is fetched again (a channel may have been chosen). */
+  async doPayment(): Promise<void> {
+    await this.nav.push('/select-payment-page');
+    if (!this.owned.isDisposed) void this.getReportDetail();
+  }
+
+  /** "Ganti metode pembayaran": the chosen channel is cancelled first, then the payment page opens. */
+  async changePayment(): Promise<void> {
+    if (await this.cancelPayment()) await this.doPayment();
+  }
+
+  async copy(text: string, what: 'code' | 'amount'): Promise<void> {
+    const ok = await this.deps.clipboard.write(text);
+    if (this.owned.isDisposed) return;
+    this.snackbar(
+      ok ? (what === 'code' ? DETAIL_TEXTS.codeCopied : DETAIL_TEXTS.amountCopied) : DETAIL_TEXTS.copyFailed,
+    );
+  }
+
+  openAfterSales(kind: 'refund' | 'res'): void {
+    const enabled = kind === 'refund' ? this.session.refundEnabled : this.session.rescheduleEnabled;
+    if (!enabled) {
+      this.snackbar(kind === 'refund' ? DETAIL_TEXTS.refundOff : DETAIL_TEXTS.rebookOff, 4);
+      return;
+    }
+    void this.nav.push('/refund-selector-page');
+  }
+
+  /** The e-money balance update in the card issuer's banking app. */
+  async updateBalance(pkg: string, component: string, appName: string): Promise<void> {
+    const launched = await this.deps.launchApp(pkg, component);
+    if (!launched && !this.owned.isDisposed)
+      this.dialogs.showMessageDialog(
+        'Tidak terinstall',
+        `Aplikasi ${appName} tidak terinstall. Mohon install terlebih dahulu`,
+      );
+  }
+
+  /** The print icon; a tap while a print is being prepared does nothing. */
+  async print(): Promise<TapOutcome | undefined> {
+    const outcome = await this.printing.run(() =>
+      printTap(this.deps.printService, this.printerConnected, this.report, this.type, {
+        notice: (n) =>
+          runInAction(() => {
+            const tone =
+              n.icon === 'alert' || n.icon === 'bluetooth-off'
+                ? 'danger'
+                : n.icon === 'print'
+                  ? 'success'
+                  : 'dark';
+            this.notice = {
+              message: n.message,
+              title: n.title,
+              seconds: n.seconds,
+              tone,
+              at: 'top',
+              icon: n.icon,
+            };
+          }),
+        prompt: async (texts) =>
+          this.dialogs.showPrompt(texts.label, {
+            title: texts.title,
+            helprText: texts.help,
+            positiveBtn: texts.confirm,
+            typeinput: 'number',
+            isCurrency: true,
+            allowNext: () => true,
+          }).result,
+        openPrintSettings: () => undefined,
+        // A page closed during the wait never builds its receipt.
+        wait: (ms) => new Promise<void>((resolve) => this.owned.timeout(ms, resolve)),
+      }),
+    );
+    return outcome.ran ? outcome.value : undefined;
+  }
+}
