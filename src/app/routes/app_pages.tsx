@@ -69,6 +69,10 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/user-verification': placeholder('/user-verification'),
   '/creditplafonpage': placeholder('/creditplafonpage'),
   '/global-search': placeholder('/global-search'),
+  '/passenger-slot-page': () => import('../modules/passenger_slot_page'),
+  '/psgr-chooser': () => import('../modules/psgr_chooser_page'),
+  '/travel-calendar-page': () => import('../modules/travel_calendar_page'),
+  '/train-passenger-editor': () => import('../modules/train_passenger_editor'),
 };
 
 /**

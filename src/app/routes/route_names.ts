@@ -1,3 +1,8 @@
+import type { Passenger } from '../data/models/passenger.model';
+import type { PassengerSlotInput } from '../../widget/passenger_slot/passenger_slot.controller';
+import type { PsgrPick } from '../../widget/psgr_chooser/psgr_chooser.controller';
+import type { TravelCalendarOptions, TravelCalendarResult } from '../../widget/travel_calendar/travel_calendar.controller';
+
 /** The arguments of a route opened with none. */
 export type NoArgs = Readonly<Record<string, never>>;
 
@@ -61,6 +66,14 @@ export interface RouteParams {
   '/user-verification': RouteSpec;
   '/creditplafonpage': RouteSpec;
   '/global-search': RouteSpec;
+  /** One traveller or the booker of a booking summary; closes with the filled record. */
+  '/passenger-slot-page': RouteSpec<{ slot?: PassengerSlotInput }, Passenger>;
+  /** The account's saved passengers; closes with the one tapped. */
+  '/psgr-chooser': RouteSpec<{ idTab?: number }, PsgrPick>;
+  /** A travel date of a search form; closes with the tapped day and the scroll offset to reopen at. */
+  '/travel-calendar-page': RouteSpec<Partial<TravelCalendarOptions>, TravelCalendarResult>;
+  /** One train traveller, edited on a copy; closes with the edited copy. */
+  '/train-passenger-editor': RouteSpec<{ passenger?: Passenger }, Passenger>;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -119,4 +132,8 @@ export const AppRoutes = {
   userVerification: '/user-verification',
   creditplafonpage: '/creditplafonpage',
   globalSearch: '/global-search',
+  passengerSlotPage: '/passenger-slot-page',
+  psgrChooser: '/psgr-chooser',
+  travelCalendarPage: '/travel-calendar-page',
+  trainPassengerEditor: '/train-passenger-editor',
 } as const satisfies Record<string, AppRoute>;
