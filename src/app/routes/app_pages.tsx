@@ -70,6 +70,10 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/creditplafonpage': placeholder('/creditplafonpage'),
   '/global-search': placeholder('/global-search'),
   '/print-preview-page': () => import('../modules/print_preview_page'),
+  '/passenger-slot-page': () => import('../modules/passenger_slot_page'),
+  '/psgr-chooser': () => import('../modules/psgr_chooser_page'),
+  '/travel-calendar-page': () => import('../modules/travel_calendar_page'),
+  '/train-passenger-editor': () => import('../modules/train_passenger_editor'),
 };
 
 /**

@@ -1,4 +1,8 @@
 import type { ReportType } from '../data/models/report_type';
+import type { Passenger } from '../data/models/passenger.model';
+import type { PassengerSlotInput } from '../../widget/passenger_slot/passenger_slot.controller';
+import type { PsgrPick } from '../../widget/psgr_chooser/psgr_chooser.controller';
+import type { TravelCalendarOptions, TravelCalendarResult } from '../../widget/travel_calendar/travel_calendar.controller';
 
 /** The arguments of a route opened with none. */
 export type NoArgs = Readonly<Record<string, never>>;
@@ -65,6 +69,14 @@ export interface RouteParams {
   '/global-search': RouteSpec;
   /** The receipt printer and the receipt header and footer; opened from the detail screen's print action. */
   '/print-preview-page': RouteSpec;
+  /** One traveller or the booker of a booking summary; closes with the filled record. */
+  '/passenger-slot-page': RouteSpec<{ slot?: PassengerSlotInput }, Passenger>;
+  /** The account's saved passengers; closes with the one tapped. */
+  '/psgr-chooser': RouteSpec<{ idTab?: number }, PsgrPick>;
+  /** A travel date of a search form; closes with the tapped day and the scroll offset to reopen at. */
+  '/travel-calendar-page': RouteSpec<Partial<TravelCalendarOptions>, TravelCalendarResult>;
+  /** One train traveller, edited on a copy; closes with the edited copy. */
+  '/train-passenger-editor': RouteSpec<{ passenger?: Passenger }, Passenger>;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -124,4 +136,8 @@ export const AppRoutes = {
   creditplafonpage: '/creditplafonpage',
   globalSearch: '/global-search',
   printPreviewPage: '/print-preview-page',
+  passengerSlotPage: '/passenger-slot-page',
+  psgrChooser: '/psgr-chooser',
+  travelCalendarPage: '/travel-calendar-page',
+  trainPassengerEditor: '/train-passenger-editor',
 } as const satisfies Record<string, AppRoute>;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { contactPhoneDigits } from '../contact_phone';
 import { countries_data } from './countries';
 import { searchCountries } from './country_search';
 
@@ -21,14 +20,3 @@ describe('searchCountries', () => {
   });
 });
 
-describe('contactPhoneDigits', () => {
-  it.each([
-    ['+62 812-3456-789', '08123456789'],
-    ['0812 3456 789', '08123456789'],
-    ['(021) 555-1234', '0215551234'],
-    ['+62 21 555', '6221555'],
-    ['', ''],
-  ])('%j → %j', (raw, digits) => {
-    expect(contactPhoneDigits(raw)).toBe(digits);
-  });
-});

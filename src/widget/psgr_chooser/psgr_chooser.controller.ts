@@ -23,6 +23,11 @@ export function rowNumber(p: ServerPsgr, idTab: number): string {
   return pas[0]?.number ?? ktp[0]?.number ?? '';
 }
 
+/** A tapped saved passenger with its documents by type. */
+export interface PsgrPick extends SplitDetails {
+  saved: ServerPsgr;
+}
+
 export type ChoosePsgr = (
   p: ServerPsgr,
   ktp: IdentityDetail[],

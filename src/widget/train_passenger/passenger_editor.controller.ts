@@ -13,7 +13,6 @@ import { Passenger, type PassengerInputType } from '../../app/data/models/passen
 import { PassengerCitizenTypes } from '../../app/data/models/passenger_citizen';
 import { PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
 import type { ServerPsgr } from '../../app/data/models/saved_passenger.model';
-import { contactPhoneDigits } from '../../utils/contact_phone';
 import { findCountry, type CountryRecord } from '../../utils/reference/countries';
 import { email, minLength, pattern, required, type Validator } from '../../utils/validators';
 
@@ -158,10 +157,9 @@ export class PassengerEditorController {
     this.group.set(kind === K.PAS_CITIZEN ? 'pas_nat' : 'pas_issued_nat', `${country.f} ${country.n}`);
   }
 
-  /** A phone number picked from the contacts; one without digits leaves the field. */
-  phoneFromContact(raw: string): void {
-    const digits = contactPhoneDigits(raw);
-    if (digits !== '') this.group.set('phone', digits);
+  /** A phone number picked from the contacts, already as the digits the field takes. */
+  phoneFromContact(digits: string): void {
+    this.group.set('phone', digits);
   }
 
   /** The chooser's pick: name, phone and the number of the current identity kind only. */

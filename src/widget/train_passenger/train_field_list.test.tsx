@@ -45,7 +45,7 @@ describe('TrainFieldList', () => {
     const { c, contacts, field } = open();
     expect(field(K.NAME)!.textContent).toContain('Mohon isi nama');
     expect(field(K.NIK)!.textContent).toContain('Mohon isi');
-    contacts.push('+62 812-3456-789');
+    contacts.push('08123456789');
     field(K.PHONE)!.querySelector<HTMLElement>('[aria-label="Pilih kontak"]')!.click();
     await expect.poll(() => c.group.text('phone')).toBe('08123456789');
     await expect.poll(() => field(K.PHONE)!.querySelector('.lv-pform-error')).toBeNull();

@@ -8,7 +8,7 @@ import { TRAIN_FIELDS } from './train_fields';
 import '../passenger_form/passenger_input_form.css';
 
 export interface TrainFieldPickers extends FormPickers {
-  /** A phone number picked from the phone's contacts, as written there; undefined when none was picked. */
+  /** A phone number picked from the phone's contacts as digits ("0812…"); undefined when none was picked. */
   pickContactPhone(): Promise<string | undefined>;
 }
 
@@ -52,8 +52,8 @@ const TextField = observer(function TextField(props: FieldProps) {
   const message = failing ? (field.messages.get(control.error!) ?? 'Mohon isi dengan benar') : undefined;
   const readOnly = READ_ONLY.has(input.type);
   const pickPhone = async () => {
-    const raw = await pickers.pickContactPhone();
-    if (raw !== undefined) c.phoneFromContact(raw);
+    const digits = await pickers.pickContactPhone();
+    if (digits !== undefined) c.phoneFromContact(digits);
   };
   return (
     <div className="lv-pform-field" data-kind={input.type}>

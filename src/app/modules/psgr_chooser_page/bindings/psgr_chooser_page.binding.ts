@@ -1,0 +1,11 @@
+import { psgrdata } from '../../../data/models/saved_passenger_list';
+import type { ArgsOf } from '../../../routes/route_names';
+import type { ScreenContext } from '../../../routes/screen_context';
+import { PsgrChooserPageController } from '../controllers/psgr_chooser_page.controller';
+
+export function psgrChooserPageBinding(
+  args: ArgsOf<'/psgr-chooser'>,
+  ctx: ScreenContext<'/psgr-chooser'>,
+): PsgrChooserPageController {
+  return new PsgrChooserPageController(args.idTab ?? 0, psgrdata, ctx.nav);
+}
