@@ -1,3 +1,7 @@
+import type { PpobInquiry } from '../data/models/ppob_inquiry.model';
+import type { PulsaPageMode } from '../data/models/pulsa_product.model';
+import type { ReportType } from '../data/models/report_type';
+
 /** The arguments of a route opened with none. */
 export type NoArgs = Readonly<Record<string, never>>;
 
@@ -19,6 +23,14 @@ export interface RouteParams {
   '/dashboard': RouteSpec;
   '/ppobmain': RouteSpec;
   '/ppob_report_detail': RouteSpec;
+  /** The phone-credit, data-package and voucher page, in the mode its flags set. */
+  '/ppob-topup-pulsa': RouteSpec<PulsaPageMode>;
+  /** The electricity page: prepaid tokens and postpaid bills. */
+  '/ppob-electricity': RouteSpec;
+  /** Any other bill or top-up of a service, under the given title. */
+  '/ppob-other-bill': RouteSpec<{ serviceId: string; title: string }>;
+  /** The confirmation and transaction of a priced sale; "reinq" when a guest signed in on it. */
+  '/ppob-pay-confirm': RouteSpec<{ inquiry: PpobInquiry; ispulsa?: boolean }, 'reinq'>;
   '/trainmain': RouteSpec;
   '/kai-summary-page': RouteSpec;
   '/train-seat-selector': RouteSpec;
@@ -34,7 +46,7 @@ export interface RouteParams {
   '/flight-detail-page': RouteSpec;
   '/dashboard-tabbed': RouteSpec;
   '/report-list-page': RouteSpec;
-  '/report-detail-page': RouteSpec;
+  '/report-detail-page': RouteSpec<{ id: string; type: ReportType }>;
   '/select-payment-page': RouteSpec;
   '/hotel-fill-guest': RouteSpec;
   '/pelni-main-page': RouteSpec;
@@ -78,6 +90,10 @@ export const AppRoutes = {
   dashboard: '/dashboard',
   ppobmain: '/ppobmain',
   ppobReportDetail: '/ppob_report_detail',
+  ppobTopupPulsa: '/ppob-topup-pulsa',
+  ppobElectricity: '/ppob-electricity',
+  ppobOtherBill: '/ppob-other-bill',
+  ppobPayConfirm: '/ppob-pay-confirm',
   trainmain: '/trainmain',
   kaiSummaryPage: '/kai-summary-page',
   trainSeatSelector: '/train-seat-selector',
