@@ -28,7 +28,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/dashboard': placeholder('/dashboard'),
   '/ppobmain': () => import('../../ppob/ppob_main'),
   '/ppob_report_detail': placeholder('/ppob_report_detail'),
-  '/ppob-topup-pulsa': placeholder('/ppob-topup-pulsa'),
+  '/ppob-topup-pulsa': () => import('../../ppob/topup_pulsa'),
   '/ppob-electricity': placeholder('/ppob-electricity'),
   '/ppob-other-bill': placeholder('/ppob-other-bill'),
   '/ppob-pay-confirm': placeholder('/ppob-pay-confirm'),

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, setupApiSim } from '../../../test_support/api_sim';
-import { expectNothingRunning, fakeScreenContext, fakeSession } from '../../../test_support/screen_context.fake';
+import {
+  expectNothingRunning,
+  fakeScreenContext,
+  fakeSession,
+} from '../../../test_support/screen_context.fake';
 import { UserModel } from '../../../app/data/models/user.model';
 import { ppobMainBinding } from '../bindings/ppob_main.binding';
 
@@ -28,13 +32,17 @@ describe('the bill-payment menu', () => {
   it('lists the services in the server order without the two electricity entries, unknown codes under a tag', async () => {
     apiSim.sim().script({
       path: SERVICES,
-      body: envelope(200, [], [
-        { id: 100, name: 'Pulsa', code: 'PUL' },
-        { id: 5, name: 'Prabayar', code: 'PRA' },
-        { id: 6, name: 'Pascabayar', code: 'PAS' },
-        { id: 1297, name: 'Transfer', code: 'TFU' },
-        { id: 77, name: 'Zakat', code: 'ZKT' },
-      ]),
+      body: envelope(
+        200,
+        [],
+        [
+          { id: 100, name: 'Pulsa', code: 'PUL' },
+          { id: 5, name: 'Prabayar', code: 'PRA' },
+          { id: 6, name: 'Pascabayar', code: 'PAS' },
+          { id: 1297, name: 'Transfer', code: 'TFU' },
+          { id: 77, name: 'Zakat', code: 'ZKT' },
+        ],
+      ),
     });
     const { menu } = openMenu();
     await expect.poll(() => menu.loading).toBe(false);
@@ -63,7 +71,9 @@ describe('the bill-payment menu', () => {
   });
 
   it('shows an empty grid when only the electricity entries come back', async () => {
-    apiSim.sim().script({ path: SERVICES, body: envelope(200, [], [{ id: 5, name: 'Prabayar', code: 'PRA' }]) });
+    apiSim
+      .sim()
+      .script({ path: SERVICES, body: envelope(200, [], [{ id: 5, name: 'Prabayar', code: 'PRA' }]) });
     const { menu } = openMenu();
     await expect.poll(() => menu.loading).toBe(false);
     expect(menu.tiles).toEqual([]);
@@ -92,7 +102,9 @@ describe('the bill-payment menu', () => {
     const { menu, ctx } = await loadedMenu(user);
     ctx.dialogs.answerChoice('VERIFIKASI AKUN');
     menu.open({ id: 1297, name: 'Transfer' });
-    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'push', route: '/user-verification', args: undefined }]);
+    await expect
+      .poll(() => ctx.nav.calls)
+      .toEqual([{ kind: 'push', route: '/user-verification', args: undefined }]);
     expect(ctx.dialogs.opened[0]).toMatchObject({ kind: 'choice', text: 'Verifikasi Diperlukan' });
     menu.onClose();
     await expectNothingRunning();

@@ -2,7 +2,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../app/routes/module';
 import type { Navigator } from '../../../app/routes/navigation';
 import type { ApiPick, SessionView } from '../../../app/routes/screen_context';
-import { serviceTilesFromReply, tileAction, type TileIcon } from '../../../app/data/models/ppob_service.model';
+import {
+  serviceTilesFromReply,
+  tileAction,
+  type TileIcon,
+} from '../../../app/data/models/ppob_service.model';
 import { Disposables } from '../../../utils/disposables';
 import { debugLog } from '../../../utils/log';
 import type { Dialogs } from '../../../widget/overlays/dialogs';

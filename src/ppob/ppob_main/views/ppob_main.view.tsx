@@ -1,4 +1,12 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import '../../../assets/fonts/icon_fonts.css';
@@ -9,7 +17,11 @@ import './ppob_main.css';
 
 const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => i);
 
-export const PpobMainView = observer(function PpobMainView({ controller }: { controller: PpobMainController }) {
+export const PpobMainView = observer(function PpobMainView({
+  controller,
+}: {
+  controller: PpobMainController;
+}) {
   return (
     <IonPage data-route="/ppobmain">
       <IonHeader>
@@ -58,7 +70,13 @@ function ServiceTile({ tile, onTap }: { tile: TileIcon; onTap: () => void }) {
     <button type="button" className="ppob-main__tile ion-activatable" onClick={onTap}>
       <span className="ppob-main__circle">
         {picture !== undefined ? (
-          <img src={`assets/${picture}`} alt="" width={25} height={25} onError={() => setPictureFailed(true)} />
+          <img
+            src={`assets/${picture}`}
+            alt=""
+            width={25}
+            height={25}
+            onError={() => setPictureFailed(true)}
+          />
         ) : (
           <span
             className="ppob-main__icon"
