@@ -2,7 +2,12 @@ import type { ReportType } from '../data/models/report_type';
 import type { Passenger } from '../data/models/passenger.model';
 import type { PassengerSlotInput } from '../../widget/passenger_slot/passenger_slot.controller';
 import type { PsgrPick } from '../../widget/psgr_chooser/psgr_chooser.controller';
-import type { TravelCalendarOptions, TravelCalendarResult } from '../../widget/travel_calendar/travel_calendar.controller';
+import type {
+  TravelCalendarOptions,
+  TravelCalendarResult,
+} from '../../widget/travel_calendar/travel_calendar.controller';
+import type { PpobInquiry } from '../data/models/ppob_inquiry.model';
+import type { PulsaPageMode } from '../data/models/pulsa_product.model';
 
 /** The arguments of a route opened with none. */
 export type NoArgs = Readonly<Record<string, never>>;
@@ -25,6 +30,14 @@ export interface RouteParams {
   '/dashboard': RouteSpec;
   '/ppobmain': RouteSpec;
   '/ppob_report_detail': RouteSpec;
+  /** The phone-credit, data-package and voucher page, in the mode its flags set. */
+  '/ppob-topup-pulsa': RouteSpec<PulsaPageMode>;
+  /** The electricity page: prepaid tokens and postpaid bills. */
+  '/ppob-electricity': RouteSpec;
+  /** Any other bill or top-up of a service, under the given title. */
+  '/ppob-other-bill': RouteSpec<{ serviceId: string; title: string }>;
+  /** The confirmation and transaction of a priced sale; "reinq" when a guest signed in on it. */
+  '/ppob-pay-confirm': RouteSpec<{ inquiry: PpobInquiry; ispulsa?: boolean }, 'reinq'>;
   '/trainmain': RouteSpec;
   '/kai-summary-page': RouteSpec;
   '/train-seat-selector': RouteSpec;
@@ -94,6 +107,10 @@ export const AppRoutes = {
   dashboard: '/dashboard',
   ppobmain: '/ppobmain',
   ppobReportDetail: '/ppob_report_detail',
+  ppobTopupPulsa: '/ppob-topup-pulsa',
+  ppobElectricity: '/ppob-electricity',
+  ppobOtherBill: '/ppob-other-bill',
+  ppobPayConfirm: '/ppob-pay-confirm',
   trainmain: '/trainmain',
   kaiSummaryPage: '/kai-summary-page',
   trainSeatSelector: '/train-seat-selector',

@@ -2,6 +2,7 @@ import { DecodeError, map } from '../../../utils/decode';
 import { intFrom, textForm, type JsonMap } from '../../../utils/json';
 import { rupiah, type Rupiah } from '../../../utils/money';
 import type { TrxInquiry } from './ppob.model';
+import { envelopeDetails, envelopeMessage, envelopeOk, replyBody, type WholeReply } from './envelope';
 
 /** A wire value shown as text; absent or null is empty (a missing name must not show as "null"). */
 function shownText(value: unknown): string {
@@ -73,6 +74,18 @@ export class InquiryDetails {
       d.nominal,
     );
   }
+}
+
+/** An inquiry reply: its priced details, or the server's refusal messages. */
+export type InquiryReply =
+  | { readonly ok: true; readonly details: InquiryDetails }
+  | { readonly ok: false; readonly message: string };
+
+/** Reads an inquiry reply; throws DecodeError when a success cannot be priced. */
+export function inquiryReply(reply: WholeReply): InquiryReply {
+  const body = replyBody(reply);
+  if (!envelopeOk(body)) return { ok: false, message: envelopeMessage(body).trim() };
+  return { ok: true, details: InquiryDetails.fromJson(envelopeDetails(body)) };
 }
 
 /** The amounts of a sale as the confirmation shows them. */

@@ -1,5 +1,6 @@
 import { DecodeError, list, map } from '../../../utils/decode';
-import { asInt, asText, textForm } from '../../../utils/json';
+import { asInt, asText, isJsonMap, textForm } from '../../../utils/json';
+import { replyBody, type WholeReply } from './envelope';
 import { faSolid, type IconGlyph } from '../../../utils/reference/icon_glyph';
 
 /** One tile of the bill-payment menu. */
@@ -109,4 +110,10 @@ export function transferGate(user: {
 }): { readonly page: 'verify' | 'login' } | undefined {
   if (user.id >= 2 && user.isVerified) return undefined;
   return { page: user.id >= 1 ? 'verify' : 'login' };
+}
+
+/** The tiles of a services reply; DecodeError for a reply the menu cannot show. */
+export function serviceTilesFromReply(reply: WholeReply): TileIcon[] {
+  const body = replyBody(reply);
+  return serviceTiles(isJsonMap(body) ? body.details : undefined);
 }

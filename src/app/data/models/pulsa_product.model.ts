@@ -1,6 +1,7 @@
 import { DecodeError, map } from '../../../utils/decode';
 import { intFrom, isJsonMap, textForm } from '../../../utils/json';
 import { debugLog } from '../../../utils/log';
+import { envelopeDetails, envelopeOk, replyBody, type WholeReply } from './envelope';
 import { rupiah, type Rupiah } from '../../../utils/money';
 
 /** A phone-credit, package or voucher product of an operator. */
@@ -86,6 +87,12 @@ export class PulsaNominals {
       ? Object.entries(d.tags).map(([type, label]) => [type, textForm(label)] as const)
       : [];
     return new PulsaNominals(products, tags);
+  }
+
+  /** The products of a reply; undefined when the server did not answer with its success code. */
+  static fromReply(reply: WholeReply): PulsaNominals | undefined {
+    const body = replyBody(reply);
+    return envelopeOk(body) ? PulsaNominals.fromJson(envelopeDetails(body)) : undefined;
   }
 
   /** The package list's products. */
