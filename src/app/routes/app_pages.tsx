@@ -70,6 +70,8 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/creditplafonpage': placeholder('/creditplafonpage'),
   '/global-search': placeholder('/global-search'),
   '/print-preview-page': () => import('../modules/print_preview_page'),
+  '/cc-payment-page': () => import('../modules/cc_payment_page'),
+  '/payment-success-page': () => import('../modules/payment_success_page'),
 };
 
 /**

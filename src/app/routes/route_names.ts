@@ -1,3 +1,5 @@
+import type { CardPaymentResult } from '../../utils/card_payment';
+
 /** The arguments of a route opened with none. */
 export type NoArgs = Readonly<Record<string, never>>;
 
@@ -63,6 +65,10 @@ export interface RouteParams {
   '/global-search': RouteSpec;
   /** The receipt printer and the receipt header and footer; opened from the detail screen's print action. */
   '/print-preview-page': RouteSpec;
+  /** The card gateway's payment pages; closes with the gateway's completion message, or nothing on back. */
+  '/cc-payment-page': RouteSpec<{ url: string }, { paymentdata: CardPaymentResult }>;
+  /** The outcome of a card payment as the gateway reported it. */
+  '/payment-success-page': RouteSpec<{ success: boolean; message: string }>;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -122,4 +128,6 @@ export const AppRoutes = {
   creditplafonpage: '/creditplafonpage',
   globalSearch: '/global-search',
   printPreviewPage: '/print-preview-page',
+  ccPaymentPage: '/cc-payment-page',
+  paymentSuccessPage: '/payment-success-page',
 } as const satisfies Record<string, AppRoute>;
