@@ -72,6 +72,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/print-preview-page': () => import('../modules/print_preview_page'),
   '/cc-payment-page': () => import('../modules/cc_payment_page'),
   '/payment-success-page': () => import('../modules/payment_success_page'),
+  '/tracking-timeline-page': () => import('../modules/tracking_timeline_page'),
 };
 
 /**

@@ -1,4 +1,5 @@
 import type { CardPaymentResult } from '../../utils/card_payment';
+import type { TrackingInfo } from '../data/models/report.model';
 
 /** The arguments of a route opened with none. */
 export type NoArgs = Readonly<Record<string, never>>;
@@ -69,6 +70,8 @@ export interface RouteParams {
   '/cc-payment-page': RouteSpec<{ url: string }, { paymentdata: CardPaymentResult }>;
   /** The outcome of a card payment as the gateway reported it. */
   '/payment-success-page': RouteSpec<{ success: boolean; message: string }>;
+  /** "Lacak Pengiriman": a shipped shop order's courier tracking, as the detail screen loaded it. */
+  '/tracking-timeline-page': RouteSpec<{ tracking: TrackingInfo }>;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -130,4 +133,5 @@ export const AppRoutes = {
   printPreviewPage: '/print-preview-page',
   ccPaymentPage: '/cc-payment-page',
   paymentSuccessPage: '/payment-success-page',
+  trackingTimelinePage: '/tracking-timeline-page',
 } as const satisfies Record<string, AppRoute>;
