@@ -6,6 +6,7 @@ import { mountScreen, type MountedScreen } from '../../../../test_support/mount_
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
 import { FakePrinter } from '../../../../platform/printer/printer.fake';
 import { FakePreferences } from '../../../../platform/preferences/preferences.fake';
+import { FakeLogoFile } from '../../../../platform/logo_file/logo_file.fake';
 import printPreviewPage from '..';
 import { PrintPreviewPageController } from '../controllers/print_preview_page.controller';
 
@@ -15,7 +16,7 @@ afterEach(() => s?.unmount());
 async function open(printer = new FakePrinter('disconnected')) {
   await mountIonApp();
   const prefs = new FakePreferences();
-  const controller = new PrintPreviewPageController(printer, prefs);
+  const controller = new PrintPreviewPageController(printer, prefs, new FakeLogoFile());
   s = mountScreen({ ...printPreviewPage, binding: () => controller }, {}, fakeScreenContext());
   await vi.waitFor(() => expect(s!.container.textContent).toContain('default_logo.png'));
   return { prefs, printer, root: s.container };
