@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
 import { registerAnimationHost } from './animation_host';
+import { registerCardGateway } from './card_gateway';
 import { registerAddress } from './address';
 import { registerHolidayService } from './holiday_service';
 import { registerHotel } from './hotel';
@@ -25,6 +26,7 @@ export function registerAll(r: Router): void {
   registerOutsideSites(r);
   registerHolidayService(r);
   registerAnimationHost(r);
+  registerCardGateway(r);
   registerPpob(r);
   registerReport(r);
   registerPayment(r);

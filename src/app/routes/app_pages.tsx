@@ -78,6 +78,9 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/psgr-chooser': () => import('../modules/psgr_chooser_page'),
   '/travel-calendar-page': () => import('../modules/travel_calendar_page'),
   '/train-passenger-editor': () => import('../modules/train_passenger_editor'),
+  '/cc-payment-page': () => import('../modules/cc_payment_page'),
+  '/payment-success-page': () => import('../modules/payment_success_page'),
+  '/tracking-timeline-page': () => import('../modules/tracking_timeline_page'),
 };
 
 /**

@@ -8,6 +8,8 @@ import type {
 } from '../../widget/travel_calendar/travel_calendar.controller';
 import type { PpobInquiry } from '../data/models/ppob_inquiry.model';
 import type { PulsaPageMode } from '../data/models/pulsa_product.model';
+import type { CardPaymentResult } from '../../utils/card_payment';
+import type { TrackingInfo } from '../data/models/report.model';
 
 /** The arguments of a route opened with none. */
 export type NoArgs = Readonly<Record<string, never>>;
@@ -90,6 +92,12 @@ export interface RouteParams {
   '/travel-calendar-page': RouteSpec<Partial<TravelCalendarOptions>, TravelCalendarResult>;
   /** One train traveller, edited on a copy; closes with the edited copy. */
   '/train-passenger-editor': RouteSpec<{ passenger?: Passenger }, Passenger>;
+  /** The card gateway's payment pages; closes with the gateway's completion message, or nothing on back. */
+  '/cc-payment-page': RouteSpec<{ url: string }, { paymentdata: CardPaymentResult }>;
+  /** The outcome of a card payment as the gateway reported it. */
+  '/payment-success-page': RouteSpec<{ success: boolean; message: string }>;
+  /** "Lacak Pengiriman": a shipped shop order's courier tracking, as the detail screen loaded it. */
+  '/tracking-timeline-page': RouteSpec<{ tracking: TrackingInfo }>;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -157,4 +165,7 @@ export const AppRoutes = {
   psgrChooser: '/psgr-chooser',
   travelCalendarPage: '/travel-calendar-page',
   trainPassengerEditor: '/train-passenger-editor',
+  ccPaymentPage: '/cc-payment-page',
+  paymentSuccessPage: '/payment-success-page',
+  trackingTimelinePage: '/tracking-timeline-page',
 } as const satisfies Record<string, AppRoute>;

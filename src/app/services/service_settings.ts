@@ -23,6 +23,8 @@ export interface ServiceSettings {
   holidayUrl: string;
   /** The map site a hotel receipt's location QR points at. */
   mapsUrl: string;
+  /** The card-payment gateway's origin: the one sender whose completion message is believed. */
+  cardGatewayOrigin: string;
   mainTimeoutMs: number;
 }
 
@@ -41,6 +43,7 @@ export const settings: ServiceSettings = {
   copywritingUrl: '',
   holidayUrl: '',
   mapsUrl: '',
+  cardGatewayOrigin: '',
   ppobImages: { operatorLogos: '', productLogos: '', utilityLogos: '', pixel: '', placeholderService: '' },
   cardLogos: '',
   mainTimeoutMs: 90_000,

@@ -318,6 +318,14 @@ describe('PelniShipDetail', () => {
     expect(text(root)).not.toContain('Informasi Pelabuhan');
   });
 
+  it('offers a QR code only for a real booking code', () => {
+    const waiting = show(<PelniShipDetail detail={detailOf('PLN-240517-0002', ReportType.PELNI)} mapsUrl="https://maps.example.com" onOpenOutside={noop} />);
+    expect(waiting.querySelector('[aria-label="Tampilkan QR code"]')).toBeNull();
+    mounted!.unmount();
+    const booked = show(<PelniShipDetail detail={detailOf('PLN-240525-0009', ReportType.PELNI)} mapsUrl="https://maps.example.com" onOpenOutside={noop} />);
+    expect(booked.querySelector('[aria-label="Tampilkan QR code"]')).not.toBeNull();
+  });
+
   it.each([
     ['https://maps.example.com', ['https://maps.example.com/maps?daddr=-6.095591%2C106.881507']],
     ['http://maps.example.com', []],

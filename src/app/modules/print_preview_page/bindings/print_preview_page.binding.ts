@@ -1,3 +1,4 @@
+import { logoFile } from '../../../../platform/logo_file';
 import { preferences } from '../../../../platform/preferences';
 import { printer } from '../../../../platform/printer';
 import type { ArgsOf } from '../../../routes/route_names';
@@ -9,5 +10,5 @@ export function printPreviewPageBinding(
   _ctx: ScreenContext<'/print-preview-page'>,
 ): PrintPreviewPageController {
   // The one printer link of the app: the printer connected here is the one receipts go to.
-  return new PrintPreviewPageController(printer, preferences);
+  return new PrintPreviewPageController(printer, preferences, logoFile);
 }

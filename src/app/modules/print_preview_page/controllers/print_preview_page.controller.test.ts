@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePrinter } from '../../../../platform/printer/printer.fake';
 import { FakePreferences } from '../../../../platform/preferences/preferences.fake';
+import { FakeLogoFile } from '../../../../platform/logo_file/logo_file.fake';
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
 import { printedLines } from '../../../../test_support/escpos_listing';
 import { PrintPreviewPageController } from './print_preview_page.controller';
@@ -11,9 +12,10 @@ async function page(stored: Record<string, string> = {}, printer = new FakePrint
   fakeScreenContext();
   const prefs = new FakePreferences();
   for (const [k, v] of Object.entries(stored)) prefs.values.set(k, v);
-  const c = new PrintPreviewPageController(printer, prefs);
+  const logo = new FakeLogoFile();
+  const c = new PrintPreviewPageController(printer, prefs, logo);
   await c.onInit();
-  return { c, prefs, printer };
+  return { c, prefs, printer, logo };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -59,8 +61,24 @@ describe('PrintPreviewPageController', () => {
     await settle();
     expect(prefs.values.get('print_header_sel')).toBe('2');
     expect([c.textSubtitle, c.pictureSubtitle]).toEqual(['', '']);
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it('a picked picture becomes the header under the one logo file; no pick changes nothing', async () => {
+    const { c, prefs, logo } = await page({ print_header_sel: '0', print_header_text: 'WARUNG' });
     await c.choosePictureHeader();
-    expect([c.headerKind, c.pictureSubtitle]).toEqual([1, 'default_logo.png']);
+    expect([c.headerKind, prefs.values.size]).toEqual([0, 2]);
+    logo.picks.push(new Uint8Array([0x47, 0x49, 0x46]), new Uint8Array([0x89, 0x50]));
+    await c.choosePictureHeader();
+    await settle();
+    expect([c.headerKind, c.pictureSubtitle, c.textSubtitle]).toEqual([1, 'customlogo.png', '']);
+    expect(prefs.values.get('print_header_img')).toBe('/data/user/0/documents/customlogo.png');
+    expect(prefs.values.get('print_header_text')).toBe('WARUNG');
+    await c.choosePictureHeader();
+    await settle();
+    expect([...logo.saved!]).toEqual([0x89, 0x50]);
+    expect(prefs.values.get('print_header_img')).toBe('/data/user/0/documents/customlogo.png');
     c.onClose();
     await expectNothingRunning();
   });

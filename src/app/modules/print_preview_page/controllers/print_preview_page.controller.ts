@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../routes/module';
 import type { Printer, PrinterDevice } from '../../../../platform/printer';
 import type { Preferences } from '../../../../platform/preferences';
+import { LOGO_FILE_NAME, type LogoFile } from '../../../../platform/logo_file/logo_file';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
 import { EscPosBuilder, STYLES } from '../../../../utils/escpos/escpos_builder';
 import { PRINT_PREFS } from '../../../services/receipt/receipt_print';
@@ -56,10 +57,12 @@ export class PrintPreviewPageController implements Controller {
   constructor(
     private readonly printer: Printer,
     private readonly prefs: Preferences,
+    private readonly logo: LogoFile,
   ) {
-    makeAutoObservable<PrintPreviewPageController, 'printer' | 'prefs' | 'owned' | 'scanOwned'>(this, {
+    makeAutoObservable<PrintPreviewPageController, 'printer' | 'prefs' | 'logo' | 'owned' | 'scanOwned'>(this, {
       printer: false,
       prefs: false,
+      logo: false,
       owned: false,
       scanOwned: false,
     });
@@ -111,6 +114,8 @@ export class PrintPreviewPageController implements Controller {
   /** The "Gambar" option's subtitle: the picture's file name. */
   get pictureSubtitle(): string {
     if (this.headerKind !== HEADER_PICTURE || this.headerPicture === '') return '';
+    // The browser keeps the picture inside its path.
+    if (this.headerPicture.startsWith('data:')) return LOGO_FILE_NAME;
     return this.headerPicture.split('/').at(-1) ?? '';
   }
 
@@ -203,16 +208,27 @@ export class PrintPreviewPageController implements Controller {
     this.store(PRINT_PREFS.headerKind, String(HEADER_TEXT));
   }
 
-  /** "Gambar" with a picture already stored (the default logo unless one was set): the picture header again. */
+  /**
+   * "Gambar": a picture from the gallery becomes the header, written unchanged as the app's one logo
+   * file. Nothing picked (or the file not written) changes nothing.
+   */
   async choosePictureHeader(): Promise<void> {
-    const stored = (await this.prefs.get(PRINT_PREFS.headerImage)) ?? DEFAULT_LOGO;
+    let path: string;
+    try {
+      const bytes = await this.logo.pick();
+      if (!bytes || this.owned.isDisposed) return;
+      path = await this.logo.save(bytes);
+    } catch {
+      return;
+    }
     if (this.owned.isDisposed) return;
     runInAction(() => {
-      this.headerPicture = stored;
-      this.headerTitle = '';
       this.headerKind = HEADER_PICTURE;
+      this.headerPicture = LOGO_FILE_NAME;
+      // The stored title stays, so choosing "Teks" again offers it.
+      this.headerTitle = '';
     });
-    this.store(PRINT_PREFS.headerImage, stored);
+    this.store(PRINT_PREFS.headerImage, path);
     this.store(PRINT_PREFS.headerKind, String(HEADER_PICTURE));
   }
 
