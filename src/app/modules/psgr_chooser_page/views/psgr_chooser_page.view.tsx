@@ -1,4 +1,12 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { PsgrChooser } from '../../../../widget/psgr_chooser/psgr_chooser.view';
 import type { PsgrChooserPageController } from '../controllers/psgr_chooser_page.controller';
@@ -13,7 +21,7 @@ export const PsgrChooserPageView = observer(function PsgrChooserPageView({
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" />
+            <IonBackButton defaultHref="/home" />
           </IonButtons>
           <IonTitle>Pilih Penumpang</IonTitle>
         </IonToolbar>
