@@ -31,6 +31,7 @@ async function openPage(path: string): Promise<void> {
   }, path);
   await page.waitForURL(new RegExp(path));
   await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(2);
+  await arrived();
 }
 
 /**
@@ -50,6 +51,15 @@ async function keyboard(up: boolean): Promise<void> {
 let shown = '';
 /** The page of `route`, which the next steps work on. */
 const on = (route: string) => (shown = route);
+/** The page of the current route has finished sliding in: every other page is hidden. */
+const arrived = () =>
+  expect
+    .poll(() =>
+      page
+        .locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden):not([data-route="${shown}"])`)
+        .count(),
+    )
+    .toBe(0);
 const top = () => page.locator(`[data-route="${shown}"]`);
 /** A tapped button's ripple has faded, so the screenshot and the contrast check see the button at rest. */
 const settled = () => expect.poll(() => page.locator('.ripple-effect').count()).toBe(0);
@@ -76,6 +86,7 @@ describe('travel forms', () => {
     await top().getByRole('button', { name: 'Pilih penumpang' }).click();
     await page.waitForURL(/\/psgr-chooser/);
     on('/psgr-chooser');
+    await arrived();
     await expect.poll(() => top().locator('.lv-psgr-row').count()).toBe(3);
     await checkScreen(page, 'psgr-chooser');
     await top().locator('.lv-psgr-search input').fill('lest');
