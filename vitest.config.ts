@@ -51,6 +51,7 @@ export default defineConfig({
             '@capacitor/filesystem',
             '@capacitor/preferences',
             '@aparajita/capacitor-secure-storage',
+            '@capacitor-community/contacts',
           ],
         },
         test: {
