@@ -88,6 +88,13 @@ describe('travel forms', () => {
     on('/psgr-chooser');
     await arrived();
     await expect.poll(() => top().locator('.lv-psgr-row').count()).toBe(3);
+    await expect
+      .poll(() =>
+        top()
+          .locator('.lv-psgr-search input')
+          .evaluate((el) => el === document.activeElement),
+      )
+      .toBe(true);
     await checkScreen(page, 'psgr-chooser');
     await top().locator('.lv-psgr-search input').fill('lest');
     await expect

@@ -6,8 +6,10 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
+  useIonViewDidEnter,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { PsgrChooser } from '../../../../widget/psgr_chooser/psgr_chooser.view';
 import type { PsgrChooserPageController } from '../controllers/psgr_chooser_page.controller';
 
@@ -16,6 +18,9 @@ export const PsgrChooserPageView = observer(function PsgrChooserPageView({
 }: {
   controller: PsgrChooserPageController;
 }) {
+  const search = useRef<HTMLIonInputElement>(null);
+  // The agent comes here to type a name; a field of a page still sliding in cannot take the focus.
+  useIonViewDidEnter(() => void search.current?.setFocus());
   return (
     <IonPage data-route="/psgr-chooser">
       <IonHeader>
@@ -27,7 +32,7 @@ export const PsgrChooserPageView = observer(function PsgrChooserPageView({
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <PsgrChooser c={controller.chooser} />
+        <PsgrChooser c={controller.chooser} searchRef={search} />
       </IonContent>
     </IonPage>
   );
