@@ -56,6 +56,7 @@ export default defineConfig({
             '@dnd-kit/sortable',
             '@dnd-kit/utilities',
             'blurhash',
+            '@capacitor-community/contacts',
           ],
         },
         test: {

@@ -1,4 +1,5 @@
-import { IonInput } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { PassengerForm } from '../../app/data/models/form/passenger_form.model';
 import { PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
@@ -69,7 +70,7 @@ const TextField = observer(function TextField(props: FieldProps) {
         />
         {c.isDate(f) ? (
           <span className="lv-pform-trailing" aria-hidden="true">
-            📅
+            <IonIcon icon={calendarOutline} />
           </span>
         ) : readOnly ? (
           <span className="lv-pform-trailing" aria-hidden="true">

@@ -42,19 +42,21 @@ export const PassengerSlotBody = observer(function PassengerSlotBody(props: Pass
   );
   return (
     <KeyboardMenu bar={bar} keyboard={keyboard}>
-      <div className="lv-slot-body">
-        <PassengerInputForm c={form} pickers={pickers} />
-        {slot.input.showNotice && (
-          <div className="lv-slot-notice">
-            Pastikan Anda mengisi data dengan benar, data booking akan dikirmkan ke detail diatas.
-          </div>
+      <div className="lv-slot-page">
+        <div className="lv-slot-body">
+          <PassengerInputForm c={form} pickers={pickers} />
+          {slot.input.showNotice && (
+            <div className="lv-slot-notice">
+              Pastikan Anda mengisi data dengan benar, data booking akan dikirmkan ke detail diatas.
+            </div>
+          )}
+        </div>
+        {!visible && (
+          <IonButton className="lv-slot-save" color="lv-save" expand="full" onClick={save}>
+            SIMPAN
+          </IonButton>
         )}
       </div>
-      {!visible && (
-        <IonButton className="lv-slot-save" expand="full" onClick={save}>
-          SIMPAN
-        </IonButton>
-      )}
     </KeyboardMenu>
   );
 });

@@ -1,11 +1,18 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { cardOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { RefObject } from 'react';
 import { rowNumber, type PsgrChooserController } from './psgr_chooser.controller';
 import './psgr_chooser.css';
 
 /** The saved-passenger list with its name search; the page around it brings the app bar "Pilih Penumpang". */
-export const PsgrChooser = observer(function PsgrChooser({ c }: { c: PsgrChooserController }) {
+export interface PsgrChooserProps {
+  c: PsgrChooserController;
+  /** The search field, which the page focuses once it has slid in, so the keyboard comes up at once. */
+  searchRef?: RefObject<HTMLIonInputElement | null>;
+}
+
+export const PsgrChooser = observer(function PsgrChooser({ c, searchRef }: PsgrChooserProps) {
   return (
     <div className="lv-psgr">
       <IonInput
@@ -14,7 +21,7 @@ export const PsgrChooser = observer(function PsgrChooser({ c }: { c: PsgrChooser
         placeholder="Cari Penumpang..."
         autocorrect={false}
         enterkeyhint="done"
-        autoFocus
+        ref={searchRef}
         onIonInput={(e) => c.search(e.detail.value ?? '')}
       >
         <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />

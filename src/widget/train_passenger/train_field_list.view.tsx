@@ -1,4 +1,5 @@
-import { IonInput } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
+import { personCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { PassengerInputType } from '../../app/data/models/passenger.model';
 import { PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
@@ -81,7 +82,7 @@ const TextField = observer(function TextField(props: FieldProps) {
             aria-label="Pilih kontak"
             onClick={() => void pickPhone()}
           >
-            👤
+            <IonIcon icon={personCircleOutline} aria-hidden="true" />
           </button>
         )}
       </div>

@@ -92,11 +92,11 @@ export interface TravelCalendarProps {
   onSelect(result: TravelCalendarResult): void;
 }
 
-// A month grid is some 330 px tall; the first drawing covers the months up to the restored offset and
-// one screen below it, the rest follows a task later so the page shows at once on a slow phone.
+// A month grid is 330 px tall or more; the first drawing covers the months down to the bottom of the
+// screen at the restored offset (a low guess, so never short of it), the rest follows a task later so
+// the page shows at once on a slow phone.
 const MONTH_HEIGHT_GUESS = 300;
-const firstMonths = (scroll: number, viewport: number) =>
-  Math.ceil((scroll + viewport) / MONTH_HEIGHT_GUESS) + 1;
+const firstMonths = (scroll: number, viewport: number) => Math.ceil((scroll + viewport) / MONTH_HEIGHT_GUESS);
 
 /** The year of month grids, opening at the offset the page last closed at. */
 export const TravelCalendar = observer(function TravelCalendar({ c, onSelect }: TravelCalendarProps) {

@@ -3,4 +3,7 @@ import { AppRoutes } from '../../routes/route_names';
 import { psgrChooserPageBinding } from './bindings/psgr_chooser_page.binding';
 import { PsgrChooserPageView } from './views/psgr_chooser_page.view';
 
-export default defineModule(AppRoutes.psgrChooser, { binding: psgrChooserPageBinding, View: PsgrChooserPageView });
+export default defineModule(AppRoutes.psgrChooser, {
+  binding: psgrChooserPageBinding,
+  View: PsgrChooserPageView,
+});

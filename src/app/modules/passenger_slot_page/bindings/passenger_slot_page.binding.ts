@@ -7,7 +7,10 @@ import type { ScreenContext } from '../../../routes/screen_context';
 import { keyboardWatcher } from '../../../../platform/keyboard';
 import { ionicFormPickers } from '../../../../widget/passenger_form/form_pickers';
 import type { PassengerSlotInput } from '../../../../widget/passenger_slot/passenger_slot.controller';
-import { PassengerSlotPageController, type SlotPageDevices } from '../controllers/passenger_slot_page.controller';
+import {
+  PassengerSlotPageController,
+  type SlotPageDevices,
+} from '../controllers/passenger_slot_page.controller';
 
 /** Opened by its address alone (no summary behind it): a new adult traveller of a domestic flight. */
 function newAdultSlot(): PassengerSlotInput {

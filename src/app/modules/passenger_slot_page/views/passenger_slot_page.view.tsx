@@ -28,14 +28,14 @@ export const PassengerSlotPageView = observer(function PassengerSlotPageView({
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" />
+            <IonBackButton defaultHref="/home" />
           </IonButtons>
           <IonTitle>{c.slot.pageTitle}</IonTitle>
           <IonButtons slot="end">
             {c.slot.loading && <IonSpinner name="crescent" color="light" aria-label="Memuat penumpang" />}
             {visible && (
               <IonButton title="Selesai" aria-label="Selesai" onClick={() => c.save()}>
-                <IonIcon slot="icon-only" icon={checkmark} />
+                <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
               </IonButton>
             )}
           </IonButtons>

@@ -1,5 +1,15 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonViewDidEnter,
+} from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { PsgrChooser } from '../../../../widget/psgr_chooser/psgr_chooser.view';
 import type { PsgrChooserPageController } from '../controllers/psgr_chooser_page.controller';
 
@@ -8,18 +18,21 @@ export const PsgrChooserPageView = observer(function PsgrChooserPageView({
 }: {
   controller: PsgrChooserPageController;
 }) {
+  const search = useRef<HTMLIonInputElement>(null);
+  // The agent comes here to type a name; a field of a page still sliding in cannot take the focus.
+  useIonViewDidEnter(() => void search.current?.setFocus());
   return (
     <IonPage data-route="/psgr-chooser">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" />
+            <IonBackButton defaultHref="/home" />
           </IonButtons>
           <IonTitle>Pilih Penumpang</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <PsgrChooser c={controller.chooser} />
+        <PsgrChooser c={controller.chooser} searchRef={search} />
       </IonContent>
     </IonPage>
   );

@@ -21,7 +21,17 @@ const docs = [
   new IdentityDetail(1, '3171010101010012', 'ID', 'ID', undefined, undefined, 'ktp'),
   new IdentityDetail(2, 'B998877', 'ID', 'ID', undefined, undefined, 'pas'),
 ];
-const budi = new ServerPsgr(3, 'MR', 'Budi Santoso', '1985-03-12', 'ID', 'ID', '081298765432', undefined, docs);
+const budi = new ServerPsgr(
+  3,
+  'MR',
+  'Budi Santoso',
+  '1985-03-12',
+  'ID',
+  'ID',
+  '081298765432',
+  undefined,
+  docs,
+);
 
 function open(kind: 1 | 2) {
   const source = new Passenger();
@@ -43,22 +53,30 @@ describe('train passenger editor page', () => {
   it.each([
     [1, 0, '3171010101010012'],
     [2, 1, 'B998877'],
-  ] as const)('identity kind %i opens the chooser on tab %i and takes number %s', async (kind, idTab, number) => {
-    const { c, ctx, source } = open(kind);
-    c.save();
-    expect(ctx.nav.calls).toEqual([]);
-    ctx.nav.answerPush('/psgr-chooser', { saved: budi, ktp: [docs[0]!], pas: [docs[1]!], sim: [] });
-    await c.chooseSaved();
-    expect(ctx.nav.calls[0]).toEqual({ kind: 'push', route: '/psgr-chooser', args: { idTab } });
-    c.save();
-    const back = ctx.nav.calls[1];
-    expect(back?.kind).toBe('back');
-    const p = (back as { result: Passenger }).result;
-    expect([p.name, p.phone, p.idnum, p.idType.get()]).toEqual(['Budi Santoso', '081298765432', number, kind]);
-    expect([source.name, source.idnum]).toEqual(['', '']);
-    c.onClose();
-    await expectNothingRunning();
-  });
+  ] as const)(
+    'identity kind %i opens the chooser on tab %i and takes number %s',
+    async (kind, idTab, number) => {
+      const { c, ctx, source } = open(kind);
+      c.save();
+      expect(ctx.nav.calls).toEqual([]);
+      ctx.nav.answerPush('/psgr-chooser', { saved: budi, ktp: [docs[0]!], pas: [docs[1]!], sim: [] });
+      await c.chooseSaved();
+      expect(ctx.nav.calls[0]).toEqual({ kind: 'push', route: '/psgr-chooser', args: { idTab } });
+      c.save();
+      const back = ctx.nav.calls[1];
+      expect(back?.kind).toBe('back');
+      const p = (back as { result: Passenger }).result;
+      expect([p.name, p.phone, p.idnum, p.idType.get()]).toEqual([
+        'Budi Santoso',
+        '081298765432',
+        number,
+        kind,
+      ]);
+      expect([source.name, source.idnum]).toEqual(['', '']);
+      c.onClose();
+      await expectNothingRunning();
+    },
+  );
 
   it('a pick arriving after the editor left is dropped', async () => {
     const { c, ctx } = open(1);

@@ -35,7 +35,7 @@ export const TrainPassengerEditorView = observer(function TrainPassengerEditorVi
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" />
+            <IonBackButton defaultHref="/home" />
           </IonButtons>
           <IonTitle>Isi Penumpang</IonTitle>
         </IonToolbar>
@@ -57,7 +57,7 @@ export const TrainPassengerEditorView = observer(function TrainPassengerEditorVi
               </p>
               <p>• Nama sesuai KTP/Paspor, Kesalahan dalam penulisan data menjadi tanggung jawab anda.</p>
             </div>
-            <IonButton className="lv-train-save" expand="block" onClick={() => c.save()}>
+            <IonButton className="lv-train-save" color="lv-orange" expand="block" onClick={() => c.save()}>
               Simpan
             </IonButton>
           </div>

@@ -1,4 +1,12 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { TravelCalendar } from '../../../../widget/travel_calendar/travel_calendar.view';
 import type { TravelCalendarPageController } from '../controllers/travel_calendar_page.controller';
@@ -13,7 +21,7 @@ export const TravelCalendarPageView = observer(function TravelCalendarPageView({
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" />
+            <IonBackButton defaultHref="/home" />
           </IonButtons>
           <IonTitle>{controller.calendar.title}</IonTitle>
         </IonToolbar>
