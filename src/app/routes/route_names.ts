@@ -61,6 +61,8 @@ export interface RouteParams {
   '/user-verification': RouteSpec;
   '/creditplafonpage': RouteSpec;
   '/global-search': RouteSpec;
+  /** The balance book, pushed from the profile tab. */
+  '/buku-saldo': RouteSpec;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -119,4 +121,5 @@ export const AppRoutes = {
   userVerification: '/user-verification',
   creditplafonpage: '/creditplafonpage',
   globalSearch: '/global-search',
+  bukuSaldo: '/buku-saldo',
 } as const satisfies Record<string, AppRoute>;

@@ -24,6 +24,11 @@ export interface ServiceSettings {
   /** The map site a hotel receipt's location QR points at. */
   mapsUrl: string;
   mainTimeoutMs: number;
+  /** The product web site, whose "/terms/" and "/privacypolicy/" pages the profile menu opens. */
+  productSiteUrl: string;
+  /** The store listing of this app: the store's details address and the app's own id. */
+  storeListingUrl: string;
+  appId: string;
 }
 
 /**
@@ -44,6 +49,9 @@ export const settings: ServiceSettings = {
   ppobImages: { operatorLogos: '', productLogos: '', utilityLogos: '', pixel: '', placeholderService: '' },
   cardLogos: '',
   mainTimeoutMs: 90_000,
+  productSiteUrl: '',
+  storeListingUrl: '',
+  appId: '',
 };
 
 export function setServiceSettings(values: ServiceSettings): void {

@@ -38,6 +38,9 @@ export const settings = {
   mapsUrl: text('VITE_MAPS_URL', 'https://maps.example.com'),
   /** The main client's send and receive time-out; only the end-to-end build shortens it. */
   mainTimeoutMs: Number(text('VITE_MAIN_TIMEOUT_MS', '90000')),
+  productSiteUrl: text('VITE_PRODUCT_SITE_URL', 'https://lintavoro.id'),
+  storeListingUrl: text('VITE_STORE_LISTING_URL', 'https://play.google.com/store/apps/details'),
+  appId: text('VITE_APP_ID', 'id.lintavoro.app'),
   /** The outside animation host of the empty-state animation ("/private_files/…" paths); a placeholder. */
   animationHost: text('VITE_ANIMATION_HOST', 'https://anim.example.com'),
   /**

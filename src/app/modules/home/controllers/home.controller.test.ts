@@ -7,6 +7,7 @@ import {
   fakeSession,
 } from '../../../../test_support/screen_context.fake';
 import { FakePreferences } from '../../../../platform/preferences/preferences.fake';
+import { FakeBrowserTab } from '../../../../platform/browser/browser.fake';
 import { FakeTextShare } from '../../../../platform/text_share/text_share.fake';
 import { DepositObj } from '../../../data/models/deposit.model';
 import { HOME_MENU_KEY } from '../../../data/models/home_menu.model';
@@ -31,7 +32,7 @@ function openHome(
   const user = session.user!;
   const ctx = fakeScreenContext({
     api: apiSim.api(),
-    session: fakeSession({ user, ...options.session }),
+    session: options.session ? fakeSession({ user, ...options.session }) : session,
     nav: options.nav,
   });
   let ready = 0;
@@ -41,6 +42,9 @@ function openHome(
     markHomeReady: () => ready++,
     nfcAvailable: async () => false,
     textShare: new FakeTextShare(),
+    browser: new FakeBrowserTab(),
+    signOut: async () => undefined,
+    links: { terms: 'https://site.test/terms/', privacy: 'https://site.test/privacypolicy/', store: 'https://store.test/details?id=app' },
     now: () => user.loginTime + (options.daysSinceRefresh ?? 1) * DAY,
     ...options.deps,
   });
@@ -232,6 +236,52 @@ describe('home menu', () => {
     const dialog = ctx.dialogs.opened.find((d) => d.kind !== 'loading');
     expect(dialog?.title ?? dialog?.text).toBe(title);
     expect(ctx.nav.calls.map((c) => c.kind === 'push' && c.route)).toEqual(routes);
+    home.onClose();
+    await expectNothingRunning();
+  });
+});
+
+describe('profile menu and sign-out', () => {
+  it('signs out only on "Ya, Logout": the stored user goes first, then only the sign-in screen is left', async () => {
+    const order: string[] = [];
+    const { home, ctx } = openHome({ deps: { signOut: async () => void order.push('signed out') } });
+    await settled(home);
+    const keluar = home.profileMenu.find((i) => i.title === 'Keluar')!;
+    ctx.dialogs.answerChoice('Batal', 'Ya, Logout');
+    home.openProfileMenuEntry(keluar);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual([]);
+    expect(ctx.nav.calls).toEqual([]);
+    home.openProfileMenuEntry(keluar);
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'clearAndOpen', route: '/login-main', args: undefined }]);
+    expect(order).toEqual(['signed out']);
+    expect(ctx.dialogs.opened[0]).toMatchObject({ text: 'Konfirmasi Logout', options: { dismissable: false } });
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('rebuilds the menu when a guest signs in, and leaves no bus listener behind', async () => {
+    const before = bus.listenerCount;
+    session.setUser(new UserModel({ id: -1, name: 'Guest' }));
+    const { home } = openHome();
+    expect(home.profileMenu.map((i) => i.id)).toEqual([4, 5, 7]);
+    const agent = apiSim.agent();
+    session.setUser(agent);
+    bus.fire(agent);
+    await expect.poll(() => home.profileMenu.at(-1)?.title).toBe('Keluar');
+    expect(home.user).toBe(agent);
+    await expect.poll(() => home.banners.length).toBe(3);
+    home.onClose();
+    expect(bus.listenerCount).toBe(before);
+    await expectNothingRunning();
+  });
+
+  it('opens the legal pages in the in-app tab and the store listing outside', async () => {
+    const browser = new FakeBrowserTab();
+    const { home } = openHome({ deps: { browser } });
+    await settled(home);
+    for (const id of [4, 7, 5]) home.openProfileMenuEntry(home.profileMenu.find((i) => i.id === id)!);
+    expect(browser.opened).toEqual(['https://site.test/terms/', 'https://site.test/privacypolicy/', 'https://store.test/details?id=app']);
     home.onClose();
     await expectNothingRunning();
   });

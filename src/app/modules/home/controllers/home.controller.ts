@@ -17,6 +17,8 @@ import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
 import { agentCardOf, greetingFor, referralShareText, type AgentCard } from '../../../data/models/agent_card.model';
 import type { Preferences } from '../../../../platform/preferences';
 import type { TextShare } from '../../../../platform/text_share';
+import type { BrowserTab } from '../../../../platform/browser';
+import { SIGN_OUT_ID, buildProfileMenu, type MenuItem } from '../../../data/models/profile_menu.model';
 import { Disposables } from '../../../../utils/disposables';
 import type { EventBus } from '../../../../utils/event_bus';
 import { InFlight } from '../../../../utils/in_flight';
@@ -32,6 +34,11 @@ export interface HomeDeps {
   /** Whether the phone can read e-money cards now. */
   readonly nfcAvailable: () => Promise<boolean>;
   readonly textShare: TextShare;
+  readonly browser: BrowserTab;
+  /** Deletes the stored user, forgets the session's and leaves the agent's push topic. */
+  readonly signOut: () => Promise<void>;
+  /** The terms and privacy pages and the store listing. */
+  readonly links: { readonly terms: string; readonly privacy: string; readonly store: string };
   readonly now?: () => number;
 }
 
@@ -60,6 +67,8 @@ export class HomeController implements Controller {
   user: UserModel;
   /** Set by the reports tab when it builds: opens its filter sheet. */
   filterAction: (() => void) | undefined = undefined;
+  profileMenu: MenuItem[] = [];
+  devServers: Record<string, string> = {};
   referralSheetOpen = false;
   /** The short notice at the bottom ("Kode referral telah dicopy!"), until the view has shown it. */
   notice: { title: string; message: string } | undefined = undefined;
@@ -116,6 +125,15 @@ export class HomeController implements Controller {
     return this.userId > 1 ? agentCardOf(this.session.user).userType : '';
   }
 
+  /** The referral share card of the profile tab: signed-in agents that are not sub-resellers. */
+  get showShareCard(): boolean {
+    return this.userId >= 1 && agentCardOf(this.session.user).role !== 'sub';
+  }
+
+  get versionLine(): string {
+    return `version ${this.session.appVersion} (${this.session.buildNumber})`;
+  }
+
   get showReferral(): boolean {
     return this.userId >= 0 && agentCardOf(this.session.user).role !== 'sub';
   }
@@ -136,8 +154,16 @@ export class HomeController implements Controller {
 
   onInit(): void {
     this.user = this.session.user ?? this.user;
+    this.refreshProfileMenu();
     // A guest who signs in on the registration page becomes the home's user.
-    this.owned.add(this.deps.bus.on(UserModel, (user) => runInAction(() => (this.user = user))));
+    this.owned.add(
+      this.deps.bus.on(UserModel, (user) =>
+        runInAction(() => {
+          this.user = user;
+          this.refreshProfileMenu();
+        }),
+      ),
+    );
     this.owned.add(this.deps.bus.on(Number, (amount) => this.onBalance(amount)));
     void this.restoreMenu();
     void this.start();
@@ -401,6 +427,15 @@ export class HomeController implements Controller {
     void this.nav.push('/deposite-topup');
   }
 
+  /** The top-up ticket history sits with the deposit top-up pages. */
+  topUpHistory(): void {
+    void this.nav.push('/deposite-topup');
+  }
+
+  balanceBook(): void {
+    void this.nav.push('/buku-saldo');
+  }
+
   openNews(): void {
     if (this.isSignedIn) void this.nav.push('/news-page');
   }
@@ -423,6 +458,71 @@ export class HomeController implements Controller {
       return;
     }
     void this.nav.push('/ppobmain');
+  }
+
+  /** The profile menu from the session data of now (the tab asks again each time it is shown). */
+  refreshProfileMenu(): void {
+    const { items, devServers } = buildProfileMenu(this.session.user);
+    this.profileMenu = items;
+    this.devServers = devServers;
+  }
+
+  openProfileMenuEntry(item: MenuItem): void {
+    const { links, browser } = this.deps;
+    switch (item.id) {
+      case 1:
+        void this.nav.push('/passenger-editor-page');
+        break;
+      case 2:
+        void this.nav.push('/address-editor-page');
+        break;
+      case 3:
+        void this.nav.push('/settings-page');
+        break;
+      case 4:
+        void browser.openTab(links.terms).catch(() => undefined);
+        break;
+      case 5:
+        void browser.openExternal(links.store).catch(() => undefined);
+        break;
+      case 7:
+        void browser.openTab(links.privacy).catch(() => undefined);
+        break;
+      case 11:
+        void this.nav.push('/subres-main');
+        break;
+      case 121:
+        void this.nav.push('/user-verification');
+        break;
+      case 124:
+        void this.nav.push('/creditplafonpage');
+        break;
+      case SIGN_OUT_ID:
+        void this.confirmSignOut();
+        break;
+    }
+  }
+
+  private async confirmSignOut(): Promise<void> {
+    const chosen = await this.dialogs.showChoice({
+      title: 'Konfirmasi Logout',
+      message: 'Yakin ingin keluar dari akun ini?',
+      actions: ['Ya, Logout', 'Batal'],
+      defaultAction: 'Batal',
+      iosStyle: true,
+      dismissable: false,
+    }).result;
+    if (chosen !== 'Ya, Logout' || this.owned.isDisposed) return;
+    const leaving = this.dialogs.showLoading('Mohon tunggu...');
+    try {
+      await this.deps.signOut();
+    } catch (e) {
+      // The session is cleared even when the device store refused: the sign-in screen comes regardless.
+      debugLog(`sign out: ${String(e)}`);
+    } finally {
+      await leaving.close();
+    }
+    this.nav.clearAndOpen('/login-main');
   }
 
   onClose(): void {
