@@ -78,3 +78,24 @@ describe('home', () => {
     await checkScreen(page, 'home-menu-restored');
   });
 });
+
+describe('sign-out', () => {
+  it('lands on an empty "/login-main" that back cannot leave, and a restart stays there', async () => {
+    await signedInHome();
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await expect.poll(() => page.getByText('Keluar', { exact: true }).count()).toBe(1);
+    await checkScreen(page, 'profile-tab-signed-in');
+    await page.getByText('Keluar', { exact: true }).click();
+    await expect.poll(() => page.locator('ion-alert .alert-title').textContent()).toBe('Konfirmasi Logout');
+    await checkScreen(page, 'sign-out-confirm');
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya, Logout' }).click();
+    await page.waitForURL(/\/login-main/);
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await checkScreen(page, 'after-sign-out');
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(500);
+    expect(page.url()).not.toContain('/home');
+    await page.goto(appUrl);
+    await page.waitForURL(/\/login-main/);
+  });
+});
