@@ -67,9 +67,52 @@ function requestPlafon(req: SimRequest): SimReply {
   return ok({}, ['Pengajuan plafon berhasil dikirim, menunggu persetujuan']);
 }
 
+const MUTATION_KINDS = ['ppob', 'airlines', 'train', 'hotel', 'credit', 'product', 'pelni', 'bonus'];
+const MUTATION_START = Date.UTC(2024, 5, 1, 1, 0, 0);
+const MUTATION_STEP_MS = 4 * 60 * 60 * 1000;
+/** Movements in the generated book: 2,000 of them, every four hours from 1 June 2024. */
+export const MUTATION_COUNT = 2000;
+
+/** The generated book, latest first; a debit every time but each fifth, which is a top-up. */
+function mutationBook(): Record<string, string>[] {
+  const rows: Record<string, string>[] = [];
+  let deposit = 5_000_000;
+  for (let i = 0; i < MUTATION_COUNT; i++) {
+    const credit = i % 5 === 0;
+    const amount = credit ? 250_000 : 10_000 + (i % 7) * 2_500;
+    const kind = credit ? 'credit' : MUTATION_KINDS[i % MUTATION_KINDS.length]!;
+    rows.push({
+      created_at: wireTime(new Date(MUTATION_START + i * MUTATION_STEP_MS)),
+      debit: credit ? '0.00' : `${amount}.00`,
+      credit: credit ? `${amount}.00` : '0.00',
+      deposit: `${deposit}.00`,
+      note: `${kind}|TRX${100000 + i}|${credit ? 'Top up deposit' : `Transaksi ${kind} #${i}`}`,
+    });
+    deposit += credit ? amount : -amount;
+  }
+  return rows.reverse();
+}
+
+/**
+ * The balance book: without dates the recent fixture; with a range the generated book's movements in it
+ * (the whole book lies between 2024-06-01 and 2025-04-24; a range in 2023 is empty). A start after the
+ * end is refused.
+ */
+function histories(req: SimRequest): SimReply {
+  const start = fieldText(req, 'start_date');
+  const end = fieldText(req, 'end_date');
+  if (start === '' || end === '') return ok(fixture('deposit/histories.json'));
+  if (start > end) return fail(400, ['Tanggal awal harus sebelum tanggal akhir']);
+  const rows = mutationBook().filter((r) => {
+    const day = r.created_at!.slice(0, 10);
+    return day >= start && day <= end;
+  });
+  return ok({ deposit_histories: rows });
+}
+
 export function registerDeposit(r: Router): void {
   r.post('/api/v1/deposits/balance', () => ok(fixture('deposit/balance.json')));
-  r.post('/api/v1/deposits/histories', () => ok(fixture('deposit/histories.json')));
+  r.post('/api/v1/deposits/histories', histories);
   r.post('/api/v1/deposits/bank_lists', () => ok(fixture('deposit/banks.json')));
   r.post('/api/v1/deposits/ticket_deposit', createTicket);
   r.post('/api/v1/deposits/ticket/histories', () => ok({ ticket_histories: tickets() }));

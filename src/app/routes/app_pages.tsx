@@ -69,7 +69,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/user-verification': placeholder('/user-verification'),
   '/creditplafonpage': placeholder('/creditplafonpage'),
   '/global-search': placeholder('/global-search'),
-  '/buku-saldo': placeholder('/buku-saldo'),
+  '/buku-saldo': () => import('../modules/buku_saldo'),
 };
 
 /**
