@@ -67,22 +67,22 @@ function requestPlafon(req: SimRequest): SimReply {
   return ok({}, ['Pengajuan plafon berhasil dikirim, menunggu persetujuan']);
 }
 
-const MUTATION_KINDS = ['ppob', 'airlines', 'train', 'hotel', 'credit', 'product', 'pelni', 'bonus'];
-const MUTATION_START = Date.UTC(2024, 5, 1, 1, 0, 0);
+const MUTATION_KINDS = ['ppob', 'airlines', 'train', 'hotel', 'refund', 'product', 'pelni', 'bonus'];
 const MUTATION_STEP_MS = 4 * 60 * 60 * 1000;
-/** Movements in the generated book: 2,000 of them, every four hours from 1 June 2024. */
+/** Movements in the generated book: 2,000 of them, every four hours back from an hour ago (333 days). */
 export const MUTATION_COUNT = 2000;
 
 /** The generated book, latest first; a debit every time but each fifth, which is a top-up. */
 function mutationBook(): Record<string, string>[] {
   const rows: Record<string, string>[] = [];
   let deposit = 5_000_000;
+  const first = Date.now() - 60 * 60 * 1000 - (MUTATION_COUNT - 1) * MUTATION_STEP_MS;
   for (let i = 0; i < MUTATION_COUNT; i++) {
     const credit = i % 5 === 0;
     const amount = credit ? 250_000 : 10_000 + (i % 7) * 2_500;
     const kind = credit ? 'credit' : MUTATION_KINDS[i % MUTATION_KINDS.length]!;
     rows.push({
-      created_at: wireTime(new Date(MUTATION_START + i * MUTATION_STEP_MS)),
+      created_at: wireTime(new Date(first + i * MUTATION_STEP_MS)),
       debit: credit ? '0.00' : `${amount}.00`,
       credit: credit ? `${amount}.00` : '0.00',
       deposit: `${deposit}.00`,
@@ -95,8 +95,8 @@ function mutationBook(): Record<string, string>[] {
 
 /**
  * The balance book: without dates the recent fixture; with a range the generated book's movements in it
- * (the whole book lies between 2024-06-01 and 2025-04-24; a range in 2023 is empty). A start after the
- * end is refused.
+ * (the book covers the last 333 days, so a range a year or more back is empty). A start after the end is
+ * refused.
  */
 function histories(req: SimRequest): SimReply {
   const start = fieldText(req, 'start_date');

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { format, subDays } from 'date-fns';
 import { expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
 import { BukuSaldoController } from './buku_saldo.controller';
 
 const apiSim = setupApiSim();
 const PATH = '/api/v1/deposits/histories';
-const today = new Date(2024, 11, 1, 9, 0);
+const today = new Date();
+const daysAgo = (n: number) => format(subDays(today, n), 'yyyy-MM-dd');
 
 function open() {
   const ctx = fakeScreenContext({ api: apiSim.api() });
@@ -22,14 +24,13 @@ describe('balance book', () => {
     await expect.poll(() => c.rows?.length).toBeGreaterThan(0);
     expectPosted(lastRequest(), PATH, {});
 
-    expect(c.chooseRange('2024-06-01', '2024-11-30')).toBe(true);
+    expect(c.chooseRange(daysAgo(400), daysAgo(0))).toBe(true);
     expect(c.rows).toBeUndefined();
-    await expect.poll(() => c.rows?.length ?? 0).toBeGreaterThan(1000);
-    expect(c.rows!.length).toBeLessThan(2000);
-    expectPosted(lastRequest(), PATH, { start_date: '2024-06-01', end_date: '2024-11-30' });
-    expect(c.rows![0]!.timeText).toMatch(/^30 Nov 2024 • \d\d:\d\d$/);
+    await expect.poll(() => c.rows?.length).toBe(2000);
+    expectPosted(lastRequest(), PATH, { start_date: daysAgo(400), end_date: daysAgo(0) });
+    expect(c.rows![0]!.timeText).toMatch(/^\d\d [A-Z][a-z]{2} \d{4} • \d\d:\d\d$/);
 
-    expect(c.chooseRange('2023-01-01', '2023-01-31')).toBe(true);
+    expect(c.chooseRange(daysAgo(700), daysAgo(400))).toBe(true);
     await expect.poll(() => c.rows).toEqual([]);
     c.resetRange();
     await expect.poll(() => c.rows?.length).toBeGreaterThan(0);
@@ -39,9 +40,9 @@ describe('balance book', () => {
   });
 
   it.each([
-    ['a reversed range', '2024-03-15', '2024-03-01'],
-    ['a start more than 730 days back', '2022-12-01', '2023-01-01'],
-    ['an end after today', '2024-11-20', '2024-12-02'],
+    ['a reversed range', daysAgo(10), daysAgo(20)],
+    ['a start more than 730 days back', daysAgo(731), daysAgo(700)],
+    ['an end after today', daysAgo(10), daysAgo(-1)],
   ])('refuses %s', async (_, start, end) => {
     const c = open();
     await expect.poll(() => c.rows).toBeDefined();
@@ -69,7 +70,7 @@ describe('balance book', () => {
   it('drops the reply of a range the agent has since left', async () => {
     apiSim.sim().script({ path: PATH, delayMs: 150 });
     const c = open();
-    c.chooseRange('2023-01-01', '2023-01-31');
+    c.chooseRange(daysAgo(700), daysAgo(400));
     await expect.poll(() => c.rows).toEqual([]);
     await new Promise((r) => setTimeout(r, 200));
     expect(c.rows).toEqual([]);

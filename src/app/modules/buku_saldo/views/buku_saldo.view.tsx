@@ -83,7 +83,7 @@ const MutationList = observer(function MutationList({ c, rows }: { c: BukuSaldoC
     overscan: 8,
   });
   return (
-    <div ref={scroller} className="mutasi-scroll ion-content-scroll-host" data-testid="mutasi-list">
+    <div ref={scroller} className="mutasi-scroll ion-content-scroll-host" data-testid="mutasi-list" tabIndex={0} role="region" aria-label="Mutasi saldo">
       <IonRefresher slot="fixed" onIonRefresh={(e) => void c.refresh().then(() => e.detail.complete())}>
         <IonRefresherContent />
       </IonRefresher>
