@@ -70,6 +70,8 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/creditplafonpage': placeholder('/creditplafonpage'),
   '/global-search': placeholder('/global-search'),
   '/buku-saldo': () => import('../modules/buku_saldo'),
+  '/helper-page': () => import('../modules/helper_page'),
+  '/dev-mode': () => import('../modules/dev_mode'),
 };
 
 /**

@@ -63,6 +63,10 @@ export interface RouteParams {
   '/global-search': RouteSpec;
   /** The balance book, pushed from the profile tab. */
   '/buku-saldo': RouteSpec;
+  /** The contact page under the title its opener gives. */
+  '/helper-page': RouteSpec<{ title: string }>;
+  /** The developer page with the servers the agent's configuration names. */
+  '/dev-mode': RouteSpec<{ servers: Readonly<Record<string, string>> }>;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -122,4 +126,6 @@ export const AppRoutes = {
   creditplafonpage: '/creditplafonpage',
   globalSearch: '/global-search',
   bukuSaldo: '/buku-saldo',
+  helperPage: '/helper-page',
+  devMode: '/dev-mode',
 } as const satisfies Record<string, AppRoute>;

@@ -29,6 +29,8 @@ export interface ServiceSettings {
   /** The store listing of this app: the store's details address and the app's own id. */
   storeListingUrl: string;
   appId: string;
+  /** The chat service's short-link origin the contact page's chat tiles open. */
+  chatLinkUrl: string;
 }
 
 /**
@@ -52,6 +54,7 @@ export const settings: ServiceSettings = {
   productSiteUrl: '',
   storeListingUrl: '',
   appId: '',
+  chatLinkUrl: '',
 };
 
 export function setServiceSettings(values: ServiceSettings): void {

@@ -497,6 +497,12 @@ export class HomeController implements Controller {
       case 124:
         void this.nav.push('/creditplafonpage');
         break;
+      case 6:
+        void this.nav.push('/helper-page', { title: 'Hubungi Kami' });
+        break;
+      case 113:
+        void this.nav.push('/dev-mode', { servers: { ...this.devServers } });
+        break;
       case SIGN_OUT_ID:
         void this.confirmSignOut();
         break;
