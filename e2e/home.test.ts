@@ -118,7 +118,9 @@ describe('balance book', () => {
       await page.getByRole('button', { name: 'TERAPKAN' }).click();
     };
     await choose(daysAgo(400), daysAgo(0));
-    await expect.poll(() => page.locator('.mutasi-title').first().textContent()).toMatch(/^Transaksi|^Top up/);
+    await expect
+      .poll(() => page.locator('.mutasi-title').first().textContent())
+      .toMatch(/^Transaksi|^Top up/);
     // Only the rows in view are drawn, however long the book.
     expect(await page.locator('.mutasi-row').count()).toBeLessThan(40);
     await page.getByTestId('mutasi-list').evaluate((el) => (el.scrollTop = el.scrollHeight));

@@ -41,7 +41,12 @@ const isTicket = (value: Ticket | SimReply): value is Ticket => 'id' in value;
 
 function createTicket(req: SimRequest): SimReply {
   const nominal = bodyOf(req).nominal;
-  if (typeof nominal !== 'number' || !Number.isInteger(nominal) || nominal < TOPUP_STEP || nominal % TOPUP_STEP !== 0) {
+  if (
+    typeof nominal !== 'number' ||
+    !Number.isInteger(nominal) ||
+    nominal < TOPUP_STEP ||
+    nominal % TOPUP_STEP !== 0
+  ) {
     return fail(400, ['Nominal top up harus kelipatan Rp 50.000']);
   }
   return ok({ ticket: { id: NEW_TICKET_ID, nominal_request: nominal } }, ['Tiket deposit berhasil dibuat']);
@@ -119,7 +124,9 @@ export function registerDeposit(r: Router): void {
   r.post('/api/v1/deposits/ticket/histories/detail', detail);
   r.post('/api/v1/deposits/ticket/cancel', cancel);
   r.post('/api/v1/deposits/ticket/transfer', (req) =>
-    fieldText(req, 'id') === '' ? fail(400, ['Tiket deposit wajib dipilih']) : ok({}, ['Bukti transfer berhasil diunggah']),
+    fieldText(req, 'id') === ''
+      ? fail(400, ['Tiket deposit wajib dipilih'])
+      : ok({}, ['Bukti transfer berhasil diunggah']),
   );
   r.post('/api/v1/plafons/history', () => ok(fixture('deposit/plafon_history.json')));
   r.post('/api/v1/plafons/create', requestPlafon);

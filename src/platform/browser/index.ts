@@ -5,4 +5,6 @@ import { WebBrowserTab } from './browser.web';
 
 export { openableUrl, type BrowserTab } from './browser';
 
-export const browserTab: BrowserTab = Capacitor.isNativePlatform() ? new NativeBrowserTab() : new WebBrowserTab();
+export const browserTab: BrowserTab = Capacitor.isNativePlatform()
+  ? new NativeBrowserTab()
+  : new WebBrowserTab();

@@ -5,10 +5,9 @@ const reply = (details: unknown) => ({ status: { code: 200, message: [] }, detai
 
 describe('banner and reward replies', () => {
   it('reads the home banners in order and leaves a reply without the list unread', () => {
-    expect(bannerUrlsFromReply(reply({ data: [{ url_banner: 'https://a' }, { url_banner: 'https://b' }] }))).toEqual([
-      'https://a',
-      'https://b',
-    ]);
+    expect(
+      bannerUrlsFromReply(reply({ data: [{ url_banner: 'https://a' }, { url_banner: 'https://b' }] })),
+    ).toEqual(['https://a', 'https://b']);
     expect(bannerUrlsFromReply(reply({}))).toBeUndefined();
   });
 
@@ -20,7 +19,11 @@ describe('banner and reward replies', () => {
 
   it('keeps ten ordinary reward photos, then the "99" one, and leaves out ids 0', () => {
     const items = [
-      ...Array.from({ length: 12 }, (_, i) => ({ ids: i + 1, photo_url: `https://r/${i}`, deskripsi: `R${i}` })),
+      ...Array.from({ length: 12 }, (_, i) => ({
+        ids: i + 1,
+        photo_url: `https://r/${i}`,
+        deskripsi: `R${i}`,
+      })),
       { ids: 0, photo_url: 'https://zero' },
       { ids: '0', photo_url: 'https://zero2' },
       { ids: '99', photo_url: 'https://top', deskripsi: 'Juara' },

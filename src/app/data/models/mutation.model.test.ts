@@ -4,11 +4,23 @@ import { Mutation } from './mutation.model';
 describe('balance book row', () => {
   it.each([
     [
-      { note: 'ppob|x|Pulsa 10rb', debit: '10500.00', credit: '0', deposit: '500000', created_at: '2024-03-02 10:15:00' },
+      {
+        note: 'ppob|x|Pulsa 10rb',
+        debit: '10500.00',
+        credit: '0',
+        deposit: '500000',
+        created_at: '2024-03-02 10:15:00',
+      },
       ['ppob', 'Pulsa 10rb', true, 10_500, 489_500, '02 Mar 2024 • 10:15'],
     ],
     [
-      { note: 'credit|t|Top up', debit: 0, credit: 50000, deposit: 100000, created_at: '2024-03-02 10:15:00' },
+      {
+        note: 'credit|t|Top up',
+        debit: 0,
+        credit: 50000,
+        deposit: 100000,
+        created_at: '2024-03-02 10:15:00',
+      },
       ['credit', 'Top up', false, 50_000, 150_000, '02 Mar 2024 • 10:15'],
     ],
     [
@@ -16,7 +28,13 @@ describe('balance book row', () => {
       ['refund', 'Sama', false, 2_000, 12_000, 'kemarin'],
     ],
     [
-      { note: 'Token PLN 50.000', debit: '52500.00', credit: '0.00', deposit: '3326510.00', created_at: '2024-05-21 10:14:32' },
+      {
+        note: 'Token PLN 50.000',
+        debit: '52500.00',
+        credit: '0.00',
+        deposit: '3326510.00',
+        created_at: '2024-05-21 10:14:32',
+      },
       ['Token PLN 50.000', 'Token PLN 50.000', true, 52_500, 3_274_010, '21 May 2024 • 10:14'],
     ],
   ])('reads %j', (row, [kind, description, isDebit, amount, after, time]) => {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { buildProfileMenu } from './profile_menu.model';
 import { UserModel } from './user.model';
 
-const agent = (user: object, config: object = {}, id = 15) => new UserModel({ id, name: 'Agen', data: { user, config_user: config } });
+const agent = (user: object, config: object = {}, id = 15) =>
+  new UserModel({ id, name: 'Agen', data: { user, config_user: config } });
 const titles = (u: UserModel) => buildProfileMenu(u).items.map((i) => i.title);
 const DEV = { development: { staging: 'https://staging.lintavoro.id' } };
 
@@ -23,7 +24,11 @@ describe('profile menu', () => {
       agent({ role: 'sub', verified_ktp: 'verified' }, DEV),
       'Data Penumpang, Data Alamat, Pengaturan, Syarat dan Ketentuan, Beri Ulasan, Kebijakan Privasi, Keluar, Developer Menu',
     ],
-    ['a guest', new UserModel({ id: -1, name: 'Guest' }), 'Syarat dan Ketentuan, Beri Ulasan, Kebijakan Privasi'],
+    [
+      'a guest',
+      new UserModel({ id: -1, name: 'Guest' }),
+      'Syarat dan Ketentuan, Beri Ulasan, Kebijakan Privasi',
+    ],
     [
       'a credit switch that is not the value true',
       agent({ role: 'sub', verified_ktp: 'verified' }, { menu: { credit_plafon: { show: 'true' } } }),

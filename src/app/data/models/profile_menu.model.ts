@@ -12,14 +12,23 @@ export interface MenuItem {
 
 export const SIGN_OUT_ID = 70;
 
-const item = (id: number, title: string, subtitle: string, icon: string): MenuItem => ({ id, title, subtitle, icon });
+const item = (id: number, title: string, subtitle: string, icon: string): MenuItem => ({
+  id,
+  title,
+  subtitle,
+  icon,
+});
 
-const TERMS = (whose: string) => item(4, 'Syarat dan Ketentuan', `Pahami syarat dan ketentuan dari ${whose}`, 'assignment');
+const TERMS = (whose: string) =>
+  item(4, 'Syarat dan Ketentuan', `Pahami syarat dan ketentuan dari ${whose}`, 'assignment');
 const REVIEW = item(5, 'Beri Ulasan', 'Kasih ulasan kamu terhadap aplikasi', 'star');
 const PRIVACY = item(7, 'Kebijakan Privasi', 'Baca kebijakan privasi kami', 'shield');
 
 /** The profile menu for the session user, and the developer servers its configuration names. */
-export function buildProfileMenu(user: UserModel | undefined): { items: MenuItem[]; devServers: Record<string, string> } {
+export function buildProfileMenu(user: UserModel | undefined): {
+  items: MenuItem[];
+  devServers: Record<string, string>;
+} {
   if (!user || user.id < 1) return { items: [TERMS('kamu'), REVIEW, PRIVACY], devServers: {} };
   const items = [
     item(1, 'Data Penumpang', 'Manage data penumpang Anda', 'group'),
@@ -37,7 +46,8 @@ export function buildProfileMenu(user: UserModel | undefined): { items: MenuItem
   const plafon = isJsonMap(menu.credit_plafon) ? menu.credit_plafon : {};
   if (entry.role !== 'sub') items.unshift(item(11, 'SubAgent', 'Kelola SubAgent anda', 'group'));
   if (!user.isVerified) items.unshift(item(121, 'Verifikasi', 'Verifikasi akun Anda', 'verified_user'));
-  if (plafon.show === true) items.unshift(item(124, 'Kredit Plafon', 'Lihat dan ajukan plafon kredit', 'handshake'));
+  if (plafon.show === true)
+    items.unshift(item(124, 'Kredit Plafon', 'Lihat dan ajukan plafon kredit', 'handshake'));
   const devServers: Record<string, string> = {};
   if (isJsonMap(config.development)) {
     for (const [name, address] of Object.entries(config.development)) {

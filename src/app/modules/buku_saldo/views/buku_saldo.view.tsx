@@ -1,20 +1,16 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonModal,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { PageHeader } from '../../../../widget/page_header/page_header';
 import { useRef, useState } from 'react';
 import type { Mutation } from '../../../data/models/mutation.model';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
@@ -43,7 +39,11 @@ function MutationRow({ m }: { m: Mutation }) {
   const kind = KINDS.get(m.kind) ?? UNKNOWN_KIND;
   return (
     <div className="mutasi-row">
-      <span className="mutasi-icon" style={{ backgroundColor: `${kind.color}33`, color: kind.color }} aria-hidden="true">
+      <span
+        className="mutasi-icon"
+        style={{ backgroundColor: `${kind.color}33`, color: kind.color }}
+        aria-hidden="true"
+      >
         {kind.glyph}
       </span>
       <div className="mutasi-main">
@@ -74,7 +74,13 @@ function PlaceholderRow() {
   );
 }
 
-const MutationList = observer(function MutationList({ c, rows }: { c: BukuSaldoController; rows: Mutation[] }) {
+const MutationList = observer(function MutationList({
+  c,
+  rows,
+}: {
+  c: BukuSaldoController;
+  rows: Mutation[];
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtual = useVirtualizer({
     count: rows.length,
@@ -83,7 +89,14 @@ const MutationList = observer(function MutationList({ c, rows }: { c: BukuSaldoC
     overscan: 8,
   });
   return (
-    <div ref={scroller} className="mutasi-scroll ion-content-scroll-host" data-testid="mutasi-list" tabIndex={0} role="region" aria-label="Mutasi saldo">
+    <div
+      ref={scroller}
+      className="mutasi-scroll ion-content-scroll-host"
+      data-testid="mutasi-list"
+      tabIndex={0}
+      role="region"
+      aria-label="Mutasi saldo"
+    >
       <IonRefresher slot="fixed" onIonRefresh={(e) => void c.refresh().then(() => e.detail.complete())}>
         <IonRefresherContent />
       </IonRefresher>
@@ -107,18 +120,37 @@ const RangeSheet = observer(function RangeSheet({ c }: { c: BukuSaldoController 
   const [end, setEnd] = useState(c.endDay);
   const [refused, setRefused] = useState(false);
   return (
-    <IonModal isOpen={c.rangeOpen} onDidDismiss={() => c.openRange(false)} initialBreakpoint={0.5} breakpoints={[0, 0.5]}>
+    <IonModal
+      isOpen={c.rangeOpen}
+      onDidDismiss={() => c.openRange(false)}
+      initialBreakpoint={0.5}
+      breakpoints={[0, 0.5]}
+    >
       <div className="mutasi-range">
         <h2>Pilih rentang tanggal</h2>
         <label>
           Dari
-          <input type="date" min={c.minDay} max={c.maxDay} value={start} onChange={(e) => setStart(e.target.value)} />
+          <input
+            type="date"
+            min={c.minDay}
+            max={c.maxDay}
+            value={start}
+            onChange={(e) => setStart(e.target.value)}
+          />
         </label>
         <label>
           Sampai
-          <input type="date" min={c.minDay} max={c.maxDay} value={end} onChange={(e) => setEnd(e.target.value)} />
+          <input
+            type="date"
+            min={c.minDay}
+            max={c.maxDay}
+            value={end}
+            onChange={(e) => setEnd(e.target.value)}
+          />
         </label>
-        {refused && <p className="mutasi-refused">Pilih tanggal dalam 730 hari terakhir, awal sebelum akhir.</p>}
+        {refused && (
+          <p className="mutasi-refused">Pilih tanggal dalam 730 hari terakhir, awal sebelum akhir.</p>
+        )}
         <IonButton expand="block" onClick={() => setRefused(!c.chooseRange(start, end))}>
           TERAPKAN
         </IonButton>
@@ -127,22 +159,18 @@ const RangeSheet = observer(function RangeSheet({ c }: { c: BukuSaldoController 
   );
 });
 
-export const BukuSaldoView = observer(function BukuSaldoView({ controller: c }: { controller: BukuSaldoController }) {
+export const BukuSaldoView = observer(function BukuSaldoView({
+  controller: c,
+}: {
+  controller: BukuSaldoController;
+}) {
   return (
     <IonPage data-route="/buku-saldo">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle>Buku Saldo / Mutasi</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => c.openRange(true)} aria-label="Pilih rentang tanggal">
-              <IonIcon icon={calendarOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Buku Saldo / Mutasi">
+        <IonButton onClick={() => c.openRange(true)} aria-label="Pilih rentang tanggal">
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+        </IonButton>
+      </PageHeader>
       <IonContent scrollY={false}>
         {c.rows === undefined && c.error !== '' ? (
           <div className="mutasi-empty">

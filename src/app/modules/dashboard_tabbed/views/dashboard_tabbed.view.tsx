@@ -15,7 +15,11 @@ const ITEMS = [
   { label: 'Item Four', icon: settingsOutline },
 ] as const;
 
-export const DashboardTabbedView = observer(function DashboardTabbedView({ controller: c }: { controller: DashboardTabbedController }) {
+export const DashboardTabbedView = observer(function DashboardTabbedView({
+  controller: c,
+}: {
+  controller: DashboardTabbedController;
+}) {
   const swiper = useRef<SwiperInstance | null>(null);
   const index = c.tabIndex;
   useEffect(() => {

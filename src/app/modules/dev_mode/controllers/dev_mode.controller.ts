@@ -63,7 +63,9 @@ export class DevModeController implements Controller {
     const names = Object.keys(this.servers);
     const chosen = await this.dialogs.showChoice({
       title: 'Server Selection',
-      message: this.serverList.map((s) => `${s.chosen ? '☑' : '☐'} ${s.name}: ${shownAddress(s.address)}`).join('\n'),
+      message: this.serverList
+        .map((s) => `${s.chosen ? '☑' : '☐'} ${s.name}: ${shownAddress(s.address)}`)
+        .join('\n'),
       actions: names,
     }).result;
     if (chosen === undefined || this.owned.isDisposed || !Object.hasOwn(this.servers, chosen)) return;

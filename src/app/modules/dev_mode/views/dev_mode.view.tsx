@@ -1,18 +1,16 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonPage, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonPage, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { PageHeader } from '../../../../widget/page_header/page_header';
 import { shownAddress, type DevModeController } from '../controllers/dev_mode.controller';
 
-export const DevModeView = observer(function DevModeView({ controller: c }: { controller: DevModeController }) {
+export const DevModeView = observer(function DevModeView({
+  controller: c,
+}: {
+  controller: DevModeController;
+}) {
   return (
     <IonPage data-route="/dev-mode">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle>Dev Mode</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Dev Mode" />
       <IonContent>
         <IonList>
           <IonItem button detail={false} onClick={() => void c.chooseServer()}>

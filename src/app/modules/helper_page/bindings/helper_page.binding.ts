@@ -4,6 +4,12 @@ import { settings } from '../../../services/service_settings';
 import { browserTab } from '../../../../platform/browser';
 import { HelperPageController } from '../controllers/helper_page.controller';
 
-export function helperPageBinding(args: ArgsOf<'/helper-page'>, ctx: ScreenContext<'/helper-page'>): HelperPageController {
-  return new HelperPageController(args.title, ctx.api, browserTab, { maps: settings.mapsUrl, chat: settings.chatLinkUrl });
+export function helperPageBinding(
+  args: ArgsOf<'/helper-page'>,
+  ctx: ScreenContext<'/helper-page'>,
+): HelperPageController {
+  return new HelperPageController(args.title, ctx.api, browserTab, {
+    maps: settings.mapsUrl,
+    chat: settings.chatLinkUrl,
+  });
 }

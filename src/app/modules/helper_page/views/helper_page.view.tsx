@@ -1,5 +1,6 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { PageHeader } from '../../../../widget/page_header/page_header';
 import type { HelprTiles } from '../../../data/models/contact.model';
 import { argbToCss } from '../../../../utils/colors';
 import type { HelperPageController } from '../controllers/helper_page.controller';
@@ -32,29 +33,43 @@ function TileRow({ tile, segment, c }: { tile: HelprTiles; segment: boolean; c: 
     <div className="helper-tile">
       {segment && tile.type === 'telwa' ? (
         <>
-          <Circle color={phoneColor} glyph={'\uf095'} label={`Telepon ${tile.label}`} onTap={() => c.doAction('tel', tile.value)} />
-          <Circle color={tile.color} glyph={'\uf232'} brands label={`WhatsApp ${tile.label}`} onTap={() => c.doAction('wa', tile.value)} />
+          <Circle
+            color={phoneColor}
+            glyph={'\uf095'}
+            label={`Telepon ${tile.label}`}
+            onTap={() => c.doAction('tel', tile.value)}
+          />
+          <Circle
+            color={tile.color}
+            glyph={'\uf232'}
+            brands
+            label={`WhatsApp ${tile.label}`}
+            onTap={() => c.doAction('wa', tile.value)}
+          />
         </>
       ) : (
-        <Circle color={tile.color} glyph={glyph(tile.icon)} brands={segment} label={tile.label} onTap={() => c.doAction(tile.type, tile.value)} />
+        <Circle
+          color={tile.color}
+          glyph={glyph(tile.icon)}
+          brands={segment}
+          label={tile.label}
+          onTap={() => c.doAction(tile.type, tile.value)}
+        />
       )}
       <span className="helper-label">{tile.label}</span>
     </div>
   );
 }
 
-export const HelperPageView = observer(function HelperPageView({ controller: c }: { controller: HelperPageController }) {
+export const HelperPageView = observer(function HelperPageView({
+  controller: c,
+}: {
+  controller: HelperPageController;
+}) {
   const contact = c.contact;
   return (
     <IonPage data-route="/helper-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle>Hubungi Kami</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Hubungi Kami" />
       <IonContent>
         {c.loading ? (
           <div className="helper-center">

@@ -4,7 +4,11 @@ import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick, SessionView } from '../../../routes/screen_context';
 import { DepositObj } from '../../../data/models/deposit.model';
 import { UserModel } from '../../../data/models/user.model';
-import { BANNER_PLACEHOLDER, bannerUrlsFromReply, replyOutcome } from '../../../data/models/home_banner.model';
+import {
+  BANNER_PLACEHOLDER,
+  bannerUrlsFromReply,
+  replyOutcome,
+} from '../../../data/models/home_banner.model';
 import {
   HOME_MENU_KEY,
   defaultHomeMenu,
@@ -14,7 +18,12 @@ import {
 } from '../../../data/models/home_menu.model';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
-import { agentCardOf, greetingFor, referralShareText, type AgentCard } from '../../../data/models/agent_card.model';
+import {
+  agentCardOf,
+  greetingFor,
+  referralShareText,
+  type AgentCard,
+} from '../../../data/models/agent_card.model';
 import type { Preferences } from '../../../../platform/preferences';
 import type { TextShare } from '../../../../platform/text_share';
 import type { BrowserTab } from '../../../../platform/browser';
@@ -88,9 +97,21 @@ export class HomeController implements Controller {
     this.user = session.user ?? new UserModel();
     this.homeMenu = defaultHomeMenu(this.userId);
     this.now = deps.now ?? Date.now;
-    makeAutoObservable<HomeController, 'api' | 'dialogs' | 'nav' | 'session' | 'deps' | 'owned' | 'balanceRequest' | 'now'>(
+    makeAutoObservable<
+      HomeController,
+      'api' | 'dialogs' | 'nav' | 'session' | 'deps' | 'owned' | 'balanceRequest' | 'now'
+    >(
       this,
-      { api: false, dialogs: false, nav: false, session: false, deps: false, owned: false, balanceRequest: false, now: false },
+      {
+        api: false,
+        dialogs: false,
+        nav: false,
+        session: false,
+        deps: false,
+        owned: false,
+        balanceRequest: false,
+        now: false,
+      },
       { autoBind: true },
     );
   }
@@ -149,7 +170,9 @@ export class HomeController implements Controller {
 
   /** The banner progress line's value, or undefined while the first banner is in view. */
   get bannerProgress(): number | undefined {
-    return this.bannerIndex < 1 || this.banners.length === 0 ? undefined : this.bannerIndex / this.banners.length;
+    return this.bannerIndex < 1 || this.banners.length === 0
+      ? undefined
+      : this.bannerIndex / this.banners.length;
   }
 
   onInit(): void {
@@ -187,11 +210,14 @@ export class HomeController implements Controller {
   /** Back on the home, or another tab shown: the balance may have changed meanwhile. */
   onViewEnter(): void {
     this.refreshSoon();
+    if (this.tabIndex === HomeTab.profile) this.refreshProfileMenu();
   }
 
   selectTab(index: number): void {
     this.tabIndex = index;
     this.refreshSoon();
+    // The menu follows the latest session data (a verification since) whenever the tab is shown.
+    if (index === HomeTab.profile) this.refreshProfileMenu();
   }
 
   private refreshSoon(): void {
@@ -341,7 +367,8 @@ export class HomeController implements Controller {
   /** "Edit Menu" / "Selesai": leaving edit mode stores the order. */
   toggleMenuEdit(): void {
     this.menuEditMode = !this.menuEditMode;
-    if (!this.menuEditMode) void this.deps.prefs.set(HOME_MENU_KEY, homeMenuText(this.homeMenu)).catch(() => undefined);
+    if (!this.menuEditMode)
+      void this.deps.prefs.set(HOME_MENU_KEY, homeMenuText(this.homeMenu)).catch(() => undefined);
   }
 
   moveMenuEntry(from: number, to: number): void {
@@ -405,9 +432,9 @@ export class HomeController implements Controller {
     this.referralSheetOpen = false;
     const url = agentCardOf(this.session.user).shareUrl;
     if (url === '') return;
-    await this.deps.textShare.share(referralShareText(this.session.appName, url), this.session.appName).catch((e: unknown) =>
-      debugLog(`share referral: ${String(e)}`),
-    );
+    await this.deps.textShare
+      .share(referralShareText(this.session.appName, url), this.session.appName)
+      .catch((e: unknown) => debugLog(`share referral: ${String(e)}`));
   }
 
   private async copy(text: string, notice: { title: string; message: string }): Promise<void> {
@@ -454,7 +481,10 @@ export class HomeController implements Controller {
     const available = await this.deps.nfcAvailable().catch(() => false);
     if (this.owned.isDisposed) return;
     if (!available) {
-      this.dialogs.showMessageDialog('Tidak tersedia', 'Pastikan HP kamu mempunyai fitur NFC dan mengaktifkannya.');
+      this.dialogs.showMessageDialog(
+        'Tidak tersedia',
+        'Pastikan HP kamu mempunyai fitur NFC dan mengaktifkannya.',
+      );
       return;
     }
     void this.nav.push('/ppobmain');
@@ -540,7 +570,8 @@ export class HomeController implements Controller {
  * Where each product tile leads. The phone-credit, voucher, e-money, game, electricity and transfer
  * pages are parts of the bill-payment main page until they get routes of their own.
  */
-type MenuRoute = '/ppobmain' | '/flight-search-main' | '/trainmain' | '/hotel-discover-page' | '/product-main';
+type MenuRoute =
+  '/ppobmain' | '/flight-search-main' | '/trainmain' | '/hotel-discover-page' | '/product-main';
 
 const MENU_ROUTES = new Map<number, MenuRoute>([
   [1, '/ppobmain'],

@@ -2,7 +2,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick } from '../../../routes/screen_context';
-import { BANNER_PLACEHOLDER, altBannerUrlsFromReply, rewardsFromReply } from '../../../data/models/home_banner.model';
+import {
+  BANNER_PLACEHOLDER,
+  altBannerUrlsFromReply,
+  rewardsFromReply,
+} from '../../../data/models/home_banner.model';
 import { Disposables } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
 
@@ -27,15 +31,20 @@ export class SecondHomeController implements Controller {
   }
 
   get bannerProgress(): number | undefined {
-    return this.bannerIndex < 1 || this.banners.length === 0 ? undefined : this.bannerIndex / this.banners.length;
+    return this.bannerIndex < 1 || this.banners.length === 0
+      ? undefined
+      : this.bannerIndex / this.banners.length;
   }
 
   onInit(): void {
     debugLog('getting banner...');
-    void this.api.get_home_banner().then((reply) => {
-      const urls = altBannerUrlsFromReply(reply);
-      if (urls && !this.owned.isDisposed) runInAction(() => (this.banners = urls));
-    }, () => undefined);
+    void this.api.get_home_banner().then(
+      (reply) => {
+        const urls = altBannerUrlsFromReply(reply);
+        if (urls && !this.owned.isDisposed) runInAction(() => (this.banners = urls));
+      },
+      () => undefined,
+    );
     debugLog('getting peraihs...');
     void this.api.get_peraih().then(
       (reply) => {

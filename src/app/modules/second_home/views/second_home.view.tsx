@@ -1,4 +1,13 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonProgressBar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import {
   airplaneOutline,
   bagHandleOutline,
@@ -27,7 +36,11 @@ const BAR = [
   { label: 'Profile', icon: personOutline },
 ] as const;
 
-export const SecondHomeView = observer(function SecondHomeView({ controller: c }: { controller: SecondHomeController }) {
+export const SecondHomeView = observer(function SecondHomeView({
+  controller: c,
+}: {
+  controller: SecondHomeController;
+}) {
   return (
     <IonPage data-route="/second-home">
       <IonHeader className="ion-no-border">
@@ -71,9 +84,16 @@ export const SecondHomeView = observer(function SecondHomeView({ controller: c }
           <section aria-label="Info & Promosi">
             <div className="second-heading">
               <h2>Info &amp; Promosi</h2>
-              <div className="second-progress">{c.bannerProgress !== undefined && <IonProgressBar value={c.bannerProgress} />}</div>
+              <div className="second-progress">
+                {c.bannerProgress !== undefined && <IonProgressBar value={c.bannerProgress} />}
+              </div>
             </div>
-            <BannerCarousel data={c.banners} onPageChanged={c.setBannerIndex} viewportFraction={0.7} height={150} />
+            <BannerCarousel
+              data={c.banners}
+              onPageChanged={c.setBannerIndex}
+              viewportFraction={0.7}
+              height={150}
+            />
           </section>
         </div>
       </IonContent>
