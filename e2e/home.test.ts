@@ -3,6 +3,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
+const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
+
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
 let browser: Browser;
@@ -76,5 +78,59 @@ describe('home', () => {
     await expect.poll(async () => (await tileTitles())[0]).toBe('Hotel');
     expect(await tileTitles()).toHaveLength(11);
     await checkScreen(page, 'home-menu-restored');
+  });
+});
+
+describe('sign-out', () => {
+  it('lands on an empty "/login-main" that back cannot leave, and a restart stays there', async () => {
+    await signedInHome();
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await expect.poll(() => page.getByText('Keluar', { exact: true }).count()).toBe(1);
+    await checkScreen(page, 'profile-tab-signed-in');
+    await page.getByText('Keluar', { exact: true }).click();
+    await expect.poll(() => page.locator('ion-alert .alert-title').textContent()).toBe('Konfirmasi Logout');
+    await checkScreen(page, 'sign-out-confirm');
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya, Logout' }).click();
+    await page.waitForURL(/\/login-main/);
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await checkScreen(page, 'after-sign-out');
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(500);
+    expect(page.url()).not.toContain('/home');
+    await page.goto(appUrl);
+    await page.waitForURL(/\/login-main/);
+  });
+});
+
+describe('balance book', () => {
+  it('lists the recent movements, a range of 2,000, and "TIDAK ADA DATA" for an empty range', async () => {
+    await signedInHome();
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Buku Saldo' }).click();
+    await page.waitForURL(/\/buku-saldo/);
+    await expect.poll(() => page.locator('.mutasi-row').count()).toBeGreaterThan(3);
+    await checkScreen(page, 'balance-book');
+
+    const choose = async (start: string, end: string) => {
+      await page.getByRole('button', { name: 'Pilih rentang tanggal' }).click();
+      await page.getByLabel('Dari').fill(start);
+      await page.getByLabel('Sampai').fill(end);
+      await page.getByRole('button', { name: 'TERAPKAN' }).click();
+    };
+    await choose(daysAgo(400), daysAgo(0));
+    await expect
+      .poll(() => page.locator('.mutasi-title').first().textContent())
+      .toMatch(/^Transaksi|^Top up/);
+    // Only the rows in view are drawn, however long the book.
+    expect(await page.locator('.mutasi-row').count()).toBeLessThan(40);
+    await page.getByTestId('mutasi-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => page.locator('.mutasi-title').last().textContent()).toBe('Top up deposit');
+    await checkScreen(page, 'balance-book-range');
+
+    await choose(daysAgo(700), daysAgo(400));
+    await expect.poll(() => page.getByText('TIDAK ADA DATA').count()).toBe(1);
+    await checkScreen(page, 'balance-book-empty');
+    await page.getByRole('button', { name: 'ATUR ULANG' }).click();
+    await expect.poll(() => page.locator('.mutasi-row').count()).toBeGreaterThan(3);
   });
 });

@@ -19,6 +19,8 @@ async function openPage(path: string): Promise<void> {
   await plantStoredUser(page, appUrl);
   await page.goto(appUrl);
   await page.waitForURL(/\/home/);
+  // The home has loaded its balance: its first requests are done and the router is settled.
+  await expect.poll(() => page.getByTestId('home-balance').textContent()).toContain('IDR');
   await page.evaluate(async (to) => {
     const popped = () => new Promise((done) => addEventListener('popstate', done, { once: true }));
     history.pushState(history.state, '', to);

@@ -41,7 +41,12 @@ const isTicket = (value: Ticket | SimReply): value is Ticket => 'id' in value;
 
 function createTicket(req: SimRequest): SimReply {
   const nominal = bodyOf(req).nominal;
-  if (typeof nominal !== 'number' || !Number.isInteger(nominal) || nominal < TOPUP_STEP || nominal % TOPUP_STEP !== 0) {
+  if (
+    typeof nominal !== 'number' ||
+    !Number.isInteger(nominal) ||
+    nominal < TOPUP_STEP ||
+    nominal % TOPUP_STEP !== 0
+  ) {
     return fail(400, ['Nominal top up harus kelipatan Rp 50.000']);
   }
   return ok({ ticket: { id: NEW_TICKET_ID, nominal_request: nominal } }, ['Tiket deposit berhasil dibuat']);
@@ -67,16 +72,61 @@ function requestPlafon(req: SimRequest): SimReply {
   return ok({}, ['Pengajuan plafon berhasil dikirim, menunggu persetujuan']);
 }
 
+const MUTATION_KINDS = ['ppob', 'airlines', 'train', 'hotel', 'refund', 'product', 'pelni', 'bonus'];
+const MUTATION_STEP_MS = 4 * 60 * 60 * 1000;
+/** Movements in the generated book: 2,000 of them, every four hours back from an hour ago (333 days). */
+export const MUTATION_COUNT = 2000;
+
+/** The generated book, latest first; a debit every time but each fifth, which is a top-up. */
+function mutationBook(): Record<string, string>[] {
+  const rows: Record<string, string>[] = [];
+  let deposit = 5_000_000;
+  const first = Date.now() - 60 * 60 * 1000 - (MUTATION_COUNT - 1) * MUTATION_STEP_MS;
+  for (let i = 0; i < MUTATION_COUNT; i++) {
+    const credit = i % 5 === 0;
+    const amount = credit ? 250_000 : 10_000 + (i % 7) * 2_500;
+    const kind = credit ? 'credit' : MUTATION_KINDS[i % MUTATION_KINDS.length]!;
+    rows.push({
+      created_at: wireTime(new Date(first + i * MUTATION_STEP_MS)),
+      debit: credit ? '0.00' : `${amount}.00`,
+      credit: credit ? `${amount}.00` : '0.00',
+      deposit: `${deposit}.00`,
+      note: `${kind}|TRX${100000 + i}|${credit ? 'Top up deposit' : `Transaksi ${kind} #${i}`}`,
+    });
+    deposit += credit ? amount : -amount;
+  }
+  return rows.reverse();
+}
+
+/**
+ * The balance book: without dates the recent fixture; with a range the generated book's movements in it
+ * (the book covers the last 333 days, so a range a year or more back is empty). A start after the end is
+ * refused.
+ */
+function histories(req: SimRequest): SimReply {
+  const start = fieldText(req, 'start_date');
+  const end = fieldText(req, 'end_date');
+  if (start === '' || end === '') return ok(fixture('deposit/histories.json'));
+  if (start > end) return fail(400, ['Tanggal awal harus sebelum tanggal akhir']);
+  const rows = mutationBook().filter((r) => {
+    const day = r.created_at!.slice(0, 10);
+    return day >= start && day <= end;
+  });
+  return ok({ deposit_histories: rows });
+}
+
 export function registerDeposit(r: Router): void {
   r.post('/api/v1/deposits/balance', () => ok(fixture('deposit/balance.json')));
-  r.post('/api/v1/deposits/histories', () => ok(fixture('deposit/histories.json')));
+  r.post('/api/v1/deposits/histories', histories);
   r.post('/api/v1/deposits/bank_lists', () => ok(fixture('deposit/banks.json')));
   r.post('/api/v1/deposits/ticket_deposit', createTicket);
   r.post('/api/v1/deposits/ticket/histories', () => ok({ ticket_histories: tickets() }));
   r.post('/api/v1/deposits/ticket/histories/detail', detail);
   r.post('/api/v1/deposits/ticket/cancel', cancel);
   r.post('/api/v1/deposits/ticket/transfer', (req) =>
-    fieldText(req, 'id') === '' ? fail(400, ['Tiket deposit wajib dipilih']) : ok({}, ['Bukti transfer berhasil diunggah']),
+    fieldText(req, 'id') === ''
+      ? fail(400, ['Tiket deposit wajib dipilih'])
+      : ok({}, ['Bukti transfer berhasil diunggah']),
   );
   r.post('/api/v1/plafons/history', () => ok(fixture('deposit/plafon_history.json')));
   r.post('/api/v1/plafons/create', requestPlafon);

@@ -45,7 +45,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/flight-schedule-list': placeholder('/flight-schedule-list'),
   '/flight-summary-page': placeholder('/flight-summary-page'),
   '/flight-detail-page': placeholder('/flight-detail-page'),
-  '/dashboard-tabbed': placeholder('/dashboard-tabbed'),
+  '/dashboard-tabbed': () => import('../modules/dashboard_tabbed'),
   '/report-list-page': placeholder('/report-list-page'),
   '/report-detail-page': () => import('../modules/report_detail_page'),
   '/select-payment-page': placeholder('/select-payment-page'),
@@ -67,7 +67,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/refund-selector-page': placeholder('/refund-selector-page'),
   '/flight-traveler-editor': placeholder('/flight-traveler-editor'),
   '/checkin-guides': placeholder('/checkin-guides'),
-  '/second-home': placeholder('/second-home'),
+  '/second-home': () => import('../modules/second_home'),
   '/register-page': placeholder('/register-page'),
   '/flight-reschedule-main': placeholder('/flight-reschedule-main'),
   '/user-verification': placeholder('/user-verification'),
@@ -81,6 +81,9 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/cc-payment-page': () => import('../modules/cc_payment_page'),
   '/payment-success-page': () => import('../modules/payment_success_page'),
   '/tracking-timeline-page': () => import('../modules/tracking_timeline_page'),
+  '/buku-saldo': () => import('../modules/buku_saldo'),
+  '/helper-page': () => import('../modules/helper_page'),
+  '/dev-mode': () => import('../modules/dev_mode'),
 };
 
 /**

@@ -98,6 +98,12 @@ export interface RouteParams {
   '/payment-success-page': RouteSpec<{ success: boolean; message: string }>;
   /** "Lacak Pengiriman": a shipped shop order's courier tracking, as the detail screen loaded it. */
   '/tracking-timeline-page': RouteSpec<{ tracking: TrackingInfo }>;
+  /** The balance book, pushed from the profile tab. */
+  '/buku-saldo': RouteSpec;
+  /** The contact page under the title its opener gives. */
+  '/helper-page': RouteSpec<{ title: string }>;
+  /** The developer page with the servers the agent's configuration names. */
+  '/dev-mode': RouteSpec<{ servers: Readonly<Record<string, string>> }>;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -168,4 +174,7 @@ export const AppRoutes = {
   ccPaymentPage: '/cc-payment-page',
   paymentSuccessPage: '/payment-success-page',
   trackingTimelinePage: '/tracking-timeline-page',
+  bukuSaldo: '/buku-saldo',
+  helperPage: '/helper-page',
+  devMode: '/dev-mode',
 } as const satisfies Record<string, AppRoute>;

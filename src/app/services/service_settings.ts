@@ -26,6 +26,13 @@ export interface ServiceSettings {
   /** The card-payment gateway's origin: the one sender whose completion message is believed. */
   cardGatewayOrigin: string;
   mainTimeoutMs: number;
+  /** The product web site, whose "/terms/" and "/privacypolicy/" pages the profile menu opens. */
+  productSiteUrl: string;
+  /** The store listing of this app: the store's details address and the app's own id. */
+  storeListingUrl: string;
+  appId: string;
+  /** The chat service's short-link origin the contact page's chat tiles open. */
+  chatLinkUrl: string;
 }
 
 /**
@@ -47,6 +54,10 @@ export const settings: ServiceSettings = {
   ppobImages: { operatorLogos: '', productLogos: '', utilityLogos: '', pixel: '', placeholderService: '' },
   cardLogos: '',
   mainTimeoutMs: 90_000,
+  productSiteUrl: '',
+  storeListingUrl: '',
+  appId: '',
+  chatLinkUrl: '',
 };
 
 export function setServiceSettings(values: ServiceSettings): void {

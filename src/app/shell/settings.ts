@@ -40,6 +40,10 @@ export const settings = {
   cardGatewayOrigin: text('VITE_CARD_GATEWAY_ORIGIN', 'https://pay.example.com'),
   /** The main client's send and receive time-out; only the end-to-end build shortens it. */
   mainTimeoutMs: Number(text('VITE_MAIN_TIMEOUT_MS', '90000')),
+  productSiteUrl: text('VITE_PRODUCT_SITE_URL', 'https://lintavoro.id'),
+  storeListingUrl: text('VITE_STORE_LISTING_URL', 'https://play.google.com/store/apps/details'),
+  appId: text('VITE_APP_ID', 'id.lintavoro.app'),
+  chatLinkUrl: text('VITE_CHAT_LINK_URL', 'https://wa.me'),
   /** The outside animation host of the empty-state animation ("/private_files/…" paths); a placeholder. */
   animationHost: text('VITE_ANIMATION_HOST', 'https://anim.example.com'),
   /**

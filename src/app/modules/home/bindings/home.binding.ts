@@ -1,6 +1,9 @@
 import type { ArgsOf } from '../../../routes/route_names';
 import type { ScreenContext } from '../../../routes/screen_context';
 import { markHomeReady } from '../../../services/home_ready';
+import { signOut } from '../../../services/sign_out';
+import { settings } from '../../../services/service_settings';
+import { browserTab } from '../../../../platform/browser';
 import { preferences } from '../../../../platform/preferences';
 import { readCardNfc } from '../../../../platform/nfc_card';
 import { textShare } from '../../../../platform/text_share';
@@ -18,6 +21,13 @@ export function homeBinding(
     markHomeReady,
     nfcAvailable: () => readCardNfc().isAvailable(),
     textShare,
+    browser: browserTab,
+    signOut: () => signOut(),
+    links: {
+      terms: `${settings.productSiteUrl}/terms/`,
+      privacy: `${settings.productSiteUrl}/privacypolicy/`,
+      store: `${settings.storeListingUrl}?id=${encodeURIComponent(settings.appId)}`,
+    },
     ...deps,
   });
 }

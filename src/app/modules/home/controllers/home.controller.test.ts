@@ -7,6 +7,7 @@ import {
   fakeSession,
 } from '../../../../test_support/screen_context.fake';
 import { FakePreferences } from '../../../../platform/preferences/preferences.fake';
+import { FakeBrowserTab } from '../../../../platform/browser/browser.fake';
 import { FakeTextShare } from '../../../../platform/text_share/text_share.fake';
 import { DepositObj } from '../../../data/models/deposit.model';
 import { HOME_MENU_KEY } from '../../../data/models/home_menu.model';
@@ -26,12 +27,17 @@ const paths = () =>
     .map((r) => r.path);
 
 function openHome(
-  options: { session?: Partial<SessionView>; deps?: Partial<HomeDeps>; nav?: FakeNavigator; daysSinceRefresh?: number } = {},
+  options: {
+    session?: Partial<SessionView>;
+    deps?: Partial<HomeDeps>;
+    nav?: FakeNavigator;
+    daysSinceRefresh?: number;
+  } = {},
 ) {
   const user = session.user!;
   const ctx = fakeScreenContext({
     api: apiSim.api(),
-    session: fakeSession({ user, ...options.session }),
+    session: options.session ? fakeSession({ user, ...options.session }) : session,
     nav: options.nav,
   });
   let ready = 0;
@@ -41,6 +47,13 @@ function openHome(
     markHomeReady: () => ready++,
     nfcAvailable: async () => false,
     textShare: new FakeTextShare(),
+    browser: new FakeBrowserTab(),
+    signOut: async () => undefined,
+    links: {
+      terms: 'https://site.test/terms/',
+      privacy: 'https://site.test/privacypolicy/',
+      store: 'https://store.test/details?id=app',
+    },
     now: () => user.loginTime + (options.daysSinceRefresh ?? 1) * DAY,
     ...options.deps,
   });
@@ -82,7 +95,8 @@ describe('home start', () => {
     await expect.poll(() => home.plafon).toBe(2_500_000);
     expect(paths().includes('/api/v1/refresh_token')).toBe(renews);
     expect(ctx.dialogs.texts('loading')).toEqual(renews ? ['Mohon tunggu...'] : []);
-    if (renews) expect(paths().indexOf('/api/v1/refresh_token')).toBeLessThan(paths().indexOf('/api/v1/home'));
+    if (renews)
+      expect(paths().indexOf('/api/v1/refresh_token')).toBeLessThan(paths().indexOf('/api/v1/home'));
     home.onClose();
     await expectNothingRunning();
   });
@@ -141,7 +155,9 @@ describe('home start', () => {
 
 describe('first PIN', () => {
   it('asks again after each refusal, with the server message, until a PIN is taken', async () => {
-    apiSim.sim().script({ path: '/api/v1/users/set_pin', body: envelope(400, ['PIN terlalu mudah', 'Coba lagi']) });
+    apiSim
+      .sim()
+      .script({ path: '/api/v1/users/set_pin', body: envelope(400, ['PIN terlalu mudah', 'Coba lagi']) });
     const { home, ctx } = openHome({ session: { refreshCode: 'SETPIN' } });
     ctx.dialogs.answerChoice('  ATUR PIN  ', '  ATUR PIN  ').enterPin('111111').enterPin('482913');
     await expect.poll(() => ctx.dialogs.pinAnswers, { timeout: 3000 }).toEqual([[2], [1]]);
@@ -221,17 +237,75 @@ describe('home menu', () => {
     ['an unverified agent', 5, false, 'Verifikasi Diperlukan', ['/user-verification']],
     ['the agent with id 1, even verified', 1, true, 'Verifikasi Diperlukan', ['/user-verification']],
     ['a verified agent', 5, true, undefined, ['/ppobmain']],
-  ])('lets the money-transfer tile through for %s only when verified', async (_, id, verified, title, routes) => {
-    const data = { user: { verified_ktp: verified ? 'verified' : 'unverified' } };
-    session.setUser(new UserModel({ id, name: 'Agen', data }));
-    const { home, ctx } = openHome();
+  ])(
+    'lets the money-transfer tile through for %s only when verified',
+    async (_, id, verified, title, routes) => {
+      const data = { user: { verified_ktp: verified ? 'verified' : 'unverified' } };
+      session.setUser(new UserModel({ id, name: 'Agen', data }));
+      const { home, ctx } = openHome();
+      await settled(home);
+      ctx.dialogs.answerChoice('VERIFIKASI AKUN');
+      home.openMenuEntry({ id: 7, title: 'Transfer Uang', icon: '' });
+      await new Promise((r) => setTimeout(r, 0));
+      const dialog = ctx.dialogs.opened.find((d) => d.kind !== 'loading');
+      expect(dialog?.title ?? dialog?.text).toBe(title);
+      expect(ctx.nav.calls.map((c) => c.kind === 'push' && c.route)).toEqual(routes);
+      home.onClose();
+      await expectNothingRunning();
+    },
+  );
+});
+
+describe('profile menu and sign-out', () => {
+  it('signs out only on "Ya, Logout": the stored user goes first, then only the sign-in screen is left', async () => {
+    const order: string[] = [];
+    const { home, ctx } = openHome({ deps: { signOut: async () => void order.push('signed out') } });
     await settled(home);
-    ctx.dialogs.answerChoice('VERIFIKASI AKUN');
-    home.openMenuEntry({ id: 7, title: 'Transfer Uang', icon: '' });
+    const keluar = home.profileMenu.find((i) => i.title === 'Keluar')!;
+    ctx.dialogs.answerChoice('Batal', 'Ya, Logout');
+    home.openProfileMenuEntry(keluar);
     await new Promise((r) => setTimeout(r, 0));
-    const dialog = ctx.dialogs.opened.find((d) => d.kind !== 'loading');
-    expect(dialog?.title ?? dialog?.text).toBe(title);
-    expect(ctx.nav.calls.map((c) => c.kind === 'push' && c.route)).toEqual(routes);
+    expect(order).toEqual([]);
+    expect(ctx.nav.calls).toEqual([]);
+    home.openProfileMenuEntry(keluar);
+    await expect
+      .poll(() => ctx.nav.calls)
+      .toEqual([{ kind: 'clearAndOpen', route: '/login-main', args: undefined }]);
+    expect(order).toEqual(['signed out']);
+    expect(ctx.dialogs.opened[0]).toMatchObject({
+      text: 'Konfirmasi Logout',
+      options: { dismissable: false },
+    });
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('rebuilds the menu when a guest signs in, and leaves no bus listener behind', async () => {
+    const before = bus.listenerCount;
+    session.setUser(new UserModel({ id: -1, name: 'Guest' }));
+    const { home } = openHome();
+    expect(home.profileMenu.map((i) => i.id)).toEqual([4, 5, 7]);
+    const agent = apiSim.agent();
+    session.setUser(agent);
+    bus.fire(agent);
+    await expect.poll(() => home.profileMenu.at(-1)?.title).toBe('Keluar');
+    expect(home.user).toBe(agent);
+    await expect.poll(() => home.banners.length).toBe(3);
+    home.onClose();
+    expect(bus.listenerCount).toBe(before);
+    await expectNothingRunning();
+  });
+
+  it('opens the legal pages in the in-app tab and the store listing outside', async () => {
+    const browser = new FakeBrowserTab();
+    const { home } = openHome({ deps: { browser } });
+    await settled(home);
+    for (const id of [4, 7, 5]) home.openProfileMenuEntry(home.profileMenu.find((i) => i.id === id)!);
+    expect(browser.opened).toEqual([
+      'https://site.test/terms/',
+      'https://site.test/privacypolicy/',
+      'https://store.test/details?id=app',
+    ]);
     home.onClose();
     await expectNothingRunning();
   });

@@ -4,7 +4,11 @@ import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick, SessionView } from '../../../routes/screen_context';
 import { DepositObj } from '../../../data/models/deposit.model';
 import { UserModel } from '../../../data/models/user.model';
-import { BANNER_PLACEHOLDER, bannerUrlsFromReply, replyOutcome } from '../../../data/models/home_banner.model';
+import {
+  BANNER_PLACEHOLDER,
+  bannerUrlsFromReply,
+  replyOutcome,
+} from '../../../data/models/home_banner.model';
 import {
   HOME_MENU_KEY,
   defaultHomeMenu,
@@ -14,9 +18,16 @@ import {
 } from '../../../data/models/home_menu.model';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
-import { agentCardOf, greetingFor, referralShareText, type AgentCard } from '../../../data/models/agent_card.model';
+import {
+  agentCardOf,
+  greetingFor,
+  referralShareText,
+  type AgentCard,
+} from '../../../data/models/agent_card.model';
 import type { Preferences } from '../../../../platform/preferences';
 import type { TextShare } from '../../../../platform/text_share';
+import type { BrowserTab } from '../../../../platform/browser';
+import { SIGN_OUT_ID, buildProfileMenu, type MenuItem } from '../../../data/models/profile_menu.model';
 import { Disposables } from '../../../../utils/disposables';
 import type { EventBus } from '../../../../utils/event_bus';
 import { InFlight } from '../../../../utils/in_flight';
@@ -32,6 +43,11 @@ export interface HomeDeps {
   /** Whether the phone can read e-money cards now. */
   readonly nfcAvailable: () => Promise<boolean>;
   readonly textShare: TextShare;
+  readonly browser: BrowserTab;
+  /** Deletes the stored user, forgets the session's and leaves the agent's push topic. */
+  readonly signOut: () => Promise<void>;
+  /** The terms and privacy pages and the store listing. */
+  readonly links: { readonly terms: string; readonly privacy: string; readonly store: string };
   readonly now?: () => number;
 }
 
@@ -60,6 +76,8 @@ export class HomeController implements Controller {
   user: UserModel;
   /** Set by the reports tab when it builds: opens its filter sheet. */
   filterAction: (() => void) | undefined = undefined;
+  profileMenu: MenuItem[] = [];
+  devServers: Record<string, string> = {};
   referralSheetOpen = false;
   /** The short notice at the bottom ("Kode referral telah dicopy!"), until the view has shown it. */
   notice: { title: string; message: string } | undefined = undefined;
@@ -79,9 +97,21 @@ export class HomeController implements Controller {
     this.user = session.user ?? new UserModel();
     this.homeMenu = defaultHomeMenu(this.userId);
     this.now = deps.now ?? Date.now;
-    makeAutoObservable<HomeController, 'api' | 'dialogs' | 'nav' | 'session' | 'deps' | 'owned' | 'balanceRequest' | 'now'>(
+    makeAutoObservable<
+      HomeController,
+      'api' | 'dialogs' | 'nav' | 'session' | 'deps' | 'owned' | 'balanceRequest' | 'now'
+    >(
       this,
-      { api: false, dialogs: false, nav: false, session: false, deps: false, owned: false, balanceRequest: false, now: false },
+      {
+        api: false,
+        dialogs: false,
+        nav: false,
+        session: false,
+        deps: false,
+        owned: false,
+        balanceRequest: false,
+        now: false,
+      },
       { autoBind: true },
     );
   }
@@ -116,6 +146,15 @@ export class HomeController implements Controller {
     return this.userId > 1 ? agentCardOf(this.session.user).userType : '';
   }
 
+  /** The referral share card of the profile tab: signed-in agents that are not sub-resellers. */
+  get showShareCard(): boolean {
+    return this.userId >= 1 && agentCardOf(this.session.user).role !== 'sub';
+  }
+
+  get versionLine(): string {
+    return `version ${this.session.appVersion} (${this.session.buildNumber})`;
+  }
+
   get showReferral(): boolean {
     return this.userId >= 0 && agentCardOf(this.session.user).role !== 'sub';
   }
@@ -131,13 +170,23 @@ export class HomeController implements Controller {
 
   /** The banner progress line's value, or undefined while the first banner is in view. */
   get bannerProgress(): number | undefined {
-    return this.bannerIndex < 1 || this.banners.length === 0 ? undefined : this.bannerIndex / this.banners.length;
+    return this.bannerIndex < 1 || this.banners.length === 0
+      ? undefined
+      : this.bannerIndex / this.banners.length;
   }
 
   onInit(): void {
     this.user = this.session.user ?? this.user;
+    this.refreshProfileMenu();
     // A guest who signs in on the registration page becomes the home's user.
-    this.owned.add(this.deps.bus.on(UserModel, (user) => runInAction(() => (this.user = user))));
+    this.owned.add(
+      this.deps.bus.on(UserModel, (user) =>
+        runInAction(() => {
+          this.user = user;
+          this.refreshProfileMenu();
+        }),
+      ),
+    );
     this.owned.add(this.deps.bus.on(Number, (amount) => this.onBalance(amount)));
     void this.restoreMenu();
     void this.start();
@@ -161,11 +210,14 @@ export class HomeController implements Controller {
   /** Back on the home, or another tab shown: the balance may have changed meanwhile. */
   onViewEnter(): void {
     this.refreshSoon();
+    if (this.tabIndex === HomeTab.profile) this.refreshProfileMenu();
   }
 
   selectTab(index: number): void {
     this.tabIndex = index;
     this.refreshSoon();
+    // The menu follows the latest session data (a verification since) whenever the tab is shown.
+    if (index === HomeTab.profile) this.refreshProfileMenu();
   }
 
   private refreshSoon(): void {
@@ -315,7 +367,8 @@ export class HomeController implements Controller {
   /** "Edit Menu" / "Selesai": leaving edit mode stores the order. */
   toggleMenuEdit(): void {
     this.menuEditMode = !this.menuEditMode;
-    if (!this.menuEditMode) void this.deps.prefs.set(HOME_MENU_KEY, homeMenuText(this.homeMenu)).catch(() => undefined);
+    if (!this.menuEditMode)
+      void this.deps.prefs.set(HOME_MENU_KEY, homeMenuText(this.homeMenu)).catch(() => undefined);
   }
 
   moveMenuEntry(from: number, to: number): void {
@@ -379,9 +432,9 @@ export class HomeController implements Controller {
     this.referralSheetOpen = false;
     const url = agentCardOf(this.session.user).shareUrl;
     if (url === '') return;
-    await this.deps.textShare.share(referralShareText(this.session.appName, url), this.session.appName).catch((e: unknown) =>
-      debugLog(`share referral: ${String(e)}`),
-    );
+    await this.deps.textShare
+      .share(referralShareText(this.session.appName, url), this.session.appName)
+      .catch((e: unknown) => debugLog(`share referral: ${String(e)}`));
   }
 
   private async copy(text: string, notice: { title: string; message: string }): Promise<void> {
@@ -399,6 +452,15 @@ export class HomeController implements Controller {
 
   topUp(): void {
     void this.nav.push('/deposite-topup');
+  }
+
+  /** The top-up ticket history sits with the deposit top-up pages. */
+  topUpHistory(): void {
+    void this.nav.push('/deposite-topup');
+  }
+
+  balanceBook(): void {
+    void this.nav.push('/buku-saldo');
   }
 
   openNews(): void {
@@ -419,10 +481,84 @@ export class HomeController implements Controller {
     const available = await this.deps.nfcAvailable().catch(() => false);
     if (this.owned.isDisposed) return;
     if (!available) {
-      this.dialogs.showMessageDialog('Tidak tersedia', 'Pastikan HP kamu mempunyai fitur NFC dan mengaktifkannya.');
+      this.dialogs.showMessageDialog(
+        'Tidak tersedia',
+        'Pastikan HP kamu mempunyai fitur NFC dan mengaktifkannya.',
+      );
       return;
     }
     void this.nav.push('/ppobmain');
+  }
+
+  /** The profile menu from the session data of now (the tab asks again each time it is shown). */
+  refreshProfileMenu(): void {
+    const { items, devServers } = buildProfileMenu(this.session.user);
+    this.profileMenu = items;
+    this.devServers = devServers;
+  }
+
+  openProfileMenuEntry(item: MenuItem): void {
+    const { links, browser } = this.deps;
+    switch (item.id) {
+      case 1:
+        void this.nav.push('/passenger-editor-page');
+        break;
+      case 2:
+        void this.nav.push('/address-editor-page');
+        break;
+      case 3:
+        void this.nav.push('/settings-page');
+        break;
+      case 4:
+        void browser.openTab(links.terms).catch(() => undefined);
+        break;
+      case 5:
+        void browser.openExternal(links.store).catch(() => undefined);
+        break;
+      case 7:
+        void browser.openTab(links.privacy).catch(() => undefined);
+        break;
+      case 11:
+        void this.nav.push('/subres-main');
+        break;
+      case 121:
+        void this.nav.push('/user-verification');
+        break;
+      case 124:
+        void this.nav.push('/creditplafonpage');
+        break;
+      case 6:
+        void this.nav.push('/helper-page', { title: 'Hubungi Kami' });
+        break;
+      case 113:
+        void this.nav.push('/dev-mode', { servers: { ...this.devServers } });
+        break;
+      case SIGN_OUT_ID:
+        void this.confirmSignOut();
+        break;
+    }
+  }
+
+  private async confirmSignOut(): Promise<void> {
+    const chosen = await this.dialogs.showChoice({
+      title: 'Konfirmasi Logout',
+      message: 'Yakin ingin keluar dari akun ini?',
+      actions: ['Ya, Logout', 'Batal'],
+      defaultAction: 'Batal',
+      iosStyle: true,
+      dismissable: false,
+    }).result;
+    if (chosen !== 'Ya, Logout' || this.owned.isDisposed) return;
+    const leaving = this.dialogs.showLoading('Mohon tunggu...');
+    try {
+      await this.deps.signOut();
+    } catch (e) {
+      // The session is cleared even when the device store refused: the sign-in screen comes regardless.
+      debugLog(`sign out: ${String(e)}`);
+    } finally {
+      await leaving.close();
+    }
+    this.nav.clearAndOpen('/login-main');
   }
 
   onClose(): void {
@@ -434,7 +570,8 @@ export class HomeController implements Controller {
  * Where each product tile leads. The phone-credit, voucher, e-money, game, electricity and transfer
  * pages are parts of the bill-payment main page until they get routes of their own.
  */
-type MenuRoute = '/ppobmain' | '/flight-search-main' | '/trainmain' | '/hotel-discover-page' | '/product-main';
+type MenuRoute =
+  '/ppobmain' | '/flight-search-main' | '/trainmain' | '/hotel-discover-page' | '/product-main';
 
 const MENU_ROUTES = new Map<number, MenuRoute>([
   [1, '/ppobmain'],

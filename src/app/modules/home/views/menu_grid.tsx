@@ -12,9 +12,6 @@ export function MenuItemCircle({ entry, onTap }: { entry: HomeMenuEntry; onTap: 
   return (
     <button type="button" className="menu-tile" onClick={onTap}>
       <span className="menu-circle">
-        <span className="menu-initial" aria-hidden="true">
-          {entry.title.charAt(0)}
-        </span>
         <img src={entry.icon} alt="" width={30} height={30} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
       </span>
       <span className="menu-title">{entry.title}</span>

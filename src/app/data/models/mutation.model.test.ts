@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { Mutation } from './mutation.model';
+
+describe('balance book row', () => {
+  it.each([
+    [
+      {
+        note: 'ppob|x|Pulsa 10rb',
+        debit: '10500.00',
+        credit: '0',
+        deposit: '500000',
+        created_at: '2024-03-02 10:15:00',
+      },
+      ['ppob', 'Pulsa 10rb', true, 10_500, 489_500, '02 Mar 2024 • 10:15'],
+    ],
+    [
+      {
+        note: 'credit|t|Top up',
+        debit: 0,
+        credit: 50000,
+        deposit: 100000,
+        created_at: '2024-03-02 10:15:00',
+      },
+      ['credit', 'Top up', false, 50_000, 150_000, '02 Mar 2024 • 10:15'],
+    ],
+    [
+      { note: 'refund|r|Sama', debit: 2000, credit: 2000, deposit: 10000, created_at: 'kemarin' },
+      ['refund', 'Sama', false, 2_000, 12_000, 'kemarin'],
+    ],
+    [
+      {
+        note: 'Token PLN 50.000',
+        debit: '52500.00',
+        credit: '0.00',
+        deposit: '3326510.00',
+        created_at: '2024-05-21 10:14:32',
+      },
+      ['Token PLN 50.000', 'Token PLN 50.000', true, 52_500, 3_274_010, '21 May 2024 • 10:14'],
+    ],
+  ])('reads %j', (row, [kind, description, isDebit, amount, after, time]) => {
+    const m = Mutation.fromJson(row);
+    expect([m.kind, m.description, m.isDebit, m.amount, m.balanceAfter, m.timeText]).toEqual([
+      kind,
+      description,
+      isDebit,
+      amount,
+      after,
+      time,
+    ]);
+  });
+
+  it('tells a refusal from an empty book', () => {
+    expect(Mutation.listFromReply({ status: { code: 200 }, details: { deposit_histories: [] } })).toEqual([]);
+    expect(Mutation.listFromReply({ status: { code: 400, message: ['x'] }, details: {} })).toBeUndefined();
+  });
+});

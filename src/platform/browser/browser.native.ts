@@ -1,0 +1,14 @@
+import { Browser } from '@capacitor/browser';
+import { openableUrl, type BrowserTab } from './browser';
+
+export class NativeBrowserTab implements BrowserTab {
+  async openTab(url: string): Promise<void> {
+    const safe = openableUrl(url);
+    if (safe?.startsWith('https:')) await Browser.open({ url: safe, presentationStyle: 'popover' });
+  }
+
+  async openExternal(url: string): Promise<void> {
+    const safe = openableUrl(url);
+    if (safe) window.open(safe, '_system');
+  }
+}
