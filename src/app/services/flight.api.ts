@@ -1,4 +1,4 @@
-import { airlineGroup } from '../../utils/reference/airlines';
+import { airlineGroup } from '../../utils/reference/airline_group';
 import type { JsonMap } from '../../utils/json';
 import { formatWireDate } from '../../utils/wire_datetime';
 import type { WholeReply } from '../data/models/envelope';

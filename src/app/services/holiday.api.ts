@@ -1,8 +1,8 @@
-import { format } from 'date-fns';
 import { Holiday, HolidayPage } from '../data/models/holiday.model';
 import { settings } from './service_settings';
 import type { ApiCore } from './api/api_core';
 import { getOutsideJson } from './outside_pages';
+import { formatWireDate } from '../../utils/wire_datetime';
 
 const PAGE_SIZE = 30;
 // A year holds some forty holidays and joint leave days; the cap only stops a service that never ends.
@@ -20,8 +20,8 @@ export const holidayApi = {
       try {
         reply = HolidayPage.fromJson(
           await getOutsideJson(settings.holidayUrl, {
-            startDate: format(from, 'yyyy-MM-01'),
-            endDate: format(to, 'yyyy-MM-dd'),
+            startDate: `${formatWireDate(from).slice(0, 7)}-01`,
+            endDate: formatWireDate(to),
             page: String(page),
             size: String(PAGE_SIZE),
           }),
@@ -35,7 +35,8 @@ export const holidayApi = {
         break;
       }
       out.push(...reply.holidays);
-      const more = reply.totalPages !== undefined ? page + 1 < reply.totalPages : reply.holidays.length === PAGE_SIZE;
+      const more =
+        reply.totalPages !== undefined ? page + 1 < reply.totalPages : reply.holidays.length === PAGE_SIZE;
       if (!more) break;
     }
     return out;

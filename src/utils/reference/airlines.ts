@@ -1,6 +1,5 @@
 import { list, map, text } from '../decode';
 import builtIn from './data/airlines.json';
-import { ownValue } from '../own_value';
 import { configuredAirlines } from './airline_config';
 
 /**
@@ -63,19 +62,5 @@ export function airlineName(code: string): string {
   return configuredAirlines().find((e) => e.code === code)?.name ?? code;
 }
 
-const GROUPS: Readonly<Record<string, string>> = {
-  JT: 'JT',
-  ID: 'JT',
-  IW: 'JT',
-  IU: 'JT',
-  SJ: 'SJ',
-  IN: 'SJ',
-  XT: 'QZ',
-  AK: 'QZ',
-  '8B': 'MV',
-};
-
-/** The code the back-office sells a carrier under: airlineGroup('ID') is 'JT'; unknown codes are their own. */
-export function airlineGroup(code: string): string {
-  return ownValue(GROUPS, code) ?? code;
-}
+// The carrier groups live apart from the table, so that the flight operations do not load the whole table.
+export { airlineGroup } from './airline_group';

@@ -19,4 +19,3 @@ describe('searchCountries', () => {
     expect(searchCountries(' ').items).toHaveLength(countries_data.length);
   });
 });
-

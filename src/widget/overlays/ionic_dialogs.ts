@@ -1,9 +1,8 @@
 import type { SmsReader } from '../../platform/sms/sms_reader';
-import { showPinDialog } from '../pin_sheet/show_pin_dialog';
 import type { PinDialogOptions, PinHandler } from '../pin_sheet/pin_options';
-import { showPrompt } from '../prompt/show_prompt';
 import type { PromptOptions } from '../prompt/prompt_options';
 import { openAppAlert, openChoice, openMessageDialog } from './alert_dialogs';
+import { deferredOverlay, deferredResult } from './deferred_overlay';
 import type { ChoiceOptions, Dialogs } from './dialogs';
 import { openLoading, openLoadingIndicator } from './loading_dialogs';
 import type { OverlayHandle, ResultHandle } from './overlay_handle';
@@ -17,7 +16,7 @@ export interface IonicDialogsDeps {
 /**
  * The dialogs as Ionic overlays. They are opened through Ionic's overlay controllers (React content gets a
  * root of its own), so they work from any controller with no React context and the app shell mounts
- * nothing for them.
+ * nothing for them. The prompt and the PIN sheet (their views, keypad and input) load on first use.
  */
 export class IonicDialogs implements Dialogs {
   constructor(private readonly deps: IonicDialogsDeps) {}
@@ -43,10 +42,19 @@ export class IonicDialogs implements Dialogs {
   }
 
   showPrompt(label: string, options: PromptOptions = {}): ResultHandle<string | undefined> {
-    return showPrompt(label, options);
+    return deferredResult(
+      () => import('../prompt/show_prompt').then((m) => m.showPrompt(label, options)),
+      undefined,
+    );
   }
 
   showPinDialog(handler: PinHandler, options: PinDialogOptions = {}): OverlayHandle {
-    return showPinDialog(handler, options, this.deps.smsReader);
+    return deferredOverlay(
+      () =>
+        import('../pin_sheet/show_pin_dialog').then((m) =>
+          m.showPinDialog(handler, options, this.deps.smsReader),
+        ),
+      () => options.ondone?.(false),
+    );
   }
 }

@@ -126,3 +126,27 @@ describe('message dialogs', () => {
     expect(await choice.result).toBe('Tidak');
   });
 });
+
+describe('sheets loaded on first use', () => {
+  it('the prompt opens through its handle, and one closed before its code arrived answers nothing and never stays', async () => {
+    const open = dialogs.showPrompt('Nomor HP');
+    await shown().toBe(1);
+    await open.close();
+    expect(await open.result).toBeUndefined();
+
+    const early = dialogs.showPrompt('Nomor HP');
+    await early.close();
+    await early.closed;
+    expect(await early.result).toBeUndefined();
+    await shown().toBe(0);
+  });
+
+  it('a PIN sheet closed before its code arrived still settles after ondone and never stays', async () => {
+    let done: boolean | undefined;
+    const pin = dialogs.showPinDialog(async () => 0, { ondone: (completed) => (done = completed) });
+    await pin.close();
+    await pin.closed;
+    expect(done).toBe(false);
+    await shown().toBe(0);
+  });
+});

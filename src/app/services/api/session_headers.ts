@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatWireMoment } from '../../../utils/wire_datetime';
 import type { UserModel } from '../../data/models/user.model';
 import { GUEST_ID } from '../../data/models/user.model';
 
@@ -15,11 +15,15 @@ export const REST_CLIENT_WORD = 'android';
  * The main client's headers: without a user "ver", "gadget", "build"; with one "gadget", then
  * "Authorization" (or, for the guest, "localtime"), "ver", "build", "username".
  */
-export function sessionHeaders(user: UserModel | undefined, device: DeviceInfo, now: Date): Record<string, string> {
+export function sessionHeaders(
+  user: UserModel | undefined,
+  device: DeviceInfo,
+  now: Date,
+): Record<string, string> {
   if (!user) return { ver: device.appVersion, gadget: device.deviceId, build: device.buildNumber };
   const headers: Record<string, string> = { gadget: device.deviceId };
   if (user.id !== GUEST_ID) headers.Authorization = `Bearer ${user.accessToken}`;
-  else headers.localtime = format(now, 'yyyy-MM-dd HH:mm:ss.SSS');
+  else headers.localtime = formatWireMoment(now);
   headers.ver = device.appVersion;
   headers.build = device.buildNumber;
   headers.username = user.username;
