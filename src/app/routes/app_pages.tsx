@@ -44,7 +44,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/dashboard-tabbed': placeholder('/dashboard-tabbed'),
   '/report-list-page': placeholder('/report-list-page'),
   '/report-detail-page': placeholder('/report-detail-page'),
-  '/select-payment-page': placeholder('/select-payment-page'),
+  '/select-payment-page': () => import('../modules/select_payment_page'),
   '/hotel-fill-guest': placeholder('/hotel-fill-guest'),
   '/pelni-main-page': placeholder('/pelni-main-page'),
   '/pelni-schedule-list': placeholder('/pelni-schedule-list'),

@@ -35,7 +35,11 @@ export interface RouteParams {
   '/dashboard-tabbed': RouteSpec;
   '/report-list-page': RouteSpec;
   '/report-detail-page': RouteSpec;
-  '/select-payment-page': RouteSpec;
+  /** Closes with true once a payment went through (or may have): the opener reloads the transaction. */
+  '/select-payment-page': RouteSpec<
+    import('../modules/select_payment_page/controllers/select_payment_page.controller').SelectPaymentArgs,
+    true
+  >;
   '/hotel-fill-guest': RouteSpec;
   '/pelni-main-page': RouteSpec;
   '/pelni-schedule-list': RouteSpec;
