@@ -67,7 +67,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/register-page': placeholder('/register-page'),
   '/flight-reschedule-main': placeholder('/flight-reschedule-main'),
   '/user-verification': placeholder('/user-verification'),
-  '/creditplafonpage': placeholder('/creditplafonpage'),
+  '/creditplafonpage': () => import('../modules/creditplafonpage'),
   '/global-search': placeholder('/global-search'),
 };
 
