@@ -52,7 +52,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/product-shop-page': placeholder('/product-shop-page'),
   '/passenger-editor-page': placeholder('/passenger-editor-page'),
   '/address-editor-page': placeholder('/address-editor-page'),
-  '/deposite-topup': placeholder('/deposite-topup'),
+  '/deposite-topup': () => import('../modules/deposite_topup'),
   '/subres-main': placeholder('/subres-main'),
   '/digital-marketing-main': placeholder('/digital-marketing-main'),
   '/cam-scanner': placeholder('/cam-scanner'),

@@ -47,7 +47,14 @@ export interface RouteParams {
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
   '/address-editor-page': RouteSpec;
-  '/deposite-topup': RouteSpec;
+  /**
+   * The top-up form; with `ticket` that ticket's detail, with `history` the ticket history. A ticket detail
+   * closes with "refresh" when the ticket changed on the server, else "ignore".
+   */
+  '/deposite-topup': RouteSpec<
+    import('../modules/deposite_topup/controllers/deposite_topup.controller').DepositeTopupArgs,
+    'refresh' | 'ignore'
+  >;
   '/subres-main': RouteSpec;
   '/digital-marketing-main': RouteSpec;
   '/cam-scanner': RouteSpec;
