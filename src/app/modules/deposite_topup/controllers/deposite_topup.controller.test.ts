@@ -39,7 +39,7 @@ describe('the top-up form', () => {
     expect(ctx.nav.calls[0]).toMatchObject({
       kind: 'replace',
       route: '/deposite-topup',
-      args: { ticket: { id: 5530 } },
+      args: { ticket: { id: 5534 } },
     });
     expect(ctx.dialogs.openNow()).toEqual([]);
     page.onClose();

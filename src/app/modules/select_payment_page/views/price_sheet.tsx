@@ -104,7 +104,7 @@ const PinPane = observer(function PinPane({
         ))}
       </div>
       {s.pinError && (
-        <div className="lv-pin-error" role="alert">
+        <div className="lv-pay-pinerror" role="alert">
           {s.pinError}
         </div>
       )}

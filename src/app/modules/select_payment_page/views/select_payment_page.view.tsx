@@ -157,10 +157,16 @@ export const SelectPaymentPageView = observer(function SelectPaymentPageView({
         initialBreakpoint={1}
         breakpoints={[0, 1]}
         className="lv-pay-sheet"
+        aria-label="Rincian pembayaran"
       >
         {c.sheet && <PriceSheet controller={c} sheet={c.sheet} />}
       </IonModal>
-      <IonModal isOpen={c.detailOpen} onDidDismiss={() => c.setDetailOpen(false)} className="lv-pay-detail">
+      <IonModal
+        isOpen={c.detailOpen}
+        onDidDismiss={() => c.setDetailOpen(false)}
+        className="lv-pay-detail"
+        aria-label="Detail Item"
+      >
         <IonHeader>
           <IonToolbar>
             <div className="lv-pay-detail__head">

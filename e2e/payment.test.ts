@@ -1,0 +1,77 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+import { plantStoredUser } from './stored_user';
+
+const appUrl = inject('appUrl');
+const sim = simControl(inject('simUrl'));
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+const visible = (text: string | RegExp) => page.getByText(text).locator('visible=true');
+
+/** Start-up always lands on the home page; from there the router is sent to `path` as a link would. */
+async function openByAddress(path: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home/);
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function pressKeys(digits: string): Promise<void> {
+  for (const d of digits) await page.locator('.lv-pin-key', { hasText: new RegExp(`^${d}$`) }).click();
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  await sim.reset();
+  ({ context, page } = await openPhone(browser));
+});
+afterEach(() => context.close());
+
+describe('deposit top-up and payment', () => {
+  it('tops up by chip, pays the ticket from the balance with the PIN (405 then 200), back on the reloaded ticket', async () => {
+    await plantStoredUser(page, appUrl);
+    await openByAddress('/deposite-topup');
+    await expect.poll(() => visible('Pilih Nominal').count()).toBe(1);
+    await checkScreen(page, 'deposit-topup');
+    await page.getByRole('button', { name: '500 rb' }).click();
+    await expect.poll(() => page.locator('ion-input input').inputValue()).toBe('500.000');
+    await checkScreen(page, 'deposit-topup-chip');
+    await page.getByRole('button', { name: 'KIRIM' }).click();
+
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    await expect.poll(() => visible('Silahkan pilih mau topup saldo lewat apa').count()).toBe(1);
+    await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    await checkScreen(page, 'topup-ticket');
+    await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
+
+    await expect.poll(() => visible('Waktunya bayar').count()).toBe(1);
+    await expect.poll(() => visible('Saldo Deposit').count()).toBe(1);
+    await expect.poll(() => visible('Tidak Tersedia').count()).toBe(0); // inside the collapsed group
+    await checkScreen(page, 'select-payment');
+    await visible('Virtual Account').click();
+    await expect.poll(() => visible('Tidak Tersedia').count()).toBe(1);
+    await checkScreen(page, 'select-payment-groups');
+    await visible('Saldo Deposit').click();
+    await expect.poll(() => visible('BAYAR SEKARANG').count()).toBe(1);
+    await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+    await checkScreen(page, 'select-payment-sheet');
+    await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
+    await expect.poll(() => visible('Masukan PIN').count()).toBe(1);
+    await pressKeys('654321');
+    await expect.poll(() => visible('PIN transaksi salah. Sisa percobaan 2 kali').count()).toBe(1);
+    await checkScreen(page, 'select-payment-pin');
+    await pressKeys('123456');
+
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
+    await checkScreen(page, 'topup-ticket-after-payment');
+  });
+});
