@@ -3,6 +3,7 @@ import { envelope, expectPosted, setupApiSim } from '../../../../test_support/ap
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
 import { FakeAppState } from '../../../../platform/app_state/app_state.fake';
 import { FakeClipboard } from '../../../../platform/clipboard/clipboard.fake';
+import { FakeImagePicker } from '../../../../platform/image_picker/image_picker.fake';
 import { BankAccTopup } from '../../../data/models/deposit.model';
 import { ReportType } from '../../../data/models/report_type';
 import { depositeTopupBinding } from '../bindings/deposite_topup.binding';
@@ -15,7 +16,12 @@ const apiSim = setupApiSim();
 
 function open(args: DepositeTopupArgs, now?: () => number) {
   const ctx = fakeScreenContext({ api: apiSim.api() });
-  const ports = { clipboard: new FakeClipboard(), appState: new FakeAppState(), ...(now ? { now } : {}) };
+  const ports = {
+    clipboard: new FakeClipboard(),
+    appState: new FakeAppState(),
+    picker: new FakeImagePicker(),
+    ...(now ? { now } : {}),
+  };
   const page = depositeTopupBinding(args, ctx, ports);
   page.onInit();
   return { page, ctx, ports };
@@ -165,6 +171,36 @@ describe('the top-up ticket', () => {
     expect(refused.ctx.nav.calls).toEqual([{ kind: 'back', result: 'ignore' }]);
     page.onClose();
     refused.page.onClose();
+    await expectNothingRunning();
+  });
+});
+
+describe('the transfer proof', () => {
+  it('uploads the picked picture with the ticket id, hides the confirm button and marks the ticket changed', async () => {
+    const { page, ctx, ports } = open({ ticket: await ticket(5530) });
+    const c = page.screen.controller as TopupTicketController;
+    ports.picker.willPick(undefined, {
+      path: 'bukti_transfer.jpg',
+      data: new Blob(['jpeg'], { type: 'image/jpeg' }),
+    });
+    await c.confirmTransfer(); // the agent chose nothing
+    expect(
+      apiSim
+        .sim()
+        .requests()
+        .filter((r) => r.path === '/api/v1/deposits/ticket/transfer'),
+    ).toEqual([]);
+    await c.confirmTransfer();
+    const upload = apiSim
+      .sim()
+      .requests()
+      .find((r) => r.path === '/api/v1/deposits/ticket/transfer');
+    expect(upload?.method).toBe('POST');
+    expect(ctx.dialogs.texts('message')).toEqual(['Bukti transfer berhasil diunggah']);
+    expect([c.showsConfirm, c.uploadProgress, c.countdown !== '']).toEqual([false, undefined, true]);
+    c.leave();
+    expect(ctx.nav.calls).toEqual([{ kind: 'back', result: 'refresh' }]);
+    page.onClose();
     await expectNothingRunning();
   });
 });

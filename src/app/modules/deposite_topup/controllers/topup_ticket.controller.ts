@@ -8,6 +8,7 @@ import { topupReply } from '../../../data/models/topup_reply';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { AppState } from '../../../../platform/app_state';
 import type { Clipboard } from '../../../../platform/clipboard';
+import type { ImagePicker } from '../../../../platform/image_picker';
 import { Disposables, toDisposable, type Disposable } from '../../../../utils/disposables';
 import { handleMsgError } from '../../../../utils/error_text';
 import { InFlight } from '../../../../utils/in_flight';
@@ -21,6 +22,8 @@ export class TopupTicketController implements Controller {
   isCounting = false;
   /** A snackbar line, cleared by the view once shown. */
   notice = '';
+  /** The share of the proof sent so far while it uploads, else undefined. */
+  uploadProgress: number | undefined = undefined;
   private needRefresh = false;
   /** On the device clock: when the ticket expires. Recomputed against the clock on every tick. */
   private deadline = 0;
@@ -30,11 +33,12 @@ export class TopupTicketController implements Controller {
 
   constructor(
     ticket: BankAccTopup,
-    private readonly api: ApiPick<'detail_topup_ticket' | 'cancel_topup_ticket'>,
+    private readonly api: ApiPick<'detail_topup_ticket' | 'cancel_topup_ticket' | 'uploadImage'>,
     private readonly dialogs: Dialogs,
     private readonly nav: Navigator<'/deposite-topup'>,
     private readonly clipboard: Clipboard,
     private readonly appState: AppState,
+    private readonly picker: ImagePicker,
     private readonly now: () => number = Date.now,
   ) {
     this.ticket = ticket;
@@ -45,6 +49,7 @@ export class TopupTicketController implements Controller {
       | 'nav'
       | 'clipboard'
       | 'appState'
+      | 'picker'
       | 'now'
       | 'owned'
       | 'busy'
@@ -57,6 +62,7 @@ export class TopupTicketController implements Controller {
       nav: false,
       clipboard: false,
       appState: false,
+      picker: false,
       now: false,
       owned: false,
       busy: false,
@@ -211,6 +217,59 @@ export class TopupTicketController implements Controller {
         );
       }
     });
+  }
+
+  /** "SUDAH TRANSFER? Konfirmasi Sekarang": the transfer proof, scaled down, to the server. */
+  async confirmTransfer(): Promise<void> {
+    await this.busy.run(async () => {
+      let image;
+      try {
+        image = await this.picker.pickImage({ maxSide: 500, quality: 0.8 });
+      } catch (e) {
+        if (!this.owned.isDisposed) this.showUploadError(e);
+        return;
+      }
+      if (!image || this.owned.isDisposed) return;
+      runInAction(() => (this.uploadProgress = 0));
+      const loading = this.dialogs.showLoading('Mohon tunggu, foto kamu sedang diunggah');
+      try {
+        const reply = topupReply(
+          await this.api.uploadImage(
+            image,
+            'image',
+            '/deposits/ticket/transfer',
+            (sent, total) => {
+              if (!this.owned.isDisposed && total > 0)
+                runInAction(() => (this.uploadProgress = sent / total));
+            },
+            { ids: String(this.ticket.id) },
+          ),
+        );
+        loading.close();
+        if (this.owned.isDisposed) return;
+        runInAction(() => {
+          this.uploadProgress = undefined;
+          if (reply.ok) {
+            this.isCounting = false;
+            // The history shows the ticket's state: it must reload after a proof went in.
+            this.needRefresh = true;
+          }
+        });
+        this.dialogs.showMessageDialog('Upload foto', reply.message);
+      } catch (e) {
+        loading.close();
+        if (this.owned.isDisposed) return;
+        runInAction(() => (this.uploadProgress = undefined));
+        this.showUploadError(e);
+      }
+    });
+  }
+
+  private showUploadError(e: unknown): void {
+    this.dialogs.showMessageDialog(
+      'Upload foto',
+      handleMsgError(`Terjadi kesalahan tak terduga. ${e instanceof Error ? e.message : String(e)}`),
+    );
   }
 
   /** The page's own back arrow: the opener learns whether the ticket changed. */

@@ -5,6 +5,7 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
+  IonProgressBar,
   IonTitle,
   IonToast,
   IonToolbar,
@@ -125,13 +126,21 @@ export const TopupTicketView = observer(function TopupTicketView({
           )}
         </div>
         {c.showsConfirm && (
-          <p className="lv-topup-confirm">
-            <strong>
-              SUDAH TRANSFER?
-              <br />
-              Konfirmasi Sekarang
-            </strong>
-          </p>
+          <div className="lv-topup-confirm">
+            <IonButton fill="clear" onClick={() => void c.confirmTransfer()}>
+              <strong>
+                SUDAH TRANSFER?
+                <br />
+                Konfirmasi Sekarang
+              </strong>
+            </IonButton>
+          </div>
+        )}
+        {c.uploadProgress !== undefined && (
+          <div className="lv-topup-upload" role="status">
+            <span>{c.uploadProgress >= 1 ? 'Memproses...' : 'Mengunggah foto...'}</span>
+            <IonProgressBar value={c.uploadProgress} />
+          </div>
         )}
         <IonToast
           isOpen={c.notice !== ''}
