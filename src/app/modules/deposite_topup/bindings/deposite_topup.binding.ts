@@ -41,6 +41,6 @@ export function depositeTopupBinding(
   }
   return new DepositeTopupController({
     kind: 'form',
-    controller: new TopupFormController(ctx.api, ctx.dialogs, ctx.nav),
+    controller: new TopupFormController(ctx.api, ctx.dialogs, ctx.nav, ctx.session, ports.clipboard),
   });
 }

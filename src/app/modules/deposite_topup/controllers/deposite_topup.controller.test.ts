@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, expectPosted, setupApiSim } from '../../../../test_support/api_sim';
-import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
+import {
+  expectNothingRunning,
+  fakeScreenContext,
+  fakeSession,
+} from '../../../../test_support/screen_context.fake';
+import { UserModel } from '../../../data/models/user.model';
 import { FakeAppState } from '../../../../platform/app_state/app_state.fake';
 import { FakeClipboard } from '../../../../platform/clipboard/clipboard.fake';
 import { FakeImagePicker } from '../../../../platform/image_picker/image_picker.fake';
@@ -90,6 +95,48 @@ describe('the top-up form', () => {
     expect(form.nominal).toBe('50.000');
     expect(ctx.dialogs.openNow('loading')).toEqual([]);
     page.onClose();
+    await expectNothingRunning();
+  });
+});
+
+describe('the virtual-account tab', () => {
+  it('lists only the "VA" banks, copies the number and gives each bank its instructions', async () => {
+    const user = new UserModel({ id: 1, username: 'siti', accessToken: 't', name: 'Siti' });
+    user.data = {
+      user: {
+        banks: [
+          { type: 'VA', bank_name: 'BCA', number: '3901081234567890' },
+          { type: 'REK', bank_name: 'BNI', number: '0123456789' },
+          { type: 'VA', bank_name: 'MANDIRI', number: '8908123456' },
+        ],
+      },
+    };
+    const clip = new FakeClipboard();
+    const ctx = fakeScreenContext({ api: apiSim.api(), session: fakeSession({ user }) });
+    const page = depositeTopupBinding({}, ctx, {
+      clipboard: clip,
+      appState: new FakeAppState(),
+      picker: new FakeImagePicker(),
+    });
+    const form = page.screen.controller as TopupFormController;
+    expect([form.hasVA, form.virtualAccounts.map((v) => v.bankName)]).toEqual([true, ['BCA', 'MANDIRI']]);
+    await form.copyVa(form.virtualAccounts[0]!);
+    expect([clip.written, form.notice]).toEqual([['3901081234567890'], 'Nomor VA BCA telah disalin']);
+    form.showInstructions(form.virtualAccounts[0]);
+    expect(form.instructions.map((s) => s.heading)).toEqual([
+      'ATM BCA',
+      'BCA Mobile (m-BCA)',
+      'KlikBCA Individual',
+    ]);
+    form.showInstructions(form.virtualAccounts[1]);
+    expect(form.instructions).toEqual([]);
+
+    const plain = depositeTopupBinding({}, fakeScreenContext({ api: apiSim.api(), session: fakeSession() }));
+    const none = plain.screen.controller as TopupFormController;
+    none.setTab(1);
+    expect([none.hasVA, none.tabIndex]).toEqual([false, 0]);
+    page.onClose();
+    plain.onClose();
     await expectNothingRunning();
   });
 });

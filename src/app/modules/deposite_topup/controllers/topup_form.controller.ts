@@ -1,10 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
-import type { ApiPick } from '../../../routes/screen_context';
+import type { ApiPick, SessionView } from '../../../routes/screen_context';
 import { BankAccTopup } from '../../../data/models/deposit.model';
 import { topupReply } from '../../../data/models/topup_reply';
+import { virtualAccountsOf, type VirtualAccount } from '../../../data/models/virtual_account.model';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import type { Clipboard } from '../../../../platform/clipboard';
+import { vaInstructions, type InstructionSection } from '../../../../utils/reference/va_instructions';
 import { Disposables } from '../../../../utils/disposables';
 import { handleMsgError } from '../../../../utils/error_text';
 import { InFlight } from '../../../../utils/in_flight';
@@ -34,6 +37,12 @@ export class TopupFormController implements Controller {
   nominal = '';
   /** Shown under the field once the agent typed or tried to send. */
   touched = false;
+  /** 0 "Transfer Bank", 1 "Virtual Account". */
+  tabIndex = 0;
+  readonly virtualAccounts: readonly VirtualAccount[];
+  /** The account whose instructions are open. */
+  instructionsOf: VirtualAccount | undefined = undefined;
+  notice = '';
   private readonly owned = new Disposables();
   private readonly sending = new InFlight();
 
@@ -41,17 +50,51 @@ export class TopupFormController implements Controller {
     private readonly api: ApiPick<'create_topup_ticket' | 'detail_topup_ticket'>,
     private readonly dialogs: Dialogs,
     private readonly nav: Navigator<'/deposite-topup'>,
+    session: SessionView,
+    private readonly clipboard: Clipboard,
   ) {
-    makeAutoObservable<TopupFormController, 'api' | 'dialogs' | 'nav' | 'owned' | 'sending'>(this, {
-      api: false,
-      dialogs: false,
-      nav: false,
-      owned: false,
-      sending: false,
-    });
+    this.virtualAccounts = virtualAccountsOf(session.user);
+    makeAutoObservable<TopupFormController, 'api' | 'dialogs' | 'nav' | 'clipboard' | 'owned' | 'sending'>(
+      this,
+      {
+        clipboard: false,
+        virtualAccounts: false,
+        api: false,
+        dialogs: false,
+        nav: false,
+        owned: false,
+        sending: false,
+      },
+    );
   }
 
   onInit(): void {}
+
+  get hasVA(): boolean {
+    return this.virtualAccounts.length > 0;
+  }
+
+  setTab(index: number): void {
+    this.tabIndex = this.hasVA ? index : 0;
+  }
+
+  get instructions(): readonly InstructionSection[] {
+    return this.instructionsOf ? vaInstructions(this.instructionsOf.bankName) : [];
+  }
+
+  showInstructions(account: VirtualAccount | undefined): void {
+    this.instructionsOf = account;
+  }
+
+  /** "SALIN KODE". */
+  async copyVa(account: VirtualAccount): Promise<void> {
+    const copied = await this.clipboard.write(account.number);
+    if (copied && !this.owned.isDisposed) this.setNotice(`Nomor VA ${account.bankName} telah disalin`);
+  }
+
+  setNotice(text: string): void {
+    this.notice = text;
+  }
 
   /** The chip whose amount the field holds, if any: typing 1.000.000 lights "1 jt". */
   get checkedValue(): number | undefined {
