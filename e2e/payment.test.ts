@@ -21,6 +21,11 @@ async function openByAddress(path: string): Promise<void> {
   }, path);
 }
 
+/** A pushed page slides in: the screenshot waits until it has settled. */
+async function settled(): Promise<void> {
+  await page.waitForTimeout(600);
+}
+
 async function pressKeys(digits: string): Promise<void> {
   for (const d of digits) await page.locator('.lv-pin-key', { hasText: new RegExp(`^${d}$`) }).click();
 }
@@ -49,12 +54,14 @@ describe('deposit top-up and payment', () => {
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
     await expect.poll(() => visible('Silahkan pilih mau topup saldo lewat apa').count()).toBe(1);
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    await settled();
     await checkScreen(page, 'topup-ticket');
     await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
 
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(1);
     await expect.poll(() => visible('Saldo Deposit').count()).toBe(1);
     await expect.poll(() => visible('Tidak Tersedia').count()).toBe(0); // inside the collapsed group
+    await settled();
     await checkScreen(page, 'select-payment');
     await visible('Virtual Account').click();
     await expect.poll(() => visible('Tidak Tersedia').count()).toBe(1);
@@ -72,6 +79,39 @@ describe('deposit top-up and payment', () => {
 
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
+    await settled();
     await checkScreen(page, 'topup-ticket-after-payment');
+  });
+
+  it('refuses an own amount off the steps, sends a good one and copies the total of the ticket', async () => {
+    await plantStoredUser(page, appUrl);
+    await openByAddress('/deposite-topup');
+    await page.getByRole('button', { name: 'Masukan Nominal Sendiri' }).click();
+    const field = page.locator('ion-input input');
+    await field.fill('75000');
+    await expect.poll(() => visible('Topup harus kelipatan 50rb').count()).toBe(1);
+    await checkScreen(page, 'deposit-topup-own-refused');
+    await page.getByRole('button', { name: 'KIRIM' }).click();
+    await field.fill('5000000');
+    await expect.poll(() => field.inputValue()).toBe('5.000.000');
+    await expect.poll(() => visible('Topup harus kelipatan 50rb').count()).toBe(0);
+    await page.getByRole('button', { name: 'KIRIM' }).click();
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    await settled();
+    await page.getByRole('button', { name: 'Salin nominal transfer' }).click();
+    await expect.poll(() => page.locator('ion-toast').count()).toBeGreaterThan(0);
+  });
+});
+
+describe('deposit top-up, the cancellation', () => {
+  it('is not offered on a ticket that is not waiting for a transfer', async () => {
+    await plantStoredUser(page, appUrl);
+    await openByAddress('/deposite-topup');
+    await page.getByRole('button', { name: '1 jt' }).click();
+    await page.getByRole('button', { name: 'KIRIM' }).click();
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    // The new ticket is "waiting", not "waiting-transfer": it counts down but has no CANCEL.
+    await expect.poll(() => page.getByRole('timer').count()).toBe(1);
+    expect(await visible('CANCEL').count()).toBe(0);
   });
 });
