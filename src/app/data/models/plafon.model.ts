@@ -1,4 +1,5 @@
 import { envelopeCode, envelopeDetails } from './envelope';
+import { topupReply } from './topup_reply';
 import { isJsonMap, parseDecimalText, textForm } from '../../../utils/json';
 
 export enum PlafonStatus {
@@ -75,7 +76,6 @@ export function plafonHistoryFromReply(body: unknown): PlafonHistory | undefined
 
 /** The answer to a credit-limit request: accepted or not, and the server's first message. */
 export function plafonRequestReply(body: unknown): { ok: boolean; message: string } {
-  const status = isJsonMap(body) && isJsonMap(body.status) ? body.status : {};
-  const first: unknown = Array.isArray(status.message) ? status.message[0] : undefined;
-  return { ok: envelopeCode(body) === 200, message: first === undefined ? '' : textForm(first) };
+  const reply = topupReply(body);
+  return { ok: reply.ok, message: reply.firstMessage };
 }
