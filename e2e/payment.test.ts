@@ -103,6 +103,47 @@ describe('deposit top-up and payment', () => {
   });
 });
 
+describe('a non-balance payment', () => {
+  it('a refusal shows the server and stays; a double tap then sends one payment', async () => {
+    const creates: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/payments/create')) creates.push(r.url());
+    });
+    await plantStoredUser(page, appUrl);
+    await openByAddress('/deposite-topup');
+    await page.getByRole('button', { name: '200 rb' }).click();
+    await page.getByRole('button', { name: 'KIRIM' }).click();
+    await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
+    await expect.poll(() => visible('Waktunya bayar').count()).toBe(1);
+    await visible('Virtual Account').click();
+    await visible('BCA Virtual Account').click();
+    await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+
+    await sim.script({
+      path: '/api/v1/payments/create',
+      body: {
+        status: { code: 400, confirm: 'failed', message: ['Transaksi sudah kedaluwarsa'] },
+        details: {},
+      },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
+    await expect
+      .poll(() => page.locator('ion-alert').getByText('Transaksi sudah kedaluwarsa').count())
+      .toBe(1);
+    await checkScreen(page, 'select-payment-refused');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    expect(await visible('Waktunya bayar').count()).toBe(1);
+
+    await sim.script({ path: '/api/v1/payments/create', delayMs: 800, times: 1 });
+    await page.getByRole('button', { name: 'BAYAR SEKARANG' }).dblclick();
+    await expect.poll(() => visible('Waktunya bayar').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    expect(creates).toHaveLength(2);
+  });
+});
+
 describe('deposit top-up, the cancellation', () => {
   it('is not offered on a ticket that is not waiting for a transfer', async () => {
     await plantStoredUser(page, appUrl);
