@@ -156,3 +156,24 @@ describe('deposit top-up, the cancellation', () => {
     expect(await visible('CANCEL').count()).toBe(0);
   });
 });
+
+describe('the credit-limit page', () => {
+  it('shows the latest request, keeps the request closed while one is pending, and opens it after an empty history', async () => {
+    await plantStoredUser(page, appUrl);
+    await openByAddress('/creditplafonpage');
+    await expect.poll(() => visible('Data Pengajuan').count()).toBe(1);
+    expect(await visible('IDR 5.000.000').count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Ajukan Plafon' }).isDisabled()).toBe(true);
+    await settled();
+    await checkScreen(page, 'credit-limit-pending');
+
+    await sim.script({
+      path: '/api/v1/plafons/history',
+      body: { status: { code: 200, confirm: 'success', message: [] }, details: { reports: { data: [] } } },
+    });
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(() => visible('Tidak ada data').count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Ajukan Plafon' }).isDisabled()).toBe(false);
+    await checkScreen(page, 'credit-limit-empty');
+  });
+});

@@ -17,7 +17,7 @@ import { idr } from '../../../../utils/payment_figures';
 import type { CreditplafonpageController } from '../controllers/creditplafonpage.controller';
 import './creditplafonpage.css';
 
-const COLORS = { orange: '#e65100', red: '#c62828', green: '#2e7d32', dark: '#212121' } as const;
+const COLORS = { orange: '#b34700', red: '#c62828', green: '#2e7d32', dark: '#212121' } as const;
 
 const Panel = observer(function Panel({ controller: c }: { controller: CreditplafonpageController }) {
   const item = c.latest;
