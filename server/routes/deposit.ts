@@ -12,7 +12,8 @@ import { bodyOf, fieldText, wireTime } from '../sim_body';
 const TIMEOUT_TICKET = '504';
 const TOPUP_STEP = 50_000;
 const MIN_PLAFON = 1_000_000;
-const NEW_TICKET_ID = 5530;
+// A new ticket has no bank yet: the agent still chooses how to pay it.
+const NEW_TICKET_ID = 5534;
 
 interface Ticket {
   id: number;

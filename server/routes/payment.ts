@@ -7,7 +7,9 @@ import { SIM_PIN } from './account';
 /**
  * Payment channels and payment creation. Scenarios: transaction TIMEOUT_ID answers HTTP 504 and
  * MISSING_ID is not found (400); paying POOR_ID from the balance is refused for want of funds (402);
- * balance channels need the PIN SIM_PIN (400 without it or with another).
+ * balance channels need the PIN SIM_PIN (400 without it, 405 with another, as the payment page's PIN
+ * pane expects). The card channel "credits" hands the payment to the gateway: its reply carries the
+ * gateway page (https) as "url_payment".
  */
 const TIMEOUT_ID = 'TRX-504';
 const MISSING_ID = 'TRX-404';
@@ -27,17 +29,19 @@ function create(req: SimRequest): SimReply {
   if (id === TIMEOUT_ID) return httpStatus(504);
   if (BALANCE_CHANNELS.has(channel)) {
     if (fieldText(req, 'pin') === '') return fail(400, ['PIN transaksi wajib diisi']);
-    if (fieldText(req, 'pin') !== SIM_PIN) return fail(400, ['PIN transaksi salah']);
+    if (fieldText(req, 'pin') !== SIM_PIN) return fail(405, ['PIN transaksi salah', 'Sisa percobaan 2 kali']);
     if (id === POOR_ID) return fail(402, ['Saldo tidak mencukupi', 'Silakan isi ulang deposit']);
   }
   const created = fixture<{ payment: Record<string, unknown> }>('payment/created.json');
   created.payment.transaction_id = id;
   created.payment.payment_service_id = channel;
-  if (channel === 'credits') created.payment.url_payment = `https://pay.lintavoro.id/checkout/${encodeURIComponent(id)}`;
+  if (channel === 'credits')
+    created.payment.url_payment = `https://pay.lintavoro.id/checkout/${encodeURIComponent(id)}`;
   return ok(created, ['Pembayaran berhasil dibuat']);
 }
 
 export function registerPayment(r: Router): void {
-  for (const kind of ['airlines', 'trains', 'hotels', 'pelni', 'orders', 'deposits']) r.post(`/api/v1/${kind}/payments`, paymentList);
+  for (const kind of ['airlines', 'trains', 'hotels', 'pelni', 'orders', 'deposits'])
+    r.post(`/api/v1/${kind}/payments`, paymentList);
   r.post('/api/v1/payments/create', create);
 }

@@ -24,3 +24,32 @@ export function originOf(address: string): string | undefined {
     return undefined;
   }
 }
+
+/**
+ * Whether a navigation inside the payment gateway is its hand-back to the operator's server: an https
+ * address on exactly `platformHost` with "api" in its path or query. The host is compared whole, so a
+ * look-alike ("platform.id.evil.example") is not taken for it.
+ */
+export function isGatewayHandBack(address: string, platformHost: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return (
+    url.protocol === 'https:' &&
+    platformHost !== '' &&
+    url.hostname === platformHost.toLowerCase() &&
+    `${url.pathname}${url.search}`.includes('api')
+  );
+}
+
+/** The host name of an address, lower case; empty when it is none. */
+export function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+}

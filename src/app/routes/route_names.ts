@@ -56,7 +56,11 @@ export interface RouteParams {
   '/dashboard-tabbed': RouteSpec;
   '/report-list-page': RouteSpec;
   '/report-detail-page': RouteSpec<{ id: string; type: ReportType }>;
-  '/select-payment-page': RouteSpec;
+  /** Closes with true once a payment went through (or may have): the opener reloads the transaction. */
+  '/select-payment-page': RouteSpec<
+    import('../modules/select_payment_page/controllers/select_payment_page.controller').SelectPaymentArgs,
+    true
+  >;
   '/hotel-fill-guest': RouteSpec;
   '/pelni-main-page': RouteSpec;
   '/pelni-schedule-list': RouteSpec;
@@ -64,7 +68,14 @@ export interface RouteParams {
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
   '/address-editor-page': RouteSpec;
-  '/deposite-topup': RouteSpec;
+  /**
+   * The top-up form; with `ticket` that ticket's detail, with `history` the ticket history. A ticket detail
+   * closes with "refresh" when the ticket changed on the server, else "ignore".
+   */
+  '/deposite-topup': RouteSpec<
+    import('../modules/deposite_topup/controllers/deposite_topup.controller').DepositeTopupArgs,
+    'refresh' | 'ignore'
+  >;
   '/subres-main': RouteSpec;
   '/digital-marketing-main': RouteSpec;
   '/cam-scanner': RouteSpec;

@@ -1,6 +1,14 @@
-import { decodeDetails, type WholeReply } from './envelope';
+import {
+  decodeDetails,
+  envelopeCodeLoose,
+  envelopeDetails,
+  envelopeMessage,
+  replyBody,
+  type WholeReply,
+} from './envelope';
 import { DecodeError, int, list, money, text } from '../../../utils/decode';
-import { parseDecimalText, textForm, type JsonMap } from '../../../utils/json';
+import { isJsonMap, parseDecimalText, textForm, type JsonMap } from '../../../utils/json';
+import { parseBalanceText } from '../../../utils/balance_text';
 import type { Rupiah } from '../../../utils/money';
 
 /** One price line of a channel: "nta" is the agent's price, "paxpaid" the customer's. */
@@ -76,6 +84,17 @@ export class PaymentService {
     );
   }
 
+  /** A channel that pays from the deposit balance and so needs the PIN. */
+  get isBalance(): boolean {
+    return this.id === 'saldo' || this.id === 'pelmo';
+  }
+
+  /** The balance on a balance channel in whole rupiah: "3326510.00" → 3326510; absent or unreadable → 0. */
+  get balance(): number {
+    const parsed = this.saldo === undefined ? undefined : parseBalanceText(this.saldo);
+    return parsed === undefined ? 0 : Math.trunc(parsed);
+  }
+
   /** Only used to log the chosen channel, hence without the credit limit. */
   toJson(): JsonMap {
     return {
@@ -134,5 +153,43 @@ export class PaymentObj {
 
   toJson(): JsonMap {
     return { payments: this.payments.map((p) => p.toJson()), service_id: this.serviceId };
+  }
+}
+
+/** What the server answered to a payment request, as the payment page acts on it. */
+export class PaymentOutcome {
+  constructor(
+    /** "status"."code"; undefined when the reply had none. */
+    readonly code: number | undefined,
+    /** "status"."message" joined with ". ". */
+    readonly message: string,
+    /** The gateway page to finish the payment on: an https address, or undefined. */
+    readonly gatewayUrl: string | undefined,
+  ) {}
+
+  get paid(): boolean {
+    return this.code === 200;
+  }
+
+  /** A gateway time-out: the server may or may not have taken the payment. */
+  get unknown(): boolean {
+    return this.code === 504;
+  }
+
+  static fromReply(reply: WholeReply | unknown): PaymentOutcome {
+    const body = replyBody(reply);
+    const payment = envelopeDetails(body).payment;
+    const url = isJsonMap(payment) ? httpsAddress(payment.url_payment) : undefined;
+    return new PaymentOutcome(envelopeCodeLoose(body), envelopeMessage(body), url);
+  }
+}
+
+/** Only a well-formed https address may be loaded in the gateway view. */
+function httpsAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return new URL(value).protocol === 'https:' ? value : undefined;
+  } catch {
+    return undefined;
   }
 }

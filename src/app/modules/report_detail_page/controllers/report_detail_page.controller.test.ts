@@ -279,10 +279,10 @@ describe('cancelling', () => {
     await close(o);
   });
 
-  it('changes the channel: cancels the payment, then opens the payment page and reloads after it', async () => {
+  it('changes the channel: cancels the payment, then opens the payment page and reloads once it has paid', async () => {
     const o = open(ReportType.AIRLINE, [ok(detail('AIR-240521-0031'))]);
     await vi.advanceTimersByTimeAsync(0);
-    o.ctx.nav.answerPush('/select-payment-page', undefined);
+    o.ctx.nav.answerPush('/select-payment-page', true);
     await o.c.changePayment();
     expect(o.api.cancel_payment).toHaveBeenCalledWith('TRX-1', '1', 'va_bca');
     expect(o.ctx.nav.calls).toContainEqual(expect.objectContaining({ route: '/select-payment-page' }));

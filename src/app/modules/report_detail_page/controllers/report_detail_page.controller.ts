@@ -87,6 +87,15 @@ export interface ReportDetailDeps {
 type DetailApi = ApiPick<'get_report_detail' | 'getAirports' | 'cancel_booking' | 'cancel_payment'>;
 
 /** The detail of one transaction of any kind: loading, the payment countdown, the actions its status allows. */
+/** The kind's word in the payment page's title ("Transaksi Maskapai"). */
+const PAYMENT_TITLE_WORDS = new Map<ReportType, string>([
+  [ReportType.AIRLINE, 'Maskapai'],
+  [ReportType.TRAIN, 'Kereta API'],
+  [ReportType.HOTEL, 'Hotel'],
+  [ReportType.PELNI, 'Pelni'],
+  [ReportType.PRODUCT, 'Produk'],
+]);
+
 export class ReportDetailPageController implements Controller {
   report = new ReportDetailModel();
   countdown = 'calculating...';
@@ -368,10 +377,15 @@ export class ReportDetailPageController implements Controller {
     }
   }
 
-  /** "Bayar": the payment page; back from it, the detail is fetched again (a channel may have been chosen). */
+  /** "Bayar": the payment page; when it closes having paid, the detail is fetched again. */
   async doPayment(): Promise<void> {
-    await this.nav.push('/select-payment-page');
-    if (!this.owned.isDisposed) void this.getReportDetail();
+    const paid = await this.nav.push('/select-payment-page', {
+      id: this.trxId,
+      title: `Transaksi ${PAYMENT_TITLE_WORDS.get(this.type) ?? '?'}`,
+      type: this.type,
+      subtitle: 'Klik untuk info transaksi',
+    });
+    if (paid === true && !this.owned.isDisposed) void this.getReportDetail();
   }
 
   /** "Ganti metode pembayaran": the chosen channel is cancelled first, then the payment page opens. */

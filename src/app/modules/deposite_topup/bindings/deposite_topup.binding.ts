@@ -1,0 +1,46 @@
+import type { ArgsOf } from '../../../routes/route_names';
+import type { ScreenContext } from '../../../routes/screen_context';
+import { appState, type AppState } from '../../../../platform/app_state';
+import { clipboard, type Clipboard } from '../../../../platform/clipboard';
+import { imagePicker, type ImagePicker } from '../../../../platform/image_picker';
+import { DepositeTopupController } from '../controllers/deposite_topup.controller';
+import { TopupFormController } from '../controllers/topup_form.controller';
+import { TopupHistoryController } from '../controllers/topup_history.controller';
+import { TopupTicketController } from '../controllers/topup_ticket.controller';
+
+export interface DepositePorts {
+  clipboard: Clipboard;
+  appState: AppState;
+  picker: ImagePicker;
+  now?: () => number;
+}
+
+export function depositeTopupBinding(
+  args: ArgsOf<'/deposite-topup'>,
+  ctx: ScreenContext<'/deposite-topup'>,
+  ports: DepositePorts = { clipboard, appState, picker: imagePicker },
+): DepositeTopupController {
+  if (args.ticket) {
+    const controller = new TopupTicketController(
+      args.ticket,
+      ctx.api,
+      ctx.dialogs,
+      ctx.nav,
+      ports.clipboard,
+      ports.appState,
+      ports.picker,
+      ports.now,
+    );
+    return new DepositeTopupController({ kind: 'ticket', controller });
+  }
+  if (args.history) {
+    return new DepositeTopupController({
+      kind: 'history',
+      controller: new TopupHistoryController(ctx.api, ctx.dialogs, ctx.nav),
+    });
+  }
+  return new DepositeTopupController({
+    kind: 'form',
+    controller: new TopupFormController(ctx.api, ctx.dialogs, ctx.nav, ctx.session, ports.clipboard),
+  });
+}

@@ -1,0 +1,283 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../../../routes/module';
+import type { Navigator } from '../../../routes/navigation';
+import type { ApiPick } from '../../../routes/screen_context';
+import { BankAccTopup } from '../../../data/models/deposit.model';
+import { ReportType } from '../../../data/models/report_type';
+import { topupReply } from '../../../data/models/topup_reply';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import type { AppState } from '../../../../platform/app_state';
+import type { Clipboard } from '../../../../platform/clipboard';
+import type { ImagePicker } from '../../../../platform/image_picker';
+import { Disposables, toDisposable, type Disposable } from '../../../../utils/disposables';
+import { handleMsgError } from '../../../../utils/error_text';
+import { InFlight } from '../../../../utils/in_flight';
+import { formatMoney } from '../../../../utils/money';
+import { countdownText } from '../../../../utils/topup_amount';
+
+/** "Rincian Topup": one ticket, its countdown, payment choice and cancellation. */
+export class TopupTicketController implements Controller {
+  ticket: BankAccTopup;
+  countdown = '';
+  isCounting = false;
+  /** A snackbar line, cleared by the view once shown. */
+  notice = '';
+  /** The share of the proof sent so far while it uploads, else undefined. */
+  uploadProgress: number | undefined = undefined;
+  private needRefresh = false;
+  /** On the device clock: when the ticket expires. Recomputed against the clock on every tick. */
+  private deadline = 0;
+  private timer: Disposable | undefined;
+  private readonly owned = new Disposables();
+  private readonly busy = new InFlight();
+
+  constructor(
+    ticket: BankAccTopup,
+    private readonly api: ApiPick<'detail_topup_ticket' | 'cancel_topup_ticket' | 'uploadImage'>,
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigator<'/deposite-topup'>,
+    private readonly clipboard: Clipboard,
+    private readonly appState: AppState,
+    private readonly picker: ImagePicker,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.ticket = ticket;
+    makeAutoObservable<
+      TopupTicketController,
+      | 'api'
+      | 'dialogs'
+      | 'nav'
+      | 'clipboard'
+      | 'appState'
+      | 'picker'
+      | 'now'
+      | 'owned'
+      | 'busy'
+      | 'timer'
+      | 'deadline'
+      | 'needRefresh'
+    >(this, {
+      api: false,
+      dialogs: false,
+      nav: false,
+      clipboard: false,
+      appState: false,
+      picker: false,
+      now: false,
+      owned: false,
+      busy: false,
+      timer: false,
+      deadline: false,
+      needRefresh: false,
+    });
+  }
+
+  get nominalText(): string {
+    return formatMoney(this.ticket.nominal);
+  }
+
+  get canCancel(): boolean {
+    return this.ticket.status === 'waiting-transfer';
+  }
+
+  get dimmed(): boolean {
+    return this.ticket.status.includes('cancel') || this.ticket.status.includes('reject');
+  }
+
+  get guidance(): string {
+    const t = this.ticket;
+    if (t.status === 'cancel')
+      return 'Yah, topup sudah tidak bisa dilakukan lagi. Silahkan melakukan pengajuan ulang ya';
+    if (!t.isPaymentAvb && t.isPaymentSelect) return 'Silahkan pilih mau topup saldo lewat apa';
+    return 'Silahkan transfer sesuai detail dibawah ini, perhatikan nominal sampai digit terakhir. Transfer sebelum waktu tunggu berakhir';
+  }
+
+  get canChoosePayment(): boolean {
+    const t = this.ticket;
+    return !t.isPaymentAvb && t.isPaymentSelect && t.status.toLowerCase().includes('waiting');
+  }
+
+  get showsTransfer(): boolean {
+    return this.ticket.isPaymentAvb || !this.ticket.isPaymentSelect;
+  }
+
+  get showsConfirm(): boolean {
+    const t = this.ticket;
+    return this.isCounting && !t.isConfirmed && !(t.isPaymentSelect && !t.isPaymentAvb);
+  }
+
+  /** The attached channel's field, as text. */
+  paymentField(key: 'name' | 'payment_code' | 'terms'): string {
+    const value = this.ticket.payment?.[key];
+    return typeof value === 'string' ? value : '';
+  }
+
+  get paymentImage(): string | undefined {
+    const images = this.ticket.payment?.images;
+    return Array.isArray(images) && typeof images[0] === 'string' ? images[0] : undefined;
+  }
+
+  /** Retail outlets ("Alfamart", "Indomaret") take a payment code, banks an account number. */
+  get isMart(): boolean {
+    return this.paymentField('name').toLowerCase().includes('mart');
+  }
+
+  onInit(): void {
+    const t = this.ticket;
+    if (!t.status.includes('waiting')) return;
+    const left = t.expired.getTime() - t.globalclock.getTime();
+    if (left <= 0) return;
+    this.deadline = this.now() + left;
+    this.isCounting = true;
+    this.countdown = countdownText(Math.ceil(left / 1000));
+    this.timer = this.owned.interval(1000, () => this.tick());
+    // Timers sleep while the app is in the background; the deadline does not.
+    this.owned.add(toDisposable(this.appState.onResume(() => this.tick())));
+  }
+
+  private tick(): void {
+    if (!this.timer) return;
+    const left = Math.ceil((this.deadline - this.now()) / 1000);
+    this.countdown = countdownText(left);
+    if (left <= 0) {
+      this.timer.dispose();
+      this.timer = undefined;
+      this.isCounting = false;
+    }
+  }
+
+  async copyTotal(): Promise<void> {
+    if (await this.clipboard.write(String(this.ticket.total))) this.say('Nominal transfer sudah disalin');
+  }
+
+  async copyAccount(): Promise<void> {
+    const text = this.ticket.isPaymentAvb ? this.paymentField('payment_code') : this.ticket.accNumberDigits;
+    if (await this.clipboard.write(text))
+      this.say(this.isMart ? 'Kode Bayar sudah disalin' : 'No. Rekening sudah disalin');
+  }
+
+  private say(text: string): void {
+    if (!this.owned.isDisposed) runInAction(() => (this.notice = text));
+  }
+
+  clearNotice(): void {
+    this.notice = '';
+  }
+
+  /** "Pilih Pembayaran": through the payment page, then the ticket as the server now has it. */
+  async choosePayment(): Promise<void> {
+    await this.busy.run(async () => {
+      const id = String(this.ticket.id);
+      const result = await this.nav.push('/select-payment-page', {
+        id,
+        title: `Topup ${this.nominalText}`,
+        subtitle: 'Topup Saldo',
+        type: ReportType.DEPOSIT,
+        w: `Transaksi deposit sebesar Rp ${this.nominalText}`,
+      });
+      if (result === undefined || this.owned.isDisposed) return;
+      const loading = this.dialogs.showLoading('memuat...');
+      const fresh = await this.api.detail_topup_ticket(id);
+      loading.close();
+      if (this.owned.isDisposed) return;
+      if (fresh instanceof BankAccTopup) {
+        runInAction(() => {
+          this.ticket = fresh;
+          this.needRefresh = true;
+        });
+      } else {
+        this.dialogs.showMessageDialog('Terjadi Kesalahan', `Terjadi kesalahan tak terduga. ${fresh}`);
+      }
+    });
+  }
+
+  async cancel(): Promise<void> {
+    await this.busy.run(async () => {
+      const choice = await this.dialogs.showChoice({
+        title: 'Cancel Deposit',
+        message: 'Yakin ingin membatalkan tiket deposit ini?',
+        actions: ['Tidak', 'Ya, Cancel'],
+        defaultAction: 'Ya, Cancel',
+        iosStyle: true,
+      }).result;
+      if (choice !== 'Ya, Cancel' || this.owned.isDisposed) return;
+      const loading = this.dialogs.showLoading('Mohon tunggu...');
+      try {
+        const reply = topupReply(await this.api.cancel_topup_ticket(String(this.ticket.id)));
+        loading.close();
+        if (this.owned.isDisposed) return;
+        await this.dialogs.showMessageDialog('Cancel Deposit', reply.message).closed;
+        if (reply.ok && !this.owned.isDisposed) this.nav.back('refresh');
+      } catch (e) {
+        loading.close();
+        if (this.owned.isDisposed) return;
+        this.dialogs.showMessageDialog(
+          'Cancel Deposit',
+          handleMsgError(`Terjadi kesalahan tak terduga. ${e instanceof Error ? e.message : String(e)}`),
+        );
+      }
+    });
+  }
+
+  /** "SUDAH TRANSFER? Konfirmasi Sekarang": the transfer proof, scaled down, to the server. */
+  async confirmTransfer(): Promise<void> {
+    await this.busy.run(async () => {
+      let image;
+      try {
+        image = await this.picker.pickImage({ maxSide: 500, quality: 0.8 });
+      } catch (e) {
+        if (!this.owned.isDisposed) this.showUploadError(e);
+        return;
+      }
+      if (!image || this.owned.isDisposed) return;
+      runInAction(() => (this.uploadProgress = 0));
+      const loading = this.dialogs.showLoading('Mohon tunggu, foto kamu sedang diunggah');
+      try {
+        const reply = topupReply(
+          await this.api.uploadImage(
+            image,
+            'image',
+            '/deposits/ticket/transfer',
+            (sent, total) => {
+              if (!this.owned.isDisposed && total > 0)
+                runInAction(() => (this.uploadProgress = sent / total));
+            },
+            { ids: String(this.ticket.id) },
+          ),
+        );
+        loading.close();
+        if (this.owned.isDisposed) return;
+        runInAction(() => {
+          this.uploadProgress = undefined;
+          if (reply.ok) {
+            this.isCounting = false;
+            // The history shows the ticket's state: it must reload after a proof went in.
+            this.needRefresh = true;
+          }
+        });
+        this.dialogs.showMessageDialog('Upload foto', reply.message);
+      } catch (e) {
+        loading.close();
+        if (this.owned.isDisposed) return;
+        runInAction(() => (this.uploadProgress = undefined));
+        this.showUploadError(e);
+      }
+    });
+  }
+
+  private showUploadError(e: unknown): void {
+    this.dialogs.showMessageDialog(
+      'Upload foto',
+      handleMsgError(`Terjadi kesalahan tak terduga. ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }
+
+  /** The page's own back arrow: the opener learns whether the ticket changed. */
+  leave(): void {
+    this.nav.back(this.needRefresh ? 'refresh' : 'ignore');
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+}

@@ -1,0 +1,13 @@
+import type { ArgsOf } from '../../../routes/route_names';
+import type { ScreenContext } from '../../../routes/screen_context';
+import type { GatewayBrowser } from '../../../../platform/gateway_browser';
+import { gatewayBrowser } from '../../../../platform/gateway_browser';
+import { SelectPaymentPageController } from '../controllers/select_payment_page.controller';
+
+export function selectPaymentPageBinding(
+  args: ArgsOf<'/select-payment-page'>,
+  ctx: ScreenContext<'/select-payment-page'>,
+  gateway: GatewayBrowser = gatewayBrowser,
+): SelectPaymentPageController {
+  return new SelectPaymentPageController(args, ctx.api, ctx.dialogs, ctx.nav, ctx.session, gateway);
+}

@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import { envelope, expectPosted, setupApiSim } from '../../../../test_support/api_sim';
+import {
+  expectNothingRunning,
+  fakeScreenContext,
+  fakeSession,
+} from '../../../../test_support/screen_context.fake';
+import { FakeGatewayBrowser } from '../../../../platform/gateway_browser/gateway_browser.fake';
+import { ReportType } from '../../../data/models/report_type';
+import { selectPaymentPageBinding } from '../bindings/select_payment_page.binding';
+import { UNKNOWN_OUTCOME } from './select_payment_page.controller';
+
+const apiSim = setupApiSim();
+const CREATE = '/api/v1/payments/create';
+const created = () =>
+  apiSim
+    .sim()
+    .requests()
+    .filter((r) => r.path === CREATE);
+
+async function openPage(id = 'AIR-240521-0031', type = ReportType.AIRLINE) {
+  const gateway = new FakeGatewayBrowser();
+  const ctx = fakeScreenContext({
+    api: apiSim.api(),
+    session: fakeSession({ baseUrl: 'https://api.lintavoro.id' }),
+  });
+  const page = selectPaymentPageBinding(
+    { id, title: 'Transaksi Pesawat', subtitle: 'Klik untuk info transaksi', type },
+    ctx,
+    gateway,
+  );
+  page.onInit();
+  await expect.poll(() => page.groups.length).toBeGreaterThan(0);
+  return { page, ctx, gateway };
+}
+
+function channel(page: Awaited<ReturnType<typeof openPage>>['page'], id: string) {
+  for (const group of page.groups) {
+    const service = group.services.find((s) => s.id === id);
+    if (service) return { group, service };
+  }
+  throw new Error(`no channel ${id}`);
+}
+
+function open(page: Awaited<ReturnType<typeof openPage>>['page'], id: string) {
+  const { group, service } = channel(page, id);
+  page.openChannel(group, service);
+  return page.sheet!;
+}
+
+const typePin = (page: Awaited<ReturnType<typeof openPage>>['page'], pin: string) =>
+  [...pin].forEach((d) => page.pinDigit(d));
+
+describe('the payment page', () => {
+  it('lists the channels: "saldo" groups open expanded, the balance as whole rupiah', async () => {
+    const { page } = await openPage();
+    expectPosted(apiSim.sim().requests()[0], '/api/v1/airlines/payments', {
+      transaction_id: 'AIR-240521-0031',
+    });
+    expect(page.serviceId).toBe('1');
+    expect(page.groups.filter((g) => page.startsExpanded(g)).map((g) => g.id)).toEqual(['deposit']);
+    const { service } = channel(page, 'saldo');
+    expect([service.balance, service.plafonKredit]).toEqual([1_250_000, 2_500_000]);
+    // An unavailable channel opens nothing.
+    open(page, 'bri-va');
+    expect(page.sheet).toBeUndefined();
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('pays from the balance with the PIN: a 405 shows its messages, the next entry sends again, 200 closes with true', async () => {
+    const { page, ctx } = await openPage();
+    const sheet = open(page, 'saldo');
+    page.pay();
+    expect(sheet.pane).toBe('price'); // terms not accepted yet
+    sheet.setTermsAccepted(true);
+    page.pay();
+    expect(sheet.pane).toBe('pin');
+    expect(created()).toHaveLength(0);
+
+    typePin(page, '654321');
+    await expect.poll(() => sheet.pinError).toBe('PIN transaksi salah. Sisa percobaan 2 kali');
+    expect(sheet.pin).toBe('');
+    typePin(page, '123456');
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    expectPosted(created()[1], CREATE, {
+      transaction_id: 'AIR-240521-0031',
+      payment_service_id: 'saldo',
+      service_id: '1',
+      type_price: 'nta',
+      pin: '123456',
+    });
+    expect(page.sheet).toBeUndefined();
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('a refused non-balance payment shows the server and stays; the customer price is sent as "paxpaid"', async () => {
+    const { page, ctx } = await openPage();
+    apiSim.sim().script({ path: CREATE, body: envelope(400, ['Transaksi sudah kedaluwarsa']) });
+    const sheet = open(page, 'bca-va');
+    sheet.setCustomerPrice(true);
+    sheet.setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => ctx.dialogs.texts('message')).toEqual(['Transaksi sudah kedaluwarsa']);
+    expect(ctx.nav.calls).toEqual([]);
+    expect(created()[0]!.body).toMatchObject({ payment_service_id: 'bca-va', type_price: 'paxpaid' });
+    expect(created()[0]!.bodyKeys).not.toContain('pin');
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('sends one payment however often the agent taps, also after closing the sheet and choosing again', async () => {
+    const { page, ctx } = await openPage();
+    apiSim.sim().script({ path: CREATE, delayMs: 150 });
+    const first = open(page, 'bca-va');
+    first.setTermsAccepted(true);
+    page.pay();
+    page.pay();
+    page.closeSheet();
+    const second = open(page, 'mandiri-va');
+    second.setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    expect(created()).toHaveLength(1);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['a 504', { status: 504 }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s says the outcome is unknown, points to the report and closes', async (_, rule) => {
+    const { page, ctx } = await openPage();
+    apiSim.sim().script({ path: CREATE, ...rule });
+    const sheet = open(page, 'bca-va');
+    sheet.setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    expect(ctx.dialogs.texts('message')).toEqual([UNKNOWN_OUTCOME]);
+    expect(created()).toHaveLength(1);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('hands a card payment to the gateway without a sheet; only the exact platform host with "api" hands back', async () => {
+    const { page, ctx, gateway } = await openPage();
+    open(page, 'credits');
+    expect(page.sheet).toBeUndefined();
+    await expect.poll(() => gateway.views.length).toBe(1);
+    expect(gateway.views[0]!.url).toBe('https://pay.lintavoro.id/checkout/AIR-240521-0031');
+    expect(gateway.navigate('https://pay.lintavoro.id/nicepay/api/orderInquiry.do?tXid=1')).toBe('allow');
+    expect(gateway.navigate('https://api.lintavoro.id/assets/logo.png')).toBe('allow');
+    expect(gateway.navigate('https://api.lintavoro.id.evil.example/api/v1/done')).toBe('allow');
+    expect(gateway.navigate('http://api.lintavoro.id/api/v1/done')).toBe('allow');
+    expect(ctx.nav.calls).toEqual([]);
+    expect(gateway.navigate('https://api.lintavoro.id/api/v1/payments/nicepay/callback')).toBe('cancel');
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    expect(gateway.views[0]!.open).toBe(false);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('back from the gateway without a hand-back stays on the page; a page closed meanwhile closes the view', async () => {
+    const { page, ctx, gateway } = await openPage();
+    open(page, 'credits');
+    await expect.poll(() => gateway.views.length).toBe(1);
+    gateway.closeByAgent();
+    await expect.poll(() => page.paymentRunning).toBe(false);
+    open(page, 'credits');
+    await expect.poll(() => gateway.views.length).toBe(2);
+    page.onClose();
+    expect(gateway.views[1]!.open).toBe(false);
+    expect(ctx.nav.calls).toEqual([]);
+    await expectNothingRunning();
+  });
+
+  it('keeps the placeholders and offers a retry when the list fails; a late reply after closing changes nothing', async () => {
+    apiSim.sim().script({ path: '/api/v1/deposits/payments', status: 500, times: 1 });
+    const ctx = fakeScreenContext({ api: apiSim.api() });
+    const page = selectPaymentPageBinding(
+      { id: '77', title: 'Topup 100.000', subtitle: 'Topup Saldo', type: ReportType.DEPOSIT },
+      ctx,
+      new FakeGatewayBrowser(),
+    );
+    page.onInit();
+    await expect.poll(() => page.loadError).toBe('Metode pembayaran gagal dimuat.');
+    expect(page.groups).toEqual([]);
+    apiSim.sim().script({ path: '/api/v1/deposits/payments', delayMs: 100 });
+    void page.reqPaymentList();
+    page.onClose();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(page.groups).toEqual([]);
+    await expectNothingRunning();
+  });
+});

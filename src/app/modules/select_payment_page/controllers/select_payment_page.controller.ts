@@ -1,0 +1,236 @@
+import type { ReactNode } from 'react';
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../../../routes/module';
+import type { Navigator } from '../../../routes/navigation';
+import type { ApiPick, SessionView } from '../../../routes/screen_context';
+import type { ReportType } from '../../../data/models/report_type';
+import {
+  PaymentObj,
+  PaymentOutcome,
+  type MethodPayment,
+  type PaymentService,
+} from '../../../data/models/payment.model';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import type { GatewayBrowser } from '../../../../platform/gateway_browser';
+import { Disposables, toDisposable } from '../../../../utils/disposables';
+import { InFlight } from '../../../../utils/in_flight';
+import { hostOf, isGatewayHandBack } from '../../../../utils/url';
+import { PaymentSheet, PIN_LENGTH } from './payment_sheet';
+
+export interface SelectPaymentArgs {
+  id: string;
+  title: string;
+  /** Accepted for the openers' sake; the page does not show it. */
+  subtitle: string;
+  type: ReportType;
+  /** The transaction's detail, shown in the "Detail Item" sheet. */
+  w?: ReactNode;
+}
+
+export const UNKNOWN_OUTCOME =
+  'Status pembayaran belum diketahui. Jangan bayar ulang dulu: cek status transaksi ini di Laporan Transaksi.';
+
+type Api = ApiPick<'get_payment_list' | 'create_payment'>;
+
+/**
+ * The payment page: the channels a transaction can be paid with, the price sheet of the chosen one, and
+ * the payment itself. One payment at a time for the whole page: closing the sheet while a request runs
+ * and choosing again cannot send a second one.
+ */
+export class SelectPaymentPageController implements Controller {
+  groups: MethodPayment[] = [];
+  serviceId = '';
+  loading = false;
+  loadError = '';
+  sheet: PaymentSheet | undefined = undefined;
+  detailOpen = false;
+  paying = false;
+  private readonly owned = new Disposables();
+  private readonly payment = new InFlight();
+
+  constructor(
+    readonly args: SelectPaymentArgs,
+    private readonly api: Api,
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigator<'/select-payment-page'>,
+    private readonly session: SessionView,
+    private readonly gateway: GatewayBrowser,
+  ) {
+    makeAutoObservable<
+      SelectPaymentPageController,
+      'api' | 'dialogs' | 'nav' | 'session' | 'gateway' | 'owned' | 'payment'
+    >(this, {
+      args: false,
+      api: false,
+      dialogs: false,
+      nav: false,
+      session: false,
+      gateway: false,
+      owned: false,
+      payment: false,
+    });
+  }
+
+  get title(): string {
+    return this.args.title;
+  }
+
+  /** A payment is on its way or in the gateway view: nothing else may be sent. */
+  get paymentRunning(): boolean {
+    return this.paying || this.payment.busy;
+  }
+
+  get detail(): ReactNode {
+    return this.args.w;
+  }
+
+  onInit(): void {
+    void this.reqPaymentList();
+  }
+
+  async reqPaymentList(): Promise<void> {
+    this.loading = true;
+    this.loadError = '';
+    try {
+      const reply = await this.api.get_payment_list(this.args.id, this.args.type);
+      if (this.owned.isDisposed) return;
+      const obj = PaymentObj.fromReply(reply);
+      runInAction(() => {
+        this.groups = obj.payments;
+        this.serviceId = String(obj.serviceId);
+      });
+    } catch {
+      if (this.owned.isDisposed) return;
+      runInAction(() => (this.loadError = 'Metode pembayaran gagal dimuat.'));
+    } finally {
+      if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** A group opens expanded when it holds the "saldo" channel (not "pelmo"). */
+  startsExpanded(group: MethodPayment): boolean {
+    return group.services.some((s) => s.id === 'saldo');
+  }
+
+  openChannel(group: MethodPayment, service: PaymentService): void {
+    if (service.status === 0) return;
+    // The card gateway takes every detail on its own pages: no price sheet, straight to the payment.
+    if (service.id === 'credits') {
+      void this.send(service.id, false, '');
+      return;
+    }
+    this.sheet = new PaymentSheet(group, service);
+  }
+
+  closeSheet(): void {
+    this.sheet = undefined;
+  }
+
+  setDetailOpen(open: boolean): void {
+    this.detailOpen = open;
+  }
+
+  /** "BAYAR SEKARANG": balance channels ask for the PIN first. */
+  pay(): void {
+    const sheet = this.sheet;
+    if (!sheet?.termsAccepted || this.paying) return;
+    if (sheet.service.isBalance) {
+      sheet.showPin();
+      return;
+    }
+    void this.send(sheet.service.id, sheet.customerPrice, '');
+  }
+
+  pinDigit(digit: string): void {
+    const sheet = this.sheet;
+    if (!sheet || this.paying || sheet.pin.length >= PIN_LENGTH) return;
+    sheet.pin += digit;
+    if (sheet.pin.length < PIN_LENGTH) return;
+    const pin = sheet.pin;
+    sheet.pin = '';
+    void this.send(sheet.service.id, sheet.customerPrice, pin, sheet);
+  }
+
+  pinBackspace(): void {
+    if (this.sheet && !this.paying) this.sheet.pin = this.sheet.pin.slice(0, -1);
+  }
+
+  /** Sends the payment once; what arrives after the sheet or the page closed acts only on what is open. */
+  private async send(
+    channel: string,
+    customerPrice: boolean,
+    pin: string,
+    sheet?: PaymentSheet,
+  ): Promise<void> {
+    await this.payment.run(async () => {
+      this.paying = true;
+      let outcome: PaymentOutcome | undefined;
+      try {
+        const reply = await this.api.create_payment(
+          this.args.id,
+          this.serviceId,
+          channel,
+          pin,
+          customerPrice ? 'paxpaid' : 'nta',
+        );
+        outcome = PaymentOutcome.fromReply(reply);
+      } catch {
+        outcome = undefined;
+      } finally {
+        if (!this.owned.isDisposed) runInAction(() => (this.paying = false));
+      }
+      if (this.owned.isDisposed) return;
+      await this.settle(outcome, pin !== '', sheet);
+    });
+  }
+
+  private async settle(
+    outcome: PaymentOutcome | undefined,
+    withPin: boolean,
+    sheet?: PaymentSheet,
+  ): Promise<void> {
+    // A lost connection or a time-out may have taken the money: never invite a second payment.
+    if (!outcome || outcome.unknown) {
+      this.closeSheet();
+      await this.dialogs.showMessageDialog('Status Pembayaran', UNKNOWN_OUTCOME).closed;
+      if (!this.owned.isDisposed) this.nav.back(true);
+      return;
+    }
+    if (outcome.paid && outcome.gatewayUrl) {
+      this.closeSheet();
+      await this.openGateway(outcome.gatewayUrl);
+      return;
+    }
+    if (outcome.paid) {
+      this.closeSheet();
+      this.nav.back(true);
+      return;
+    }
+    if (withPin && outcome.code === 405 && sheet && this.sheet === sheet) {
+      sheet.pinError = outcome.message;
+      return;
+    }
+    this.dialogs.showMessageDialog('Pembayaran Gagal', outcome.message || 'Pembayaran tidak dapat diproses.');
+  }
+
+  /** The gateway hands back to the operator's server: the payment is done there, the opener reloads. */
+  private async openGateway(url: string): Promise<void> {
+    const host = hostOf(this.session.baseUrl);
+    let handedBack = false;
+    const view = this.gateway.open(url, (address) => {
+      if (!isGatewayHandBack(address, host)) return 'allow';
+      handedBack = true;
+      view.close();
+      return 'cancel';
+    });
+    this.owned.add(toDisposable(() => view.close()));
+    await view.closed;
+    if (this.owned.isDisposed) return;
+    // Back from the gateway without a hand-back: the agent may choose again, as after leaving the sheet.
+    if (handedBack) this.nav.back(true);
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+}

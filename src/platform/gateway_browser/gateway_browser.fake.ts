@@ -1,0 +1,41 @@
+import type { GatewayBrowser, GatewaySession, NavigationDecision } from './gateway_browser';
+
+interface FakeView {
+  url: string;
+  decide: (address: string) => NavigationDecision;
+  open: boolean;
+  finish(): void;
+}
+
+/** A gateway view for tests: records what was opened and plays the navigations the gateway would make. */
+export class FakeGatewayBrowser implements GatewayBrowser {
+  readonly views: FakeView[] = [];
+
+  open(url: string, decide: (address: string) => NavigationDecision): GatewaySession {
+    let finish!: () => void;
+    const closed = new Promise<void>((resolve) => (finish = resolve));
+    const view: FakeView = {
+      url,
+      decide,
+      open: true,
+      finish: () => {
+        view.open = false;
+        finish();
+      },
+    };
+    this.views.push(view);
+    return { closed, close: () => view.finish() };
+  }
+
+  /** The latest view's page navigates to `address`; the answer is what the app decided. */
+  navigate(address: string): NavigationDecision {
+    const view = this.views.at(-1);
+    if (!view?.open) throw new Error('no gateway view is open');
+    return view.decide(address);
+  }
+
+  /** The agent closes the latest view. */
+  closeByAgent(): void {
+    this.views.at(-1)?.finish();
+  }
+}

@@ -1,0 +1,17 @@
+/** What the payment page decides for one navigation inside the gateway's pages. */
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** One open gateway view. */
+export interface GatewaySession {
+  /** Settles once the view is gone: closed by the agent, by `close`, or after a hand-back. */
+  readonly closed: Promise<void>;
+  close(): void;
+}
+
+/**
+ * The payment gateway's pages in an in-app view. `decide` is asked before each navigation the pages
+ * start; a "cancel" stops that navigation. The view loads only https addresses.
+ */
+export interface GatewayBrowser {
+  open(url: string, decide: (address: string) => NavigationDecision): GatewaySession;
+}
