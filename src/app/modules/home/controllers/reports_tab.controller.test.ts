@@ -95,7 +95,10 @@ describe('reports tab', () => {
     const row = tab.finished.find((r) => r.service === 'orders')!;
     ctx.nav.answerPush('/report-detail-page', undefined);
     await tab.open(row);
-    expect(ctx.nav.calls[0]).toMatchObject({ route: '/report-detail-page', args: { id: row.transactionId, type: ReportType.PRODUCT } });
+    expect(ctx.nav.calls[0]).toMatchObject({
+      route: '/report-detail-page',
+      args: { id: row.transactionId, type: ReportType.PRODUCT },
+    });
     await expect.poll(() => listRequests().length).toBe(3);
     tab.onClose();
     await expectNothingRunning();
