@@ -14,6 +14,7 @@ import { registerPayment } from './payment';
 import { registerPelni } from './pelni';
 import { registerPpob } from './ppob';
 import { registerReport } from './report';
+import { registerDocuments } from './documents';
 import { registerTrain } from './train';
 
 /** Every endpoint family of the simulated back-office. */
@@ -27,6 +28,7 @@ export function registerAll(r: Router): void {
   registerAnimationHost(r);
   registerPpob(r);
   registerReport(r);
+  registerDocuments(r);
   registerPayment(r);
   registerDeposit(r);
   registerHome(r);

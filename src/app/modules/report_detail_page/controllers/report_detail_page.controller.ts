@@ -18,6 +18,8 @@ import {
 } from '../../../data/models/report_detail_reply';
 import { ReportType } from '../../../data/models/report_type';
 import { printTap, type PrintNotice, type TapOutcome } from '../../../services/receipt/print_tap';
+import { PRICE_PROMPTS, pricePromptKind, promptAmount } from '../../../services/receipt/receipt_print';
+import type { FileShare } from '../../../../platform/share';
 import type { ReceiptPrintService } from '../../../services/receipt/receipt_print';
 import { handleMsgError } from '../../../../utils/error_text';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
@@ -82,6 +84,49 @@ export interface ReportDetailDeps {
   random(): number;
   /** Opens a banking app for the e-money balance update; false when it is not installed. */
   launchApp(pkg: string, component: string): Promise<boolean>;
+  fileShare: FileShare;
+}
+
+/** A document on show in the viewer. */
+export interface ShownDocument {
+  title: string;
+  url: string;
+  /** The file it is shared as: "doc_" and the transaction id with anything but letters, digits, "-" and "_" replaced. */
+  fileName: string;
+}
+
+const RECEIPT_PATHS: Partial<Record<ReportType, string>> = {
+  [ReportType.AIRLINE]: 'airlines/receipt/',
+  [ReportType.TRAIN]: 'trains/receipt/',
+  [ReportType.HOTEL]: 'hotels/receipt/',
+  [ReportType.PELNI]: 'pelni/receipt/',
+  [ReportType.PRODUCT]: 'orders/receipt/',
+  [ReportType.REBOOK]: 'airlines/receipt/rebook/',
+  [ReportType.PPOB]: 'ppob/receipt/',
+};
+const BANNER_KINDS = new Set([
+  ReportType.AIRLINE,
+  ReportType.HOTEL,
+  ReportType.TRAIN,
+  ReportType.PELNI,
+  ReportType.REBOOK,
+]);
+
+/**
+ * The document's address: base, path of the kind, id, "?f=1" with prices (withoutPrice 0) or "?f=0",
+ * and a positive fee as "fixed_fee" (a sale price) or "service_fee", cut to whole rupiah.
+ */
+export function documentAddress(
+  base: string,
+  type: ReportType,
+  id: string,
+  withoutPrice: number,
+  fee: number,
+  fixprice = false,
+): string {
+  let url = `${base}/${RECEIPT_PATHS[type] ?? ''}${encodeURIComponent(id)}?f=${withoutPrice === 0 ? 1 : 0}`;
+  if (fee > 0) url += `&${fixprice ? 'fixed_fee' : 'service_fee'}=${Math.trunc(fee)}`;
+  return url;
 }
 
 type DetailApi = ApiPick<'get_report_detail' | 'getAirports' | 'cancel_booking' | 'cancel_payment'>;
@@ -104,6 +149,7 @@ export class ReportDetailPageController implements Controller {
   loadError = '';
   notice: ScreenNotice | undefined = undefined;
   printerConnected: boolean;
+  document: ShownDocument | undefined = undefined;
 
   private readonly owned = new Disposables();
   private readonly cancelling = new InFlight();
@@ -122,7 +168,7 @@ export class ReportDetailPageController implements Controller {
     private readonly api: DetailApi,
     private readonly dialogs: Dialogs,
     private readonly nav: Navigator<'/report-detail-page'>,
-    private readonly session: Pick<SessionView, 'refundEnabled' | 'rescheduleEnabled'>,
+    private readonly session: Pick<SessionView, 'refundEnabled' | 'rescheduleEnabled' | 'baseUrl'>,
     private readonly deps: ReportDetailDeps,
   ) {
     this.report.status = 'waiting...';
@@ -404,6 +450,121 @@ export class ReportDetailPageController implements Controller {
         'Tidak terinstall',
         `Aplikasi ${appName} tidak terinstall. Mohon install terlebih dahulu`,
       );
+  }
+
+  // --- documents -------------------------------------------------------------------------------
+
+  /** The app-bar download: successful bill payments, delivered or received shop orders. */
+  get showDownloadIcon(): boolean {
+    const status = this.report.status.toLowerCase();
+    if (this.type === ReportType.PPOB) return status === 'success';
+    return this.type === ReportType.PRODUCT && (status === 'order-delivered' || status === 'order-received');
+  }
+
+  /** The banner's text, or undefined where issued travel documents are not offered. */
+  get bannerText(): string | undefined {
+    const status = this.report.status;
+    if (!BANNER_KINDS.has(this.type) || (status !== 'issued' && status !== 'rebook')) return undefined;
+    const hotel = this.type === ReportType.HOTEL;
+    const what = hotel
+      ? 'Voucher Hotel dan '
+      : this.type === ReportType.AIRLINE || this.type === ReportType.REBOOK
+        ? 'nomor tiket dan '
+        : '';
+    return `Untuk ${what}detail lainnya silahkan unduh ${hotel ? 'e-voucher' : 'e-ticket'} disini`;
+  }
+
+  /** Opens the document viewer on the transaction's document. */
+  downloadTicket(withoutPrice: number, fee: number, fixprice = false): void {
+    const id =
+      this.type === ReportType.REFUND || this.type === ReportType.REBOOK
+        ? this.report.record_id
+        : this.report.id;
+    const title =
+      this.type === ReportType.PPOB
+        ? 'Lihat e-Receipt'
+        : this.type === ReportType.HOTEL
+          ? 'Lihat e-Voucher'
+          : 'Lihat e-Ticket';
+    this.document = {
+      title,
+      url: documentAddress(this.session.baseUrl, this.type, id, withoutPrice, fee, fixprice),
+      fileName: `doc_${this.report.id.replace(/[^A-Za-z0-9_-]/g, '_')}.pdf`,
+    };
+  }
+
+  closeDocument(): void {
+    this.document = undefined;
+  }
+
+  /** The banner: with or without prices; flights and hotels with prices may carry a markup. */
+  async bannerDownload(): Promise<void> {
+    const title = this.type === ReportType.HOTEL ? 'Unduh Voucher' : 'Unduh e-Tiket';
+    const choice = await this.dialogs.showChoice({
+      title,
+      message: '',
+      actions: ['Dengan Harga', 'Tanpa Harga'],
+    }).result;
+    if (choice === undefined || this.owned.isDisposed) return;
+    const withPrices = choice === 'Dengan Harga';
+    let amount = 0;
+    if (withPrices && (this.type === ReportType.AIRLINE || this.type === ReportType.HOTEL)) {
+      const answer = await this.dialogs.showPrompt('Nominal Markup', {
+        title: 'Set Markup',
+        helprText: 'Tanpa markup biarkan kosong',
+        positiveBtn: 'Download',
+        isCurrency: true,
+        typeinput: 'number',
+        allowNext: () => true,
+      }).result;
+      if (answer === undefined || this.owned.isDisposed) return;
+      const typed = promptAmount(answer);
+      if (typed === undefined) return;
+      amount = typed;
+    }
+    this.downloadTicket(withPrices ? 0 : 1, amount);
+  }
+
+  /** The app-bar download: always with prices; a bill payment asks its counter fee or sale price first. */
+  async appBarDownload(): Promise<void> {
+    if (this.type !== ReportType.PPOB) {
+      this.downloadTicket(0, 0);
+      return;
+    }
+    const kind = pricePromptKind(this.report.depart_items[0]?.std ?? '');
+    const texts = PRICE_PROMPTS[kind];
+    const answer = await this.dialogs.showPrompt(texts.label, {
+      title: texts.title,
+      helprText: texts.help,
+      positiveBtn: 'Print',
+      isCurrency: true,
+      typeinput: 'number',
+      allowNext: () => true,
+    }).result;
+    if (answer === undefined || this.owned.isDisposed) return;
+    const amount = promptAmount(answer);
+    if (amount === undefined) return;
+    this.downloadTicket(0, amount, kind === 'salePrice');
+  }
+
+  /** The viewer's share: the document downloaded again as a file, then the share sheet. */
+  async shareDocument(): Promise<void> {
+    const doc = this.document;
+    if (!doc) return;
+    const loading = this.dialogs.showLoading('mohon tunggu...');
+    try {
+      const file = await this.deps.fileShare.downloadToTemp(doc.url, doc.fileName);
+      await loading.close();
+      if (this.owned.isDisposed) return;
+      await this.deps.fileShare.share(file);
+    } catch (e) {
+      await loading.close();
+      if (!this.owned.isDisposed)
+        this.dialogs.showMessageDialog(
+          undefined,
+          `Tidak dapat mengunduh dokumen. ${e instanceof Error ? e.message : String(e)}`,
+        );
+    }
   }
 
   /** The print icon; a tap while a print is being prepared does nothing. */
