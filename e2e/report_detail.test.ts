@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
+import { E2E_SHARE_KEY } from '../src/platform/share';
 import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
@@ -133,5 +134,26 @@ describe('transaction detail', () => {
       })
       .toBe(1);
     await checkScreen(page, 'report-detail-print-failed');
+  });
+
+  it('opens the e-ticket of an issued flight without prices and shares it as a file', async () => {
+    await openDetail('AIR-240520-0012', 'AIRLINE');
+    await page.getByRole('button', { name: /silahkan unduh e-ticket disini/ }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Tanpa Harga' }).click();
+    await expect
+      .poll(() => page.getByRole('img', { name: 'Halaman 1' }).count(), { timeout: 10_000 })
+      .toBe(1);
+    await expect.poll(() => page.getByText('Lihat e-Ticket').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'report-detail-document');
+    await page.getByRole('button', { name: 'Bagikan dokumen' }).click();
+    const shared = () =>
+      page.evaluate(
+        (key) => (globalThis as unknown as Record<string, { shared: unknown[] }>)[key]?.shared ?? [],
+        E2E_SHARE_KEY,
+      );
+    await expect
+      .poll(shared)
+      .toEqual([expect.objectContaining({ name: 'doc_AIR-240520-0012.pdf', type: 'application/pdf' })]);
   });
 });

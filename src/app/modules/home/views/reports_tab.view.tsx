@@ -294,6 +294,7 @@ export const ReportsTabView = observer(function ReportsTabView({
         <Rows controller={c} scroller={scroller} />
       )}
       <IonModal
+        aria-label="Filter"
         isOpen={c.filter !== undefined}
         onDidDismiss={() => c.closeFilter()}
         breakpoints={[0, 0.75, 1]}
