@@ -442,6 +442,14 @@ export class ReportDetailPageController implements Controller {
     void this.nav.push('/refund-selector-page');
   }
 
+  /**
+   * "Beli Lagi": the shop page on that product. The shop route takes no arguments yet; once it does,
+   * the product id goes along as "prod".
+   */
+  buyAgain(_productId: number): void {
+    void this.nav.push('/product-main');
+  }
+
   /** The e-money balance update in the card issuer's banking app. */
   async updateBalance(pkg: string, component: string, appName: string): Promise<void> {
     const launched = await this.deps.launchApp(pkg, component);
