@@ -23,6 +23,8 @@ export interface ServiceSettings {
   holidayUrl: string;
   /** The map site a hotel receipt's location QR points at. */
   mapsUrl: string;
+  /** The outside travel site whose flight-status pages the flight leg's "Detail" reads. */
+  flightStatusUrl: string;
   mainTimeoutMs: number;
 }
 
@@ -41,6 +43,7 @@ export const settings: ServiceSettings = {
   copywritingUrl: '',
   holidayUrl: '',
   mapsUrl: '',
+  flightStatusUrl: '',
   ppobImages: { operatorLogos: '', productLogos: '', utilityLogos: '', pixel: '', placeholderService: '' },
   cardLogos: '',
   mainTimeoutMs: 90_000,

@@ -36,6 +36,8 @@ export const settings = {
   copywritingUrl: text('VITE_COPYWRITING_URL', 'https://aset.lintavoro.id/assets_mobile/qrv_copywriting.json'),
   /** The public map service whose directions link a hotel receipt prints as a QR code; a placeholder. */
   mapsUrl: text('VITE_MAPS_URL', 'https://maps.example.com'),
+  /** The outside travel site of the flight-status pages ("/flights/status-<flight number>"); a placeholder. */
+  flightStatusUrl: text('VITE_FLIGHT_STATUS_URL', 'https://flights.example.com'),
   /** The main client's send and receive time-out; only the end-to-end build shortens it. */
   mainTimeoutMs: Number(text('VITE_MAIN_TIMEOUT_MS', '90000')),
   /** The outside animation host of the empty-state animation ("/private_files/…" paths); a placeholder. */
