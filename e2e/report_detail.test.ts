@@ -156,4 +156,23 @@ describe('transaction detail', () => {
       .poll(shared)
       .toEqual([expect.objectContaining({ name: 'doc_AIR-240520-0012.pdf', type: 'application/pdf' })]);
   });
+
+  it('shares the card of an issued train as a PNG picture, with the options chosen', async () => {
+    await openDetail('KAI-240523-0011', 'TRAIN');
+    await expect.poll(() => page.getByRole('heading', { name: 'Terkonfirmasi' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'Bagikan', exact: true }).click();
+    await expect.poll(() => page.getByText('Pilihan Share').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'report-detail-share-options');
+    await page.getByRole('button', { name: 'SHARE' }).click();
+    const shared = () =>
+      page.evaluate(
+        (key) =>
+          (globalThis as unknown as Record<string, { shared: Array<{ type: string; size: number }> }>)[key]
+            ?.shared ?? [],
+        E2E_SHARE_KEY,
+      );
+    await expect.poll(shared, { timeout: 8000 }).toEqual([expect.objectContaining({ type: 'image/png' })]);
+    expect((await shared())[0]!.size).toBeGreaterThan(1000);
+  });
 });

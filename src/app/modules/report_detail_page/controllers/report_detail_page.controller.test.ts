@@ -452,3 +452,64 @@ describe('documents', () => {
     await close(o);
   });
 });
+
+describe('share card', () => {
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+  it('shares a refund at once, captured a second after the card is drawn', async () => {
+    const o = open(ReportType.REFUND, [ok(detail('RFD-240527-0002'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.c.setCardCapture(async () => png);
+    o.c.startShare();
+    expect(o.c.shareSheet).toBeUndefined();
+    expect(o.c.shareCardShown).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(o.c.shareCardShown).toBe(false);
+    expect(o.fileShare.saved).toEqual([expect.objectContaining({ type: 'image/png', size: 4 })]);
+    expect(o.fileShare.shared).toHaveLength(1);
+    await close(o);
+  });
+
+  it('greys out profit without the price, keeps its tick, and ends every share with the defaults', async () => {
+    const o = open(ReportType.PPOB, [ok(detail('PPOB-240521-000913'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    let seen: unknown[] = [];
+    o.c.setCardCapture(async () => {
+      seen = [o.c.priceOpen, o.c.showCommission, o.c.fixedPrice, o.c.counterFee];
+      return png;
+    });
+    o.c.startShare();
+    o.c.setShareOption('price', false);
+    o.c.setShareOption('profit', false);
+    expect(o.c.shareSheet).toEqual({ price: false, profit: true, booker: true });
+    const sharing = o.c.confirmShare();
+    await vi.advanceTimersByTimeAsync(1000);
+    await sharing;
+    expect(o.ctx.dialogs.texts('prompt')).toEqual([]);
+    expect(seen).toEqual([false, true, 0, 0]);
+    expect([o.c.priceOpen, o.c.showCommission, o.c.passengerOpen, o.c.fixedPrice, o.c.counterFee]).toEqual([
+      true,
+      true,
+      true,
+      0,
+      0,
+    ]);
+    await close(o);
+  });
+
+  it('asks a bill payment with its price for the amount, and says so when the card cannot be captured', async () => {
+    const o = open(ReportType.PPOB, [ok(detail('PPOB-240521-000913'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.c.setCardCapture(async () => undefined);
+    o.c.startShare();
+    o.ctx.dialogs.answerPrompt('2.500');
+    const sharing = o.c.confirmShare();
+    await vi.advanceTimersByTimeAsync(1000);
+    await sharing;
+    expect(o.ctx.dialogs.texts('prompt')).toHaveLength(1);
+    expect(o.c.notice?.message).toBe(DETAIL_TEXTS.shareFailed);
+    expect(o.fileShare.shared).toEqual([]);
+    expect(o.c.fixedPrice).toBe(0);
+    await close(o);
+  });
+});

@@ -48,6 +48,16 @@ const SHOP_GREETINGS = [
   'Mencegah lebih baik daripada mengobati',
 ];
 
+/** One share's choices: all on when the sheet opens; profit can only be shown with the price. */
+export interface ShareOptions {
+  price: boolean;
+  profit: boolean;
+  booker: boolean;
+}
+
+const BOOKER_KINDS = new Set([ReportType.AIRLINE, ReportType.PELNI, ReportType.TRAIN, ReportType.HOTEL]);
+const SHARE_CARD_WAIT_MS = 1000;
+
 export const DETAIL_TEXTS = {
   waiting: 'Mohon tunggu...',
   cancelTitle: 'Batalkan Pesanan',
@@ -62,6 +72,7 @@ export const DETAIL_TEXTS = {
   copyFailed: 'Gagal menyalin',
   refundOff: 'Refund tidak tersedia. Hubungi CS untuk informasi',
   rebookOff: 'Rebook tidak tersedia. Hubungi CS untuk informasi',
+  shareFailed: 'Gambar transaksi gagal dibagikan',
 } as const;
 
 /** A floating notice of the screen: a snackbar at the bottom, or the printer's notice at the top. */
@@ -150,10 +161,15 @@ export class ReportDetailPageController implements Controller {
   notice: ScreenNotice | undefined = undefined;
   printerConnected: boolean;
   document: ShownDocument | undefined = undefined;
+  /** The open share-options sheet, undefined while closed. */
+  shareSheet: ShareOptions | undefined = undefined;
+  /** Whether the share card is drawn (off screen) for its capture. */
+  shareCardShown = false;
 
   private readonly owned = new Disposables();
   private readonly cancelling = new InFlight();
   private readonly printing = new InFlight();
+  private cardCapture: (() => Promise<Uint8Array | undefined>) | undefined;
   private countdownTimer: Disposable | undefined;
   private issuedTimer: Disposable | undefined;
   private airports: AirportOffsets = undefined;
@@ -168,7 +184,10 @@ export class ReportDetailPageController implements Controller {
     private readonly api: DetailApi,
     private readonly dialogs: Dialogs,
     private readonly nav: Navigator<'/report-detail-page'>,
-    private readonly session: Pick<SessionView, 'refundEnabled' | 'rescheduleEnabled' | 'baseUrl'>,
+    private readonly session: Pick<
+      SessionView,
+      'refundEnabled' | 'rescheduleEnabled' | 'baseUrl' | 'appName'
+    >,
     private readonly deps: ReportDetailDeps,
   ) {
     this.report.status = 'waiting...';
@@ -184,6 +203,7 @@ export class ReportDetailPageController implements Controller {
       | 'owned'
       | 'cancelling'
       | 'printing'
+      | 'cardCapture'
       | 'countdownTimer'
       | 'issuedTimer'
       | 'airports'
@@ -201,6 +221,7 @@ export class ReportDetailPageController implements Controller {
       owned: false,
       cancelling: false,
       printing: false,
+      cardCapture: false,
       countdownTimer: false,
       issuedTimer: false,
       airports: false,
@@ -572,6 +593,105 @@ export class ReportDetailPageController implements Controller {
           undefined,
           `Tidak dapat mengunduh dokumen. ${e instanceof Error ? e.message : String(e)}`,
         );
+    }
+  }
+
+  // --- share card ------------------------------------------------------------------------------
+
+  get appName(): string {
+    return this.session.appName;
+  }
+
+  get shareOffersBooker(): boolean {
+    return BOOKER_KINDS.has(this.type);
+  }
+
+  /** The share icon: refunds and reschedules share at once, the others choose what the card shows. */
+  startShare(): void {
+    if (this.type === ReportType.REFUND || this.type === ReportType.REBOOK) void this.doShare();
+    else this.shareSheet = { price: true, profit: true, booker: true };
+  }
+
+  setShareOption(option: keyof ShareOptions, on: boolean): void {
+    if (!this.shareSheet) return;
+    // Profit follows the price's switch only in whether it can be changed; its own tick is kept.
+    if (option === 'profit' && !this.shareSheet.price) return;
+    this.shareSheet = { ...this.shareSheet, [option]: on };
+  }
+
+  closeShareSheet(): void {
+    this.shareSheet = undefined;
+  }
+
+  /** The card's capture, registered by the card while it is drawn. */
+  setCardCapture(capture: (() => Promise<Uint8Array | undefined>) | undefined): void {
+    this.cardCapture = capture;
+  }
+
+  /** "SHARE": a bill payment with its price asks the amount first; the share state holds for this share only. */
+  async confirmShare(): Promise<void> {
+    const options = this.shareSheet;
+    if (!options) return;
+    let salePrice = false;
+    if (options.price && this.type === ReportType.PPOB) {
+      this.shareSheet = undefined;
+      const kind = pricePromptKind(this.report.depart_items[0]?.std ?? '');
+      const texts = PRICE_PROMPTS[kind];
+      const answer = await this.dialogs.showPrompt(texts.label, {
+        title: texts.title,
+        helprText: texts.help,
+        positiveBtn: 'Print',
+        isCurrency: true,
+        typeinput: 'number',
+        allowNext: () => true,
+      }).result;
+      const amount = answer === undefined ? undefined : promptAmount(answer);
+      if (amount === undefined || this.owned.isDisposed) return;
+      runInAction(() => (this.fixedPrice = amount));
+      salePrice = kind === 'salePrice';
+    }
+    runInAction(() => {
+      this.passengerOpen = options.booker;
+      this.priceOpen = options.price;
+      this.showCommission = options.profit;
+      if (!salePrice) this.counterFee = this.fixedPrice;
+      this.shareSheet = undefined;
+    });
+    try {
+      await this.doShare();
+    } finally {
+      runInAction(() => {
+        this.passengerOpen = true;
+        this.priceOpen = true;
+        this.showCommission = true;
+        this.fixedPrice = 0;
+        this.counterFee = 0;
+      });
+    }
+  }
+
+  /** Draws the card off screen, captures it a second later as PNG and hands it to the share sheet. */
+  async doShare(): Promise<void> {
+    this.shareCardShown = true;
+    let bytes: Uint8Array | undefined;
+    try {
+      await new Promise<void>((resolve) => this.owned.timeout(SHARE_CARD_WAIT_MS, resolve));
+      bytes = await this.cardCapture?.();
+    } catch {
+      bytes = undefined;
+    } finally {
+      if (!this.owned.isDisposed) runInAction(() => (this.shareCardShown = false));
+    }
+    if (this.owned.isDisposed) return;
+    if (!bytes) {
+      this.snackbar(DETAIL_TEXTS.shareFailed);
+      return;
+    }
+    try {
+      const file = await this.deps.fileShare.saveToTemp(bytes, `${Date.now() * 1000}.png`, 'image/png');
+      await this.deps.fileShare.share(file);
+    } catch {
+      if (!this.owned.isDisposed) this.snackbar(DETAIL_TEXTS.shareFailed);
     }
   }
 

@@ -19,6 +19,7 @@ import {
   downloadOutline,
   printOutline,
   receipt,
+  shareSocialOutline,
   timerOutline,
   train,
 } from 'ionicons/icons';
@@ -29,6 +30,7 @@ import { emoneyUpdateOf, statusChipText, statusTitle, statusTone } from '../../.
 import { DocumentViewer } from '../../../../widget/document_viewer/document_viewer';
 import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
 import { PaymentBlock } from './payment_block';
+import { ShareCard, ShareSheet } from './share_card';
 import { KindSection, PeopleAndPrice } from './plain_sections';
 import './report_detail_page.css';
 
@@ -216,6 +218,9 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
                 <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
               </IonButton>
             )}
+            <IonButton aria-label="Bagikan" onClick={() => controller.startShare()}>
+              <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+            </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
@@ -246,9 +251,11 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
             </>
           )}
         </div>
+        {controller.shareCardShown && <ShareCard controller={controller} appName={controller.appName} />}
       </IonContent>
       <Notice controller={controller} />
       <Document controller={controller} />
+      <ShareSheet controller={controller} />
     </IonPage>
   );
 });
