@@ -70,6 +70,15 @@ function generatedRows(today: Date): ReportRow[] {
       paxpaid: 50_000 + ((i * 7_919) % 3_000_000),
       created_at: wireTime(at),
       logo: 'https://img.example.com/ppob/pln.png',
+      // What the flight report list reads of a flight row.
+      ...(service === 'airlines' && {
+        origin: 'CGK',
+        destination: 'DPS',
+        trip_type_id: i % 2 === 0 ? 'O' : 'R',
+        first_flight_number: 'GA404',
+        total_fare: 50_000 + ((i * 7_919) % 3_000_000),
+        pnr: `PN${String(i).padStart(4, '0')}`,
+      }),
     };
   });
 }

@@ -42,7 +42,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/flight-summary-page': placeholder('/flight-summary-page'),
   '/flight-detail-page': placeholder('/flight-detail-page'),
   '/dashboard-tabbed': placeholder('/dashboard-tabbed'),
-  '/report-list-page': placeholder('/report-list-page'),
+  '/report-list-page': () => import('../modules/report_list_page'),
   '/report-detail-page': () => import('../modules/report_detail_page'),
   '/select-payment-page': placeholder('/select-payment-page'),
   '/hotel-fill-guest': placeholder('/hotel-fill-guest'),
