@@ -18,7 +18,12 @@ import {
 } from '../../../data/models/report_detail_reply';
 import { ReportType } from '../../../data/models/report_type';
 import { printTap, type PrintNotice, type TapOutcome } from '../../../services/receipt/print_tap';
-import { PRICE_PROMPTS, pricePromptKind, promptAmount } from '../../../services/receipt/receipt_print';
+import {
+  PRICE_PROMPTS,
+  pricePromptKind,
+  promptAmount,
+  type PricePromptKind,
+} from '../../../services/receipt/receipt_print';
 import type { FileShare } from '../../../../platform/share';
 import type { ReceiptPrintService } from '../../../services/receipt/receipt_print';
 import { handleMsgError } from '../../../../utils/error_text';
@@ -560,6 +565,15 @@ export class ReportDetailPageController implements Controller {
       this.downloadTicket(0, 0);
       return;
     }
+    const asked = await this.askBillPrice();
+    if (asked) this.downloadTicket(0, asked.amount, asked.kind === 'salePrice');
+  }
+
+  /**
+   * A bill payment's counter fee or sale price, as its product group asks it; undefined when the prompt
+   * was dismissed, the answer is not an amount, or the page closed meanwhile.
+   */
+  private async askBillPrice(): Promise<{ kind: PricePromptKind; amount: number } | undefined> {
     const kind = pricePromptKind(this.report.depart_items[0]?.std ?? '');
     const texts = PRICE_PROMPTS[kind];
     const answer = await this.dialogs.showPrompt(texts.label, {
@@ -570,10 +584,8 @@ export class ReportDetailPageController implements Controller {
       typeinput: 'number',
       allowNext: () => true,
     }).result;
-    if (answer === undefined || this.owned.isDisposed) return;
-    const amount = promptAmount(answer);
-    if (amount === undefined) return;
-    this.downloadTicket(0, amount, kind === 'salePrice');
+    const amount = answer === undefined ? undefined : promptAmount(answer);
+    return amount === undefined || this.owned.isDisposed ? undefined : { kind, amount };
   }
 
   /** The viewer's share: the document downloaded again as a file, then the share sheet. */
@@ -635,20 +647,10 @@ export class ReportDetailPageController implements Controller {
     let salePrice = false;
     if (options.price && this.type === ReportType.PPOB) {
       this.shareSheet = undefined;
-      const kind = pricePromptKind(this.report.depart_items[0]?.std ?? '');
-      const texts = PRICE_PROMPTS[kind];
-      const answer = await this.dialogs.showPrompt(texts.label, {
-        title: texts.title,
-        helprText: texts.help,
-        positiveBtn: 'Print',
-        isCurrency: true,
-        typeinput: 'number',
-        allowNext: () => true,
-      }).result;
-      const amount = answer === undefined ? undefined : promptAmount(answer);
-      if (amount === undefined || this.owned.isDisposed) return;
-      runInAction(() => (this.fixedPrice = amount));
-      salePrice = kind === 'salePrice';
+      const asked = await this.askBillPrice();
+      if (!asked) return;
+      runInAction(() => (this.fixedPrice = asked.amount));
+      salePrice = asked.kind === 'salePrice';
     }
     runInAction(() => {
       this.passengerOpen = options.booker;
