@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonModal,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
@@ -23,7 +15,7 @@ import {
   train,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { ReportRow, RowIcon } from '../../../data/models/report_row.model';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
 import { formatMoney } from '../../../../utils/money';
@@ -49,10 +41,12 @@ const ICONS: Record<RowIcon, string> = {
 
 const ROW_HEIGHT = 84;
 
-const Row = observer(function Row({ row, controller }: { row: ReportRow; controller: ReportsTabController }) {
+// Rows never change once read: a memo, not an observer, keeps a fling from re-rendering the rows it keeps.
+const Row = memo(function Row({ row, controller }: { row: ReportRow; controller: ReportsTabController }) {
   const image = controller.imageOf(row);
   return (
-    <IonItem button detail={false} lines="none" className="rt-row" onClick={() => void controller.open(row)}>
+    // A plain button, not an Ionic item: a fling mounts a dozen rows a frame.
+    <button type="button" className="rt-row" onClick={() => void controller.open(row)}>
       <div className="rt-row__inner">
         {image ? (
           <img className="rt-row__image" src={image} width={30} height={30} alt="" loading="lazy" />
@@ -72,7 +66,7 @@ const Row = observer(function Row({ row, controller }: { row: ReportRow; control
           <small>IDR</small> {formatMoney(row.paxpaid)}
         </div>
       </div>
-    </IonItem>
+    </button>
   );
 });
 
