@@ -78,11 +78,11 @@ describe('reports tab view', () => {
     expect(view!.container.textContent).not.toContain('RESET');
     await tab.doFilter({ start: new Date(2026, 11, 1), end: new Date(2026, 11, 2) }, tab.kind);
     await expect.poll(() => view!.container.textContent).toContain('RESET');
-    // The list's height change scrolls the content: let its scroll watch end as it does on a phone.
-    await new Promise((r) => setTimeout(r, 300));
     tab.onClose();
     view!.unmount();
     view = undefined;
+    // Ionic's content keeps a scroll watch for 120 ms after its last scroll, also past its removal.
+    await new Promise((r) => setTimeout(r, 500));
     await expectNothingRunning();
   });
 });
