@@ -43,6 +43,7 @@ export default defineConfig({
             'idb',
             'react-zoom-pan-pinch',
             'lottie-web/build/player/lottie_light',
+            '@tanstack/react-virtual',
             '@capacitor/core',
             '@capacitor/app',
             '@capacitor/device',

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
+import { E2E_SHARE_KEY } from '../src/platform/share';
 import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
@@ -133,5 +134,45 @@ describe('transaction detail', () => {
       })
       .toBe(1);
     await checkScreen(page, 'report-detail-print-failed');
+  });
+
+  it('opens the e-ticket of an issued flight without prices and shares it as a file', async () => {
+    await openDetail('AIR-240520-0012', 'AIRLINE');
+    await page.getByRole('button', { name: /silahkan unduh e-ticket disini/ }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Tanpa Harga' }).click();
+    await expect
+      .poll(() => page.getByRole('img', { name: 'Halaman 1' }).count(), { timeout: 10_000 })
+      .toBe(1);
+    await expect.poll(() => page.getByText('Lihat e-Ticket').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'report-detail-document');
+    await page.getByRole('button', { name: 'Bagikan dokumen' }).click();
+    const shared = () =>
+      page.evaluate(
+        (key) => (globalThis as unknown as Record<string, { shared: unknown[] }>)[key]?.shared ?? [],
+        E2E_SHARE_KEY,
+      );
+    await expect
+      .poll(shared)
+      .toEqual([expect.objectContaining({ name: 'doc_AIR-240520-0012.pdf', type: 'application/pdf' })]);
+  });
+
+  it('shares the card of an issued train as a PNG picture, with the options chosen', async () => {
+    await openDetail('KAI-240523-0011', 'TRAIN');
+    await expect.poll(() => page.getByRole('heading', { name: 'Terkonfirmasi' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'Bagikan', exact: true }).click();
+    await expect.poll(() => page.getByText('Pilihan Share').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'report-detail-share-options');
+    await page.getByRole('button', { name: 'SHARE' }).click();
+    const shared = () =>
+      page.evaluate(
+        (key) =>
+          (globalThis as unknown as Record<string, { shared: Array<{ type: string; size: number }> }>)[key]
+            ?.shared ?? [],
+        E2E_SHARE_KEY,
+      );
+    await expect.poll(shared, { timeout: 8000 }).toEqual([expect.objectContaining({ type: 'image/png' })]);
+    expect((await shared())[0]!.size).toBeGreaterThan(1000);
   });
 });

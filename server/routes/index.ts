@@ -15,6 +15,7 @@ import { registerPayment } from './payment';
 import { registerPelni } from './pelni';
 import { registerPpob } from './ppob';
 import { registerReport } from './report';
+import { registerDocuments } from './documents';
 import { registerTrain } from './train';
 
 /** Every endpoint family of the simulated back-office. */
@@ -29,6 +30,7 @@ export function registerAll(r: Router): void {
   registerCardGateway(r);
   registerPpob(r);
   registerReport(r);
+  registerDocuments(r);
   registerPayment(r);
   registerDeposit(r);
   registerHome(r);

@@ -5,13 +5,21 @@ import { fieldText } from '../sim_body';
 
 /**
  * Transaction reports. Scenarios: transaction id TIMEOUT_ID answers HTTP 504, MISSING_ID is not found
- * (400); cancelling an issued booking (ISSUED_ID) is refused (400); a date range over 30 days is refused.
+ * (400); cancelling an issued booking (ISSUED_ID) is refused (400). A list without a date range holds the
+ * fixture rows; a range lists the generated history instead: GENERATED_ROWS transactions of every kind
+ * over the 730 days up to today, so the whole two years hold 2,000 rows.
  */
 const TIMEOUT_ID = 'TRX-504';
 const MISSING_ID = 'TRX-404';
 const ISSUED_ID = 'AIR-240520-0012';
-const ONGOING = new Set(['booking', 'waiting-payment', 'process-payment', 'process', 'waiting-issued', 'pending']);
-const DAY_MS = 86_400_000;
+const ONGOING = new Set([
+  'booking',
+  'waiting-payment',
+  'process-payment',
+  'process',
+  'waiting-issued',
+  'pending',
+]);
 
 interface ReportRow {
   service: string;
@@ -19,19 +27,78 @@ interface ReportRow {
   created_at: string;
 }
 
+export const GENERATED_ROWS = 2000;
+const HISTORY_DAYS = 730;
+const KINDS: ReadonlyArray<[service: string, prefix: string, note: string]> = [
+  ['airlines', 'AIR', 'GA-404|CGK - DPS'],
+  ['train', 'KAI', 'Gambir - Bandung|Argo Parahyangan'],
+  ['hotel', 'HTL', 'Hotel Tentrem Yogyakarta|Deluxe King, 2 malam'],
+  ['pelni', 'PLN', 'Tanjung Priok - Belawan|KM Kelud'],
+  ['orders', 'ORD', 'Madu Hutan 500 ml|2 barang'],
+  ['ppob', 'PPOB', 'PLN|Token 50.000|532110987654|PLN50|7'],
+  ['refund', 'RFD', 'GA-404|CGK - DPS'],
+  ['rebook', 'RBK', 'GA-404|CGK - DPS'],
+];
+const STATUSES = [
+  'issued',
+  'booking',
+  'canceled',
+  'waiting-issued',
+  'SUCCESS',
+  'FAILED',
+  'pending',
+  'refunded',
+];
+const two = (n: number) => String(n).padStart(2, '0');
+const wireTime = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+/** The same history for the same day: row i lies i × 730 / 2000 days before today, kinds in turn. */
+function generatedRows(today: Date): ReportRow[] {
+  return Array.from({ length: GENERATED_ROWS }, (_, i) => {
+    const [service, prefix, note] = KINDS[i % KINDS.length]!;
+    const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, 0, 0);
+    at.setDate(at.getDate() - Math.floor((i * HISTORY_DAYS) / GENERATED_ROWS));
+    at.setSeconds(86_399 - ((i * 733) % 86_400));
+    const id = `${prefix}-G${String(i).padStart(5, '0')}`;
+    return {
+      id,
+      transaction_id: id,
+      service,
+      note,
+      status: STATUSES[(i * 3) % STATUSES.length]!,
+      paxpaid: 50_000 + ((i * 7_919) % 3_000_000),
+      created_at: wireTime(at),
+      logo: 'https://img.example.com/ppob/pln.png',
+      // What the flight report list reads of a flight row.
+      ...(service === 'airlines' && {
+        origin: 'CGK',
+        destination: 'DPS',
+        trip_type_id: i % 2 === 0 ? 'O' : 'R',
+        first_flight_number: 'GA404',
+        total_fare: 50_000 + ((i * 7_919) % 3_000_000),
+        pnr: `PN${String(i).padStart(4, '0')}`,
+      }),
+    };
+  });
+}
+
 function list(req: SimRequest): SimReply {
   const start = fieldText(req, 'start_date');
   const end = fieldText(req, 'end_date');
-  if (start && end && (Date.parse(end) - Date.parse(start)) / DAY_MS > 30) return fail(400, ['Rentang tanggal maksimal 30 hari']);
   const service = fieldText(req, 'service');
   const status = fieldText(req, 'status');
-  const rows = fixture<ReportRow[]>('report/reports.json').filter(
+  const source = start && end ? generatedRows(new Date()) : fixture<ReportRow[]>('report/reports.json');
+  const rows = source.filter(
     (r) =>
       (service === '' || r.service === service) &&
       (status === '' || r.status === status) &&
       (!start || !end || (r.created_at.slice(0, 10) >= start && r.created_at.slice(0, 10) <= end)),
   );
-  return ok({ reports: rows.filter((r) => !ONGOING.has(r.status)), ongoing: rows.filter((r) => ONGOING.has(r.status)) });
+  return ok({
+    reports: rows.filter((r) => !ONGOING.has(r.status)),
+    ongoing: rows.filter((r) => ONGOING.has(r.status)),
+  });
 }
 
 /** A transaction lookup by the id key the kind uses, with the common failure scenarios. */
@@ -82,7 +149,16 @@ export function registerReport(r: Router): void {
     r.post(`/api/v1/${kind}/cancel_booking`, cancel('transaction_id', 'Pemesanan berhasil dibatalkan'));
   }
   r.post('/api/v1/orders/cancel', cancel('transaction_id', 'Pesanan berhasil dibatalkan'));
-  r.post('/api/v1/airlines/refund/confirmed', byId('refund_id', () => ok({}, ['Konfirmasi refund tersimpan'])));
-  r.post('/api/v1/airlines/rebook/confirmed', byId('rebook_id', () => ok({}, ['Konfirmasi reschedule tersimpan'])));
-  r.post('/api/v1/payments/cancel', byId('transaction_id', () => ok({}, ['Pembayaran berhasil dibatalkan'])));
+  r.post(
+    '/api/v1/airlines/refund/confirmed',
+    byId('refund_id', () => ok({}, ['Konfirmasi refund tersimpan'])),
+  );
+  r.post(
+    '/api/v1/airlines/rebook/confirmed',
+    byId('rebook_id', () => ok({}, ['Konfirmasi reschedule tersimpan'])),
+  );
+  r.post(
+    '/api/v1/payments/cancel',
+    byId('transaction_id', () => ok({}, ['Pembayaran berhasil dibatalkan'])),
+  );
 }

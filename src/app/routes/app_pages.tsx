@@ -46,7 +46,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/flight-summary-page': placeholder('/flight-summary-page'),
   '/flight-detail-page': placeholder('/flight-detail-page'),
   '/dashboard-tabbed': () => import('../modules/dashboard_tabbed'),
-  '/report-list-page': placeholder('/report-list-page'),
+  '/report-list-page': () => import('../modules/report_list_page'),
   '/report-detail-page': () => import('../modules/report_detail_page'),
   '/select-payment-page': () => import('../modules/select_payment_page'),
   '/hotel-fill-guest': placeholder('/hotel-fill-guest'),

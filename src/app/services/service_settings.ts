@@ -25,6 +25,8 @@ export interface ServiceSettings {
   mapsUrl: string;
   /** The card-payment gateway's origin: the one sender whose completion message is believed. */
   cardGatewayOrigin: string;
+  /** The outside travel site whose flight-status pages the flight leg's "Detail" reads. */
+  flightStatusUrl: string;
   mainTimeoutMs: number;
   /** The product web site, whose "/terms/" and "/privacypolicy/" pages the profile menu opens. */
   productSiteUrl: string;
@@ -51,6 +53,7 @@ export const settings: ServiceSettings = {
   holidayUrl: '',
   mapsUrl: '',
   cardGatewayOrigin: '',
+  flightStatusUrl: '',
   ppobImages: { operatorLogos: '', productLogos: '', utilityLogos: '', pixel: '', placeholderService: '' },
   cardLogos: '',
   mainTimeoutMs: 90_000,

@@ -38,6 +38,8 @@ export const settings = {
   mapsUrl: text('VITE_MAPS_URL', 'https://maps.example.com'),
   /** The card-payment gateway: only its pages may report a finished card payment; a placeholder. */
   cardGatewayOrigin: text('VITE_CARD_GATEWAY_ORIGIN', 'https://pay.example.com'),
+  /** The outside travel site of the flight-status pages ("/flights/status-<flight number>"); a placeholder. */
+  flightStatusUrl: text('VITE_FLIGHT_STATUS_URL', 'https://flights.example.com'),
   /** The main client's send and receive time-out; only the end-to-end build shortens it. */
   mainTimeoutMs: Number(text('VITE_MAIN_TIMEOUT_MS', '90000')),
   productSiteUrl: text('VITE_PRODUCT_SITE_URL', 'https://lintavoro.id'),

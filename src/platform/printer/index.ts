@@ -12,7 +12,7 @@ export const E2E_PRINTER_KEY = '__lintaVoroE2ePrinter';
 function pick(): Printer {
   // Only the end-to-end build sets this: a connected printer that records what it is sent.
   const env = (import.meta as { env?: Record<string, unknown> }).env;
-  if (env?.VITE_E2E_FAKE_PRINTER === '1') {
+  if (env?.VITE_E2E_FAKE_DEVICES === '1') {
     const fake = new FakePrinter('connected');
     Object.assign(globalThis, { [E2E_PRINTER_KEY]: fake });
     return fake;

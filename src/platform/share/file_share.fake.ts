@@ -14,6 +14,13 @@ export class FakeFileShare implements FileShare {
     return { name: fileName, uri: `cache://${fileName}` };
   }
 
+  readonly saved: { fileName: string; type: string; size: number }[] = [];
+
+  async saveToTemp(bytes: Uint8Array, fileName: string, type: string): Promise<SharedFile> {
+    this.saved.push({ fileName, type, size: bytes.length });
+    return { name: fileName, uri: `cache://${fileName}` };
+  }
+
   async share(file: SharedFile): Promise<void> {
     this.shared.push(file);
   }

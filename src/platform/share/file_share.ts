@@ -14,6 +14,8 @@ export interface FileShare {
    * `fileName`, replacing an older one of that name.
    */
   downloadToTemp(url: string, fileName: string): Promise<SharedFile>;
+  /** Writes `bytes` into the app's temporary file `fileName` (of that MIME type) for sharing. */
+  saveToTemp(bytes: Uint8Array, fileName: string, type: string): Promise<SharedFile>;
   /** Opens the share sheet; the agent cancelling it is not a failure. */
   share(file: SharedFile): Promise<void>;
 }

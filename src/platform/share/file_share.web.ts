@@ -7,6 +7,10 @@ export class WebFileShare implements FileShare {
     return { name: fileName, file: new File([blob], fileName, { type: blob.type || 'image/jpeg' }) };
   }
 
+  async saveToTemp(bytes: Uint8Array, fileName: string, type: string): Promise<SharedFile> {
+    return { name: fileName, file: new File([bytes.slice()], fileName, { type }) };
+  }
+
   async share(shared: SharedFile): Promise<void> {
     const files = shared.file ? [shared.file] : [];
     if (!navigator.canShare?.({ files })) throw new Error('Berbagi berkas tidak didukung di perangkat ini');

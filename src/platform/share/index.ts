@@ -1,9 +1,31 @@
 import { Capacitor } from '@capacitor/core';
-import type { FileShare } from './file_share';
+import type { FileShare, SharedFile } from './file_share';
 import { NativeFileShare } from './file_share.native';
 import { WebFileShare } from './file_share.web';
 
 export type { FileShare, SharedFile } from './file_share';
 
+/** Where the end-to-end build leaves its recording share sheet for the flows to read. */
+export const E2E_SHARE_KEY = '__lintaVoroE2eShare';
+
+/** The end-to-end build's share sheet: downloads for real, records what it would share. */
+class RecordingFileShare extends WebFileShare {
+  readonly shared: Array<{ name: string; type: string; size: number }> = [];
+
+  override async share(file: SharedFile): Promise<void> {
+    this.shared.push({ name: file.name, type: file.file?.type ?? '', size: file.file?.size ?? 0 });
+  }
+}
+
+function pick(): FileShare {
+  const env = (import.meta as { env?: Record<string, unknown> }).env;
+  if (env?.VITE_E2E_FAKE_DEVICES === '1') {
+    const recording = new RecordingFileShare();
+    Object.assign(globalThis, { [E2E_SHARE_KEY]: recording });
+    return recording;
+  }
+  return Capacitor.isNativePlatform() ? new NativeFileShare() : new WebFileShare();
+}
+
 /** The share sheet of this platform. */
-export const fileShare: FileShare = Capacitor.isNativePlatform() ? new NativeFileShare() : new WebFileShare();
+export const fileShare: FileShare = pick();

@@ -9,6 +9,7 @@ import { readCardNfc } from '../../../../platform/nfc_card';
 import { textShare } from '../../../../platform/text_share';
 import { bus } from '../../../../utils/event_bus';
 import { HomeController, type HomeDeps } from '../controllers/home.controller';
+import { ReportsTabController } from '../controllers/reports_tab.controller';
 
 export function homeBinding(
   _args: ArgsOf<'/home'>,
@@ -23,6 +24,7 @@ export function homeBinding(
     textShare,
     browser: browserTab,
     signOut: () => signOut(),
+    reportsTab: new ReportsTabController(ctx.api, ctx.nav),
     links: {
       terms: `${settings.productSiteUrl}/terms/`,
       privacy: `${settings.productSiteUrl}/privacypolicy/`,

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../routes/module';
+import type { ReportsTabController } from './reports_tab.controller';
 import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick, SessionView } from '../../../routes/screen_context';
 import { DepositObj } from '../../../data/models/deposit.model';
@@ -48,6 +49,8 @@ export interface HomeDeps {
   readonly signOut: () => Promise<void>;
   /** The terms and privacy pages and the store listing. */
   readonly links: { readonly terms: string; readonly privacy: string; readonly store: string };
+  /** The reports tab's own controller: it starts when the tab is first shown and closes with the home. */
+  readonly reportsTab: ReportsTabController;
   readonly now?: () => number;
 }
 
@@ -74,8 +77,12 @@ export class HomeController implements Controller {
   homeMenu: HomeMenuEntry[];
   menuEditMode = false;
   user: UserModel;
-  /** Set by the reports tab when it builds: opens its filter sheet. */
-  filterAction: (() => void) | undefined = undefined;
+  private reportsStarted = false;
+
+  /** The reports tab's controller, for its view. */
+  get reportsTab(): ReportsTabController {
+    return this.deps.reportsTab;
+  }
   profileMenu: MenuItem[] = [];
   devServers: Record<string, string> = {};
   referralSheetOpen = false;
@@ -99,7 +106,7 @@ export class HomeController implements Controller {
     this.now = deps.now ?? Date.now;
     makeAutoObservable<
       HomeController,
-      'api' | 'dialogs' | 'nav' | 'session' | 'deps' | 'owned' | 'balanceRequest' | 'now'
+      'api' | 'dialogs' | 'nav' | 'session' | 'deps' | 'owned' | 'balanceRequest' | 'now' | 'reportsStarted'
     >(
       this,
       {
@@ -111,6 +118,7 @@ export class HomeController implements Controller {
         owned: false,
         balanceRequest: false,
         now: false,
+        reportsStarted: false,
       },
       { autoBind: true },
     );
@@ -215,6 +223,10 @@ export class HomeController implements Controller {
 
   selectTab(index: number): void {
     this.tabIndex = index;
+    if (index === HomeTab.reports && !this.reportsStarted) {
+      this.reportsStarted = true;
+      this.deps.reportsTab.onInit();
+    }
     this.refreshSoon();
     // The menu follows the latest session data (a verification since) whenever the tab is shown.
     if (index === HomeTab.profile) this.refreshProfileMenu();
@@ -473,7 +485,7 @@ export class HomeController implements Controller {
   }
 
   filter(): void {
-    if (this.isSignedIn) this.filterAction?.();
+    if (this.isSignedIn && this.reportsStarted) this.deps.reportsTab.openFilter();
   }
 
   /** The e-money tile: without NFC the agent is told why nothing reads the card. */
@@ -563,6 +575,7 @@ export class HomeController implements Controller {
 
   onClose(): void {
     this.owned.dispose();
+    this.deps.reportsTab.onClose();
   }
 }
 

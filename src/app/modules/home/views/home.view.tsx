@@ -1,5 +1,21 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { filter, homeOutline, newspaperOutline, personCircleOutline, personOutline, receiptOutline } from 'ionicons/icons';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  filter,
+  homeOutline,
+  newspaperOutline,
+  personCircleOutline,
+  personOutline,
+  receiptOutline,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { HomeTab, type HomeController } from '../controllers/home.controller';
@@ -59,7 +75,10 @@ export const HomeView = observer(function HomeView({ controller: c }: { controll
   return (
     <IonPage data-route="/home" className="home-screen">
       <IonHeader className="ion-no-border">
-        <IonToolbar className="home-toolbar" style={{ '--background': `rgba(255, 255, 255, ${c.headerAlpha})` } as CSSProperties}>
+        <IonToolbar
+          className="home-toolbar"
+          style={{ '--background': `rgba(255, 255, 255, ${c.headerAlpha})` } as CSSProperties}
+        >
           <span slot="start" className="home-logo">
             Linta Voro
           </span>
@@ -67,7 +86,10 @@ export const HomeView = observer(function HomeView({ controller: c }: { controll
         </IonToolbar>
         {c.headerLine && <div className="home-header-line" />}
       </IonHeader>
-      <IonContent scrollEvents onIonScroll={(e) => c.tabIndex === HomeTab.home && c.onScroll(e.detail.scrollTop)}>
+      <IonContent
+        scrollEvents
+        onIonScroll={(e) => c.tabIndex === HomeTab.home && c.onScroll(e.detail.scrollTop)}
+      >
         <div className="home-bg" aria-hidden="true" />
         {c.tabIndex === HomeTab.home && <HomePage controller={c} />}
         {c.tabIndex === HomeTab.reports &&

@@ -8,7 +8,14 @@ import { MenuGrid } from './menu_grid';
 
 function VerifiedMark() {
   return (
-    <svg className="home-verified" viewBox="0 0 24 24" width="18" height="18" role="img" aria-label="Terverifikasi">
+    <svg
+      className="home-verified"
+      viewBox="0 0 24 24"
+      width="18"
+      height="18"
+      role="img"
+      aria-label="Terverifikasi"
+    >
       <circle cx="12" cy="12" r="11" fill="#17b0e6" />
       <path d="M7 12.5l3.2 3.2L17.5 8.5" stroke="#fff" strokeWidth="2.4" fill="none" strokeLinecap="round" />
     </svg>
@@ -81,7 +88,12 @@ export const HomePage = observer(function HomePage({ controller: c }: { controll
               {c.bannerProgress !== undefined && <IonProgressBar value={c.bannerProgress} />}
             </div>
           </div>
-          <BannerCarousel data={c.banners} onPageChanged={c.setBannerIndex} viewportFraction={0.7} height={150} />
+          <BannerCarousel
+            data={c.banners}
+            onPageChanged={c.setBannerIndex}
+            viewportFraction={0.7}
+            height={150}
+          />
         </section>
       )}
       <div className="home-bottom-space" />

@@ -1,4 +1,12 @@
-import { DndContext, PointerSensor, TouchSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
+import {
+  DndContext,
+  PointerSensor,
+  TouchSensor,
+  closestCenter,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
 import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { IonIcon } from '@ionic/react';
@@ -12,25 +20,46 @@ export function MenuItemCircle({ entry, onTap }: { entry: HomeMenuEntry; onTap: 
   return (
     <button type="button" className="menu-tile" onClick={onTap}>
       <span className="menu-circle">
-        <img src={entry.icon} alt="" width={30} height={30} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+        <img
+          src={entry.icon}
+          alt=""
+          width={30}
+          height={30}
+          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+        />
       </span>
       <span className="menu-title">{entry.title}</span>
     </button>
   );
 }
 
-function SortableTile({ entry, editing, onTap }: { entry: HomeMenuEntry; editing: boolean; onTap: () => void }) {
+function SortableTile({
+  entry,
+  editing,
+  onTap,
+}: {
+  entry: HomeMenuEntry;
+  editing: boolean;
+  onTap: () => void;
+}) {
   const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: String(entry.id),
     disabled: !editing,
   });
   const style = {
-    transform: CSS.Transform.toString(transform ? { ...transform, scaleX: isDragging ? 0.8 : 1, scaleY: isDragging ? 0.8 : 1 } : null),
+    transform: CSS.Transform.toString(
+      transform ? { ...transform, scaleX: isDragging ? 0.8 : 1, scaleY: isDragging ? 0.8 : 1 } : null,
+    ),
     transition,
     zIndex: isDragging ? 2 : undefined,
   };
   return (
-    <div ref={setNodeRef} style={style} className={editing ? 'menu-cell menu-wobble' : 'menu-cell'} {...listeners}>
+    <div
+      ref={setNodeRef}
+      style={style}
+      className={editing ? 'menu-cell menu-wobble' : 'menu-cell'}
+      {...listeners}
+    >
       <MenuItemCircle entry={entry} onTap={onTap} />
     </div>
   );
@@ -53,7 +82,12 @@ export const MenuGrid = observer(function MenuGrid({ controller: c }: { controll
         <SortableContext items={ids} strategy={rectSortingStrategy}>
           <div className="menu-grid" data-testid="home-menu">
             {c.homeMenu.map((entry) => (
-              <SortableTile key={entry.id} entry={entry} editing={c.menuEditMode} onTap={() => c.openMenuEntry(entry)} />
+              <SortableTile
+                key={entry.id}
+                entry={entry}
+                editing={c.menuEditMode}
+                onTap={() => c.openMenuEntry(entry)}
+              />
             ))}
           </div>
         </SortableContext>

@@ -1,13 +1,11 @@
 import type { HomeController } from '../controllers/home.controller';
+import { ReportsTabView } from './reports_tab.view';
 
-/**
- * Where the home shows the transaction reports with their eight kinds; a plain page until the reports
- * tab is wired in here.
- */
-export function ReportsTabSlot(_props: { controller: HomeController }) {
+/** The home's reports tab: the transaction reports with their kinds, statuses and filter sheet. */
+export function ReportsTabSlot({ controller }: { controller: HomeController }) {
   return (
     <div className="home-tab-panel" data-testid="reports-tab">
-      <p>Laporan transaksi</p>
+      <ReportsTabView controller={controller.reportsTab} />
     </div>
   );
 }

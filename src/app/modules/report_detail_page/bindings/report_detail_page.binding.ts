@@ -2,6 +2,7 @@ import type { ArgsOf } from '../../../routes/route_names';
 import type { ScreenContext } from '../../../routes/screen_context';
 import { clipboard } from '../../../../platform/clipboard';
 import { printer } from '../../../../platform/printer';
+import { fileShare } from '../../../../platform/share';
 import { ReportType, reportTypeFromText } from '../../../data/models/report_type';
 import { appReceiptPrintService } from '../../../services/receipt/receipt_setup';
 import {
@@ -19,6 +20,7 @@ export function appDetailDeps(): ReportDetailDeps {
     random: Math.random,
     // No intent launcher on this build yet: the agent is told to open the banking app.
     launchApp: async () => false,
+    fileShare,
   };
 }
 

@@ -9,13 +9,19 @@ import {
 } from '../../../../test_support/screen_context.fake';
 import { FakeClipboard } from '../../../../platform/clipboard/clipboard.fake';
 import { FakePrinter } from '../../../../platform/printer/printer.fake';
+import { FakeFileShare } from '../../../../platform/share/file_share.fake';
 import type { WholeReply } from '../../../data/models/envelope';
 import { ReportType } from '../../../data/models/report_type';
 import { PRINT_TEXTS } from '../../../services/receipt/print_tap';
 import type { ReceiptPrintService } from '../../../services/receipt/receipt_print';
 import type { SessionView } from '../../../routes/screen_context';
 import { reportDetailPageBinding } from '../bindings/report_detail_page.binding';
-import { DETAIL_TEXTS, ISSUED_CHECK_MS, type ReportDetailDeps } from './report_detail_page.controller';
+import {
+  DETAIL_TEXTS,
+  documentAddress,
+  ISSUED_CHECK_MS,
+  type ReportDetailDeps,
+} from './report_detail_page.controller';
 
 type Json = Record<string, unknown>;
 const ok = (details: unknown): WholeReply => ({
@@ -50,6 +56,7 @@ interface Opened {
   printer: FakePrinter;
   clipboard: FakeClipboard;
   print: ReturnType<typeof vi.fn>;
+  fileShare: FakeFileShare;
 }
 
 function open(
@@ -75,6 +82,7 @@ function open(
   const printer = new FakePrinter('disconnected');
   const clipboard = new FakeClipboard();
   const print = vi.fn(async () => 'sent');
+  const fileShare = new FakeFileShare();
   const deps: ReportDetailDeps = {
     printer,
     clipboard,
@@ -82,10 +90,11 @@ function open(
     now: () => opts.now ?? new Date(2024, 4, 20, 12, 0),
     random: () => 0,
     launchApp: async () => false,
+    fileShare,
   };
   const c = reportDetailPageBinding({ id: 'TRX-1', type }, ctx, deps);
   c.onInit();
-  return { c, ctx, api, printer, clipboard, print };
+  return { c, ctx, api, printer, clipboard, print, fileShare };
 }
 
 async function close(o: Opened): Promise<void> {
@@ -361,6 +370,146 @@ describe('copy, printer and print', () => {
     expect(await first).toBe('failed');
     expect(o.print).toHaveBeenCalledTimes(1);
     expect(o.c.notice).toMatchObject({ message: PRINT_TEXTS.failed, tone: 'danger' });
+    await close(o);
+  });
+});
+
+describe('documents', () => {
+  it.each([
+    [ReportType.REBOOK, 'RBK-1', 0, 0, false, 'https://backoffice.test/airlines/receipt/rebook/RBK-1?f=1'],
+    [ReportType.HOTEL, 'HTL-1', 0, 0, false, 'https://backoffice.test/hotels/receipt/HTL-1?f=1'],
+    [
+      ReportType.TRAIN,
+      'KAI-1',
+      1,
+      2500.75,
+      false,
+      'https://backoffice.test/trains/receipt/KAI-1?f=0&service_fee=2500',
+    ],
+    [ReportType.PPOB, 'P/1', 0, 5000, true, 'https://backoffice.test/ppob/receipt/P%2F1?f=1&fixed_fee=5000'],
+  ])('kind %s, id %s: %s', (type, id, withoutPrice, fee, fixprice, url) => {
+    expect(documentAddress('https://backoffice.test', type, id, withoutPrice, fee, fixprice)).toBe(url);
+  });
+
+  it('asks a flight "Dengan Harga" for a markup: empty adds nothing, "10.000" adds the service fee', async () => {
+    const o = open(ReportType.AIRLINE, [ok(detail('AIR-240520-0012'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.c.bannerText).toBe('Untuk nomor tiket dan detail lainnya silahkan unduh e-ticket disini');
+    expect(o.c.showDownloadIcon).toBe(false);
+    o.ctx.dialogs.answerChoice('Dengan Harga', 'Dengan Harga').answerPrompt('', '10.000');
+    await o.c.bannerDownload();
+    expect(o.c.document).toEqual({
+      title: 'Lihat e-Ticket',
+      url: 'https://backoffice.test/airlines/receipt/AIR-240520-0012?f=1',
+      fileName: 'doc_AIR-240520-0012.pdf',
+    });
+    await o.c.bannerDownload();
+    expect(o.c.document?.url).toBe(
+      'https://backoffice.test/airlines/receipt/AIR-240520-0012?f=1&service_fee=10000',
+    );
+    expect(o.ctx.dialogs.texts('prompt')).toEqual(['Nominal Markup', 'Nominal Markup']);
+    await close(o);
+  });
+
+  it('never asks a hotel "Tanpa Harga" for an amount, and a dismissed sheet opens nothing', async () => {
+    const o = open(ReportType.HOTEL, [ok(detail('HTL-240524-0005'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.ctx.dialogs.answerChoice(undefined, 'Tanpa Harga');
+    await o.c.bannerDownload();
+    expect(o.c.document).toBeUndefined();
+    await o.c.bannerDownload();
+    expect(o.c.document).toMatchObject({
+      title: 'Lihat e-Voucher',
+      url: 'https://backoffice.test/hotels/receipt/HTL-240524-0005?f=0',
+    });
+    expect(o.ctx.dialogs.texts('prompt')).toEqual([]);
+    await close(o);
+  });
+
+  it('adds a bill payment’s answered amount to the app-bar download', async () => {
+    const o = open(ReportType.PPOB, [ok(detail('PPOB-240521-000913'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.c.showDownloadIcon).toBe(true);
+    o.ctx.dialogs.answerPrompt('2.500');
+    await o.c.appBarDownload();
+    expect(o.c.document?.url).toMatch(
+      /\/ppob\/receipt\/PPOB-240521-000913\?f=1&(service_fee|fixed_fee)=2500$/,
+    );
+    expect(o.c.document?.title).toBe('Lihat e-Receipt');
+    await close(o);
+  });
+
+  it('shares the document as a file, and says so when it cannot be downloaded', async () => {
+    const o = open(ReportType.TRAIN, [ok(detail('KAI-240523-0011'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.c.downloadTicket(0, 0);
+    await o.c.shareDocument();
+    expect(o.fileShare.shared.map((f) => f.name)).toEqual(['doc_KAI-240523-0011.pdf']);
+    o.fileShare.failWith = new Error('Http status 404');
+    await o.c.shareDocument();
+    expect(o.ctx.dialogs.texts('message')).toEqual(['Tidak dapat mengunduh dokumen. Http status 404']);
+    expect(o.ctx.dialogs.openNow('loading')).toEqual([]);
+    await close(o);
+  });
+});
+
+describe('share card', () => {
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+  it('shares a refund at once, captured a second after the card is drawn', async () => {
+    const o = open(ReportType.REFUND, [ok(detail('RFD-240527-0002'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.c.setCardCapture(async () => png);
+    o.c.startShare();
+    expect(o.c.shareSheet).toBeUndefined();
+    expect(o.c.shareCardShown).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(o.c.shareCardShown).toBe(false);
+    expect(o.fileShare.saved).toEqual([expect.objectContaining({ type: 'image/png', size: 4 })]);
+    expect(o.fileShare.shared).toHaveLength(1);
+    await close(o);
+  });
+
+  it('greys out profit without the price, keeps its tick, and ends every share with the defaults', async () => {
+    const o = open(ReportType.PPOB, [ok(detail('PPOB-240521-000913'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    let seen: unknown[] = [];
+    o.c.setCardCapture(async () => {
+      seen = [o.c.priceOpen, o.c.showCommission, o.c.fixedPrice, o.c.counterFee];
+      return png;
+    });
+    o.c.startShare();
+    o.c.setShareOption('price', false);
+    o.c.setShareOption('profit', false);
+    expect(o.c.shareSheet).toEqual({ price: false, profit: true, booker: true });
+    const sharing = o.c.confirmShare();
+    await vi.advanceTimersByTimeAsync(1000);
+    await sharing;
+    expect(o.ctx.dialogs.texts('prompt')).toEqual([]);
+    expect(seen).toEqual([false, true, 0, 0]);
+    expect([o.c.priceOpen, o.c.showCommission, o.c.passengerOpen, o.c.fixedPrice, o.c.counterFee]).toEqual([
+      true,
+      true,
+      true,
+      0,
+      0,
+    ]);
+    await close(o);
+  });
+
+  it('asks a bill payment with its price for the amount, and says so when the card cannot be captured', async () => {
+    const o = open(ReportType.PPOB, [ok(detail('PPOB-240521-000913'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.c.setCardCapture(async () => undefined);
+    o.c.startShare();
+    o.ctx.dialogs.answerPrompt('2.500');
+    const sharing = o.c.confirmShare();
+    await vi.advanceTimersByTimeAsync(1000);
+    await sharing;
+    expect(o.ctx.dialogs.texts('prompt')).toHaveLength(1);
+    expect(o.c.notice?.message).toBe(DETAIL_TEXTS.shareFailed);
+    expect(o.fileShare.shared).toEqual([]);
+    expect(o.c.fixedPrice).toBe(0);
     await close(o);
   });
 });

@@ -18,6 +18,13 @@ import {
 } from '../../../data/models/report_detail_reply';
 import { ReportType } from '../../../data/models/report_type';
 import { printTap, type PrintNotice, type TapOutcome } from '../../../services/receipt/print_tap';
+import {
+  PRICE_PROMPTS,
+  pricePromptKind,
+  promptAmount,
+  type PricePromptKind,
+} from '../../../services/receipt/receipt_print';
+import type { FileShare } from '../../../../platform/share';
 import type { ReceiptPrintService } from '../../../services/receipt/receipt_print';
 import { handleMsgError } from '../../../../utils/error_text';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
@@ -46,6 +53,16 @@ const SHOP_GREETINGS = [
   'Mencegah lebih baik daripada mengobati',
 ];
 
+/** One share's choices: all on when the sheet opens; profit can only be shown with the price. */
+export interface ShareOptions {
+  price: boolean;
+  profit: boolean;
+  booker: boolean;
+}
+
+const BOOKER_KINDS = new Set([ReportType.AIRLINE, ReportType.PELNI, ReportType.TRAIN, ReportType.HOTEL]);
+const SHARE_CARD_WAIT_MS = 1000;
+
 export const DETAIL_TEXTS = {
   waiting: 'Mohon tunggu...',
   cancelTitle: 'Batalkan Pesanan',
@@ -60,6 +77,7 @@ export const DETAIL_TEXTS = {
   copyFailed: 'Gagal menyalin',
   refundOff: 'Refund tidak tersedia. Hubungi CS untuk informasi',
   rebookOff: 'Rebook tidak tersedia. Hubungi CS untuk informasi',
+  shareFailed: 'Gambar transaksi gagal dibagikan',
 } as const;
 
 /** A floating notice of the screen: a snackbar at the bottom, or the printer's notice at the top. */
@@ -82,6 +100,49 @@ export interface ReportDetailDeps {
   random(): number;
   /** Opens a banking app for the e-money balance update; false when it is not installed. */
   launchApp(pkg: string, component: string): Promise<boolean>;
+  fileShare: FileShare;
+}
+
+/** A document on show in the viewer. */
+export interface ShownDocument {
+  title: string;
+  url: string;
+  /** The file it is shared as: "doc_" and the transaction id with anything but letters, digits, "-" and "_" replaced. */
+  fileName: string;
+}
+
+const RECEIPT_PATHS: Partial<Record<ReportType, string>> = {
+  [ReportType.AIRLINE]: 'airlines/receipt/',
+  [ReportType.TRAIN]: 'trains/receipt/',
+  [ReportType.HOTEL]: 'hotels/receipt/',
+  [ReportType.PELNI]: 'pelni/receipt/',
+  [ReportType.PRODUCT]: 'orders/receipt/',
+  [ReportType.REBOOK]: 'airlines/receipt/rebook/',
+  [ReportType.PPOB]: 'ppob/receipt/',
+};
+const BANNER_KINDS = new Set([
+  ReportType.AIRLINE,
+  ReportType.HOTEL,
+  ReportType.TRAIN,
+  ReportType.PELNI,
+  ReportType.REBOOK,
+]);
+
+/**
+ * The document's address: base, path of the kind, id, "?f=1" with prices (withoutPrice 0) or "?f=0",
+ * and a positive fee as "fixed_fee" (a sale price) or "service_fee", cut to whole rupiah.
+ */
+export function documentAddress(
+  base: string,
+  type: ReportType,
+  id: string,
+  withoutPrice: number,
+  fee: number,
+  fixprice = false,
+): string {
+  let url = `${base}/${RECEIPT_PATHS[type] ?? ''}${encodeURIComponent(id)}?f=${withoutPrice === 0 ? 1 : 0}`;
+  if (fee > 0) url += `&${fixprice ? 'fixed_fee' : 'service_fee'}=${Math.trunc(fee)}`;
+  return url;
 }
 
 type DetailApi = ApiPick<'get_report_detail' | 'getAirports' | 'cancel_booking' | 'cancel_payment'>;
@@ -113,10 +174,16 @@ export class ReportDetailPageController implements Controller {
   loadError = '';
   notice: ScreenNotice | undefined = undefined;
   printerConnected: boolean;
+  document: ShownDocument | undefined = undefined;
+  /** The open share-options sheet, undefined while closed. */
+  shareSheet: ShareOptions | undefined = undefined;
+  /** Whether the share card is drawn (off screen) for its capture. */
+  shareCardShown = false;
 
   private readonly owned = new Disposables();
   private readonly cancelling = new InFlight();
   private readonly printing = new InFlight();
+  private cardCapture: (() => Promise<Uint8Array | undefined>) | undefined;
   private countdownTimer: Disposable | undefined;
   private issuedTimer: Disposable | undefined;
   private airports: AirportOffsets = undefined;
@@ -131,7 +198,10 @@ export class ReportDetailPageController implements Controller {
     private readonly api: DetailApi,
     private readonly dialogs: Dialogs,
     private readonly nav: Navigator<'/report-detail-page'>,
-    private readonly session: Pick<SessionView, 'refundEnabled' | 'rescheduleEnabled'>,
+    private readonly session: Pick<
+      SessionView,
+      'refundEnabled' | 'rescheduleEnabled' | 'baseUrl' | 'appName'
+    >,
     private readonly deps: ReportDetailDeps,
   ) {
     this.report.status = 'waiting...';
@@ -147,6 +217,7 @@ export class ReportDetailPageController implements Controller {
       | 'owned'
       | 'cancelling'
       | 'printing'
+      | 'cardCapture'
       | 'countdownTimer'
       | 'issuedTimer'
       | 'airports'
@@ -164,6 +235,7 @@ export class ReportDetailPageController implements Controller {
       owned: false,
       cancelling: false,
       printing: false,
+      cardCapture: false,
       countdownTimer: false,
       issuedTimer: false,
       airports: false,
@@ -410,6 +482,14 @@ export class ReportDetailPageController implements Controller {
     void this.nav.push('/refund-selector-page');
   }
 
+  /**
+   * "Beli Lagi": the shop page on that product. The shop route takes no arguments yet; once it does,
+   * the product id goes along as "prod".
+   */
+  buyAgain(_productId: number): void {
+    void this.nav.push('/product-main');
+  }
+
   /** The e-money balance update in the card issuer's banking app. */
   async updateBalance(pkg: string, component: string, appName: string): Promise<void> {
     const launched = await this.deps.launchApp(pkg, component);
@@ -418,6 +498,217 @@ export class ReportDetailPageController implements Controller {
         'Tidak terinstall',
         `Aplikasi ${appName} tidak terinstall. Mohon install terlebih dahulu`,
       );
+  }
+
+  // --- documents -------------------------------------------------------------------------------
+
+  /** The app-bar download: successful bill payments, delivered or received shop orders. */
+  get showDownloadIcon(): boolean {
+    const status = this.report.status.toLowerCase();
+    if (this.type === ReportType.PPOB) return status === 'success';
+    return this.type === ReportType.PRODUCT && (status === 'order-delivered' || status === 'order-received');
+  }
+
+  /** The banner's text, or undefined where issued travel documents are not offered. */
+  get bannerText(): string | undefined {
+    const status = this.report.status;
+    if (!BANNER_KINDS.has(this.type) || (status !== 'issued' && status !== 'rebook')) return undefined;
+    const hotel = this.type === ReportType.HOTEL;
+    const what = hotel
+      ? 'Voucher Hotel dan '
+      : this.type === ReportType.AIRLINE || this.type === ReportType.REBOOK
+        ? 'nomor tiket dan '
+        : '';
+    return `Untuk ${what}detail lainnya silahkan unduh ${hotel ? 'e-voucher' : 'e-ticket'} disini`;
+  }
+
+  /** Opens the document viewer on the transaction's document. */
+  downloadTicket(withoutPrice: number, fee: number, fixprice = false): void {
+    const id =
+      this.type === ReportType.REFUND || this.type === ReportType.REBOOK
+        ? this.report.record_id
+        : this.report.id;
+    const title =
+      this.type === ReportType.PPOB
+        ? 'Lihat e-Receipt'
+        : this.type === ReportType.HOTEL
+          ? 'Lihat e-Voucher'
+          : 'Lihat e-Ticket';
+    this.document = {
+      title,
+      url: documentAddress(this.session.baseUrl, this.type, id, withoutPrice, fee, fixprice),
+      fileName: `doc_${this.report.id.replace(/[^A-Za-z0-9_-]/g, '_')}.pdf`,
+    };
+  }
+
+  closeDocument(): void {
+    this.document = undefined;
+  }
+
+  /** The banner: with or without prices; flights and hotels with prices may carry a markup. */
+  async bannerDownload(): Promise<void> {
+    const title = this.type === ReportType.HOTEL ? 'Unduh Voucher' : 'Unduh e-Tiket';
+    const choice = await this.dialogs.showChoice({
+      title,
+      message: '',
+      actions: ['Dengan Harga', 'Tanpa Harga'],
+    }).result;
+    if (choice === undefined || this.owned.isDisposed) return;
+    const withPrices = choice === 'Dengan Harga';
+    let amount = 0;
+    if (withPrices && (this.type === ReportType.AIRLINE || this.type === ReportType.HOTEL)) {
+      const answer = await this.dialogs.showPrompt('Nominal Markup', {
+        title: 'Set Markup',
+        helprText: 'Tanpa markup biarkan kosong',
+        positiveBtn: 'Download',
+        isCurrency: true,
+        typeinput: 'number',
+        allowNext: () => true,
+      }).result;
+      if (answer === undefined || this.owned.isDisposed) return;
+      const typed = promptAmount(answer);
+      if (typed === undefined) return;
+      amount = typed;
+    }
+    this.downloadTicket(withPrices ? 0 : 1, amount);
+  }
+
+  /** The app-bar download: always with prices; a bill payment asks its counter fee or sale price first. */
+  async appBarDownload(): Promise<void> {
+    if (this.type !== ReportType.PPOB) {
+      this.downloadTicket(0, 0);
+      return;
+    }
+    const asked = await this.askBillPrice();
+    if (asked) this.downloadTicket(0, asked.amount, asked.kind === 'salePrice');
+  }
+
+  /**
+   * A bill payment's counter fee or sale price, as its product group asks it; undefined when the prompt
+   * was dismissed, the answer is not an amount, or the page closed meanwhile.
+   */
+  private async askBillPrice(): Promise<{ kind: PricePromptKind; amount: number } | undefined> {
+    const kind = pricePromptKind(this.report.depart_items[0]?.std ?? '');
+    const texts = PRICE_PROMPTS[kind];
+    const answer = await this.dialogs.showPrompt(texts.label, {
+      title: texts.title,
+      helprText: texts.help,
+      positiveBtn: 'Print',
+      isCurrency: true,
+      typeinput: 'number',
+      allowNext: () => true,
+    }).result;
+    const amount = answer === undefined ? undefined : promptAmount(answer);
+    return amount === undefined || this.owned.isDisposed ? undefined : { kind, amount };
+  }
+
+  /** The viewer's share: the document downloaded again as a file, then the share sheet. */
+  async shareDocument(): Promise<void> {
+    const doc = this.document;
+    if (!doc) return;
+    const loading = this.dialogs.showLoading('mohon tunggu...');
+    try {
+      const file = await this.deps.fileShare.downloadToTemp(doc.url, doc.fileName);
+      await loading.close();
+      if (this.owned.isDisposed) return;
+      await this.deps.fileShare.share(file);
+    } catch (e) {
+      await loading.close();
+      if (!this.owned.isDisposed)
+        this.dialogs.showMessageDialog(
+          undefined,
+          `Tidak dapat mengunduh dokumen. ${e instanceof Error ? e.message : String(e)}`,
+        );
+    }
+  }
+
+  // --- share card ------------------------------------------------------------------------------
+
+  get appName(): string {
+    return this.session.appName;
+  }
+
+  get shareOffersBooker(): boolean {
+    return BOOKER_KINDS.has(this.type);
+  }
+
+  /** The share icon: refunds and reschedules share at once, the others choose what the card shows. */
+  startShare(): void {
+    if (this.type === ReportType.REFUND || this.type === ReportType.REBOOK) void this.doShare();
+    else this.shareSheet = { price: true, profit: true, booker: true };
+  }
+
+  setShareOption(option: keyof ShareOptions, on: boolean): void {
+    if (!this.shareSheet) return;
+    // Profit follows the price's switch only in whether it can be changed; its own tick is kept.
+    if (option === 'profit' && !this.shareSheet.price) return;
+    this.shareSheet = { ...this.shareSheet, [option]: on };
+  }
+
+  closeShareSheet(): void {
+    this.shareSheet = undefined;
+  }
+
+  /** The card's capture, registered by the card while it is drawn. */
+  setCardCapture(capture: (() => Promise<Uint8Array | undefined>) | undefined): void {
+    this.cardCapture = capture;
+  }
+
+  /** "SHARE": a bill payment with its price asks the amount first; the share state holds for this share only. */
+  async confirmShare(): Promise<void> {
+    const options = this.shareSheet;
+    if (!options) return;
+    let salePrice = false;
+    if (options.price && this.type === ReportType.PPOB) {
+      this.shareSheet = undefined;
+      const asked = await this.askBillPrice();
+      if (!asked) return;
+      runInAction(() => (this.fixedPrice = asked.amount));
+      salePrice = asked.kind === 'salePrice';
+    }
+    runInAction(() => {
+      this.passengerOpen = options.booker;
+      this.priceOpen = options.price;
+      this.showCommission = options.profit;
+      if (!salePrice) this.counterFee = this.fixedPrice;
+      this.shareSheet = undefined;
+    });
+    try {
+      await this.doShare();
+    } finally {
+      runInAction(() => {
+        this.passengerOpen = true;
+        this.priceOpen = true;
+        this.showCommission = true;
+        this.fixedPrice = 0;
+        this.counterFee = 0;
+      });
+    }
+  }
+
+  /** Draws the card off screen, captures it a second later as PNG and hands it to the share sheet. */
+  async doShare(): Promise<void> {
+    this.shareCardShown = true;
+    let bytes: Uint8Array | undefined;
+    try {
+      await new Promise<void>((resolve) => this.owned.timeout(SHARE_CARD_WAIT_MS, resolve));
+      bytes = await this.cardCapture?.();
+    } catch {
+      bytes = undefined;
+    } finally {
+      if (!this.owned.isDisposed) runInAction(() => (this.shareCardShown = false));
+    }
+    if (this.owned.isDisposed) return;
+    if (!bytes) {
+      this.snackbar(DETAIL_TEXTS.shareFailed);
+      return;
+    }
+    try {
+      const file = await this.deps.fileShare.saveToTemp(bytes, `${Date.now() * 1000}.png`, 'image/png');
+      await this.deps.fileShare.share(file);
+    } catch {
+      if (!this.owned.isDisposed) this.snackbar(DETAIL_TEXTS.shareFailed);
+    }
   }
 
   /** The print icon; a tap while a print is being prepared does nothing. */

@@ -114,6 +114,7 @@ export const PaymentBlock = observer(function PaymentBlock({
         )}
       </div>
       <IonModal
+        aria-label="Scan QRIS"
         isOpen={qrisOpen}
         onDidDismiss={() => setQrisOpen(false)}
         breakpoints={[0, 0.9]}

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import type { ReportItem } from '../../../data/models/report_detail.model';
 import { ReportType } from '../../../data/models/report_type';
+import { OrderLineCard } from '../../../../widget/order_line_card/order_line_card';
 import { PpobReceiptView } from '../../../../widget/ppob_receipt/ppob_receipt_view';
 import { formatMoney } from '../../../../utils/money';
 import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
@@ -86,10 +87,17 @@ export const KindSection = observer(function KindSection({
         <section className="rd-card">
           <h3>Detail Produk</h3>
           {r.depart_items.map((line, i) => (
-            <div key={i} className="rd-pay__row">
-              <span>{line.sta || line.flight_number}</span>
-              <span className="rd-mono">{idr(line.price)}</span>
-            </div>
+            <OrderLineCard
+              key={i}
+              name={line.flight_number}
+              picture={line.sta}
+              specification={line.seat_class}
+              quantity={line.minutes}
+              unitPrice={line.price}
+              note={line.note}
+              showBuyAgain
+              onBuyAgain={() => controller.buyAgain(line.ref_id)}
+            />
           ))}
         </section>
       );

@@ -5,18 +5,32 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
+  IonModal,
   IonPage,
   IonToast,
   IonToolbar,
 } from '@ionic/react';
 import { format } from 'date-fns';
-import { airplane, bag, bed, boat, printOutline, receipt, timerOutline, train } from 'ionicons/icons';
+import {
+  airplane,
+  bag,
+  bed,
+  boat,
+  downloadOutline,
+  printOutline,
+  receipt,
+  shareSocialOutline,
+  timerOutline,
+  train,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ReportType } from '../../../data/models/report_type';
 import { emoneyUpdateOf, statusChipText, statusTitle, statusTone } from '../../../../utils/report_status';
+import { DocumentViewer } from '../../../../widget/document_viewer/document_viewer';
 import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
 import { PaymentBlock } from './payment_block';
+import { ShareCard, ShareSheet } from './share_card';
 import { KindSection, PeopleAndPrice } from './plain_sections';
 import './report_detail_page.css';
 
@@ -123,6 +137,43 @@ const AfterSales = observer(function AfterSales({ controller }: { controller: Re
   );
 });
 
+const DownloadBanner = observer(function DownloadBanner({
+  controller,
+}: {
+  controller: ReportDetailPageController;
+}) {
+  const text = controller.bannerText;
+  if (!text) return null;
+  return (
+    <button type="button" className="rd-banner" onClick={() => void controller.bannerDownload()}>
+      <span>{text}</span>
+      <span className="rd-banner__action">
+        <IonIcon icon={downloadOutline} aria-hidden="true" /> <strong>Download</strong>
+      </span>
+    </button>
+  );
+});
+
+const Document = observer(function Document({ controller }: { controller: ReportDetailPageController }) {
+  const doc = controller.document;
+  return (
+    <IonModal
+      isOpen={doc !== undefined}
+      onDidDismiss={() => controller.closeDocument()}
+      aria-label={doc?.title ?? 'Dokumen'}
+    >
+      {doc && (
+        <DocumentViewer
+          title={doc.title}
+          url={doc.url}
+          onShare={() => void controller.shareDocument()}
+          onClose={() => controller.closeDocument()}
+        />
+      )}
+    </IonModal>
+  );
+});
+
 const Notice = observer(function Notice({ controller }: { controller: ReportDetailPageController }) {
   const n = controller.notice;
   return (
@@ -162,6 +213,14 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
             <IonButton aria-label="Cetak struk" onClick={() => void controller.print()}>
               <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
             </IonButton>
+            {controller.showDownloadIcon && (
+              <IonButton aria-label="Unduh dokumen" onClick={() => void controller.appBarDownload()}>
+                <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
+              </IonButton>
+            )}
+            <IonButton aria-label="Bagikan" onClick={() => controller.startShare()}>
+              <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+            </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
@@ -187,12 +246,16 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
               <KindSection controller={controller} />
               {controller.type === ReportType.PPOB && <EmoneyBlock controller={controller} />}
               <AfterSales controller={controller} />
+              <DownloadBanner controller={controller} />
               <PeopleAndPrice controller={controller} />
             </>
           )}
         </div>
+        {controller.shareCardShown && <ShareCard controller={controller} appName={controller.appName} />}
       </IonContent>
       <Notice controller={controller} />
+      <Document controller={controller} />
+      <ShareSheet controller={controller} />
     </IonPage>
   );
 });

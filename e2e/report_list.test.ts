@@ -1,0 +1,42 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+import { plantStoredUser } from './stored_user';
+
+const appUrl = inject('appUrl');
+const sim = simControl(inject('simUrl'));
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  await sim.reset();
+  ({ context, page } = await openPhone(browser));
+});
+afterEach(() => context.close());
+
+describe('flight report list', () => {
+  it('waits for a filter, lists flights of every status, and opens one', async () => {
+    await plantStoredUser(page, appUrl);
+    await page.goto(appUrl);
+    await page.waitForURL(/\/home/);
+    // No screen links here: the page is opened by its address inside the running app.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/report-list-page');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect.poll(() => page.getByText('Menampilkan 10 Transaksi Terakhir').count()).toBe(1);
+    await checkScreen(page, 'report-list-waiting');
+    await page.getByRole('button', { name: 'Filter status transaksi' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Semua Transaksi' }).click();
+    await expect.poll(() => page.getByText('Transaksi CGK-DPS').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'report-list-flights');
+    await page.getByText('Transaksi CGK-DPS').first().click();
+    await expect.poll(() => page.getByText(/^Trx ID AIR-/).count()).toBe(1);
+  });
+});

@@ -1,0 +1,132 @@
+import { IonButton, IonCheckbox, IonModal } from '@ionic/react';
+import { format } from 'date-fns';
+import { id as indonesian } from 'date-fns/locale';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
+import { KindSection, PeopleAndPrice } from './plain_sections';
+
+/** The card's chip has fewer rules than the app bar's: no word replacements, no refund or rebook green. */
+function cardTone(status: string): string {
+  const lower = status.toLowerCase();
+  if (
+    status === 'booking' ||
+    status.endsWith('confirmation') ||
+    status.endsWith('processes') ||
+    lower.endsWith('pending')
+  )
+    return 'amber';
+  if (status.endsWith('delivered') || status === 'issued' || lower.endsWith('success')) return 'green';
+  if (status === 'canceled' || lower.endsWith('failed')) return 'red';
+  return 'grey';
+}
+
+async function pngBytes(el: HTMLElement): Promise<Uint8Array | undefined> {
+  const { toBlob } = await import('html-to-image');
+  const blob = await toBlob(el, { pixelRatio: globalThis.devicePixelRatio || 1, backgroundColor: '#f2f4f5' });
+  return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
+}
+
+/** The summary card drawn off screen for one share and captured as a picture. */
+export const ShareCard = observer(function ShareCard({
+  controller,
+  appName,
+}: {
+  controller: ReportDetailPageController;
+  appName: string;
+}) {
+  const r = controller.report;
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => controller.setCardCapture(el ? () => pngBytes(el) : undefined),
+    [controller],
+  );
+  return (
+    <div className="rd-capture" aria-hidden="true">
+      <div ref={attach} className="rd-sharecard">
+        <div className="rd-sharecard__brand">{appName}</div>
+        <div className="rd-sharecard__time">
+          {format(r.created_at, 'dd MMM yyyy • HH:mm:ss', { locale: indonesian })}
+        </div>
+        <div className="rd-sharecard__row">
+          <span>No. Pesanan</span>
+          <span className="rd-sharecard__rule" />
+          <span>{r.id}</span>
+        </div>
+        <div className="rd-sharecard__row">
+          <span>Status</span>
+          <span className="rd-sharecard__rule" />
+          <span className={`rd-chip rd-chip--${cardTone(r.status)}`}>
+            {r.status.replaceAll('order-', '')}
+          </span>
+        </div>
+        {r.is_waitpay && (
+          <div className="rd-sharecard__row">
+            <span>Time limit</span>
+            <span className="rd-sharecard__rule" />
+            <span>{format(r.expired, 'EEEE, dd/MM/yyyy HH:mm', { locale: indonesian })}</span>
+          </div>
+        )}
+        <KindSection controller={controller} />
+        <PeopleAndPrice controller={controller} />
+        <div className="rd-mono rd-sharecard__now">
+          {format(new Date(), 'dd MMM yyyy • HH:mm:ss', { locale: indonesian })}
+        </div>
+        <div className="rd-sharecard__cta">Download {appName} sekarang!</div>
+      </div>
+    </div>
+  );
+});
+
+/** "Pilihan Share": what the card shows. */
+export const ShareSheet = observer(function ShareSheet({
+  controller,
+}: {
+  controller: ReportDetailPageController;
+}) {
+  const o = controller.shareSheet;
+  return (
+    <IonModal
+      aria-label="Pilihan Share"
+      isOpen={o !== undefined}
+      onDidDismiss={() => controller.closeShareSheet()}
+      breakpoints={[0, 0.5]}
+      initialBreakpoint={0.5}
+      handle
+    >
+      {o && (
+        <div className="rd-share-sheet">
+          <h2>Pilihan Share</h2>
+          <IonCheckbox
+            checked={o.price}
+            labelPlacement="end"
+            onIonChange={(e) => controller.setShareOption('price', e.detail.checked)}
+          >
+            Tampilkan Harga
+          </IonCheckbox>
+          <div className={o.price ? '' : 'rd-share-sheet__off'}>
+            <IonCheckbox
+              checked={o.profit}
+              disabled={!o.price}
+              labelPlacement="end"
+              onIonChange={(e) => controller.setShareOption('profit', e.detail.checked)}
+            >
+              Tampilkan Profit
+            </IonCheckbox>
+          </div>
+          {controller.shareOffersBooker && (
+            <IonCheckbox
+              checked={o.booker}
+              labelPlacement="end"
+              onIonChange={(e) => controller.setShareOption('booker', e.detail.checked)}
+            >
+              Tampilkan Info Pemesan
+            </IonCheckbox>
+          )}
+          <IonButton expand="block" onClick={() => void controller.confirmShare()}>
+            SHARE
+          </IonButton>
+        </div>
+      )}
+    </IonModal>
+  );
+});

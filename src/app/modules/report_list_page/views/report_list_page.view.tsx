@@ -1,0 +1,189 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonModal,
+  IonPage,
+  IonToast,
+  IonToolbar,
+} from '@ionic/react';
+import { format } from 'date-fns';
+import { id as indonesian } from 'date-fns/locale';
+import { calendarOutline, filter } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { FlightReportRow } from '../../../data/models/flight_report_row.model';
+import { flightSession } from '../../../data/models/flight_session';
+import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
+import { formatMoney } from '../../../../utils/money';
+import { statusChipText, statusTone } from '../../../../utils/report_status';
+import { formatWireDate } from '../../../../utils/wire_datetime';
+import type { ReportListPageController } from '../controllers/report_list_page.controller';
+import './report_list_page.css';
+
+const dayOf = (text: string): Date | undefined => {
+  const [y, m, d] = text.split('-').map(Number);
+  return y && m && d ? new Date(y, m - 1, d) : undefined;
+};
+
+function Row({ row, onOpen }: { row: FlightReportRow; onOpen(): void }) {
+  return (
+    <IonItem button detail={false} lines="full" className="rl-row" onClick={onOpen}>
+      <div className="rl-row__inner">
+        <img
+          src={`${flightSession().urlLogo()}${row.firstFlightNumber.slice(0, 2)}`}
+          width={30}
+          height={30}
+          alt=""
+          loading="lazy"
+        />
+        <div className="rl-row__text">
+          <div className="rl-row__title">
+            Transaksi {row.origin}-{row.destination}{' '}
+            <span className="rl-chip">{row.oneWay ? 'Sekali Jalan' : 'Pulang-Pergi'}</span>
+          </div>
+          <div className="rl-row__time">
+            {format(row.createdAt, 'dd MMM yy • HH:mm', { locale: indonesian })}
+          </div>
+          {row.status === 'issued' && <span className="rl-pnr">PNR: {row.pnr}</span>}
+        </div>
+        <div className="rl-row__right">
+          <span className={`rl-status rl-status--${statusTone(row.status)}`}>
+            {statusChipText(row.status)}
+          </span>
+          <div className="rl-row__amount">
+            <small>IDR</small> {formatMoney(row.totalFare)}
+          </div>
+        </div>
+      </div>
+    </IonItem>
+  );
+}
+
+const RangePicker = observer(function RangePicker({
+  c,
+  onDone,
+}: {
+  c: ReportListPageController;
+  onDone(): void;
+}) {
+  const [start, setStart] = useState(c.range ? formatWireDate(c.range.start) : '');
+  const [end, setEnd] = useState(c.range ? formatWireDate(c.range.end) : '');
+  const min = formatWireDate(c.earliestDay);
+  const max = formatWireDate(c.todayDay);
+  return (
+    <div className="rl-picker">
+      <h2>Pilih Tanggal</h2>
+      <label>
+        Tanggal Awal
+        <input type="date" min={min} max={max} value={start} onChange={(e) => setStart(e.target.value)} />
+      </label>
+      <label>
+        Tanggal Akhir
+        <input
+          type="date"
+          min={start || min}
+          max={max}
+          value={end}
+          onChange={(e) => setEnd(e.target.value)}
+        />
+      </label>
+      <IonButton
+        expand="block"
+        disabled={!dayOf(start) || !dayOf(end)}
+        onClick={() => {
+          onDone();
+          void c.pickRange(dayOf(start)!, dayOf(end)!);
+        }}
+      >
+        TERAPKAN
+      </IonButton>
+    </div>
+  );
+});
+
+/** The agent's flight transactions by date range and status. */
+export const ReportListPageView = observer(function ReportListPageView({
+  controller: c,
+}: {
+  controller: ReportListPageController;
+}) {
+  const [picking, setPicking] = useState(false);
+  return (
+    <IonPage data-route="/report-list-page">
+      <IonHeader>
+        <IonToolbar className="rl-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home" text="" aria-label="Kembali" />
+          </IonButtons>
+          <div className="rl-title">
+            <div className="rl-title__main">{c.title}</div>
+            <div className="rl-title__sub">{c.subtitle}</div>
+          </div>
+          <IonButtons slot="end">
+            <IonButton aria-label="Pilih rentang tanggal" onClick={() => setPicking(true)}>
+              <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {c.busy ? (
+          <div aria-busy="true" aria-label="Memuat transaksi">
+            {Array.from({ length: 5 }, (_, i) => (
+              <div key={i} className="rl-placeholder">
+                <span className="rl-placeholder__circle">...</span>
+                <div className="rl-placeholder__bars">
+                  <div />
+                  <div />
+                </div>
+              </div>
+            ))}
+          </div>
+        ) : c.rows.length === 0 ? (
+          <div className="rl-empty">
+            <EmptyStateAnimation />
+            <h2>TIDAK ADA DATA</h2>
+            <p>
+              Harap periksa dan atur kembali tanggal rentang yang sesuai
+              {c.status !== '' ? '. Atur ulang filter status transaksi' : ''}
+            </p>
+            <IonButton onClick={() => void c.resetFilters()}>ATUR ULANG</IonButton>
+          </div>
+        ) : (
+          c.rows.map((row) => <Row key={row.id} row={row} onOpen={() => c.open(row)} />)
+        )}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton aria-label="Filter status transaksi" onClick={() => void c.chooseStatus()}>
+            <IonIcon icon={filter} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+      <IonModal
+        aria-label="Pilih Tanggal"
+        isOpen={picking}
+        onDidDismiss={() => setPicking(false)}
+        breakpoints={[0, 0.6]}
+        initialBreakpoint={0.6}
+      >
+        {picking && <RangePicker c={c} onDone={() => setPicking(false)} />}
+      </IonModal>
+      <IonToast
+        isOpen={c.rangeWarning}
+        header="Peringatan"
+        message="Maksimal rentang tanggal 30 hari"
+        duration={5000}
+        position="bottom"
+        color="dark"
+        buttons={[{ text: 'OKE', role: 'cancel' }]}
+        onDidDismiss={() => c.dismissWarning()}
+      />
+    </IonPage>
+  );
+});
