@@ -24,6 +24,22 @@ export interface ServiceSettings {
   /** The map site a hotel receipt's location QR points at. */
   mapsUrl: string;
   mainTimeoutMs: number;
+  /** The sign-in screen's operator codes and the hosts it trusts (see the shell's settings). */
+  signIn: SignInSettings;
+}
+
+export interface SignInSettings {
+  /** Typed into the phone field, shows the app's SMS signature. */
+  serviceCode: string;
+  /** Typed into the phone field, opens the server prompt (when that prompt is allowed). */
+  serverAccessCode: string;
+  serverPromptEnabled: boolean;
+  /** Development builds may point the app at a plain-http back office. */
+  allowPlainHttpServer: boolean;
+  /** Short links carry a one-time code only from this host. */
+  shortLinkHost: string;
+  /** The operator's asset host (the guest's placeholder picture). */
+  assetHost: string;
 }
 
 /**
@@ -44,6 +60,14 @@ export const settings: ServiceSettings = {
   ppobImages: { operatorLogos: '', productLogos: '', utilityLogos: '', pixel: '', placeholderService: '' },
   cardLogos: '',
   mainTimeoutMs: 90_000,
+  signIn: {
+    serviceCode: '',
+    serverAccessCode: '',
+    serverPromptEnabled: false,
+    allowPlainHttpServer: false,
+    shortLinkHost: '',
+    assetHost: '',
+  },
 };
 
 export function setServiceSettings(values: ServiceSettings): void {
