@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { keyOutline, phonePortraitOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -20,7 +20,10 @@ export const LoginMainView = observer(function LoginMainView({ controller: c }: 
   return (
     <IonPage data-route="/login-main" className="lv-login">
       <IonHeader className="ion-no-border">
-        <IonToolbar className="lv-login-bar" />
+        <IonToolbar className="lv-login-bar">
+          {/* The bar stays empty to the eye; the title names the page for screen readers. */}
+          <IonTitle className="lv-login-title">Masuk</IonTitle>
+        </IonToolbar>
       </IonHeader>
       <IonContent fullscreen>
         <div className="lv-login-backdrop" aria-hidden="true" />
