@@ -4,7 +4,8 @@ import type { AppLinks } from '../../../../platform/links/app_links';
 import type { PushTopics } from '../../../../platform/push/push_topics';
 import type { SmsReader } from '../../../../platform/sms/sms_reader';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
-import { CODE_MASK, PHONE_MASK, codeFromSms, maskedEdit } from '../../../../utils/masked_text';
+import { CODE_MASK, PHONE_MASK, maskedEdit } from '../../../../utils/masked_text';
+import { CodeCountdown } from '../../../../widget/code_countdown/code_countdown';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
@@ -48,9 +49,6 @@ export interface FocusRequest {
 
 /** Signs an agent in by phone number and one-time code, or enters guest mode. */
 export class LoginMainController implements Controller {
-  /** Seconds before a new code may be asked for; -1 until the first code was asked for. */
-  countdown = -1;
-  canResend = false;
   isLoading = false;
   /** The phone number as typed, with the mask's blanks. */
   phone = '';
@@ -59,8 +57,7 @@ export class LoginMainController implements Controller {
   focus: FocusRequest = { field: 'phone', seq: 0 };
 
   private readonly owned = new Disposables();
-  private timer: Disposable | undefined;
-  private smsListening: Disposable | undefined;
+  private readonly timer: CodeCountdown;
   private linkSub: Disposable | undefined;
 
   constructor(
@@ -70,7 +67,9 @@ export class LoginMainController implements Controller {
     private readonly session: Pick<SessionView, 'appVersion' | 'buildNumber'>,
     private readonly devices: LoginMainDevices,
   ) {
-    makeAutoObservable<LoginMainController, 'api' | 'dialogs' | 'nav' | 'session' | 'devices' | 'owned'>(this, {
+    this.timer = this.owned.add(new CodeCountdown(devices.sms, (code) => this.takeSms(code)));
+    makeAutoObservable<LoginMainController, 'api' | 'dialogs' | 'nav' | 'session' | 'devices' | 'owned' | 'timer'>(this, {
+      timer: false,
       api: false,
       dialogs: false,
       nav: false,
@@ -83,6 +82,15 @@ export class LoginMainController implements Controller {
   /** "version 2.4.0 (240)" under the form. */
   get versionLine(): string {
     return `version ${this.session.appVersion} (${this.session.buildNumber})`;
+  }
+
+  /** Seconds before a new code may be asked for; -1 until the first code was asked for. */
+  get countdown(): number {
+    return this.timer.seconds;
+  }
+
+  get canResend(): boolean {
+    return this.timer.canResend;
   }
 
   /** The code stage: a code was asked for on this screen. */
@@ -150,32 +158,20 @@ export class LoginMainController implements Controller {
     );
     if (this.owned.isDisposed) return 0;
     const reply = readSignInReply(raw);
-    if (reply.code === 200 || reply.code === 403 || reply.code === 401) this.stopTimer();
+    if (reply.code === 200 || reply.code === 403 || reply.code === 401) this.timer.stop();
     switch (reply.code) {
       case 200:
-        runInAction(() => (this.countdown = 0));
         return (await this.setLoginUser(reply)) ? 200 : 0;
       case 403:
         this.codeSent(reply, resend);
         break;
       case 401:
-        runInAction(() => (this.countdown = 0));
         void this.chooseChannel(reply, resend);
         break;
       default:
         this.dialogs.showMessageDialog(undefined, reply.messages);
     }
     return reply.code;
-  }
-
-  /** Starts the countdown and, a second later, listens for the code SMS. */
-  startTimer(): void {
-    this.canResend = false;
-    this.timer = this.owned.interval(1000, () => this.tick());
-    this.owned.timeout(1000, () => {
-      if (this.timer === undefined) return;
-      this.smsListening = this.owned.add(this.devices.sms.listenOnce((text) => this.takeSms(text)));
-    });
   }
 
   /** Signs in as the guest and opens the home. */
@@ -199,15 +195,13 @@ export class LoginMainController implements Controller {
   }
 
   private codeSent(reply: SignInReply, resend: boolean): void {
-    this.countdown = 0;
     if (reply.codeSeconds === undefined) {
       // No expiry to count from: say what the back office said rather than start a countdown of nothing.
       this.dialogs.showMessageDialog(undefined, reply.messages);
       return;
     }
-    this.countdown = reply.codeSeconds;
+    this.timer.start(reply.codeSeconds);
     this.focusOn('otp');
-    this.startTimer();
     if (resend) this.owned.timeout(1000, () => this.dialogs.showMessageDialog('Kirim Ulang OTP', reply.messages));
   }
 
@@ -242,26 +236,7 @@ export class LoginMainController implements Controller {
     return true;
   }
 
-  private tick(): void {
-    if (this.countdown !== 0) {
-      this.countdown -= 1;
-      return;
-    }
-    this.stopTimer();
-    this.canResend = true;
-  }
-
-  private stopTimer(): void {
-    this.timer?.dispose();
-    this.timer = undefined;
-    this.smsListening?.dispose();
-    this.smsListening = undefined;
-  }
-
-  private takeSms(text: string | undefined): void {
-    this.smsListening = undefined;
-    const code = codeFromSms(text);
-    if (code === undefined) return;
+  private takeSms(code: string): void {
     this.otp = code;
     this.focus = { field: 'none', seq: this.focus.seq + 1 };
   }
