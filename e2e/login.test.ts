@@ -71,4 +71,21 @@ describe('sign-in', () => {
     await expect.poll(() => page.getByText('Halo, Guest').count()).toBe(1);
     await checkScreen(page, 'login-guest-home');
   });
+
+  it('registers by referral from the sign-in screen and leaves only the home in the stack', async () => {
+    await tapButton('DAFTAR SEKARANG');
+    await page.waitForURL(/\/register-page/);
+    await page.locator('.lv-reg-name input').pressSequentially('Agus Setiawan');
+    await page.locator('.lv-reg-phone input').pressSequentially('081277778888');
+    await page.locator('.lv-reg-referral input').pressSequentially('SITI10');
+    await checkScreen(page, 'register-form');
+    await tapButton('MENDAFTAR');
+    await expect.poll(() => page.getByText('Kode OTP telah dikirim melalui SMS').count()).toBe(1);
+    await page.locator('.lv-reg-otp input').pressSequentially('123456');
+    await checkScreen(page, 'register-code');
+    await tapButton('MENDAFTAR');
+    await page.waitForURL(/\/home/);
+    await expect.poll(() => page.getByText('Halo, Agus Setiawan').count()).toBe(1);
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+  });
 });

@@ -64,7 +64,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/flight-traveler-editor': placeholder('/flight-traveler-editor'),
   '/checkin-guides': placeholder('/checkin-guides'),
   '/second-home': placeholder('/second-home'),
-  '/register-page': placeholder('/register-page'),
+  '/register-page': () => import('../modules/register_page'),
   '/flight-reschedule-main': placeholder('/flight-reschedule-main'),
   '/user-verification': placeholder('/user-verification'),
   '/creditplafonpage': placeholder('/creditplafonpage'),

@@ -40,6 +40,8 @@ export interface SignInSettings {
   shortLinkHost: string;
   /** The operator's asset host (the guest's placeholder picture). */
   assetHost: string;
+  /** The product web site's terms page. */
+  termsUrl: string;
 }
 
 /**
@@ -67,6 +69,7 @@ export const settings: ServiceSettings = {
     allowPlainHttpServer: false,
     shortLinkHost: '',
     assetHost: '',
+    termsUrl: '',
   },
 };
 

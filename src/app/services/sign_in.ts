@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { preferences } from '../../platform/preferences';
 import type { PushTopics } from '../../platform/push/push_topics';
 import { isJsonMap, textForm, type JsonMap } from '../../utils/json';
+import { bus } from '../../utils/event_bus';
 import { normalizePhoneNum } from '../../utils/ppob/phone_number';
 import { parseWireDateTime } from '../../utils/wire_datetime';
 import { envelopeCodeLoose, envelopeDetails, envelopeMessage } from '../data/models/envelope';
@@ -52,18 +53,43 @@ export function readSignInReply(reply: unknown): SignInReply {
  * subscribed. Throws DecodeError, changing nothing, when the reply cannot make a user.
  */
 export async function storeSignedInUser(reply: unknown, topics: PushTopics): Promise<UserModel> {
-  const user = UserModel.fromSignIn(envelopeDetails(reply));
-  user.save();
-  runInAction(() => {
-    session.setUser(user);
-    if (user.id >= 1) session.applyUserConfig(user);
-  });
+  const user = adoptUser(reply);
   if (user.id >= 1) {
-    // A topic the push service cannot take only costs that agent's notifications, not the sign-in.
-    await topics.subscribe(`id${user.id}`).catch(() => {});
-    await topics.subscribe('member').catch(() => {});
+    runInAction(() => session.applyUserConfig(user));
+    await subscribeTopics(user, topics);
   }
   return user;
+}
+
+function adoptUser(reply: unknown): UserModel {
+  const user = UserModel.fromSignIn(envelopeDetails(reply));
+  user.save();
+  runInAction(() => session.setUser(user));
+  return user;
+}
+
+async function subscribeTopics(user: UserModel, topics: PushTopics): Promise<void> {
+  // A topic the push service cannot take only costs that agent's notifications, not the sign-in.
+  await topics.subscribe(`id${user.id}`).catch(() => {});
+  await topics.subscribe('member').catch(() => {});
+}
+
+/**
+ * Makes the agent of a registration page's code-200 reply the signed-in user: stored (in place of the
+ * guest), made the session user and its topics subscribed; the refresh settings are left to the next
+ * start. In sign-in mode the new user is also announced on the bus for the screens below. Throws
+ * DecodeError, changing nothing, when the reply cannot make a user.
+ */
+export async function storeRegisteredUser(reply: unknown, topics: PushTopics, announce: boolean): Promise<UserModel> {
+  const user = adoptUser(reply);
+  if (announce) bus.fire(user);
+  await subscribeTopics(user, topics);
+  return user;
+}
+
+/** The terms page the registration links to. */
+export function termsUrl(): string {
+  return settings.signIn.termsUrl;
 }
 
 const AIRLINES: [string, string][] = [

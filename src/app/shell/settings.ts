@@ -70,5 +70,6 @@ export const settings = {
     allowPlainHttpServer: env.DEV === true,
     shortLinkHost: text('VITE_SHORT_LINK_HOST', 'l.lintavoro.id'),
     assetHost: text('VITE_ASSET_HOST', 'https://aset.lintavoro.id'),
+    termsUrl: text('VITE_TERMS_URL', 'https://lintavoro.id/terms/'),
   },
 };
