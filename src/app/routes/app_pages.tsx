@@ -58,7 +58,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/cam-scanner': placeholder('/cam-scanner'),
   '/video-playlist-page': placeholder('/video-playlist-page'),
   '/news-page': placeholder('/news-page'),
-  '/my-profile': placeholder('/my-profile'),
+  '/my-profile': () => import('../modules/my_profile'),
   '/settings-page': placeholder('/settings-page'),
   '/refund-selector-page': placeholder('/refund-selector-page'),
   '/flight-traveler-editor': placeholder('/flight-traveler-editor'),

@@ -1,0 +1,7 @@
+import type { ArgsOf } from '../../../routes/route_names';
+import type { ScreenContext } from '../../../routes/screen_context';
+import { MyProfileController } from '../controllers/my_profile.controller';
+
+export function myProfileBinding(_args: ArgsOf<'/my-profile'>, ctx: ScreenContext<'/my-profile'>): MyProfileController {
+  return new MyProfileController(ctx.api, ctx.dialogs, ctx.nav, ctx.session);
+}

@@ -1,0 +1,246 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Disposables } from '../../../../utils/disposables';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import type { UserModel } from '../../../data/models/user.model';
+import type { Controller } from '../../../routes/module';
+import type { Navigator } from '../../../routes/navigation';
+import type { ApiPick, SessionView } from '../../../routes/screen_context';
+import { adoptProfile, profileOf, profileSaveOutcome } from '../../../services/profile';
+import { AreaPickerController, type PickedArea } from './area_picker.controller';
+
+type SaveKind = 'name' | 'email' | 'gender' | 'addr';
+type ProfileApi = ApiPick<'get_profile' | 'editNameEmail' | 'get_addr_prov' | 'get_addr_city' | 'get_addr_subdistrict'>;
+
+export const MALE = 'Laki-Laki';
+export const FEMALE = 'Perempuan';
+
+/** "L" → "Laki-Laki", "P" → "Perempuan", anything else "-". */
+export function genderText(code: string): string {
+  return code === 'L' ? MALE : code === 'P' ? FEMALE : '-';
+}
+
+const shownEmail = (email: string) => (email === 'null' ? '-' : email);
+
+/** The agent's own profile: reloaded on entry, personal data saved field by field. */
+export class MyProfileController implements Controller {
+  user: UserModel | undefined;
+  /** Shown in the fields; restored from the stored user when a save is refused. */
+  name = '';
+  email = '';
+  genderCode = '';
+  area = '';
+  detail = '';
+  subdistrictId = '';
+  /** What each save sends: the agent's last entries. */
+  typedName = '';
+  typedEmail = '';
+  editingName = false;
+  editingEmail = false;
+  savingName = false;
+  savingEmail = false;
+  savingGender = false;
+  addressChanged = false;
+  profileChanged = false;
+  uploadedPhotoUrl = '';
+  picker: AreaPickerController | undefined;
+
+  private nameAtOpen = '';
+  private emailAtOpen = '';
+  /** A name the server refused is not sent again by the saves of other fields. */
+  private lastAcceptedName = '';
+  private readonly owned = new Disposables();
+
+  constructor(
+    private readonly api: ProfileApi,
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigator<'/my-profile'>,
+    private readonly session: Pick<SessionView, 'user'>,
+  ) {
+    makeAutoObservable<MyProfileController, 'api' | 'dialogs' | 'nav' | 'session' | 'owned'>(this, {
+      api: false,
+      dialogs: false,
+      nav: false,
+      session: false,
+      owned: false,
+    });
+  }
+
+  get genderLabel(): string {
+    return genderText(this.genderCode);
+  }
+
+  get profile() {
+    return profileOf(this.user);
+  }
+
+  get shownPhone(): string {
+    return shownEmail(this.profile.phone);
+  }
+
+  onInit(): void {
+    this.fill(this.session.user);
+    this.typedName = this.name;
+    this.typedEmail = this.session.user?.email ?? '';
+    this.lastAcceptedName = this.typedName;
+    void this.getProfile();
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+    this.picker?.close();
+  }
+
+  /** Reloads the profile from the server and makes it the session user. */
+  async getProfile(): Promise<void> {
+    try {
+      const user = await this.api.get_profile();
+      if (this.owned.isDisposed) return;
+      this.apply(user);
+    } catch (e) {
+      if (!this.owned.isDisposed) this.dialogs.showMessageDialog(undefined, `Terjadi kesalahan tak terduga. ${errorText(e)}`);
+    }
+  }
+
+  typeName(text: string): void {
+    this.typedName = text;
+    this.name = text;
+  }
+
+  typeEmail(text: string): void {
+    this.typedEmail = text;
+    this.email = text;
+  }
+
+  typeDetail(text: string): void {
+    this.detail = text;
+    this.addressChanged = true;
+  }
+
+  toggleNameEditor(): void {
+    if (this.savingName) return;
+    this.editingName = !this.editingName;
+    if (this.editingName) {
+      this.nameAtOpen = this.typedName = this.name = this.session.user?.name ?? '';
+    } else if (this.typedName !== this.nameAtOpen) {
+      void this.save('name', { name: this.typedName });
+    }
+  }
+
+  toggleEmailEditor(): void {
+    if (this.savingEmail) return;
+    this.editingEmail = !this.editingEmail;
+    if (this.editingEmail) {
+      this.emailAtOpen = this.typedEmail = this.email = shownEmail(this.session.user?.email ?? '');
+    } else if (this.typedEmail !== this.emailAtOpen) {
+      void this.save('email', {});
+    }
+  }
+
+  async chooseGender(): Promise<void> {
+    if (this.savingGender) return;
+    const mark = (label: string, code: string) => (this.genderCode === code ? `✓ ${label}` : label);
+    const chosen = await this.dialogs.showChoice({
+      title: 'Jenis Kelamin',
+      message: '',
+      actions: [mark(MALE, 'L'), mark(FEMALE, 'P')],
+      dismissable: true,
+    }).result;
+    if (chosen === undefined || this.owned.isDisposed) return;
+    const code = chosen.endsWith(MALE) ? 'L' : 'P';
+    runInAction(() => (this.genderCode = code));
+    await this.save('gender', { gender: code });
+  }
+
+  async updateAddress(): Promise<void> {
+    if (!this.addressChanged) return;
+    if (this.detail.trim().length < 3) {
+      this.dialogs.showMessageDialog(undefined, 'Isi alamat yang benar');
+      return;
+    }
+    await this.save('addr', {});
+  }
+
+  /** Opens the area picker for the personal address; it does not open when the provinces cannot be had. */
+  async openAreaPicker(): Promise<void> {
+    const picker = new AreaPickerController(this.api, (picked) => this.areaPicked(picked));
+    if (!(await picker.load()) || this.owned.isDisposed) return;
+    runInAction(() => (this.picker = picker));
+  }
+
+  closeAreaPicker(): void {
+    this.picker?.close();
+    this.picker = undefined;
+  }
+
+  /** Back: the changed profile goes to the caller, or nothing when no save succeeded. */
+  back(): void {
+    this.nav.back(this.profileChanged ? { name: this.typedName, email: this.typedEmail, pp: this.uploadedPhotoUrl } : undefined);
+  }
+
+  private areaPicked(picked: PickedArea): void {
+    this.subdistrictId = picked.subdistrictId;
+    this.area = picked.area;
+    this.addressChanged = true;
+    this.picker = undefined;
+  }
+
+  private async save(kind: SaveKind, change: { name?: string; gender?: string }): Promise<void> {
+    if (kind === 'name') this.savingName = true;
+    if (kind === 'email') this.savingEmail = true;
+    if (kind === 'gender') this.savingGender = true;
+    if (kind === 'addr') this.addressChanged = false;
+    const name = change.name ?? this.lastAcceptedName;
+    // "-" is only how an absent e-mail is shown: it is never sent as the agent's address.
+    const email = this.typedEmail === '-' || this.typedEmail === '' ? 'null' : this.typedEmail;
+    try {
+      const reply = await this.api.editNameEmail(this.detail, email, change.gender ?? this.genderCode, name, this.subdistrictId);
+      if (this.owned.isDisposed) return;
+      this.clearSaving();
+      const outcome = profileSaveOutcome(reply);
+      if (outcome.ok) {
+        this.lastAcceptedName = name;
+        this.apply(outcome.user);
+        this.profileChanged = true;
+      } else {
+        this.restore();
+        this.dialogs.showMessageDialog('Error Edit', outcome.message);
+      }
+    } catch (e) {
+      if (this.owned.isDisposed) return;
+      this.clearSaving();
+      this.dialogs.showMessageDialog('Error Edit', `Tidak dapat mengedit profile. ${errorText(e)}`);
+    }
+  }
+
+  private clearSaving(): void {
+    this.savingName = this.savingEmail = this.savingGender = false;
+  }
+
+  private restore(): void {
+    const stored = this.session.user;
+    this.name = stored?.name ?? '';
+    const gender = profileOf(this.user).gender;
+    if (gender !== '') this.genderCode = gender;
+    this.email = shownEmail(stored?.email ?? '');
+  }
+
+  private apply(user: UserModel): void {
+    adoptProfile(user);
+    this.fill(user);
+  }
+
+  private fill(user: UserModel | undefined): void {
+    const p = profileOf(user);
+    this.user = user;
+    this.name = p.name;
+    this.email = shownEmail(p.email);
+    if (p.gender !== '') this.genderCode = p.gender;
+    this.detail = p.detail;
+    this.area = p.area;
+    this.subdistrictId = p.subdistrictId;
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
