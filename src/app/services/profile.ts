@@ -95,3 +95,11 @@ export function adoptProfile(user: UserModel): void {
   runInAction(() => session.setUser(user));
   user.save();
 }
+
+/** What an upload reply says: its messages, and on code 200 the new address under `key` when given. */
+export function uploadOutcome(reply: unknown, key: 'url_photo' | 'url_logo'): { messages: string; ok: boolean; url?: string } {
+  const body = isJsonMap(reply) && 'body' in reply ? reply.body : reply;
+  const ok = envelopeCodeLoose(body) === 200;
+  const url = ok && isJsonMap(body) && typeof body[key] === 'string' ? body[key] : undefined;
+  return { messages: envelopeMessage(body), ok, url };
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakeGallery } from '../../../../platform/gallery/gallery.fake';
 import { fixture } from '../../../../test_support/fixtures';
 import { envelope, expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
@@ -9,9 +10,9 @@ const apiSim = setupApiSim();
 const UPDATE = '/api/v1/profiles/update_user';
 const updates = () => apiSim.sim().requests().filter((r) => r.path === UPDATE);
 
-async function open() {
+async function open(gallery = new FakeGallery()) {
   const ctx = fakeScreenContext({ api: apiSim.api() });
-  const profile = myProfileBinding({}, ctx);
+  const profile = myProfileBinding({}, ctx, gallery);
   profile.onInit();
   await expect.poll(() => apiSim.sim().requests().length).toBe(1);
   await expect.poll(() => profile.user?.data?.user).toMatchObject({ user_type: 'agen' });
@@ -128,6 +129,64 @@ describe('address area picker', () => {
     await profile.updateAddress();
     expect(updates()[0]?.body).toMatchObject({ subdistrict_id: '2101' });
     expect(profile.addressChanged).toBe(false);
+    profile.onClose();
+    await expectNothingRunning();
+  });
+});
+
+describe('profile photo', () => {
+  const UPLOAD = '/api/v1/profiles/upload_photo';
+  const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+
+  it('asks consent before the gallery, and a refusal or a cancelled pick sends nothing', async () => {
+    const gallery = new FakeGallery();
+    const { profile, ctx } = await open(gallery);
+    await profile.changePhoto();
+    expect(gallery.picks).toBe(0);
+    ctx.dialogs.answerChoice('LANJUTKAN');
+    await profile.changePhoto();
+    expect([gallery.picks, profile.cropping]).toEqual([1, undefined]);
+    expect(ctx.dialogs.opened[0]).toMatchObject({ text: 'Membaca Foto Gallery', options: { actions: ['LANJUTKAN'] } });
+    expect(apiSim.sim().requests().filter((r) => r.path === UPLOAD)).toEqual([]);
+    profile.onClose();
+    await expectNothingRunning();
+  });
+
+  it('uploads the cropped photo with its progress and shows and stores the new address', async () => {
+    const gallery = new FakeGallery().choose({ data: new Blob(['raw']), name: 'IMG_1.png' });
+    const { profile, ctx } = await open(gallery);
+    ctx.dialogs.answerChoice('LANJUTKAN');
+    await profile.changePhoto();
+    expect(profile.cropping).toBeDefined();
+    const seen: (number | undefined)[] = [];
+    const upload = profile.cropDone(jpeg);
+    seen.push(profile.uploadProgress);
+    await upload;
+    expect(seen).toEqual([0]);
+    expect(profile.uploadProgress).toBeUndefined();
+    expect(ctx.dialogs.opened.at(-1)).toMatchObject({ title: 'Upload foto', text: 'Foto profil berhasil diunggah' });
+    expect(profile.photoUrl).toBe('https://cdn.lintavoro.id/photos/10234.jpg');
+    expect(session.user?.urlPhoto).toBe('https://cdn.lintavoro.id/photos/10234.jpg');
+    expect(apiSim.sim().requests().find((r) => r.path === UPLOAD)).toBeDefined();
+    // Only a photo: the page hands back nothing.
+    profile.back();
+    expect(ctx.nav.calls).toEqual([{ kind: 'back', result: undefined }]);
+    profile.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['a refusal', { body: envelope(400, ['Ukuran foto terlalu besar']) }, ['Ukuran foto terlalu besar']],
+    ['a 200 without the address', { body: envelope(200, ['Foto diterima']) }, ['Foto diterima', expect.stringContaining('Alamat foto')]],
+    ['a dropped connection', { drop: true }, [expect.stringContaining('Terjadi kesalahan')]],
+  ])('on %s stores nothing', async (_, rule, texts) => {
+    const { profile, ctx } = await open();
+    const before = session.user?.urlPhoto;
+    apiSim.sim().script({ path: UPLOAD, ...rule });
+    await profile.uploadPP(jpeg);
+    expect(ctx.dialogs.opened.map((d) => d.text)).toEqual(texts);
+    expect(session.user?.urlPhoto).toBe(before);
+    expect(profile.uploadedPhotoUrl).toBe('');
     profile.onClose();
     await expectNothingRunning();
   });

@@ -1,15 +1,29 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { Gallery } from '../../../../platform/gallery';
 import { Disposables } from '../../../../utils/disposables';
+import { handleMsgError } from '../../../../utils/error_text';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { UserModel } from '../../../data/models/user.model';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick, SessionView } from '../../../routes/screen_context';
-import { adoptProfile, profileOf, profileSaveOutcome } from '../../../services/profile';
+import { adoptProfile, profileOf, profileSaveOutcome, uploadOutcome } from '../../../services/profile';
 import { AreaPickerController, type PickedArea } from './area_picker.controller';
 
 type SaveKind = 'name' | 'email' | 'gender' | 'addr';
-type ProfileApi = ApiPick<'get_profile' | 'editNameEmail' | 'get_addr_prov' | 'get_addr_city' | 'get_addr_subdistrict'>;
+type ProfileApi = ApiPick<
+  'get_profile' | 'editNameEmail' | 'uploadImage' | 'get_addr_prov' | 'get_addr_city' | 'get_addr_subdistrict'
+>;
+
+const CONSENT_TITLE = 'Membaca Foto Gallery';
+const CONSENT_TEXT = [
+  'Izinkan Aplikasi untuk membaca foto di gallery perangkat Anda. Hal ini akan membantu kami untuk mempersonalisasi profil Anda.',
+  'Kami dapat menjamin bahwa gambar atau dokumen yang diambil dari galeri atau kamera Anda akan dijaga kerahasiaannya dan hanya digunakan untuk kepentingan bisnis kami saja. Kami tidak akan menyebarkan atau membagikan gambar atau dokumen tersebut kepada pihak lain tanpa izin dari Anda.',
+  'Dengan memberikan izin untuk mengambil gambar dari galeri atau kamera Anda, Anda juga membantu kami untuk memberikan layanan yang lebih baik.',
+].join('\n\n');
+const CONSENT_OK = 'LANJUTKAN';
+const UPLOAD_TITLE = 'Upload foto';
+const UPLOAD_WAIT = 'Mohon tunggu, foto kamu sedang diunggah';
 
 export const MALE = 'Laki-Laki';
 export const FEMALE = 'Perempuan';
@@ -43,6 +57,12 @@ export class MyProfileController implements Controller {
   profileChanged = false;
   uploadedPhotoUrl = '';
   picker: AreaPickerController | undefined;
+  photoUrl = '';
+  /** The picked picture while the crop editor is open. */
+  cropping: Blob | undefined = undefined;
+  /** Upload progress from 0 to 1 while a picture is sent; undefined otherwise. */
+  uploadProgress: number | undefined = undefined;
+  uploadMessage = UPLOAD_WAIT;
 
   private nameAtOpen = '';
   private emailAtOpen = '';
@@ -55,8 +75,11 @@ export class MyProfileController implements Controller {
     private readonly dialogs: Dialogs,
     private readonly nav: Navigator<'/my-profile'>,
     private readonly session: Pick<SessionView, 'user'>,
+    private readonly gallery: Gallery,
   ) {
-    makeAutoObservable<MyProfileController, 'api' | 'dialogs' | 'nav' | 'session' | 'owned'>(this, {
+    makeAutoObservable<MyProfileController, 'api' | 'dialogs' | 'nav' | 'session' | 'owned' | 'gallery'>(this, {
+      gallery: false,
+      cropping: observableRef,
       api: false,
       dialogs: false,
       nav: false,
@@ -97,7 +120,7 @@ export class MyProfileController implements Controller {
       if (this.owned.isDisposed) return;
       this.apply(user);
     } catch (e) {
-      if (!this.owned.isDisposed) this.dialogs.showMessageDialog(undefined, `Terjadi kesalahan tak terduga. ${errorText(e)}`);
+      if (!this.owned.isDisposed) this.dialogs.showMessageDialog(undefined, handleError(e));
     }
   }
 
@@ -172,6 +195,57 @@ export class MyProfileController implements Controller {
     this.picker = undefined;
   }
 
+  /** The header photo: consent, the gallery, then the crop editor (the view calls cropDone). */
+  async changePhoto(): Promise<void> {
+    if (this.uploadProgress !== undefined) return;
+    const consent = await this.dialogs.showChoice({ title: CONSENT_TITLE, message: CONSENT_TEXT, actions: [CONSENT_OK], dismissable: true })
+      .result;
+    if (consent !== CONSENT_OK || this.owned.isDisposed) return;
+    const picked = await this.gallery.pick();
+    if (!picked || this.owned.isDisposed) return;
+    runInAction(() => (this.cropping = picked.data));
+  }
+
+  /** The crop editor closed: its JPEG is uploaded, a cancel ends the flow. */
+  async cropDone(jpeg: Blob | undefined): Promise<void> {
+    if (this.cropping === undefined) return;
+    this.cropping = undefined;
+    if (jpeg) await this.uploadPP(jpeg);
+  }
+
+  /** Sends the cropped photo with its progress; the new address is shown and stored on success. */
+  async uploadPP(jpeg: Blob): Promise<void> {
+    this.uploadProgress = 0;
+    this.uploadMessage = UPLOAD_WAIT;
+    try {
+      const reply = await this.api.uploadImage({ path: 'profile.jpg', data: jpeg }, 'photo', '/profiles/upload_photo', (sent, total) =>
+        runInAction(() => {
+          this.uploadProgress = total > 0 ? Math.min(1, sent / total) : 0;
+          if (this.uploadProgress >= 1) this.uploadMessage = 'Memproses...';
+        }),
+      );
+      if (this.owned.isDisposed) return;
+      runInAction(() => (this.uploadProgress = undefined));
+      const outcome = uploadOutcome(reply, 'url_photo');
+      this.dialogs.showMessageDialog(UPLOAD_TITLE, outcome.messages);
+      if (!outcome.ok) return;
+      if (outcome.url === undefined) {
+        this.dialogs.showMessageDialog(UPLOAD_TITLE, 'Terjadi kesalahan tak terduga. Alamat foto tidak ada di jawaban server.');
+        return;
+      }
+      const url = outcome.url;
+      this.session.user?.setAvatar(url);
+      runInAction(() => {
+        this.photoUrl = url;
+        this.uploadedPhotoUrl = url;
+      });
+    } catch (e) {
+      if (this.owned.isDisposed) return;
+      runInAction(() => (this.uploadProgress = undefined));
+      this.dialogs.showMessageDialog(UPLOAD_TITLE, handleError(e));
+    }
+  }
+
   /** Back: the changed profile goes to the caller, or nothing when no save succeeded. */
   back(): void {
     this.nav.back(this.profileChanged ? { name: this.typedName, email: this.typedEmail, pp: this.uploadedPhotoUrl } : undefined);
@@ -232,6 +306,7 @@ export class MyProfileController implements Controller {
   private fill(user: UserModel | undefined): void {
     const p = profileOf(user);
     this.user = user;
+    this.photoUrl = user?.urlPhoto ?? '';
     this.name = p.name;
     this.email = shownEmail(p.email);
     if (p.gender !== '') this.genderCode = p.gender;
@@ -243,4 +318,8 @@ export class MyProfileController implements Controller {
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+function handleError(e: unknown): string {
+  return handleMsgError(`Terjadi kesalahan tak terduga. ${errorText(e)}`);
 }

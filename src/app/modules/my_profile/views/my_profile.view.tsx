@@ -6,13 +6,15 @@ import {
   IonIcon,
   IonInput,
   IonPage,
+  IonProgressBar,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, caretDown, checkmark, checkmarkCircle, home, pencil } from 'ionicons/icons';
+import { arrowBack, caretDown, checkmark, checkmarkCircle, home, pencil, personCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { MyProfileController } from '../controllers/my_profile.controller';
+import { PhotoCrop } from '../../../../widget/photo_crop/photo_crop';
 import { AreaPickerSheet } from './area_picker.view';
 import './my_profile.css';
 
@@ -40,6 +42,14 @@ export const MyProfileView = observer(function MyProfileView({ controller: c }: 
             </IonButton>
           </IonButtons>
           <IonTitle>
+            <button type="button" className="lv-prof-photo" aria-label="Ganti foto profil" onClick={() => void c.changePhoto()}>
+              {c.photoUrl.startsWith('https://') ? (
+                <img src={c.photoUrl} alt="" />
+              ) : (
+                <IonIcon icon={personCircle} aria-hidden="true" />
+              )}
+              <IonIcon icon={pencil} className="lv-prof-photo-badge" aria-hidden="true" />
+            </button>
             <span className="lv-prof-name">{c.user?.name ?? ''}</span>
             {p.verified && <IonIcon icon={checkmarkCircle} className="lv-prof-verified" aria-label="Terverifikasi" />}
           </IonTitle>
@@ -98,6 +108,16 @@ export const MyProfileView = observer(function MyProfileView({ controller: c }: 
           </IonButton>
         </div>
         <AreaPickerSheet picker={c.picker} onDismiss={() => c.closeAreaPicker()} />
+        <PhotoCrop picture={c.cropping} onDone={(jpeg) => void c.cropDone(jpeg)} />
+        {c.uploadProgress !== undefined && (
+          <div className="lv-prof-upload" role="dialog" aria-modal="true" aria-labelledby="lv-prof-upload-title">
+            <div className="lv-prof-upload-box">
+              <h2 id="lv-prof-upload-title">Mengunggah foto...</h2>
+              <IonProgressBar value={c.uploadProgress} />
+              <p>{c.uploadMessage}</p>
+            </div>
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );
