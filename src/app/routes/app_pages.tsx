@@ -59,7 +59,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/video-playlist-page': placeholder('/video-playlist-page'),
   '/news-page': placeholder('/news-page'),
   '/my-profile': () => import('../modules/my_profile'),
-  '/settings-page': placeholder('/settings-page'),
+  '/settings-page': () => import('../modules/settings_page'),
   '/refund-selector-page': placeholder('/refund-selector-page'),
   '/flight-traveler-editor': placeholder('/flight-traveler-editor'),
   '/checkin-guides': placeholder('/checkin-guides'),
