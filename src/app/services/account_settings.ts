@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { preferences } from '../../platform/preferences';
 import type { PushTopics } from '../../platform/push/push_topics';
 import { isJsonMap, textForm } from '../../utils/json';
+import { parseWireDateTime } from '../../utils/wire_datetime';
 import { USER_KEY, userBox } from '../data/models/user_box';
 import { session } from './session';
 
@@ -41,4 +42,33 @@ export async function forgetAccountOnDevice(topics: PushTopics): Promise<void> {
     await topics.unsubscribe('member').catch(() => {});
   }
   runInAction(() => session.setUser(undefined));
+}
+
+/** Seconds between "time_server" and "expired" of a code-details result text; undefined when unreadable. */
+export function codeDetailsSeconds(result: string): number | undefined {
+  try {
+    const details: unknown = JSON.parse(result);
+    if (!isJsonMap(details)) return undefined;
+    const expired = parseWireDateTime(textForm(details.expired));
+    const serverTime = parseWireDateTime(textForm(details.time_server));
+    return expired && serverTime ? Math.trunc(Math.abs(expired.getTime() - serverTime.getTime()) / 1000) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The web password's rule, as its hint says: at least 8 characters with an upper-case and a lower-case
+ * letter, a digit and a symbol.
+ */
+export function passwordAcceptable(password: string): boolean {
+  return password.length >= 8 && /[A-Z]/.test(password) && /[a-z]/.test(password) && /\d/.test(password) && /[^A-Za-z0-9]/.test(password);
+}
+
+/** The phone-change dialog's check of a new number; '' when it may be sent. */
+export function newNumberError(text: string): string {
+  if (text === '') return 'Masukan nomor telepon.';
+  if (!/^[0-9]+$/.test(text)) return 'Nomor telepon hanya nomor.';
+  if (text.length < 8) return 'Masukan nomor telepon yang valid.';
+  return '';
 }

@@ -7,6 +7,7 @@ import { expectNothingRunning, fakeScreenContext } from '../../../../test_suppor
 import { session } from '../../../services/session';
 import { settingsPageBinding } from '../bindings/settings_page.binding';
 import { NO_CHANGE_PIN } from './settings_page.controller';
+import { newNumberError, passwordAcceptable } from '../../../services/account_settings';
 
 const apiSim = setupApiSim();
 const CHANGE = '/api/v1/users/change_pin';
@@ -118,5 +119,67 @@ describe('account deletion', () => {
     expect(apiSim.sim().requests().length).toBe(3);
     settings.onClose();
     await expectNothingRunning();
+  });
+});
+
+describe('phone-number change', () => {
+  const PHONE = '/api/v1/users/change_phone';
+
+  it('proves the PIN, sends the new number through the chosen channel and confirms with the code', async () => {
+    const { settings, ctx } = await open();
+    ctx.dialogs.enterPin('111111', '123456').answerPrompt('081299990000').answerChoice('SMS').enterPin('654321', '123456');
+    settings.changePhone();
+    await expect.poll(() => ctx.dialogs.pinAnswers, { timeout: 4000 }).toEqual([[0, 2], [0, 2]]);
+    await expect.poll(() => ctx.dialogs.opened.at(-1)?.title, { timeout: 2500 }).toBe('Ganti Nomor');
+    expect(ctx.dialogs.opened.at(-1)?.text).toBe('Nomor HP berhasil diganti');
+    expect(ctx.dialogs.opened.filter((d) => d.kind === 'pin')[1]?.options).toMatchObject({ isForOtp: true, timeoutResend: 120 });
+    expect(sent(PHONE).map((r) => r.body)).toEqual([
+      { pin: '111111' },
+      { pin: '123456' },
+      { pin: '123456', member_phone: '081299990000' },
+      { pin: '123456', member_phone: '081299990000', via: 'sms' },
+      { pin: '123456', member_phone: '081299990000', otp: '654321' },
+      { pin: '123456', member_phone: '081299990000', otp: '123456' },
+    ]);
+    settings.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['', 'Masukan nomor telepon.'],
+    ['0812-3456', 'Nomor telepon hanya nomor.'],
+    ['0812', 'Masukan nomor telepon yang valid.'],
+    ['08123456', ''],
+  ])('the number %s reads %s', (number, error) => {
+    expect(newNumberError(number)).toBe(error);
+  });
+});
+
+describe('web password reset', () => {
+  it('sends the password, the chosen channel, then the code, and shows the result without its marks', async () => {
+    const { settings, ctx } = await open();
+    ctx.dialogs.answerPrompt('Rahasia#2024').answerChoice('WhatsApp').enterPin('123456');
+    settings.tapResetPassword();
+    await expect.poll(() => ctx.dialogs.pinAnswers, { timeout: 2500 }).toEqual([[1]]);
+    expect(ctx.dialogs.opened.find((d) => d.kind === 'pin')?.options).toMatchObject({ isForOtp: true, timeoutResend: 120 });
+    await expect.poll(() => ctx.dialogs.opened.at(-1)?.title, { timeout: 4000 }).toBe('Reset Password');
+    expect(ctx.dialogs.opened.at(-1)?.text).toBe('Password berhasil direset');
+    expect(sent('/api/v1/users/reset_password').map((r) => r.body)).toEqual([
+      {},
+      { password: 'Rahasia#2024' },
+      { password: 'Rahasia#2024', via: 'whatsapp' },
+      { password: 'Rahasia#2024', confirm_password: 'Rahasia#2024', otp: '123456' },
+    ]);
+    settings.onClose();
+    await expectNothingRunning();
+  }, 10_000);
+
+  it.each([
+    ['Rahasia#2024', true],
+    ['rahasia#2024', false],
+    ['Rahasia2024', false],
+    ['Ra#1', false],
+  ])('the password %s passes the hint: %s', (password, passes) => {
+    expect(passwordAcceptable(password)).toBe(passes);
   });
 });

@@ -6,9 +6,18 @@ import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick } from '../../../routes/screen_context';
-import { channelsOfResult, forgetAccountOnDevice, resultOk, type SettingsChannel } from '../../../services/account_settings';
+import {
+  channelsOfResult,
+  codeDetailsSeconds,
+  forgetAccountOnDevice,
+  newNumberError,
+  passwordAcceptable,
+  resultOk,
+  type SettingsChannel,
+} from '../../../services/account_settings';
+import { readSignInReply } from '../../../services/sign_in';
 
-type SettingsApi = ApiPick<'changePin' | 'resetPin' | 'resetPwdPelmo'>;
+type SettingsApi = ApiPick<'changePin' | 'resetPin' | 'resetPwdPelmo' | 'changePhonenumber'>;
 
 export const NO_RESET_PASSWORD = 'Tidak bisa melakukan reset password. Silahkan hubungi CS';
 export const NO_CHANGE_PIN = 'Tidak bisa melakukan ubah pin. Silahkan hubungi CS';
@@ -130,14 +139,122 @@ export class SettingsPageController implements Controller {
     this.nav.back();
   }
 
-  /** "Ganti Nomor HP": the change of the registered number is not in this version yet. */
+  /** "Ganti Nomor HP": the PIN, the new number, a channel when asked, then the code sent to it. */
   changePhone(): void {
-    this.dialogs.showMessageDialog(undefined, 'Ganti nomor HP belum tersedia di versi aplikasi ini. Silahkan hubungi CS');
+    let pin = '';
+    this.dialogs.showPinDialog(
+      async (entry) => {
+        const reply = await this.api.changePhonenumber(entry, undefined);
+        if (!readSignInReply(reply).code.toString().endsWith('402')) return PinAnswer.wrong;
+        pin = entry;
+        return PinAnswer.close;
+      },
+      { ondone: (completed) => completed && pin !== '' && void this.askNewNumber(pin) },
+    );
   }
 
   tapResetPassword(): void {
-    if (!this.canResetPassword) this.dialogs.showMessageDialog(undefined, NO_RESET_PASSWORD);
-    else this.dialogs.showMessageDialog(undefined, 'Reset password web belum tersedia di versi aplikasi ini.');
+    if (!this.canResetPassword) {
+      this.dialogs.showMessageDialog(undefined, NO_RESET_PASSWORD);
+      return;
+    }
+    void this.resetPassword('');
+  }
+
+  /** The web password: typed until the back office takes it, then the code it sends. */
+  private async resetPassword(typed: string): Promise<void> {
+    const password = await this.dialogs.showPrompt('Password Baru', {
+      title: 'Reset Password Web',
+      helprText: 'Masukan password baru, minimal 8 karakter terdiri dari huruf besar, kecil, angka dan simbol',
+      initvalue: typed,
+      allowNext: passwordAcceptable,
+      positiveBtn: 'Konfirmasi',
+    }).result;
+    if (!password || this.owned.isDisposed) return;
+    const result = await this.api.resetPwdPelmo(password);
+    let seconds = codeDetailsSeconds(result);
+    let announced = result.includes('receiver') || result.includes('Silahkan Masukkan');
+    const channels = result.includes('receiver') ? undefined : channelsOfResult(result);
+    if (channels) {
+      await wait(this.owned, 1000);
+      announced = await this.chooseChannel(channels, async (via) => {
+        const repeated = await this.api.resetPwdPelmo(password, { via });
+        seconds = codeDetailsSeconds(repeated) ?? seconds;
+        return repeated;
+      });
+    }
+    if (this.owned.isDisposed) return;
+    if (!announced) {
+      await this.dialogs.showMessageDialog(undefined, channels ? 'Mohon pilih opsi OTP. Klik Konfirmasi ulang' : result).closed;
+      if (!this.owned.isDisposed) void this.resetPassword(password);
+      return;
+    }
+    this.dialogs.showPinDialog(
+      async (otp) => {
+        const done = await this.api.resetPwdPelmo(password, { otp });
+        if (!resultOk(done)) return PinAnswer.wrong;
+        this.owned.timeout(3000, () =>
+          this.dialogs.showMessageDialog('Reset Password', done.replaceAll('$', '').replaceAll('- 200', '').trim()),
+        );
+        return PinAnswer.accepted;
+      },
+      {
+        isForOtp: true,
+        timeoutResend: seconds ?? 300,
+        onResend: async () => resultOk(await this.api.resetPwdPelmo(password)),
+      },
+    );
+  }
+
+  private async askNewNumber(pin: string): Promise<void> {
+    const phone = await this.dialogs.showPrompt('Nomor Telepon', {
+      title: 'Masukan Nomor Baru',
+      helprText: 'Pastikan nomor tersebut aktif dan tidak terdaftar di Linta Voro.',
+      typeinput: 'phone',
+      allowNext: (text) => newNumberError(text) === '',
+      positiveBtn: 'GANTI NOMOR TELEPON',
+    }).result;
+    if (phone === undefined || this.owned.isDisposed) return;
+    const loading = this.dialogs.showLoading('Mohon tunggu...');
+    let reply: unknown;
+    try {
+      reply = await this.api.changePhonenumber(pin, phone);
+      const channels = typeof reply === 'string' ? channelsOfResult(reply) : undefined;
+      if (channels) {
+        let repeated: unknown;
+        const chosen = await this.chooseChannel(channels, async (via) => {
+          repeated = await this.api.changePhonenumber(pin, phone, { via });
+          return '';
+        });
+        if (!chosen) return;
+        reply = repeated;
+      }
+    } catch {
+      reply = undefined;
+    } finally {
+      void loading.close();
+    }
+    if (this.owned.isDisposed) return;
+    const outcome = readSignInReply(reply);
+    if (outcome.code !== 403) {
+      this.dialogs.showMessageDialog(undefined, outcome.messages || 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.');
+      return;
+    }
+    let finalMessage = '';
+    this.dialogs.showPinDialog(
+      async (otp) => {
+        const answer = readSignInReply(await this.api.changePhonenumber(pin, phone, { otp }));
+        finalMessage = answer.messages;
+        return answer.code === 200 ? PinAnswer.close : PinAnswer.wrong;
+      },
+      {
+        isForOtp: true,
+        timeoutResend: outcome.codeSeconds,
+        ondone: (completed) => {
+          if (completed && finalMessage !== '') this.owned.timeout(1000, () => this.dialogs.showMessageDialog('Ganti Nomor', finalMessage));
+        },
+      },
+    );
   }
 
   /** "Delete Account": after the agent confirms, this phone forgets the account and opens the sign-in. */
