@@ -5,6 +5,7 @@ import type { PushTopics } from '../../../../platform/push/push_topics';
 import type { SmsReader } from '../../../../platform/sms/sms_reader';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
 import { CODE_MASK, PHONE_MASK, maskedEdit } from '../../../../utils/masked_text';
+import { chooseChannel } from '../../../../widget/code_countdown/choose_channel';
 import { CodeCountdown } from '../../../../widget/code_countdown/code_countdown';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { Controller } from '../../../routes/module';
@@ -166,7 +167,7 @@ export class LoginMainController implements Controller {
         this.codeSent(reply, resend);
         break;
       case 401:
-        void this.chooseChannel(reply, resend);
+        void this.askChannel(reply, resend);
         break;
       default:
         this.dialogs.showMessageDialog(undefined, reply.messages);
@@ -205,14 +206,8 @@ export class LoginMainController implements Controller {
     if (resend) this.owned.timeout(1000, () => this.dialogs.showMessageDialog('Kirim Ulang OTP', reply.messages));
   }
 
-  private async chooseChannel(reply: SignInReply, resend: boolean): Promise<void> {
-    const chosen = await this.dialogs.showChoice({
-      title: reply.messages,
-      message: '',
-      actions: reply.channels.map((c) => c.name),
-      dismissable: true,
-    }).result;
-    const channel = reply.channels.find((c) => c.name === chosen);
+  private async askChannel(reply: SignInReply, resend: boolean): Promise<void> {
+    const channel = await chooseChannel(this.dialogs, reply.messages, reply.channels);
     if (!channel || this.owned.isDisposed) return;
     this.owned.timeout(1000, () => {
       // A code already typed can sign in on this request too: then the agent goes home as by the button.

@@ -1,19 +1,16 @@
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonPage,
   IonProgressBar,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
-import { arrowBack, caretDown, checkmark, checkmarkCircle, home, pencil, personCircle } from 'ionicons/icons';
+import { caretDown, checkmark, checkmarkCircle, home, pencil, personCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { MyProfileController } from '../controllers/my_profile.controller';
+import { PageBar } from '../../../../widget/page_bar/page_bar';
 import { PhotoCrop } from '../../../../widget/photo_crop/photo_crop';
 import { AreaPickerSheet } from './area_picker.view';
 import './my_profile.css';
@@ -34,14 +31,10 @@ export const MyProfileView = observer(function MyProfileView({ controller: c }: 
   const p = c.profile;
   return (
     <IonPage data-route="/my-profile" className="lv-prof">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Kembali" onClick={() => c.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
+      <PageBar
+        onBack={() => c.back()}
+        title={
+          <>
             <button type="button" className="lv-prof-photo" aria-label="Ganti foto profil" onClick={() => void c.changePhoto()}>
               {c.photoUrl.startsWith('https://') ? (
                 <img src={c.photoUrl} alt="" />
@@ -52,9 +45,9 @@ export const MyProfileView = observer(function MyProfileView({ controller: c }: 
             </button>
             <span className="lv-prof-name">{c.user?.name ?? ''}</span>
             {p.verified && <IonIcon icon={checkmarkCircle} className="lv-prof-verified" aria-label="Terverifikasi" />}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent className="ion-padding">
         <div className="lv-prof-fields">
           <IonInput

@@ -3,6 +3,7 @@ import type { HardwareSource } from '../../../../platform/device/hardware';
 import type { PushTopics } from '../../../../platform/push/push_topics';
 import type { SmsReader } from '../../../../platform/sms/sms_reader';
 import { Disposables } from '../../../../utils/disposables';
+import { chooseChannel } from '../../../../widget/code_countdown/choose_channel';
 import { CodeCountdown } from '../../../../widget/code_countdown/code_countdown';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { Controller } from '../../../routes/module';
@@ -175,7 +176,7 @@ export class RegisterPageController implements Controller {
         await this.signedIn(reply, loginMode);
         break;
       case 401:
-        void this.chooseChannel(reply, resend);
+        void this.askChannel(reply, resend);
         break;
       case 403:
         this.codeSent(reply);
@@ -206,14 +207,8 @@ export class RegisterPageController implements Controller {
     this.otpFocus += 1;
   }
 
-  private async chooseChannel(reply: SignInReply, resend: boolean): Promise<void> {
-    const chosen = await this.dialogs.showChoice({
-      title: reply.messages,
-      message: '',
-      actions: reply.channels.map((c) => c.name),
-      dismissable: true,
-    }).result;
-    const channel = reply.channels.find((c) => c.name === chosen);
+  private async askChannel(reply: SignInReply, resend: boolean): Promise<void> {
+    const channel = await chooseChannel(this.dialogs, reply.messages, reply.channels);
     if (!channel || this.owned.isDisposed) return;
     this.owned.timeout(1000, () => void this.doReqOtp({ resend, via: channel.id }));
   }

@@ -1,19 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, closeCircleOutline, phonePortraitOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { closeCircleOutline, phonePortraitOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { minutesSeconds } from '../../../../utils/masked_text';
+import { PageBar } from '../../../../widget/page_bar/page_bar';
 import type { RegisterPageController } from '../controllers/register_page.controller';
 import './register_page.css';
 
@@ -26,16 +16,7 @@ export const RegisterPageView = observer(function RegisterPageView({ controller:
 
   return (
     <IonPage data-route="/register-page" className="lv-reg">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Kembali" onClick={() => c.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{c.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageBar title={c.title} onBack={() => c.back()} centred />
       <IonContent className="ion-padding">
         <form
           className="lv-reg-form"

@@ -1,6 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, callOutline, keyOutline, keypadOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { callOutline, keyOutline, keypadOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { PageBar } from '../../../../widget/page_bar/page_bar';
 import type { SettingsPageController } from '../controllers/settings_page.controller';
 import './settings_page.css';
 
@@ -13,16 +14,7 @@ export const SettingsPageView = observer(function SettingsPageView({ controller:
   ];
   return (
     <IonPage data-route="/settings-page" className="lv-settings">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Kembali" onClick={() => c.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Pengaturan</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageBar title="Pengaturan" onBack={() => c.back()} />
       <IonContent className="lv-settings-content">
         <IonList inset>
           {tiles.map((t) => (
