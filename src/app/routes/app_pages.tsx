@@ -66,7 +66,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/second-home': placeholder('/second-home'),
   '/register-page': () => import('../modules/register_page'),
   '/flight-reschedule-main': placeholder('/flight-reschedule-main'),
-  '/user-verification': placeholder('/user-verification'),
+  '/user-verification': () => import('../modules/user_verification'),
   '/creditplafonpage': placeholder('/creditplafonpage'),
   '/global-search': placeholder('/global-search'),
 };

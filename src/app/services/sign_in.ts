@@ -22,12 +22,19 @@ export interface SignInReply {
   code: number;
   /** The back office's messages joined by ". ". */
   messages: string;
+  /** Its first message alone. */
+  firstMessage: string;
   /** Code 403: seconds between the server's clock and the code's expiry, when both are readable. */
   codeSeconds?: number;
   /** Code 401: the channels offered, in the server's order. */
   channels: CodeChannel[];
   /** The reply itself, for storing the user of a code 200. */
   raw: unknown;
+}
+
+function firstMessageOf(reply: unknown): string {
+  const status = isJsonMap(reply) && isJsonMap(reply.status) ? reply.status : {};
+  return Array.isArray(status.message) && status.message.length > 0 ? textForm(status.message[0]) : '';
 }
 
 export function readSignInReply(reply: unknown): SignInReply {
@@ -39,6 +46,7 @@ export function readSignInReply(reply: unknown): SignInReply {
   return {
     code: envelopeCodeLoose(reply) ?? 0,
     messages: envelopeMessage(reply),
+    firstMessage: firstMessageOf(reply),
     // The two times are read in the same zone, so only their difference counts.
     codeSeconds:
       expired && serverTime ? Math.trunc(Math.abs(expired.getTime() - serverTime.getTime()) / 1000) : undefined,
