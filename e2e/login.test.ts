@@ -14,6 +14,10 @@ const phoneField = () => page.locator('.lv-login-phone input');
 const codeField = () => page.locator('.lv-login-otp input');
 const alert = () => page.locator('ion-alert');
 const tapButton = (name: string) => page.getByRole('button', { name, exact: true }).click();
+const signInRequests = async () => {
+  const recorded = (await (await fetch(`${inject('simUrl')}/__sim/requests`)).json()) as { path: string }[];
+  return recorded.filter((r) => r.path === '/api/v1/get_access').length;
+};
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -62,6 +66,15 @@ describe('sign-in', () => {
     await checkScreen(page, 'login-wrong-code');
     expect(page.url()).toContain('/login-main');
     expect(await codeField().inputValue()).toBe('111 111');
+  });
+
+  it('refuses, without asking the back office, a number whose account was deleted on this phone', async () => {
+    await page.evaluate(() => localStorage.setItem('lv.pref.accdel', '+6281311110000'));
+    await phoneField().pressSequentially(OTP_PHONE);
+    await tapButton('Lanjutkan');
+    await expect.poll(() => alert().locator('.alert-title').textContent()).toBe('Akun Telah dihapus');
+    await checkScreen(page, 'login-deleted-account');
+    expect(await signInRequests()).toBe(0);
   });
 
   it('"LEWATI >" enters as the guest', async () => {
