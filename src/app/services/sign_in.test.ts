@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { envelope } from '../../test_support/api_sim';
+import { session } from './session';
 import { readSignInReply, serverEntryPattern } from './sign_in';
 
 describe('server prompt check', () => {
@@ -38,5 +39,20 @@ describe('sign-in reply', () => {
   it('reads a code written as text and the channels in order', () => {
     const reply = readSignInReply(envelope('401', ['Pilih', 'metode'], { options: [{ id: 'sms', name: 'SMS' }, { id: 'x', name: 'Lain' }] }));
     expect(reply).toMatchObject({ code: 401, messages: 'Pilih. metode', channels: [{ id: 'sms', name: 'SMS' }, { id: 'x', name: 'Lain' }] });
+  });
+});
+
+describe('server switch', () => {
+  it.each([
+    ['https://bo2.lintavoro.id/', true, 'https://bo2.lintavoro.id'],
+    ['http://bo2.lintavoro.id', false, undefined],
+    ['https://bo2.lintavoro.id/x?y', false, undefined],
+    ['http://127.0.0.1:8080', true, 'http://127.0.0.1:8080'],
+    ['javascript:alert(1)', false, undefined],
+  ])('the session takes %s: %s', (address, taken, base) => {
+    const before = session.baseUrl;
+    expect(session.setServer(address)).toBe(taken);
+    expect(session.baseUrl).toBe(base ?? before);
+    session.setServer(before);
   });
 });

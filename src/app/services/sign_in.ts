@@ -202,8 +202,8 @@ export async function switchServer(entry: string): Promise<boolean> {
   const trimmed = entry.trim();
   if (!serverEntryPattern().test(trimmed)) return false;
   const address = trimmed.toLowerCase() === DEFAULT_WORD ? settings.backofficeUrl : trimmed;
+  if (!session.setServer(address)) return false;
   await preferences.set(SERVER_KEY, address).catch(() => {});
-  session.setServer(address);
   return true;
 }
 
