@@ -42,6 +42,8 @@ export interface SignInSettings {
   assetHost: string;
   /** The product web site's terms page. */
   termsUrl: string;
+  /** The product web site's privacy policy. */
+  privacyUrl: string;
 }
 
 /**
@@ -70,6 +72,7 @@ export const settings: ServiceSettings = {
     shortLinkHost: '',
     assetHost: '',
     termsUrl: '',
+    privacyUrl: '',
   },
 };
 

@@ -100,6 +100,11 @@ export function termsUrl(): string {
   return settings.signIn.termsUrl;
 }
 
+/** The privacy policy the identity verification links to. */
+export function privacyUrl(): string {
+  return settings.signIn.privacyUrl;
+}
+
 const AIRLINES: [string, string][] = [
   ['GA', 'Garuda Indonesia'],
   ['IL', 'Trigana Air'],

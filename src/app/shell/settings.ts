@@ -71,5 +71,6 @@ export const settings = {
     shortLinkHost: text('VITE_SHORT_LINK_HOST', 'l.lintavoro.id'),
     assetHost: text('VITE_ASSET_HOST', 'https://aset.lintavoro.id'),
     termsUrl: text('VITE_TERMS_URL', 'https://lintavoro.id/terms/'),
+    privacyUrl: text('VITE_PRIVACY_URL', 'https://lintavoro.id/privacypolicy/'),
   },
 };

@@ -6,7 +6,7 @@ import { UserVerificationStatus } from '../../../data/models/user_verification.m
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick, SessionView } from '../../../routes/screen_context';
-import { readSignInReply } from '../../../services/sign_in';
+import { privacyUrl, readSignInReply } from '../../../services/sign_in';
 
 export type VerifyPhotoType = 'idCard' | 'selfieWithIdCard';
 
@@ -62,6 +62,10 @@ export class UserVerificationController implements Controller {
   /** The form shows while no check is under way or done. */
   get showsForm(): boolean {
     return this.status !== UserVerificationStatus.Verified && this.status !== UserVerificationStatus.Waiting;
+  }
+
+  get privacyUrl(): string {
+    return privacyUrl();
   }
 
   onInit(): void {

@@ -161,6 +161,9 @@ export const UserVerificationView = observer(function UserVerificationView({ con
               Harap isi informasi pribadi Anda dengan lengkap dan akurat. Kami mengutamakan keamanan data Anda. Semua informasi
               yang Anda berikan akan dijaga dan dirahasiakan.
             </p>
+            <a className="lv-verify-link" href={c.privacyUrl} target="_blank" rel="noopener noreferrer">
+              Kebijakan Privasi
+            </a>
             <IonButton expand="block" onClick={() => void c.send()}>
               KIRIM DATA
             </IonButton>
