@@ -160,10 +160,10 @@ describe('profile photo', () => {
     expect(profile.cropping).toBeDefined();
     const seen: (number | undefined)[] = [];
     const upload = profile.cropDone(jpeg);
-    seen.push(profile.uploadProgress);
+    seen.push(profile.upload.progress);
     await upload;
     expect(seen).toEqual([0]);
-    expect(profile.uploadProgress).toBeUndefined();
+    expect(profile.upload.progress).toBeUndefined();
     expect(ctx.dialogs.opened.at(-1)).toMatchObject({ title: 'Upload foto', text: 'Foto profil berhasil diunggah' });
     expect(profile.photoUrl).toBe('https://cdn.lintavoro.id/photos/10234.jpg');
     expect(session.user?.urlPhoto).toBe('https://cdn.lintavoro.id/photos/10234.jpg');

@@ -3,6 +3,7 @@ import type { Gallery } from '../../../../platform/gallery';
 import { Disposables } from '../../../../utils/disposables';
 import { handleMsgError } from '../../../../utils/error_text';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { UploadTracker } from '../../../../widget/upload_progress/upload_tracker';
 import type { UserModel } from '../../../data/models/user.model';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
@@ -60,9 +61,7 @@ export class MyProfileController implements Controller {
   photoUrl = '';
   /** The picked picture while the crop editor is open. */
   cropping: Blob | undefined = undefined;
-  /** Upload progress from 0 to 1 while a picture is sent; undefined otherwise. */
-  uploadProgress: number | undefined = undefined;
-  uploadMessage = UPLOAD_WAIT;
+  readonly upload = new UploadTracker();
 
   private nameAtOpen = '';
   private emailAtOpen = '';
@@ -78,6 +77,7 @@ export class MyProfileController implements Controller {
     private readonly gallery: Gallery,
   ) {
     makeAutoObservable<MyProfileController, 'api' | 'dialogs' | 'nav' | 'session' | 'owned' | 'gallery'>(this, {
+      upload: false,
       gallery: false,
       cropping: observableRef,
       api: false,
@@ -197,7 +197,7 @@ export class MyProfileController implements Controller {
 
   /** The header photo: consent, the gallery, then the crop editor (the view calls cropDone). */
   async changePhoto(): Promise<void> {
-    if (this.uploadProgress !== undefined) return;
+    if (this.upload.running) return;
     const consent = await this.dialogs.showChoice({ title: CONSENT_TITLE, message: CONSENT_TEXT, actions: [CONSENT_OK], dismissable: true })
       .result;
     if (consent !== CONSENT_OK || this.owned.isDisposed) return;
@@ -215,17 +215,11 @@ export class MyProfileController implements Controller {
 
   /** Sends the cropped photo with its progress; the new address is shown and stored on success. */
   async uploadPP(jpeg: Blob): Promise<void> {
-    this.uploadProgress = 0;
-    this.uploadMessage = UPLOAD_WAIT;
+    this.upload.start(UPLOAD_WAIT);
     try {
-      const reply = await this.api.uploadImage({ path: 'profile.jpg', data: jpeg }, 'photo', '/profiles/upload_photo', (sent, total) =>
-        runInAction(() => {
-          this.uploadProgress = total > 0 ? Math.min(1, sent / total) : 0;
-          if (this.uploadProgress >= 1) this.uploadMessage = 'Memproses...';
-        }),
-      );
+      const reply = await this.api.uploadImage({ path: 'profile.jpg', data: jpeg }, 'photo', '/profiles/upload_photo', this.upload.sent);
       if (this.owned.isDisposed) return;
-      runInAction(() => (this.uploadProgress = undefined));
+      this.upload.end();
       const outcome = uploadOutcome(reply, 'url_photo');
       this.dialogs.showMessageDialog(UPLOAD_TITLE, outcome.messages);
       if (!outcome.ok) return;
@@ -241,7 +235,7 @@ export class MyProfileController implements Controller {
       });
     } catch (e) {
       if (this.owned.isDisposed) return;
-      runInAction(() => (this.uploadProgress = undefined));
+      this.upload.end();
       this.dialogs.showMessageDialog(UPLOAD_TITLE, handleError(e));
     }
   }

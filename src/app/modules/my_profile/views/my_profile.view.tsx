@@ -4,13 +4,13 @@ import {
   IonIcon,
   IonInput,
   IonPage,
-  IonProgressBar,
   IonSpinner,
 } from '@ionic/react';
 import { caretDown, checkmark, checkmarkCircle, home, pencil, personCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { MyProfileController } from '../controllers/my_profile.controller';
 import { PageBar } from '../../../../widget/page_bar/page_bar';
+import { UploadProgress } from '../../../../widget/upload_progress/upload_progress';
 import { PhotoCrop } from '../../../../widget/photo_crop/photo_crop';
 import { AreaPickerSheet } from './area_picker.view';
 import './my_profile.css';
@@ -102,15 +102,7 @@ export const MyProfileView = observer(function MyProfileView({ controller: c }: 
         </div>
         <AreaPickerSheet picker={c.picker} onDismiss={() => c.closeAreaPicker()} />
         <PhotoCrop picture={c.cropping} onDone={(jpeg) => void c.cropDone(jpeg)} />
-        {c.uploadProgress !== undefined && (
-          <div className="lv-prof-upload" role="dialog" aria-modal="true" aria-labelledby="lv-prof-upload-title">
-            <div className="lv-prof-upload-box">
-              <h2 id="lv-prof-upload-title">Mengunggah foto...</h2>
-              <IonProgressBar value={c.uploadProgress} />
-              <p>{c.uploadMessage}</p>
-            </div>
-          </div>
-        )}
+        <UploadProgress progress={c.upload.progress} message={c.upload.message} />
       </IonContent>
     </IonPage>
   );

@@ -92,7 +92,7 @@ describe('identity verification', () => {
     apiSim.sim().script({ path: SUBMIT, ...rule });
     await page.send();
     expect(ctx.dialogs.opened.at(-1)).toMatchObject({ title, text });
-    expect([page.cardPhoto !== undefined, page.selfie !== undefined, page.nik, page.uploadProgress]).toEqual([true, true, NIK, undefined]);
+    expect([page.cardPhoto !== undefined, page.selfie !== undefined, page.nik, page.upload.progress]).toEqual([true, true, NIK, undefined]);
     page.onClose();
     await expectNothingRunning();
   });

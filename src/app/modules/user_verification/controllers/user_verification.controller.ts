@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { CameraSession, CameraSource } from '../../../../platform/camera';
 import { Disposables } from '../../../../utils/disposables';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { UploadTracker } from '../../../../widget/upload_progress/upload_tracker';
 import { UserVerificationStatus } from '../../../data/models/user_verification.model';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
@@ -30,9 +31,7 @@ export class UserVerificationController implements Controller {
   nik = '';
   cardPhoto: Blob | undefined = undefined;
   selfie: Blob | undefined = undefined;
-  /** Upload progress from 0 to 1 while the data is sent. */
-  uploadProgress: number | undefined = undefined;
-  uploadMessage = '';
+  readonly upload = new UploadTracker();
   camera: CameraView | undefined = undefined;
   /** Changes when the NIK field should take the focus. */
   nikFocus = 0;
@@ -53,6 +52,7 @@ export class UserVerificationController implements Controller {
       session: false,
       cameras: false,
       owned: false,
+      upload: false,
       cardPhoto: observableRef,
       selfie: observableRef,
       camera: observableRef,
@@ -150,25 +150,15 @@ export class UserVerificationController implements Controller {
 
   /** "Kirim Data": both photos and the NIK, sent with progress; the status is read again on success. */
   async send(): Promise<void> {
-    if (this.uploadProgress !== undefined) return;
+    if (this.upload.running) return;
     if (!this.cardPhoto || !this.selfie || this.nik === '') {
       this.dialogs.showMessageDialog('Belum lengkap', 'Harap melengkapi semua data');
       return;
     }
-    this.uploadProgress = 0;
-    this.uploadMessage = 'Mohon tunggu, data kamu sedang diunggah';
-    const reply = await this.api.uploadKtpfromBytes(
-      this.cardPhoto,
-      this.selfie,
-      (sent, total) =>
-        runInAction(() => {
-          this.uploadProgress = total > 0 ? Math.min(1, sent / total) : 0;
-          if (this.uploadProgress >= 1) this.uploadMessage = 'Memproses...';
-        }),
-      this.nik,
-    );
+    this.upload.start('Mohon tunggu, data kamu sedang diunggah');
+    const reply = await this.api.uploadKtpfromBytes(this.cardPhoto, this.selfie, this.upload.sent, this.nik);
     if (this.owned.isDisposed) return;
-    runInAction(() => (this.uploadProgress = undefined));
+    this.upload.end();
     if (!reply) {
       this.dialogs.showMessageDialog('Terjadi kesalahan', 'Upload tidak bisa dilakukan. HTTPERR');
       return;

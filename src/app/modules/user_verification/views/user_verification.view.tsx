@@ -1,9 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonModal, IonPage, IonProgressBar, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonModal, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { add, camera as cameraIcon, checkmarkCircle, close, flash, flashOff, hourglassOutline, pencil, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { UserVerificationStatus } from '../../../data/models/user_verification.model';
 import { PageBar } from '../../../../widget/page_bar/page_bar';
+import { UploadProgress } from '../../../../widget/upload_progress/upload_progress';
 import type { UserVerificationController, VerifyPhotoType } from '../controllers/user_verification.controller';
 import './user_verification.css';
 
@@ -170,15 +171,7 @@ export const UserVerificationView = observer(function UserVerificationView({ con
           </div>
         )}
         <CameraPage c={c} />
-        {c.uploadProgress !== undefined && (
-          <div className="lv-verify-upload" role="dialog" aria-modal="true" aria-labelledby="lv-verify-upload-title">
-            <div className="lv-verify-upload-box">
-              <h2 id="lv-verify-upload-title">Mengunggah foto...</h2>
-              <IonProgressBar value={c.uploadProgress} />
-              <p>{c.uploadMessage}</p>
-            </div>
-          </div>
-        )}
+        <UploadProgress progress={c.upload.progress} message={c.upload.message} />
       </IonContent>
     </IonPage>
   );
