@@ -81,7 +81,8 @@ export interface RouteParams {
   '/cam-scanner': RouteSpec;
   '/video-playlist-page': RouteSpec;
   '/news-page': RouteSpec;
-  '/my-profile': RouteSpec;
+  /** The agent's profile; closes with the saved name and e-mail and an uploaded photo when a save succeeded. */
+  '/my-profile': RouteSpec<NoArgs, { name: string; email: string; pp: string }>;
   '/settings-page': RouteSpec;
   '/refund-selector-page': RouteSpec;
   '/flight-traveler-editor': RouteSpec;

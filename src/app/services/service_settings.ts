@@ -35,6 +35,26 @@ export interface ServiceSettings {
   appId: string;
   /** The chat service's short-link origin the contact page's chat tiles open. */
   chatLinkUrl: string;
+  /** The sign-in screen's operator codes and the hosts it trusts (see the shell's settings). */
+  signIn: SignInSettings;
+}
+
+export interface SignInSettings {
+  /** Typed into the phone field, shows the app's SMS signature. */
+  serviceCode: string;
+  /** Typed into the phone field, opens the server prompt (when that prompt is allowed). */
+  serverAccessCode: string;
+  serverPromptEnabled: boolean;
+  /** Development builds may point the app at a plain-http back office. */
+  allowPlainHttpServer: boolean;
+  /** Short links carry a one-time code only from this host. */
+  shortLinkHost: string;
+  /** The operator's asset host (the guest's placeholder picture). */
+  assetHost: string;
+  /** The product web site's terms page. */
+  termsUrl: string;
+  /** The product web site's privacy policy. */
+  privacyUrl: string;
 }
 
 /**
@@ -61,6 +81,16 @@ export const settings: ServiceSettings = {
   storeListingUrl: '',
   appId: '',
   chatLinkUrl: '',
+  signIn: {
+    serviceCode: '',
+    serverAccessCode: '',
+    serverPromptEnabled: false,
+    allowPlainHttpServer: false,
+    shortLinkHost: '',
+    assetHost: '',
+    termsUrl: '',
+    privacyUrl: '',
+  },
 };
 
 export function setServiceSettings(values: ServiceSettings): void {

@@ -66,10 +66,17 @@ export class Session {
     this.airportList = undefined;
   }
 
-  /** The hidden server prompt's switch: the new base lasts until the app ends. */
-  setServer(baseUrl: string): void {
-    this.baseUrl = baseUrl.replace(/\/+$/, '');
+  /**
+   * The hidden server prompt's switch: the new base lasts until the app ends. Only an https origin is
+   * taken (plain http only on this machine's own loopback address, where the simulated back office
+   * runs); anything else is refused and answers false, so the agent's token never goes elsewhere.
+   */
+  setServer(baseUrl: string): boolean {
+    const base = baseUrl.trim().replace(/\/+$/, '');
+    if (!/^https:\/\/[^\s/?#@]+$/i.test(base) && !/^http:\/\/(?:127\.0\.0\.1|localhost)(?::\d{2,5})?$/i.test(base)) return false;
+    this.baseUrl = base;
     this.logoPrefix = `${this.baseUrl}/assets_mobile/getairlinelogo.php?ac=`;
+    return true;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { pushService, type PushService } from '../../platform/push';
+import { setPushTopics } from '../../platform/push/push_topics';
 import { appNavigator } from '../routes/navigation';
 import type { AppRoute } from '../routes/route_names';
 import { handleLaunchMessage } from '../services/push_launch';
@@ -13,6 +14,8 @@ const openWith = appNavigator.push as (route: AppRoute, args?: object) => Promis
  * refreshes are heard and dropped, and the notification permission is asked two seconds later.
  */
 export function startPush(push: PushService = pushService): void {
+  // Sign-in and registration subscribe the agent's topics through the push layer's own.
+  setPushTopics(push);
   void push
     .launchMessage()
     .then((message) => {
@@ -22,7 +25,7 @@ export function startPush(push: PushService = pushService): void {
         isGuest: () => session.user?.isGuest ?? false,
         openTransaction: (id, type) => void openWith.call(appNavigator, '/report-detail-page', { id, type }),
         // The top-up history lives with the deposit top-up pages.
-        openTopupHistory: () => void openWith.call(appNavigator, '/deposite-topup'),
+        openTopupHistory: () => void appNavigator.push('/deposite-topup', { history: true }),
       });
     })
     .catch(() => undefined);

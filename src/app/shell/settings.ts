@@ -66,4 +66,19 @@ export const settings = {
   buildNumber: text('VITE_BUILD_NUMBER', '1'),
   /** Development builds log to the debug console; release builds log nothing. */
   isDevelopment: env.DEV === true,
+  /**
+   * The sign-in screen: the operator's service code (shows the SMS signature) and access code (opens the
+   * server prompt, which only development builds offer unless VITE_SERVER_PROMPT is "on"), the host of
+   * the operator's short links and of its assets.
+   */
+  signIn: {
+    serviceCode: text('VITE_SERVICE_CODE', '737'),
+    serverAccessCode: text('VITE_SERVER_ACCESS_CODE', '73920648109357'),
+    serverPromptEnabled: env.DEV === true || text('VITE_SERVER_PROMPT', 'off') === 'on',
+    allowPlainHttpServer: env.DEV === true,
+    shortLinkHost: text('VITE_SHORT_LINK_HOST', 'l.lintavoro.id'),
+    assetHost: text('VITE_ASSET_HOST', 'https://aset.lintavoro.id'),
+    termsUrl: text('VITE_TERMS_URL', 'https://lintavoro.id/terms/'),
+    privacyUrl: text('VITE_PRIVACY_URL', 'https://lintavoro.id/privacypolicy/'),
+  },
 };

@@ -1,22 +1,119 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { keyOutline, phonePortraitOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { minutesSeconds } from '../../../../utils/masked_text';
 import type { LoginMainController } from '../controllers/login_main.controller';
+import './login_main.css';
 
-export const LoginMainView = observer(function LoginMainView({
-  controller,
-}: {
-  controller: LoginMainController;
-}) {
+export const LoginMainView = observer(function LoginMainView({ controller: c }: { controller: LoginMainController }) {
+  const phoneRef = useRef<HTMLIonInputElement>(null);
+  const otpRef = useRef<HTMLIonInputElement>(null);
+  const { field, seq } = c.focus;
+
+  useEffect(() => {
+    if (field === 'phone') void phoneRef.current?.setFocus();
+    else if (field === 'otp') void otpRef.current?.setFocus();
+    else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  }, [field, seq]);
+
   return (
-    <IonPage data-route="/login-main">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Masuk</IonTitle>
+    <IonPage data-route="/login-main" className="lv-login">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="lv-login-bar">
+          {/* The bar stays empty to the eye; the title names the page for screen readers. */}
+          <IonTitle className="lv-login-title">Masuk</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Masuk dengan nomor HP Anda untuk mulai berjualan.</p>
-        <p className="ion-text-center">{controller.versionLine}</p>
+      <IonContent fullscreen>
+        <div className="lv-login-backdrop" aria-hidden="true" />
+        <div className="lv-login-column">
+          <div className="lv-login-logo" role="img" aria-label="Linta Voro">
+            Linta Voro
+          </div>
+          <div className="lv-login-bottom">
+            <p className="lv-login-register">
+              Belum punya akun?
+              <br />
+              <button type="button" className="lv-login-link" onClick={() => c.register()}>
+                DAFTAR SEKARANG
+              </button>
+            </p>
+            <form
+              className="lv-login-card"
+              onSubmit={(e) => {
+                e.preventDefault();
+                void c.submit();
+              }}
+            >
+              <div className="lv-login-fields">
+                <IonInput
+                  ref={phoneRef}
+                  label="Masukan Nomor Telepon"
+                  labelPlacement="floating"
+                  placeholder="08xxxx"
+                  inputmode="numeric"
+                  autocorrect={false}
+                  maxlength={20}
+                  value={c.phone}
+                  disabled={c.codeStage}
+                  className={c.countdown > 0 ? 'lv-login-phone lv-login-locked' : 'lv-login-phone'}
+                  onIonInput={(e) => {
+                    c.typePhone(e.detail.value ?? '');
+                    // The mask may refuse or reshape the edit: the field shows what the controller kept.
+                    e.target.value = c.phone;
+                  }}
+                >
+                  {c.isLoading ? (
+                    <IonSpinner slot="start" name="crescent" className="lv-login-spin" aria-label="Memuat" />
+                  ) : (
+                    <IonIcon slot="start" icon={phonePortraitOutline} aria-hidden="true" />
+                  )}
+                </IonInput>
+                {c.codeStage && (
+                  <>
+                    <IonInput
+                      ref={otpRef}
+                      className="lv-login-otp"
+                      label="Masukan Kode OTP"
+                      labelPlacement="floating"
+                      inputmode="numeric"
+                      autocomplete="one-time-code"
+                      maxlength={7}
+                      value={c.otp}
+                      onIonInput={(e) => {
+                        c.typeOtp(e.detail.value ?? '');
+                        e.target.value = c.otp;
+                      }}
+                    >
+                      <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
+                    </IonInput>
+                    <div className="lv-login-resend">
+                      {c.countdown >= 1 && <span className="lv-login-time">{minutesSeconds(c.countdown)}</span>}
+                      <button
+                        type="button"
+                        className={c.canResend ? 'lv-login-link lv-login-resend-on' : 'lv-login-link lv-login-resend-off'}
+                        aria-disabled={!c.canResend}
+                        onClick={() => void c.resend()}
+                      >
+                        KIRIM ULANG
+                      </button>
+                    </div>
+                  </>
+                )}
+              </div>
+              <IonButton type="submit" className="lv-login-main">
+                {c.codeStage ? 'Masuk' : 'Lanjutkan'}
+              </IonButton>
+            </form>
+            <div className="lv-login-skip">
+              <button type="button" className="lv-login-link" onClick={() => void c.setGuestLogin()}>
+                LEWATI &gt;
+              </button>
+            </div>
+            <p className="lv-login-version">{c.versionLine}</p>
+          </div>
+        </div>
       </IonContent>
     </IonPage>
   );

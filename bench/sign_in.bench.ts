@@ -1,0 +1,49 @@
+import { execSync } from 'node:child_process';
+import { startSimServer } from '../server/sim_server';
+import { startStaticServer } from '../server/static_server';
+import { launchBenchBrowser, median } from './browser';
+
+const RUNS = 7;
+const THROTTLE = 4;
+
+/**
+ * From the sign-in reply reaching the phone to the home being on show, at 4× CPU throttling: an agent
+ * whose number signs straight in types it on the sign-in screen and taps "Lanjutkan". The median over
+ * fresh phones.
+ */
+export async function run(): Promise<Record<string, number>> {
+  const sim = await startSimServer();
+  const browser = await launchBenchBrowser();
+  try {
+    execSync('npx vite build --outDir dist-bench/sign_in --emptyOutDir --logLevel error', {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_BACKOFFICE_URL: sim.url },
+    });
+    const app = await startStaticServer('dist-bench/sign_in', 0);
+    const times: number[] = [];
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        const context = await browser.newContext({ viewport: { width: 393, height: 851 }, locale: 'id-ID' });
+        const page = await context.newPage();
+        await page.goto(`${app.url}/`);
+        await page.locator('.lv-login-phone input').waitFor();
+        await page.locator('.lv-login-phone input').pressSequentially('081234567890');
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+        const replied = page.waitForResponse((r) => r.url().endsWith('/api/v1/get_access')).then(() => page.evaluate(() => performance.now()));
+        await page.getByRole('button', { name: 'Lanjutkan', exact: true }).click();
+        const replyAt = await replied;
+        await page.getByText(/^Halo, /).waitFor({ state: 'visible' });
+        const homeAt = await page.evaluate(() => performance.now());
+        times.push(homeAt - replyAt);
+        await context.close();
+      }
+    } finally {
+      await app.close();
+    }
+    return { signInReplyToHomeMs: Math.round(median(times)) };
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+}

@@ -1,0 +1,105 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+
+const appUrl = inject('appUrl');
+const sim = simControl(inject('simUrl'));
+/** The simulated back office walks this number through the channel choice and the one-time code. */
+const OTP_PHONE = '081311110000';
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+const phoneField = () => page.locator('.lv-login-phone input');
+const codeField = () => page.locator('.lv-login-otp input');
+const alert = () => page.locator('ion-alert');
+const tapButton = (name: string) => page.getByRole('button', { name, exact: true }).click();
+const signInRequests = async () => {
+  const recorded = (await (await fetch(`${inject('simUrl')}/__sim/requests`)).json()) as { path: string }[];
+  return recorded.filter((r) => r.path === '/api/v1/get_access').length;
+};
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  await sim.reset();
+  ({ context, page } = await openPhone(browser));
+  await page.goto(appUrl);
+  await page.waitForURL(/\/login-main/);
+});
+afterEach(() => context.close());
+
+/** Phone number typed, channel chosen: the code stage with its countdown. */
+async function askForCode(): Promise<void> {
+  await phoneField().pressSequentially(OTP_PHONE);
+  await expect.poll(() => phoneField().inputValue()).toBe('081 311 110 000');
+  await checkScreen(page, 'login-phone');
+  await tapButton('Lanjutkan');
+  await expect.poll(() => alert().locator('.alert-title').textContent()).toBe('Pilih metode pengiriman kode OTP');
+  await checkScreen(page, 'login-channels');
+  await alert().getByRole('button', { name: 'WhatsApp' }).click();
+  await expect.poll(() => page.getByText(/^0[12]:\d\d$/).count(), { timeout: 5000 }).toBe(1);
+  await expect.poll(() => page.getByRole('button', { name: 'Masuk', exact: true }).count()).toBe(1);
+}
+
+describe('sign-in', () => {
+  it('signs in by one-time code and lands on the home', async () => {
+    await askForCode();
+    await codeField().pressSequentially('123456');
+    await expect.poll(() => codeField().inputValue()).toBe('123 456');
+    await checkScreen(page, 'login-code');
+    await tapButton('Masuk');
+    await page.waitForURL(/\/home/);
+    await expect.poll(() => page.locator('.home-greeting', { hasText: 'Siti Rahmawati' }).count()).toBe(1);
+    await checkScreen(page, 'login-home');
+    // Going back cannot return to the sign-in screen.
+    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+  });
+
+  it('says a wrong code is wrong and keeps the agent on the code stage', async () => {
+    await askForCode();
+    await codeField().pressSequentially('111111');
+    await tapButton('Masuk');
+    await expect.poll(() => alert().locator('.alert-message').textContent()).toBe('Kode OTP salah, silahkan coba lagi');
+    await checkScreen(page, 'login-wrong-code');
+    expect(page.url()).toContain('/login-main');
+    expect(await codeField().inputValue()).toBe('111 111');
+  });
+
+  it('refuses, without asking the back office, a number whose account was deleted on this phone', async () => {
+    await page.evaluate(() => localStorage.setItem('lv.pref.accdel', '+6281311110000'));
+    await phoneField().pressSequentially(OTP_PHONE);
+    await tapButton('Lanjutkan');
+    await expect.poll(() => alert().locator('.alert-title').textContent()).toBe('Akun Telah dihapus');
+    await checkScreen(page, 'login-deleted-account');
+    expect(await signInRequests()).toBe(0);
+  });
+
+  it('"LEWATI >" enters as the guest', async () => {
+    await checkScreen(page, 'login-main');
+    await tapButton('LEWATI >');
+    await page.waitForURL(/\/home/);
+    // A guest is greeted by the time of day and offered the sign-in panels.
+    await expect.poll(() => page.locator('.home-greeting', { hasText: /^Hi, Selamat / }).count()).toBe(1);
+    await checkScreen(page, 'login-guest-home');
+  });
+
+  it('registers by referral from the sign-in screen and leaves only the home in the stack', async () => {
+    await tapButton('DAFTAR SEKARANG');
+    await page.waitForURL(/\/register-page/);
+    await page.locator('.lv-reg-name input').pressSequentially('Agus Setiawan');
+    await page.locator('.lv-reg-phone input').pressSequentially('081277778888');
+    await page.locator('.lv-reg-referral input').pressSequentially('SITI10');
+    await checkScreen(page, 'register-form');
+    await tapButton('MENDAFTAR');
+    await expect.poll(() => page.getByText('Kode OTP telah dikirim melalui SMS').count()).toBe(1);
+    await page.locator('.lv-reg-otp input').pressSequentially('123456');
+    await checkScreen(page, 'register-code');
+    await tapButton('MENDAFTAR');
+    await page.waitForURL(/\/home/);
+    await expect.poll(() => page.locator('.home-greeting', { hasText: 'Agus Setiawan' }).count()).toBe(1);
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+  });
+});
