@@ -31,7 +31,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/ppob-topup-pulsa': () => import('../../ppob/topup_pulsa'),
   '/ppob-electricity': placeholder('/ppob-electricity'),
   '/ppob-other-bill': placeholder('/ppob-other-bill'),
-  '/ppob-pay-confirm': placeholder('/ppob-pay-confirm'),
+  '/ppob-pay-confirm': () => import('../../ppob/pay_confirm'),
   '/trainmain': placeholder('/trainmain'),
   '/kai-summary-page': placeholder('/kai-summary-page'),
   '/train-seat-selector': placeholder('/train-seat-selector'),
