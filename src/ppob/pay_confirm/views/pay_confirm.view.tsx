@@ -61,7 +61,7 @@ export const PayConfirmView = observer(function PayConfirmView({
               Status transaksi belum diketahui. Silahkan cek report transaksi Anda sebelum melakukan transaksi
               ulang.
             </p>
-            <IonButton fill="outline" color="warning" onClick={() => c.openReports()}>
+            <IonButton fill="outline" className="pay-confirm__report" onClick={() => c.openReports()}>
               CEK REPORT
             </IonButton>
           </section>

@@ -73,10 +73,10 @@ const NumberCard = observer(function NumberCard({ c }: { c: TopupPulsaController
           onIonInput={(e) => c.onNumInputChanged(String(e.detail.value ?? ''))}
         />
         <IonButton fill="clear" aria-label="Pilih Nomor Tersimpan" onClick={() => c.openSavedNumbers()}>
-          <IonIcon slot="icon-only" icon={timeOutline} />
+          <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
         </IonButton>
         <IonButton fill="clear" aria-label="Pilih dari kontak" onClick={() => c.askContacts()}>
-          <IonIcon slot="icon-only" icon={personCircleOutline} />
+          <IonIcon slot="icon-only" icon={personCircleOutline} aria-hidden="true" />
         </IonButton>
       </div>
       <IonButton expand="block" className="topup-pulsa__proceed" onClick={() => c.proceed()}>
@@ -227,7 +227,7 @@ function ProductRow({
       {busy ? (
         <IonSpinner aria-label="Memproses" />
       ) : (
-        <IonIcon icon={chevronForward} className="topup-pulsa__chevron" />
+        <IonIcon icon={chevronForward} className="topup-pulsa__chevron" aria-hidden="true" />
       )}
     </button>
   );
