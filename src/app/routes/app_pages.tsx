@@ -29,7 +29,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/ppobmain': () => import('../../ppob/ppob_main'),
   '/ppob_report_detail': placeholder('/ppob_report_detail'),
   '/ppob-topup-pulsa': () => import('../../ppob/topup_pulsa'),
-  '/ppob-electricity': placeholder('/ppob-electricity'),
+  '/ppob-electricity': () => import('../../ppob/electricity'),
   '/ppob-other-bill': placeholder('/ppob-other-bill'),
   '/ppob-pay-confirm': () => import('../../ppob/pay_confirm'),
   '/trainmain': placeholder('/trainmain'),

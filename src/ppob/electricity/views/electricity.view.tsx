@@ -1,0 +1,239 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToast,
+  IonToolbar,
+} from '@ionic/react';
+import { closeCircle, flash, timeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { formatMoney } from '../../../utils/money';
+import { KeyboardMenu } from '../../../widget/keyboard_menu/keyboard_menu';
+import { HistoryStrip } from '../../shared/history_strip';
+import { TextValueSparator } from '../../shared/text_value_sparator';
+import type { ElectricityController } from '../controllers/electricity.controller';
+import './electricity.css';
+
+type Props = { controller: ElectricityController };
+
+export const ElectricityView = observer(function ElectricityView({ controller: c }: Props) {
+  return (
+    <IonPage data-route="/ppob-electricity">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/ppobmain" />
+          </IonButtons>
+          <IonTitle>Tagihan Listrik</IonTitle>
+        </IonToolbar>
+        <div className="pln__tabs" role="tablist">
+          {(['Prabayar', 'Pascabayar'] as const).map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={c.tab === i}
+              className={c.tab === i ? 'pln__tab pln__tab--on' : 'pln__tab'}
+              onClick={() => c.chooseTab(i as 0 | 1)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      <IonContent className="pln">
+        <KeyboardMenu
+          bar={
+            <IonButton fill="clear" onClick={() => c.openSavedNumbers()}>
+              Pilih Nomor Tersimpan
+            </IonButton>
+          }
+        >
+          {c.tab === 0 ? <PrepaidTab c={c} /> : <PostpaidTab c={c} />}
+        </KeyboardMenu>
+        <BillSheet c={c} />
+        <SavedNumbersSheet c={c} />
+        <IonToast isOpen={c.notice !== ''} message={c.notice} position="bottom" />
+      </IonContent>
+    </IonPage>
+  );
+});
+
+function NumberField(props: {
+  c: ElectricityController;
+  value: string;
+  label: string;
+  onInput: (text: string) => void;
+  onClear: () => void;
+}) {
+  const { c } = props;
+  return (
+    <div className="pln__field">
+      {c.isLoading ? (
+        <IonSpinner name="crescent" aria-label="Memeriksa" />
+      ) : (
+        <IonIcon icon={flash} aria-hidden="true" />
+      )}
+      <IonInput
+        aria-label={props.label}
+        inputmode="numeric"
+        type="tel"
+        maxlength={12}
+        placeholder="Masukan Nomor Pelanggan"
+        value={props.value}
+        onIonInput={(e) => props.onInput(String(e.detail.value ?? ''))}
+      />
+      {props.value !== '' && (
+        <IonButton fill="clear" aria-label="Hapus nomor" onClick={props.onClear}>
+          <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+        </IonButton>
+      )}
+      <IonButton fill="clear" aria-label="Pilih Nomor Tersimpan" onClick={() => c.openSavedNumbers()}>
+        <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+}
+
+const PrepaidTab = observer(function PrepaidTab({ c }: { c: ElectricityController }) {
+  return (
+    <>
+      <section className="pln__card">
+        <NumberField
+          c={c}
+          label="Nomor meter prabayar"
+          value={c.prepaidNum}
+          onInput={(t) => c.onPrepaidInput(t)}
+          onClear={() => c.clearPrepaid()}
+        />
+        <IonButton
+          expand="block"
+          className="pln__action"
+          disabled={!c.canContinue}
+          onClick={() => void c.checkPrepaid()}
+        >
+          LANJUTKAN
+        </IonButton>
+      </section>
+      {!c.hasCustomer && <HistoryStrip list={c.prepaidHistory} onPick={(e) => c.pickPrepaid(e)} />}
+      {c.custDetail.nama !== '' && c.hasCustomer && (
+        <section className="pln__customer">
+          <div>
+            <div>Nama Pelanggan</div>
+            <div className="pln__customer-name">{c.custDetail.nama}</div>
+            <div>{c.custDetail.noid}</div>
+          </div>
+          <div className="pln__customer-tariff">
+            <div>Tarif/Daya</div>
+            <strong>{c.tariff}</strong>
+          </div>
+        </section>
+      )}
+      {c.hasCustomer && (
+        <div className="pln__tokens">
+          {c.products.map((p) => (
+            <button key={p.id} type="button" className="pln__token" onClick={() => void c.tapToken(p)}>
+              <span className="pln__token-caption">Voucher</span>
+              <span className="pln__token-name">{p.name}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    </>
+  );
+});
+
+const PostpaidTab = observer(function PostpaidTab({ c }: { c: ElectricityController }) {
+  return (
+    <>
+      <section className="pln__card">
+        <NumberField
+          c={c}
+          label="Nomor pelanggan pascabayar"
+          value={c.postpaidNum}
+          onInput={(t) => c.onPostpaidInput(t)}
+          onClear={() => c.clearPostpaid()}
+        />
+        <IonButton expand="block" className="pln__action" onClick={() => void c.checkPostpaid()}>
+          CEK TAGIHAN
+        </IonButton>
+      </section>
+      <HistoryStrip list={c.postpaidHistory} onPick={(e) => c.pickPostpaid(e)} />
+    </>
+  );
+});
+
+const BillSheet = observer(function BillSheet({ c }: { c: ElectricityController }) {
+  const bill = c.bill;
+  return (
+    <IonModal
+      isOpen={bill !== undefined}
+      initialBreakpoint={0.6}
+      breakpoints={[0, 0.6, 1]}
+      handle
+      onDidDismiss={() => c.closeBill()}
+    >
+      {bill && (
+        <div className="pln__sheet">
+          <div className="pln__sheet-total">
+            <span>PAXPAID</span>
+            <strong>IDR {formatMoney(bill.details.totalAmount)}</strong>
+          </div>
+          <div className="pln__sheet-price">
+            <s>IDR {formatMoney(bill.details.price)}</s>
+          </div>
+          <hr />
+          <TextValueSparator label="ID Pel" value={bill.details.noid} />
+          <TextValueSparator label="Nama" value={bill.details.nama} />
+          <TextValueSparator label="Tagihan" value={bill.details.nominalText} />
+          <TextValueSparator label="Admin" value={String(bill.details.admin)} />
+          <IonButton expand="block" className="pln__pay" onClick={() => c.payBill()}>
+            BAYAR SEKARANG
+          </IonButton>
+        </div>
+      )}
+    </IonModal>
+  );
+});
+
+const SavedNumbersSheet = observer(function SavedNumbersSheet({ c }: { c: ElectricityController }) {
+  const saved = c.savedNumbers;
+  return (
+    <IonModal
+      isOpen={saved !== undefined}
+      initialBreakpoint={0.6}
+      breakpoints={[0, 0.6, 1]}
+      handle
+      onDidDismiss={() => c.closeSavedNumbers()}
+    >
+      <div className="pln__sheet">
+        <h2>Nomor Tersimpan</h2>
+        <IonList>
+          {(saved ?? []).map((entry) => (
+            <IonItem
+              key={`${entry.num}:${String(entry.prod)}`}
+              button
+              onClick={() => c.chooseSavedNumber(entry)}
+            >
+              <IonLabel>
+                <h3>{entry.num}</h3>
+                <p>{entry.name}</p>
+              </IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </div>
+    </IonModal>
+  );
+});
