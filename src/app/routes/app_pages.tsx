@@ -30,7 +30,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/ppob_report_detail': placeholder('/ppob_report_detail'),
   '/ppob-topup-pulsa': () => import('../../ppob/topup_pulsa'),
   '/ppob-electricity': () => import('../../ppob/electricity'),
-  '/ppob-other-bill': placeholder('/ppob-other-bill'),
+  '/ppob-other-bill': () => import('../../ppob/other_bill'),
   '/ppob-pay-confirm': () => import('../../ppob/pay_confirm'),
   '/trainmain': placeholder('/trainmain'),
   '/kai-summary-page': placeholder('/kai-summary-page'),

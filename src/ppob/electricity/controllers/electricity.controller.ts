@@ -17,16 +17,11 @@ import { handleMsgError } from '../../../utils/error_text';
 import { InFlight } from '../../../utils/in_flight';
 import { PLN_NUMBER_MAX, PLN_NUMBER_MIN, tariffText } from '../../../utils/ppob/bill_text';
 import type { Dialogs } from '../../../widget/overlays/dialogs';
+import type { ShownBill } from '../../shared/bill_sheet';
 import { HistoryList } from '../../shared/history_list';
 
 const NOTICE_MS = 2000;
 const POSTPAID = '8';
-
-/** A postpaid bill priced and waiting in its sheet for "BAYAR SEKARANG". */
-export interface ShownBill {
-  readonly inquiry: PpobInquiry;
-  readonly details: InquiryDetails;
-}
 
 /** The electricity page: prepaid tokens on the first tab, postpaid bills on the second. */
 export class ElectricityController implements Controller {

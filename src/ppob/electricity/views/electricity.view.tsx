@@ -18,10 +18,9 @@ import {
 } from '@ionic/react';
 import { closeCircle, flash, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { formatMoney } from '../../../utils/money';
 import { KeyboardMenu } from '../../../widget/keyboard_menu/keyboard_menu';
 import { HistoryStrip } from '../../shared/history_strip';
-import { TextValueSparator } from '../../shared/text_value_sparator';
+import { BillSheet } from '../../shared/bill_sheet';
 import type { ElectricityController } from '../controllers/electricity.controller';
 import './electricity.css';
 
@@ -62,7 +61,7 @@ export const ElectricityView = observer(function ElectricityView({ controller: c
         >
           {c.tab === 0 ? <PrepaidTab c={c} /> : <PostpaidTab c={c} />}
         </KeyboardMenu>
-        <BillSheet c={c} />
+        <ElectricityBill c={c} />
         <SavedNumbersSheet c={c} />
         <IonToast isOpen={c.notice !== ''} message={c.notice} position="bottom" />
       </IonContent>
@@ -174,37 +173,8 @@ const PostpaidTab = observer(function PostpaidTab({ c }: { c: ElectricityControl
   );
 });
 
-const BillSheet = observer(function BillSheet({ c }: { c: ElectricityController }) {
-  const bill = c.bill;
-  return (
-    <IonModal
-      isOpen={bill !== undefined}
-      initialBreakpoint={0.6}
-      breakpoints={[0, 0.6, 1]}
-      handle
-      onDidDismiss={() => c.closeBill()}
-    >
-      {bill && (
-        <div className="pln__sheet">
-          <div className="pln__sheet-total">
-            <span>PAXPAID</span>
-            <strong>IDR {formatMoney(bill.details.totalAmount)}</strong>
-          </div>
-          <div className="pln__sheet-price">
-            <s>IDR {formatMoney(bill.details.price)}</s>
-          </div>
-          <hr />
-          <TextValueSparator label="ID Pel" value={bill.details.noid} />
-          <TextValueSparator label="Nama" value={bill.details.nama} />
-          <TextValueSparator label="Tagihan" value={bill.details.nominalText} />
-          <TextValueSparator label="Admin" value={String(bill.details.admin)} />
-          <IonButton expand="block" className="pln__pay" onClick={() => c.payBill()}>
-            BAYAR SEKARANG
-          </IonButton>
-        </div>
-      )}
-    </IonModal>
-  );
+const ElectricityBill = observer(function ElectricityBill({ c }: { c: ElectricityController }) {
+  return <BillSheet bill={c.bill} onClose={() => c.closeBill()} onPay={() => c.payBill()} />;
 });
 
 const SavedNumbersSheet = observer(function SavedNumbersSheet({ c }: { c: ElectricityController }) {
