@@ -27,7 +27,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/login': placeholder('/login'),
   '/dashboard': placeholder('/dashboard'),
   '/ppobmain': () => import('../../ppob/ppob_main'),
-  '/ppob_report_detail': placeholder('/ppob_report_detail'),
+  '/ppob_report_detail': () => import('../../ppob/ppob_report_detail'),
   '/ppob-topup-pulsa': () => import('../../ppob/topup_pulsa'),
   '/ppob-electricity': () => import('../../ppob/electricity'),
   '/ppob-other-bill': () => import('../../ppob/other_bill'),

@@ -134,12 +134,10 @@ describe('the other-bills page', () => {
   });
 
   it('chooses a single product at once and says when it has no nominals', async () => {
-    apiSim
-      .sim()
-      .script({
-        path: PRODUCTS,
-        body: envelope(200, [], [{ id: 5, name: 'Voucher X', price: 0, status: 1, logo: '', position: 1 }]),
-      });
+    apiSim.sim().script({
+      path: PRODUCTS,
+      body: envelope(200, [], [{ id: 5, name: 'Voucher X', price: 0, status: 1, logo: '', position: 1 }]),
+    });
     const { page } = await openPage('1435', 'Voucher');
     expect([page.selProduct, page.productName, page.productUnavailable]).toEqual([5, 'Voucher X', true]);
     page.onClose();
