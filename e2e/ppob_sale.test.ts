@@ -81,8 +81,11 @@ describe('a phone-credit sale', () => {
   it('goes from the menu through the PIN to the transaction detail, with one transaction', async () => {
     await openMenu();
     await confirmPhoneCredit('081234567890');
-    const pay = page.getByRole('button', { name: 'BAYAR' });
-    await pay.click();
+    // Two taps in the same instant: one PIN sheet, one transaction.
+    await page.getByRole('button', { name: 'BAYAR' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await enterPin('123456');
     await page.getByRole('heading', { name: 'Transaksi Berhasil' }).waitFor();
     await checkScreen(page, 'ppob-trx-done');
@@ -92,6 +95,27 @@ describe('a phone-credit sale', () => {
     await page.getByRole('button', { name: 'Lihat Detail' }).click();
     await page.waitForURL(/\/report-detail-page/);
     await checkScreen(page, 'ppob-report-detail');
+    // Back from the detail lands on home: the sale's pages are gone.
+    await page.goBack();
+    await page.waitForURL(/\/home/);
+  });
+
+  it('sells a prepaid electricity token with the meter lookup', async () => {
+    await openMenu();
+    await page.getByRole('button', { name: 'Listrik PLN' }).click();
+    await page.getByRole('textbox', { name: 'Nomor meter prabayar' }).fill('532110987654');
+    await page.getByRole('button', { name: 'LANJUTKAN' }).click();
+    await page.getByText('Nama Pelanggan').waitFor();
+    await settled();
+    await checkScreen(page, 'ppob-pln-tokens');
+    await page.getByRole('button', { name: /Token PLN 50\.000/ }).click();
+    await page.waitForURL(/\/ppob-pay-confirm/);
+    await page.getByRole('button', { name: 'BAYAR' }).click();
+    await enterPin('123456');
+    await page.getByRole('heading', { name: 'Transaksi Berhasil' }).waitFor();
+    const trx = await recorded('/api/v1/ppob/transaction');
+    expect(trx).toHaveLength(1);
+    expect(trx[0]!.body).toMatchObject({ service_id: 7, number: '532110987654', pin: '123456' });
   });
 
   it('says the outcome is unknown after a 504 and offers no second payment', async () => {
