@@ -13,6 +13,7 @@ import type { RecentNumber, SavedNumber } from '../../../app/data/models/ppob_nu
 import { PLNCustomerDetail } from '../../../app/data/models/ppob.model';
 import type { RecentNumberStore, SavedNumberStore } from '../../../app/services/ppob_number_store';
 import { Disposables } from '../../../utils/disposables';
+import { RecentNumbersPicker } from '../../shared/recent_numbers';
 import { handleMsgError } from '../../../utils/error_text';
 import { InFlight } from '../../../utils/in_flight';
 import { PLN_NUMBER_MAX, PLN_NUMBER_MIN, tariffText } from '../../../utils/ppob/bill_text';
@@ -20,7 +21,6 @@ import type { Dialogs } from '../../../widget/overlays/dialogs';
 import type { ShownBill } from '../../shared/bill_sheet';
 import { HistoryList } from '../../shared/history_list';
 
-const NOTICE_MS = 2000;
 const POSTPAID = '8';
 
 /** The electricity page: prepaid tokens on the first tab, postpaid bills on the second. */
@@ -33,10 +33,10 @@ export class ElectricityController implements Controller {
   postpaidNum = '';
   canContinue = false;
   bill: ShownBill | undefined = undefined;
-  savedNumbers: RecentNumber[] | undefined = undefined;
-  notice = '';
   readonly prepaidHistory: HistoryList;
   readonly postpaidHistory: HistoryList;
+  /** "Pilih Nomor Tersimpan". */
+  readonly recentNumbers: RecentNumbersPicker;
   private readonly owned = new Disposables();
   // One lookup or inquiry at a time, on either tab.
   private readonly busy = new InFlight();
@@ -45,17 +45,18 @@ export class ElectricityController implements Controller {
     private readonly api: ApiPick<'GetPLNCustDetail' | 'GetPLNPrepaidProduct' | 'PPOBInquiry'>,
     private readonly dialogs: Dialogs,
     private readonly nav: Navigator<'/ppob-electricity'>,
-    private readonly recent: Pick<RecentNumberStore, 'read'>,
+    recent: Pick<RecentNumberStore, 'read'>,
     saved: Pick<SavedNumberStore, 'list' | 'remove'>,
   ) {
     const isOpen = () => !this.owned.isDisposed;
     this.prepaidHistory = new HistoryList(saved, dialogs, String(PLN_PREPAID_SID), isOpen);
     this.postpaidHistory = new HistoryList(saved, dialogs, POSTPAID, isOpen);
-    makeAutoObservable<ElectricityController, 'api' | 'dialogs' | 'nav' | 'recent' | 'owned' | 'busy'>(this, {
+    this.recentNumbers = new RecentNumbersPicker(recent, PLN_PREPAID_SID, this.owned);
+    makeAutoObservable<ElectricityController, 'api' | 'dialogs' | 'nav' | 'owned' | 'busy'>(this, {
       api: false,
       dialogs: false,
       nav: false,
-      recent: false,
+      recentNumbers: false,
       owned: false,
       busy: false,
       prepaidHistory: false,
@@ -215,24 +216,9 @@ export class ElectricityController implements Controller {
     });
   }
 
-  /** "Pilih Nomor Tersimpan": the prepaid numbers, on either tab. */
-  openSavedNumbers(): void {
-    const saved = this.recent.read(PLN_PREPAID_SID);
-    if (saved.length === 0) {
-      this.notice = 'Tidak ada data tersimpan';
-      this.owned.timeout(NOTICE_MS, () => runInAction(() => (this.notice = '')));
-      return;
-    }
-    this.savedNumbers = saved;
-  }
-
-  closeSavedNumbers(): void {
-    this.savedNumbers = undefined;
-  }
-
   /** Fills the field of the tab in front; nothing is checked. */
   chooseSavedNumber(entry: RecentNumber): void {
-    this.savedNumbers = undefined;
+    this.recentNumbers.close();
     if (this.tab === 0) this.prepaidNum = entry.num;
     else this.postpaidNum = entry.num;
   }

@@ -6,18 +6,14 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
   IonPage,
   IonSpinner,
   IonTitle,
-  IonToast,
   IonToolbar,
 } from '@ionic/react';
 import { closeCircle, flash, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { RecentNumbersSheet } from '../../shared/recent_numbers_sheet';
 import { KeyboardMenu } from '../../../widget/keyboard_menu/keyboard_menu';
 import { HistoryStrip } from '../../shared/history_strip';
 import { BillSheet } from '../../shared/bill_sheet';
@@ -54,7 +50,7 @@ export const ElectricityView = observer(function ElectricityView({ controller: c
       <IonContent className="pln">
         <KeyboardMenu
           bar={
-            <IonButton fill="clear" onClick={() => c.openSavedNumbers()}>
+            <IonButton fill="clear" onClick={() => c.recentNumbers.open()}>
               Pilih Nomor Tersimpan
             </IonButton>
           }
@@ -62,8 +58,11 @@ export const ElectricityView = observer(function ElectricityView({ controller: c
           {c.tab === 0 ? <PrepaidTab c={c} /> : <PostpaidTab c={c} />}
         </KeyboardMenu>
         <ElectricityBill c={c} />
-        <SavedNumbersSheet c={c} />
-        <IonToast isOpen={c.notice !== ''} message={c.notice} position="bottom" />
+        <RecentNumbersSheet
+          picker={c.recentNumbers}
+          onChoose={(e) => c.chooseSavedNumber(e)}
+          describe={(e) => ({ subtitle: e.name })}
+        />
       </IonContent>
     </IonPage>
   );
@@ -98,7 +97,7 @@ function NumberField(props: {
           <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
         </IonButton>
       )}
-      <IonButton fill="clear" aria-label="Pilih Nomor Tersimpan" onClick={() => c.openSavedNumbers()}>
+      <IonButton fill="clear" aria-label="Pilih Nomor Tersimpan" onClick={() => c.recentNumbers.open()}>
         <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
       </IonButton>
     </div>
@@ -175,35 +174,4 @@ const PostpaidTab = observer(function PostpaidTab({ c }: { c: ElectricityControl
 
 const ElectricityBill = observer(function ElectricityBill({ c }: { c: ElectricityController }) {
   return <BillSheet bill={c.bill} onClose={() => c.closeBill()} onPay={() => c.payBill()} />;
-});
-
-const SavedNumbersSheet = observer(function SavedNumbersSheet({ c }: { c: ElectricityController }) {
-  const saved = c.savedNumbers;
-  return (
-    <IonModal
-      isOpen={saved !== undefined}
-      initialBreakpoint={0.6}
-      breakpoints={[0, 0.6, 1]}
-      handle
-      onDidDismiss={() => c.closeSavedNumbers()}
-    >
-      <div className="pln__sheet">
-        <h2>Nomor Tersimpan</h2>
-        <IonList>
-          {(saved ?? []).map((entry) => (
-            <IonItem
-              key={`${entry.num}:${String(entry.prod)}`}
-              button
-              onClick={() => c.chooseSavedNumber(entry)}
-            >
-              <IonLabel>
-                <h3>{entry.num}</h3>
-                <p>{entry.name}</p>
-              </IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </div>
-    </IonModal>
-  );
 });

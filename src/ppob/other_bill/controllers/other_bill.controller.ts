@@ -22,6 +22,7 @@ import type { RecentNumber, SavedNumber } from '../../../app/data/models/ppob_nu
 import type { RecentNumberStore, SavedNumberStore } from '../../../app/services/ppob_number_store';
 import { PPOBTools } from '../../../app/services/ppob_tools';
 import { Disposables } from '../../../utils/disposables';
+import { RecentNumbersPicker } from '../../shared/recent_numbers';
 import { handleMsgError } from '../../../utils/error_text';
 import { InFlight } from '../../../utils/in_flight';
 import { groupThousands } from '../../../utils/money_input';
@@ -29,7 +30,6 @@ import type { Dialogs } from '../../../widget/overlays/dialogs';
 import { HistoryList } from '../../shared/history_list';
 import type { ShownBill } from '../../shared/bill_sheet';
 
-const NOTICE_MS = 2000;
 /** The own amount holds at most 9 characters with its full stops: under ten million. */
 const AMOUNT_MAX_CHARS = 9;
 
@@ -52,9 +52,9 @@ export class OtherBillController implements Controller {
   /** The chooser sheet open now, if any. */
   sheet: 'product' | 'nominal' | undefined = undefined;
   bill: ShownBill | undefined = undefined;
-  savedNumbers: RecentNumber[] | undefined = undefined;
-  notice = '';
   readonly history: HistoryList;
+  /** "Pilih Nomor Tersimpan". */
+  readonly recentNumbers: RecentNumbersPicker;
   private readonly owned = new Disposables();
   private readonly inquiring = new InFlight();
 
@@ -64,26 +64,24 @@ export class OtherBillController implements Controller {
     private readonly nav: Navigator<'/ppob-other-bill'>,
     readonly serviceId: string,
     readonly title: string,
-    private readonly recent: Pick<RecentNumberStore, 'read'>,
+    recent: Pick<RecentNumberStore, 'read'>,
     saved: Pick<SavedNumberStore, 'list' | 'remove'>,
   ) {
     this.form = billForm(serviceId);
     this.history = new HistoryList(saved, dialogs, serviceId, () => !this.owned.isDisposed);
-    makeAutoObservable<OtherBillController, 'api' | 'dialogs' | 'nav' | 'recent' | 'owned' | 'inquiring'>(
-      this,
-      {
-        api: false,
-        dialogs: false,
-        nav: false,
-        recent: false,
-        owned: false,
-        inquiring: false,
-        form: false,
-        history: false,
-        serviceId: false,
-        title: false,
-      },
-    );
+    this.recentNumbers = new RecentNumbersPicker(recent, serviceId, this.owned);
+    makeAutoObservable<OtherBillController, 'api' | 'dialogs' | 'nav' | 'owned' | 'inquiring'>(this, {
+      api: false,
+      dialogs: false,
+      nav: false,
+      recentNumbers: false,
+      owned: false,
+      inquiring: false,
+      form: false,
+      history: false,
+      serviceId: false,
+      title: false,
+    });
   }
 
   get isTransfer(): boolean {
@@ -205,22 +203,8 @@ export class OtherBillController implements Controller {
     this.selNominal = 0;
   }
 
-  openSavedNumbers(): void {
-    const saved = this.recent.read(this.serviceId);
-    if (saved.length === 0) {
-      this.notice = 'Tidak ada data tersimpan';
-      this.owned.timeout(NOTICE_MS, () => runInAction(() => (this.notice = '')));
-      return;
-    }
-    this.savedNumbers = saved;
-  }
-
-  closeSavedNumbers(): void {
-    this.savedNumbers = undefined;
-  }
-
   chooseSavedNumber(entry: RecentNumber): void {
-    this.savedNumbers = undefined;
+    this.recentNumbers.close();
     this.number = entry.num;
     this.selProduct = productIdOf(entry.prod);
     this.productName = entry.name;

@@ -14,12 +14,12 @@ import {
   IonSearchbar,
   IonSpinner,
   IonTitle,
-  IonToast,
   IonToolbar,
 } from '@ionic/react';
 import { chevronDown, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { formatMoney } from '../../../utils/money';
+import { RecentNumbersSheet } from '../../shared/recent_numbers_sheet';
 import { KeyboardMenu } from '../../../widget/keyboard_menu/keyboard_menu';
 import { BillSheet } from '../../shared/bill_sheet';
 import { HistoryStrip } from '../../shared/history_strip';
@@ -43,7 +43,7 @@ export const OtherBillView = observer(function OtherBillView({ controller: c }: 
       <IonContent className="other-bill">
         <KeyboardMenu
           bar={
-            <IonButton fill="clear" onClick={() => c.openSavedNumbers()}>
+            <IonButton fill="clear" onClick={() => c.recentNumbers.open()}>
               Pilih Nomor Tersimpan
             </IonButton>
           }
@@ -57,7 +57,11 @@ export const OtherBillView = observer(function OtherBillView({ controller: c }: 
                 value={c.number}
                 onIonInput={(e) => c.onNumberInput(String(e.detail.value ?? ''))}
               />
-              <IonButton fill="clear" aria-label="Pilih Nomor Tersimpan" onClick={() => c.openSavedNumbers()}>
+              <IonButton
+                fill="clear"
+                aria-label="Pilih Nomor Tersimpan"
+                onClick={() => c.recentNumbers.open()}
+              >
                 <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
               </IonButton>
             </div>
@@ -107,32 +111,11 @@ export const OtherBillView = observer(function OtherBillView({ controller: c }: 
         </KeyboardMenu>
         <ChooserSheet c={c} />
         <BillSheet bill={c.bill} onClose={() => c.closeBill()} onPay={() => c.payBill()} />
-        <IonModal
-          isOpen={c.savedNumbers !== undefined}
-          initialBreakpoint={0.6}
-          breakpoints={[0, 0.6, 1]}
-          handle
-          onDidDismiss={() => c.closeSavedNumbers()}
-        >
-          <div className="other-bill__sheet">
-            <h2>Nomor Tersimpan</h2>
-            <IonList>
-              {(c.savedNumbers ?? []).map((entry) => (
-                <IonItem
-                  key={`${entry.num}:${String(entry.prod)}`}
-                  button
-                  onClick={() => c.chooseSavedNumber(entry)}
-                >
-                  <IonLabel>
-                    <h3>{entry.num}</h3>
-                    <p>{entry.name}</p>
-                  </IonLabel>
-                </IonItem>
-              ))}
-            </IonList>
-          </div>
-        </IonModal>
-        <IonToast isOpen={c.notice !== ''} message={c.notice} position="bottom" />
+        <RecentNumbersSheet
+          picker={c.recentNumbers}
+          onChoose={(e) => c.chooseSavedNumber(e)}
+          describe={(e) => ({ subtitle: e.name })}
+        />
       </IonContent>
     </IonPage>
   );
