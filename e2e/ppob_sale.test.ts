@@ -29,6 +29,10 @@ async function openMenu(): Promise<void> {
   await plantStoredUser(page, appUrl);
   await page.goto(appUrl);
   await page.waitForURL(/\/home/);
+  await menuByAddress();
+}
+
+async function menuByAddress(): Promise<void> {
   await page.evaluate(() => {
     history.pushState({}, '', '/ppobmain');
     dispatchEvent(new PopStateEvent('popstate'));
@@ -116,6 +120,19 @@ describe('a phone-credit sale', () => {
     const trx = await recorded('/api/v1/ppob/transaction');
     expect(trx).toHaveLength(1);
     expect(trx[0]!.body).toMatchObject({ service_id: 7, number: '532110987654', pin: '123456' });
+    // The paid meter comes back in the History strip of the next visit, after a restart too.
+    await page.getByRole('button', { name: 'Lihat Detail' }).click();
+    await page.waitForURL(/\/report-detail-page/);
+    await page.goto(appUrl);
+    await page.waitForURL(/\/home/);
+    await menuByAddress();
+    await page.getByRole('button', { name: 'Listrik PLN' }).click();
+    const card = page.getByRole('button', { name: /BUDI SANTOSO/ });
+    await card.waitFor();
+    await settled();
+    await checkScreen(page, 'ppob-pln-history');
+    await card.click();
+    await page.getByText('Nama Pelanggan').waitFor();
   });
 
   it('says the outcome is unknown after a 504 and offers no second payment', async () => {
