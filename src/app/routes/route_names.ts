@@ -31,7 +31,8 @@ export interface RouteParams {
   '/login': RouteSpec;
   '/dashboard': RouteSpec;
   '/ppobmain': RouteSpec;
-  '/ppob_report_detail': RouteSpec;
+  /** The first-generation detail of a paid bill, by its transaction id. */
+  '/ppob_report_detail': RouteSpec<{ id: string }>;
   /** The phone-credit, data-package and voucher page, in the mode its flags set. */
   '/ppob-topup-pulsa': RouteSpec<PulsaPageMode>;
   /** The electricity page: prepaid tokens and postpaid bills. */

@@ -2,6 +2,7 @@ import { DecodeError, map } from '../../../utils/decode';
 import { intFrom, textForm } from '../../../utils/json';
 import { debugLog } from '../../../utils/log';
 import { formatMoney, rupiah, type Rupiah } from '../../../utils/money';
+import { replyBody, type WholeReply } from './envelope';
 
 /** A product (provider, bank, company) of a payable service, or a nominal of such a product. */
 export class BillProduct {
@@ -45,6 +46,12 @@ export class BillProduct {
       typeof m.logo === 'string' ? m.logo : '',
       intFrom(m.position) ?? 0,
     );
+  }
+
+  /** The list under a products reply's "details". */
+  static listFromReply(reply: WholeReply): BillProduct[] {
+    const body = replyBody(reply);
+    return BillProduct.listFromJson(typeof body === 'object' && body !== null ? (body as { details?: unknown }).details : undefined);
   }
 
   /** A products reply's list; an entry that cannot be read is left out, a reply of another shape is empty. */

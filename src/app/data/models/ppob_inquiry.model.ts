@@ -51,6 +51,11 @@ export class InquiryDetails {
     readonly nominal: unknown,
   ) {}
 
+  /** The bill amount as the server wrote it, for the bill sheet; empty when there is none. */
+  get nominalText(): string {
+    return shownText(this.nominal);
+  }
+
   static fromJson(raw: unknown): InquiryDetails {
     const d = map.required(raw, 'inquiry details');
     const inquiryId = shownText(d.inquiry_id);

@@ -81,7 +81,7 @@ function ServiceTile({ tile, onTap }: { tile: TileIcon; onTap: () => void }) {
           <span
             className="ppob-main__icon"
             aria-hidden="true"
-            style={{ fontFamily: tile.icon.fontFamily, fontWeight: tile.icon.fontWeight }}
+            style={{ fontFamily: `"${tile.icon.fontFamily}"`, fontWeight: tile.icon.fontWeight }}
           >
             {glyphText(tile.icon)}
           </span>

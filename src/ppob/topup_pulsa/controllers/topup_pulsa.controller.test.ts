@@ -194,15 +194,15 @@ describe('the phone-credit page', () => {
 
   it('loads every type for a saved number even on the voucher page, and says when none is saved', async () => {
     const empty = openPage({ isVoucher: true });
-    empty.page.openSavedNumbers();
-    expect(empty.page.notice).toBe('Tidak ada data tersimpan');
+    empty.page.recentNumbers.open();
+    expect(empty.page.recentNumbers.notice).toBe('Tidak ada data tersimpan');
     empty.page.onClose();
 
     const { page } = openPage({ isVoucher: true }, [
       { num: '081712345678', prod: 0, name: 'Pulsa/Paket Data' },
     ]);
-    page.openSavedNumbers();
-    page.chooseSavedNumber(page.savedNumbers![0]!);
+    page.recentNumbers.open();
+    page.chooseSavedNumber(page.recentNumbers.entries![0]!);
     await expect.poll(() => page.isLoaded).toBe(true);
     expectPosted(requests(NOMINAL)[0], NOMINAL, { operator_id: '25' });
     page.onClose();

@@ -19,6 +19,7 @@ import type { RecentNumberStore } from '../../../app/services/ppob_number_store'
 import { PPOBTools, type NumOpr } from '../../../app/services/ppob_tools';
 import { pickPhoneDigits, type ContactPicker } from '../../../platform/contacts';
 import { Disposables } from '../../../utils/disposables';
+import { RecentNumbersPicker } from '../../shared/recent_numbers';
 import { handleMsgError } from '../../../utils/error_text';
 import { InFlight } from '../../../utils/in_flight';
 import { debugLog } from '../../../utils/log';
@@ -26,7 +27,6 @@ import type { Dialogs } from '../../../widget/overlays/dialogs';
 
 /** No tile or row is being priced. */
 export const NOT_BUSY = 100;
-const NOTICE_MS = 2000;
 
 /** Which list a product was tapped in: the grid shows the reply's product, the lists the bare number. */
 export type ProductList = 'grid' | 'list' | 'packages';
@@ -49,11 +49,9 @@ export class TopupPulsaController implements Controller {
   selectedChip = 0;
   /** The consent sheet before the address book is read. */
   contactsConsentOpen = false;
-  /** The sheet of recently paid numbers, while open. */
-  savedNumbers: RecentNumber[] | undefined = undefined;
-  /** A short notice at the bottom ("Tidak ada data tersimpan"). */
-  notice = '';
   private lastOptrCode = this.optr.code;
+  /** "Pilih Nomor Tersimpan". */
+  readonly recentNumbers: RecentNumbersPicker;
   private readonly owned = new Disposables();
   // One priced sale at a time, whichever list it was tapped in.
   private readonly inquiring = new InFlight();
@@ -63,18 +61,19 @@ export class TopupPulsaController implements Controller {
     private readonly dialogs: Dialogs,
     private readonly nav: Navigator<'/ppob-topup-pulsa'>,
     readonly mode: PulsaPageMode,
-    private readonly recent: Pick<RecentNumberStore, 'read'>,
+    recent: Pick<RecentNumberStore, 'read'>,
     private readonly contacts: ContactPicker,
   ) {
+    this.recentNumbers = new RecentNumbersPicker(recent, PULSA_SERVICE, this.owned);
     makeAutoObservable<
       TopupPulsaController,
-      'api' | 'dialogs' | 'nav' | 'recent' | 'contacts' | 'owned' | 'inquiring' | 'lastOptrCode'
+      'api' | 'dialogs' | 'nav' | 'contacts' | 'owned' | 'inquiring' | 'lastOptrCode'
     >(this, {
       api: false,
       dialogs: false,
       nav: false,
       mode: false,
-      recent: false,
+      recentNumbers: false,
       contacts: false,
       owned: false,
       inquiring: false,
@@ -241,23 +240,9 @@ export class TopupPulsaController implements Controller {
     }
   }
 
-  /** "Pilih Nomor Tersimpan". */
-  openSavedNumbers(): void {
-    const saved = this.recent.read(PULSA_SERVICE);
-    if (saved.length === 0) {
-      this.showNotice('Tidak ada data tersimpan');
-      return;
-    }
-    this.savedNumbers = saved;
-  }
-
-  closeSavedNumbers(): void {
-    this.savedNumbers = undefined;
-  }
-
   /** A saved number loads its operator's products of every type, whatever the page's mode. */
   chooseSavedNumber(entry: RecentNumber): void {
-    this.savedNumbers = undefined;
+    this.recentNumbers.close();
     this.onNumInputChanged(entry.num);
     void this.loadProducts(false, false);
   }
@@ -269,11 +254,6 @@ export class TopupPulsaController implements Controller {
   /** "Nomor pascabayar?": the telephone bills. */
   openPostpaid(): void {
     void this.nav.push('/ppob-other-bill', { serviceId: '9', title: 'Tagihan Telepon' });
-  }
-
-  private showNotice(text: string): void {
-    this.notice = text;
-    this.owned.timeout(NOTICE_MS, () => runInAction(() => (this.notice = '')));
   }
 
   onClose(): void {

@@ -6,20 +6,17 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
   IonModal,
   IonPage,
   IonSpinner,
   IonTitle,
-  IonToast,
   IonToolbar,
 } from '@ionic/react';
 import { chevronForward, timeOutline, personCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { PulsaProduct } from '../../../app/data/models/pulsa_product.model';
 import { formatMoney } from '../../../utils/money';
+import { RecentNumbersSheet } from '../../shared/recent_numbers_sheet';
 import { KeyboardMenu } from '../../../widget/keyboard_menu/keyboard_menu';
 import type { TopupPulsaController } from '../controllers/topup_pulsa.controller';
 import './topup_pulsa.css';
@@ -40,7 +37,7 @@ export const TopupPulsaView = observer(function TopupPulsaView({ controller: c }
       <IonContent className="topup-pulsa">
         <KeyboardMenu
           bar={
-            <IonButton fill="clear" onClick={() => c.openSavedNumbers()}>
+            <IonButton fill="clear" onClick={() => c.recentNumbers.open()}>
               Pilih Nomor Tersimpan
             </IonButton>
           }
@@ -49,8 +46,14 @@ export const TopupPulsaView = observer(function TopupPulsaView({ controller: c }
           {c.isLoaded && <ProductArea c={c} />}
         </KeyboardMenu>
         <ContactsConsent c={c} />
-        <SavedNumbersSheet c={c} />
-        <IonToast isOpen={c.notice !== ''} message={c.notice} position="bottom" />
+        <RecentNumbersSheet
+          picker={c.recentNumbers}
+          onChoose={(e) => c.chooseSavedNumber(e)}
+          describe={(e) => {
+            const optr = c.operatorOf(e.num);
+            return { subtitle: optr.name, logo: optr.logo };
+          }}
+        />
       </IonContent>
     </IonPage>
   );
@@ -72,11 +75,11 @@ const NumberCard = observer(function NumberCard({ c }: { c: TopupPulsaController
           value={c.numberText}
           onIonInput={(e) => c.onNumInputChanged(String(e.detail.value ?? ''))}
         />
-        <IonButton fill="clear" aria-label="Pilih Nomor Tersimpan" onClick={() => c.openSavedNumbers()}>
-          <IonIcon slot="icon-only" icon={timeOutline} />
+        <IonButton fill="clear" aria-label="Pilih Nomor Tersimpan" onClick={() => c.recentNumbers.open()}>
+          <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
         </IonButton>
         <IonButton fill="clear" aria-label="Pilih dari kontak" onClick={() => c.askContacts()}>
-          <IonIcon slot="icon-only" icon={personCircleOutline} />
+          <IonIcon slot="icon-only" icon={personCircleOutline} aria-hidden="true" />
         </IonButton>
       </div>
       <IonButton expand="block" className="topup-pulsa__proceed" onClick={() => c.proceed()}>
@@ -227,7 +230,7 @@ function ProductRow({
       {busy ? (
         <IonSpinner aria-label="Memproses" />
       ) : (
-        <IonIcon icon={chevronForward} className="topup-pulsa__chevron" />
+        <IonIcon icon={chevronForward} className="topup-pulsa__chevron" aria-hidden="true" />
       )}
     </button>
   );
@@ -261,41 +264,6 @@ const ContactsConsent = observer(function ContactsConsent({ c }: { c: TopupPulsa
         <IonButton expand="block" fill="outline" onClick={() => void c.closeContactsConsent(true)}>
           LANJUTKAN
         </IonButton>
-      </div>
-    </IonModal>
-  );
-});
-
-const SavedNumbersSheet = observer(function SavedNumbersSheet({ c }: { c: TopupPulsaController }) {
-  const saved = c.savedNumbers;
-  return (
-    <IonModal
-      isOpen={saved !== undefined}
-      initialBreakpoint={0.6}
-      breakpoints={[0, 0.6, 1]}
-      handle
-      onDidDismiss={() => c.closeSavedNumbers()}
-    >
-      <div className="topup-pulsa__sheet">
-        <h2>Nomor Tersimpan</h2>
-        <IonList>
-          {(saved ?? []).map((entry) => {
-            const optr = c.operatorOf(entry.num);
-            return (
-              <IonItem
-                key={`${entry.num}:${String(entry.prod)}`}
-                button
-                onClick={() => c.chooseSavedNumber(entry)}
-              >
-                <img slot="start" src={optr.logo} alt="" width={40} height={40} />
-                <IonLabel>
-                  <h3>{entry.num}</h3>
-                  <p>{optr.name}</p>
-                </IonLabel>
-              </IonItem>
-            );
-          })}
-        </IonList>
       </div>
     </IonModal>
   );

@@ -1,0 +1,150 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+import { plantStoredUser } from './stored_user';
+
+const appUrl = inject('appUrl');
+const simUrl = inject('simUrl');
+const sim = simControl(simUrl);
+const TRX = '/api/v1/pulsa/transaction';
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+interface Recorded {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+async function recorded(path: string): Promise<Recorded[]> {
+  const all = (await (await fetch(`${simUrl}/__sim/requests`)).json()) as Recorded[];
+  return all.filter((r) => r.path === path);
+}
+
+/**
+ * The bill-payment menu of a signed-in agent. The app starts on home, which has no menu yet: the menu
+ * is opened by its address through the router's history, as a link would.
+ */
+async function openMenu(): Promise<void> {
+  await plantStoredUser(page, appUrl);
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home/);
+  await menuByAddress();
+}
+
+async function menuByAddress(): Promise<void> {
+  await page.evaluate(() => {
+    history.pushState({}, '', '/ppobmain');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByRole('button', { name: 'Pulsa & Paket Data' }).waitFor();
+  await settled();
+  await checkScreen(page, 'ppob-main');
+}
+
+/** From the menu to the confirmation of a 10.000 phone credit for `number`. */
+async function confirmPhoneCredit(number: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pulsa & Paket Data' }).click();
+  const field = page.getByRole('textbox', { name: 'Nomor HP' });
+  await field.fill(number);
+  await page.getByRole('button', { name: 'LANJUTKAN' }).click();
+  await page.getByRole('button', { name: /^10K/ }).waitFor();
+  await checkScreen(page, 'ppob-pulsa-products');
+  await page.getByRole('button', { name: /^10K/ }).click();
+  await page.waitForURL(/\/ppob-pay-confirm/);
+  await page.getByText('Harga Agen').waitFor();
+  await settled();
+  await checkScreen(page, 'ppob-confirm');
+}
+
+/** The page transition over and the icon font in, so the screenshot shows what the agent sees. */
+async function settled(): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(document.getAnimations().map((a) => a.finished));
+  });
+}
+
+async function enterPin(pin: string): Promise<void> {
+  const keypad = page.locator('.lv-pin-keypad');
+  await keypad.waitFor();
+  for (const digit of pin) await keypad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  await sim.reset();
+  ({ context, page } = await openPhone(browser));
+});
+afterEach(() => context.close());
+
+describe('a phone-credit sale', () => {
+  it('goes from the menu through the PIN to the transaction detail, with one transaction', async () => {
+    await openMenu();
+    await confirmPhoneCredit('081234567890');
+    // Two taps in the same instant: one PIN sheet, one transaction.
+    await page.getByRole('button', { name: 'BAYAR' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await enterPin('123456');
+    await page.getByRole('heading', { name: 'Transaksi Berhasil' }).waitFor();
+    await checkScreen(page, 'ppob-trx-done');
+    const trx = await recorded(TRX);
+    expect(trx).toHaveLength(1);
+    expect(trx[0]!.body).toEqual({ inquiry_id: 'INQ-PUL-3102-081234567890', pin: '123456' });
+    await page.getByRole('button', { name: 'Lihat Detail' }).click();
+    await page.waitForURL(/\/report-detail-page/);
+    await checkScreen(page, 'ppob-report-detail');
+    // Back from the detail lands on home: the sale's pages are gone.
+    await page.goBack();
+    await page.waitForURL(/\/home/);
+  });
+
+  it('sells a prepaid electricity token with the meter lookup', async () => {
+    await openMenu();
+    await page.getByRole('button', { name: 'Listrik PLN' }).click();
+    await page.getByRole('textbox', { name: 'Nomor meter prabayar' }).fill('532110987654');
+    await page.getByRole('button', { name: 'LANJUTKAN' }).click();
+    await page.getByText('Nama Pelanggan').waitFor();
+    await settled();
+    await checkScreen(page, 'ppob-pln-tokens');
+    await page.getByRole('button', { name: /Token PLN 50\.000/ }).click();
+    await page.waitForURL(/\/ppob-pay-confirm/);
+    await page.getByRole('button', { name: 'BAYAR' }).click();
+    await enterPin('123456');
+    await page.getByRole('heading', { name: 'Transaksi Berhasil' }).waitFor();
+    const trx = await recorded('/api/v1/ppob/transaction');
+    expect(trx).toHaveLength(1);
+    expect(trx[0]!.body).toMatchObject({ service_id: 7, number: '532110987654', pin: '123456' });
+    // The paid meter comes back in the History strip of the next visit, after a restart too.
+    await page.getByRole('button', { name: 'Lihat Detail' }).click();
+    await page.waitForURL(/\/report-detail-page/);
+    await page.goto(appUrl);
+    await page.waitForURL(/\/home/);
+    await menuByAddress();
+    await page.getByRole('button', { name: 'Listrik PLN' }).click();
+    const card = page.getByRole('button', { name: /BUDI SANTOSO/ });
+    await card.waitFor();
+    await settled();
+    await checkScreen(page, 'ppob-pln-history');
+    await card.click();
+    await page.getByText('Nama Pelanggan').waitFor();
+  });
+
+  it('says the outcome is unknown after a 504 and offers no second payment', async () => {
+    await openMenu();
+    await confirmPhoneCredit('081250405040');
+    await page.getByRole('button', { name: 'BAYAR' }).click();
+    await enterPin('123456');
+    await page.getByRole('heading', { name: 'Status Transaksi Belum Diketahui' }).waitFor();
+    await checkScreen(page, 'ppob-trx-unknown');
+    await page.getByRole('button', { name: 'TUTUP' }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'BAYAR' }).isDisabled()).toBe(true);
+    await checkScreen(page, 'ppob-confirm-unknown');
+    expect(await recorded(TRX)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,229 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../../../app/routes/module';
+import type { Navigator } from '../../../app/routes/navigation';
+import type { ApiPick } from '../../../app/routes/screen_context';
+import { BillProduct } from '../../../app/data/models/ppob_bill.model';
+import {
+  inquiryReply,
+  PLN_PREPAID_SID,
+  PpobInquiry,
+  type InquiryDetails,
+} from '../../../app/data/models/ppob_inquiry.model';
+import type { RecentNumber, SavedNumber } from '../../../app/data/models/ppob_numbers.model';
+import { PLNCustomerDetail } from '../../../app/data/models/ppob.model';
+import type { RecentNumberStore, SavedNumberStore } from '../../../app/services/ppob_number_store';
+import { Disposables } from '../../../utils/disposables';
+import { RecentNumbersPicker } from '../../shared/recent_numbers';
+import { handleMsgError } from '../../../utils/error_text';
+import { InFlight } from '../../../utils/in_flight';
+import { PLN_NUMBER_MAX, PLN_NUMBER_MIN, tariffText } from '../../../utils/ppob/bill_text';
+import type { Dialogs } from '../../../widget/overlays/dialogs';
+import type { ShownBill } from '../../shared/bill_sheet';
+import { HistoryList } from '../../shared/history_list';
+
+const POSTPAID = '8';
+
+/** The electricity page: prepaid tokens on the first tab, postpaid bills on the second. */
+export class ElectricityController implements Controller {
+  tab: 0 | 1 = 0;
+  custDetail = new PLNCustomerDetail();
+  isLoading = false;
+  products: BillProduct[] = [];
+  prepaidNum = '';
+  postpaidNum = '';
+  canContinue = false;
+  bill: ShownBill | undefined = undefined;
+  readonly prepaidHistory: HistoryList;
+  readonly postpaidHistory: HistoryList;
+  /** "Pilih Nomor Tersimpan". */
+  readonly recentNumbers: RecentNumbersPicker;
+  private readonly owned = new Disposables();
+  // One lookup or inquiry at a time, on either tab.
+  private readonly busy = new InFlight();
+
+  constructor(
+    private readonly api: ApiPick<'GetPLNCustDetail' | 'GetPLNPrepaidProduct' | 'PPOBInquiry'>,
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigator<'/ppob-electricity'>,
+    recent: Pick<RecentNumberStore, 'read'>,
+    saved: Pick<SavedNumberStore, 'list' | 'remove'>,
+  ) {
+    const isOpen = () => !this.owned.isDisposed;
+    this.prepaidHistory = new HistoryList(saved, dialogs, String(PLN_PREPAID_SID), isOpen);
+    this.postpaidHistory = new HistoryList(saved, dialogs, POSTPAID, isOpen);
+    this.recentNumbers = new RecentNumbersPicker(recent, PLN_PREPAID_SID, this.owned);
+    makeAutoObservable<ElectricityController, 'api' | 'dialogs' | 'nav' | 'owned' | 'busy'>(this, {
+      api: false,
+      dialogs: false,
+      nav: false,
+      recentNumbers: false,
+      owned: false,
+      busy: false,
+      prepaidHistory: false,
+      postpaidHistory: false,
+    });
+  }
+
+  get hasCustomer(): boolean {
+    return this.custDetail.noid !== '';
+  }
+
+  get tariff(): string {
+    return tariffText(this.custDetail.tarif);
+  }
+
+  onInit(): void {
+    void this.prepaidHistory.load();
+    void this.postpaidHistory.load();
+  }
+
+  chooseTab(tab: 0 | 1): void {
+    this.tab = tab;
+  }
+
+  onPrepaidInput(text: string): void {
+    this.prepaidNum = text.slice(0, PLN_NUMBER_MAX);
+    this.canContinue = this.prepaidNum.length >= PLN_NUMBER_MIN;
+    this.forgetCustomer();
+  }
+
+  clearPrepaid(): void {
+    if (this.isLoading) return;
+    this.prepaidNum = '';
+    this.forgetCustomer();
+  }
+
+  onPostpaidInput(text: string): void {
+    this.postpaidNum = text.slice(0, PLN_NUMBER_MAX);
+  }
+
+  clearPostpaid(): void {
+    if (this.isLoading) return;
+    this.postpaidNum = '';
+  }
+
+  /** A saved number on the prepaid strip replaces the previous customer's lookup and checks at once. */
+  pickPrepaid(entry: SavedNumber): void {
+    this.prepaidNum = entry.num;
+    this.forgetCustomer();
+    void this.checkPrepaid();
+  }
+
+  pickPostpaid(entry: SavedNumber): void {
+    this.postpaidNum = entry.num;
+    void this.checkPostpaid();
+  }
+
+  private forgetCustomer(): void {
+    if (this.products.length === 0 && !this.hasCustomer) return;
+    this.products = [];
+    this.custDetail = new PLNCustomerDetail();
+  }
+
+  /** "LANJUTKAN": looks the meter up and lists its tokens. */
+  async checkPrepaid(): Promise<void> {
+    const number = this.prepaidNum;
+    if (number.length < PLN_NUMBER_MIN) return;
+    await this.guarded(async () => {
+      const customer = await this.api.GetPLNCustDetail(number);
+      if (this.owned.isDisposed) return;
+      if (customer.noid === '') {
+        this.dialogs.showMessageDialog('Terjadi Kesalahan', customer.nama);
+        return;
+      }
+      const products = BillProduct.listFromReply(await this.api.GetPLNPrepaidProduct());
+      if (this.owned.isDisposed) return;
+      runInAction(() => {
+        this.products = products;
+        this.custDetail = customer;
+      });
+    });
+  }
+
+  /** A token tile: priced with the lookup's id, then the confirmation; again after a guest signed in. */
+  async tapToken(product: BillProduct): Promise<void> {
+    const customer = this.custDetail;
+    const number = this.prepaidNum;
+    await this.guarded(() => this.buyToken(number, product, customer));
+  }
+
+  private async buyToken(number: string, product: BillProduct, customer: PLNCustomerDetail): Promise<void> {
+    const details = await this.inquire(number, String(PLN_PREPAID_SID), String(product.id), {
+      inqid: customer.inquiryId,
+      nama: customer.nama,
+      tarif: customer.tarif,
+    });
+    if (!details || this.owned.isDisposed) return;
+    const inquiry = PpobInquiry.forPln(details, String(product.id));
+    const result = await this.nav.push('/ppob-pay-confirm', { inquiry });
+    if (result === 'reinq' && !this.owned.isDisposed) void this.buyToken(number, product, customer);
+  }
+
+  /** "CEK TAGIHAN": prices the bill and shows it in its sheet. */
+  async checkPostpaid(): Promise<void> {
+    const number = this.postpaidNum;
+    if (number.length < PLN_NUMBER_MIN) return;
+    await this.guarded(async () => {
+      // The bill is asked for with the service id as product id.
+      const details = await this.inquire(number, POSTPAID, POSTPAID);
+      if (!details || this.owned.isDisposed) return;
+      runInAction(() => (this.bill = { details, inquiry: PpobInquiry.forPln(details) }));
+    });
+  }
+
+  closeBill(): void {
+    this.bill = undefined;
+  }
+
+  /** "BAYAR SEKARANG". */
+  payBill(): void {
+    const bill = this.bill;
+    this.bill = undefined;
+    if (bill) void this.nav.push('/ppob-pay-confirm', { inquiry: bill.inquiry });
+  }
+
+  private async inquire(
+    number: string,
+    serviceId: string,
+    productId: string,
+    lookup?: { inqid: string; nama: string; tarif: string },
+  ): Promise<InquiryDetails | undefined> {
+    const reply = inquiryReply(await this.api.PPOBInquiry(number, serviceId, productId, lookup));
+    if (this.owned.isDisposed) return undefined;
+    if (!reply.ok) {
+      this.dialogs.showMessageDialog('Terjadi Kesalahan', reply.message);
+      return undefined;
+    }
+    return reply.details;
+  }
+
+  /** Runs one lookup or inquiry with the spinner on; a request failing without a reply says so. */
+  private async guarded(work: () => Promise<void>): Promise<void> {
+    if (this.busy.busy) return;
+    await this.busy.run(async () => {
+      runInAction(() => (this.isLoading = true));
+      try {
+        await work();
+      } catch (e) {
+        if (!this.owned.isDisposed)
+          this.dialogs.showMessageDialog(
+            'Terjadi Kesalahan',
+            handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`),
+          );
+      } finally {
+        if (!this.owned.isDisposed) runInAction(() => (this.isLoading = false));
+      }
+    });
+  }
+
+  /** Fills the field of the tab in front; nothing is checked. */
+  chooseSavedNumber(entry: RecentNumber): void {
+    this.recentNumbers.close();
+    if (this.tab === 0) this.prepaidNum = entry.num;
+    else this.postpaidNum = entry.num;
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+}

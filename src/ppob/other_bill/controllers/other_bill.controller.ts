@@ -1,0 +1,285 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../../../app/routes/module';
+import type { Navigator } from '../../../app/routes/navigation';
+import type { ApiPick } from '../../../app/routes/screen_context';
+import {
+  BillProduct,
+  billDraftProblem,
+  billForm,
+  goesStraightToPayment,
+  hasNominals,
+  hasProductSearch,
+  inquiryProductId,
+  MONEY_TRANSFER_SERVICE,
+  nominalsInOrder,
+  ownAmountError,
+  productIdOf,
+  searchProducts,
+  type BillForm,
+} from '../../../app/data/models/ppob_bill.model';
+import { inquiryReply, PpobInquiry } from '../../../app/data/models/ppob_inquiry.model';
+import type { RecentNumber, SavedNumber } from '../../../app/data/models/ppob_numbers.model';
+import type { RecentNumberStore, SavedNumberStore } from '../../../app/services/ppob_number_store';
+import { PPOBTools } from '../../../app/services/ppob_tools';
+import { Disposables } from '../../../utils/disposables';
+import { RecentNumbersPicker } from '../../shared/recent_numbers';
+import { handleMsgError } from '../../../utils/error_text';
+import { InFlight } from '../../../utils/in_flight';
+import { groupThousands } from '../../../utils/money_input';
+import type { Dialogs } from '../../../widget/overlays/dialogs';
+import { HistoryList } from '../../shared/history_list';
+import type { ShownBill } from '../../shared/bill_sheet';
+
+/** The own amount holds at most 9 characters with its full stops: under ten million. */
+const AMOUNT_MAX_CHARS = 9;
+
+/** The generic page of every other payable service: number, product, maybe a nominal or an amount. */
+export class OtherBillController implements Controller {
+  readonly form: BillForm;
+  number = '';
+  productName = '';
+  nominalName = '';
+  nominalInfo = '';
+  amount = '';
+  amountError = '';
+  products: BillProduct[] = [];
+  nominals: BillProduct[] = [];
+  private allProducts: BillProduct[] = [];
+  loading = true;
+  logo = '';
+  selProduct = 0;
+  selNominal = 0;
+  /** The chooser sheet open now, if any. */
+  sheet: 'product' | 'nominal' | undefined = undefined;
+  bill: ShownBill | undefined = undefined;
+  readonly history: HistoryList;
+  /** "Pilih Nomor Tersimpan". */
+  readonly recentNumbers: RecentNumbersPicker;
+  private readonly owned = new Disposables();
+  private readonly inquiring = new InFlight();
+
+  constructor(
+    private readonly api: ApiPick<'GetProducts' | 'PPOBInquiry'>,
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigator<'/ppob-other-bill'>,
+    readonly serviceId: string,
+    readonly title: string,
+    recent: Pick<RecentNumberStore, 'read'>,
+    saved: Pick<SavedNumberStore, 'list' | 'remove'>,
+  ) {
+    this.form = billForm(serviceId);
+    this.history = new HistoryList(saved, dialogs, serviceId, () => !this.owned.isDisposed);
+    this.recentNumbers = new RecentNumbersPicker(recent, serviceId, this.owned);
+    makeAutoObservable<OtherBillController, 'api' | 'dialogs' | 'nav' | 'owned' | 'inquiring'>(this, {
+      api: false,
+      dialogs: false,
+      nav: false,
+      recentNumbers: false,
+      owned: false,
+      inquiring: false,
+      form: false,
+      history: false,
+      serviceId: false,
+      title: false,
+    });
+  }
+
+  get isTransfer(): boolean {
+    return this.serviceId === MONEY_TRANSFER_SERVICE;
+  }
+
+  get hasSearch(): boolean {
+    return hasProductSearch(this.serviceId);
+  }
+
+  get productUnavailable(): boolean {
+    return (
+      this.serviceId === '1435' && this.nominals.length === 0 && this.productName !== '' && !this.loading
+    );
+  }
+
+  onInit(): void {
+    void this.loadList(this.serviceId, false);
+    void this.history.load();
+  }
+
+  private async loadList(id: string, isForNominal: boolean): Promise<void> {
+    runInAction(() => (this.loading = true));
+    try {
+      const list = BillProduct.listFromReply(await this.api.GetProducts(id));
+      if (this.owned.isDisposed) return;
+      runInAction(() => {
+        if (isForNominal) {
+          this.nominals = nominalsInOrder(list);
+          return;
+        }
+        this.products = list;
+        this.allProducts = list;
+        const only = list.length === 1 ? list[0] : undefined;
+        if (only) {
+          this.selProduct = only.id;
+          this.productName = only.name;
+          this.logo = only.logo;
+        }
+      });
+    } catch (e) {
+      if (!this.owned.isDisposed)
+        this.dialogs.showMessageDialog(
+          'Terjadi Kesalahan',
+          handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`),
+        );
+    } finally {
+      if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
+    }
+  }
+
+  onNumberInput(text: string): void {
+    this.number = text;
+  }
+
+  /** The own amount, grouped while typed; at most 9 characters. */
+  onAmountInput(text: string): void {
+    const digits = text.replace(/\D/g, '');
+    const grouped = digits === '' ? '' : groupThousands(digits);
+    this.amount = grouped.length > AMOUNT_MAX_CHARS ? this.amount : grouped;
+    this.amountError = ownAmountError(this.amount);
+  }
+
+  openSheet(which: 'product' | 'nominal'): void {
+    if (this.loading) return;
+    this.sheet = which;
+  }
+
+  closeSheet(): void {
+    this.sheet = undefined;
+    this.products = this.allProducts;
+  }
+
+  search(typed: string): void {
+    this.products = searchProducts(this.allProducts, typed);
+  }
+
+  choose(entry: BillProduct): void {
+    const which = this.sheet;
+    if (!entry.canChoose || which === undefined) return;
+    this.closeSheet();
+    if (entry.id === this.selProduct) return;
+    if (this.nominalName !== '') {
+      this.nominalName = '';
+      this.nominalInfo = '';
+      this.selNominal = 0;
+    }
+    if (which === 'product') {
+      this.productName = entry.name;
+      this.selProduct = entry.id;
+      this.logo = entry.logo;
+    } else {
+      this.nominalName = entry.name;
+      this.nominalInfo = entry.priceInfo;
+      this.selNominal = entry.id;
+    }
+    if (hasNominals(this.serviceId, this.selProduct)) {
+      if (which === 'product') void this.loadList(String(entry.id), true);
+      else this.selProduct = entry.id;
+    } else {
+      this.nominals = [];
+    }
+  }
+
+  /** A History pick: its product and number; the previous product's nominal goes with it. */
+  pickHistory(entry: SavedNumber): void {
+    this.selProduct = productIdOf(entry.pid);
+    this.logo = '';
+    this.productName = entry.pn;
+    this.number = entry.num;
+    this.clearNominal();
+    // The saved product id already names what is paid (a nominal's, for services with nominals).
+    this.nominals = [];
+  }
+
+  private clearNominal(): void {
+    this.nominalName = '';
+    this.nominalInfo = '';
+    this.selNominal = 0;
+  }
+
+  chooseSavedNumber(entry: RecentNumber): void {
+    this.recentNumbers.close();
+    this.number = entry.num;
+    this.selProduct = productIdOf(entry.prod);
+    this.productName = entry.name;
+    this.logo = PPOBTools.ProviderLogo(String(entry.prod), this.serviceId);
+    this.clearNominal();
+    if (hasNominals(this.serviceId, this.selProduct)) void this.loadList(String(entry.prod), true);
+  }
+
+  /** The action button: checks the form, prices the bill, then its sheet or straight the confirmation. */
+  async submit(): Promise<void> {
+    if (this.loading || this.inquiring.busy) return;
+    if (this.isTransfer) {
+      if (this.amount === '') {
+        this.amountError = 'Mohon isi nominal';
+        return;
+      }
+      if (this.amountError !== '') return;
+    }
+    const draft = {
+      serviceId: this.serviceId,
+      number: this.number,
+      productName: this.productName,
+      selProduct: this.selProduct,
+      selNominal: this.selNominal,
+      nominalCount: this.nominals.length,
+    };
+    const problem = billDraftProblem(draft);
+    if (problem) {
+      void this.alert('Tidak Lengkap', problem.message, problem.button);
+      return;
+    }
+    await this.inquiring.run(async () => {
+      runInAction(() => (this.loading = true));
+      try {
+        const reply = inquiryReply(
+          await this.api.PPOBInquiry(this.number, this.serviceId, inquiryProductId(draft), {
+            nom: this.amount,
+          }),
+        );
+        if (this.owned.isDisposed) return;
+        if (!reply.ok) {
+          void this.alert('Kesalahan', reply.message, 'ok deh');
+          return;
+        }
+        const inquiry = PpobInquiry.forBill(reply.details, this.serviceId, this.selProduct, this.productName);
+        if (goesStraightToPayment(draft)) void this.nav.push('/ppob-pay-confirm', { inquiry });
+        else runInAction(() => (this.bill = { inquiry, details: reply.details }));
+      } catch (e) {
+        if (!this.owned.isDisposed)
+          void this.alert(
+            'Kesalahan',
+            handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`),
+            'ok deh',
+          );
+      } finally {
+        if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
+      }
+    });
+  }
+
+  closeBill(): void {
+    this.bill = undefined;
+  }
+
+  payBill(): void {
+    const bill = this.bill;
+    this.bill = undefined;
+    if (bill) void this.nav.push('/ppob-pay-confirm', { inquiry: bill.inquiry });
+  }
+
+  private async alert(title: string, message: string, button: string): Promise<void> {
+    await this.dialogs.showChoice({ title, message, actions: [button.toUpperCase()] }).result;
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+}

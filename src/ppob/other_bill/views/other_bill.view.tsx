@@ -1,0 +1,188 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPage,
+  IonSearchbar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { chevronDown, timeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { formatMoney } from '../../../utils/money';
+import { RecentNumbersSheet } from '../../shared/recent_numbers_sheet';
+import { KeyboardMenu } from '../../../widget/keyboard_menu/keyboard_menu';
+import { BillSheet } from '../../shared/bill_sheet';
+import { HistoryStrip } from '../../shared/history_strip';
+import type { OtherBillController } from '../controllers/other_bill.controller';
+import './other_bill.css';
+
+type Props = { controller: OtherBillController };
+
+export const OtherBillView = observer(function OtherBillView({ controller: c }: Props) {
+  const f = c.form;
+  return (
+    <IonPage data-route="/ppob-other-bill">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/ppobmain" />
+          </IonButtons>
+          <IonTitle>{c.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="other-bill">
+        <KeyboardMenu
+          bar={
+            <IonButton fill="clear" onClick={() => c.recentNumbers.open()}>
+              Pilih Nomor Tersimpan
+            </IonButton>
+          }
+        >
+          <section className="other-bill__card">
+            <div className="other-bill__field">
+              <IonInput
+                label={f.numLabel}
+                labelPlacement="floating"
+                inputmode={f.inputType === 'digits' ? 'numeric' : 'text'}
+                value={c.number}
+                onIonInput={(e) => c.onNumberInput(String(e.detail.value ?? ''))}
+              />
+              <IonButton
+                fill="clear"
+                aria-label="Pilih Nomor Tersimpan"
+                onClick={() => c.recentNumbers.open()}
+              >
+                <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
+              </IonButton>
+            </div>
+            <ChooserField
+              label={c.loading && c.products.length === 0 ? 'memuat...' : f.productLabel}
+              value={c.productName}
+              logo={c.logo.length > 1 ? c.logo : undefined}
+              busy={c.loading && !(c.products.length > 0 && c.nominals.length > 0)}
+              onOpen={() => c.openSheet('product')}
+            />
+            {c.nominals.length > 0 && (
+              <>
+                <ChooserField
+                  label={c.loading && c.selNominal <= 0 ? 'memuat...' : 'Nominal'}
+                  value={c.nominalName}
+                  busy={c.loading}
+                  onOpen={() => c.openSheet('nominal')}
+                />
+                {c.nominalInfo !== '' && <p className="other-bill__info">{c.nominalInfo}</p>}
+              </>
+            )}
+            {c.productUnavailable && <p className="other-bill__unavailable">Produk tidak tersedia</p>}
+            {c.isTransfer && (
+              <div className="other-bill__amount">
+                <IonInput
+                  label="Nominal"
+                  labelPlacement="floating"
+                  inputmode="numeric"
+                  value={c.amount}
+                  onIonInput={(e) => c.onAmountInput(String(e.detail.value ?? ''))}
+                >
+                  <span slot="start">Rp </span>
+                </IonInput>
+                {c.amountError !== '' && <p className="other-bill__error">{c.amountError}</p>}
+              </div>
+            )}
+            <IonButton expand="block" className="other-bill__submit" onClick={() => void c.submit()}>
+              {c.loading && c.products.length > 0 ? (
+                <IonSpinner name="crescent" aria-label="Memproses" />
+              ) : (
+                f.buttonLabel.toUpperCase()
+              )}
+            </IonButton>
+            {f.note.length > 1 && <p className="other-bill__note">{f.note}</p>}
+          </section>
+          <HistoryStrip list={c.history} onPick={(e) => c.pickHistory(e)} />
+        </KeyboardMenu>
+        <ChooserSheet c={c} />
+        <BillSheet bill={c.bill} onClose={() => c.closeBill()} onPay={() => c.payBill()} />
+        <RecentNumbersSheet
+          picker={c.recentNumbers}
+          onChoose={(e) => c.chooseSavedNumber(e)}
+          describe={(e) => ({ subtitle: e.name })}
+        />
+      </IonContent>
+    </IonPage>
+  );
+});
+
+function ChooserField(props: {
+  label: string;
+  value: string;
+  logo?: string;
+  busy: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <button type="button" className="other-bill__chooser" onClick={props.onOpen}>
+      {props.logo !== undefined && (
+        <img src={props.logo} alt="" width={25} height={25} className="other-bill__logo" />
+      )}
+      <span className="other-bill__chooser-text">
+        <span className="other-bill__chooser-label">{props.label}</span>
+        <span>{props.value}</span>
+      </span>
+      {props.busy ? (
+        <IonSpinner name="crescent" aria-label="Memuat" />
+      ) : (
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+      )}
+    </button>
+  );
+}
+
+const ChooserSheet = observer(function ChooserSheet({ c }: { c: OtherBillController }) {
+  const forNominal = c.sheet === 'nominal';
+  const entries = forNominal ? c.nominals : c.products;
+  return (
+    <IonModal
+      isOpen={c.sheet !== undefined}
+      initialBreakpoint={c.hasSearch && !forNominal ? 1 : 0.6}
+      breakpoints={[0, 0.6, 1]}
+      handle
+      onDidDismiss={() => c.closeSheet()}
+    >
+      <div className="other-bill__sheet">
+        <h2>PILIH</h2>
+        {c.hasSearch && !forNominal && (
+          <IonSearchbar placeholder="Cari..." onIonInput={(e) => c.search(String(e.detail.value ?? ''))} />
+        )}
+        <IonList>
+          {entries.map((entry) => (
+            <IonItem
+              key={entry.id}
+              button
+              detail={false}
+              style={{ opacity: entry.isDimmed ? 0.3 : 1 }}
+              aria-current={entry.id === c.selProduct ? 'true' : undefined}
+              onClick={() => c.choose(entry)}
+            >
+              {!forNominal && entry.logo !== '' && (
+                <img slot="start" src={entry.logo} alt="" width={30} height={30} />
+              )}
+              <IonLabel>
+                <h3>{entry.name}</h3>
+                {entry.price !== 0 && <p className="other-bill__price">Rp {formatMoney(entry.price)}</p>}
+              </IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </div>
+    </IonModal>
+  );
+});

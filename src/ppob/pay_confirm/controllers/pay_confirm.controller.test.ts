@@ -1,0 +1,142 @@
+import { describe, expect, it, vi } from 'vitest';
+import { inquiryReply, PpobInquiry } from '../../../app/data/models/ppob_inquiry.model';
+import { ReportType } from '../../../app/data/models/report_type';
+import { expectPosted, setupApiSim } from '../../../test_support/api_sim';
+import {
+  expectNothingRunning,
+  fakeScreenContext,
+  fakeSession,
+} from '../../../test_support/screen_context.fake';
+import type { UserModel } from '../../../app/data/models/user.model';
+import { payConfirmBinding } from '../bindings/pay_confirm.binding';
+
+const apiSim = setupApiSim();
+const TRX = '/api/v1/pulsa/transaction';
+const PIN = '123456';
+
+async function phoneSale(number: string): Promise<PpobInquiry> {
+  const reply = inquiryReply(await apiSim.api().PulsaInquiry(number, '3102'));
+  if (!reply.ok) throw new Error(reply.message);
+  return PpobInquiry.forPulsa(reply.details, number, false);
+}
+
+async function openConfirm(number = '081234567890', { guest = false } = {}) {
+  const inquiry = await phoneSale(number);
+  const ctx = fakeScreenContext({
+    api: apiSim.api(),
+    ...(guest ? { session: fakeSession({ user: { id: -1 } as UserModel }) } : {}),
+  });
+  const stores = {
+    recent: { remember: vi.fn(async () => undefined) },
+    saved: { save: vi.fn(async () => undefined) },
+  };
+  const page = payConfirmBinding({ inquiry, ispulsa: true }, ctx, stores);
+  page.onInit();
+  return { page, ctx, stores, inquiry };
+}
+
+const transactions = () =>
+  apiSim
+    .sim()
+    .requests()
+    .filter((r) => r.path === TRX);
+
+describe('the bill-payment confirmation', () => {
+  it('pays once with the PIN, saves the number, and opens the detail above home a second later', async () => {
+    const { page, ctx, stores, inquiry } = await openConfirm();
+    expect(page.priceRows.map((r) => r.label)).toEqual(['Harga Jual', 'Profit', 'Harga Agen']);
+    ctx.dialogs.enterPin(PIN).answerChoice('Lihat Detail');
+    const paid = page.pay();
+    expect(page.canPay).toBe(false);
+    await page.pay();
+    await paid;
+    expect(transactions()).toHaveLength(1);
+    expectPosted(transactions()[0], TRX, { inquiry_id: inquiry.inqid, pin: PIN });
+    expect(ctx.dialogs.opened.map((d) => [d.kind, d.text])).toEqual([
+      ['pin', ''],
+      ['choice', 'Transaksi Berhasil'],
+    ]);
+    expect(stores.saved.save).toHaveBeenCalledWith(inquiry);
+    expect(stores.recent.remember).toHaveBeenCalledWith(inquiry);
+    expect(ctx.nav.calls).toEqual([]);
+    await expect
+      .poll(() => ctx.nav.calls, { timeout: 2000 })
+      .toEqual([
+        { kind: 'clearAndOpen', route: '/home', args: undefined },
+        {
+          kind: 'push',
+          route: '/report-detail-page',
+          args: { id: 'PPOB-240521-000913', type: ReportType.PPOB },
+        },
+      ]);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['a 504', '081250405040', PIN],
+    ['a success without a transaction id', '081220020000', PIN],
+  ])(
+    'after %s says the outcome is unknown, points to the report and never pays again',
+    async (_, number, pin) => {
+      const { page, ctx, stores } = await openConfirm(number);
+      ctx.dialogs.enterPin(pin).answerChoice('CEK REPORT');
+      await page.pay();
+      const result = ctx.dialogs.opened.find((d) => d.kind === 'choice')!;
+      expect(result.text).toBe('Status Transaksi Belum Diketahui');
+      expect(result.options).toMatchObject({ actions: ['CEK REPORT', 'TUTUP'] });
+      expect(ctx.nav.calls).toEqual([{ kind: 'clearAndOpen', route: '/home', args: undefined }]);
+      expect(page.canPay).toBe(false);
+      await page.pay();
+      expect(transactions()).toHaveLength(1);
+      expect(stores.saved.save).not.toHaveBeenCalled();
+      page.onClose();
+      await expectNothingRunning();
+    },
+  );
+
+  it('reports a wrong PIN as failed, saves nothing, and lets the agent pay again', async () => {
+    const { page, ctx, stores } = await openConfirm();
+    ctx.dialogs.enterPin('000000').answerChoice('TUTUP');
+    await page.pay();
+    const result = ctx.dialogs.opened.find((d) => d.kind === 'choice')!;
+    expect(result.text).toBe('Transaksi Gagal');
+    expect(page.canPay).toBe(true);
+    expect(stores.saved.save).not.toHaveBeenCalled();
+    ctx.dialogs.enterPin(PIN).answerChoice('Lihat Detail');
+    await page.pay();
+    expect(transactions()).toHaveLength(2);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('sends nothing when the agent closes the PIN sheet', async () => {
+    const { page, ctx } = await openConfirm();
+    const paying = page.pay();
+    await ctx.dialogs.openNow('pin')[0]!.handle.close();
+    await paying;
+    expect(transactions()).toEqual([]);
+    expect(ctx.dialogs.opened.map((d) => d.kind)).toEqual(['pin']);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('asks a guest to sign in and closes with "reinq" seven seconds after the sign-in', async () => {
+    const { page, ctx } = await openConfirm('081234567890', { guest: true });
+    vi.useFakeTimers();
+    try {
+      ctx.dialogs.answerChoice('Login');
+      ctx.nav.answerPush('/register-page', 'loginok');
+      await page.pay();
+      await vi.advanceTimersByTimeAsync(6900);
+      expect(ctx.nav.calls.map((c) => c.kind)).toEqual(['push']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(ctx.nav.calls.at(-1)).toEqual({ kind: 'back', result: 'reinq' });
+      expect(transactions()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+    page.onClose();
+    await expectNothingRunning();
+  });
+});

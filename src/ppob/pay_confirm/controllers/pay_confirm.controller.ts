@@ -1,0 +1,164 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../../../app/routes/module';
+import type { Navigator } from '../../../app/routes/navigation';
+import type { ApiPick } from '../../../app/routes/screen_context';
+import { priceRows, type PpobInquiry, type PriceRow } from '../../../app/data/models/ppob_inquiry.model';
+import { NO_REPLY_OUTCOME, trxOutcome, type TrxOutcome } from '../../../app/data/models/ppob_trx.model';
+import { ReportType } from '../../../app/data/models/report_type';
+import type { RecentNumberStore, SavedNumberStore } from '../../../app/services/ppob_number_store';
+import { Disposables } from '../../../utils/disposables';
+import { InFlight } from '../../../utils/in_flight';
+import { debugLog } from '../../../utils/log';
+import type { LoginGate } from '../../../widget/login_gate/login_gate';
+import type { Dialogs } from '../../../widget/overlays/dialogs';
+import { PinAnswer } from '../../../widget/pin_sheet/pin_options';
+
+/** How long a guest who just signed in waits before the product page prices the sale again. */
+const REINQUIRY_DELAY_MS = 7000;
+const DETAIL_DELAY_MS = 1000;
+
+export interface PayConfirmStores {
+  readonly recent: Pick<RecentNumberStore, 'remember'>;
+  readonly saved: Pick<SavedNumberStore, 'save'>;
+}
+
+/** The confirmation of a priced sale: its prices, the PIN, the transaction and its outcome. */
+export class PayConfirmController implements Controller {
+  /** From the first tap on "BAYAR" until the outcome is shown. */
+  paying = false;
+  /**
+   * The transaction may have gone through without a reply saying so: paying again could charge twice,
+   * so "BAYAR" stays off and the agent is sent to the report.
+   */
+  outcomeUnknown = false;
+  private readonly owned = new Disposables();
+  private readonly submitting = new InFlight();
+
+  constructor(
+    private readonly api: ApiPick<'doTrx'>,
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigator<'/ppob-pay-confirm'>,
+    private readonly gate: Pick<LoginGate, 'checkForLogin'>,
+    private readonly stores: PayConfirmStores,
+    readonly inquiry: PpobInquiry,
+    private readonly ispulsa: boolean,
+  ) {
+    makeAutoObservable<
+      PayConfirmController,
+      'api' | 'dialogs' | 'nav' | 'gate' | 'stores' | 'owned' | 'submitting' | 'ispulsa'
+    >(this, {
+      api: false,
+      dialogs: false,
+      nav: false,
+      gate: false,
+      stores: false,
+      owned: false,
+      submitting: false,
+      ispulsa: false,
+      inquiry: false,
+    });
+  }
+
+  get priceRows(): PriceRow[] {
+    return priceRows(this.inquiry.fare);
+  }
+
+  get showsPureNote(): boolean {
+    return this.inquiry.isPure;
+  }
+
+  get canPay(): boolean {
+    return !this.paying && !this.outcomeUnknown;
+  }
+
+  onInit(): void {}
+
+  /** "BAYAR": a guest signs in first; one tap sends at most one transaction. */
+  async pay(): Promise<void> {
+    if (!this.canPay) return;
+    const signedIn = this.gate.checkForLogin({
+      onlogin: () => this.owned.timeout(REINQUIRY_DELAY_MS, () => this.nav.back('reinq')),
+    });
+    if (!signedIn) return;
+    await this.submitting.run(() => this.doTransaction());
+  }
+
+  private async doTransaction(): Promise<void> {
+    runInAction(() => (this.paying = true));
+    try {
+      let outcome: TrxOutcome | undefined;
+      const sheet = this.dialogs.showPinDialog(async (pin) => {
+        outcome = await this.send(pin);
+        return PinAnswer.close;
+      });
+      this.owned.add({ dispose: () => void sheet.close() });
+      await sheet.closed;
+      if (this.owned.isDisposed || outcome === undefined) return;
+      await this.showOutcome(outcome);
+    } finally {
+      if (!this.owned.isDisposed) runInAction(() => (this.paying = false));
+    }
+  }
+
+  /** The PIN goes into this one request only; nothing here writes it anywhere. */
+  private async send(pin: string): Promise<TrxOutcome> {
+    try {
+      return trxOutcome(await this.api.doTrx(this.inquiry.toTrx(), pin, this.ispulsa));
+    } catch (e) {
+      debugLog(`transaction without a reply: ${e instanceof Error ? e.name : 'error'}`);
+      return NO_REPLY_OUTCOME;
+    }
+  }
+
+  private async showOutcome(outcome: TrxOutcome): Promise<void> {
+    switch (outcome.kind) {
+      case 'done': {
+        await this.resultDialog('Transaksi Berhasil', outcome.message, 'Lihat Detail');
+        void this.stores.saved.save(this.inquiry);
+        void this.stores.recent.remember(this.inquiry);
+        this.owned.timeout(DETAIL_DELAY_MS, () => this.openDetail(outcome.trxId));
+        return;
+      }
+      case 'refused':
+        await this.resultDialog('Transaksi Gagal', outcome.message, 'TUTUP');
+        return;
+      case 'unknown': {
+        runInAction(() => (this.outcomeUnknown = true));
+        const choice = await this.resultDialog(
+          'Status Transaksi Belum Diketahui',
+          outcome.message,
+          'CEK REPORT',
+          'TUTUP',
+        );
+        if (choice === 'CEK REPORT' && !this.owned.isDisposed) this.openReports();
+        return;
+      }
+    }
+  }
+
+  private resultDialog(title: string, message: string, ...actions: string[]): Promise<string | undefined> {
+    return this.dialogs.showChoice({
+      title,
+      message,
+      actions,
+      defaultAction: actions[0],
+      dismissable: false,
+      closeOnBack: false,
+    }).result;
+  }
+
+  /** The detail replaces every page above the home screen: going back from it lands on home. */
+  private openDetail(id: string): void {
+    this.nav.clearAndOpen('/home');
+    void this.nav.push('/report-detail-page', { id, type: ReportType.PPOB });
+  }
+
+  /** The transaction list lives on the home screen's report tab. */
+  openReports(): void {
+    this.nav.clearAndOpen('/home');
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+}

@@ -1,0 +1,49 @@
+import { IonItem, IonLabel, IonList, IonModal, IonToast } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { RecentNumber } from '../../app/data/models/ppob_numbers.model';
+import type { RecentNumbersPicker } from './recent_numbers';
+import './ppob_shared.css';
+
+/** The "Nomor Tersimpan" sheet and its "Tidak ada data tersimpan" notice. */
+export const RecentNumbersSheet = observer(function RecentNumbersSheet({
+  picker,
+  onChoose,
+  describe,
+}: {
+  picker: RecentNumbersPicker;
+  onChoose: (entry: RecentNumber) => void;
+  describe: (entry: RecentNumber) => { subtitle: string; logo?: string };
+}) {
+  return (
+    <>
+      <IonModal
+        isOpen={picker.entries !== undefined}
+        initialBreakpoint={0.6}
+        breakpoints={[0, 0.6, 1]}
+        handle
+        onDidDismiss={() => picker.close()}
+      >
+        <div className="ppob-recent">
+          <h2>Nomor Tersimpan</h2>
+          <IonList>
+            {(picker.entries ?? []).map((entry) => {
+              const shown = describe(entry);
+              return (
+                <IonItem key={`${entry.num}:${String(entry.prod)}`} button onClick={() => onChoose(entry)}>
+                  {shown.logo !== undefined && (
+                    <img slot="start" src={shown.logo} alt="" width={40} height={40} />
+                  )}
+                  <IonLabel>
+                    <h3>{entry.num}</h3>
+                    <p>{shown.subtitle}</p>
+                  </IonLabel>
+                </IonItem>
+              );
+            })}
+          </IonList>
+        </div>
+      </IonModal>
+      <IonToast isOpen={picker.notice !== ''} message={picker.notice} position="bottom" />
+    </>
+  );
+});
