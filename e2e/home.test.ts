@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, i
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
+import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 
 const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
 
@@ -78,6 +79,23 @@ describe('home', () => {
     await expect.poll(async () => (await tileTitles())[0]).toBe('Hotel');
     expect(await tileTitles()).toHaveLength(11);
     await checkScreen(page, 'home-menu-restored');
+  });
+});
+
+describe('launch push', () => {
+  it('opens the transaction the tapped notification names, only once the home is up', async () => {
+    await page.addInitScript(
+      ({ key, data }) => sessionStorage.setItem(key, JSON.stringify(data)),
+      { key: E2E_PUSH_LAUNCH_KEY, data: { type: 'ppob', id: 'PPOB-240521-000913' } },
+    );
+    await signedInHome();
+    expect(page.url()).toMatch(/\/home/);
+    await checkScreen(page, 'launch-push-home-first');
+    await page.waitForURL(/\/report-detail-page/);
+    await expect.poll(() => page.getByText('Trx ID PPOB-240521-000913').count()).toBe(1);
+    await checkScreen(page, 'launch-push-detail');
+    await page.goBack();
+    await page.waitForURL(/\/home/);
   });
 });
 
