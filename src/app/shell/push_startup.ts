@@ -1,4 +1,6 @@
 import { pushService, type PushService } from '../../platform/push';
+import { preferences } from '../../platform/preferences';
+import { handleBackgroundMessage } from '../services/push_background';
 import { appNavigator } from '../routes/navigation';
 import type { AppRoute } from '../routes/route_names';
 import { handleLaunchMessage } from '../services/push_launch';
@@ -26,6 +28,7 @@ export function startPush(push: PushService = pushService): void {
       });
     })
     .catch(() => undefined);
+  push.onBackgroundMessage((message) => handleBackgroundMessage(message, preferences));
   // A new token needs nothing of the app: the server addresses agents by topic.
   push.onTokenRefresh(() => undefined);
   setTimeout(() => {
