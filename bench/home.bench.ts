@@ -8,12 +8,18 @@ import { launchBenchBrowser, median } from './browser';
 const LOADS = 8;
 const SCROLLS = 5;
 const THROTTLE = 4;
+/** The balance book's row height, to tell how far the flings went. */
+const ROW_HEIGHT = 88;
 const HOME_READY = '[data-testid="home-balance"]';
 const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
 
-async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+async function phone(
+  browser: Browser,
+  hasTouch = false,
+): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },
+    hasTouch,
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   });
@@ -72,6 +78,7 @@ interface BookFigures {
   firstRenderMs: number;
   firstRenderLongestFrameMs: number;
   flingLongestFrameMs: number;
+  flingScrolledRows: number;
 }
 
 /**
@@ -79,7 +86,7 @@ interface BookFigures {
  * show, then a touch fling down the list; the longest frame of each.
  */
 async function balanceBook(browser: Browser, appUrl: string): Promise<BookFigures> {
-  const { page, cdp, close } = await phone(browser);
+  const { page, cdp, close } = await phone(browser, true);
   try {
     await plantStoredUser(page, appUrl);
     await page.goto(`${appUrl}/`);
@@ -109,10 +116,16 @@ async function balanceBook(browser: Browser, appUrl: string): Promise<BookFigure
         yDistance: -6000,
         speed: 6000,
         gestureSourceType: 'touch',
+        preventFling: false,
       });
+      // The fling coasts on after the finger lifts.
+      await page.waitForTimeout(600);
       flingLongestFrameMs = Math.max(flingLongestFrameMs, await longestFrame(page));
     }
-    return { firstRenderMs, firstRenderLongestFrameMs, flingLongestFrameMs };
+    const flingScrolledRows = await page
+      .getByTestId('mutasi-list')
+      .evaluate((el, row) => Math.round(el.scrollTop / row), ROW_HEIGHT);
+    return { firstRenderMs, firstRenderLongestFrameMs, flingLongestFrameMs, flingScrolledRows };
   } finally {
     await close();
   }
@@ -150,6 +163,7 @@ export async function run(): Promise<Record<string, number>> {
       balanceBookFirstRenderMs: of('firstRenderMs'),
       balanceBookFirstRenderLongestFrameMs: of('firstRenderLongestFrameMs'),
       balanceBookFlingLongestFrameMs: of('flingLongestFrameMs'),
+      balanceBookFlingScrolledRows: of('flingScrolledRows'),
     };
   } finally {
     await app.close();

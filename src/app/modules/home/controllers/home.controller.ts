@@ -49,6 +49,8 @@ export interface HomeDeps {
   /** The terms and privacy pages and the store listing. */
   readonly links: { readonly terms: string; readonly privacy: string; readonly store: string };
   readonly now?: () => number;
+  /** The remote "bg_hero" value, empty when there is none. */
+  readonly heroBackground?: () => Promise<string>;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -70,6 +72,8 @@ export class HomeController implements Controller {
   bannerIndex = 0;
   showBanners = true;
   plafon = 0;
+  /** The remote hero background; kept for the pages that will show it. */
+  bgHero = '';
   tabIndex: number = HomeTab.home;
   homeMenu: HomeMenuEntry[];
   menuEditMode = false;
@@ -189,7 +193,17 @@ export class HomeController implements Controller {
     );
     this.owned.add(this.deps.bus.on(Number, (amount) => this.onBalance(amount)));
     void this.restoreMenu();
+    // Not awaited before the home loads: a fetch may wait up to a minute, and nothing shown needs it.
+    void this.loadHeroBackground();
     void this.start();
+  }
+
+  private async loadHeroBackground(): Promise<void> {
+    const value = (await this.deps.heroBackground?.().catch(() => '')) ?? '';
+    if (this.owned.isDisposed) return;
+    runInAction(() => (this.bgHero = value));
+    debugLog(`bghero: ${value}`);
+    debugLog('home init');
   }
 
   private async start(): Promise<void> {
