@@ -15,11 +15,9 @@ const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString
 
 async function phone(
   browser: Browser,
-  hasTouch = false,
 ): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },
-    hasTouch,
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   });
@@ -74,6 +72,30 @@ function recordFrames(page: Page): Promise<void> {
 const longestFrame = (page: Page) =>
   page.evaluate(() => Math.max(0, ...(window as unknown as { __frames: number[] }).__frames));
 
+/**
+ * A fling down the list as the phone draws one: the list coasts from 8 px/ms and slows as a touch fling
+ * does, moved once a frame. Synthetic touch gestures do not reach this list in headless Chromium.
+ */
+function fling(page: Page): Promise<void> {
+  return page.getByTestId('mutasi-list').evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        const state = el as HTMLElement & { __v: number; __t: number; __step: (now: number) => void };
+        state.__v = 8;
+        state.__t = performance.now();
+        state.__step = (now) => {
+          const dt = now - state.__t;
+          state.__t = now;
+          state.scrollTop += state.__v * dt;
+          state.__v *= Math.pow(0.998, dt);
+          if (state.__v > 0.05) requestAnimationFrame(state.__step);
+          else done();
+        };
+        requestAnimationFrame(state.__step);
+      }),
+  );
+}
+
 interface BookFigures {
   firstRenderMs: number;
   firstRenderLongestFrameMs: number;
@@ -86,7 +108,7 @@ interface BookFigures {
  * show, then a touch fling down the list; the longest frame of each.
  */
 async function balanceBook(browser: Browser, appUrl: string): Promise<BookFigures> {
-  const { page, cdp, close } = await phone(browser, true);
+  const { page, cdp, close } = await phone(browser);
   try {
     await plantStoredUser(page, appUrl);
     await page.goto(`${appUrl}/`);
@@ -106,20 +128,10 @@ async function balanceBook(browser: Browser, appUrl: string): Promise<BookFigure
     await page.waitForTimeout(300);
     const firstRenderLongestFrameMs = await longestFrame(page);
 
-    const box = (await page.getByTestId('mutasi-list').boundingBox())!;
     let flingLongestFrameMs = 0;
     for (let i = 0; i < SCROLLS; i++) {
       await recordFrames(page);
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height * 0.8),
-        yDistance: -6000,
-        speed: 6000,
-        gestureSourceType: 'touch',
-        preventFling: false,
-      });
-      // The fling coasts on after the finger lifts.
-      await page.waitForTimeout(600);
+      await fling(page);
       flingLongestFrameMs = Math.max(flingLongestFrameMs, await longestFrame(page));
     }
     const flingScrolledRows = await page
