@@ -93,6 +93,8 @@ describe('launch push', () => {
     await checkScreen(page, 'launch-push-home-first');
     await page.waitForURL(/\/report-detail-page/);
     await expect.poll(() => page.getByText('Trx ID PPOB-240521-000913').count()).toBe(1);
+    // Pushed over the home, which stays below it once the page has slid in.
+    await expect.poll(() => page.locator('[data-route="/home"].ion-page-hidden').count()).toBe(1);
     await checkScreen(page, 'launch-push-detail');
     await page.goBack();
     await page.waitForURL(/\/home/);
