@@ -109,6 +109,11 @@ describe('sign-out', () => {
     await checkScreen(page, 'profile-tab-signed-in');
     await page.getByText('Keluar', { exact: true }).click();
     await expect.poll(() => page.locator('ion-alert .alert-title').textContent()).toBe('Konfirmasi Logout');
+    // Judged once the alert has come in, with no pointer resting on its buttons.
+    await page.mouse.move(0, 0);
+    await expect
+      .poll(() => page.locator('ion-alert .alert-wrapper').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
     await checkScreen(page, 'sign-out-confirm');
     await page.locator('ion-alert').getByRole('button', { name: 'Ya, Logout' }).click();
     await page.waitForURL(/\/login-main/);
