@@ -38,6 +38,7 @@ export default async function setup(project: TestProject) {
       NODE_ENV: 'production',
       VITE_BACKOFFICE_URL: sim.url,
       VITE_MAIN_TIMEOUT_MS: '3000',
+      VITE_E2E_FAKE_PUSH: '1',
       VITE_HOLIDAY_URL: `${sim.url}/ext/holiday-service/api/v1/public-holidays`,
       VITE_E2E_FAKE_DEVICES: '1',
     },

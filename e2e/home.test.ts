@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, i
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
+import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 
 const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
 
@@ -81,6 +82,25 @@ describe('home', () => {
   });
 });
 
+describe('launch push', () => {
+  it('opens the transaction the tapped notification names, only once the home is up', async () => {
+    await page.addInitScript(
+      ({ key, data }) => sessionStorage.setItem(key, JSON.stringify(data)),
+      { key: E2E_PUSH_LAUNCH_KEY, data: { type: 'ppob', id: 'PPOB-240521-000913' } },
+    );
+    await signedInHome();
+    expect(page.url()).toMatch(/\/home/);
+    await checkScreen(page, 'launch-push-home-first');
+    await page.waitForURL(/\/report-detail-page/);
+    await expect.poll(() => page.getByText('Trx ID PPOB-240521-000913').count()).toBe(1);
+    // Pushed over the home, which stays below it once the page has slid in.
+    await expect.poll(() => page.locator('[data-route="/home"].ion-page-hidden').count()).toBe(1);
+    await checkScreen(page, 'launch-push-detail');
+    await page.goBack();
+    await page.waitForURL(/\/home/);
+  });
+});
+
 describe('sign-out', () => {
   it('lands on an empty "/login-main" that back cannot leave, and a restart stays there', async () => {
     await signedInHome();
@@ -89,6 +109,11 @@ describe('sign-out', () => {
     await checkScreen(page, 'profile-tab-signed-in');
     await page.getByText('Keluar', { exact: true }).click();
     await expect.poll(() => page.locator('ion-alert .alert-title').textContent()).toBe('Konfirmasi Logout');
+    // Judged once the alert has come in, with no pointer resting on its buttons.
+    await page.mouse.move(0, 0);
+    await expect
+      .poll(() => page.locator('ion-alert .alert-wrapper').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
     await checkScreen(page, 'sign-out-confirm');
     await page.locator('ion-alert').getByRole('button', { name: 'Ya, Logout' }).click();
     await page.waitForURL(/\/login-main/);

@@ -1,5 +1,7 @@
 import { pushService, type PushService } from '../../platform/push';
 import { setPushTopics } from '../../platform/push/push_topics';
+import { preferences } from '../../platform/preferences';
+import { handleBackgroundMessage } from '../services/push_background';
 import { appNavigator } from '../routes/navigation';
 import type { AppRoute } from '../routes/route_names';
 import { handleLaunchMessage } from '../services/push_launch';
@@ -29,6 +31,7 @@ export function startPush(push: PushService = pushService): void {
       });
     })
     .catch(() => undefined);
+  push.onBackgroundMessage((message) => handleBackgroundMessage(message, preferences));
   // A new token needs nothing of the app: the server addresses agents by topic.
   push.onTokenRefresh(() => undefined);
   setTimeout(() => {

@@ -11,6 +11,7 @@ import type { UserModel } from '../data/models/user.model';
 import { setUserBox } from '../data/models/user_box';
 import { AppRoutes } from '../routes/route_names';
 import { Session, session } from '../services/session';
+import { applyRemoteConfigSettings } from '../services/remote_values';
 import { settings } from './settings';
 import { setDebugLogging } from '../../utils/log';
 
@@ -43,6 +44,7 @@ export async function startApp(): Promise<string> {
   const [store, identity] = await Promise.all([
     openLocalStore(),
     createDeviceInfo({ version: settings.appVersion, build: settings.buildNumber }).read(),
+    applyRemoteConfigSettings(),
   ]);
   const user = storedUser(store);
   session.setUser(user);

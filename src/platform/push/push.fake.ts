@@ -6,6 +6,7 @@ export class FakePushService implements PushService {
   launch: PushMessage | undefined = undefined;
   permission: PushPermission = 'granted';
   private readonly tokenListeners = new Set<() => void>();
+  private readonly backgroundListeners = new Set<(message: PushMessage) => void>();
 
   launchMessage(): Promise<PushMessage | undefined> {
     return Promise.resolve(this.launch);
@@ -18,6 +19,16 @@ export class FakePushService implements PushService {
   onTokenRefresh(listener: () => void): () => void {
     this.tokenListeners.add(listener);
     return () => void this.tokenListeners.delete(listener);
+  }
+
+  onBackgroundMessage(listener: (message: PushMessage) => void): () => void {
+    this.backgroundListeners.add(listener);
+    return () => void this.backgroundListeners.delete(listener);
+  }
+
+  /** A message arriving while the app is not on show. */
+  deliverInBackground(message: PushMessage): void {
+    for (const listener of this.backgroundListeners) listener(message);
   }
 
   get tokenListenerCount(): number {

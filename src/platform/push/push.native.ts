@@ -45,6 +45,15 @@ export class NativePushService implements PushService {
     return () => void handle.then((h) => h?.remove());
   }
 
+  // The web view runs no code once Android has stopped the app, so this hears the messages that arrive
+  // while the app is still alive behind another one.
+  onBackgroundMessage(listener: (message: PushMessage) => void): () => void {
+    const handle = FirebaseMessaging.addListener('notificationReceived', (event) =>
+      listener(messageOf(event.notification)),
+    ).catch(() => undefined);
+    return () => void handle.then((h) => h?.remove());
+  }
+
   subscribe(topic: string): Promise<void> {
     return FirebaseMessaging.subscribeToTopic({ topic });
   }

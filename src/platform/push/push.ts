@@ -15,6 +15,11 @@ export interface PushService {
   requestPermission(): Promise<PushPermission>;
   /** Calls `listener` when the service hands the app a new token; the returned function stops it. */
   onTokenRefresh(listener: () => void): () => void;
+  /**
+   * Calls `listener` for each message the service hands the app while it is not on show; the returned
+   * function stops it.
+   */
+  onBackgroundMessage(listener: (message: PushMessage) => void): () => void;
   subscribe(topic: string): Promise<void>;
   unsubscribe(topic: string): Promise<void>;
 }

@@ -15,6 +15,10 @@ export class WebPushService implements PushService {
     return () => undefined;
   }
 
+  onBackgroundMessage(): () => void {
+    return () => undefined;
+  }
+
   subscribe(): Promise<void> {
     return Promise.resolve();
   }

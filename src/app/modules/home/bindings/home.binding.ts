@@ -2,6 +2,7 @@ import type { ArgsOf } from '../../../routes/route_names';
 import type { ScreenContext } from '../../../routes/screen_context';
 import { markHomeReady } from '../../../services/home_ready';
 import { signOut } from '../../../services/sign_out';
+import { fetchHeroBackground } from '../../../services/remote_values';
 import { settings } from '../../../services/service_settings';
 import { browserTab } from '../../../../platform/browser';
 import { preferences } from '../../../../platform/preferences';
@@ -25,6 +26,7 @@ export function homeBinding(
     browser: browserTab,
     signOut: () => signOut(),
     reportsTab: new ReportsTabController(ctx.api, ctx.nav),
+    heroBackground: () => fetchHeroBackground(),
     links: {
       terms: `${settings.productSiteUrl}/terms/`,
       privacy: `${settings.productSiteUrl}/privacypolicy/`,

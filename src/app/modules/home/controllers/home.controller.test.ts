@@ -101,6 +101,18 @@ describe('home start', () => {
     await expectNothingRunning();
   });
 
+  it('keeps the remote hero background, and loads the home without waiting for it', async () => {
+    let answer: (value: string) => void = () => undefined;
+    const hero = new Promise<string>((resolve) => (answer = resolve));
+    const { home } = openHome({ deps: { heroBackground: () => hero } });
+    await settled(home);
+    expect(home.bgHero).toBe('');
+    answer('https://cdn.test/hero.jpg');
+    await expect.poll(() => home.bgHero).toBe('https://cdn.test/hero.jpg');
+    home.onClose();
+    await expectNothingRunning();
+  });
+
   it('shows a guest the banners only: no balance, no configuration, no ready mark', async () => {
     session.setUser(new UserModel({ id: -1, name: 'Guest' }));
     const { home, ready } = openHome();

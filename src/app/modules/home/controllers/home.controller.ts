@@ -52,6 +52,8 @@ export interface HomeDeps {
   /** The reports tab's own controller: it starts when the tab is first shown and closes with the home. */
   readonly reportsTab: ReportsTabController;
   readonly now?: () => number;
+  /** The remote "bg_hero" value, empty when there is none. */
+  readonly heroBackground?: () => Promise<string>;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -73,6 +75,8 @@ export class HomeController implements Controller {
   bannerIndex = 0;
   showBanners = true;
   plafon = 0;
+  /** The remote hero background; kept for the pages that will show it. */
+  bgHero = '';
   tabIndex: number = HomeTab.home;
   homeMenu: HomeMenuEntry[];
   menuEditMode = false;
@@ -197,7 +201,17 @@ export class HomeController implements Controller {
     );
     this.owned.add(this.deps.bus.on(Number, (amount) => this.onBalance(amount)));
     void this.restoreMenu();
+    // Not awaited before the home loads: a fetch may wait up to a minute, and nothing shown needs it.
+    void this.loadHeroBackground();
     void this.start();
+  }
+
+  private async loadHeroBackground(): Promise<void> {
+    const value = (await this.deps.heroBackground?.().catch(() => '')) ?? '';
+    if (this.owned.isDisposed) return;
+    runInAction(() => (this.bgHero = value));
+    debugLog(`bghero: ${value}`);
+    debugLog('home init');
   }
 
   private async start(): Promise<void> {

@@ -1,0 +1,14 @@
+import { Capacitor } from '@capacitor/core';
+import type { RemoteConfig } from './remote_config';
+import { FakeRemoteConfig } from './remote_config.fake';
+import { NativeRemoteConfig } from './remote_config.native';
+
+export type { RemoteConfig, RemoteConfigSettings } from './remote_config';
+
+// The browser build ships no Firebase web SDK: its remote values are all empty.
+export let remoteConfig: RemoteConfig = Capacitor.isNativePlatform() ? new NativeRemoteConfig() : new FakeRemoteConfig();
+
+/** Tests hand in a fake. */
+export function setRemoteConfig(config: RemoteConfig): void {
+  remoteConfig = config;
+}
