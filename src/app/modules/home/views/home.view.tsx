@@ -86,16 +86,20 @@ export const HomeView = observer(function HomeView({ controller: c }: { controll
         </IonToolbar>
         {c.headerLine && <div className="home-header-line" />}
       </IonHeader>
-      <IonContent
-        scrollEvents
-        onIonScroll={(e) => c.tabIndex === HomeTab.home && c.onScroll(e.detail.scrollTop)}
-      >
-        <div className="home-bg" aria-hidden="true" />
-        {c.tabIndex === HomeTab.home && <HomePage controller={c} />}
-        {c.tabIndex === HomeTab.reports &&
-          (c.isSignedIn ? <ReportsTabSlot controller={c} /> : <GuestReports controller={c} />)}
-        {c.tabIndex === HomeTab.profile && <ProfileTab controller={c} />}
-      </IonContent>
+      {c.tabIndex === HomeTab.reports && c.isSignedIn ? (
+        // The reports tab scrolls its own virtualised list, so it brings its own content area.
+        <ReportsTabSlot controller={c} />
+      ) : (
+        <IonContent
+          scrollEvents
+          onIonScroll={(e) => c.tabIndex === HomeTab.home && c.onScroll(e.detail.scrollTop)}
+        >
+          <div className="home-bg" aria-hidden="true" />
+          {c.tabIndex === HomeTab.home && <HomePage controller={c} />}
+          {c.tabIndex === HomeTab.reports && <GuestReports controller={c} />}
+          {c.tabIndex === HomeTab.profile && <ProfileTab controller={c} />}
+        </IonContent>
+      )}
       <IonFooter>
         <nav className="home-tabbar" aria-label="Menu utama">
           {TABS.map((tab, i) => (

@@ -4,7 +4,7 @@ import { ReportsTabView } from './reports_tab.view';
 /** The home's reports tab: the transaction reports with their kinds, statuses and filter sheet. */
 export function ReportsTabSlot({ controller }: { controller: HomeController }) {
   return (
-    <div className="home-tab-panel" data-testid="reports-tab">
+    <div className="home-reports-tab" data-testid="reports-tab">
       <ReportsTabView controller={controller.reportsTab} />
     </div>
   );
