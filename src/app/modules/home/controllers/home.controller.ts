@@ -420,27 +420,18 @@ export class HomeController implements Controller {
     else this.openService(target.service);
   }
 
-  /** A bill-payment service, through the catalogue's own tap table (and its money-transfer gate). */
+  /**
+   * A bill-payment service, through the catalogue's own tap table and its money-transfer gate. The
+   * home's services all open the bill page once past the gate.
+   */
   private openService(service: Pick<TileIcon, 'id' | 'name'>): void {
     const user = this.session.user;
     const action = tileAction(service, { id: user?.id ?? 0, isVerified: user?.isVerified ?? false });
-    switch (action.page) {
-      case 'pulsa':
-        void this.nav.push('/ppob-topup-pulsa', { isIndosatPure: action.isIndosatPure });
-        return;
-      case 'pln':
-        void this.nav.push('/ppob-electricity');
-        return;
-      case 'bill':
-        void this.nav.push('/ppob-other-bill', { serviceId: action.serviceId, title: action.title });
-        return;
-      case 'verify':
-        void this.askVerification();
-        return;
-      case 'login':
-        this.dialogs.showMessageDialog('Login diperlukan', 'Diperlukan login untuk mengakses halaman ini');
-        return;
-    }
+    if (action.page === 'bill')
+      void this.nav.push('/ppob-other-bill', { serviceId: action.serviceId, title: action.title });
+    else if (action.page === 'verify') void this.askVerification();
+    else if (action.page === 'login')
+      this.dialogs.showMessageDialog('Login diperlukan', 'Diperlukan login untuk mengakses halaman ini');
   }
 
   private async askVerification(): Promise<void> {
