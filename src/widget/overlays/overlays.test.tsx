@@ -10,8 +10,7 @@ import {
 import { DialogBuilder } from './dialog_builder';
 import { IonicDialogs } from './ionic_dialogs';
 import type { OverlayHandle } from './overlay_handle';
-// The brand colours, against which the alert's text must stay readable.
-import '../../theme/variables.css';
+import { argbToCss, colorPrimary } from '../../utils/colors';
 
 const dialogs = new IonicDialogs({ smsReader: new FakeSmsReader(), appName: 'Linta Voro' });
 
@@ -144,11 +143,14 @@ function contrast(fg: string, bg: string): number {
 
 describe('alert buttons', () => {
   it.each([false, true])('read at 4.5:1 or more on their box (iOS style: %s)', async (iosStyle) => {
+    // The brand colour the app's theme sets, which is too light for text on white.
+    document.documentElement.style.setProperty('--ion-color-primary', argbToCss(colorPrimary));
     void dialogs.showChoice({ title: 'Hapus?', message: 'Yakin?', actions: ['Ya'], dismissable: true, iosStyle });
     await shown().toBe(1);
     const button = top().querySelector<HTMLElement>('.alert-button')!;
     const box = top().querySelector<HTMLElement>('.alert-wrapper')!;
     const ratio = contrast(getComputedStyle(button).color, getComputedStyle(box).backgroundColor);
+    document.documentElement.style.removeProperty('--ion-color-primary');
     expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 });
