@@ -10,6 +10,7 @@ import {
 import { DialogBuilder } from './dialog_builder';
 import { IonicDialogs } from './ionic_dialogs';
 import type { OverlayHandle } from './overlay_handle';
+import { argbToCss, colorPrimary } from '../../utils/colors';
 
 const dialogs = new IonicDialogs({ smsReader: new FakeSmsReader(), appName: 'Linta Voro' });
 
@@ -124,6 +125,33 @@ describe('message dialogs', () => {
     const buttons = Array.from(top().querySelectorAll<HTMLElement>('.alert-button'));
     buttons.find((b) => b.textContent === 'Tidak')!.click();
     expect(await choice.result).toBe('Tidak');
+  });
+});
+
+/** WCAG contrast of two computed "rgb(r, g, b)" colours. */
+function contrast(fg: string, bg: string): number {
+  const luminance = (css: string) => {
+    const [r = 0, g = 0, b = 0] = (css.match(/\d+(\.\d+)?/g) ?? []).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(fg), luminance(bg)].sort((a, b) => b - a);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+describe('alert buttons', () => {
+  it.each([false, true])('read at 4.5:1 or more on their box (iOS style: %s)', async (iosStyle) => {
+    // The brand colour the app's theme sets, which is too light for text on white.
+    document.documentElement.style.setProperty('--ion-color-primary', argbToCss(colorPrimary));
+    void dialogs.showChoice({ title: 'Hapus?', message: 'Yakin?', actions: ['Ya'], dismissable: true, iosStyle });
+    await shown().toBe(1);
+    const button = top().querySelector<HTMLElement>('.alert-button')!;
+    const box = top().querySelector<HTMLElement>('.alert-wrapper')!;
+    const ratio = contrast(getComputedStyle(button).color, getComputedStyle(box).backgroundColor);
+    document.documentElement.style.removeProperty('--ion-color-primary');
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -3,6 +3,7 @@ import type { ScreenContext } from '../../../routes/screen_context';
 import { markHomeReady } from '../../../services/home_ready';
 import { signOut } from '../../../services/sign_out';
 import { fetchHeroBackground } from '../../../services/remote_values';
+import { PPOBTools } from '../../../services/ppob_tools';
 import { settings } from '../../../services/service_settings';
 import { browserTab } from '../../../../platform/browser';
 import { preferences } from '../../../../platform/preferences';
@@ -22,6 +23,11 @@ export function homeBinding(
     bus,
     markHomeReady,
     nfcAvailable: () => readCardNfc().isAvailable(),
+    // The sheet and its toolkit load on the first tap, not with the home.
+    readCard: async () => {
+      const { startCardDetection } = await import('../../../../widget/card_reader/card_reading_sheet');
+      return startCardDetection(readCardNfc(), (type) => PPOBTools.cardLogo(type));
+    },
     textShare,
     browser: browserTab,
     signOut: () => signOut(),

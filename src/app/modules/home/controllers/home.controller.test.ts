@@ -17,6 +17,8 @@ import type { SessionView } from '../../../routes/screen_context';
 import { bus } from '../../../../utils/event_bus';
 import { homeBinding } from '../bindings/home.binding';
 import type { HomeController, HomeDeps } from './home.controller';
+import type { CardReading } from '../../../../widget/card_reader/card_detection';
+import { CardModel } from '../../../../platform/nfc_card/card_model';
 
 const apiSim = setupApiSim();
 const DAY = 24 * 60 * 60 * 1000;
@@ -46,6 +48,7 @@ function openHome(
     prefs,
     markHomeReady: () => ready++,
     nfcAvailable: async () => false,
+    readCard: async () => undefined,
     textShare: new FakeTextShare(),
     browser: new FakeBrowserTab(),
     signOut: async () => undefined,
@@ -248,7 +251,7 @@ describe('home menu', () => {
     ['a guest', -1, false, 'Login diperlukan', []],
     ['an unverified agent', 5, false, 'Verifikasi Diperlukan', ['/user-verification']],
     ['the agent with id 1, even verified', 1, true, 'Verifikasi Diperlukan', ['/user-verification']],
-    ['a verified agent', 5, true, undefined, ['/ppobmain']],
+    ['a verified agent', 5, true, undefined, ['/ppob-other-bill']],
   ])(
     'lets the money-transfer tile through for %s only when verified',
     async (_, id, verified, title, routes) => {
@@ -262,10 +265,114 @@ describe('home menu', () => {
       const dialog = ctx.dialogs.opened.find((d) => d.kind !== 'loading');
       expect(dialog?.title ?? dialog?.text).toBe(title);
       expect(ctx.nav.calls.map((c) => c.kind === 'push' && c.route)).toEqual(routes);
+      if (!title) expect(ctx.nav.calls[0]).toMatchObject({ args: { serviceId: '1297', title: 'Transfer Uang' } });
       home.onClose();
       await expectNothingRunning();
     },
   );
+
+  it.each([
+    [1, '/ppob-topup-pulsa', {}],
+    [2, '/ppob-topup-pulsa', { pketDataOnly: true }],
+    [3, '/ppob-other-bill', { serviceId: '726', title: 'Uang Elektronik' }],
+    [4, '/ppob-other-bill', { serviceId: '15', title: 'Game' }],
+    [5, '/ppob-topup-pulsa', { isVoucher: true }],
+    [6, '/ppob-electricity', undefined],
+    [8, '/ppobmain', undefined],
+    [9, '/flight-search-main', undefined],
+    [10, '/trainmain', undefined],
+    [11, '/hotel-discover-page', undefined],
+    [12, '/product-main', undefined],
+    [13, undefined, undefined],
+    [0, undefined, undefined],
+  ])('tile %i opens %s', async (id, route, args) => {
+    const { home, ctx } = openHome();
+    await settled(home);
+    home.openMenuEntry({ id, title: 'Tile', icon: '' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ctx.nav.calls).toEqual(route === undefined ? [] : [{ kind: 'push', route, args }]);
+    expect(ctx.dialogs.opened.filter((d) => d.kind !== 'loading')).toEqual([]);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('opens the same pages for a guest: only the pages themselves ask to sign in', async () => {
+    session.setUser(new UserModel({ id: -1, name: 'Guest' }));
+    const { home, ctx } = openHome();
+    await settled(home);
+    for (const id of [1, 3, 4, 6]) home.openMenuEntry({ id, title: 'Tile', icon: '' });
+    expect(ctx.nav.calls.map((c) => c.kind === 'push' && c.route)).toEqual([
+      '/ppob-topup-pulsa',
+      '/ppob-other-bill',
+      '/ppob-other-bill',
+      '/ppob-electricity',
+    ]);
+    home.onClose();
+    await expectNothingRunning();
+  });
+});
+
+describe('e-money card', () => {
+  const card = (type: CardReading['type']): CardReading => ({
+    card: new CardModel('1', '', '', '6032984012345678', '150000', ''),
+    type,
+  });
+
+  it('tells the agent to switch NFC on, without opening the reader', async () => {
+    let reads = 0;
+    const { home, ctx } = openHome({ deps: { readCard: async () => (reads++, undefined) } });
+    await settled(home);
+    await home.openEmoney();
+    expect(reads).toBe(0);
+    expect(ctx.dialogs.opened.find((d) => d.kind !== 'loading')).toMatchObject({
+      title: 'Tidak tersedia',
+      text: 'Pastikan HP kamu mempunyai fitur NFC dan mengaktifkannya.',
+    });
+    expect(ctx.nav.calls).toEqual([]);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['BRIZZI', card('BRIZZI'), true],
+    ['EMONEY', card('EMONEY'), true],
+    ['FLAZZ', card('FLAZZ'), false],
+    ['TAPCASH', card('TAPCASH'), false],
+    ['no card (backed out)', undefined, false],
+  ])('after the sheet closes with %s, opens the e-money page only for a top-up card', async (_, reading, opens) => {
+    const { home, ctx } = openHome({ deps: { nfcAvailable: async () => true, readCard: async () => reading } });
+    await settled(home);
+    await home.openEmoney();
+    expect(ctx.nav.calls).toEqual(
+      opens
+        ? [{ kind: 'push', route: '/ppob-other-bill', args: { serviceId: '726', title: 'Uang Elektronik' } }]
+        : [],
+    );
+    expect(ctx.dialogs.opened.filter((d) => d.kind !== 'loading')).toEqual([]);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('opens nothing when the home closed while the sheet was up, nor when the reader failed', async () => {
+    let closeSheet: (r: CardReading) => void = () => undefined;
+    const sheet = new Promise<CardReading>((r) => (closeSheet = r));
+    const { home, ctx } = openHome({ deps: { nfcAvailable: async () => true, readCard: () => sheet } });
+    await settled(home);
+    const opening = home.openEmoney();
+    await new Promise((r) => setTimeout(r, 0));
+    home.onClose();
+    closeSheet(card('BRIZZI'));
+    await opening;
+    expect(ctx.nav.calls).toEqual([]);
+    const failing = openHome({
+      deps: { nfcAvailable: async () => true, readCard: async () => Promise.reject(new Error('nfc off')) },
+    });
+    await settled(failing.home);
+    await failing.home.openEmoney();
+    expect(failing.ctx.nav.calls).toEqual([]);
+    failing.home.onClose();
+    await expectNothingRunning();
+  });
 });
 
 describe('profile menu and sign-out', () => {

@@ -17,7 +17,10 @@ import {
   restoreHomeMenu,
   type HomeMenuEntry,
 } from '../../../data/models/home_menu.model';
+import type { PulsaPageMode } from '../../../data/models/pulsa_product.model';
+import { tileAction, type TileIcon } from '../../../data/models/ppob_service.model';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import type { CardReading } from '../../../../widget/card_reader/card_detection';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
 import {
   agentCardOf,
@@ -43,6 +46,8 @@ export interface HomeDeps {
   readonly markHomeReady: () => void;
   /** Whether the phone can read e-money cards now. */
   readonly nfcAvailable: () => Promise<boolean>;
+  /** Opens the card-reading sheet; settles when it closes, with the card read or nothing. */
+  readonly readCard: () => Promise<CardReading | undefined>;
   readonly textShare: TextShare;
   readonly browser: BrowserTab;
   /** Deletes the stored user, forgets the session's and leaves the agent's push topic. */
@@ -408,31 +413,36 @@ export class HomeController implements Controller {
 
   openMenuEntry(entry: HomeMenuEntry): void {
     if (this.menuEditMode) return;
-    if (entry.id === 7) {
-      void this.transferGate();
-      return;
-    }
-    const route = MENU_ROUTES.get(entry.id);
-    if (route) void this.nav.push(route);
+    const target = MENU_TARGETS.get(entry.id);
+    if (target === undefined) return;
+    if ('pulsa' in target) void this.nav.push('/ppob-topup-pulsa', target.pulsa);
+    else if ('route' in target) void this.nav.push(target.route);
+    else this.openService(target.service);
   }
 
-  private async transferGate(): Promise<void> {
+  /**
+   * A bill-payment service, through the catalogue's own tap table and its money-transfer gate. The
+   * home's services all open the bill page once past the gate.
+   */
+  private openService(service: Pick<TileIcon, 'id' | 'name'>): void {
     const user = this.session.user;
-    const id = user?.id ?? 0;
-    if (id >= 2 && user?.isVerified) {
-      void this.nav.push('/ppobmain');
-    } else if (id >= 1) {
-      const chosen = await this.dialogs.showChoice({
-        title: 'Verifikasi Diperlukan',
-        message:
-          'Diperlukan verifikasi akun untuk menikmati layanan ini, silahkan verifikasi akun terlebih dahulu.',
-        actions: [VERIFY_ACTION],
-        dismissable: true,
-      }).result;
-      if (chosen === VERIFY_ACTION && !this.owned.isDisposed) void this.nav.push('/user-verification');
-    } else {
+    const action = tileAction(service, { id: user?.id ?? 0, isVerified: user?.isVerified ?? false });
+    if (action.page === 'bill')
+      void this.nav.push('/ppob-other-bill', { serviceId: action.serviceId, title: action.title });
+    else if (action.page === 'verify') void this.askVerification();
+    else if (action.page === 'login')
       this.dialogs.showMessageDialog('Login diperlukan', 'Diperlukan login untuk mengakses halaman ini');
-    }
+  }
+
+  private async askVerification(): Promise<void> {
+    const chosen = await this.dialogs.showChoice({
+      title: 'Verifikasi Diperlukan',
+      message:
+        'Diperlukan verifikasi akun untuk menikmati layanan ini, silahkan verifikasi akun terlebih dahulu.',
+      actions: [VERIFY_ACTION],
+      dismissable: true,
+    }).result;
+    if (chosen === VERIFY_ACTION && !this.owned.isDisposed) void this.nav.push('/user-verification');
   }
 
   openReferralSheet(open: boolean): void {
@@ -502,7 +512,10 @@ export class HomeController implements Controller {
     if (this.isSignedIn && this.reportsStarted) this.deps.reportsTab.openFilter();
   }
 
-  /** The e-money tile: without NFC the agent is told why nothing reads the card. */
+  /**
+   * The e-money tile: reads the card on the phone's back; the cards that can be topped up go on to the
+   * e-money page. Without NFC the agent is told why nothing reads the card.
+   */
   async openEmoney(): Promise<void> {
     const available = await this.deps.nfcAvailable().catch(() => false);
     if (this.owned.isDisposed) return;
@@ -513,7 +526,13 @@ export class HomeController implements Controller {
       );
       return;
     }
-    void this.nav.push('/ppobmain');
+    const reading = await this.deps.readCard().catch((e: unknown) => {
+      debugLog(`card reader: ${String(e)}`);
+      return undefined;
+    });
+    if (this.owned.isDisposed || reading === undefined) return;
+    if (reading.type === 'BRIZZI' || reading.type === 'EMONEY')
+      void this.nav.push('/ppob-other-bill', { serviceId: EMONEY_SERVICE.id, title: EMONEY_SERVICE.name });
   }
 
   /** The profile menu from the session data of now (the tab asks again each time it is shown). */
@@ -593,23 +612,37 @@ export class HomeController implements Controller {
   }
 }
 
-/**
- * Where each product tile leads. The phone-credit, voucher, e-money, game, electricity and transfer
- * pages are parts of the bill-payment main page until they get routes of their own.
- */
-type MenuRoute =
-  '/ppobmain' | '/flight-search-main' | '/trainmain' | '/hotel-discover-page' | '/product-main';
+/** The e-money top-up service of the bill-payment catalogue. */
+const EMONEY_SERVICE = { id: '726', name: 'Uang Elektronik' } as const;
 
-const MENU_ROUTES = new Map<number, MenuRoute>([
-  [1, '/ppobmain'],
-  [2, '/ppobmain'],
-  [3, '/ppobmain'],
-  [4, '/ppobmain'],
-  [5, '/ppobmain'],
-  [6, '/ppobmain'],
-  [8, '/ppobmain'],
-  [9, '/flight-search-main'],
-  [10, '/trainmain'],
-  [11, '/hotel-discover-page'],
-  [12, '/product-main'],
+type MenuRoute =
+  | '/ppob-electricity'
+  | '/ppobmain'
+  | '/flight-search-main'
+  | '/trainmain'
+  | '/hotel-discover-page'
+  | '/product-main';
+
+/**
+ * Where each product tile leads: one of the phone-credit pages, a service of the bill-payment
+ * catalogue (opened as the catalogue opens it), or a page of its own.
+ */
+type MenuTarget =
+  | { readonly pulsa: PulsaPageMode }
+  | { readonly service: Pick<TileIcon, 'id' | 'name'> }
+  | { readonly route: MenuRoute };
+
+const MENU_TARGETS = new Map<number, MenuTarget>([
+  [1, { pulsa: {} }],
+  [2, { pulsa: { pketDataOnly: true } }],
+  [3, { service: { id: Number(EMONEY_SERVICE.id), name: EMONEY_SERVICE.name } }],
+  [4, { service: { id: 15, name: 'Game' } }],
+  [5, { pulsa: { isVoucher: true } }],
+  [6, { route: '/ppob-electricity' }],
+  [7, { service: { id: 1297, name: 'Transfer Uang' } }],
+  [8, { route: '/ppobmain' }],
+  [9, { route: '/flight-search-main' }],
+  [10, { route: '/trainmain' }],
+  [11, { route: '/hotel-discover-page' }],
+  [12, { route: '/product-main' }],
 ]);
