@@ -31,7 +31,7 @@ import { DocumentViewer } from '../../../../widget/document_viewer/document_view
 import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
 import { PaymentBlock } from './payment_block';
 import { ShareCard, ShareSheet } from './share_card';
-import { KindSection, PeopleAndPrice } from './plain_sections';
+import { KindSection, PeopleAndPrice } from './kind_sections';
 import './report_detail_page.css';
 
 const KIND_ICONS: Partial<Record<ReportType, string>> = {
