@@ -5,6 +5,7 @@ import { printer } from '../../../../platform/printer';
 import { fileShare } from '../../../../platform/share';
 import { browserTab } from '../../../../platform/browser';
 import { settings } from '../../../services/service_settings';
+import { flightAmenities } from '../../../services/flight_status';
 import { ReportType, reportTypeFromText } from '../../../data/models/report_type';
 import { appReceiptPrintService } from '../../../services/receipt/receipt_setup';
 import {
@@ -25,6 +26,7 @@ export function appDetailDeps(): ReportDetailDeps {
     fileShare,
     browser: browserTab,
     mapsUrl: settings.mapsUrl,
+    flightAmenities,
   };
 }
 

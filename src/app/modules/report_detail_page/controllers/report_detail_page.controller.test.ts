@@ -100,6 +100,7 @@ function open(
     fileShare,
     browser,
     mapsUrl: 'https://maps.example.com',
+    flightAmenities: async () => undefined,
   };
   const c = reportDetailPageBinding({ id: 'TRX-1', type }, ctx, deps);
   c.onInit();

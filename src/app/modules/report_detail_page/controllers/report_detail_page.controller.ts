@@ -30,6 +30,7 @@ import { handleMsgError } from '../../../../utils/error_text';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
 import { InFlight } from '../../../../utils/in_flight';
 import { countdownText } from '../../../../utils/format/countdown';
+import type { FlightAmenities } from '../../../../utils/flight_status_page';
 import { OfferAnswer } from '../../../../widget/report_sections/offer_answer';
 import { openableUrl, type BrowserTab } from '../../../../platform/browser';
 import type { TrackingInfo } from '../../../data/models/report.model';
@@ -108,6 +109,8 @@ export interface ReportDetailDeps {
   browser: Pick<BrowserTab, 'openTab'>;
   /** The maps site the ship section links a port's route to. */
   mapsUrl: string;
+  /** A flight's aircraft and cabins from the outside flight-status page; undefined when not found. */
+  flightAmenities(flightNumber: string): Promise<FlightAmenities | undefined>;
 }
 
 /** A document on show in the viewer. */
@@ -153,7 +156,12 @@ export function documentAddress(
 }
 
 type DetailApi = ApiPick<
-  'get_report_detail' | 'getAirports' | 'cancel_booking' | 'cancel_payment' | 'refund_confirm' | 'rebook_confirm'
+  | 'get_report_detail'
+  | 'getAirports'
+  | 'cancel_booking'
+  | 'cancel_payment'
+  | 'refund_confirm'
+  | 'rebook_confirm'
 >;
 
 /** The detail of one transaction of any kind: loading, the payment countdown, the actions its status allows. */
@@ -241,6 +249,7 @@ export class ReportDetailPageController implements Controller {
     >(this, {
       report: observableRef,
       offer: false,
+      flightAmenities: false,
       trxId: false,
       type: false,
       api: false,
@@ -324,6 +333,9 @@ export class ReportDetailPageController implements Controller {
   openTracking(tracking: TrackingInfo): void {
     void this.nav.push('/tracking-timeline-page', { tracking });
   }
+
+  readonly flightAmenities = (flightNumber: string): Promise<FlightAmenities | undefined> =>
+    this.deps.flightAmenities(flightNumber);
 
   get mapsUrl(): string {
     return this.deps.mapsUrl;

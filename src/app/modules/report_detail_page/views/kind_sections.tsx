@@ -24,7 +24,11 @@ const OfferSection = observer(function OfferSection({ controller }: Props) {
     onAccept: () => controller.acceptOffer(),
     onDecline: () => controller.declineOffer(),
   };
-  return controller.type === ReportType.REBOOK ? <RebookItinerary {...props} /> : <RefundItinerary {...props} />;
+  return controller.type === ReportType.REBOOK ? (
+    <RebookItinerary {...props} />
+  ) : (
+    <RefundItinerary {...props} />
+  );
 });
 
 /** The kind's own section: the legs, the stay, the ship, the ordered lines, the offer or the bill receipt. */
@@ -66,7 +70,11 @@ export const KindSection = observer(function KindSection({ controller }: Props) 
       return <MyHotelRoom hotel={r.hotel} />;
     case ReportType.PELNI:
       return (
-        <PelniShipDetail detail={r} mapsUrl={controller.mapsUrl} onOpenOutside={(url) => controller.openOutside(url)} />
+        <PelniShipDetail
+          detail={r}
+          mapsUrl={controller.mapsUrl}
+          onOpenOutside={(url) => controller.openOutside(url)}
+        />
       );
     case ReportType.PRODUCT:
       return (
