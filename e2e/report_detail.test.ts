@@ -69,7 +69,7 @@ describe('transaction detail', () => {
     ['ORD-240516-0044', 'PRODUCT', 'shop', ['Detail Produk', 'Rincian Harga']],
   ])('shows %s in the sections of its kind', async (id, type, name, texts) => {
     await openDetail(id, type);
-    for (const t of texts) await expect.poll(() => page.getByText(t).count(), t).toBeGreaterThan(0);
+    for (const t of texts) await expect.poll(() => page.getByText(t).count(), { message: t }).toBeGreaterThan(0);
     await checkScreen(page, `report-detail-${name}`);
   });
 
