@@ -52,9 +52,25 @@ describe('transaction detail', () => {
     await openDetail('KAI-240523-0011', 'TRAIN');
     await expect.poll(() => page.getByRole('heading', { name: 'Terkonfirmasi' }).count()).toBe(1);
     expect(await chip().textContent()).toBe('issued');
-    expect(await page.getByText('Berangkat').count()).toBe(1);
-    expect(await page.getByText('Pulang').count()).toBe(1);
+    // The journey's badge and the passengers' seats both name the direction.
+    expect(await page.getByText('Berangkat').count()).toBeGreaterThan(0);
+    expect(await page.getByText('Pulang').count()).toBeGreaterThan(0);
     await checkScreen(page, 'report-detail-train-issued');
+  });
+
+  it.each([
+    [
+      'AIR-240520-0012',
+      'AIRLINE',
+      'flight-issued',
+      ['Berangkat', 'Kode Booking KX7P2L', 'Penumpang & Info Pemesan', 'Harga dan Komisi'],
+    ],
+    ['HTL-240518-0003', 'HOTEL', 'hotel', ['Checkin', 'Checkout']],
+    ['ORD-240516-0044', 'PRODUCT', 'shop', ['Detail Produk', 'Rincian Harga']],
+  ])('shows %s in the sections of its kind', async (id, type, name, texts) => {
+    await openDetail(id, type);
+    for (const t of texts) await expect.poll(() => page.getByText(t).count(), { message: t }).toBeGreaterThan(0);
+    await checkScreen(page, `report-detail-${name}`);
   });
 
   it('shows a flight awaiting payment with its channel, account number and countdown', async () => {

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, informationCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ReportDetailModel, ReportItem, ReportPassenger } from '../../app/data/models/report_detail.model';
-import { AirlineTimeTile } from './airline_time_tile';
+import { ReportLegTile } from './leg_tile';
 import { inId } from './format';
 import { airlineLogoOf, airlineOf, cityOf } from './leg_text';
 import { DashedLine, DirectionHeader, openSheet } from './section_bits';
@@ -115,7 +115,7 @@ export function LegsBlock(props: {
           {legs.map((leg, i) => (
             <div key={i}>
               {i > 0 && <div className="rs-connector" aria-hidden="true" />}
-              <AirlineTimeTile leg={leg} first={i === 0} last={i === legs.length - 1} bookingCode={leg.pnr} />
+              <ReportLegTile leg={leg} first={i === 0} last={i === legs.length - 1} />
             </div>
           ))}
         </div>

@@ -1,7 +1,7 @@
 import './report_sections.css';
 
 export { AirlineItinerary, BagInfoWidget, type AirlineItineraryProps } from './airline_itinerary';
-export { AirlineTimeTile, type AirlineTimeTileProps } from './airline_time_tile';
+export { ReportLegTile, FlightStatusReader } from './leg_tile';
 export { TrainItinerary } from './train_itinerary';
 export { PassengerInfoWidget, type PassengerInfoProps } from './passenger_info';
 export { MyHotelRoom } from './hotel_room';

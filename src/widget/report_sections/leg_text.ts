@@ -1,9 +1,7 @@
 import { flightSession } from '../../app/data/models/flight_session';
 import type { ReportItem } from '../../app/data/models/report_detail.model';
-import { tripDurationLabel } from '../../utils/format/trip_duration';
 import { airlineName } from '../../utils/reference/airlines';
 import { airportName } from '../../utils/reference/airports';
-import { minutesBetween } from '../../utils/wire_minute';
 
 /** The city of an airport code, else the code itself. */
 export const cityOf = (code: string): string => airportName(code).c ?? code;
@@ -14,7 +12,3 @@ export const airlineCode = (leg: ReportItem): string => leg.flight_number.slice(
 export const airlineOf = (leg: ReportItem): string => airlineName(airlineCode(leg));
 
 export const airlineLogoOf = (leg: ReportItem): string => flightSession().urlLogo() + airlineCode(leg);
-
-/** "2j 5m": the zone-corrected minutes when the detail has them, else arrival minus departure. */
-export const durationOf = (leg: ReportItem): string =>
-  tripDurationLabel(leg.minutes >= 1 ? leg.minutes : minutesBetween(leg.etd, leg.eta)).trim();

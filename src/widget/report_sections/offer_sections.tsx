@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ReportDetailModel, ReportItem } from '../../app/data/models/report_detail.model';
 import { tripDurationLabel } from '../../utils/format/trip_duration';
 import { minutesBetween } from '../../utils/wire_minute';
-import { AirlineTimeTile } from './airline_time_tile';
+import { ReportLegTile } from './leg_tile';
 import { idr, inId, isPlaceholder } from './format';
 import { airlineLogoOf, airlineOf, cityOf } from './leg_text';
 import { DashedLine, DirectionHeader } from './section_bits';
@@ -65,7 +65,7 @@ function RefundLegs(legs: readonly ReportItem[], depart: boolean) {
       {legs.map((leg, i) => (
         <div key={i}>
           {i > 0 && <div className="rs-connector" aria-hidden="true" />}
-          <AirlineTimeTile leg={leg} first={i === 0} last={i === legs.length - 1} bookingCode={leg.pnr} />
+          <ReportLegTile leg={leg} first={i === 0} last={i === legs.length - 1} />
         </div>
       ))}
     </section>

@@ -18,6 +18,7 @@ import {
   RefundItinerary,
   TrackingTimeline,
   TrainItinerary,
+  FlightStatusReader,
 } from '.';
 
 const detailOf = (id: string, type: ReportType): ReportDetailModel =>
@@ -152,11 +153,24 @@ describe('AirlineItinerary', () => {
 
   it('draws a leg booking code as a PDF417 barcode on the phone', async () => {
     const root = show(<AirlineItinerary detail={flight()} showDepartLegs showReturnLegs onToggleLegs={noop} />);
-    tap(byText(root, '.rs-code-link', 'KX7P2L')!);
-    const dialog = await sheet();
-    await vi.waitFor(() => expect(dialog.querySelector('img[data-barcode="pdf417"]')).not.toBeNull());
-    expect(dialog.querySelector('img')!.getAttribute('src')).toMatch(/^data:image\/png/);
-    expect(text(dialog)).toContain('Kode Booking: KX7P2L');
+    tap(byText(root, '.fst-code', 'KX7P2L')!);
+    await vi.waitFor(() => expect(document.querySelector<HTMLCanvasElement>('ion-modal .fst-barcode')?.width).toBeGreaterThan(2));
+    expect(text(document.querySelector('ion-modal .fst-code__text')!)).toBe('KX7P2L');
+  });
+
+  it('reads a leg without booking code from the flight-status reader the screen provides', async () => {
+    const d = flight();
+    for (const leg of d.depart_items) leg.pnr = '';
+    const asked: string[] = [];
+    const reader = async (n: string) => (asked.push(n), undefined);
+    const root = show(
+      <FlightStatusReader.Provider value={reader}>
+        <AirlineItinerary detail={d} showDepartLegs showReturnLegs onToggleLegs={noop} />
+      </FlightStatusReader.Provider>,
+    );
+    tap(root.querySelector('.fst-link')!);
+    await vi.waitFor(() => expect(document.querySelector('ion-modal .fst-sheet__none')).not.toBeNull());
+    expect(asked).toEqual([d.depart_items[0]!.flight_number]);
   });
 });
 

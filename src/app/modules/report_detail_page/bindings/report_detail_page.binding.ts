@@ -3,6 +3,9 @@ import type { ScreenContext } from '../../../routes/screen_context';
 import { clipboard } from '../../../../platform/clipboard';
 import { printer } from '../../../../platform/printer';
 import { fileShare } from '../../../../platform/share';
+import { browserTab } from '../../../../platform/browser';
+import { settings } from '../../../services/service_settings';
+import { flightAmenities } from '../../../services/flight_status';
 import { ReportType, reportTypeFromText } from '../../../data/models/report_type';
 import { appReceiptPrintService } from '../../../services/receipt/receipt_setup';
 import {
@@ -21,6 +24,9 @@ export function appDetailDeps(): ReportDetailDeps {
     // No intent launcher on this build yet: the agent is told to open the banking app.
     launchApp: async () => false,
     fileShare,
+    browser: browserTab,
+    mapsUrl: settings.mapsUrl,
+    flightAmenities,
   };
 }
 

@@ -52,11 +52,14 @@ interface Opened {
     getAirports: ReturnType<typeof vi.fn>;
     cancel_booking: ReturnType<typeof vi.fn>;
     cancel_payment: ReturnType<typeof vi.fn>;
+    refund_confirm: ReturnType<typeof vi.fn>;
+    rebook_confirm: ReturnType<typeof vi.fn>;
   };
   printer: FakePrinter;
   clipboard: FakeClipboard;
   print: ReturnType<typeof vi.fn>;
   fileShare: FakeFileShare;
+  browser: { openTab: ReturnType<typeof vi.fn> };
 }
 
 function open(
@@ -73,6 +76,8 @@ function open(
     getAirports: vi.fn(async () => AIRPORTS),
     cancel_booking: vi.fn(async (): Promise<WholeReply> => ok({})),
     cancel_payment: vi.fn(async (): Promise<WholeReply> => ok({})),
+    refund_confirm: vi.fn(async (): Promise<WholeReply> => ok({})),
+    rebook_confirm: vi.fn(async (): Promise<WholeReply> => ok({})),
   };
   const ctx = fakeScreenContext({ api: fakeApi(api as never), session: fakeSession(opts.session) });
   // After the context: its timer watch wraps the real timers, and these fakes go over it.
@@ -83,6 +88,8 @@ function open(
   const clipboard = new FakeClipboard();
   const print = vi.fn(async () => 'sent');
   const fileShare = new FakeFileShare();
+  // Records every address handed over, so the screen's own scheme check is what is tested.
+  const browser = { openTab: vi.fn(async (_url: string) => undefined) };
   const deps: ReportDetailDeps = {
     printer,
     clipboard,
@@ -91,10 +98,13 @@ function open(
     random: () => 0,
     launchApp: async () => false,
     fileShare,
+    browser,
+    mapsUrl: 'https://maps.example.com',
+    flightAmenities: async () => undefined,
   };
   const c = reportDetailPageBinding({ id: 'TRX-1', type }, ctx, deps);
   c.onInit();
-  return { c, ctx, api, printer, clipboard, print, fileShare };
+  return { c, ctx, api, printer, clipboard, print, fileShare, browser };
 }
 
 async function close(o: Opened): Promise<void> {
@@ -510,6 +520,68 @@ describe('share card', () => {
     expect(o.c.notice?.message).toBe(DETAIL_TEXTS.shareFailed);
     expect(o.fileShare.shared).toEqual([]);
     expect(o.c.fixedPrice).toBe(0);
+    await close(o);
+  });
+});
+
+describe('what the sections ask of the screen', () => {
+  it('folds and unfolds each direction of legs on its own', async () => {
+    const o = open(ReportType.AIRLINE, [ok(detail('AIR-240520-0012'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.c.toggleLegs(true);
+    expect([o.c.departOpen, o.c.returnOpen]).toEqual([false, true]);
+    o.c.toggleLegs(false);
+    o.c.toggleLegs(true);
+    expect([o.c.departOpen, o.c.returnOpen]).toEqual([true, false]);
+    await close(o);
+  });
+
+  it.each([
+    ['https://maps.example.com/dir/?q=1', ['https://maps.example.com/dir/?q=1']],
+    ['http://maps.example.com/', []],
+    ['javascript:alert(1)', []],
+    ['intent://x#Intent;end', []],
+  ])('opens %s outside only when it is https', async (url, opened) => {
+    const o = open(ReportType.PELNI, [ok(detail('PLN-240517-0002'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.c.openOutside(url);
+    expect(o.browser.openTab.mock.calls.map(([u]) => u)).toEqual(opened);
+    await close(o);
+  });
+
+  it('opens the tracking timeline with the order\'s tracking, and "Beli Lagi" the shop', async () => {
+    const o = open(ReportType.PRODUCT, [ok(detail('ORD-240516-0044'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    const tracking = o.c.report.courier.tracking!;
+    o.c.openTracking(tracking);
+    o.c.buyAgain(7);
+    expect(o.ctx.nav.calls.map((c) => ('route' in c ? [c.route, c.args] : c))).toEqual([
+      ['/tracking-timeline-page', { tracking }],
+      ['/product-main', undefined],
+    ]);
+    await close(o);
+  });
+
+  it.each([
+    [ReportType.REFUND, 'RFD-240515-0001', 'refund_confirm'],
+    [ReportType.REBOOK, 'RBK-240514-0002', 'rebook_confirm'],
+  ] as const)('declines a %s offer with the record id, then reloads', async (type, id, op) => {
+    const o = open(type, [ok(detail(id))]);
+    await vi.advanceTimersByTimeAsync(0);
+    const recordId = o.c.report.record_id;
+    expect(recordId).not.toBe('');
+    o.c.declineOffer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.api[op]).toHaveBeenCalledWith(recordId, false);
+    expect(o.api.get_report_detail).toHaveBeenCalledTimes(2);
+    await close(o);
+  });
+
+  it('has no offer answer outside refunds and reschedules', async () => {
+    const o = open(ReportType.AIRLINE, [ok(detail('AIR-240520-0012'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.c.offer).toBeUndefined();
+    o.c.acceptOffer();
     await close(o);
   });
 });

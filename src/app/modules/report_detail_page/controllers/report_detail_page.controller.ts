@@ -30,6 +30,10 @@ import { handleMsgError } from '../../../../utils/error_text';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
 import { InFlight } from '../../../../utils/in_flight';
 import { countdownText } from '../../../../utils/format/countdown';
+import type { FlightAmenities } from '../../../../utils/flight_status_page';
+import { OfferAnswer } from '../../../../widget/report_sections/offer_answer';
+import { openableUrl, type BrowserTab } from '../../../../platform/browser';
+import type { TrackingInfo } from '../../../data/models/report.model';
 
 export const ISSUED_CHECK_MS = 20_000;
 const THREE_HOURS_MS = 3 * 3_600_000;
@@ -101,6 +105,12 @@ export interface ReportDetailDeps {
   /** Opens a banking app for the e-money balance update; false when it is not installed. */
   launchApp(pkg: string, component: string): Promise<boolean>;
   fileShare: FileShare;
+  /** Outside pages (a port's route map) open here, https only. */
+  browser: Pick<BrowserTab, 'openTab'>;
+  /** The maps site the ship section links a port's route to. */
+  mapsUrl: string;
+  /** A flight's aircraft and cabins from the outside flight-status page; undefined when not found. */
+  flightAmenities(flightNumber: string): Promise<FlightAmenities | undefined>;
 }
 
 /** A document on show in the viewer. */
@@ -145,7 +155,14 @@ export function documentAddress(
   return url;
 }
 
-type DetailApi = ApiPick<'get_report_detail' | 'getAirports' | 'cancel_booking' | 'cancel_payment'>;
+type DetailApi = ApiPick<
+  | 'get_report_detail'
+  | 'getAirports'
+  | 'cancel_booking'
+  | 'cancel_payment'
+  | 'refund_confirm'
+  | 'rebook_confirm'
+>;
 
 /** The detail of one transaction of any kind: loading, the payment countdown, the actions its status allows. */
 /** The kind's word in the payment page's title ("Transaksi Maskapai"). */
@@ -181,6 +198,8 @@ export class ReportDetailPageController implements Controller {
   shareCardShown = false;
 
   private readonly owned = new Disposables();
+  /** The answer to a refund or reschedule offer; only those kinds have one. */
+  readonly offer: OfferAnswer | undefined;
   private readonly cancelling = new InFlight();
   private readonly printing = new InFlight();
   private cardCapture: (() => Promise<Uint8Array | undefined>) | undefined;
@@ -207,6 +226,10 @@ export class ReportDetailPageController implements Controller {
     this.report.status = 'waiting...';
     this.report.id = trxId;
     this.printerConnected = deps.printer.state === 'connected';
+    this.offer =
+      type === ReportType.REFUND || type === ReportType.REBOOK
+        ? new OfferAnswer(api, dialogs, type, () => this.getReportDetail())
+        : undefined;
     makeAutoObservable<
       ReportDetailPageController,
       | 'api'
@@ -225,6 +248,8 @@ export class ReportDetailPageController implements Controller {
       | 'shownSeq'
     >(this, {
       report: observableRef,
+      offer: false,
+      flightAmenities: false,
       trxId: false,
       type: false,
       api: false,
@@ -266,6 +291,7 @@ export class ReportDetailPageController implements Controller {
 
   onClose(): void {
     this.owned.dispose();
+    this.offer?.onClose();
   }
 
   // --- what the screen shows -------------------------------------------------------------------
@@ -288,6 +314,37 @@ export class ReportDetailPageController implements Controller {
     const last = r.depart_items[r.depart_items.length - 1];
     if (this.type !== ReportType.AIRLINE || r.status !== 'issued' || r.international || !last) return false;
     return last.etd.getTime() - THREE_HOURS_MS > this.deps.now().getTime();
+  }
+
+  /** "Detail" / "Hide" of the outbound or the return legs. */
+  toggleLegs(depart: boolean): void {
+    if (depart) this.departOpen = !this.departOpen;
+    else this.returnOpen = !this.returnOpen;
+  }
+
+  acceptOffer(): void {
+    void this.offer?.accept(this.report.record_id);
+  }
+
+  declineOffer(): void {
+    void this.offer?.decline(this.report.record_id);
+  }
+
+  openTracking(tracking: TrackingInfo): void {
+    void this.nav.push('/tracking-timeline-page', { tracking });
+  }
+
+  readonly flightAmenities = (flightNumber: string): Promise<FlightAmenities | undefined> =>
+    this.deps.flightAmenities(flightNumber);
+
+  get mapsUrl(): string {
+    return this.deps.mapsUrl;
+  }
+
+  /** An outside page from the detail (a port's route map); anything but https stays closed. */
+  openOutside(url: string): void {
+    const safe = openableUrl(url);
+    if (safe?.startsWith('https:')) void this.deps.browser.openTab(safe);
   }
 
   dismissNotice(): void {

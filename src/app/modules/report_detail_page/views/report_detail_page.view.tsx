@@ -29,9 +29,10 @@ import { ReportType } from '../../../data/models/report_type';
 import { emoneyUpdateOf, statusChipText, statusTitle, statusTone } from '../../../../utils/report_status';
 import { DocumentViewer } from '../../../../widget/document_viewer/document_viewer';
 import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
+import { FlightStatusReader } from '../../../../widget/report_sections';
 import { PaymentBlock } from './payment_block';
 import { ShareCard, ShareSheet } from './share_card';
-import { KindSection, PeopleAndPrice } from './plain_sections';
+import { KindSection, PeopleAndPrice } from './kind_sections';
 import './report_detail_page.css';
 
 const KIND_ICONS: Partial<Record<ReportType, string>> = {
@@ -199,63 +200,65 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
   const [scrolled, setScrolled] = useState(false);
   const r = controller.report;
   return (
-    <IonPage data-route="/report-detail-page">
-      <IonHeader>
-        <IonToolbar className="rd-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" aria-label="Kembali" />
-          </IonButtons>
-          <div className="rd-toolbar__title">
-            <div className="rd-toolbar__id">Trx ID {r.id}</div>
-            <StatusChip controller={controller} scrolled={scrolled} />
-          </div>
-          <IonButtons slot="end">
-            <IonButton aria-label="Cetak struk" onClick={() => void controller.print()}>
-              <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
-            </IonButton>
-            {controller.showDownloadIcon && (
-              <IonButton aria-label="Unduh dokumen" onClick={() => void controller.appBarDownload()}>
-                <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
+    <FlightStatusReader.Provider value={controller.flightAmenities}>
+      <IonPage data-route="/report-detail-page">
+        <IonHeader>
+          <IonToolbar className="rd-toolbar">
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/home" text="" aria-label="Kembali" />
+            </IonButtons>
+            <div className="rd-toolbar__title">
+              <div className="rd-toolbar__id">Trx ID {r.id}</div>
+              <StatusChip controller={controller} scrolled={scrolled} />
+            </div>
+            <IonButtons slot="end">
+              <IonButton aria-label="Cetak struk" onClick={() => void controller.print()}>
+                <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
               </IonButton>
+              {controller.showDownloadIcon && (
+                <IonButton aria-label="Unduh dokumen" onClick={() => void controller.appBarDownload()}>
+                  <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
+                </IonButton>
+              )}
+              <IonButton aria-label="Bagikan" onClick={() => controller.startShare()}>
+                <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent
+          scrollEvents
+          onIonScroll={(e) => setScrolled(e.detail.scrollTop >= 80)}
+          className={scrolled ? 'rd-content rd-content--scrolled' : 'rd-content'}
+        >
+          <div className="rd-band" />
+          {!scrolled && <Header controller={controller} />}
+          <div className={controller.waitingPayment ? 'rd-body rd-body--pay' : 'rd-body'}>
+            {controller.loadError !== '' && (
+              <section className="rd-card" role="alert">
+                <p>{controller.loadError}</p>
+                <IonButton fill="outline" onClick={() => void controller.getReportDetail()}>
+                  Coba lagi
+                </IonButton>
+              </section>
             )}
-            <IonButton aria-label="Bagikan" onClick={() => controller.startShare()}>
-              <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent
-        scrollEvents
-        onIonScroll={(e) => setScrolled(e.detail.scrollTop >= 80)}
-        className={scrolled ? 'rd-content rd-content--scrolled' : 'rd-content'}
-      >
-        <div className="rd-band" />
-        {!scrolled && <Header controller={controller} />}
-        <div className={controller.waitingPayment ? 'rd-body rd-body--pay' : 'rd-body'}>
-          {controller.loadError !== '' && (
-            <section className="rd-card" role="alert">
-              <p>{controller.loadError}</p>
-              <IonButton fill="outline" onClick={() => void controller.getReportDetail()}>
-                Coba lagi
-              </IonButton>
-            </section>
-          )}
-          {controller.hasBody && (
-            <>
-              {controller.waitingPayment && <PaymentBlock controller={controller} />}
-              <KindSection controller={controller} />
-              {controller.type === ReportType.PPOB && <EmoneyBlock controller={controller} />}
-              <AfterSales controller={controller} />
-              <DownloadBanner controller={controller} />
-              <PeopleAndPrice controller={controller} />
-            </>
-          )}
-        </div>
-        {controller.shareCardShown && <ShareCard controller={controller} appName={controller.appName} />}
-      </IonContent>
-      <Notice controller={controller} />
-      <Document controller={controller} />
-      <ShareSheet controller={controller} />
-    </IonPage>
+            {controller.hasBody && (
+              <>
+                {controller.waitingPayment && <PaymentBlock controller={controller} />}
+                <KindSection controller={controller} />
+                {controller.type === ReportType.PPOB && <EmoneyBlock controller={controller} />}
+                <AfterSales controller={controller} />
+                <DownloadBanner controller={controller} />
+                <PeopleAndPrice controller={controller} />
+              </>
+            )}
+          </div>
+          {controller.shareCardShown && <ShareCard controller={controller} appName={controller.appName} />}
+        </IonContent>
+        <Notice controller={controller} />
+        <Document controller={controller} />
+        <ShareSheet controller={controller} />
+      </IonPage>
+    </FlightStatusReader.Provider>
   );
 });

@@ -4,7 +4,7 @@ import { id as indonesian } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
-import { KindSection, PeopleAndPrice } from './plain_sections';
+import { KindSection, PeopleAndPrice } from './kind_sections';
 
 /** The card's chip has fewer rules than the app bar's: no word replacements, no refund or rebook green. */
 function cardTone(status: string): string {
