@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { checkScreen, phonePerTest, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 
@@ -8,8 +8,6 @@ const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
 const tileTitles = () => page.locator('.menu-title').allTextContents();
@@ -33,15 +31,9 @@ async function dragTile(from: string, to: string): Promise<void> {
   await page.mouse.up();
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+phonePerTest(sim, (phone) => {
+  page = phone.page;
 });
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await sim.reset();
-  ({ context, page } = await openPhone(browser));
-});
-afterEach(() => context.close());
 
 describe('home', () => {
   it('shows the agent with balance, credit limit, referral, the product menu and the banners', async () => {
@@ -84,10 +76,10 @@ describe('home', () => {
 
 describe('launch push', () => {
   it('opens the transaction the tapped notification names, only once the home is up', async () => {
-    await page.addInitScript(
-      ({ key, data }) => sessionStorage.setItem(key, JSON.stringify(data)),
-      { key: E2E_PUSH_LAUNCH_KEY, data: { type: 'ppob', id: 'PPOB-240521-000913' } },
-    );
+    await page.addInitScript(({ key, data }) => sessionStorage.setItem(key, JSON.stringify(data)), {
+      key: E2E_PUSH_LAUNCH_KEY,
+      data: { type: 'ppob', id: 'PPOB-240521-000913' },
+    });
     await signedInHome();
     expect(page.url()).toMatch(/\/home/);
     await checkScreen(page, 'launch-push-home-first');

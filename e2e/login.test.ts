@@ -1,13 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { checkScreen, phonePerTest, simControl } from './phone';
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
 /** The simulated back office walks this number through the channel choice and the one-time code. */
 const OTP_PHONE = '081311110000';
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
 const phoneField = () => page.locator('.lv-login-phone input');
@@ -19,17 +17,11 @@ const signInRequests = async () => {
   return recorded.filter((r) => r.path === '/api/v1/get_access').length;
 };
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await sim.reset();
-  ({ context, page } = await openPhone(browser));
+phonePerTest(sim, async (phone) => {
+  page = phone.page;
   await page.goto(appUrl);
   await page.waitForURL(/\/login-main/);
 });
-afterEach(() => context.close());
 
 /** Phone number typed, channel chosen: the code stage with its countdown. */
 async function askForCode(): Promise<void> {
@@ -37,7 +29,9 @@ async function askForCode(): Promise<void> {
   await expect.poll(() => phoneField().inputValue()).toBe('081 311 110 000');
   await checkScreen(page, 'login-phone');
   await tapButton('Lanjutkan');
-  await expect.poll(() => alert().locator('.alert-title').textContent()).toBe('Pilih metode pengiriman kode OTP');
+  await expect
+    .poll(() => alert().locator('.alert-title').textContent())
+    .toBe('Pilih metode pengiriman kode OTP');
   await checkScreen(page, 'login-channels');
   await alert().getByRole('button', { name: 'WhatsApp' }).click();
   await expect.poll(() => page.getByText(/^0[12]:\d\d$/).count(), { timeout: 5000 }).toBe(1);
@@ -62,7 +56,9 @@ describe('sign-in', () => {
     await askForCode();
     await codeField().pressSequentially('111111');
     await tapButton('Masuk');
-    await expect.poll(() => alert().locator('.alert-message').textContent()).toBe('Kode OTP salah, silahkan coba lagi');
+    await expect
+      .poll(() => alert().locator('.alert-message').textContent())
+      .toBe('Kode OTP salah, silahkan coba lagi');
     await checkScreen(page, 'login-wrong-code');
     expect(page.url()).toContain('/login-main');
     expect(await codeField().inputValue()).toBe('111 111');

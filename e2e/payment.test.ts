@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { checkScreen, phonePerTest, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
 const visible = (text: string | RegExp) => page.getByText(text).locator('visible=true');
@@ -30,15 +28,9 @@ async function pressKeys(digits: string): Promise<void> {
   for (const d of digits) await page.locator('.lv-pin-key', { hasText: new RegExp(`^${d}$`) }).click();
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+phonePerTest(sim, (phone) => {
+  page = phone.page;
 });
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await sim.reset();
-  ({ context, page } = await openPhone(browser));
-});
-afterEach(() => context.close());
 
 describe('deposit top-up and payment', () => {
   it('tops up by chip, pays the ticket from the balance with the PIN (405 then 200), back on the reloaded ticket', async () => {

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import type { ScriptRule } from '../server/sim_server';
@@ -40,7 +41,9 @@ export async function openPhone(
   await context.exposeBinding('__cspViolation', (_source, line: string) => void cspViolations.push(line));
   await context.addInitScript(() =>
     document.addEventListener('securitypolicyviolation', (e) =>
-      (window as unknown as { __cspViolation(line: string): void }).__cspViolation(`${e.violatedDirective} ${e.blockedURI}`),
+      (window as unknown as { __cspViolation(line: string): void }).__cspViolation(
+        `${e.violatedDirective} ${e.blockedURI}`,
+      ),
     ),
   );
   return { context, page: await context.newPage(), cspViolations };
@@ -68,4 +71,27 @@ export function simControl(simUrl: string) {
     script: (rule: ScriptRule) => post('/__sim/script', rule),
     reset: () => post('/__sim/reset', {}),
   };
+}
+
+/**
+ * The hooks of a flow file: one browser for the file, and before each test a reset simulated back-office
+ * and a fresh phone, handed to `use` (which may open the first page); the phone closes after the test.
+ */
+export function phonePerTest(
+  sim: Pick<ReturnType<typeof simControl>, 'reset'>,
+  use: (phone: Awaited<ReturnType<typeof openPhone>>) => void | Promise<void>,
+): void {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser.close());
+  beforeEach(async () => {
+    await sim.reset();
+    const phone = await openPhone(browser);
+    context = phone.context;
+    await use(phone);
+  });
+  afterEach(() => context?.close());
 }

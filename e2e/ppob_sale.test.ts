@@ -1,14 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { checkScreen, phonePerTest, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
 const sim = simControl(simUrl);
 const TRX = '/api/v1/pulsa/transaction';
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
 interface Recorded {
@@ -71,15 +69,9 @@ async function enterPin(pin: string): Promise<void> {
   for (const digit of pin) await keypad.getByRole('button', { name: digit, exact: true }).click();
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+phonePerTest(sim, (phone) => {
+  page = phone.page;
 });
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await sim.reset();
-  ({ context, page } = await openPhone(browser));
-});
-afterEach(() => context.close());
 
 describe('a phone-credit sale', () => {
   it('goes from the menu through the PIN to the transaction detail, with one transaction', async () => {

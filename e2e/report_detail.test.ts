@@ -1,18 +1,16 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
 import { E2E_SHARE_KEY } from '../src/platform/share';
-import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+import { checkScreen, phonePerTest, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
 const sim = simControl(simUrl);
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
 type Json = Record<string, unknown>;
@@ -37,15 +35,9 @@ const requestsTo = async (path: string): Promise<Json[]> => {
   return all.filter((r) => r.path === path);
 };
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+phonePerTest(sim, (phone) => {
+  page = phone.page;
 });
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await sim.reset();
-  ({ context, page } = await openPhone(browser));
-});
-afterEach(() => context.close());
 
 describe('transaction detail', () => {
   it('shows an issued train with its legs, title and green chip', async () => {
@@ -69,7 +61,8 @@ describe('transaction detail', () => {
     ['ORD-240516-0044', 'PRODUCT', 'shop', ['Detail Produk', 'Rincian Harga']],
   ])('shows %s in the sections of its kind', async (id, type, name, texts) => {
     await openDetail(id, type);
-    for (const t of texts) await expect.poll(() => page.getByText(t).count(), { message: t }).toBeGreaterThan(0);
+    for (const t of texts)
+      await expect.poll(() => page.getByText(t).count(), { message: t }).toBeGreaterThan(0);
     await checkScreen(page, `report-detail-${name}`);
   });
 

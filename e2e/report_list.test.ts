@@ -1,23 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { checkScreen, phonePerTest, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+phonePerTest(sim, (phone) => {
+  page = phone.page;
 });
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await sim.reset();
-  ({ context, page } = await openPhone(browser));
-});
-afterEach(() => context.close());
 
 describe('flight report list', () => {
   it('waits for a filter, lists flights of every status, and opens one', async () => {

@@ -1,13 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { checkScreen, phonePerTest, simControl } from './phone';
 import { plantStoredUser, storedUserPrefix } from './stored_user';
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
 const BALANCE = '/api/v1/deposits/balance';
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
 const pagesInStack = () => page.locator('ion-router-outlet > .ion-page').count();
@@ -21,15 +19,9 @@ async function signedInHome(): Promise<void> {
   await page.waitForURL(/\/home/);
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+phonePerTest(sim, (phone) => {
+  page = phone.page;
 });
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await sim.reset();
-  ({ context, page } = await openPhone(browser));
-});
-afterEach(() => context.close());
 
 describe('session', () => {
   it('starts on the sign-in screen when no user is stored', async () => {

@@ -24,7 +24,11 @@ async function clearUserBytes(): Promise<number[]> {
 }
 
 /** Reads or writes one record of the app's store; no code from strings, which the page's CSP refuses. */
-function inAppDb<T>(page: Page, op: 'get' | 'put', arg: { box: string; key: string; bytes?: number[] }): Promise<T> {
+function inAppDb<T>(
+  page: Page,
+  op: 'get' | 'put',
+  arg: { box: string; key: string; bytes?: number[] },
+): Promise<T> {
   return page.evaluate(
     async ({ db, op, arg }) => {
       const open = indexedDB.open(db, 1);

@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { checkScreen, launchBrowser, openPhone, simControl } from './phone';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { checkScreen, phonePerTest, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
 /**
@@ -68,15 +66,9 @@ const settled = () => expect.poll(() => page.locator('.ripple-effect').count()).
 const field = (key: string) => top().locator(`[data-key="${key}"]`);
 const input = (key: string) => field(key).locator('input');
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+phonePerTest(sim, (phone) => {
+  page = phone.page;
 });
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await sim.reset();
-  ({ context, page } = await openPhone(browser));
-});
-afterEach(() => context.close());
 
 describe('travel forms', () => {
   it('fills a passenger slot from a saved passenger found by name', async () => {
