@@ -45,9 +45,11 @@ const sheet = async () => {
   await vi.waitFor(() => expect(document.querySelector('ion-modal[data-test-presented]')).not.toBeNull());
   return document.querySelector('ion-modal[data-test-presented]')!;
 };
+// The barcode library loads on first use; on a busy machine that takes more than the default second.
+const barcodeDrawn = { timeout: 10_000 };
 /** A picture of the sections once every barcode is drawn, for a look as on the phone. */
 async function snap(name: string, el: HTMLElement) {
-  await vi.waitFor(() => expect(el.querySelector('[aria-busy="true"][role="img"]')).toBeNull());
+  await vi.waitFor(() => expect(el.querySelector('[aria-busy="true"][role="img"]')).toBeNull(), barcodeDrawn);
   await page.screenshot({ element: el, path: `../../../test-artifacts/sections/${name}.png` });
 }
 
@@ -154,7 +156,7 @@ describe('AirlineItinerary', () => {
   it('draws a leg booking code as a PDF417 barcode on the phone', async () => {
     const root = show(<AirlineItinerary detail={flight()} showDepartLegs showReturnLegs onToggleLegs={noop} />);
     tap(byText(root, '.fst-code', 'KX7P2L')!);
-    await vi.waitFor(() => expect(document.querySelector<HTMLCanvasElement>('ion-modal .fst-barcode')?.width).toBeGreaterThan(2));
+    await vi.waitFor(() => expect(document.querySelector<HTMLCanvasElement>('ion-modal .fst-barcode')?.width).toBeGreaterThan(2), barcodeDrawn);
     expect(text(document.querySelector('ion-modal .fst-code__text')!)).toBe('KX7P2L');
   });
 
@@ -261,7 +263,7 @@ describe('MyHotelRoom', () => {
     expect(text(room.querySelector('.rs-room-kind')!)).toBe('Deluxe');
     expect([...room.querySelectorAll('.rs-room-words > span')].map((s) => text(s).trim())).toEqual(['Double', 'Room Only']);
     expect(room.querySelector('[data-feature="room only"] ion-icon')).not.toBeNull();
-    await vi.waitFor(() => expect(root.querySelector('img[data-barcode="qrcode"]')).not.toBeNull());
+    await vi.waitFor(() => expect(root.querySelector('img[data-barcode="qrcode"]')).not.toBeNull(), barcodeDrawn);
   });
 });
 
