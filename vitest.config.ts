@@ -75,6 +75,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],
+          // Lazily loaded pieces (barcodes, PDF, the PIN sheet) take longer than a second on a busy machine.
+          expect: { poll: { timeout: 5_000 } },
           setupFiles: ['src/test_support/wire_services.setup.ts'],
           browser: {
             enabled: true,
