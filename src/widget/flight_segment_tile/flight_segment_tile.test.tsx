@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FlightItem } from '../../app/data/models/flight.model';
-import { dismissAllOverlays, mountIonApp, presentedOverlays } from '../../test_support/ionic';
+import { dismissAllOverlays, mountIonApp } from '../../test_support/ionic';
 import { render } from '../../test_support/render';
 import type { FlightAmenities } from '../../utils/flight_status_page';
 import { FlightSegmentTile, type FlightSegmentTileProps } from './flight_segment_tile';
@@ -60,7 +60,7 @@ describe('flight segment tile', () => {
       .poll(() => document.querySelector('ion-modal .fst-sheet__craft')?.textContent)
       .toContain('Boeing 737-800');
     expect(asked).toEqual(['GA404']);
-    const sheet = presentedOverlays().at(-1) ?? document.querySelector('ion-modal')!;
+    const sheet = document.querySelector('ion-modal .fst-sheet__craft')!.closest('.fst-sheet')!;
     expect(sheet.textContent).toContain('162 penumpang');
     expect(sheet.querySelector('.fst-seat__title--big')?.textContent).toBe('Makanan');
   });
