@@ -7,7 +7,11 @@ import type { PhotoGroup, PhotoItem } from './photo.model';
 import { showPhotoGallery, showPhotoView } from './show_photo_gallery';
 
 beforeAll(mountIonApp);
-afterEach(dismissAllOverlays);
+// The next test must not find the last one's viewer, which leaves the page only once its sheet has closed.
+afterEach(async () => {
+  await dismissAllOverlays();
+  await expect.poll(() => document.querySelector('.lv-photo-view, .lv-gallery-group')).toBeNull();
+});
 
 const item = (n: number): PhotoItem => ({
   url: `${photoUrl}?n=${n}&w=200&h=200`,
