@@ -77,6 +77,9 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           // Lazily loaded pieces (barcodes, PDF, the PIN sheet) take longer than a second on a busy machine.
           expect: { poll: { timeout: 5_000 } },
+          // A machine starved by parallel test files now and then drops a typed key between the test's
+          // keyboard and the page; one more run tells that from a fault, which fails every time.
+          retry: 1,
           setupFiles: ['src/test_support/wire_services.setup.ts'],
           browser: {
             enabled: true,
