@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope, expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import {
   expectNothingRunning,
@@ -13,7 +13,7 @@ import { BankAccTopup } from '../../../data/models/deposit.model';
 import { ReportType } from '../../../data/models/report_type';
 import { depositeTopupBinding } from '../bindings/deposite_topup.binding';
 import type { DepositeTopupArgs } from './deposite_topup.controller';
-import { CHIPS, TopupFormController } from './topup_form.controller';
+import { CHIPS, TICKET_PAUSE_MS, TopupFormController } from './topup_form.controller';
 import { TopupHistoryController, statusTone } from './topup_history.controller';
 import { TopupTicketController } from './topup_ticket.controller';
 
@@ -39,12 +39,18 @@ async function ticket(id: number): Promise<BankAccTopup> {
 }
 
 describe('the top-up form', () => {
-  it('a chip fills the field and "KIRIM" replaces the page by the new ticket', async () => {
+  it('a chip fills the field and "KIRIM" replaces the page by the new ticket a second later', async () => {
     const { page, ctx } = open({});
     const form = page.screen.controller as TopupFormController;
     form.chooseChip(CHIPS[5]!);
     expect([form.isCustomNominal, form.nominal, form.checkedValue]).toEqual([true, '500.000', 500_000]);
-    await form.send();
+    const sent = form.send();
+    await vi.waitUntil(() => apiSim.sim().requests().length === 2 && ctx.dialogs.openNow('loading').length === 0);
+    const closedAt = Date.now();
+    expect(ctx.nav.calls).toEqual([]);
+    await sent;
+    // The poll above sees the loading box gone a little late.
+    expect(Date.now() - closedAt).toBeGreaterThan(TICKET_PAUSE_MS / 2);
     expectPosted(apiSim.sim().requests()[0], '/api/v1/deposits/ticket_deposit', { nominal: 500_000 });
     expect(ctx.nav.calls).toHaveLength(1);
     expect(ctx.nav.calls[0]).toMatchObject({
