@@ -2,7 +2,7 @@ import type { ArgsOf } from '../../../routes/route_names';
 import type { ScreenContext } from '../../../routes/screen_context';
 import { appState, type AppState } from '../../../../platform/app_state';
 import { clipboard, type Clipboard } from '../../../../platform/clipboard';
-import { imagePicker, type ImagePicker } from '../../../../platform/image_picker';
+import { gallery, type Gallery } from '../../../../platform/gallery';
 import { DepositeTopupController } from '../controllers/deposite_topup.controller';
 import { TopupFormController } from '../controllers/topup_form.controller';
 import { TopupHistoryController } from '../controllers/topup_history.controller';
@@ -11,14 +11,14 @@ import { TopupTicketController } from '../controllers/topup_ticket.controller';
 export interface DepositePorts {
   clipboard: Clipboard;
   appState: AppState;
-  picker: ImagePicker;
+  gallery: Gallery;
   now?: () => number;
 }
 
 export function depositeTopupBinding(
   args: ArgsOf<'/deposite-topup'>,
   ctx: ScreenContext<'/deposite-topup'>,
-  ports: DepositePorts = { clipboard, appState, picker: imagePicker },
+  ports: DepositePorts = { clipboard, appState, gallery },
 ): DepositeTopupController {
   if (args.ticket) {
     const controller = new TopupTicketController(
@@ -28,7 +28,7 @@ export function depositeTopupBinding(
       ctx.nav,
       ports.clipboard,
       ports.appState,
-      ports.picker,
+      ports.gallery,
       ports.now,
     );
     return new DepositeTopupController({ kind: 'ticket', controller });

@@ -8,7 +8,7 @@ import {
 import { UserModel } from '../../../data/models/user.model';
 import { FakeAppState } from '../../../../platform/app_state/app_state.fake';
 import { FakeClipboard } from '../../../../platform/clipboard/clipboard.fake';
-import { FakeImagePicker } from '../../../../platform/image_picker/image_picker.fake';
+import { FakeGallery } from '../../../../platform/gallery/gallery.fake';
 import { BankAccTopup } from '../../../data/models/deposit.model';
 import { ReportType } from '../../../data/models/report_type';
 import { depositeTopupBinding } from '../bindings/deposite_topup.binding';
@@ -24,7 +24,7 @@ function open(args: DepositeTopupArgs, now?: () => number) {
   const ports = {
     clipboard: new FakeClipboard(),
     appState: new FakeAppState(),
-    picker: new FakeImagePicker(),
+    gallery: new FakeGallery(),
     ...(now ? { now } : {}),
   };
   const page = depositeTopupBinding(args, ctx, ports);
@@ -122,7 +122,7 @@ describe('the virtual-account tab', () => {
     const page = depositeTopupBinding({}, ctx, {
       clipboard: clip,
       appState: new FakeAppState(),
-      picker: new FakeImagePicker(),
+      gallery: new FakeGallery(),
     });
     const form = page.screen.controller as TopupFormController;
     expect([form.hasVA, form.virtualAccounts.map((v) => v.bankName)]).toEqual([true, ['BCA', 'MANDIRI']]);
@@ -229,28 +229,32 @@ describe('the top-up ticket', () => {
 });
 
 describe('the transfer proof', () => {
-  it('uploads the picked picture with the ticket id, hides the confirm button and marks the ticket changed', async () => {
+  it('crops the picked picture, uploads it with the ticket id, hides the confirm button and marks the ticket changed', async () => {
     const { page, ctx, ports } = open({ ticket: await ticket(5530) });
     const c = page.screen.controller as TopupTicketController;
-    ports.picker.willPick(undefined, {
-      path: 'bukti_transfer.jpg',
-      data: new Blob(['jpeg'], { type: 'image/jpeg' }),
-    });
-    await c.confirmTransfer(); // the agent chose nothing
-    expect(
+    const uploads = () =>
       apiSim
         .sim()
         .requests()
-        .filter((r) => r.path === '/api/v1/deposits/ticket/transfer'),
-    ).toEqual([]);
+        .filter((r) => r.path === '/api/v1/deposits/ticket/transfer');
+    const raw = { data: new Blob(['raw'], { type: 'image/png' }), name: 'IMG_1.png' };
+    ports.gallery.choose(undefined, raw, raw);
+    await c.confirmTransfer(); // the agent chose nothing
     await c.confirmTransfer();
-    const upload = apiSim
-      .sim()
-      .requests()
-      .find((r) => r.path === '/api/v1/deposits/ticket/transfer');
-    expect(upload?.method).toBe('POST');
+    expect(c.cropping).toBe(raw.data);
+    await c.cropDone(undefined); // the crop editor was cancelled
+    expect([c.cropping, uploads(), c.showsConfirm]).toEqual([undefined, [], true]);
+
+    await c.confirmTransfer();
+    const seen: (number | undefined)[] = [];
+    const sending = c.cropDone(new Blob(['jpeg'], { type: 'image/jpeg' }));
+    seen.push(c.upload.progress);
+    await sending;
+    expect(seen).toEqual([0]);
+    expect(uploads()).toHaveLength(1);
+    expect(uploads()[0]?.method).toBe('POST');
     expect(ctx.dialogs.texts('message')).toEqual(['Bukti transfer berhasil diunggah']);
-    expect([c.showsConfirm, c.uploadProgress, c.countdown !== '']).toEqual([false, undefined, true]);
+    expect([c.showsConfirm, c.upload.running, c.countdown !== '']).toEqual([false, false, true]);
     c.leave();
     expect(ctx.nav.calls).toEqual([{ kind: 'back', result: 'refresh' }]);
     page.onClose();

@@ -5,7 +5,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonProgressBar,
   IonTitle,
   IonToast,
   IonToolbar,
@@ -15,6 +14,8 @@ import { arrowBack, copyOutline, informationCircleOutline, walletOutline } from 
 import { format } from 'date-fns';
 import { id as idLocale } from 'date-fns/locale';
 import { formatMoney } from '../../../../utils/money';
+import { PhotoCrop } from '../../../../widget/photo_crop/photo_crop';
+import { UploadProgress } from '../../../../widget/upload_progress/upload_progress';
 import type { TopupTicketController } from '../controllers/topup_ticket.controller';
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
@@ -136,12 +137,8 @@ export const TopupTicketView = observer(function TopupTicketView({
             </IonButton>
           </div>
         )}
-        {c.uploadProgress !== undefined && (
-          <div className="lv-topup-upload" role="status">
-            <span>{c.uploadProgress >= 1 ? 'Memproses...' : 'Mengunggah foto...'}</span>
-            <IonProgressBar value={c.uploadProgress} />
-          </div>
-        )}
+        <PhotoCrop picture={c.cropping} onDone={(jpeg) => void c.cropDone(jpeg)} />
+        <UploadProgress progress={c.upload.progress} message={c.upload.message} />
         <IonToast
           isOpen={c.notice !== ''}
           message={c.notice}
