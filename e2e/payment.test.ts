@@ -1,10 +1,14 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { E2E_GATEWAY_KEY } from '../src/platform/gateway_browser';
+import type { FakeGatewayBrowser } from '../src/platform/gateway_browser/gateway_browser.fake';
+import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 import { checkScreen, phonePerTest, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
-const sim = simControl(inject('simUrl'));
+const simUrl = inject('simUrl');
+const sim = simControl(simUrl);
 let page: Page;
 
 const visible = (text: string | RegExp) => page.getByText(text).locator('visible=true');
@@ -27,6 +31,18 @@ async function settled(): Promise<void> {
 async function pressKeys(digits: string): Promise<void> {
   for (const d of digits) await page.locator('.lv-pin-key', { hasText: new RegExp(`^${d}$`) }).click();
 }
+
+/** The POST requests the app sent to a path of the simulated back-office, counted from the page. */
+function countPosts(path: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path) n += 1;
+  });
+  return () => n;
+}
+
+/** A dialog's text, once it is up; Escape then closes it. */
+const alertText = (text: string) => page.locator('ion-alert').getByText(text);
 
 phonePerTest(sim, (phone) => {
   page = phone.page;
@@ -167,5 +183,90 @@ describe('the credit-limit page', () => {
     await expect.poll(() => visible('Tidak ada data').count()).toBe(1);
     await expect.poll(() => page.getByRole('button', { name: 'Ajukan Plafon' }).isDisabled()).toBe(false);
     await checkScreen(page, 'credit-limit-empty');
+  });
+});
+
+describe('a gateway payment', () => {
+  /** The e2e build's gateway view records what it opened; the flow plays the gateway's navigations. */
+  type Views = Record<string, FakeGatewayBrowser>;
+  const gatewayUrl = () =>
+    page.evaluate((key) => (globalThis as unknown as Views)[key]?.views.at(-1)?.url, E2E_GATEWAY_KEY);
+  const gatewayGoesTo = (address: string) =>
+    page.evaluate(([key, to]) => (globalThis as unknown as Views)[key!]!.navigate(to!), [E2E_GATEWAY_KEY, address]);
+
+  it('hands back from the gateway to the transaction detail, reloaded, with the home below it', async () => {
+    await plantStoredUser(page, appUrl);
+    const detailLoads = countPosts('/api/v1/hotels/reports/detail');
+    await openByAddress('/report-detail-page?id=HTL-240518-0003&type=HOTEL');
+    await expect.poll(() => visible('Trx ID HTL-240518-0003').count()).toBe(1);
+    await page.getByRole('button', { name: 'Bayar', exact: true }).click();
+    await expect.poll(() => visible('Waktunya bayar').count()).toBe(1);
+    await visible(/^Kartu Kredit$/).click();
+    await visible('Kartu Kredit / Debit').click();
+    await expect.poll(gatewayUrl).toBe('https://pay.lintavoro.id/checkout/HTL-240518-0003');
+    await checkScreen(page, 'gateway-open');
+
+    const loadsBefore = detailLoads();
+    expect(await gatewayGoesTo('https://pay.lintavoro.id/nicepay/api/orderInquiry.do?tXid=1')).toBe('allow');
+    // The platform is the back-office's host: its https address with "api" in it is the hand-back.
+    const platform = new URL(simUrl).hostname;
+    expect(await gatewayGoesTo(`https://${platform}/assets/logo.png`)).toBe('allow');
+    expect(await gatewayGoesTo(`https://${platform}/api/v1/nicepay/notify?trx=HTL-240518-0003`)).toBe('cancel');
+
+    await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
+    await expect.poll(() => visible('Trx ID HTL-240518-0003').count()).toBe(1);
+    await expect.poll(detailLoads).toBe(loadsBefore + 1);
+    await settled();
+    await checkScreen(page, 'gateway-handed-back');
+    await page.goBack();
+    await page.waitForURL(/\/home/);
+  });
+});
+
+describe('the top-up history', () => {
+  it('opens a ticket, takes a cropped transfer proof, cancels the ticket and reloads the list', async () => {
+    await page.addInitScript(({ key, data }) => sessionStorage.setItem(key, JSON.stringify(data)), {
+      key: E2E_PUSH_LAUNCH_KEY,
+      data: { type: 'topup', id: '5530' },
+    });
+    const lists = countPosts('/api/v1/deposits/ticket/histories');
+    await plantStoredUser(page, appUrl);
+    await page.goto(appUrl);
+    await expect.poll(() => visible('Riwayat Topup').count()).toBe(1);
+    await expect.poll(() => visible(/#5530$/).count()).toBe(1);
+    expect(await page.locator('.lv-topup-tone--orange').count()).toBeGreaterThan(0);
+    await settled();
+    await checkScreen(page, 'topup-history');
+
+    await visible(/#5530$/).click();
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^00:\d{2}:\d{2}$/);
+    expect(await visible('No. Rekening').count()).toBe(1);
+    await settled();
+    await checkScreen(page, 'topup-ticket-transfer');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /SUDAH TRANSFER/ }).click();
+    await (await chooser).setFiles('public/assets/travel_menu_train.png');
+    await expect.poll(() => visible('Crop Foto').count()).toBe(1);
+    await settled();
+    await checkScreen(page, 'topup-proof-crop');
+    await page.getByRole('button', { name: 'Selesai' }).click();
+    await expect.poll(() => alertText('Bukti transfer berhasil diunggah').count()).toBe(1);
+    await checkScreen(page, 'topup-proof-uploaded');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('button', { name: /SUDAH TRANSFER/ }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await expect.poll(() => alertText('Yakin ingin membatalkan tiket deposit ini?').count()).toBe(1);
+    await checkScreen(page, 'topup-cancel-confirm');
+    await page.locator('ion-alert button', { hasText: 'Ya, Cancel' }).click();
+    await expect.poll(() => alertText('Tiket deposit berhasil dibatalkan').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(0);
+    await expect.poll(lists).toBe(2);
+    await expect.poll(() => visible(/#5530$/).count()).toBe(1);
+    await settled();
+    await checkScreen(page, 'topup-history-reloaded');
   });
 });

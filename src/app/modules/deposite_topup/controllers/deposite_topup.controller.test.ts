@@ -149,7 +149,7 @@ describe('the virtual-account tab', () => {
 
 describe('the top-up ticket', () => {
   it('counts down on the server clock, survives a sleeping timer and stops at 00:00:00', async () => {
-    const t = await ticket(5530); // waiting, ten minutes left
+    const t = await ticket(5530); // waiting for the transfer, ten minutes left
     let now = 1_000_000;
     const { page, ports } = open({ ticket: t }, () => now);
     const c = page.screen.controller as TopupTicketController;
