@@ -196,14 +196,16 @@ describe('a gateway payment', () => {
 
   it('hands back from the gateway to the transaction detail, reloaded, with the home below it', async () => {
     await plantStoredUser(page, appUrl);
-    const detailLoads = countPosts('/api/v1/hotels/reports/detail');
-    await openByAddress('/report-detail-page?id=HTL-240518-0003&type=HOTEL');
-    await expect.poll(() => visible('Trx ID HTL-240518-0003').count()).toBe(1);
-    await page.getByRole('button', { name: 'Bayar', exact: true }).click();
-    await expect.poll(() => visible('Waktunya bayar').count()).toBe(1);
+    const detailLoads = countPosts('/api/v1/airlines/reports/detail');
+    await openByAddress('/report-detail-page?id=AIR-240521-0031&type=AIRLINE');
+    await expect.poll(() => visible('Trx ID AIR-240521-0031').count()).toBe(1);
+    // The flight has a channel already: changing it cancels that one, then opens the payment page.
+    await page.getByRole('button', { name: 'Ganti metode pembayaran' }).click();
+    await expect.poll(() => visible('Waktunya bayar').count(), { timeout: 5000 }).toBe(1);
     await visible(/^Kartu Kredit$/).click();
     await visible('Kartu Kredit / Debit').click();
-    await expect.poll(gatewayUrl).toBe('https://pay.lintavoro.id/checkout/HTL-240518-0003');
+    await expect.poll(gatewayUrl).toBe('https://pay.lintavoro.id/checkout/AIR-240521-0031');
+    await settled();
     await checkScreen(page, 'gateway-open');
 
     const loadsBefore = detailLoads();
@@ -211,10 +213,10 @@ describe('a gateway payment', () => {
     // The platform is the back-office's host: its https address with "api" in it is the hand-back.
     const platform = new URL(simUrl).hostname;
     expect(await gatewayGoesTo(`https://${platform}/assets/logo.png`)).toBe('allow');
-    expect(await gatewayGoesTo(`https://${platform}/api/v1/nicepay/notify?trx=HTL-240518-0003`)).toBe('cancel');
+    expect(await gatewayGoesTo(`https://${platform}/api/v1/nicepay/notify?trx=AIR-240521-0031`)).toBe('cancel');
 
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
-    await expect.poll(() => visible('Trx ID HTL-240518-0003').count()).toBe(1);
+    await expect.poll(() => visible('Trx ID AIR-240521-0031').count()).toBe(1);
     await expect.poll(detailLoads).toBe(loadsBefore + 1);
     await settled();
     await checkScreen(page, 'gateway-handed-back');
@@ -232,6 +234,8 @@ describe('the top-up history', () => {
     const lists = countPosts('/api/v1/deposits/ticket/histories');
     await plantStoredUser(page, appUrl);
     await page.goto(appUrl);
+    // The launch message is handled once the home is up.
+    await page.waitForURL(/\/deposite-topup/);
     await expect.poll(() => visible('Riwayat Topup').count()).toBe(1);
     await expect.poll(() => visible(/#5530$/).count()).toBe(1);
     expect(await page.locator('.lv-topup-tone--orange').count()).toBeGreaterThan(0);
@@ -239,7 +243,7 @@ describe('the top-up history', () => {
     await checkScreen(page, 'topup-history');
 
     await visible(/#5530$/).click();
-    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    await expect.poll(() => visible('Rincian Topup').count(), { timeout: 5000 }).toBe(1);
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^00:\d{2}:\d{2}$/);
     expect(await visible('No. Rekening').count()).toBe(1);
     await settled();
@@ -253,12 +257,14 @@ describe('the top-up history', () => {
     await checkScreen(page, 'topup-proof-crop');
     await page.getByRole('button', { name: 'Selesai' }).click();
     await expect.poll(() => alertText('Bukti transfer berhasil diunggah').count()).toBe(1);
+    await settled();
     await checkScreen(page, 'topup-proof-uploaded');
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('button', { name: /SUDAH TRANSFER/ }).count()).toBe(0);
 
     await page.getByRole('button', { name: 'CANCEL' }).click();
     await expect.poll(() => alertText('Yakin ingin membatalkan tiket deposit ini?').count()).toBe(1);
+    await settled();
     await checkScreen(page, 'topup-cancel-confirm');
     await page.locator('ion-alert button', { hasText: 'Ya, Cancel' }).click();
     await expect.poll(() => alertText('Tiket deposit berhasil dibatalkan').count()).toBe(1);

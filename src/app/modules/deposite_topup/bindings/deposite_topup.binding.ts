@@ -6,7 +6,8 @@ import { gallery, type Gallery } from '../../../../platform/gallery';
 import { DepositeTopupController } from '../controllers/deposite_topup.controller';
 import { TopupFormController } from '../controllers/topup_form.controller';
 import { TopupHistoryController } from '../controllers/topup_history.controller';
-import { TopupTicketController } from '../controllers/topup_ticket.controller';
+import { TopupTicketController, type TicketResult } from '../controllers/topup_ticket.controller';
+import type { BankAccTopup } from '../../../data/models/deposit.model';
 
 export interface DepositePorts {
   clipboard: Clipboard;
@@ -20,9 +21,9 @@ export function depositeTopupBinding(
   ctx: ScreenContext<'/deposite-topup'>,
   ports: DepositePorts = { clipboard, appState, gallery },
 ): DepositeTopupController {
-  if (args.ticket) {
-    const controller = new TopupTicketController(
-      args.ticket,
+  const ticketPage = (ticket: BankAccTopup, answer?: (result: TicketResult) => void) =>
+    new TopupTicketController(
+      ticket,
       ctx.api,
       ctx.dialogs,
       ctx.nav,
@@ -30,13 +31,13 @@ export function depositeTopupBinding(
       ports.appState,
       ports.gallery,
       ports.now,
+      answer,
     );
-    return new DepositeTopupController({ kind: 'ticket', controller });
-  }
+  if (args.ticket) return new DepositeTopupController({ kind: 'ticket', controller: ticketPage(args.ticket) });
   if (args.history) {
     return new DepositeTopupController({
       kind: 'history',
-      controller: new TopupHistoryController(ctx.api, ctx.dialogs, ctx.nav),
+      controller: new TopupHistoryController(ctx.api, ctx.dialogs, ticketPage),
     });
   }
   return new DepositeTopupController({

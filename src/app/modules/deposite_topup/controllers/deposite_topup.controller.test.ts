@@ -263,7 +263,7 @@ describe('the transfer proof', () => {
 });
 
 describe('the top-up history', () => {
-  it('lists the tickets and reloads when a detail answers "refresh", not on "ignore"', async () => {
+  it('shows a ticket in place of the list and reloads when it answers "refresh", not on "ignore"', async () => {
     const { page, ctx } = open({ history: true });
     const h = page.screen.controller as TopupHistoryController;
     await expect.poll(() => h.topupList.length).toBe(5);
@@ -272,13 +272,22 @@ describe('the top-up history', () => {
         .sim()
         .requests()
         .filter((r) => r.path === '/api/v1/deposits/ticket/histories').length;
-    ctx.nav.answerPush('/deposite-topup', 'ignore', 'refresh');
-    await h.open(h.topupList[1]!);
-    expect(lists()).toBe(1);
-    await h.open(h.topupList[1]!);
+    const opened = h.open(h.topupList[1]!);
+    await expect.poll(() => h.shown?.ticket.id).toBe(5530);
+    expect(h.shown!.countdown).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    h.shown!.leave();
+    await opened;
+    expect([h.shown, lists()]).toEqual([undefined, 1]);
+
+    const again = h.open(h.topupList[1]!);
+    await expect.poll(() => h.shown).toBeDefined();
+    ctx.dialogs.answerChoice('Ya, Cancel');
+    await h.shown!.cancel();
+    await again;
     await expect.poll(lists).toBe(2);
     await expect.poll(() => h.isLoading).toBe(false);
-    expect(ctx.nav.calls.map((c) => c.kind)).toEqual(['push', 'push']);
+    // The detail answered the history, not the router.
+    expect(ctx.nav.calls).toEqual([]);
     page.onClose();
     await expectNothingRunning();
   });

@@ -16,6 +16,9 @@ import { InFlight } from '../../../../utils/in_flight';
 import { formatMoney } from '../../../../utils/money';
 import { countdownText } from '../../../../utils/topup_amount';
 
+/** What the ticket page answers its opener: whether the ticket changed on the server. */
+export type TicketResult = 'refresh' | 'ignore';
+
 /** "Rincian Topup": one ticket, its countdown, payment choice and cancellation. */
 export class TopupTicketController implements Controller {
   ticket: BankAccTopup;
@@ -42,6 +45,8 @@ export class TopupTicketController implements Controller {
     private readonly appState: AppState,
     private readonly gallery: Gallery,
     private readonly now: () => number = Date.now,
+    /** Where the page's answer goes when it is shown inside the history rather than as its own page. */
+    private readonly answer: (result: TicketResult) => void = (result) => nav.back(result),
   ) {
     this.ticket = ticket;
     makeAutoObservable<
@@ -53,6 +58,7 @@ export class TopupTicketController implements Controller {
       | 'appState'
       | 'gallery'
       | 'now'
+      | 'answer'
       | 'owned'
       | 'busy'
       | 'timer'
@@ -68,6 +74,7 @@ export class TopupTicketController implements Controller {
       upload: false,
       cropping: observableRef,
       now: false,
+      answer: false,
       owned: false,
       busy: false,
       timer: false,
@@ -211,7 +218,7 @@ export class TopupTicketController implements Controller {
         loading.close();
         if (this.owned.isDisposed) return;
         await this.dialogs.showMessageDialog('Cancel Deposit', reply.message).closed;
-        if (reply.ok && !this.owned.isDisposed) this.nav.back('refresh');
+        if (reply.ok && !this.owned.isDisposed) this.answer('refresh');
       } catch (e) {
         loading.close();
         if (this.owned.isDisposed) return;
@@ -281,7 +288,7 @@ export class TopupTicketController implements Controller {
 
   /** The page's own back arrow: the opener learns whether the ticket changed. */
   leave(): void {
-    this.nav.back(this.needRefresh ? 'refresh' : 'ignore');
+    this.answer(this.needRefresh ? 'refresh' : 'ignore');
   }
 
   onClose(): void {

@@ -28,14 +28,15 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
-export const TopupTicketView = observer(function TopupTicketView({
+/** The ticket's bar and body, for its own page or inside the history's. */
+export const TopupTicketContent = observer(function TopupTicketContent({
   controller: c,
 }: {
   controller: TopupTicketController;
 }) {
   const t = c.ticket;
   return (
-    <IonPage data-route="/deposite-topup">
+    <>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -147,6 +148,18 @@ export const TopupTicketView = observer(function TopupTicketView({
           onDidDismiss={() => c.clearNotice()}
         />
       </IonContent>
+    </>
+  );
+});
+
+export const TopupTicketView = observer(function TopupTicketView({
+  controller,
+}: {
+  controller: TopupTicketController;
+}) {
+  return (
+    <IonPage data-route="/deposite-topup">
+      <TopupTicketContent controller={controller} />
     </IonPage>
   );
 });
