@@ -183,6 +183,24 @@ describe('the credit-limit page', () => {
     await expect.poll(() => visible('Tidak ada data').count()).toBe(1);
     await expect.poll(() => page.getByRole('button', { name: 'Ajukan Plafon' }).isDisabled()).toBe(false);
     await checkScreen(page, 'credit-limit-empty');
+
+    await page.getByRole('button', { name: 'Ajukan Plafon' }).click();
+    await expect.poll(() => visible('Pengajuan Plafon').count(), { timeout: 3000 }).toBe(1);
+    const amount = page.locator('ion-input input').locator('visible=true');
+    const send = page.getByRole('button', { name: 'Ajukan', exact: true });
+    const requests = countPosts('/api/v1/plafons/create');
+    await amount.fill('99999');
+    await send.click(); // under the floor: the prompt stays and nothing is sent
+    expect([await visible('Pengajuan Plafon').count(), requests()]).toEqual([1, 0]);
+    await amount.fill('1500000');
+    await expect.poll(() => amount.inputValue()).toBe('1.500.000');
+    await settled();
+    await checkScreen(page, 'credit-limit-prompt');
+    await send.click();
+    await expect
+      .poll(() => alertText('Pengajuan plafon berhasil dikirim, menunggu persetujuan').count())
+      .toBe(1);
+    expect(requests()).toBe(1);
   });
 });
 
