@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { E2E_GATEWAY_KEY } from '../src/platform/gateway_browser';
 import type { FakeGatewayBrowser } from '../src/platform/gateway_browser/gateway_browser.fake';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
+import { fixture } from '../server/fixtures';
 import { checkScreen, phonePerTest, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
@@ -210,7 +211,10 @@ describe('a gateway payment', () => {
   const gatewayUrl = () =>
     page.evaluate((key) => (globalThis as unknown as Views)[key]?.views.at(-1)?.url, E2E_GATEWAY_KEY);
   const gatewayGoesTo = (address: string) =>
-    page.evaluate(([key, to]) => (globalThis as unknown as Views)[key!]!.navigate(to!), [E2E_GATEWAY_KEY, address]);
+    page.evaluate(
+      ([key, to]) => (globalThis as unknown as Views)[key!]!.navigate(to!),
+      [E2E_GATEWAY_KEY, address],
+    );
 
   it('hands back from the gateway to the transaction detail, reloaded, with the home below it', async () => {
     await plantStoredUser(page, appUrl);
@@ -231,7 +235,9 @@ describe('a gateway payment', () => {
     // The platform is the back-office's host: its https address with "api" in it is the hand-back.
     const platform = new URL(simUrl).hostname;
     expect(await gatewayGoesTo(`https://${platform}/assets/logo.png`)).toBe('allow');
-    expect(await gatewayGoesTo(`https://${platform}/api/v1/nicepay/notify?trx=AIR-240521-0031`)).toBe('cancel');
+    expect(await gatewayGoesTo(`https://${platform}/api/v1/nicepay/notify?trx=AIR-240521-0031`)).toBe(
+      'cancel',
+    );
 
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
     await expect.poll(() => visible('Trx ID AIR-240521-0031').count()).toBe(1);
@@ -284,12 +290,25 @@ describe('the top-up history', () => {
     await expect.poll(() => alertText('Yakin ingin membatalkan tiket deposit ini?').count()).toBe(1);
     await settled();
     await checkScreen(page, 'topup-cancel-confirm');
+    // The back-office now lists the ticket as cancelled.
+    const { ticket_histories } = fixture<{ ticket_histories: { id: number; status: string }[] }>(
+      'deposit/tickets.json',
+    );
+    await sim.script({
+      path: '/api/v1/deposits/ticket/histories',
+      body: {
+        status: { code: 200, confirm: 'success', message: [] },
+        details: {
+          ticket_histories: ticket_histories.map((t) => (t.id === 5530 ? { ...t, status: 'cancel' } : t)),
+        },
+      },
+    });
     await page.locator('ion-alert button', { hasText: 'Ya, Cancel' }).click();
     await expect.poll(() => alertText('Tiket deposit berhasil dibatalkan').count()).toBe(1);
     await page.keyboard.press('Escape');
     await expect.poll(() => visible('Rincian Topup').count()).toBe(0);
     await expect.poll(lists).toBe(2);
-    await expect.poll(() => visible(/#5530$/).count()).toBe(1);
+    await expect.poll(() => page.locator('.lv-topup-tone--red', { hasText: /^cancel$/ }).count()).toBe(1);
     await settled();
     await checkScreen(page, 'topup-history-reloaded');
   });
