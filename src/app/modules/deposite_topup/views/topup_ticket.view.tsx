@@ -138,7 +138,8 @@ export const TopupTicketContent = observer(function TopupTicketContent({
             </IonButton>
           </div>
         )}
-        <PhotoCrop picture={c.cropping} onDone={(jpeg) => void c.cropDone(jpeg)} />
+        {/* Mounted only while a proof is being cropped: the editor's frame is heavy for a cheap phone. */}
+        {c.cropping && <PhotoCrop picture={c.cropping} onDone={(jpeg) => void c.cropDone(jpeg)} />}
         <UploadProgress progress={c.upload.progress} message={c.upload.message} />
         <IonToast
           isOpen={c.notice !== ''}
