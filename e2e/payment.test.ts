@@ -1,10 +1,15 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { E2E_GATEWAY_KEY } from '../src/platform/gateway_browser';
+import type { FakeGatewayBrowser } from '../src/platform/gateway_browser/gateway_browser.fake';
+import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
+import { fixture } from '../server/fixtures';
 import { checkScreen, phonePerTest, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
-const sim = simControl(inject('simUrl'));
+const simUrl = inject('simUrl');
+const sim = simControl(simUrl);
 let page: Page;
 
 const visible = (text: string | RegExp) => page.getByText(text).locator('visible=true');
@@ -27,6 +32,18 @@ async function settled(): Promise<void> {
 async function pressKeys(digits: string): Promise<void> {
   for (const d of digits) await page.locator('.lv-pin-key', { hasText: new RegExp(`^${d}$`) }).click();
 }
+
+/** The POST requests the app sent to a path of the simulated back-office, counted from the page. */
+function countPosts(path: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path) n += 1;
+  });
+  return () => n;
+}
+
+/** A dialog's text, once it is up; Escape then closes it. */
+const alertText = (text: string) => page.locator('ion-alert').getByText(text);
 
 phonePerTest(sim, (phone) => {
   page = phone.page;
@@ -167,5 +184,132 @@ describe('the credit-limit page', () => {
     await expect.poll(() => visible('Tidak ada data').count()).toBe(1);
     await expect.poll(() => page.getByRole('button', { name: 'Ajukan Plafon' }).isDisabled()).toBe(false);
     await checkScreen(page, 'credit-limit-empty');
+
+    await page.getByRole('button', { name: 'Ajukan Plafon' }).click();
+    await expect.poll(() => visible('Pengajuan Plafon').count(), { timeout: 3000 }).toBe(1);
+    const amount = page.locator('ion-input input').locator('visible=true');
+    const send = page.getByRole('button', { name: 'Ajukan', exact: true });
+    const requests = countPosts('/api/v1/plafons/create');
+    await amount.fill('99999');
+    await send.click(); // under the floor: the prompt stays and nothing is sent
+    expect([await visible('Pengajuan Plafon').count(), requests()]).toEqual([1, 0]);
+    await amount.fill('1500000');
+    await expect.poll(() => amount.inputValue()).toBe('1.500.000');
+    await settled();
+    await checkScreen(page, 'credit-limit-prompt');
+    await send.click();
+    await expect
+      .poll(() => alertText('Pengajuan plafon berhasil dikirim, menunggu persetujuan').count())
+      .toBe(1);
+    expect(requests()).toBe(1);
+  });
+});
+
+describe('a gateway payment', () => {
+  /** The e2e build's gateway view records what it opened; the flow plays the gateway's navigations. */
+  type Views = Record<string, FakeGatewayBrowser>;
+  const gatewayUrl = () =>
+    page.evaluate((key) => (globalThis as unknown as Views)[key]?.views.at(-1)?.url, E2E_GATEWAY_KEY);
+  const gatewayGoesTo = (address: string) =>
+    page.evaluate(
+      ([key, to]) => (globalThis as unknown as Views)[key!]!.navigate(to!),
+      [E2E_GATEWAY_KEY, address],
+    );
+
+  it('hands back from the gateway to the transaction detail, reloaded, with the home below it', async () => {
+    await plantStoredUser(page, appUrl);
+    const detailLoads = countPosts('/api/v1/airlines/reports/detail');
+    await openByAddress('/report-detail-page?id=AIR-240521-0031&type=AIRLINE');
+    await expect.poll(() => visible('Trx ID AIR-240521-0031').count()).toBe(1);
+    // The flight has a channel already: changing it cancels that one, then opens the payment page.
+    await page.getByRole('button', { name: 'Ganti metode pembayaran' }).click();
+    await expect.poll(() => visible('Waktunya bayar').count(), { timeout: 5000 }).toBe(1);
+    await visible(/^Kartu Kredit$/).click();
+    await visible('Kartu Kredit / Debit').click();
+    await expect.poll(gatewayUrl).toBe('https://pay.lintavoro.id/checkout/AIR-240521-0031');
+    await settled();
+    await checkScreen(page, 'gateway-open');
+
+    const loadsBefore = detailLoads();
+    expect(await gatewayGoesTo('https://pay.lintavoro.id/nicepay/api/orderInquiry.do?tXid=1')).toBe('allow');
+    // The platform is the back-office's host: its https address with "api" in it is the hand-back.
+    const platform = new URL(simUrl).hostname;
+    expect(await gatewayGoesTo(`https://${platform}/assets/logo.png`)).toBe('allow');
+    expect(await gatewayGoesTo(`https://${platform}/api/v1/nicepay/notify?trx=AIR-240521-0031`)).toBe(
+      'cancel',
+    );
+
+    await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
+    await expect.poll(() => visible('Trx ID AIR-240521-0031').count()).toBe(1);
+    await expect.poll(detailLoads).toBe(loadsBefore + 1);
+    await settled();
+    await checkScreen(page, 'gateway-handed-back');
+    await page.goBack();
+    await page.waitForURL(/\/home/);
+  });
+});
+
+describe('the top-up history', () => {
+  it('opens a ticket, takes a cropped transfer proof, cancels the ticket and reloads the list', async () => {
+    await page.addInitScript(({ key, data }) => sessionStorage.setItem(key, JSON.stringify(data)), {
+      key: E2E_PUSH_LAUNCH_KEY,
+      data: { type: 'topup', id: '5530' },
+    });
+    const lists = countPosts('/api/v1/deposits/ticket/histories');
+    await plantStoredUser(page, appUrl);
+    await page.goto(appUrl);
+    // The launch message is handled once the home is up.
+    await page.waitForURL(/\/deposite-topup/);
+    await expect.poll(() => visible('Riwayat Topup').count()).toBe(1);
+    await expect.poll(() => visible(/#5530$/).count()).toBe(1);
+    expect(await page.locator('.lv-topup-tone--orange').count()).toBeGreaterThan(0);
+    await settled();
+    await checkScreen(page, 'topup-history');
+
+    await visible(/#5530$/).click();
+    await expect.poll(() => visible('Rincian Topup').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^00:\d{2}:\d{2}$/);
+    expect(await visible('No. Rekening').count()).toBe(1);
+    await settled();
+    await checkScreen(page, 'topup-ticket-transfer');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /SUDAH TRANSFER/ }).click();
+    await (await chooser).setFiles('public/assets/travel_menu_train.png');
+    await expect.poll(() => visible('Crop Foto').count()).toBe(1);
+    await settled();
+    await checkScreen(page, 'topup-proof-crop');
+    await page.getByRole('button', { name: 'Selesai' }).click();
+    await expect.poll(() => alertText('Bukti transfer berhasil diunggah').count()).toBe(1);
+    await settled();
+    await checkScreen(page, 'topup-proof-uploaded');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('button', { name: /SUDAH TRANSFER/ }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await expect.poll(() => alertText('Yakin ingin membatalkan tiket deposit ini?').count()).toBe(1);
+    await settled();
+    await checkScreen(page, 'topup-cancel-confirm');
+    // The back-office now lists the ticket as cancelled.
+    const { ticket_histories } = fixture<{ ticket_histories: { id: number; status: string }[] }>(
+      'deposit/tickets.json',
+    );
+    await sim.script({
+      path: '/api/v1/deposits/ticket/histories',
+      body: {
+        status: { code: 200, confirm: 'success', message: [] },
+        details: {
+          ticket_histories: ticket_histories.map((t) => (t.id === 5530 ? { ...t, status: 'cancel' } : t)),
+        },
+      },
+    });
+    await page.locator('ion-alert button', { hasText: 'Ya, Cancel' }).click();
+    await expect.poll(() => alertText('Tiket deposit berhasil dibatalkan').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(0);
+    await expect.poll(lists).toBe(2);
+    await expect.poll(() => page.locator('.lv-topup-tone--red', { hasText: /^cancel$/ }).count()).toBe(1);
+    await settled();
+    await checkScreen(page, 'topup-history-reloaded');
   });
 });

@@ -160,6 +160,9 @@ describe('travel forms', () => {
     await checkScreen(page, 'train-passenger-editor-refused');
     await top().getByRole('tab', { name: 'Paspor' }).click();
     await expect.poll(() => top().locator('[data-kind="PAS_NUM"]').count()).toBe(1);
+    // A new traveller has no birth date: the field is empty and asked for, never "01 Jan 2030".
+    expect(await kind('BIRTHDATE').inputValue()).toBe('');
+    expect(await top().locator('[data-kind="BIRTHDATE"]').textContent()).toContain('Mohon isi');
     await checkScreen(page, 'train-passenger-editor-passport');
     await top().getByRole('tab', { name: 'NIK' }).click();
     await kind('NIK').fill('3174051203850004');

@@ -26,7 +26,7 @@ interface Ticket {
 function tickets(): Ticket[] {
   const now = Date.now();
   return fixture<{ ticket_histories: Ticket[] }>('deposit/tickets.json').ticket_histories.map((t) => {
-    if (t.status !== 'waiting' || !t.expired) return t;
+    if (!t.status.includes('waiting') || !t.expired) return t;
     const left = Date.parse(t.expired.replace(' ', 'T')) - Date.parse(t.server_time.replace(' ', 'T'));
     return { ...t, server_time: wireTime(new Date(now)), expired: wireTime(new Date(now + left)) };
   });

@@ -7,7 +7,10 @@ interface FakeView {
   finish(): void;
 }
 
-/** A gateway view for tests: records what was opened and plays the navigations the gateway would make. */
+/**
+ * A gateway view for tests and the end-to-end build: records what was opened and plays the navigations
+ * the gateway's pages would make.
+ */
 export class FakeGatewayBrowser implements GatewayBrowser {
   readonly views: FakeView[] = [];
 
@@ -24,7 +27,7 @@ export class FakeGatewayBrowser implements GatewayBrowser {
       },
     };
     this.views.push(view);
-    return { closed, close: () => view.finish() };
+    return { closed, followsNavigation: true, close: () => view.finish() };
   }
 
   /** The latest view's page navigates to `address`; the answer is what the app decided. */

@@ -26,7 +26,7 @@ export class NativeGatewayBrowser implements GatewayBrowser {
     };
     if (new URL(url).protocol !== 'https:') {
       end();
-      return { closed, close };
+      return { closed, followsNavigation: true, close };
     }
     handles.push(
       InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {
@@ -35,6 +35,6 @@ export class NativeGatewayBrowser implements GatewayBrowser {
       InAppBrowser.addListener('browserClosed', end),
     );
     void InAppBrowser.openInWebView({ url, options: DefaultWebViewOptions }).catch(end);
-    return { closed, close };
+    return { closed, followsNavigation: true, close };
   }
 }

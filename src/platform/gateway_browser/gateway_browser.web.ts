@@ -8,6 +8,6 @@ import type { GatewayBrowser, GatewaySession } from './gateway_browser';
 export class WebGatewayBrowser implements GatewayBrowser {
   open(url: string): GatewaySession {
     if (new URL(url).protocol === 'https:') window.open(url, '_blank', 'noopener');
-    return { closed: Promise.resolve(), close: () => undefined };
+    return { closed: Promise.resolve(), followsNavigation: false, close: () => undefined };
   }
 }

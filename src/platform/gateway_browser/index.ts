@@ -1,11 +1,24 @@
 import { Capacitor } from '@capacitor/core';
 import type { GatewayBrowser } from './gateway_browser';
+import { FakeGatewayBrowser } from './gateway_browser.fake';
 import { NativeGatewayBrowser } from './gateway_browser.native';
 import { WebGatewayBrowser } from './gateway_browser.web';
 
 export type { GatewayBrowser, GatewaySession, NavigationDecision } from './gateway_browser';
 
+/** Where the end-to-end build leaves its gateway view for the flows to play the gateway's navigations. */
+export const E2E_GATEWAY_KEY = '__lintaVoroE2eGateway';
+
+function pick(): GatewayBrowser {
+  // Only the end-to-end build sets this: a browser tab cannot report the gateway's hand-back.
+  const env = (import.meta as { env?: Record<string, unknown> }).env;
+  if (env?.VITE_E2E_FAKE_DEVICES === '1') {
+    const fake = new FakeGatewayBrowser();
+    Object.assign(globalThis, { [E2E_GATEWAY_KEY]: fake });
+    return fake;
+  }
+  return Capacitor.isNativePlatform() ? new NativeGatewayBrowser() : new WebGatewayBrowser();
+}
+
 /** The gateway view of this platform. */
-export const gatewayBrowser: GatewayBrowser = Capacitor.isNativePlatform()
-  ? new NativeGatewayBrowser()
-  : new WebGatewayBrowser();
+export const gatewayBrowser: GatewayBrowser = pick();

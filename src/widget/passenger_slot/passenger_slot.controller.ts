@@ -8,7 +8,7 @@ import {
   titleList,
   type SlotIdTab,
 } from '../../app/data/models/form/passenger_titles';
-import { Passenger } from '../../app/data/models/passenger.model';
+import { hasBirthDate, Passenger } from '../../app/data/models/passenger.model';
 import { PassengerAges } from '../../app/data/models/passenger_kinds';
 import type { IdentityDetail, ServerPsgr } from '../../app/data/models/saved_passenger.model';
 import type { SavedPassengerList } from '../../app/data/models/saved_passenger_list';
@@ -53,8 +53,7 @@ const SHIP_AGE_WORDS: Partial<Record<PassengerAges, string>> = {
   [PassengerAges.INFANT]: 'Bayi',
 };
 
-/** The record's mark for a birth date never set. */
-export const hasBirthDate = (p: Passenger): boolean => p.birthdate.getFullYear() !== 2030;
+export { hasBirthDate };
 
 /**
  * One opening of a passenger slot: fills the form from the slot's record or a saved passenger and turns

@@ -8,7 +8,7 @@ export interface CropArea {
   height: number;
 }
 
-/** The largest side of an uploaded profile picture, and its JPEG quality. */
+/** The largest side of an uploaded picture (profile photo, transfer proof), and its JPEG quality. */
 export const MAX_SIDE = 500;
 export const JPEG_QUALITY = 0.8;
 

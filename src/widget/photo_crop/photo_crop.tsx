@@ -38,7 +38,7 @@ export function PhotoCrop({ picture, onDone }: { picture: Blob | undefined; onDo
   };
 
   return (
-    <IonModal isOpen={picture !== undefined} onDidDismiss={() => onDone(undefined)}>
+    <IonModal isOpen={picture !== undefined} onDidDismiss={() => onDone(undefined)} aria-label="Crop Foto">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">

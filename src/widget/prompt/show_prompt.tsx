@@ -16,16 +16,19 @@ export function showPrompt(
   keyboard: KeyboardWatcher = keyboardWatcher,
 ): ResultHandle<string | undefined> {
   const controller = new PromptController(label, options);
-  const overlay = presentReactModal<string>({ kind: 'sheet', dismissable: true, back: 'close' }, (o) => (
-    <PromptView
-      c={controller}
-      typeinput={options.typeinput ?? 'text'}
-      helprText={options.helprText}
-      keyboard={keyboard}
-      onCancel={() => void o.close()}
-      onConfirm={(text) => void o.closeWith(text)}
-    />
-  ));
+  const overlay = presentReactModal<string>(
+    { kind: 'sheet', dismissable: true, back: 'close', label: options.title ?? label },
+    (o) => (
+      <PromptView
+        c={controller}
+        typeinput={options.typeinput ?? 'text'}
+        helprText={options.helprText}
+        keyboard={keyboard}
+        onCancel={() => void o.close()}
+        onConfirm={(text) => void o.closeWith(text)}
+      />
+    ),
+  );
   controller.onInit();
   void overlay.closed.then(() => controller.onClose());
   return {

@@ -68,6 +68,26 @@ describe('train passenger editor', () => {
     expect(c.shownInputs.map((i) => i.type)).toEqual([K.NAME, K.PHONE, K.IDNUM_TYPE_SELECT, K.NIK]);
   });
 
+  it('an unset birth date starts empty, is required only on the variant that shows it, and never reads as 2030', () => {
+    const ready = { name: 'Budi', phone: '08123456789' };
+    const { c } = editor({ ...ready, idnum: 'B998877' }, 2);
+    expect([c.group.text('birthdate'), message(c, 'birthdate', K.BIRTHDATE)]).toEqual(['', 'Mohon isi']);
+    expect(c.birthCalendar().start).toEqual(new Date(2026, 11, 17));
+    expect(c.save()).toBeUndefined();
+    c.pickBirth(new Date(1990, 4, 2));
+    expect(c.group.text('birthdate')).toBe('02 Mei 1990');
+    expect(c.save()?.birthdate).toEqual(new Date(1990, 4, 2));
+
+    const nik = editor({ ...ready, idnum: '3171010101010012' }).c;
+    expect(nik.save()?.birthdate.getFullYear()).toBe(2030); // still the record's "not set"
+    nik.selectIdTab(1);
+    nik.group.set('uid', 'B998877');
+    expect([message(nik, 'birthdate', K.BIRTHDATE), nik.save()]).toEqual(['Mohon isi', undefined]);
+    nik.selectIdTab(0);
+    nik.group.set('uid', '3171010101010012');
+    expect(nik.save()).toBeDefined();
+  });
+
   it("an infant without a phone field saves with an empty phone; the caller's record is untouched", () => {
     const inputs = adultInputs().filter((i) => i.type !== K.PHONE);
     const { c, source } = editor({ age: A.INFANT, inputs, name: 'Adik', idnum: '3171010101010012' });

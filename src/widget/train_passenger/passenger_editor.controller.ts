@@ -9,7 +9,7 @@ import {
   trainTitleLabels,
   type TrainIdKind,
 } from '../../app/data/models/form/passenger_titles';
-import { Passenger, type PassengerInputType } from '../../app/data/models/passenger.model';
+import { hasBirthDate, Passenger, type PassengerInputType } from '../../app/data/models/passenger.model';
 import { PassengerCitizenTypes } from '../../app/data/models/passenger_citizen';
 import { PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
 import type { ServerPsgr } from '../../app/data/models/saved_passenger.model';
@@ -77,7 +77,8 @@ export class PassengerEditorController {
       new Map([
         ['name', c(p.name, [required, minLength(2), pattern(NAME_PATTERN)], true)],
         ['uid', c(p.idnum, [], true)],
-        ['birthdate', c(trainDate(p.birthdate), [required, minLength(3)])],
+        // The record's "not set" marker is no date to show: the field starts empty.
+        ['birthdate', c(hasBirthDate(p) ? trainDate(p.birthdate) : '', [])],
         ['pas_exp', c(trainDate(p.pas_exp_date), [required, minLength(3)])],
         ['pas_nat', c(nameThenFlag(p.pas_citizen), [required, minLength(2)])],
         ['pas_issued_nat', c(nameThenFlag(p.pas_issuer), [required, minLength(2)])],
@@ -90,6 +91,7 @@ export class PassengerEditorController {
     if (has(K.EMAIL)) this.group.get('email')!.setValidators([required, email]);
     if (has(K.NIK, K.PAS_NUM)) this.group.get('uid')!.setValidators(uidRules(this.idKind));
     if (has(K.PHONE)) this.group.get('phone')!.setValidators([required, pattern('^\\d{6,15}$')]);
+    this.applyBirthRule();
     makeAutoObservable<this, 'now'>(this, { passenger: false, group: false, now: false });
     for (const control of this.group.controls.values()) this.checkValidation(control);
   }
@@ -121,6 +123,17 @@ export class PassengerEditorController {
     const uid = this.group.get('uid')!;
     uid.setValidators(uidRules(kind));
     this.checkValidation(uid);
+    this.applyBirthRule();
+    this.checkValidation(this.group.get('birthdate')!);
+  }
+
+  /**
+   * The birth date is required only where the variant shown asks for it (the passport one): a NIK
+   * traveller of a train without a birth-date field is not held back by a field it cannot see.
+   */
+  private applyBirthRule(): void {
+    const asked = this.shownInputs.some((i) => i.type === K.BIRTHDATE);
+    this.group.get('birthdate')!.setValidators(asked ? [required, minLength(3)] : []);
   }
 
   chooseTitle(label: string): void {
@@ -130,9 +143,11 @@ export class PassengerEditorController {
     this.group.set('title', label);
   }
 
-  /** The birth-date calendar: 1 January 1930 to today, no age window. */
+  /** The birth-date calendar: 1 January 1930 to today, no age window; an unset date opens on today. */
   birthCalendar(): { first: Date; start: Date; last: Date } {
-    return { first: CALENDAR_FLOOR, start: startOfDay(this.passenger.birthdate), last: this.now() };
+    const now = this.now();
+    const start = hasBirthDate(this.passenger) ? startOfDay(this.passenger.birthdate) : startOfDay(now);
+    return { first: CALENDAR_FLOOR, start, last: now };
   }
 
   pickBirth(day: Date): void {

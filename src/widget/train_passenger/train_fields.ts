@@ -13,7 +13,7 @@ const nameRules = { pattern: 'Nama hanya berupa huruf a-z', minLength: 'Mohon is
 
 export const TRAIN_FIELDS: Partial<Record<K, TrainField>> = {
   [K.TITLE]: { control: 'title', messages: none },
-  [K.BIRTHDATE]: { control: 'birthdate', messages: none },
+  [K.BIRTHDATE]: { control: 'birthdate', messages: m({ required: 'Mohon isi' }) },
   [K.PAS_EXP_DATE]: { control: 'pas_exp', messages: none },
   [K.PHONE]: {
     control: 'phone',

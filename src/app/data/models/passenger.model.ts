@@ -36,6 +36,9 @@ const yearFromNow = () => {
   return d;
 };
 
+/** The year of the record's "not set" birth date: a marker, never a real date. */
+export const BIRTH_DATE_UNSET_YEAR = 2030;
+
 /** The traveller record of every travel booking, filled by the passenger forms. */
 export class Passenger {
   /** Tells records of one form apart; 0 until set. */
@@ -55,7 +58,8 @@ export class Passenger {
   pas_citizen = 'ID';
   pas_issuer = 'ID';
   pas_exp_date = yearFromNow();
-  birthdate = new Date(2030, 0, 1);
+  /** 1 January 2030 stands for "not set" (`hasBirthDate`). */
+  birthdate = new Date(BIRTH_DATE_UNSET_YEAR, 0, 1);
   inputs: PassengerInputType[] = [];
   age = PassengerAges.ADULT;
   citizen = PassengerCitizenTypes.WNI;
@@ -123,3 +127,6 @@ export class Passenger {
     return p;
   }
 }
+
+/** Whether the record holds a real birth date, not the "not set" marker. */
+export const hasBirthDate = (p: Passenger): boolean => p.birthdate.getFullYear() !== BIRTH_DATE_UNSET_YEAR;

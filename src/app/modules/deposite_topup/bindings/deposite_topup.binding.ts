@@ -2,41 +2,42 @@ import type { ArgsOf } from '../../../routes/route_names';
 import type { ScreenContext } from '../../../routes/screen_context';
 import { appState, type AppState } from '../../../../platform/app_state';
 import { clipboard, type Clipboard } from '../../../../platform/clipboard';
-import { imagePicker, type ImagePicker } from '../../../../platform/image_picker';
+import { gallery, type Gallery } from '../../../../platform/gallery';
 import { DepositeTopupController } from '../controllers/deposite_topup.controller';
 import { TopupFormController } from '../controllers/topup_form.controller';
 import { TopupHistoryController } from '../controllers/topup_history.controller';
-import { TopupTicketController } from '../controllers/topup_ticket.controller';
+import { TopupTicketController, type TicketResult } from '../controllers/topup_ticket.controller';
+import type { BankAccTopup } from '../../../data/models/deposit.model';
 
 export interface DepositePorts {
   clipboard: Clipboard;
   appState: AppState;
-  picker: ImagePicker;
+  gallery: Gallery;
   now?: () => number;
 }
 
 export function depositeTopupBinding(
   args: ArgsOf<'/deposite-topup'>,
   ctx: ScreenContext<'/deposite-topup'>,
-  ports: DepositePorts = { clipboard, appState, picker: imagePicker },
+  ports: DepositePorts = { clipboard, appState, gallery },
 ): DepositeTopupController {
-  if (args.ticket) {
-    const controller = new TopupTicketController(
-      args.ticket,
+  const ticketPage = (ticket: BankAccTopup, answer?: (result: TicketResult) => void) =>
+    new TopupTicketController(
+      ticket,
       ctx.api,
       ctx.dialogs,
       ctx.nav,
       ports.clipboard,
       ports.appState,
-      ports.picker,
+      ports.gallery,
       ports.now,
+      answer,
     );
-    return new DepositeTopupController({ kind: 'ticket', controller });
-  }
+  if (args.ticket) return new DepositeTopupController({ kind: 'ticket', controller: ticketPage(args.ticket) });
   if (args.history) {
     return new DepositeTopupController({
       kind: 'history',
-      controller: new TopupHistoryController(ctx.api, ctx.dialogs, ctx.nav),
+      controller: new TopupHistoryController(ctx.api, ctx.dialogs, ticketPage),
     });
   }
   return new DepositeTopupController({

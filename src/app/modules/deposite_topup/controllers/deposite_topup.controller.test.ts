@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope, expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import {
   expectNothingRunning,
@@ -8,12 +8,12 @@ import {
 import { UserModel } from '../../../data/models/user.model';
 import { FakeAppState } from '../../../../platform/app_state/app_state.fake';
 import { FakeClipboard } from '../../../../platform/clipboard/clipboard.fake';
-import { FakeImagePicker } from '../../../../platform/image_picker/image_picker.fake';
+import { FakeGallery } from '../../../../platform/gallery/gallery.fake';
 import { BankAccTopup } from '../../../data/models/deposit.model';
 import { ReportType } from '../../../data/models/report_type';
 import { depositeTopupBinding } from '../bindings/deposite_topup.binding';
 import type { DepositeTopupArgs } from './deposite_topup.controller';
-import { CHIPS, TopupFormController } from './topup_form.controller';
+import { CHIPS, TICKET_PAUSE_MS, TopupFormController } from './topup_form.controller';
 import { TopupHistoryController, statusTone } from './topup_history.controller';
 import { TopupTicketController } from './topup_ticket.controller';
 
@@ -24,7 +24,7 @@ function open(args: DepositeTopupArgs, now?: () => number) {
   const ports = {
     clipboard: new FakeClipboard(),
     appState: new FakeAppState(),
-    picker: new FakeImagePicker(),
+    gallery: new FakeGallery(),
     ...(now ? { now } : {}),
   };
   const page = depositeTopupBinding(args, ctx, ports);
@@ -39,12 +39,18 @@ async function ticket(id: number): Promise<BankAccTopup> {
 }
 
 describe('the top-up form', () => {
-  it('a chip fills the field and "KIRIM" replaces the page by the new ticket', async () => {
+  it('a chip fills the field and "KIRIM" replaces the page by the new ticket a second later', async () => {
     const { page, ctx } = open({});
     const form = page.screen.controller as TopupFormController;
     form.chooseChip(CHIPS[5]!);
     expect([form.isCustomNominal, form.nominal, form.checkedValue]).toEqual([true, '500.000', 500_000]);
-    await form.send();
+    const sent = form.send();
+    await vi.waitUntil(() => apiSim.sim().requests().length === 2 && ctx.dialogs.openNow('loading').length === 0);
+    const closedAt = Date.now();
+    expect(ctx.nav.calls).toEqual([]);
+    await sent;
+    // The poll above sees the loading box gone a little late.
+    expect(Date.now() - closedAt).toBeGreaterThan(TICKET_PAUSE_MS / 2);
     expectPosted(apiSim.sim().requests()[0], '/api/v1/deposits/ticket_deposit', { nominal: 500_000 });
     expect(ctx.nav.calls).toHaveLength(1);
     expect(ctx.nav.calls[0]).toMatchObject({
@@ -116,7 +122,7 @@ describe('the virtual-account tab', () => {
     const page = depositeTopupBinding({}, ctx, {
       clipboard: clip,
       appState: new FakeAppState(),
-      picker: new FakeImagePicker(),
+      gallery: new FakeGallery(),
     });
     const form = page.screen.controller as TopupFormController;
     expect([form.hasVA, form.virtualAccounts.map((v) => v.bankName)]).toEqual([true, ['BCA', 'MANDIRI']]);
@@ -143,7 +149,7 @@ describe('the virtual-account tab', () => {
 
 describe('the top-up ticket', () => {
   it('counts down on the server clock, survives a sleeping timer and stops at 00:00:00', async () => {
-    const t = await ticket(5530); // waiting, ten minutes left
+    const t = await ticket(5530); // waiting for the transfer, ten minutes left
     let now = 1_000_000;
     const { page, ports } = open({ ticket: t }, () => now);
     const c = page.screen.controller as TopupTicketController;
@@ -223,28 +229,32 @@ describe('the top-up ticket', () => {
 });
 
 describe('the transfer proof', () => {
-  it('uploads the picked picture with the ticket id, hides the confirm button and marks the ticket changed', async () => {
+  it('crops the picked picture, uploads it with the ticket id, hides the confirm button and marks the ticket changed', async () => {
     const { page, ctx, ports } = open({ ticket: await ticket(5530) });
     const c = page.screen.controller as TopupTicketController;
-    ports.picker.willPick(undefined, {
-      path: 'bukti_transfer.jpg',
-      data: new Blob(['jpeg'], { type: 'image/jpeg' }),
-    });
-    await c.confirmTransfer(); // the agent chose nothing
-    expect(
+    const uploads = () =>
       apiSim
         .sim()
         .requests()
-        .filter((r) => r.path === '/api/v1/deposits/ticket/transfer'),
-    ).toEqual([]);
+        .filter((r) => r.path === '/api/v1/deposits/ticket/transfer');
+    const raw = { data: new Blob(['raw'], { type: 'image/png' }), name: 'IMG_1.png' };
+    ports.gallery.choose(undefined, raw, raw);
+    await c.confirmTransfer(); // the agent chose nothing
     await c.confirmTransfer();
-    const upload = apiSim
-      .sim()
-      .requests()
-      .find((r) => r.path === '/api/v1/deposits/ticket/transfer');
-    expect(upload?.method).toBe('POST');
+    expect(c.cropping).toBe(raw.data);
+    await c.cropDone(undefined); // the crop editor was cancelled
+    expect([c.cropping, uploads(), c.showsConfirm]).toEqual([undefined, [], true]);
+
+    await c.confirmTransfer();
+    const seen: (number | undefined)[] = [];
+    const sending = c.cropDone(new Blob(['jpeg'], { type: 'image/jpeg' }));
+    seen.push(c.upload.progress);
+    await sending;
+    expect(seen).toEqual([0]);
+    expect(uploads()).toHaveLength(1);
+    expect(uploads()[0]?.method).toBe('POST');
     expect(ctx.dialogs.texts('message')).toEqual(['Bukti transfer berhasil diunggah']);
-    expect([c.showsConfirm, c.uploadProgress, c.countdown !== '']).toEqual([false, undefined, true]);
+    expect([c.showsConfirm, c.upload.running, c.countdown !== '']).toEqual([false, false, true]);
     c.leave();
     expect(ctx.nav.calls).toEqual([{ kind: 'back', result: 'refresh' }]);
     page.onClose();
@@ -253,7 +263,7 @@ describe('the transfer proof', () => {
 });
 
 describe('the top-up history', () => {
-  it('lists the tickets and reloads when a detail answers "refresh", not on "ignore"', async () => {
+  it('shows a ticket in place of the list and reloads when it answers "refresh", not on "ignore"', async () => {
     const { page, ctx } = open({ history: true });
     const h = page.screen.controller as TopupHistoryController;
     await expect.poll(() => h.topupList.length).toBe(5);
@@ -262,13 +272,22 @@ describe('the top-up history', () => {
         .sim()
         .requests()
         .filter((r) => r.path === '/api/v1/deposits/ticket/histories').length;
-    ctx.nav.answerPush('/deposite-topup', 'ignore', 'refresh');
-    await h.open(h.topupList[1]!);
-    expect(lists()).toBe(1);
-    await h.open(h.topupList[1]!);
+    const opened = h.open(h.topupList[1]!);
+    await expect.poll(() => h.shown?.ticket.id).toBe(5530);
+    expect(h.shown!.countdown).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    h.shown!.leave();
+    await opened;
+    expect([h.shown, lists()]).toEqual([undefined, 1]);
+
+    const again = h.open(h.topupList[1]!);
+    await expect.poll(() => h.shown).toBeDefined();
+    ctx.dialogs.answerChoice('Ya, Cancel');
+    await h.shown!.cancel();
+    await again;
     await expect.poll(lists).toBe(2);
     await expect.poll(() => h.isLoading).toBe(false);
-    expect(ctx.nav.calls.map((c) => c.kind)).toEqual(['push', 'push']);
+    // The detail answered the history, not the router.
+    expect(ctx.nav.calls).toEqual([]);
     page.onClose();
     await expectNothingRunning();
   });

@@ -31,6 +31,9 @@ export const CHIPS: readonly AmountChip[] = [
   { label: '2 jt', value: 2_000_000 },
 ];
 
+/** The pause between the ticket's arrival and the page giving way to it. */
+export const TICKET_PAUSE_MS = 1000;
+
 /** "Topup Saldo": an amount by chip or typed, sent as a new ticket that then replaces this page. */
 export class TopupFormController implements Controller {
   isCustomNominal = false;
@@ -141,6 +144,9 @@ export class TopupFormController implements Controller {
         }
         const ticket = await this.api.detail_topup_ticket(reply.ticketId);
         loading.close();
+        if (this.owned.isDisposed) return;
+        // The loading box fades out before the page gives way to the ticket.
+        await new Promise<void>((resolve) => this.owned.timeout(TICKET_PAUSE_MS, resolve));
         if (this.owned.isDisposed) return;
         if (ticket instanceof BankAccTopup) this.nav.replace('/deposite-topup', { ticket });
         else this.dialogs.showMessageDialog('Kesalahan', `Terjadi kesalahan. ${ticket}`);

@@ -1,11 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../../../routes/module';
-import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick } from '../../../routes/screen_context';
 import { BankAccTopup } from '../../../data/models/deposit.model';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { Disposables } from '../../../../utils/disposables';
 import { InFlight } from '../../../../utils/in_flight';
+import type { TicketResult, TopupTicketController } from './topup_ticket.controller';
 
 export type StatusTone = 'orange' | 'red' | 'blue';
 
@@ -16,9 +16,17 @@ export function statusTone(status: string): StatusTone {
   return 'blue';
 }
 
-/** "Riwayat Topup": the agent's tickets, each opened in its detail. */
+/** Makes the detail of a ticket opened from the history; it answers through `answer`. */
+export type OpenTicket = (ticket: BankAccTopup, answer: (result: TicketResult) => void) => TopupTicketController;
+
+/**
+ * "Riwayat Topup": the agent's tickets, each opened in its detail. The detail shows inside this page:
+ * the router shows one page per route, and both screens live under the same route.
+ */
 export class TopupHistoryController implements Controller {
   topupList: BankAccTopup[] = [];
+  /** The ticket detail opened from a row, shown in place of the list. */
+  shown: TopupTicketController | undefined = undefined;
   isLoading = false;
   loadError = '';
   private readonly owned = new Disposables();
@@ -27,14 +35,15 @@ export class TopupHistoryController implements Controller {
   constructor(
     private readonly api: ApiPick<'get_topup_data' | 'detail_topup_ticket'>,
     private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/deposite-topup'>,
+    private readonly openTicket: OpenTicket,
   ) {
-    makeAutoObservable<TopupHistoryController, 'api' | 'dialogs' | 'nav' | 'owned' | 'opening'>(this, {
+    makeAutoObservable<TopupHistoryController, 'api' | 'dialogs' | 'openTicket' | 'owned' | 'opening'>(this, {
       api: false,
       dialogs: false,
-      nav: false,
+      openTicket: false,
       owned: false,
       opening: false,
+      shown: observableRef,
     });
   }
 
@@ -64,13 +73,19 @@ export class TopupHistoryController implements Controller {
       const ticket = await this.api.detail_topup_ticket(String(row.id));
       loading.close();
       if (this.owned.isDisposed || !(ticket instanceof BankAccTopup)) return;
-      const result = await this.nav.push('/deposite-topup', { ticket });
-      // The system back answers nothing: the ticket may have changed all the same.
-      if (result !== 'ignore' && !this.owned.isDisposed) void this.getDataTopup(true);
+      const result = await new Promise<TicketResult>((resolve) => {
+        const detail = this.openTicket(ticket, resolve);
+        detail.onInit();
+        runInAction(() => (this.shown = detail));
+      });
+      this.shown?.onClose();
+      runInAction(() => (this.shown = undefined));
+      if (result === 'refresh' && !this.owned.isDisposed) void this.getDataTopup(true);
     });
   }
 
   onClose(): void {
+    this.shown?.onClose();
     this.owned.dispose();
   }
 }

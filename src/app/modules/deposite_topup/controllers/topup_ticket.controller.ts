@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick } from '../../../routes/screen_context';
@@ -6,14 +6,18 @@ import { BankAccTopup } from '../../../data/models/deposit.model';
 import { ReportType } from '../../../data/models/report_type';
 import { topupReply } from '../../../data/models/topup_reply';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { UploadTracker } from '../../../../widget/upload_progress/upload_tracker';
 import type { AppState } from '../../../../platform/app_state';
 import type { Clipboard } from '../../../../platform/clipboard';
-import type { ImagePicker } from '../../../../platform/image_picker';
+import type { Gallery } from '../../../../platform/gallery';
 import { Disposables, toDisposable, type Disposable } from '../../../../utils/disposables';
 import { handleMsgError } from '../../../../utils/error_text';
 import { InFlight } from '../../../../utils/in_flight';
 import { formatMoney } from '../../../../utils/money';
 import { countdownText } from '../../../../utils/topup_amount';
+
+/** What the ticket page answers its opener: whether the ticket changed on the server. */
+export type TicketResult = 'refresh' | 'ignore';
 
 /** "Rincian Topup": one ticket, its countdown, payment choice and cancellation. */
 export class TopupTicketController implements Controller {
@@ -22,8 +26,9 @@ export class TopupTicketController implements Controller {
   isCounting = false;
   /** A snackbar line, cleared by the view once shown. */
   notice = '';
-  /** The share of the proof sent so far while it uploads, else undefined. */
-  uploadProgress: number | undefined = undefined;
+  /** The picked proof while the crop editor shows it. */
+  cropping: Blob | undefined = undefined;
+  readonly upload = new UploadTracker();
   private needRefresh = false;
   /** On the device clock: when the ticket expires. Recomputed against the clock on every tick. */
   private deadline = 0;
@@ -38,8 +43,10 @@ export class TopupTicketController implements Controller {
     private readonly nav: Navigator<'/deposite-topup'>,
     private readonly clipboard: Clipboard,
     private readonly appState: AppState,
-    private readonly picker: ImagePicker,
+    private readonly gallery: Gallery,
     private readonly now: () => number = Date.now,
+    /** Where the page's answer goes when it is shown inside the history rather than as its own page. */
+    private readonly answer: (result: TicketResult) => void = (result) => nav.back(result),
   ) {
     this.ticket = ticket;
     makeAutoObservable<
@@ -49,8 +56,9 @@ export class TopupTicketController implements Controller {
       | 'nav'
       | 'clipboard'
       | 'appState'
-      | 'picker'
+      | 'gallery'
       | 'now'
+      | 'answer'
       | 'owned'
       | 'busy'
       | 'timer'
@@ -62,8 +70,11 @@ export class TopupTicketController implements Controller {
       nav: false,
       clipboard: false,
       appState: false,
-      picker: false,
+      gallery: false,
+      upload: false,
+      cropping: observableRef,
       now: false,
+      answer: false,
       owned: false,
       busy: false,
       timer: false,
@@ -207,7 +218,7 @@ export class TopupTicketController implements Controller {
         loading.close();
         if (this.owned.isDisposed) return;
         await this.dialogs.showMessageDialog('Cancel Deposit', reply.message).closed;
-        if (reply.ok && !this.owned.isDisposed) this.nav.back('refresh');
+        if (reply.ok && !this.owned.isDisposed) this.answer('refresh');
       } catch (e) {
         loading.close();
         if (this.owned.isDisposed) return;
@@ -219,48 +230,51 @@ export class TopupTicketController implements Controller {
     });
   }
 
-  /** "SUDAH TRANSFER? Konfirmasi Sekarang": the transfer proof, scaled down, to the server. */
+  /** "SUDAH TRANSFER? Konfirmasi Sekarang": a picture from the gallery, then the crop editor (the view calls cropDone). */
   async confirmTransfer(): Promise<void> {
+    if (this.cropping !== undefined || this.upload.running) return;
     await this.busy.run(async () => {
-      let image;
+      let picked;
       try {
-        image = await this.picker.pickImage({ maxSide: 500, quality: 0.8 });
+        picked = await this.gallery.pick();
       } catch (e) {
         if (!this.owned.isDisposed) this.showUploadError(e);
         return;
       }
-      if (!image || this.owned.isDisposed) return;
-      runInAction(() => (this.uploadProgress = 0));
-      const loading = this.dialogs.showLoading('Mohon tunggu, foto kamu sedang diunggah');
+      if (!picked || this.owned.isDisposed) return;
+      runInAction(() => (this.cropping = picked.data));
+    });
+  }
+
+  /** The crop editor closed: its JPEG (at most 500 × 500) goes to the server, a cancel ends the flow. */
+  async cropDone(jpeg: Blob | undefined): Promise<void> {
+    if (this.cropping === undefined) return;
+    runInAction(() => (this.cropping = undefined));
+    if (!jpeg || this.owned.isDisposed) return;
+    await this.busy.run(async () => {
+      this.upload.start('Mohon tunggu, foto kamu sedang diunggah');
       try {
         const reply = topupReply(
           await this.api.uploadImage(
-            image,
+            { path: 'bukti_transfer.jpg', data: jpeg },
             'image',
             '/deposits/ticket/transfer',
-            (sent, total) => {
-              if (!this.owned.isDisposed && total > 0)
-                runInAction(() => (this.uploadProgress = sent / total));
-            },
+            this.upload.sent,
             { ids: String(this.ticket.id) },
           ),
         );
-        loading.close();
+        this.upload.end();
         if (this.owned.isDisposed) return;
-        runInAction(() => {
-          this.uploadProgress = undefined;
-          if (reply.ok) {
+        if (reply.ok)
+          runInAction(() => {
             this.isCounting = false;
             // The history shows the ticket's state: it must reload after a proof went in.
             this.needRefresh = true;
-          }
-        });
+          });
         this.dialogs.showMessageDialog('Upload foto', reply.message);
       } catch (e) {
-        loading.close();
-        if (this.owned.isDisposed) return;
-        runInAction(() => (this.uploadProgress = undefined));
-        this.showUploadError(e);
+        this.upload.end();
+        if (!this.owned.isDisposed) this.showUploadError(e);
       }
     });
   }
@@ -274,7 +288,7 @@ export class TopupTicketController implements Controller {
 
   /** The page's own back arrow: the opener learns whether the ticket changed. */
   leave(): void {
-    this.nav.back(this.needRefresh ? 'refresh' : 'ignore');
+    this.answer(this.needRefresh ? 'refresh' : 'ignore');
   }
 
   onClose(): void {

@@ -15,17 +15,46 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { walletOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { id as idLocale } from 'date-fns/locale';
 import { formatMoney } from '../../../../utils/money';
+import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
 import { statusTone, type TopupHistoryController } from '../controllers/topup_history.controller';
+import type { TopupTicketController } from '../controllers/topup_ticket.controller';
+import { TopupTicketContent } from './topup_ticket.view';
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+/**
+ * The phone's back button over a ticket opened from the list returns to the list, as the ticket's own
+ * back arrow does, above the router's handling (0) and below an open overlay's (100).
+ */
+function useBackToList(shown: TopupTicketController | undefined): void {
+  useEffect(() => {
+    if (!shown) return;
+    const onBack = (ev: Event) => (ev as BackButtonEvent).detail.register(50, () => shown.leave());
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [shown]);
+}
 
 export const TopupHistoryView = observer(function TopupHistoryView({
   controller: c,
 }: {
   controller: TopupHistoryController;
 }) {
+  const shown = c.shown;
+  useBackToList(shown);
+  if (shown)
+    return (
+      <IonPage data-route="/deposite-topup">
+        <TopupTicketContent key={shown.ticket.id} controller={shown} />
+      </IonPage>
+    );
   return (
     <IonPage data-route="/deposite-topup">
       <IonHeader>
@@ -53,7 +82,10 @@ export const TopupHistoryView = observer(function TopupHistoryView({
           </div>
         )}
         {!c.isLoading && !c.loadError && c.topupList.length === 0 && (
-          <div className="lv-topup-empty lv-topup-empty--none">TIDAK ADA DATA</div>
+          <div className="lv-topup-empty">
+            <EmptyStateAnimation />
+            <div className="lv-topup-empty--none">TIDAK ADA DATA</div>
+          </div>
         )}
         <IonList>
           {c.topupList.map((t) => (

@@ -5,7 +5,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonProgressBar,
   IonTitle,
   IonToast,
   IonToolbar,
@@ -15,6 +14,8 @@ import { arrowBack, copyOutline, informationCircleOutline, walletOutline } from 
 import { format } from 'date-fns';
 import { id as idLocale } from 'date-fns/locale';
 import { formatMoney } from '../../../../utils/money';
+import { PhotoCrop } from '../../../../widget/photo_crop/photo_crop';
+import { UploadProgress } from '../../../../widget/upload_progress/upload_progress';
 import type { TopupTicketController } from '../controllers/topup_ticket.controller';
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
@@ -27,14 +28,15 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
-export const TopupTicketView = observer(function TopupTicketView({
+/** The ticket's bar and body, for its own page or inside the history's. */
+export const TopupTicketContent = observer(function TopupTicketContent({
   controller: c,
 }: {
   controller: TopupTicketController;
 }) {
   const t = c.ticket;
   return (
-    <IonPage data-route="/deposite-topup">
+    <>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -136,12 +138,9 @@ export const TopupTicketView = observer(function TopupTicketView({
             </IonButton>
           </div>
         )}
-        {c.uploadProgress !== undefined && (
-          <div className="lv-topup-upload" role="status">
-            <span>{c.uploadProgress >= 1 ? 'Memproses...' : 'Mengunggah foto...'}</span>
-            <IonProgressBar value={c.uploadProgress} />
-          </div>
-        )}
+        {/* Mounted only while a proof is being cropped: the editor's frame is heavy for a cheap phone. */}
+        {c.cropping && <PhotoCrop picture={c.cropping} onDone={(jpeg) => void c.cropDone(jpeg)} />}
+        <UploadProgress progress={c.upload.progress} message={c.upload.message} />
         <IonToast
           isOpen={c.notice !== ''}
           message={c.notice}
@@ -150,6 +149,18 @@ export const TopupTicketView = observer(function TopupTicketView({
           onDidDismiss={() => c.clearNotice()}
         />
       </IonContent>
+    </>
+  );
+});
+
+export const TopupTicketView = observer(function TopupTicketView({
+  controller,
+}: {
+  controller: TopupTicketController;
+}) {
+  return (
+    <IonPage data-route="/deposite-topup">
+      <TopupTicketContent controller={controller} />
     </IonPage>
   );
 });

@@ -175,6 +175,21 @@ describe('the payment page', () => {
     await expectNothingRunning();
   });
 
+  it('a gateway tab that cannot report its hand-back closes the page as after any payment', async () => {
+    const { page, ctx, gateway } = await openPage();
+    const blind = { open: (url: string) => ({ ...gateway.open(url, () => 'allow'), followsNavigation: false }) };
+    const tabPage = selectPaymentPageBinding(page.args, ctx, blind);
+    tabPage.onInit();
+    await expect.poll(() => tabPage.groups.length).toBeGreaterThan(0);
+    open(tabPage, 'credits');
+    await expect.poll(() => gateway.views.length).toBe(1);
+    gateway.closeByAgent();
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    tabPage.onClose();
+    page.onClose();
+    await expectNothingRunning();
+  });
+
   it('keeps the placeholders and offers a retry when the list fails; a late reply after closing changes nothing', async () => {
     apiSim.sim().script({ path: '/api/v1/deposits/payments', status: 500, times: 1 });
     const ctx = fakeScreenContext({ api: apiSim.api() });

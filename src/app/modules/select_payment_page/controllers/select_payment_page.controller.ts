@@ -227,7 +227,7 @@ export class SelectPaymentPageController implements Controller {
     await view.closed;
     if (this.owned.isDisposed) return;
     // Back from the gateway without a hand-back: the agent may choose again, as after leaving the sheet.
-    if (handedBack) this.nav.back(true);
+    if (handedBack || !view.followsNavigation) this.nav.back(true);
   }
 
   onClose(): void {
