@@ -51,7 +51,7 @@ export const PaymentBlock = observer(function PaymentBlock({
             </IonButton>
           )}
           {channel === 'Kartu Kredit' && (
-            <IonButton fill="clear" onClick={() => void controller.doPayment()}>
+            <IonButton fill="clear" onClick={() => void controller.payByCard()}>
               <IonIcon slot="start" icon={cardOutline} />
               Lanjutkan dengan Kartu Kredit
             </IonButton>
