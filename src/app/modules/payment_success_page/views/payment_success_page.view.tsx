@@ -1,16 +1,13 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { PageBar } from '../../../../widget/page_bar/page_bar';
 import type { PaymentSuccessPageController } from '../controllers/payment_success_page.controller';
 
 export function PaymentSuccessPageView({ controller }: { controller: PaymentSuccessPageController }) {
   const { success, message } = controller;
   return (
     <IonPage data-route="/payment-success-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Status Pembayaran</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageBar title="Status Pembayaran" onBack={() => controller.close()} />
       <IonContent className="ion-padding">
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 12, marginTop: 48 }}>
           <IonIcon

@@ -16,8 +16,9 @@ afterEach(() => s?.unmount());
 async function open(printer = new FakePrinter('disconnected')) {
   await mountIonApp();
   const prefs = new FakePreferences();
-  const controller = new PrintPreviewPageController(printer, prefs, new FakeLogoFile());
-  s = mountScreen({ ...printPreviewPage, binding: () => controller }, {}, fakeScreenContext());
+  const ctx = fakeScreenContext();
+  const controller = new PrintPreviewPageController(printer, prefs, new FakeLogoFile(), ctx.nav);
+  s = mountScreen({ ...printPreviewPage, binding: () => controller }, {}, ctx);
   await vi.waitFor(() => expect(s!.container.textContent).toContain('default_logo.png'));
   return { prefs, printer, root: s.container };
 }

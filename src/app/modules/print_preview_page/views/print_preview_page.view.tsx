@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
@@ -11,8 +10,6 @@ import {
   IonRadio,
   IonRadioGroup,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
   useIonAlert,
 } from '@ionic/react';
 import { checkmarkCircle, chevronForward, printOutline } from 'ionicons/icons';
@@ -23,6 +20,7 @@ import {
   HEADER_TEXT,
   type PrintPreviewPageController,
 } from '../controllers/print_preview_page.controller';
+import { PageBar } from '../../../../widget/page_bar/page_bar';
 import './print_preview_page.css';
 
 type AlertInput = { name: string; label: string; placeholder: string; value: string; attributes?: Record<string, string> };
@@ -44,7 +42,7 @@ function useTextDialog() {
 
 const DiscoverySheet = observer(function DiscoverySheet({ controller }: { controller: PrintPreviewPageController }) {
   return (
-    <IonModal isOpen={controller.sheetOpen} onDidDismiss={() => controller.closeDiscovery()} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]}>
+    <IonModal aria-label="Pilih Perangkat" isOpen={controller.sheetOpen} onDidDismiss={() => controller.closeDiscovery()} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]}>
       <div className="pp-sheet">
         <h2>
           Pilih Perangkat {controller.scanning && <IonSpinner name="circular" className="pp-small-spinner" />}
@@ -55,7 +53,9 @@ const DiscoverySheet = observer(function DiscoverySheet({ controller }: { contro
             return (
               <IonItem key={d.address} button detail={false} onClick={() => void controller.chooseDevice(d)}>
                 <IonLabel>
-                  <h3 className="pp-strong">{d.name}</h3>
+                  <h3>
+                    <strong>{d.name}</strong>
+                  </h3>
                   <p>{d.address === '' ? '-' : d.address}</p>
                 </IonLabel>
                 {mark === 'connecting' && <IonSpinner slot="end" name="circular" className="pp-small-spinner" aria-label="Menyambungkan" />}
@@ -90,13 +90,10 @@ export const PrintPreviewPageView = observer(function PrintPreviewPageView({ con
   };
   return (
     <IonPage data-route="/print-preview-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Pengaturan Cetak</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageBar title="Pengaturan Cetak" onBack={() => controller.close()} />
       <IonContent>
-        <IonList>
+        {/* A plain column: a radio group may not stand inside a list. */}
+        <div className="pp-settings">
           <IonItem button onClick={() => controller.openDiscovery()} detailIcon={chevronForward}>
             <IonIcon slot="start" icon={printOutline} aria-hidden="true" />
             <IonLabel>
@@ -144,7 +141,7 @@ export const PrintPreviewPageView = observer(function PrintPreviewPageView({ con
               {controller.footer === '' ? <p className="pp-faded">tidak ada</p> : <p className="pp-footer">{controller.footer}</p>}
             </IonLabel>
           </IonItem>
-        </IonList>
+        </div>
         <div className="ion-padding">
           <IonButton expand="block" fill="outline" onClick={() => void controller.testPrint()}>
             TES CETAK
