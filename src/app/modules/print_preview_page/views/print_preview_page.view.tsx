@@ -14,6 +14,7 @@ import {
 } from '@ionic/react';
 import { checkmarkCircle, chevronForward, printOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import {
   HEADER_NONE,
   HEADER_PICTURE,
@@ -28,9 +29,10 @@ type AlertInput = { name: string; label: string; placeholder: string; value: str
 /** The text-entry dialog: "SIMPAN" hands back the fields, "BATAL", back or a tap outside nothing. */
 function useTextDialog() {
   const [present] = useIonAlert();
-  return (header: string, inputs: AlertInput[], onSave: (values: string[]) => void) =>
+  return (header: string, inputs: AlertInput[], onSave: (values: string[]) => void, onClosed?: () => void) =>
     void present({
       header,
+      onDidDismiss: onClosed,
       cssClass: 'pp-text-dialog',
       inputs: inputs.map((i) => ({ ...i, type: 'text' as const, attributes: { autocorrect: 'off', ...i.attributes } })),
       buttons: [
@@ -72,12 +74,18 @@ const DiscoverySheet = observer(function DiscoverySheet({ controller }: { contro
 /** "Pengaturan Cetak": the receipt printer, the receipt header and footer, and a test print. */
 export const PrintPreviewPageView = observer(function PrintPreviewPageView({ controller }: { controller: PrintPreviewPageController }) {
   const askTexts = useTextDialog();
+  const group = useRef<HTMLIonRadioGroupElement>(null);
   const kind = controller.headerKind;
+  // The radios show the stored kind again when a choice came to nothing (no title saved, no picture
+  // picked): the group itself already moved to the option tapped.
+  const showStoredKind = () => {
+    if (group.current) group.current.value = controller.headerKind;
+  };
   const onHeader = (next: number) => {
     // Choosing the option already chosen does nothing: the dialog opens only on a change.
     if (next === kind) return;
     if (next === HEADER_NONE) controller.chooseNoHeader();
-    if (next === HEADER_PICTURE) void controller.choosePictureHeader();
+    if (next === HEADER_PICTURE) void controller.choosePictureHeader().finally(showStoredKind);
     if (next === HEADER_TEXT)
       askTexts(
         'Header Teks',
@@ -86,6 +94,7 @@ export const PrintPreviewPageView = observer(function PrintPreviewPageView({ con
           { name: 'subtitle', label: 'Subtitle', placeholder: 'Masukan subtitle...', value: controller.headerSubtitle },
         ],
         ([title, subtitle]) => controller.saveHeaderText(title ?? '', subtitle ?? ''),
+        showStoredKind,
       );
   };
   return (
@@ -107,7 +116,7 @@ export const PrintPreviewPageView = observer(function PrintPreviewPageView({ con
               <p>Atur Logo pada struk</p>
             </IonLabel>
           </IonItem>
-          <IonRadioGroup value={kind} onIonChange={(e) => onHeader(Number(e.detail.value))}>
+          <IonRadioGroup ref={group} value={kind} onIonChange={(e) => onHeader(Number(e.detail.value))}>
             {/* A tap on the option already chosen fires no change, so it opens nothing. */}
             <IonItem>
               <IonRadio value={HEADER_NONE} justify="start" labelPlacement="end">
