@@ -4,7 +4,7 @@ import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
 import { checkScreen, phonePerTest, simControl } from './phone';
-import { plantStoredUser } from './stored_user';
+import { openDetail as openPage } from './detail_page';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
@@ -14,16 +14,7 @@ let page: Page;
 type Json = Record<string, unknown>;
 
 /** The detail page of one transaction, opened by its address inside the running app. */
-async function openDetail(id: string, type: string): Promise<void> {
-  await plantStoredUser(page, appUrl);
-  await page.goto(appUrl);
-  await page.waitForURL(/\/home/);
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, `/report-detail-page?id=${id}&type=${type}`);
-  await expect.poll(() => page.getByText(`Trx ID ${id}`).count()).toBe(1);
-}
+const openDetail = (id: string, type: string) => openPage(page, appUrl, id, type);
 
 const requestsTo = async (path: string): Promise<Json[]> => {
   const all = (await (await fetch(`${simUrl}/__sim/requests`)).json()) as Json[];
@@ -44,6 +35,16 @@ const tapBeside = () => page.mouse.click(12, 830);
 
 phonePerTest(sim, (phone) => {
   page = phone.page;
+});
+
+describe('ship section', () => {
+  it('shows the voyage, its booking code and the departure port', async () => {
+    await openDetail('PLN-240517-0002', 'PELNI');
+    for (const t of ['Informasi Kapal', 'PNR / Kode Booking', 'Informasi Pelabuhan'])
+      await expect.poll(() => shown(t), { message: t }).toBeGreaterThan(0);
+    await settled();
+    await checkScreen(page, 'report-detail-ship');
+  });
 });
 
 describe('refund and reschedule offers', () => {
