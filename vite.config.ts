@@ -35,6 +35,8 @@ function contentSecurityPolicy(settings: Settings): Plugin {
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
     "worker-src 'self' blob:",
+    // The card gateway's pages run in a frame of the card payment page; no other site may be framed.
+    `frame-src 'self' ${new URL(settings.cardGatewayOrigin).origin}`,
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');

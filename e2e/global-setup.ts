@@ -41,6 +41,7 @@ export default async function setup(project: TestProject) {
       VITE_E2E_FAKE_PUSH: '1',
       VITE_HOLIDAY_URL: `${sim.url}/ext/holiday-service/api/v1/public-holidays`,
       VITE_E2E_FAKE_DEVICES: '1',
+      VITE_CARD_GATEWAY_ORIGIN: sim.url,
     },
   });
   expectProductionBundle(OUT_DIR);

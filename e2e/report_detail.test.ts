@@ -6,7 +6,7 @@ import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
 import { E2E_SHARE_KEY } from '../src/platform/share';
 import { checkScreen, phonePerTest, simControl } from './phone';
-import { plantStoredUser } from './stored_user';
+import { openDetail as openPage } from './detail_page';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
@@ -15,19 +15,8 @@ let page: Page;
 
 type Json = Record<string, unknown>;
 
-/** The detail page of one transaction, opened by its address. */
-async function openDetail(id: string, type: string): Promise<void> {
-  await plantStoredUser(page, appUrl);
-  await page.goto(appUrl);
-  await page.waitForURL(/\/home/);
-  // Every start opens the home page, whatever the address: the detail is then opened by its address
-  // inside the running app, as a link would.
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, `/report-detail-page?id=${id}&type=${type}`);
-  await expect.poll(() => page.getByText(`Trx ID ${id}`).count()).toBe(1);
-}
+/** The detail page of one transaction, opened by its address inside the running app. */
+const openDetail = (id: string, type: string) => openPage(page, appUrl, id, type);
 
 const chip = () => page.getByTestId('status-chip');
 const requestsTo = async (path: string): Promise<Json[]> => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimServer, type SimServer } from '../sim_server';
-import { CARD_GATEWAY } from './card_gateway';
+import { CARD_GATEWAY, CARD_RETURN } from './card_gateway';
 
 let sim: SimServer;
 beforeAll(async () => (sim = await startSimServer()));
@@ -13,6 +13,9 @@ describe('the card gateway pages', () => {
     const html = await form.text();
     expect(html).toContain(`${CARD_GATEWAY}/verify?trx=AIR-240520-0012`);
     expect(html).toContain('window.parent.postMessage(text');
+    // Outside a frame the outcome rides the return to the operator's page, which answers.
+    expect(html).toContain(`location.href = '${CARD_RETURN}?'`);
+    expect((await fetch(`${sim.url}${CARD_RETURN}?transaction_id=AIR-240520-0012&success=true`)).status).toBe(200);
     expect(await (await fetch(`${sim.url}${CARD_GATEWAY}/verify?trx=AIR-240520-0012`)).text()).toContain('id="pay"');
   });
 

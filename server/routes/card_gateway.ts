@@ -3,10 +3,13 @@ import type { Router, SimRequest } from '../router';
 /*
  * The card gateway's payment pages, for the card payment page of the app: a card form and a second
  * verification page, each ending the payment with the completion message, written to the console and
- * posted to the page that framed it, as the gateway does.
+ * posted to the page that framed it, as the gateway does; outside a frame the gateway then returns to
+ * the operator's server with the outcome in the address.
  */
 
 export const CARD_GATEWAY = '/ext/card-gateway';
+/** The operator's page the gateway returns to when it runs outside a frame. */
+export const CARD_RETURN = '/api/v1/payments/card/return';
 
 const escapeHtml = (text: string): string =>
   text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
@@ -23,6 +26,8 @@ function finish(trx, success, message) {
   console.log('gateway: finishing ' + trx);
   console.log(text);
   if (window.parent !== window) window.parent.postMessage(text, '*');
+  // In the phone's web view, which hears no console, the outcome rides the return to the operator.
+  else location.href = '${CARD_RETURN}?' + new URLSearchParams({ transaction_id: trx, service: 'airlines', success: String(success), message: message || '' });
 }
 </script></head>
 <body style="font-family: sans-serif; padding: 16px">${body}</body></html>`,
@@ -53,4 +58,5 @@ function verify(req: SimRequest) {
 export function registerCardGateway(r: Router): void {
   r.get(`${CARD_GATEWAY}/pay`, cardForm);
   r.get(`${CARD_GATEWAY}/verify`, verify);
+  r.get(CARD_RETURN, () => page('Pembayaran', '<p>Pembayaran selesai. Kembali ke aplikasi.</p>'));
 }

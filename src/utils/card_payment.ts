@@ -33,3 +33,44 @@ export function readCardCompletion(text: string): CardPaymentResult | undefined 
     message: textOf(m.message),
   };
 }
+
+/**
+ * The outcome the gateway's return to the operator's server carries in its address (the phone's web
+ * view reports addresses only): the completion's members as query keys. Undefined when the address
+ * names no transaction. As the message, "success" counts only as the text "true".
+ */
+export function cardCompletionFromAddress(address: string): CardPaymentResult | undefined {
+  let query: URLSearchParams;
+  try {
+    query = new URL(address).searchParams;
+  } catch {
+    return undefined;
+  }
+  const transactionId = query.get('transaction_id');
+  if (transactionId === null || transactionId === '') return undefined;
+  return {
+    transactionId,
+    service: query.get('service') ?? '',
+    success: query.get('success') === 'true',
+    message: query.get('message') ?? '',
+  };
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The card page's address when it may be opened, else undefined: card details are typed into it, so
+ * only https. A gateway on this very device (the simulated one of a test build, named as the gateway's
+ * origin) is the one exception: nothing leaves the phone there.
+ */
+export function openableCardPage(address: string, gatewayOrigin: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol === 'https:') return address;
+  const local = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname) && url.origin === gatewayOrigin;
+  return local ? address : undefined;
+}

@@ -4,6 +4,8 @@ export interface FlightAmenities {
   seatNum: string;
   distance: string;
   classes: Array<{ name: string; seats: Array<{ type: number; title: string; typeName: string }> }>;
+  /** The status site's pictures: an icon per seat-feature kind (kinds 1 to 3; none for others), the seat tab's background. */
+  images?: { seatIcons: Readonly<Record<number, string>>; seatBackground: string };
 }
 
 const MARK = '__APP_INITIAL_STATE__ = ';

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { AppNavigator, type RouterPort } from './navigation';
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, type RouterPort } from './navigation';
 
 function fakeRouter() {
   const calls: string[] = [];
@@ -28,6 +28,32 @@ describe('app navigator', () => {
     expect(await result).toBe('loginok');
     expect(calls.at(-1)).toBe('back');
     expect(nav.current).toBeUndefined();
+  });
+
+  it('shows a page pushed on a result only once the back that handed it has arrived', async () => {
+    vi.useFakeTimers();
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    nav.pageOpened('/report-detail-page', '/report-detail-page');
+    const card = nav.push('/cc-payment-page', { url: 'https://pay.example.com/1' });
+    const done = { paymentdata: { transactionId: 'A', service: 'airlines', success: true, message: '' } };
+    nav.back(done);
+    expect(await card).toEqual(done);
+    const outcome = nav.push('/payment-success-page', { success: true, message: '' });
+    await Promise.resolve();
+    expect(calls.at(-1)).toBe('back');
+    expect(nav.current).toBe('/payment-success-page');
+    nav.addressShown('/report-detail-page');
+    await Promise.resolve();
+    expect(calls.at(-1)).toMatch(/^push \/payment-success-page\?nav=\d+$/);
+    // A back with nowhere to go holds the next push only for a moment.
+    nav.back();
+    expect(await outcome).toBeUndefined();
+    nav.push('/home');
+    await vi.advanceTimersByTimeAsync(BACK_ARRIVAL_LIMIT_MS);
+    expect(calls.at(-1)).toMatch(/^push \/home\?nav=\d+$/);
+    vi.useRealTimers();
   });
 
   it('settles with no result when the page leaves by other means: back button, replace, clearing', async () => {

@@ -46,6 +46,8 @@ export interface OpenedPage<Args> {
 }
 
 const KEY_PARAM = 'nav';
+/** How long a push waits at most for a back to arrive. */
+export const BACK_ARRIVAL_LIMIT_MS = 800;
 
 /**
  * The app's navigation: push a named route with arguments and await the result the page returns when
@@ -57,6 +59,8 @@ export class AppNavigator implements Navigator {
   private readonly entries = new Map<string, Entry>();
   private readonly stack: string[] = [];
   private seq = 0;
+  /** Between this navigator's back and the router showing where it went back to. */
+  private backArrival: { promise: Promise<void>; arrived(): void } | undefined;
 
   /** The router arrives when the app's root view mounts; before that navigation does nothing. */
   attach(port: RouterPort | undefined): void {
@@ -73,7 +77,13 @@ export class AppNavigator implements Navigator {
     const port = this.port;
     return new Promise((resolve) => {
       const key = this.open(route, args, resolve as (result: unknown) => void);
-      port.push(this.path(route, key), 'push');
+      const show = () => {
+        if (this.entries.has(key)) port.push(this.path(route, key), 'push');
+      };
+      // The browser goes back asynchronously: a page pushed before it has arrived (an opener that opens
+      // the next page on the result it was handed) would be the page the back then leaves.
+      if (this.backArrival) void this.backArrival.promise.then(show);
+      else show();
     });
   }
 
@@ -96,6 +106,18 @@ export class AppNavigator implements Navigator {
     if (!this.port) return;
     const top = this.stack.at(-1);
     if (top) this.settle(top, result);
+    if (!this.backArrival) {
+      let arrived!: () => void;
+      const promise = new Promise<void>((resolve) => (arrived = resolve));
+      const travel = { promise, arrived };
+      this.backArrival = travel;
+      // A back that shows no new address (nothing below to go to) must not hold later pushes for good.
+      setTimeout(() => {
+        if (this.backArrival !== travel) return;
+        this.backArrival = undefined;
+        arrived();
+      }, BACK_ARRIVAL_LIMIT_MS);
+    }
     this.port.goBack();
   }
 
@@ -118,6 +140,14 @@ export class AppNavigator implements Navigator {
    * that was gone back from mounted, so this, not its unmount, is when its screen closes.
    */
   addressShown(address: string): void {
+    const travelled = this.backArrival;
+    if (travelled) {
+      // This navigator's own back has arrived: the stack is already right, and pages pushed meanwhile
+      // may now be shown.
+      this.backArrival = undefined;
+      travelled.arrived();
+      return;
+    }
     const at = this.stack.findIndex((key) => this.entries.get(key)?.address === address);
     if (at < 0) return;
     for (const key of this.stack.slice(at + 1).reverse()) this.settle(key, undefined);

@@ -10,6 +10,7 @@ import type { PpobInquiry } from '../data/models/ppob_inquiry.model';
 import type { PulsaPageMode } from '../data/models/pulsa_product.model';
 import type { CardPaymentResult } from '../../utils/card_payment';
 import type { TrackingInfo } from '../data/models/report.model';
+import type { ProductItem } from '../data/models/product.model';
 
 /** The arguments of a route opened with none. */
 export type NoArgs = Readonly<Record<string, never>>;
@@ -47,7 +48,8 @@ export interface RouteParams {
   '/hotel-discover-page': RouteSpec;
   '/travel-discover-page': RouteSpec;
   '/login-main': RouteSpec;
-  '/product-main': RouteSpec;
+  /** The shop catalogue; with `prod`, on that product ("Beli Lagi" of an order line). */
+  '/product-main': RouteSpec<{ prod?: number }>;
   '/flight-search-main': RouteSpec;
   '/hotel-list-page': RouteSpec;
   '/hotel-detail': RouteSpec;
@@ -111,6 +113,8 @@ export interface RouteParams {
   '/payment-success-page': RouteSpec<{ success: boolean; message: string }>;
   /** "Lacak Pengiriman": a shipped shop order's courier tracking, as the detail screen loaded it. */
   '/tracking-timeline-page': RouteSpec<{ tracking: TrackingInfo }>;
+  /** A shop product's page; given its description (an ordered line) it shows the product without a buy button. */
+  '/product-detail-page': RouteSpec<{ prod: ProductItem; desc?: string }>;
   /** The balance book, pushed from the profile tab. */
   '/buku-saldo': RouteSpec;
   /** The contact page under the title its opener gives. */
@@ -187,6 +191,7 @@ export const AppRoutes = {
   ccPaymentPage: '/cc-payment-page',
   paymentSuccessPage: '/payment-success-page',
   trackingTimelinePage: '/tracking-timeline-page',
+  productDetailPage: '/product-detail-page',
   bukuSaldo: '/buku-saldo',
   helperPage: '/helper-page',
   devMode: '/dev-mode',

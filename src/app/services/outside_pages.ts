@@ -24,10 +24,15 @@ function requestError(e: unknown): RequestError {
 }
 
 /** The text of an outside page. */
-export async function fetchPageText(address: string, params?: Record<string, string>): Promise<string> {
+export async function fetchPageText(
+  address: string,
+  params?: Record<string, string>,
+  headers?: Record<string, string>,
+): Promise<string> {
   try {
     const res = await outside.get<string>(address, {
       params,
+      headers,
       responseType: 'text',
       transformResponse: (d: unknown) => d,
     });

@@ -27,6 +27,8 @@ export interface ServiceSettings {
   cardGatewayOrigin: string;
   /** The outside travel site whose flight-status pages the flight leg's "Detail" reads. */
   flightStatusUrl: string;
+  /** The status site's pictures the flight "Detail" shows: seat-feature icons of kinds 1 to 3, the seat tab's background. */
+  flightStatusImages: { seatIcons: [string, string, string]; seatBackground: string };
   mainTimeoutMs: number;
   /** The product web site, whose "/terms/" and "/privacypolicy/" pages the profile menu opens. */
   productSiteUrl: string;
@@ -74,6 +76,7 @@ export const settings: ServiceSettings = {
   mapsUrl: '',
   cardGatewayOrigin: '',
   flightStatusUrl: '',
+  flightStatusImages: { seatIcons: ['', '', ''], seatBackground: '' },
   ppobImages: { operatorLogos: '', productLogos: '', utilityLogos: '', pixel: '', placeholderService: '' },
   cardLogos: '',
   mainTimeoutMs: 90_000,

@@ -40,6 +40,15 @@ export const settings = {
   cardGatewayOrigin: text('VITE_CARD_GATEWAY_ORIGIN', 'https://pay.example.com'),
   /** The outside travel site of the flight-status pages ("/flights/status-<flight number>"); a placeholder. */
   flightStatusUrl: text('VITE_FLIGHT_STATUS_URL', 'https://flights.example.com'),
+  /** The status site's image host: seat-feature icons of kinds 1 to 3 and the seat tab's background; placeholders. */
+  flightStatusImages: {
+    seatIcons: [
+      text('VITE_FLIGHT_SEAT_ICON_1', 'https://img.example.com/flight-status/seat_1.png'),
+      text('VITE_FLIGHT_SEAT_ICON_2', 'https://img.example.com/flight-status/seat_2.png'),
+      text('VITE_FLIGHT_SEAT_ICON_3', 'https://img.example.com/flight-status/seat_3.png'),
+    ] as [string, string, string],
+    seatBackground: text('VITE_FLIGHT_SEAT_BACKGROUND', 'https://img.example.com/flight-status/seat_bg.png'),
+  },
   /** The main client's send and receive time-out; only the end-to-end build shortens it. */
   mainTimeoutMs: Number(text('VITE_MAIN_TIMEOUT_MS', '90000')),
   productSiteUrl: text('VITE_PRODUCT_SITE_URL', 'https://lintavoro.id'),

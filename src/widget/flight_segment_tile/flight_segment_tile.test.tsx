@@ -24,9 +24,16 @@ const amenities: FlightAmenities = {
   seatNum: '162',
   distance: '982 km',
   classes: [
-    { name: 'Ekonomi', seats: [{ type: 4, title: 'Makanan', typeName: 'Hangat' }] },
+    {
+      name: 'Ekonomi',
+      seats: [
+        { type: 4, title: 'Makanan', typeName: 'Hangat' },
+        { type: 1, title: 'Jarak Kursi', typeName: '29 inci' },
+      ],
+    },
     { name: 'Bisnis', seats: [] },
   ],
+  images: { seatIcons: { 1: 'https://img.test/seat_1.png' }, seatBackground: 'https://img.test/seat_bg.png' },
 };
 
 function tile(p: Partial<FlightSegmentTileProps> = {}) {
@@ -63,6 +70,12 @@ describe('flight segment tile', () => {
     const sheet = document.querySelector('ion-modal .fst-sheet__craft')!.closest('.fst-sheet')!;
     expect(sheet.textContent).toContain('162 penumpang');
     expect(sheet.querySelector('.fst-seat__title--big')?.textContent).toBe('Makanan');
+    // Kind 4 has no icon; kind 1 shows the status site's own, over the seat tab's background.
+    expect([...sheet.querySelectorAll('.fst-seat__icon')].map((i) => i.getAttribute('src'))).toEqual([
+      null,
+      'https://img.test/seat_1.png',
+    ]);
+    expect(sheet.querySelector('.fst-seats__background')?.getAttribute('src')).toBe('https://img.test/seat_bg.png');
   });
 
   it('says when the status page holds no data', async () => {

@@ -112,15 +112,24 @@ function FlightDetail({
             ))}
           </div>
           <div className="fst-seats">
+            {d.images?.seatBackground && (
+              <img className="fst-seats__background" src={d.images.seatBackground} alt="" height={200} />
+            )}
             <h4>Informasi Kursi</h4>
-            {d.classes[tab]?.seats.map((s, i) => (
-              <div key={i} className="fst-seat">
-                <strong className={s.type === 4 ? 'fst-seat__title fst-seat__title--big' : 'fst-seat__title'}>
-                  {s.title}
-                </strong>
-                {s.title !== '' && <div className="fst-seat__sub">{s.typeName}</div>}
-              </div>
-            ))}
+            {d.classes[tab]?.seats.map((s, i) => {
+              const icon = d.images?.seatIcons[s.type];
+              return (
+                <div key={i} className="fst-seat">
+                  {icon ? <img className="fst-seat__icon" src={icon} alt="" width={24} height={24} /> : <span className="fst-seat__icon" />}
+                  <div>
+                    <strong className={s.type === 4 ? 'fst-seat__title fst-seat__title--big' : 'fst-seat__title'}>
+                      {s.title}
+                    </strong>
+                    {s.title !== '' && <div className="fst-seat__sub">{s.typeName}</div>}
+                  </div>
+                </div>
+              );
+            })}
           </div>
         </>
       ) : (

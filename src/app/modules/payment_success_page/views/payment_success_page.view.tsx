@@ -1,25 +1,21 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { LottieView } from '../../../../widget/lottie/lottie_view';
+import { PageBar } from '../../../../widget/page_bar/page_bar';
 import type { PaymentSuccessPageController } from '../controllers/payment_success_page.controller';
+
+const loadSuccess = () => import('./anim_notif_success.json').then((m) => m.default);
+const loadError = () => import('./anim_notif_error.json').then((m) => m.default);
 
 export function PaymentSuccessPageView({ controller }: { controller: PaymentSuccessPageController }) {
   const { success, message } = controller;
   return (
     <IonPage data-route="/payment-success-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Status Pembayaran</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageBar title="Status Pembayaran" onBack={() => controller.close()} />
       <IonContent className="ion-padding">
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 12, marginTop: 48 }}>
-          <IonIcon
-            icon={success ? checkmarkCircle : closeCircle}
-            color={success ? 'success' : 'danger'}
-            style={{ fontSize: 150 }}
-            aria-hidden="true"
-            data-outcome={success ? 'success' : 'error'}
-          />
+          <div data-outcome={success ? 'success' : 'error'} aria-hidden="true">
+            <LottieView key={String(success)} load={success ? loadSuccess : loadError} width={150} height={150} />
+          </div>
           <h1 style={{ fontWeight: 700 }}>{success ? 'Pembayaran Sukses' : 'Pembayaran Gagal'}</h1>
           {message !== '' && <p style={{ color: '#616161' }}>{message}</p>}
           <IonButton color="warning" expand="block" onClick={() => controller.close()} style={{ alignSelf: 'stretch' }}>

@@ -7,8 +7,8 @@ import { PrintPreviewPageController } from '../controllers/print_preview_page.co
 
 export function printPreviewPageBinding(
   _args: ArgsOf<'/print-preview-page'>,
-  _ctx: ScreenContext<'/print-preview-page'>,
+  ctx: ScreenContext<'/print-preview-page'>,
 ): PrintPreviewPageController {
   // The one printer link of the app: the printer connected here is the one receipts go to.
-  return new PrintPreviewPageController(printer, preferences, logoFile);
+  return new PrintPreviewPageController(printer, preferences, logoFile, ctx.nav);
 }

@@ -9,11 +9,11 @@ import { PrintPreviewPageController } from './print_preview_page.controller';
 const PRINTER = { name: 'RPP02N', address: '66:12:0A:3B:44:C1' };
 
 async function page(stored: Record<string, string> = {}, printer = new FakePrinter('disconnected')) {
-  fakeScreenContext();
+  const ctx = fakeScreenContext();
   const prefs = new FakePreferences();
   for (const [k, v] of Object.entries(stored)) prefs.values.set(k, v);
   const logo = new FakeLogoFile();
-  const c = new PrintPreviewPageController(printer, prefs, logo);
+  const c = new PrintPreviewPageController(printer, prefs, logo, ctx.nav);
   await c.onInit();
   return { c, prefs, printer, logo };
 }

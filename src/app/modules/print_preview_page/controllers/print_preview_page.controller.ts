@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../routes/module';
+import type { Navigator } from '../../../routes/navigation';
 import type { Printer, PrinterDevice } from '../../../../platform/printer';
 import type { Preferences } from '../../../../platform/preferences';
 import { LOGO_FILE_NAME, type LogoFile } from '../../../../platform/logo_file/logo_file';
@@ -58,11 +59,13 @@ export class PrintPreviewPageController implements Controller {
     private readonly printer: Printer,
     private readonly prefs: Preferences,
     private readonly logo: LogoFile,
+    private readonly nav: Pick<Navigator<'/print-preview-page'>, 'back'>,
   ) {
-    makeAutoObservable<PrintPreviewPageController, 'printer' | 'prefs' | 'logo' | 'owned' | 'scanOwned'>(this, {
+    makeAutoObservable<PrintPreviewPageController, 'printer' | 'prefs' | 'logo' | 'nav' | 'owned' | 'scanOwned'>(this, {
       printer: false,
       prefs: false,
       logo: false,
+      nav: false,
       owned: false,
       scanOwned: false,
     });
@@ -97,6 +100,10 @@ export class PrintPreviewPageController implements Controller {
   onClose(): void {
     this.scanOwned.dispose();
     this.owned.dispose();
+  }
+
+  close(): void {
+    this.nav.back();
   }
 
   /** "Printer Default": what the tile says under its title. */

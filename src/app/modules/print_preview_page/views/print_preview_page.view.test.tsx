@@ -16,8 +16,9 @@ afterEach(() => s?.unmount());
 async function open(printer = new FakePrinter('disconnected')) {
   await mountIonApp();
   const prefs = new FakePreferences();
-  const controller = new PrintPreviewPageController(printer, prefs, new FakeLogoFile());
-  s = mountScreen({ ...printPreviewPage, binding: () => controller }, {}, fakeScreenContext());
+  const ctx = fakeScreenContext();
+  const controller = new PrintPreviewPageController(printer, prefs, new FakeLogoFile(), ctx.nav);
+  s = mountScreen({ ...printPreviewPage, binding: () => controller }, {}, ctx);
   await vi.waitFor(() => expect(s!.container.textContent).toContain('default_logo.png'));
   return { prefs, printer, root: s.container };
 }
@@ -50,10 +51,17 @@ describe('PrintPreviewPageView', () => {
     await expectNothingRunning();
   });
 
-  it('saves a text header with "SIMPAN"; "BATAL" on the footer keeps it', async () => {
+  it('saves a text header with "SIMPAN"; "BATAL" on the header keeps the kind, on the footer the footer', async () => {
     const { root, prefs } = await open();
+    const radios = root.querySelector('ion-radio-group')!;
     await userEvent.click(item(root, 'Teks').querySelector('ion-radio')!);
     let alert = await topAlert();
+    button(alert, 'BATAL').click();
+    await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    expect([radios.value, prefs.values.has('print_header_sel')]).toEqual([1, false]);
+
+    await userEvent.click(item(root, 'Teks').querySelector('ion-radio')!);
+    alert = await topAlert();
     const [title, subtitle] = [...alert.querySelectorAll('input')];
     title!.value = 'WARUNG BU SRI';
     title!.dispatchEvent(new Event('input', { bubbles: true }));

@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
@@ -11,18 +10,18 @@ import {
   IonRadio,
   IonRadioGroup,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
   useIonAlert,
 } from '@ionic/react';
 import { checkmarkCircle, chevronForward, printOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import {
   HEADER_NONE,
   HEADER_PICTURE,
   HEADER_TEXT,
   type PrintPreviewPageController,
 } from '../controllers/print_preview_page.controller';
+import { PageBar } from '../../../../widget/page_bar/page_bar';
 import './print_preview_page.css';
 
 type AlertInput = { name: string; label: string; placeholder: string; value: string; attributes?: Record<string, string> };
@@ -30,9 +29,10 @@ type AlertInput = { name: string; label: string; placeholder: string; value: str
 /** The text-entry dialog: "SIMPAN" hands back the fields, "BATAL", back or a tap outside nothing. */
 function useTextDialog() {
   const [present] = useIonAlert();
-  return (header: string, inputs: AlertInput[], onSave: (values: string[]) => void) =>
+  return (header: string, inputs: AlertInput[], onSave: (values: string[]) => void, onClosed?: () => void) =>
     void present({
       header,
+      onDidDismiss: onClosed,
       cssClass: 'pp-text-dialog',
       inputs: inputs.map((i) => ({ ...i, type: 'text' as const, attributes: { autocorrect: 'off', ...i.attributes } })),
       buttons: [
@@ -44,7 +44,7 @@ function useTextDialog() {
 
 const DiscoverySheet = observer(function DiscoverySheet({ controller }: { controller: PrintPreviewPageController }) {
   return (
-    <IonModal isOpen={controller.sheetOpen} onDidDismiss={() => controller.closeDiscovery()} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]}>
+    <IonModal aria-label="Pilih Perangkat" isOpen={controller.sheetOpen} onDidDismiss={() => controller.closeDiscovery()} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]}>
       <div className="pp-sheet">
         <h2>
           Pilih Perangkat {controller.scanning && <IonSpinner name="circular" className="pp-small-spinner" />}
@@ -55,7 +55,9 @@ const DiscoverySheet = observer(function DiscoverySheet({ controller }: { contro
             return (
               <IonItem key={d.address} button detail={false} onClick={() => void controller.chooseDevice(d)}>
                 <IonLabel>
-                  <h3 className="pp-strong">{d.name}</h3>
+                  <h3>
+                    <strong>{d.name}</strong>
+                  </h3>
                   <p>{d.address === '' ? '-' : d.address}</p>
                 </IonLabel>
                 {mark === 'connecting' && <IonSpinner slot="end" name="circular" className="pp-small-spinner" aria-label="Menyambungkan" />}
@@ -72,12 +74,18 @@ const DiscoverySheet = observer(function DiscoverySheet({ controller }: { contro
 /** "Pengaturan Cetak": the receipt printer, the receipt header and footer, and a test print. */
 export const PrintPreviewPageView = observer(function PrintPreviewPageView({ controller }: { controller: PrintPreviewPageController }) {
   const askTexts = useTextDialog();
+  const group = useRef<HTMLIonRadioGroupElement>(null);
   const kind = controller.headerKind;
+  // The radios show the stored kind again when a choice came to nothing (no title saved, no picture
+  // picked): the group itself already moved to the option tapped.
+  const showStoredKind = () => {
+    if (group.current) group.current.value = controller.headerKind;
+  };
   const onHeader = (next: number) => {
     // Choosing the option already chosen does nothing: the dialog opens only on a change.
     if (next === kind) return;
     if (next === HEADER_NONE) controller.chooseNoHeader();
-    if (next === HEADER_PICTURE) void controller.choosePictureHeader();
+    if (next === HEADER_PICTURE) void controller.choosePictureHeader().finally(showStoredKind);
     if (next === HEADER_TEXT)
       askTexts(
         'Header Teks',
@@ -86,17 +94,15 @@ export const PrintPreviewPageView = observer(function PrintPreviewPageView({ con
           { name: 'subtitle', label: 'Subtitle', placeholder: 'Masukan subtitle...', value: controller.headerSubtitle },
         ],
         ([title, subtitle]) => controller.saveHeaderText(title ?? '', subtitle ?? ''),
+        showStoredKind,
       );
   };
   return (
     <IonPage data-route="/print-preview-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Pengaturan Cetak</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageBar title="Pengaturan Cetak" onBack={() => controller.close()} />
       <IonContent>
-        <IonList>
+        {/* A plain column: a radio group may not stand inside a list. */}
+        <div className="pp-settings">
           <IonItem button onClick={() => controller.openDiscovery()} detailIcon={chevronForward}>
             <IonIcon slot="start" icon={printOutline} aria-hidden="true" />
             <IonLabel>
@@ -110,7 +116,7 @@ export const PrintPreviewPageView = observer(function PrintPreviewPageView({ con
               <p>Atur Logo pada struk</p>
             </IonLabel>
           </IonItem>
-          <IonRadioGroup value={kind} onIonChange={(e) => onHeader(Number(e.detail.value))}>
+          <IonRadioGroup ref={group} value={kind} onIonChange={(e) => onHeader(Number(e.detail.value))}>
             {/* A tap on the option already chosen fires no change, so it opens nothing. */}
             <IonItem>
               <IonRadio value={HEADER_NONE} justify="start" labelPlacement="end">
@@ -144,7 +150,7 @@ export const PrintPreviewPageView = observer(function PrintPreviewPageView({ con
               {controller.footer === '' ? <p className="pp-faded">tidak ada</p> : <p className="pp-footer">{controller.footer}</p>}
             </IonLabel>
           </IonItem>
-        </IonList>
+        </div>
         <div className="ion-padding">
           <IonButton expand="block" fill="outline" onClick={() => void controller.testPrint()}>
             TES CETAK

@@ -382,6 +382,16 @@ describe('copy, printer and print', () => {
     expect(o.c.notice).toMatchObject({ message: PRINT_TEXTS.failed, tone: 'danger' });
     await close(o);
   });
+
+  it('opens the print settings when no printer is connected', async () => {
+    const o = open(ReportType.TRAIN, [ok(detail('KAI-240523-0011'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await o.c.print()).toBe('noPrinter');
+    expect(o.c.notice).toMatchObject({ title: PRINT_TEXTS.noPrinterTitle, seconds: 5 });
+    expect(o.ctx.nav.calls).toEqual([{ kind: 'push', route: '/print-preview-page', args: undefined }]);
+    expect(o.print).not.toHaveBeenCalled();
+    await close(o);
+  });
 });
 
 describe('documents', () => {
@@ -549,16 +559,59 @@ describe('what the sections ask of the screen', () => {
     await close(o);
   });
 
-  it('opens the tracking timeline with the order\'s tracking, and "Beli Lagi" the shop', async () => {
+  it('opens the tracking timeline, a tapped line\'s product as ordered, and "Beli Lagi" the shop', async () => {
     const o = open(ReportType.PRODUCT, [ok(detail('ORD-240516-0044'))]);
     await vi.advanceTimersByTimeAsync(0);
     const tracking = o.c.report.courier.tracking!;
+    const line = o.c.report.depart_items[0]!;
     o.c.openTracking(tracking);
-    o.c.buyAgain(7);
+    o.c.openProduct(line);
+    o.c.buyAgain(line.ref_id);
     expect(o.ctx.nav.calls.map((c) => ('route' in c ? [c.route, c.args] : c))).toEqual([
       ['/tracking-timeline-page', { tracking }],
-      ['/product-main', undefined],
+      [
+        '/product-detail-page',
+        {
+          prod: expect.objectContaining({
+            id: 0,
+            name: line.flight_number,
+            specification: line.seat_class,
+            stock: 0,
+            isKitting: '',
+            normalPriceText: line.price.toFixed(2),
+            realPriceText: line.price.toFixed(2),
+            urlImages: [line.sta],
+          }),
+          desc: line.pnr,
+        },
+      ],
+      ['/product-main', { prod: line.ref_id }],
     ]);
+    expect(line.ref_id).toBeGreaterThan(0);
+    await close(o);
+  });
+
+  it.each([
+    [
+      'a reported outcome: the result page, then the detail again',
+      { paymentdata: { transactionId: 'AIR-240521-0031', service: 'airlines', success: false, message: 'Kartu ditolak' } },
+      [['/cc-payment-page'], ['/payment-success-page', { success: false, message: 'Kartu ditolak' }]],
+    ],
+    ['no outcome (back): the detail again, no result page', undefined, [['/cc-payment-page']]],
+  ] as const)('pays by card with %s', async (_, outcome, pushes) => {
+    const o = open(ReportType.AIRLINE, [
+      ok(edited('AIR-240521-0031', {}, { name: 'Kartu Kredit', url_payment: 'https://pay.example.com/card/1' })),
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.ctx.nav.answerPush('/cc-payment-page', outcome);
+    const paying = o.c.payByCard();
+    // A second tap while the card pages are open opens nothing more.
+    await o.c.payByCard();
+    await paying;
+    expect(o.ctx.nav.calls.map((c) => ('route' in c ? [c.route, c.args] : c))).toEqual(
+      pushes.map(([route, args]) => [route, args ?? { url: 'https://pay.example.com/card/1' }]),
+    );
+    expect(o.api.get_report_detail).toHaveBeenCalledTimes(2);
     await close(o);
   });
 

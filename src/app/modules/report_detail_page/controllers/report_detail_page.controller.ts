@@ -5,7 +5,7 @@ import type { ApiPick, SessionView } from '../../../routes/screen_context';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { Clipboard } from '../../../../platform/clipboard';
 import type { Printer } from '../../../../platform/printer';
-import { ReportDetailModel, type AirportOffsets } from '../../../data/models/report_detail.model';
+import { ReportDetailModel, type AirportOffsets, type ReportItem } from '../../../data/models/report_detail.model';
 import {
   airportsFromReply,
   detailIsInternational,
@@ -34,6 +34,7 @@ import type { FlightAmenities } from '../../../../utils/flight_status_page';
 import { OfferAnswer } from '../../../../widget/report_sections/offer_answer';
 import { openableUrl, type BrowserTab } from '../../../../platform/browser';
 import type { TrackingInfo } from '../../../data/models/report.model';
+import { ProductItem } from '../../../data/models/product.model';
 
 export const ISSUED_CHECK_MS = 20_000;
 const THREE_HOURS_MS = 3 * 3_600_000;
@@ -202,6 +203,7 @@ export class ReportDetailPageController implements Controller {
   readonly offer: OfferAnswer | undefined;
   private readonly cancelling = new InFlight();
   private readonly printing = new InFlight();
+  private readonly cardPaying = new InFlight();
   private cardCapture: (() => Promise<Uint8Array | undefined>) | undefined;
   private countdownTimer: Disposable | undefined;
   private issuedTimer: Disposable | undefined;
@@ -240,6 +242,7 @@ export class ReportDetailPageController implements Controller {
       | 'owned'
       | 'cancelling'
       | 'printing'
+      | 'cardPaying'
       | 'cardCapture'
       | 'countdownTimer'
       | 'issuedTimer'
@@ -260,6 +263,7 @@ export class ReportDetailPageController implements Controller {
       owned: false,
       cancelling: false,
       printing: false,
+      cardPaying: false,
       cardCapture: false,
       countdownTimer: false,
       issuedTimer: false,
@@ -539,12 +543,36 @@ export class ReportDetailPageController implements Controller {
     void this.nav.push('/refund-selector-page');
   }
 
+  /** "Beli Lagi": the shop on that product (a second shop page may stand on the stack). */
+  buyAgain(productId: number): void {
+    void this.nav.push('/product-main', { prod: productId });
+  }
+
   /**
-   * "Beli Lagi": the shop page on that product. The shop route takes no arguments yet; once it does,
-   * the product id goes along as "prod".
+   * A tapped order line: the product page with what the order knows of the product and its
+   * description, so that the page shows it as ordered, without a buy button.
    */
-  buyAgain(_productId: number): void {
-    void this.nav.push('/product-main');
+  openProduct(line: ReportItem): void {
+    const price = line.price.toFixed(2);
+    const prod = new ProductItem(0, line.flight_number, line.seat_class, 0, '', price, price, [line.sta]);
+    void this.nav.push('/product-detail-page', { prod, desc: line.pnr });
+  }
+
+  /**
+   * "Lanjutkan dengan Kartu Kredit": the card gateway's pages, then the outcome the gateway reported.
+   * Whatever it reported, the status shown afterwards is the server's: the detail is loaded again.
+   */
+  async payByCard(): Promise<void> {
+    await this.cardPaying.run(async () => {
+      const result = await this.nav.push('/cc-payment-page', { url: this.report.payment.url_payment });
+      if (this.owned.isDisposed) return;
+      if (result) {
+        const { success, message } = result.paymentdata;
+        await this.nav.push('/payment-success-page', { success, message });
+        if (this.owned.isDisposed) return;
+      }
+      await this.getReportDetail();
+    });
   }
 
   /** The e-money balance update in the card issuer's banking app. */
@@ -798,7 +826,7 @@ export class ReportDetailPageController implements Controller {
             isCurrency: true,
             allowNext: () => true,
           }).result,
-        openPrintSettings: () => undefined,
+        openPrintSettings: () => void this.nav.push('/print-preview-page'),
         // A page closed during the wait never builds its receipt.
         wait: (ms) => new Promise<void>((resolve) => this.owned.timeout(ms, resolve)),
       }),

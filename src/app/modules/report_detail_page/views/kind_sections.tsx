@@ -81,8 +81,7 @@ export const KindSection = observer(function KindSection({ controller }: Props) 
         <ProductDetailWidget
           detail={r}
           hideBuyAgain={false}
-          // The product page takes no product yet: a line stays where it is.
-          onOpenProduct={() => undefined}
+          onOpenProduct={(line) => controller.openProduct(line)}
           onBuyAgain={(productId) => controller.buyAgain(productId)}
         />
       );

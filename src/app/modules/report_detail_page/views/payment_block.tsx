@@ -46,13 +46,13 @@ export const PaymentBlock = observer(function PaymentBlock({
           {!special && ACCOUNT_LABELS[p.type] && <strong>{ACCOUNT_LABELS[p.type]}</strong>}
           {channel === 'QRIS' && (
             <IonButton fill="clear" onClick={() => setQrisOpen(true)}>
-              <IonIcon slot="start" icon={qrCodeOutline} />
+              <IonIcon slot="start" icon={qrCodeOutline} aria-hidden="true" />
               Tampilkan QRIS
             </IonButton>
           )}
           {channel === 'Kartu Kredit' && (
-            <IonButton fill="clear" onClick={() => void controller.doPayment()}>
-              <IonIcon slot="start" icon={cardOutline} />
+            <IonButton fill="clear" onClick={() => void controller.payByCard()}>
+              <IonIcon slot="start" icon={cardOutline} aria-hidden="true" />
               Lanjutkan dengan Kartu Kredit
             </IonButton>
           )}
