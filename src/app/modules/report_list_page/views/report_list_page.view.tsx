@@ -13,8 +13,6 @@ import {
   IonToast,
   IonToolbar,
 } from '@ionic/react';
-import { format } from 'date-fns';
-import { id as indonesian } from 'date-fns/locale';
 import { calendarOutline, filter } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -24,7 +22,9 @@ import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_
 import { formatMoney } from '../../../../utils/money';
 import { statusChipText, statusTone } from '../../../../utils/report_status';
 import { formatWireDate } from '../../../../utils/wire_datetime';
+import { formatRowTime } from '../../../../utils/format/row_time';
 import type { ReportListPageController } from '../controllers/report_list_page.controller';
+import { LogoImage } from '../../../../widget/logo_image/logo_image';
 import './report_list_page.css';
 
 const dayOf = (text: string): Date | undefined => {
@@ -36,20 +36,14 @@ function Row({ row, onOpen }: { row: FlightReportRow; onOpen(): void }) {
   return (
     <IonItem button detail={false} lines="full" className="rl-row" onClick={onOpen}>
       <div className="rl-row__inner">
-        <img
-          src={`${flightSession().urlLogo()}${row.firstFlightNumber.slice(0, 2)}`}
-          width={30}
-          height={30}
-          alt=""
-          loading="lazy"
-        />
+        <LogoImage src={`${flightSession().urlLogo()}${row.firstFlightNumber.slice(0, 2)}`} size={30} />
         <div className="rl-row__text">
           <div className="rl-row__title">
             Transaksi {row.origin}-{row.destination}{' '}
             <span className="rl-chip">{row.oneWay ? 'Sekali Jalan' : 'Pulang-Pergi'}</span>
           </div>
           <div className="rl-row__time">
-            {format(row.createdAt, 'dd MMM yy • HH:mm', { locale: indonesian })}
+            {formatRowTime(row.createdAt)}
           </div>
           {row.status === 'issued' && <span className="rl-pnr">PNR: {row.pnr}</span>}
         </div>
