@@ -84,6 +84,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/buku-saldo': () => import('../modules/buku_saldo'),
   '/helper-page': () => import('../modules/helper_page'),
   '/dev-mode': () => import('../modules/dev_mode'),
+  '/product-detail-page': placeholder('/product-detail-page'),
 };
 
 /**

@@ -27,6 +27,8 @@ export interface ServiceSettings {
   cardGatewayOrigin: string;
   /** The outside travel site whose flight-status pages the flight leg's "Detail" reads. */
   flightStatusUrl: string;
+  /** The card issuer's public page on checking an e-money card's balance ("Selengkapnya..."). */
+  emoneyBalanceInfoUrl: string;
   mainTimeoutMs: number;
   /** The product web site, whose "/terms/" and "/privacypolicy/" pages the profile menu opens. */
   productSiteUrl: string;
@@ -74,6 +76,7 @@ export const settings: ServiceSettings = {
   mapsUrl: '',
   cardGatewayOrigin: '',
   flightStatusUrl: '',
+  emoneyBalanceInfoUrl: '',
   ppobImages: { operatorLogos: '', productLogos: '', utilityLogos: '', pixel: '', placeholderService: '' },
   cardLogos: '',
   mainTimeoutMs: 90_000,

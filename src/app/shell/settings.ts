@@ -40,6 +40,8 @@ export const settings = {
   cardGatewayOrigin: text('VITE_CARD_GATEWAY_ORIGIN', 'https://pay.example.com'),
   /** The outside travel site of the flight-status pages ("/flights/status-<flight number>"); a placeholder. */
   flightStatusUrl: text('VITE_FLIGHT_STATUS_URL', 'https://flights.example.com'),
+  /** The card issuer's public page on checking an e-money card's balance after a top-up; a placeholder. */
+  emoneyBalanceInfoUrl: text('VITE_EMONEY_BALANCE_INFO_URL', 'https://bank.example.com/cek-saldo-kartu'),
   /** The main client's send and receive time-out; only the end-to-end build shortens it. */
   mainTimeoutMs: Number(text('VITE_MAIN_TIMEOUT_MS', '90000')),
   productSiteUrl: text('VITE_PRODUCT_SITE_URL', 'https://lintavoro.id'),

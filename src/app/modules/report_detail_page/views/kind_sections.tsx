@@ -80,9 +80,8 @@ export const KindSection = observer(function KindSection({ controller }: Props) 
       return (
         <ProductDetailWidget
           detail={r}
-          hideBuyAgain={false}
-          // The product page takes no product yet: a line stays where it is.
-          onOpenProduct={() => undefined}
+          hideBuyAgain={controller.hideBuyAgain}
+          onOpenProduct={(line) => controller.openProduct(line)}
           onBuyAgain={(productId) => controller.buyAgain(productId)}
         />
       );
