@@ -12,19 +12,17 @@ const MISSING_CODE = 'ZZ';
 const TONES = ['#0b6f94', '#b3261e', '#1e6b22', '#6a3fa0', '#a05a00', '#2f4f8f', '#00696b', '#7a2e5d'];
 
 function toneOf(code: string): string {
-  let h = 0;
-  for (const c of code) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  return TONES[h % TONES.length]!;
+  return TONES[(code.charCodeAt(0) * 7 + code.charCodeAt(1) * 13) % TONES.length]!;
 }
 
-/** A 64 × 64 badge: the tile, a thin wing across it and the code. */
+/** A 64 × 64 badge: the tile, a lighter tail fin in its corner and the code. */
 export function airlineBadge(code: string): string {
   const tone = toneOf(code);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">',
     `<rect width="64" height="64" rx="12" fill="${tone}"/>`,
-    '<path d="M6 44 L58 20 L58 26 L12 48 Z" fill="#ffffff" fill-opacity="0.25"/>',
-    '<text x="32" y="40" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="24"',
+    '<path d="M64 34 L64 52 Q64 64 52 64 L30 64 Z" fill="#ffffff" fill-opacity="0.3"/>',
+    '<text x="30" y="38" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="24"',
     ` font-weight="700" fill="#ffffff">${code}</text>`,
     '</svg>',
   ].join('');
