@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixture } from '../server/fixtures';
@@ -183,5 +183,15 @@ describe('transaction detail', () => {
       );
     await expect.poll(shared, { timeout: 8000 }).toEqual([expect.objectContaining({ type: 'image/png' })]);
     expect((await shared())[0]!.size).toBeGreaterThan(1000);
+    // The picture itself, kept beside the screenshots to be looked at.
+    const png = await page.evaluate(async (key) => {
+      const file = (globalThis as unknown as Record<string, { files: File[] }>)[key]!.files[0]!;
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    }, E2E_SHARE_KEY);
+    mkdirSync('test-artifacts/e2e', { recursive: true });
+    writeFileSync('test-artifacts/e2e/report-detail-share-card.png', Buffer.from(png, 'base64'));
   });
 });
