@@ -19,6 +19,8 @@ export interface ServiceSettings {
   };
   /** Card-scheme logos of the e-money card face. */
   cardLogos: string;
+  /** The ship and the railway operator's logos of the reports tab's rows. */
+  operatorLogos: { ship: string; rail: string };
   /** The outside public-holiday service of the travel date page. */
   holidayUrl: string;
   /** The map site a hotel receipt's location QR points at. */
@@ -79,6 +81,7 @@ export const settings: ServiceSettings = {
   emoneyBalanceInfoUrl: '',
   ppobImages: { operatorLogos: '', productLogos: '', utilityLogos: '', pixel: '', placeholderService: '' },
   cardLogos: '',
+  operatorLogos: { ship: '', rail: '' },
   mainTimeoutMs: 90_000,
   productSiteUrl: '',
   storeListingUrl: '',

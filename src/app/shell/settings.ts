@@ -64,6 +64,11 @@ export const settings = {
   },
   /** Card-scheme logos of the e-money card face, "<scheme>.png" ("nfc" for a card of no known scheme). */
   cardLogos: text('VITE_CARD_LOGOS', 'https://img.example.com/card/'),
+  /** The ship and the railway operator's logos of the reports tab's rows; placeholders. */
+  operatorLogos: {
+    ship: text('VITE_SHIP_OPERATOR_LOGO', 'https://img.example.com/operator/pelni.png'),
+    rail: text('VITE_RAIL_OPERATOR_LOGO', 'https://img.example.com/operator/kai.png'),
+  },
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   buildNumber: text('VITE_BUILD_NUMBER', '1'),
   /** Development builds log to the debug console; release builds log nothing. */

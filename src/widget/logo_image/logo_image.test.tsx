@@ -23,6 +23,12 @@ describe('logo image', () => {
     expect(tiles.map((t) => t.style.width)).toEqual(['30px', '20px']);
   });
 
+  it('shows the given stand-in instead of the grey tile', async () => {
+    view = render(<LogoImage src="/no-such-logo.png?ac=XX" size={30} fallback={<i data-testid="icon" />} />);
+    await expect.poll(() => view!.container.querySelector('[data-testid="icon"]')).not.toBeNull();
+    expect(view.container.querySelector('img, [data-logo="none"]')).toBeNull();
+  });
+
   it('asks no second time for an address that failed', async () => {
     const src = '/no-such-logo.png?ac=YY';
     view = render(<LogoImage src={src} size={30} />);

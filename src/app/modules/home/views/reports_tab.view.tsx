@@ -72,15 +72,14 @@ const GLYPH_CSS = Object.entries(ICONS)
 // keeps; the texts are formatted once per row, on its first draw.
 const Row = memo(function Row({ row, controller }: { row: ReportRow; controller: ReportsTabController }) {
   const image = controller.imageOf(row);
+  const icon = (
+    <span className={`rt-row__icon rt-tone--${row.tone}`}>
+      <span className={`rt-glyph rt-glyph--${row.icon}`} />
+    </span>
+  );
   return (
     <button type="button" className="rt-row" onClick={() => void controller.open(row)}>
-      {image ? (
-        <LogoImage className="rt-row__image" src={image} size={30} />
-      ) : (
-        <span className={`rt-row__icon rt-tone--${row.tone}`}>
-          <span className={`rt-glyph rt-glyph--${row.icon}`} />
-        </span>
-      )}
+      {image ? <LogoImage className="rt-row__image" src={image} size={30} fallback={icon} /> : icon}
       <span className="rt-row__text">
         <span className="rt-row__title">{row.title}</span>
         <span className={`rt-badge rt-badge--${row.badgeTone}`}>{row.badgeText}</span>
