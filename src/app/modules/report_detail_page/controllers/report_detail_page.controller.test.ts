@@ -348,6 +348,23 @@ describe('cancelling', () => {
     await close(o);
   });
 
+  it('pays by card: the card pages, then the result page and one reload; leaving them changes nothing', async () => {
+    const o = open(ReportType.AIRLINE, [ok(detail('AIR-240521-0031'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    const url = o.c.report.payment.url_payment;
+    o.ctx.nav.answerPush('/cc-payment-page', undefined, { paymentdata: { success: false, message: '' } });
+    await o.c.payByCard();
+    expect(o.ctx.nav.calls.map((c) => ('route' in c ? c.route : c.kind))).toEqual(['/cc-payment-page']);
+    await o.c.payByCard();
+    expect(o.ctx.nav.calls.slice(1)).toEqual([
+      { kind: 'push', route: '/cc-payment-page', args: { url } },
+      { kind: 'push', route: '/payment-success-page', args: { success: false, message: '' } },
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.api.get_report_detail).toHaveBeenCalledTimes(2);
+    await close(o);
+  });
+
   it('does not open the payment page when cancelling the payment fails', async () => {
     const o = open(ReportType.AIRLINE, [ok(detail('AIR-240521-0031'))]);
     await vi.advanceTimersByTimeAsync(0);

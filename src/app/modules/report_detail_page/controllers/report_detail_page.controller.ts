@@ -535,6 +535,18 @@ export class ReportDetailPageController implements Controller {
     if (paid === true && !this.owned.isDisposed) void this.getReportDetail();
   }
 
+  /**
+   * "Lanjutkan dengan Kartu Kredit": the gateway's card pages; once they report an outcome, the result
+   * page, and after it the detail is fetched again. Leaving the card pages without one changes nothing.
+   */
+  async payByCard(): Promise<void> {
+    const outcome = await this.nav.push('/cc-payment-page', { url: this.report.payment.url_payment });
+    if (!outcome?.paymentdata || this.owned.isDisposed) return;
+    const { success, message } = outcome.paymentdata;
+    await this.nav.push('/payment-success-page', { success, message });
+    if (!this.owned.isDisposed) void this.getReportDetail();
+  }
+
   /** "Ganti metode pembayaran": the chosen channel is cancelled first, then the payment page opens. */
   async changePayment(): Promise<void> {
     if (await this.cancelPayment()) await this.doPayment();
