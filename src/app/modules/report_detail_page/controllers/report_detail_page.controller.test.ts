@@ -14,6 +14,8 @@ import { FakeAppLauncher } from '../../../../platform/app_launcher/app_launcher.
 import { EventBus } from '../../../../utils/event_bus';
 import type { JsonMap } from '../../../../utils/json';
 import { ProductItem } from '../../../data/models/product.model';
+import { AirportList } from '../../../services/airport_list';
+import { session } from '../../../services/session';
 import { FakeFileShare } from '../../../../platform/share/file_share.fake';
 import type { WholeReply } from '../../../data/models/envelope';
 import { ReportType } from '../../../data/models/report_type';
@@ -66,7 +68,7 @@ interface Opened {
   fileShare: FakeFileShare;
   browser: { openTab: ReturnType<typeof vi.fn> };
   bus: EventBus;
-  airports: { current: readonly JsonMap[] | undefined; replace(list: readonly JsonMap[]): void };
+  airports: AirportList;
 }
 
 function open(
@@ -106,12 +108,8 @@ function open(
   const browser = { openTab: vi.fn(async (_url: string) => undefined) };
   // A bus of the test's own: what the page publishes is read back without reaching other screens.
   const bus = new EventBus();
-  const airports = {
-    current: opts.airports,
-    replace(list: readonly JsonMap[]) {
-      this.current = list;
-    },
-  };
+  const airports = new AirportList(() => Date.now());
+  session.airportList = opts.airports ? [...opts.airports] : undefined;
   const deps: ReportDetailDeps = {
     printer,
     clipboard,
@@ -199,6 +197,12 @@ describe('loading', () => {
     expect(o.api.getAirports).toHaveBeenCalledWith(false);
     expect(o.c.report.status).toBe('issued');
     expect(o.airports.current).toEqual((AIRPORTS.body as { details?: unknown }).details ?? AIRPORTS.body);
+    // Reloads within three days read the list on hand; the international one is another list.
+    await o.c.getReportDetail();
+    expect(o.api.getAirports).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(Date.now() + 3 * 24 * 3_600_000);
+    await o.c.getReportDetail();
+    expect(o.api.getAirports).toHaveBeenCalledTimes(2);
     await close(o);
   });
 
@@ -210,7 +214,7 @@ describe('loading', () => {
     const o = open(ReportType.AIRLINE, [ok(detail('AIR-240520-0012'))], { airports: kept });
     o.api.getAirports.mockRejectedValueOnce(new Error('offline'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(o.airports.current).toBe(kept);
+    expect(o.airports.current).toEqual(kept);
     expect(o.c.report.status).toBe('issued');
     await close(o);
   });
@@ -352,7 +356,7 @@ describe('cancelling', () => {
     const o = open(ReportType.AIRLINE, [ok(detail('AIR-240521-0031'))]);
     await vi.advanceTimersByTimeAsync(0);
     const url = o.c.report.payment.url_payment;
-    o.ctx.nav.answerPush('/cc-payment-page', undefined, { paymentdata: { success: false, message: '' } });
+    o.ctx.nav.answerPush('/cc-payment-page', undefined, { paymentdata: { transactionId: 'TRX-1', service: 'airlines', success: false, message: '' } });
     await o.c.payByCard();
     expect(o.ctx.nav.calls.map((c) => ('route' in c ? c.route : c.kind))).toEqual(['/cc-payment-page']);
     await o.c.payByCard();

@@ -119,7 +119,11 @@ export interface ReportDetailDeps {
    * The process-wide airport list the flight legs' durations and airport names are read with; a flight
    * detail replaces it with the list of its own kind (domestic or international).
    */
-  airports: { readonly current: AirportOffsets; replace(list: NonNullable<AirportOffsets>): void };
+  airports: {
+    readonly current: AirportOffsets;
+    isFresh(international: boolean): boolean;
+    replace(list: NonNullable<AirportOffsets>, international: boolean): void;
+  };
   fileShare: FileShare;
   /** Outside pages (a port's route map) open here, https only. */
   browser: Pick<BrowserTab, 'openTab'>;
@@ -399,9 +403,10 @@ export class ReportDetailPageController implements Controller {
   }
 
   private async loadAirports(international: boolean): Promise<void> {
+    if (this.deps.airports.isFresh(international)) return;
     try {
       const list = airportsFromReply(await this.api.getAirports(international));
-      if (list) this.deps.airports.replace(list);
+      if (list) this.deps.airports.replace(list, international);
     } catch {
       // Without the list leg durations stay as the local times give them.
     }
