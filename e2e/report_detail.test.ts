@@ -166,6 +166,21 @@ describe('transaction detail', () => {
       .toEqual([expect.objectContaining({ name: 'doc_AIR-240520-0012.pdf', type: 'application/pdf' })]);
   });
 
+  it('asks for the card update of a Mandiri top-up and names the bank app that is not on the phone', async () => {
+    await openDetail('PPOB-240529-000960', 'PPOB');
+    await expect.poll(() => page.getByRole('button', { name: 'UPDATE SALDO' }).count()).toBe(1);
+    expect(await page.getByText('aplikasi Livin Mandiri untuk update saldo').count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Selengkapnya...' }).count()).toBe(1);
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'report-detail-emoney-update');
+    await page.getByRole('button', { name: 'UPDATE SALDO' }).click();
+    // A browser cannot open the phone's apps: the app counts as not installed.
+    await expect
+      .poll(() => page.getByText('Aplikasi Livin Mandiri tidak terinstall. Mohon install terlebih dahulu').count())
+      .toBe(1);
+    await checkScreen(page, 'report-detail-emoney-not-installed');
+  });
+
   it('shares the card of an issued train as a PNG picture, with the options chosen', async () => {
     await openDetail('KAI-240523-0011', 'TRAIN');
     await expect.poll(() => page.getByRole('heading', { name: 'Terkonfirmasi' }).count()).toBe(1);
