@@ -61,6 +61,7 @@ export default defineConfig({
             '@capacitor-community/sqlite',
             '@capacitor-firebase/messaging',
             '@capacitor-firebase/remote-config',
+            '@capacitor/app-launcher',
             '@capacitor/browser',
             '@capacitor/clipboard',
             '@capacitor/inappbrowser',

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixture } from '../server/fixtures';
@@ -155,6 +155,21 @@ describe('transaction detail', () => {
       .toEqual([expect.objectContaining({ name: 'doc_AIR-240520-0012.pdf', type: 'application/pdf' })]);
   });
 
+  it('asks for the card update of a Mandiri top-up and names the bank app that is not on the phone', async () => {
+    await openDetail('PPOB-240529-000960', 'PPOB');
+    await expect.poll(() => page.getByRole('button', { name: 'UPDATE SALDO' }).count()).toBe(1);
+    expect(await page.getByText('aplikasi Livin Mandiri untuk update saldo').count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Selengkapnya...' }).count()).toBe(1);
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'report-detail-emoney-update');
+    await page.getByRole('button', { name: 'UPDATE SALDO' }).click();
+    // A browser cannot open the phone's apps: the app counts as not installed.
+    await expect
+      .poll(() => page.getByText('Aplikasi Livin Mandiri tidak terinstall. Mohon install terlebih dahulu').count())
+      .toBe(1);
+    await checkScreen(page, 'report-detail-emoney-not-installed');
+  });
+
   it('shares the card of an issued train as a PNG picture, with the options chosen', async () => {
     await openDetail('KAI-240523-0011', 'TRAIN');
     await expect.poll(() => page.getByRole('heading', { name: 'Terkonfirmasi' }).count()).toBe(1);
@@ -172,5 +187,15 @@ describe('transaction detail', () => {
       );
     await expect.poll(shared, { timeout: 8000 }).toEqual([expect.objectContaining({ type: 'image/png' })]);
     expect((await shared())[0]!.size).toBeGreaterThan(1000);
+    // The picture itself, kept beside the screenshots to be looked at.
+    const png = await page.evaluate(async (key) => {
+      const file = (globalThis as unknown as Record<string, { files: File[] }>)[key]!.files[0]!;
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    }, E2E_SHARE_KEY);
+    mkdirSync('test-artifacts/e2e', { recursive: true });
+    writeFileSync('test-artifacts/e2e/report-detail-share-card.png', Buffer.from(png, 'base64'));
   });
 });

@@ -24,7 +24,11 @@ describe('flight report list', () => {
     await expect.poll(() => page.getByText('Menampilkan 10 Transaksi Terakhir').count()).toBe(1);
     await checkScreen(page, 'report-list-waiting');
     await page.getByRole('button', { name: 'Filter status transaksi' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Semua Transaksi' }).click();
+    const dialog = page.locator('ion-modal.rl-statusdlg-modal');
+    await expect.poll(() => dialog.getByRole('radio', { name: 'Semua Transaksi' }).getAttribute('aria-checked')).toBe('true');
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'report-list-status');
+    await dialog.getByRole('radio', { name: 'Semua Transaksi' }).click();
     await expect.poll(() => page.getByText('Transaksi CGK-DPS').count()).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await checkScreen(page, 'report-list-flights');

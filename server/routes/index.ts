@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
+import { registerAirlineLogos } from './airline_logos';
 import { registerAnimationHost } from './animation_host';
 import { registerCardGateway } from './card_gateway';
 import { registerAddress } from './address';
@@ -38,4 +39,5 @@ export function registerAll(r: Router): void {
   registerFlight(r);
   registerTrain(r);
   registerPelni(r);
+  registerAirlineLogos(r);
 }

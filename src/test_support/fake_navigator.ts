@@ -13,6 +13,8 @@ export type NavCall =
 export class FakeNavigator implements Navigator {
   readonly calls: NavCall[] = [];
   current: AppRoute | undefined;
+  /** The page below the subject's, as a test sets it. */
+  previous: AppRoute | undefined;
   private readonly results = new Map<AppRoute, unknown[]>();
 
   constructor(current?: AppRoute) {

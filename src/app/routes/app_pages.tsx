@@ -81,10 +81,10 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/cc-payment-page': () => import('../modules/cc_payment_page'),
   '/payment-success-page': () => import('../modules/payment_success_page'),
   '/tracking-timeline-page': () => import('../modules/tracking_timeline_page'),
-  '/product-detail-page': placeholder('/product-detail-page'),
   '/buku-saldo': () => import('../modules/buku_saldo'),
   '/helper-page': () => import('../modules/helper_page'),
   '/dev-mode': () => import('../modules/dev_mode'),
+  '/product-detail-page': placeholder('/product-detail-page'),
 };
 
 /**

@@ -23,6 +23,7 @@ describe('app navigator', () => {
     const result = nav.push('/register-page', args);
     expect(calls[0]).toMatch(/^push \/register-page\?nav=\d+$/);
     expect(nav.current).toBe('/register-page');
+    expect(nav.previous).toBeUndefined();
     expect(nav.pageOpened('/register-page', address(calls[0]!)).args).toBe(args);
     nav.back('loginok');
     expect(await result).toBe('loginok');
@@ -83,6 +84,9 @@ describe('app navigator', () => {
     const first = nav.pageOpened('/home', '/home');
     expect(first.args).toEqual({});
     expect(nav.current).toBe('/home');
+    void nav.push('/report-detail-page', { id: 'T-1', type: 0 });
+    expect([nav.current, nav.previous]).toEqual(['/report-detail-page', '/home']);
+    nav.back();
     nav.clearAndOpen('/login-main');
     expect(nav.isOpen(first.key)).toBe(false);
     expect(nav.current).toBe('/login-main');

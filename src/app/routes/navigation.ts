@@ -15,6 +15,8 @@ export interface Navigator<Own extends AppRoute = AppRoute> {
   back(result?: ResultOf<Own>): void;
   /** The route of the page on top, undefined before the first page opened. */
   readonly current: AppRoute | undefined;
+  /** The route of the page right below the top, undefined when the top page is the only one. */
+  readonly previous: AppRoute | undefined;
 }
 
 /** What the navigator needs of the router (Ionic's, in the app; a fake in tests). */
@@ -70,6 +72,11 @@ export class AppNavigator implements Navigator {
   get current(): AppRoute | undefined {
     const top = this.stack.at(-1);
     return top === undefined ? undefined : this.entries.get(top)?.route;
+  }
+
+  get previous(): AppRoute | undefined {
+    const below = this.stack.at(-2);
+    return below === undefined ? undefined : this.entries.get(below)?.route;
   }
 
   push<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): Promise<ResultOf<R> | undefined> {

@@ -10,6 +10,7 @@ import type { PpobInquiry } from '../data/models/ppob_inquiry.model';
 import type { PulsaPageMode } from '../data/models/pulsa_product.model';
 import type { CardPaymentResult } from '../../utils/card_payment';
 import type { TrackingInfo } from '../data/models/report.model';
+import type { ReportItem, ReportPassenger } from '../data/models/report_detail.model';
 import type { ProductItem } from '../data/models/product.model';
 
 /** The arguments of a route opened with none. */
@@ -48,7 +49,7 @@ export interface RouteParams {
   '/hotel-discover-page': RouteSpec;
   '/travel-discover-page': RouteSpec;
   '/login-main': RouteSpec;
-  /** The shop catalogue; with `prod`, on that product ("Beli Lagi" of an order line). */
+  /** The shop's product list; "prod" names the product a "Beli Lagi" came for. */
   '/product-main': RouteSpec<{ prod?: number }>;
   '/flight-search-main': RouteSpec;
   '/hotel-list-page': RouteSpec;
@@ -87,7 +88,17 @@ export interface RouteParams {
   /** The agent's profile; closes with the saved name and e-mail and an uploaded photo when a save succeeded. */
   '/my-profile': RouteSpec<NoArgs, { name: string; email: string; pp: string }>;
   '/settings-page': RouteSpec;
-  '/refund-selector-page': RouteSpec;
+  /**
+   * Who of a booked flight's travellers is refunded ("refund") or rescheduled ("res"), on which legs: the
+   * transaction's outbound and return legs and travellers as its detail shows them.
+   */
+  '/refund-selector-page': RouteSpec<{
+    dep: readonly ReportItem[];
+    ret: readonly ReportItem[];
+    psgr: readonly ReportPassenger[];
+    id: string;
+    type: 'refund' | 'res';
+  }>;
   '/flight-traveler-editor': RouteSpec;
   '/checkin-guides': RouteSpec;
   '/second-home': RouteSpec;
@@ -113,14 +124,17 @@ export interface RouteParams {
   '/payment-success-page': RouteSpec<{ success: boolean; message: string }>;
   /** "Lacak Pengiriman": a shipped shop order's courier tracking, as the detail screen loaded it. */
   '/tracking-timeline-page': RouteSpec<{ tracking: TrackingInfo }>;
-  /** A shop product's page; given its description (an ordered line) it shows the product without a buy button. */
-  '/product-detail-page': RouteSpec<{ prod: ProductItem; desc?: string }>;
   /** The balance book, pushed from the profile tab. */
   '/buku-saldo': RouteSpec;
   /** The contact page under the title its opener gives. */
   '/helper-page': RouteSpec<{ title: string }>;
   /** The developer page with the servers the agent's configuration names. */
   '/dev-mode': RouteSpec<{ servers: Readonly<Record<string, string>> }>;
+  /**
+   * One shop product with its pictures, prices and description ("desc"; loaded when absent); closes
+   * with 1 when the agent buys it (never with stock 0).
+   */
+  '/product-detail-page': RouteSpec<{ prod: ProductItem; desc?: string }, 1>;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -191,8 +205,8 @@ export const AppRoutes = {
   ccPaymentPage: '/cc-payment-page',
   paymentSuccessPage: '/payment-success-page',
   trackingTimelinePage: '/tracking-timeline-page',
-  productDetailPage: '/product-detail-page',
   bukuSaldo: '/buku-saldo',
   helperPage: '/helper-page',
   devMode: '/dev-mode',
+  productDetailPage: '/product-detail-page',
 } as const satisfies Record<string, AppRoute>;

@@ -19,6 +19,8 @@ export interface ServiceSettings {
   };
   /** Card-scheme logos of the e-money card face. */
   cardLogos: string;
+  /** The ship and the railway operator's logos of the reports tab's rows. */
+  operatorLogos: { ship: string; rail: string };
   /** The outside public-holiday service of the travel date page. */
   holidayUrl: string;
   /** The map site a hotel receipt's location QR points at. */
@@ -29,6 +31,8 @@ export interface ServiceSettings {
   flightStatusUrl: string;
   /** The status site's pictures the flight "Detail" shows: seat-feature icons of kinds 1 to 3, the seat tab's background. */
   flightStatusImages: { seatIcons: [string, string, string]; seatBackground: string };
+  /** The card issuer's public page on checking an e-money card's balance ("Selengkapnya..."). */
+  emoneyBalanceInfoUrl: string;
   mainTimeoutMs: number;
   /** The product web site, whose "/terms/" and "/privacypolicy/" pages the profile menu opens. */
   productSiteUrl: string;
@@ -77,8 +81,10 @@ export const settings: ServiceSettings = {
   cardGatewayOrigin: '',
   flightStatusUrl: '',
   flightStatusImages: { seatIcons: ['', '', ''], seatBackground: '' },
+  emoneyBalanceInfoUrl: '',
   ppobImages: { operatorLogos: '', productLogos: '', utilityLogos: '', pixel: '', placeholderService: '' },
   cardLogos: '',
+  operatorLogos: { ship: '', rail: '' },
   mainTimeoutMs: 90_000,
   productSiteUrl: '',
   storeListingUrl: '',

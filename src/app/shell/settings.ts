@@ -49,6 +49,8 @@ export const settings = {
     ] as [string, string, string],
     seatBackground: text('VITE_FLIGHT_SEAT_BACKGROUND', 'https://img.example.com/flight-status/seat_bg.png'),
   },
+  /** The card issuer's public page on checking an e-money card's balance after a top-up; a placeholder. */
+  emoneyBalanceInfoUrl: text('VITE_EMONEY_BALANCE_INFO_URL', 'https://bank.example.com/cek-saldo-kartu'),
   /** The main client's send and receive time-out; only the end-to-end build shortens it. */
   mainTimeoutMs: Number(text('VITE_MAIN_TIMEOUT_MS', '90000')),
   productSiteUrl: text('VITE_PRODUCT_SITE_URL', 'https://lintavoro.id'),
@@ -71,6 +73,11 @@ export const settings = {
   },
   /** Card-scheme logos of the e-money card face, "<scheme>.png" ("nfc" for a card of no known scheme). */
   cardLogos: text('VITE_CARD_LOGOS', 'https://img.example.com/card/'),
+  /** The ship and the railway operator's logos of the reports tab's rows; placeholders. */
+  operatorLogos: {
+    ship: text('VITE_SHIP_OPERATOR_LOGO', 'https://img.example.com/operator/pelni.png'),
+    rail: text('VITE_RAIL_OPERATOR_LOGO', 'https://img.example.com/operator/kai.png'),
+  },
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   buildNumber: text('VITE_BUILD_NUMBER', '1'),
   /** Development builds log to the debug console; release builds log nothing. */

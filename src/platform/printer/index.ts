@@ -5,6 +5,7 @@ import { NativePrinter } from './printer.native';
 import { WebPrinter } from './printer.web';
 
 export type { Printer, PrinterDevice, PrinterState } from './printer';
+export { PrinterStateEvent } from './printer';
 
 /** Where the end-to-end build leaves its recording printer for the flows to read the bytes sent. */
 export const E2E_PRINTER_KEY = '__lintaVoroE2ePrinter';

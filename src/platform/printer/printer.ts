@@ -1,6 +1,14 @@
 /** The link state of the receipt printer: the detail screen and the print settings page follow it. */
 export type PrinterState = 'connected' | 'connecting' | 'disconnected';
 
+/**
+ * The bus event of the printer link's state: the transaction detail page publishes every state change
+ * while it is open, and the print settings page listens for it by this class.
+ */
+export class PrinterStateEvent {
+  constructor(readonly state: PrinterState) {}
+}
+
 /** A paired Bluetooth printer. */
 export interface PrinterDevice {
   name: string;

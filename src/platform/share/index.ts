@@ -11,9 +11,12 @@ export const E2E_SHARE_KEY = '__lintaVoroE2eShare';
 /** The end-to-end build's share sheet: downloads for real, records what it would share. */
 class RecordingFileShare extends WebFileShare {
   readonly shared: Array<{ name: string; type: string; size: number }> = [];
+  /** The files themselves, for a flow that keeps a shared picture to look at. */
+  readonly files: File[] = [];
 
   override async share(file: SharedFile): Promise<void> {
     this.shared.push({ name: file.name, type: file.file?.type ?? '', size: file.file?.size ?? 0 });
+    if (file.file) this.files.push(file.file);
   }
 }
 

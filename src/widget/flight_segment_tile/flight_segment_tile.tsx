@@ -6,6 +6,7 @@ import type { FlightItem } from '../../app/data/models/flight.model';
 import type { MonoImage } from '../../utils/escpos/mono_image';
 import type { FlightAmenities } from '../../utils/flight_status_page';
 import { airlineName } from '../../utils/reference/airlines';
+import { LogoImage } from '../logo_image/logo_image';
 import './flight_segment_tile.css';
 
 export interface FlightSegmentTileProps {
@@ -85,7 +86,7 @@ function FlightDetail({
       {d ? (
         <>
           <div className="fst-sheet__craft">
-            <img src={flight.airlineLogo} width={30} alt="" />
+            <LogoImage src={flight.airlineLogo} size={30} />
             <div>
               <div>
                 {name} ({flight.flightNo})
@@ -177,7 +178,7 @@ export function FlightSegmentTile({
           <div className="fst-airport">{flight.stdName}</div>
         </div>
         <div className="fst-airline">
-          <img src={flight.airlineLogo} width={20} height={20} alt="" />
+          <LogoImage src={flight.airlineLogo} size={20} />
           <span>{airlineName(flight.flightNo.slice(0, 2))}</span>
           <small>{flight.flightNo}</small>
           {roomy && (

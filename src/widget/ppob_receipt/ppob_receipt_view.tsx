@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
 import { ppobReceiptLines, screenAmount, shownPrice } from './ppob_receipt_lines';
+import { LogoImage } from '../logo_image/logo_image';
 import './ppob_receipt_view.css';
 
 export interface PpobReceiptViewProps {
@@ -40,7 +41,7 @@ export function PpobReceiptView(props: PpobReceiptViewProps) {
       <div className="ppob-receipt__paper">
         <p className="ppob-receipt__time">{format(props.createdAt, 'dd MMMM yyyy • HH:mm:ss', { locale: indonesian })}</p>
         <div className="ppob-receipt__product">
-          <img className="ppob-receipt__logo" src={props.logo} alt="" width={50} height={50} loading="lazy" />
+          <LogoImage className="ppob-receipt__logo" src={props.logo} size={50} />
           <div>
             <div className="ppob-receipt__name">{props.productName}</div>
             <div className="ppob-receipt__group">{props.productGroup}</div>

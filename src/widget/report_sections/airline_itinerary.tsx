@@ -6,6 +6,7 @@ import type { ReportDetailModel, ReportItem, ReportPassenger } from '../../app/d
 import { ReportLegTile } from './leg_tile';
 import { inId } from './format';
 import { airlineLogoOf, airlineOf, cityOf } from './leg_text';
+import { LogoImage } from '../logo_image/logo_image';
 import { DashedLine, DirectionHeader, openSheet } from './section_bits';
 
 export interface AirlineItineraryProps {
@@ -80,7 +81,7 @@ function Summary({ legs }: { legs: readonly ReportItem[] }) {
         {inId(first.etd, 'HH:mm')} {cityOf(first.std)} - <span className="rs-clamp2">{inId(last.eta, 'HH:mm')} {cityOf(last.sta)}</span>
       </div>
       <div className="rs-airline">
-        <img src={airlineLogoOf(first)} alt="" width={20} height={20} loading="lazy" />
+        <LogoImage src={airlineLogoOf(first)} size={20} />
         <span>
           {airlineOf(first)} • {transitText(legs.length)}
         </span>

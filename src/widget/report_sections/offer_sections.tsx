@@ -6,6 +6,7 @@ import { minutesBetween } from '../../utils/wire_minute';
 import { ReportLegTile } from './leg_tile';
 import { idr, inId, isPlaceholder } from './format';
 import { airlineLogoOf, airlineOf, cityOf } from './leg_text';
+import { LogoImage } from '../logo_image/logo_image';
 import { DashedLine, DirectionHeader } from './section_bits';
 
 export interface OfferSectionProps {
@@ -114,7 +115,7 @@ function RebookSummary(legs: readonly ReportItem[], depart: boolean) {
         {cityOf(first.std)} → {cityOf(last.sta)}
       </div>
       <div className="rs-airline">
-        <img src={airlineLogoOf(first)} alt="" width={20} height={20} loading="lazy" />
+        <LogoImage src={airlineLogoOf(first)} size={20} />
         <span>{airlineOf(first)}</span>
       </div>
       <div>

@@ -3,6 +3,7 @@ import { asDecimal, intFrom, parseDecimalText, textForm, type JsonMap } from '..
 import { minutesBetween, parseWireMinute } from '../../../utils/wire_minute';
 import { airportName } from '../../../utils/reference/airports';
 import { TrackingInfo } from './report.model';
+import { ProductItem } from './product.model';
 import { ReportType } from './report_type';
 
 /**
@@ -42,6 +43,16 @@ export class ReportItem {
   get staName(): string {
     return airportName(this.sta).n ?? this.sta;
   }
+}
+
+/**
+ * The product page's record of a shop order's line: no id and no stock (so the page offers no buying),
+ * both prices the line's unit price as a decimal text ("15000.0"), and the line's picture, empty when
+ * it has none.
+ */
+export function orderLineProduct(line: ReportItem): ProductItem {
+  const price = Number.isInteger(line.price) ? `${line.price}.0` : String(line.price);
+  return new ProductItem(0, line.flight_number, line.seat_class, 0, '', price, price, [line.sta]);
 }
 
 /** A traveller, the contact person or a shop order's recipient. */

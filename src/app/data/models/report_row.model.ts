@@ -1,5 +1,7 @@
 import { asDecimal, isJsonMap, parseDecimalText, textFormOr, type JsonMap } from '../../../utils/json';
 import { parseWireDateTime } from '../../../utils/wire_datetime';
+import { formatMoney } from '../../../utils/money';
+import { formatRowTime } from '../../../utils/format/row_time';
 import { envelopeDetails, envelopeOk, replyBody, type WholeReply } from './envelope';
 import { ReportType } from './report_type';
 
@@ -37,6 +39,10 @@ const BADGE_WORDS: ReadonlyArray<[string, string]> = [
 
 /** One transaction of the reports tab, as the list reply gives it. */
 export class ReportRow {
+  // Written once, on the row's first draw: a fling draws thousands of rows and formats none twice.
+  #timeText: string | undefined;
+  #amountText: string | undefined;
+
   constructor(
     readonly service: string,
     /** "note" split at "|"; a missing note reads as two empty parts. */
@@ -47,6 +53,16 @@ export class ReportRow {
     readonly transactionId: string,
     readonly logo: string,
   ) {}
+
+  /** "01 Jan 26 • 09:05": the row's time as the list shows it. */
+  get timeText(): string {
+    return (this.#timeText ??= formatRowTime(this.createdAt));
+  }
+
+  /** "50.000": the amount grouped as the list shows it, without its currency. */
+  get amountText(): string {
+    return (this.#amountText ??= formatMoney(this.paxpaid));
+  }
 
   private get look(): ServiceLook {
     return SERVICES.get(this.service) ?? UNKNOWN;

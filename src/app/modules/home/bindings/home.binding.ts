@@ -31,7 +31,7 @@ export function homeBinding(
     textShare,
     browser: browserTab,
     signOut: () => signOut(),
-    reportsTab: new ReportsTabController(ctx.api, ctx.nav),
+    reportsTab: new ReportsTabController(ctx.api, ctx.nav, undefined, settings.operatorLogos),
     heroBackground: () => fetchHeroBackground(),
     links: {
       terms: `${settings.productSiteUrl}/terms/`,

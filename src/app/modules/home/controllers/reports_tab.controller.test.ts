@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
+import { ReportRow } from '../../../data/models/report_row.model';
 import { ReportType } from '../../../data/models/report_type';
 import { PPOBTools } from '../../../services/ppob_tools';
 import { ReportsTabController } from './reports_tab.controller';
@@ -11,7 +12,10 @@ const TODAY = new Date(2026, 11, 26, 9, 30);
 
 function openTab() {
   const ctx = fakeScreenContext({ api: apiSim.api() });
-  const tab = new ReportsTabController(ctx.api, ctx.nav, () => TODAY);
+  const tab = new ReportsTabController(ctx.api, ctx.nav, () => TODAY, {
+    ship: 'https://img.example.com/operator/pelni.png',
+    rail: '',
+  });
   tab.onInit();
   return { tab, ctx };
 }
@@ -126,6 +130,10 @@ describe('reports tab', () => {
     expect(tab.imageOf(pln)).toBe(PPOBTools.ProviderLogo('PLN50', '7'));
     expect(tab.imageOf(tsel)).toBe('https://img.example.com/operator/tsel.png');
     expect(tab.imageOf(all.find((r) => r.service === 'hotel')!)).toBeUndefined();
+    // The ship operator's logo is set, the railway's is not: its rows keep the train icon.
+    const row = (service: string) => new ReportRow(service, ['', ''], 0, 'issued', TODAY, 'X', '');
+    expect(tab.imageOf(row('pelni'))).toBe('https://img.example.com/operator/pelni.png');
+    expect(tab.imageOf(row('train'))).toBeUndefined();
     tab.onClose();
     await expectNothingRunning();
   });

@@ -93,11 +93,14 @@ export class ReportsTabController implements Controller {
     private readonly api: ApiPick<'get_report_list'>,
     private readonly nav: Pick<Navigator, 'push'>,
     private readonly today: () => Date = () => new Date(),
+    /** The ship and railway operators' logos (outside addresses); empty shows the kind's icon. */
+    private readonly operatorLogos: { ship: string; rail: string } = { ship: '', rail: '' },
   ) {
-    makeAutoObservable<ReportsTabController, 'api' | 'nav' | 'today' | 'owned' | 'loadSeq'>(this, {
+    makeAutoObservable<ReportsTabController, 'api' | 'nav' | 'today' | 'operatorLogos' | 'owned' | 'loadSeq'>(this, {
       api: false,
       nav: false,
       today: false,
+      operatorLogos: false,
       owned: false,
       loadSeq: false,
       finished: observableRef,
@@ -141,6 +144,8 @@ export class ReportsTabController implements Controller {
   imageOf(row: ReportRow): string | undefined {
     const first = row.noteParts[0] ?? '';
     if (row.service === 'airlines' && first !== '') return `${flightSession().urlLogo()}${first.slice(0, 2)}`;
+    if (row.service === 'pelni') return this.operatorLogos.ship || undefined;
+    if (row.service === 'train') return this.operatorLogos.rail || undefined;
     if (row.service === 'ppob') {
       const service = row.fifthPart;
       if (service !== undefined && PRODUCT_LOGO_SERVICES.has(service))

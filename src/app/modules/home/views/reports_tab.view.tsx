@@ -11,14 +11,14 @@ import {
   cash,
   helpCircle,
   receipt,
-  repeat,
+  syncCircle,
   train,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { ReportRow, RowIcon } from '../../../data/models/report_row.model';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
-import { formatMoney } from '../../../../utils/money';
+import { LogoImage } from '../../../../widget/logo_image/logo_image';
 import { formatWireDate } from '../../../../utils/wire_datetime';
 import {
   REPORT_CATEGORIES,
@@ -35,37 +35,59 @@ const ICONS: Record<RowIcon, string> = {
   train,
   ship: boat,
   money: cash,
-  arrows: repeat,
+  arrows: syncCircle,
   question: helpCircle,
 };
 
 const ROW_HEIGHT = 84;
 
-// Rows never change once read: a memo, not an observer, keeps a fling from re-rendering the rows it keeps.
+interface SlotTable {
+  byIndex: Map<number, number>;
+  count: number;
+}
+
+/**
+ * The drawn rows' keys. A row scrolled out hands its slot (the key, so its elements) to a row scrolled in,
+ * which then only changes texts and classes instead of being built anew: a fling builds next to nothing.
+ * Load-bearing for the fling's frame times; the same range always gets the same slots.
+ */
+function recycledSlots(table: SlotTable, items: readonly { index: number }[]): Map<number, number> {
+  const wanted = new Set(items.map((item) => item.index));
+  const free: number[] = [];
+  for (const [index, slot] of table.byIndex) if (!wanted.has(index)) free.push(slot);
+  const next = new Map<number, number>();
+  for (const { index } of items) next.set(index, table.byIndex.get(index) ?? free.pop() ?? table.count++);
+  table.byIndex = next;
+  return next;
+}
+
+// Row icons are background pictures named by class, not Ionic icons (each builds its own shadow tree),
+// CSS masks (each paints through a layer of its own) or images (a recycled row would set a new source):
+// a fling redraws a dozen rows a frame and only swaps their classes.
+const GLYPH_CSS = Object.entries(ICONS)
+  .map(([name, url]) => `.rt-glyph--${name}{background-image:url("${url.replace('<svg ', `<svg fill='%23263238' `)}")}`)
+  .join('');
+
+// Rows never change once read: a memo, not an observer, keeps a fling from re-rendering the rows it
+// keeps; the texts are formatted once per row, on its first draw.
 const Row = memo(function Row({ row, controller }: { row: ReportRow; controller: ReportsTabController }) {
   const image = controller.imageOf(row);
+  const icon = (
+    <span className={`rt-row__icon rt-tone--${row.tone}`}>
+      <span className={`rt-glyph rt-glyph--${row.icon}`} />
+    </span>
+  );
   return (
-    // A plain button, not an Ionic item: a fling mounts a dozen rows a frame.
     <button type="button" className="rt-row" onClick={() => void controller.open(row)}>
-      <div className="rt-row__inner">
-        {image ? (
-          <img className="rt-row__image" src={image} width={30} height={30} alt="" loading="lazy" />
-        ) : (
-          <span className={`rt-row__icon rt-tone--${row.tone}`}>
-            <IonIcon icon={ICONS[row.icon]} aria-hidden="true" />
-          </span>
-        )}
-        <div className="rt-row__text">
-          <div className="rt-row__title">{row.title}</div>
-          <span className={`rt-badge rt-badge--${row.badgeTone}`}>{row.badgeText}</span>
-          <div className="rt-row__time">
-            {format(row.createdAt, 'dd MMM yy • HH:mm', { locale: indonesian })}
-          </div>
-        </div>
-        <div className="rt-row__amount">
-          <small>IDR</small> {formatMoney(row.paxpaid)}
-        </div>
-      </div>
+      {image ? <LogoImage className="rt-row__image" src={image} size={30} fallback={icon} /> : icon}
+      <span className="rt-row__text">
+        <span className="rt-row__title">{row.title}</span>
+        <span className={`rt-badge rt-badge--${row.badgeTone}`}>{row.badgeText}</span>
+        <span className="rt-row__time">{row.timeText}</span>
+      </span>
+      <span className="rt-row__amount">
+        <small>IDR</small> {row.amountText}
+      </span>
     </button>
   );
 });
@@ -75,12 +97,10 @@ function Placeholders() {
     <div aria-busy="true" aria-label="Memuat transaksi">
       {Array.from({ length: 5 }, (_, i) => (
         <div key={i} className="rt-row rt-row--placeholder">
-          <div className="rt-row__inner">
-            <span className="rt-row__icon rt-placeholder-circle">...</span>
-            <div className="rt-row__text">
-              <div className="rt-bar" />
-              <div className="rt-bar rt-bar--short" />
-            </div>
+          <span className="rt-row__icon rt-placeholder-circle">...</span>
+          <div className="rt-row__text">
+            <div className="rt-bar" />
+            <div className="rt-bar rt-bar--short" />
           </div>
         </div>
       ))}
@@ -97,19 +117,23 @@ const Rows = observer(function Rows({
   scroller: HTMLElement | null;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const slots = useRef<SlotTable>({ byIndex: new Map(), count: 0 });
   const rows = controller.rows;
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
+    overscan: 10,
+    useFlushSync: false,
     scrollMargin: box.current?.offsetTop ?? 0,
   });
+  const items = virtualizer.getVirtualItems();
+  const slotOf = recycledSlots(slots.current, items);
   return (
     <div ref={box} className="rt-list" role="list" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
-          key={item.key}
+          key={slotOf.get(item.index)}
           role="listitem"
           className="rt-list__slot"
           style={{
@@ -243,6 +267,7 @@ export const ReportsTabView = observer(function ReportsTabView({
   const c = controller;
   return (
     <IonContent ref={content} className="rt-content">
+      <style>{GLYPH_CSS}</style>
       <IonRefresher
         slot="fixed"
         onIonRefresh={(e) => void c.getReportList().finally(() => e.detail.complete())}

@@ -2,6 +2,9 @@ import type { ArgsOf } from '../../../routes/route_names';
 import type { ScreenContext } from '../../../routes/screen_context';
 import { clipboard } from '../../../../platform/clipboard';
 import { printer } from '../../../../platform/printer';
+import { appLauncher } from '../../../../platform/app_launcher';
+import { bus } from '../../../../utils/event_bus';
+import { airportList } from '../../../services/airport_list';
 import { fileShare } from '../../../../platform/share';
 import { browserTab } from '../../../../platform/browser';
 import { settings } from '../../../services/service_settings';
@@ -21,8 +24,10 @@ export function appDetailDeps(): ReportDetailDeps {
     printService: appReceiptPrintService(),
     now: () => new Date(),
     random: Math.random,
-    // No intent launcher on this build yet: the agent is told to open the banking app.
-    launchApp: async () => false,
+    apps: appLauncher,
+    emoneyInfoUrl: settings.emoneyBalanceInfoUrl,
+    bus,
+    airports: airportList,
     fileShare,
     browser: browserTab,
     mapsUrl: settings.mapsUrl,
@@ -49,5 +54,16 @@ export function reportDetailPageBinding(
   const given =
     typeof args.type === 'number' ? args : detailArgsFromAddress(globalThis.location?.search ?? '');
   const { id, type } = given ?? { id: '', type: ReportType.ALL };
-  return new ReportDetailPageController(String(id), type, ctx.api, ctx.dialogs, ctx.nav, ctx.session, deps);
+  // Read as the page is built, when it is the top page: what lies right below it.
+  const overShop = ctx.nav.previous === '/product-main';
+  return new ReportDetailPageController(
+    String(id),
+    type,
+    ctx.api,
+    ctx.dialogs,
+    ctx.nav,
+    ctx.session,
+    deps,
+    overShop,
+  );
 }

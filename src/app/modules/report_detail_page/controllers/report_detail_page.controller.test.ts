@@ -9,6 +9,13 @@ import {
 } from '../../../../test_support/screen_context.fake';
 import { FakeClipboard } from '../../../../platform/clipboard/clipboard.fake';
 import { FakePrinter } from '../../../../platform/printer/printer.fake';
+import { PrinterStateEvent } from '../../../../platform/printer/printer';
+import { FakeAppLauncher } from '../../../../platform/app_launcher/app_launcher.fake';
+import { EventBus } from '../../../../utils/event_bus';
+import type { JsonMap } from '../../../../utils/json';
+import { ProductItem } from '../../../data/models/product.model';
+import { AirportList } from '../../../services/airport_list';
+import { session } from '../../../services/session';
 import { FakeFileShare } from '../../../../platform/share/file_share.fake';
 import type { WholeReply } from '../../../data/models/envelope';
 import { ReportType } from '../../../data/models/report_type';
@@ -60,12 +67,20 @@ interface Opened {
   print: ReturnType<typeof vi.fn>;
   fileShare: FakeFileShare;
   browser: { openTab: ReturnType<typeof vi.fn> };
+  bus: EventBus;
+  airports: AirportList;
 }
 
 function open(
   type: ReportType,
   replies: Array<WholeReply | (() => Promise<WholeReply>)>,
-  opts: { now?: Date; session?: Partial<SessionView> } = {},
+  opts: {
+    now?: Date;
+    session?: Partial<SessionView>;
+    apps?: FakeAppLauncher;
+    airports?: readonly JsonMap[];
+    below?: '/product-main' | '/home';
+  } = {},
 ): Opened {
   let n = 0;
   const api = {
@@ -80,6 +95,7 @@ function open(
     rebook_confirm: vi.fn(async (): Promise<WholeReply> => ok({})),
   };
   const ctx = fakeScreenContext({ api: fakeApi(api as never), session: fakeSession(opts.session) });
+  ctx.nav.previous = opts.below;
   // After the context: its timer watch wraps the real timers, and these fakes go over it.
   vi.useFakeTimers();
   // The phone's clock is far from the server's: the countdown must not read it.
@@ -90,13 +106,20 @@ function open(
   const fileShare = new FakeFileShare();
   // Records every address handed over, so the screen's own scheme check is what is tested.
   const browser = { openTab: vi.fn(async (_url: string) => undefined) };
+  // A bus of the test's own: what the page publishes is read back without reaching other screens.
+  const bus = new EventBus();
+  const airports = new AirportList(() => Date.now());
+  session.airportList = opts.airports ? [...opts.airports] : undefined;
   const deps: ReportDetailDeps = {
     printer,
     clipboard,
     printService: { print } as unknown as ReceiptPrintService,
     now: () => opts.now ?? new Date(2024, 4, 20, 12, 0),
     random: () => 0,
-    launchApp: async () => false,
+    apps: opts.apps ?? new FakeAppLauncher(),
+    emoneyInfoUrl: 'https://bank.example.com/cek-saldo',
+    bus,
+    airports,
     fileShare,
     browser,
     mapsUrl: 'https://maps.example.com',
@@ -104,7 +127,7 @@ function open(
   };
   const c = reportDetailPageBinding({ id: 'TRX-1', type }, ctx, deps);
   c.onInit();
-  return { c, ctx, api, printer, clipboard, print, fileShare, browser };
+  return { c, ctx, api, printer, clipboard, print, fileShare, browser, bus, airports };
 }
 
 async function close(o: Opened): Promise<void> {
@@ -168,10 +191,30 @@ describe('loading', () => {
     await close(o);
   });
 
-  it('reads flights with the airport list of their kind', async () => {
+  it("reads flights with the airport list of their kind and makes it the app's list", async () => {
     const o = open(ReportType.AIRLINE, [ok(detail('AIR-240520-0012'))]);
     await vi.advanceTimersByTimeAsync(0);
     expect(o.api.getAirports).toHaveBeenCalledWith(false);
+    expect(o.c.report.status).toBe('issued');
+    expect(o.airports.current).toEqual((AIRPORTS.body as { details?: unknown }).details ?? AIRPORTS.body);
+    // Reloads within three days read the list on hand; the international one is another list.
+    await o.c.getReportDetail();
+    expect(o.api.getAirports).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(Date.now() + 3 * 24 * 3_600_000);
+    await o.c.getReportDetail();
+    expect(o.api.getAirports).toHaveBeenCalledTimes(2);
+    await close(o);
+  });
+
+  it("keeps the app's airport list, and reads the legs with it, when the list request fails", async () => {
+    const kept: JsonMap[] = [
+      { id: 'CGK', gmt: 7 },
+      { id: 'DPS', gmt: 8 },
+    ];
+    const o = open(ReportType.AIRLINE, [ok(detail('AIR-240520-0012'))], { airports: kept });
+    o.api.getAirports.mockRejectedValueOnce(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.airports.current).toEqual(kept);
     expect(o.c.report.status).toBe('issued');
     await close(o);
   });
@@ -348,9 +391,15 @@ describe('refund and reschedule', () => {
     o.c.openAfterSales('refund');
     expect(o.c.notice).toMatchObject({ message: DETAIL_TEXTS.refundOff, seconds: 4 });
     expect(o.ctx.nav.calls).toEqual([]);
-    o.ctx.nav.answerPush('/select-payment-page', undefined);
     o.c.openAfterSales('res');
-    expect(o.ctx.nav.calls).toContainEqual(expect.objectContaining({ route: '/refund-selector-page' }));
+    const r = o.c.report;
+    expect(o.ctx.nav.calls).toEqual([
+      {
+        kind: 'push',
+        route: '/refund-selector-page',
+        args: { dep: r.depart_items, ret: r.return_items, psgr: r.passengers, id: r.id, type: 'res' },
+      },
+    ]);
     await close(o);
   });
 });
@@ -370,8 +419,14 @@ describe('copy, printer and print', () => {
   it('tells "Printer Terhubung" when the printer connects, prints one at a time and says when a print failed', async () => {
     const o = open(ReportType.TRAIN, [ok(detail('KAI-240523-0011'))]);
     await vi.advanceTimersByTimeAsync(0);
+    const heard: string[] = [];
+    const listening = o.bus.on(PrinterStateEvent, (e) => heard.push(e.state));
+    o.printer.setState('connecting');
     o.printer.setState('connected');
     expect(o.c.notice).toMatchObject({ message: DETAIL_TEXTS.printerConnected, at: 'top' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(['connecting', 'connected']);
+    listening.dispose();
     o.print.mockResolvedValueOnce('failed');
     const first = o.c.print();
     const second = await o.c.print();
@@ -565,42 +620,55 @@ describe('what the sections ask of the screen', () => {
     const tracking = o.c.report.courier.tracking!;
     const line = o.c.report.depart_items[0]!;
     o.c.openTracking(tracking);
+    o.c.buyAgain(7);
     o.c.openProduct(line);
-    o.c.buyAgain(line.ref_id);
     expect(o.ctx.nav.calls.map((c) => ('route' in c ? [c.route, c.args] : c))).toEqual([
       ['/tracking-timeline-page', { tracking }],
-      [
-        '/product-detail-page',
-        {
-          prod: expect.objectContaining({
-            id: 0,
-            name: line.flight_number,
-            specification: line.seat_class,
-            stock: 0,
-            isKitting: '',
-            normalPriceText: line.price.toFixed(2),
-            realPriceText: line.price.toFixed(2),
-            urlImages: [line.sta],
-          }),
-          desc: line.pnr,
-        },
-      ],
-      ['/product-main', { prod: line.ref_id }],
+      ['/product-main', { prod: 7 }],
+      ['/product-detail-page', { prod: expect.any(ProductItem), desc: line.pnr }],
     ]);
-    expect(line.ref_id).toBeGreaterThan(0);
+    const prod = (o.ctx.nav.calls[2] as { args: { prod: ProductItem } }).args.prod;
+    expect(prod).toMatchObject({
+      id: 0,
+      name: line.flight_number,
+      stock: 0,
+      isKitting: '',
+      urlImages: [line.sta],
+    });
+    expect(prod.realPriceText).toMatch(/^\d+(\.\d+)$/);
+    expect(o.c.hideBuyAgain).toBe(false);
+    await close(o);
+  });
+
+  it('offers no "Beli Lagi" on top of the shop\'s list', async () => {
+    const o = open(ReportType.PRODUCT, [ok(detail('ORD-240516-0044'))], { below: '/product-main' });
+    expect(o.c.hideBuyAgain).toBe(true);
     await close(o);
   });
 
   it.each([
     [
       'a reported outcome: the result page, then the detail again',
-      { paymentdata: { transactionId: 'AIR-240521-0031', service: 'airlines', success: false, message: 'Kartu ditolak' } },
+      {
+        paymentdata: {
+          transactionId: 'AIR-240521-0031',
+          service: 'airlines',
+          success: false,
+          message: 'Kartu ditolak',
+        },
+      },
       [['/cc-payment-page'], ['/payment-success-page', { success: false, message: 'Kartu ditolak' }]],
     ],
     ['no outcome (back): the detail again, no result page', undefined, [['/cc-payment-page']]],
   ] as const)('pays by card with %s', async (_, outcome, pushes) => {
     const o = open(ReportType.AIRLINE, [
-      ok(edited('AIR-240521-0031', {}, { name: 'Kartu Kredit', url_payment: 'https://pay.example.com/card/1' })),
+      ok(
+        edited(
+          'AIR-240521-0031',
+          {},
+          { name: 'Kartu Kredit', url_payment: 'https://pay.example.com/card/1' },
+        ),
+      ),
     ]);
     await vi.advanceTimersByTimeAsync(0);
     o.ctx.nav.answerPush('/cc-payment-page', outcome);
@@ -612,6 +680,24 @@ describe('what the sections ask of the screen', () => {
       pushes.map(([route, args]) => [route, args ?? { url: 'https://pay.example.com/card/1' }]),
     );
     expect(o.api.get_report_detail).toHaveBeenCalledTimes(2);
+    await close(o);
+  });
+
+  it.each([
+    ['installed', new FakeAppLauncher(new Set(['id.bmri.livin'])), 1, false],
+    ['not installed', new FakeAppLauncher(new Set()), 0, true],
+    ['no answer, launch fails', new FakeAppLauncher(new Set(), false), 0, true],
+    ['no answer, launches', new FakeAppLauncher(new Set(['id.bmri.livin']), false), 1, false],
+  ])('"UPDATE SALDO" with the bank app %s', async (_case, apps, launches, told) => {
+    const o = open(ReportType.PPOB, [ok(detail('PPOB-240521-000913'))], { apps });
+    await vi.advanceTimersByTimeAsync(0);
+    await o.c.updateBalance({ pkg: 'id.bmri.livin', component: 'x.MainActivity' }, 'Livin Mandiri');
+    expect(apps.launched).toHaveLength(launches);
+    expect(o.ctx.dialogs.texts('message')).toEqual(
+      told ? ['Aplikasi Livin Mandiri tidak terinstall. Mohon install terlebih dahulu'] : [],
+    );
+    o.c.openEmoneyInfo();
+    expect(o.browser.openTab).toHaveBeenCalledWith('https://bank.example.com/cek-saldo');
     await close(o);
   });
 

@@ -4,8 +4,15 @@ import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick, SessionView } from '../../../routes/screen_context';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { Clipboard } from '../../../../platform/clipboard';
-import type { Printer } from '../../../../platform/printer';
-import { ReportDetailModel, type AirportOffsets, type ReportItem } from '../../../data/models/report_detail.model';
+import { PrinterStateEvent, type Printer } from '../../../../platform/printer';
+import type { AppLauncher, AppTarget } from '../../../../platform/app_launcher';
+import type { EventBus } from '../../../../utils/event_bus';
+import {
+  orderLineProduct,
+  ReportDetailModel,
+  type AirportOffsets,
+  type ReportItem,
+} from '../../../data/models/report_detail.model';
 import {
   airportsFromReply,
   detailIsInternational,
@@ -34,7 +41,6 @@ import type { FlightAmenities } from '../../../../utils/flight_status_page';
 import { OfferAnswer } from '../../../../widget/report_sections/offer_answer';
 import { openableUrl, type BrowserTab } from '../../../../platform/browser';
 import type { TrackingInfo } from '../../../data/models/report.model';
-import { ProductItem } from '../../../data/models/product.model';
 
 export const ISSUED_CHECK_MS = 20_000;
 const THREE_HOURS_MS = 3 * 3_600_000;
@@ -103,8 +109,21 @@ export interface ReportDetailDeps {
   /** The phone's clock: only for the after-sales 3-hour rule (the countdown runs on the server's time). */
   now(): Date;
   random(): number;
-  /** Opens a banking app for the e-money balance update; false when it is not installed. */
-  launchApp(pkg: string, component: string): Promise<boolean>;
+  /** The banks' apps that write an e-money card's new balance. */
+  apps: AppLauncher;
+  /** The card issuer's page on checking a card's balance ("Selengkapnya..."). */
+  emoneyInfoUrl: string;
+  /** The process-wide bus: the printer link's state goes out on it while the page is open. */
+  bus: Pick<EventBus, 'fire'>;
+  /**
+   * The process-wide airport list the flight legs' durations and airport names are read with; a flight
+   * detail replaces it with the list of its own kind (domestic or international).
+   */
+  airports: {
+    readonly current: AirportOffsets;
+    isFresh(international: boolean): boolean;
+    replace(list: NonNullable<AirportOffsets>, international: boolean): void;
+  };
   fileShare: FileShare;
   /** Outside pages (a port's route map) open here, https only. */
   browser: Pick<BrowserTab, 'openTab'>;
@@ -207,7 +226,6 @@ export class ReportDetailPageController implements Controller {
   private cardCapture: (() => Promise<Uint8Array | undefined>) | undefined;
   private countdownTimer: Disposable | undefined;
   private issuedTimer: Disposable | undefined;
-  private airports: AirportOffsets = undefined;
   // Loads overlap (the issued checker, the actions, the return from the payment page): a reply to an
   // older request must never replace what a newer one already showed.
   private loadSeq = 0;
@@ -224,6 +242,8 @@ export class ReportDetailPageController implements Controller {
       'refundEnabled' | 'rescheduleEnabled' | 'baseUrl' | 'appName'
     >,
     private readonly deps: ReportDetailDeps,
+    /** The page lies right on top of the shop's list, where buying again is one step back. */
+    readonly hideBuyAgain = false,
   ) {
     this.report.status = 'waiting...';
     this.report.id = trxId;
@@ -246,7 +266,6 @@ export class ReportDetailPageController implements Controller {
       | 'cardCapture'
       | 'countdownTimer'
       | 'issuedTimer'
-      | 'airports'
       | 'loadSeq'
       | 'shownSeq'
     >(this, {
@@ -267,7 +286,7 @@ export class ReportDetailPageController implements Controller {
       cardCapture: false,
       countdownTimer: false,
       issuedTimer: false,
-      airports: false,
+      hideBuyAgain: false,
       loadSeq: false,
       shownSeq: false,
     });
@@ -276,6 +295,8 @@ export class ReportDetailPageController implements Controller {
   onInit(): void {
     this.owned.add({
       dispose: this.deps.printer.onState((state) => {
+        // Every screen that follows the printer (the print settings page) hears it from here too.
+        this.deps.bus.fire(new PrinterStateEvent(state));
         runInAction(() => {
           this.printerConnected = state === 'connected';
           if (state === 'connected')
@@ -374,7 +395,7 @@ export class ReportDetailPageController implements Controller {
       }
       if (FLIGHT_KINDS.has(this.type)) await this.loadAirports(detailIsInternational(reply));
       if (this.owned.isDisposed || seq < this.shownSeq) return;
-      const record = reportDetailFromReply(reply, this.type, this.airports);
+      const record = reportDetailFromReply(reply, this.type, this.deps.airports.current);
       this.shownSeq = seq;
       this.publish(record, issuingStatusOf(reply, this.type), runIssuedChecker);
     } catch (e) {
@@ -385,9 +406,10 @@ export class ReportDetailPageController implements Controller {
   }
 
   private async loadAirports(international: boolean): Promise<void> {
+    if (this.deps.airports.isFresh(international)) return;
     try {
       const list = airportsFromReply(await this.api.getAirports(international));
-      if (list) this.airports = list;
+      if (list) this.deps.airports.replace(list, international);
     } catch {
       // Without the list leg durations stay as the local times give them.
     }
@@ -521,6 +543,23 @@ export class ReportDetailPageController implements Controller {
     if (paid === true && !this.owned.isDisposed) void this.getReportDetail();
   }
 
+  /**
+   * "Lanjutkan dengan Kartu Kredit": the card gateway's pages, then the outcome the gateway reported.
+   * Whatever it reported, the status shown afterwards is the server's: the detail is loaded again.
+   */
+  async payByCard(): Promise<void> {
+    await this.cardPaying.run(async () => {
+      const result = await this.nav.push('/cc-payment-page', { url: this.report.payment.url_payment });
+      if (this.owned.isDisposed) return;
+      if (result) {
+        const { success, message } = result.paymentdata;
+        await this.nav.push('/payment-success-page', { success, message });
+        if (this.owned.isDisposed) return;
+      }
+      await this.getReportDetail();
+    });
+  }
+
   /** "Ganti metode pembayaran": the chosen channel is cancelled first, then the payment page opens. */
   async changePayment(): Promise<void> {
     if (await this.cancelPayment()) await this.doPayment();
@@ -540,49 +579,43 @@ export class ReportDetailPageController implements Controller {
       this.snackbar(kind === 'refund' ? DETAIL_TEXTS.refundOff : DETAIL_TEXTS.rebookOff, 4);
       return;
     }
-    void this.nav.push('/refund-selector-page');
+    const r = this.report;
+    void this.nav.push('/refund-selector-page', {
+      dep: r.depart_items,
+      ret: r.return_items,
+      psgr: r.passengers,
+      id: r.id,
+      type: kind,
+    });
   }
 
-  /** "Beli Lagi": the shop on that product (a second shop page may stand on the stack). */
+  /** "Beli Lagi": the shop's list, for that product. */
   buyAgain(productId: number): void {
     void this.nav.push('/product-main', { prod: productId });
   }
 
-  /**
-   * A tapped order line: the product page with what the order knows of the product and its
-   * description, so that the page shows it as ordered, without a buy button.
-   */
+  /** A tap on an ordered line: its product page, with the line's description and nothing to buy. */
   openProduct(line: ReportItem): void {
-    const price = line.price.toFixed(2);
-    const prod = new ProductItem(0, line.flight_number, line.seat_class, 0, '', price, price, [line.sta]);
-    void this.nav.push('/product-detail-page', { prod, desc: line.pnr });
+    void this.nav.push('/product-detail-page', { prod: orderLineProduct(line), desc: line.pnr });
   }
 
   /**
-   * "Lanjutkan dengan Kartu Kredit": the card gateway's pages, then the outcome the gateway reported.
-   * Whatever it reported, the status shown afterwards is the server's: the detail is loaded again.
+   * "UPDATE SALDO": the card issuer's banking app. Launched when the phone says it is installed or gives
+   * no answer; a missing app, or one that would not open, is named in a dialog.
    */
-  async payByCard(): Promise<void> {
-    await this.cardPaying.run(async () => {
-      const result = await this.nav.push('/cc-payment-page', { url: this.report.payment.url_payment });
-      if (this.owned.isDisposed) return;
-      if (result) {
-        const { success, message } = result.paymentdata;
-        await this.nav.push('/payment-success-page', { success, message });
-        if (this.owned.isDisposed) return;
-      }
-      await this.getReportDetail();
-    });
-  }
-
-  /** The e-money balance update in the card issuer's banking app. */
-  async updateBalance(pkg: string, component: string, appName: string): Promise<void> {
-    const launched = await this.deps.launchApp(pkg, component);
+  async updateBalance(target: AppTarget, appName: string): Promise<void> {
+    const installed = await this.deps.apps.canLaunch(target);
+    const launched = installed !== false && (await this.deps.apps.launch(target));
     if (!launched && !this.owned.isDisposed)
       this.dialogs.showMessageDialog(
         'Tidak terinstall',
         `Aplikasi ${appName} tidak terinstall. Mohon install terlebih dahulu`,
       );
+  }
+
+  /** "Selengkapnya...": the card issuer's page on checking a card's balance. */
+  openEmoneyInfo(): void {
+    this.openOutside(this.deps.emoneyInfoUrl);
   }
 
   // --- documents -------------------------------------------------------------------------------

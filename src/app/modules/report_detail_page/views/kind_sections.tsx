@@ -80,7 +80,7 @@ export const KindSection = observer(function KindSection({ controller }: Props) 
       return (
         <ProductDetailWidget
           detail={r}
-          hideBuyAgain={false}
+          hideBuyAgain={controller.hideBuyAgain}
           onOpenProduct={(line) => controller.openProduct(line)}
           onBuyAgain={(productId) => controller.buyAgain(productId)}
         />

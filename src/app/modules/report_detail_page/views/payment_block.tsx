@@ -125,6 +125,7 @@ export const PaymentBlock = observer(function PaymentBlock({
           <strong>Scan QRIS</strong>
           <span className="rd-danger">{idr(p.total_payment)}</span>
           {p.imageqris !== '' && <img src={p.imageqris} width={300} alt="Kode QRIS" />}
+          <img src="assets/qris_mark.svg" width={100} height={36} alt="QRIS" />
           <span className="rd-danger">Berlaku hingga: {longDate(p.expired_at)}</span>
         </div>
       </IonModal>

@@ -116,10 +116,15 @@ const EmoneyBlock = observer(function EmoneyBlock({
       <IonButton
         color="secondary"
         expand="block"
-        onClick={() => void controller.updateBalance(update.pkg, update.component, update.appName)}
+        onClick={() => void controller.updateBalance(update, update.appName)}
       >
         UPDATE SALDO
       </IonButton>
+      {update.showMore && (
+        <button type="button" className="rd-link" onClick={() => controller.openEmoneyInfo()}>
+          Selengkapnya...
+        </button>
+      )}
     </section>
   );
 });

@@ -6,6 +6,10 @@ import { useCallback } from 'react';
 import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
 import { KindSection, PeopleAndPrice } from './kind_sections';
 
+// The app's own pictures, laid out at these sizes whatever their drawn size.
+const BRAND_LOGO = 'assets/lintavoro_vert.svg';
+const DOWNLOAD_BANNER = 'assets/downloadnowbanner.svg';
+
 /** The card's chip has fewer rules than the app bar's: no word replacements, no refund or rebook green. */
 function cardTone(status: string): string {
   const lower = status.toLowerCase();
@@ -43,7 +47,7 @@ export const ShareCard = observer(function ShareCard({
   return (
     <div className="rd-capture" aria-hidden="true">
       <div ref={attach} className="rd-sharecard">
-        <div className="rd-sharecard__brand">{appName}</div>
+        <img className="rd-sharecard__brand" src={BRAND_LOGO} width={100} height={50} alt={appName} />
         <div className="rd-sharecard__time">
           {format(r.created_at, 'dd MMM yyyy • HH:mm:ss', { locale: indonesian })}
         </div>
@@ -72,6 +76,7 @@ export const ShareCard = observer(function ShareCard({
           {format(new Date(), 'dd MMM yyyy • HH:mm:ss', { locale: indonesian })}
         </div>
         <div className="rd-sharecard__cta">Download {appName} sekarang!</div>
+        <img className="rd-sharecard__banner" src={DOWNLOAD_BANNER} width={155} height={22} alt="" />
       </div>
     </div>
   );

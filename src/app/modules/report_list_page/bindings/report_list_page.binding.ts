@@ -6,5 +6,5 @@ export function reportListPageBinding(
   _args: ArgsOf<'/report-list-page'>,
   ctx: ScreenContext<'/report-list-page'>,
 ): ReportListPageController {
-  return new ReportListPageController(ctx.api, ctx.nav, ctx.dialogs);
+  return new ReportListPageController(ctx.api, ctx.nav);
 }

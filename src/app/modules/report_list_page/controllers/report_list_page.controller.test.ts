@@ -14,7 +14,7 @@ const lists = () =>
 
 function openPage() {
   const ctx = fakeScreenContext({ api: apiSim.api() });
-  const page = new ReportListPageController(ctx.api, ctx.nav, ctx.dialogs, () => new Date(2026, 11, 26));
+  const page = new ReportListPageController(ctx.api, ctx.nav, () => new Date(2026, 11, 26));
   page.onInit();
   return { page, ctx };
 }
@@ -41,10 +41,12 @@ describe('flight report list', () => {
   });
 
   it('sends the chosen status, none for "Semua Transaksi", and names it in the subtitle', async () => {
-    const { page, ctx } = openPage();
+    const { page } = openPage();
     await page.pickRange(new Date(2026, 11, 1), new Date(2026, 11, 20));
-    ctx.dialogs.answerChoice('Dibatalkan', undefined, 'Semua Transaksi');
-    await page.chooseStatus();
+    page.chooseStatus();
+    expect(page.statusDialogOpen).toBe(true);
+    await page.pickStatus('cancelled');
+    expect(page.statusDialogOpen).toBe(false);
     expectPosted(lists()[1], LIST, {
       start_date: '2026-12-01',
       end_date: '2026-12-20',
@@ -52,9 +54,10 @@ describe('flight report list', () => {
       service: 'airlines',
     });
     expect(page.subtitle).toBe('1 Des 26 sampai 20 Des 26 (cancelled)');
-    await page.chooseStatus();
-    expect(lists()).toHaveLength(2);
-    await page.chooseStatus();
+    page.chooseStatus();
+    page.closeStatusDialog();
+    expect([page.statusDialogOpen, page.status, lists().length]).toEqual([false, 'cancelled', 2]);
+    await page.pickStatus('');
     expect(lists()[2]!.body).not.toHaveProperty('status');
     page.onClose();
     await expectNothingRunning();

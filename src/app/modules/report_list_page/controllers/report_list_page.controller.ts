@@ -4,7 +4,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick } from '../../../routes/screen_context';
-import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { FlightReportRow } from '../../../data/models/flight_report_row.model';
 import { ReportType } from '../../../data/models/report_type';
 import { Disposables } from '../../../../utils/disposables';
@@ -40,21 +39,21 @@ export class ReportListPageController implements Controller {
   rows: FlightReportRow[] = [];
   /** The range warning, shown until the agent taps "OKE". */
   rangeWarning = false;
+  /** "Pilih status transaksi", open while the agent chooses. */
+  statusDialogOpen = false;
   private readonly owned = new Disposables();
   private loadSeq = 0;
 
   constructor(
     private readonly api: ApiPick<'get_report_list'>,
     private readonly nav: Pick<Navigator, 'push'>,
-    private readonly dialogs: Dialogs,
     private readonly today: () => Date = () => new Date(),
   ) {
-    makeAutoObservable<ReportListPageController, 'api' | 'nav' | 'dialogs' | 'today' | 'owned' | 'loadSeq'>(
+    makeAutoObservable<ReportListPageController, 'api' | 'nav' | 'today' | 'owned' | 'loadSeq'>(
       this,
       {
         api: false,
         nav: false,
-        dialogs: false,
         today: false,
         owned: false,
         loadSeq: false,
@@ -99,19 +98,22 @@ export class ReportListPageController implements Controller {
     this.rangeWarning = false;
   }
 
-  /** The status dialog; a dismissed dialog changes nothing. */
-  async chooseStatus(): Promise<void> {
-    const labels = STATUS_OPTIONS.map(([label]) => label);
-    const chosen = await this.dialogs.showChoice({
-      title: 'Pilih status transaksi',
-      message: '',
-      actions: labels,
-      defaultAction: STATUS_OPTIONS.find(([, s]) => s === this.status)?.[0],
-    }).result;
-    const option = STATUS_OPTIONS.find(([label]) => label === chosen);
-    if (!option || this.owned.isDisposed) return;
-    this.status = option[1];
-    await this.getReportList();
+  /** The filter button: the status dialog, the current status marked. */
+  chooseStatus(): void {
+    this.statusDialogOpen = true;
+  }
+
+  /** An option of the dialog: its status (empty for all) becomes the filter and the list loads. */
+  pickStatus(status: string): Promise<void> {
+    this.statusDialogOpen = false;
+    if (this.owned.isDisposed) return Promise.resolve();
+    this.status = status;
+    return this.getReportList();
+  }
+
+  /** The dialog dismissed without a choice: nothing changes. */
+  closeStatusDialog(): void {
+    this.statusDialogOpen = false;
   }
 
   /** "ATUR ULANG": every date and every status. */

@@ -13,18 +13,17 @@ import {
   IonToast,
   IonToolbar,
 } from '@ionic/react';
-import { format } from 'date-fns';
-import { id as indonesian } from 'date-fns/locale';
-import { calendarOutline, filter } from 'ionicons/icons';
+import { calendarOutline, checkmarkCircle, ellipseOutline, filter } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { FlightReportRow } from '../../../data/models/flight_report_row.model';
 import { flightSession } from '../../../data/models/flight_session';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
 import { formatMoney } from '../../../../utils/money';
-import { statusChipText, statusTone } from '../../../../utils/report_status';
 import { formatWireDate } from '../../../../utils/wire_datetime';
-import type { ReportListPageController } from '../controllers/report_list_page.controller';
+import { formatRowTime } from '../../../../utils/format/row_time';
+import { STATUS_OPTIONS, type ReportListPageController } from '../controllers/report_list_page.controller';
+import { LogoImage } from '../../../../widget/logo_image/logo_image';
 import './report_list_page.css';
 
 const dayOf = (text: string): Date | undefined => {
@@ -32,31 +31,28 @@ const dayOf = (text: string): Date | undefined => {
   return y && m && d ? new Date(y, m - 1, d) : undefined;
 };
 
+/** The travel status badge's tone: by the status as sent ("canceled" with one l, as the server writes it). */
+function travelBadgeTone(status: string): 'issued' | 'booking' | 'canceled' | 'other' {
+  return status === 'issued' || status === 'booking' || status === 'canceled' ? status : 'other';
+}
+
 function Row({ row, onOpen }: { row: FlightReportRow; onOpen(): void }) {
   return (
     <IonItem button detail={false} lines="full" className="rl-row" onClick={onOpen}>
       <div className="rl-row__inner">
-        <img
-          src={`${flightSession().urlLogo()}${row.firstFlightNumber.slice(0, 2)}`}
-          width={30}
-          height={30}
-          alt=""
-          loading="lazy"
-        />
+        <LogoImage src={`${flightSession().urlLogo()}${row.firstFlightNumber.slice(0, 2)}`} size={30} />
         <div className="rl-row__text">
           <div className="rl-row__title">
             Transaksi {row.origin}-{row.destination}{' '}
             <span className="rl-chip">{row.oneWay ? 'Sekali Jalan' : 'Pulang-Pergi'}</span>
           </div>
           <div className="rl-row__time">
-            {format(row.createdAt, 'dd MMM yy • HH:mm', { locale: indonesian })}
+            {formatRowTime(row.createdAt)}
           </div>
           {row.status === 'issued' && <span className="rl-pnr">PNR: {row.pnr}</span>}
         </div>
         <div className="rl-row__right">
-          <span className={`rl-status rl-status--${statusTone(row.status)}`}>
-            {statusChipText(row.status)}
-          </span>
+          <span className={`rl-status rl-status--${travelBadgeTone(row.status)}`}>{row.status}</span>
           <div className="rl-row__amount">
             <small>IDR</small> {formatMoney(row.totalFare)}
           </div>
@@ -105,6 +101,47 @@ const RangePicker = observer(function RangePicker({
         TERAPKAN
       </IonButton>
     </div>
+  );
+});
+
+/**
+ * "Pilih status transaksi": the four statuses, the current one marked with a filled green check; a tap
+ * chooses, a tap outside leaves the filter as it was.
+ */
+const SelectTrxStatus = observer(function SelectTrxStatus({ c }: { c: ReportListPageController }) {
+  return (
+    <IonModal
+      className="rl-statusdlg-modal"
+      aria-label="Pilih status transaksi"
+      isOpen={c.statusDialogOpen}
+      onDidDismiss={() => c.closeStatusDialog()}
+    >
+      <div className="rl-statusdlg">
+        <h2>Pilih status transaksi</h2>
+        <div role="radiogroup" aria-label="Status transaksi">
+          {STATUS_OPTIONS.map(([label, status]) => {
+            const chosen = status === c.status;
+            return (
+              <button
+                key={label}
+                type="button"
+                role="radio"
+                aria-checked={chosen}
+                className="rl-statusdlg__option"
+                onClick={() => void c.pickStatus(status)}
+              >
+                <IonIcon
+                  className={chosen ? 'rl-statusdlg__mark rl-statusdlg__mark--on' : 'rl-statusdlg__mark'}
+                  icon={chosen ? checkmarkCircle : ellipseOutline}
+                  aria-hidden="true"
+                />
+                {label}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </IonModal>
   );
 });
 
@@ -160,7 +197,7 @@ export const ReportListPageView = observer(function ReportListPageView({
           c.rows.map((row) => <Row key={row.id} row={row} onOpen={() => c.open(row)} />)
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="Filter status transaksi" onClick={() => void c.chooseStatus()}>
+          <IonFabButton aria-label="Filter status transaksi" onClick={() => c.chooseStatus()}>
             <IonIcon icon={filter} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
@@ -174,6 +211,7 @@ export const ReportListPageView = observer(function ReportListPageView({
       >
         {picking && <RangePicker c={c} onDone={() => setPicking(false)} />}
       </IonModal>
+      <SelectTrxStatus c={c} />
       <IonToast
         isOpen={c.rangeWarning}
         header="Peringatan"

@@ -1,0 +1,9 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppLauncher } from './app_launcher';
+import { NativeAppLauncher } from './app_launcher.native';
+import { WebAppLauncher } from './app_launcher.web';
+
+export type { AppLauncher, AppTarget } from './app_launcher';
+
+/** The app-wide launcher of other apps, chosen once for the platform. */
+export const appLauncher: AppLauncher = Capacitor.isNativePlatform() ? new NativeAppLauncher() : new WebAppLauncher();

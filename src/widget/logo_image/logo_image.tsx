@@ -1,0 +1,50 @@
+import { memo, useState, type ReactNode } from 'react';
+import './logo_image.css';
+
+export interface LogoImageProps {
+  /** The picture's address; empty shows the fallback at once. */
+  src: string;
+  /** Width and height in CSS pixels: logos are square. */
+  size: number;
+  className?: string;
+  /** What stands in for a logo that cannot be had; a neutral grey tile when not given. */
+  fallback?: ReactNode;
+}
+
+// Addresses that failed once in this run: the many rows of one airline ask once, then show the stand-in
+// at once instead of each sending its own doomed request.
+const failed = new Set<string>();
+
+/**
+ * A small logo (an airline's, an operator's, a product's) that never shows a broken picture: while it
+ * cannot be had, a neutral grey tile of the same size stands in its place, so the row keeps its layout.
+ */
+export const LogoImage = memo(function LogoImage({ src, size, className, fallback }: LogoImageProps) {
+  const [, setFailedSrc] = useState<string | undefined>(undefined);
+  const classes = className ? `logo-image ${className}` : 'logo-image';
+  if ((src === '' || failed.has(src)) && fallback !== undefined) return fallback;
+  if (src === '' || failed.has(src))
+    return (
+      <span
+        className={`${classes} logo-image--none`}
+        style={{ width: size, height: size }}
+        data-logo="none"
+        aria-hidden="true"
+      />
+    );
+  return (
+    <img
+      className={classes}
+      src={src}
+      width={size}
+      height={size}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => {
+        failed.add(src);
+        setFailedSrc(src);
+      }}
+    />
+  );
+});
