@@ -168,6 +168,39 @@ describe('home start', () => {
   });
 });
 
+describe('profile return', () => {
+  it.each([
+    [
+      'a new photo, name and e-mail',
+      { name: 'Budi S', email: 'b@x.id', pp: 'https://cdn.test/new.jpg' },
+      'https://cdn.test/new.jpg',
+    ],
+    ['a new name, an empty e-mail and no photo', { name: 'Budi S', email: '', pp: '' }, 'old'],
+    ['a photo that is not a web address', { name: 'Budi S', email: 'b@x.id', pp: 'file:///x.jpg' }, 'old'],
+  ])('takes %s from the profile page', async (_, result, photo) => {
+    const nav = new FakeNavigator('/home').answerPush('/my-profile', result);
+    const { home } = openHome({ nav });
+    await settled(home);
+    const before = home.user.urlPhoto;
+    await home.openProfile();
+    expect(home.user.urlPhoto).toBe(photo === 'old' ? before : photo);
+    expect([home.user.name, home.user.email]).toEqual([result.name, result.email]);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('changes nothing when the profile page closes without a result', async () => {
+    const nav = new FakeNavigator('/home').answerPush('/my-profile', undefined);
+    const { home } = openHome({ nav });
+    await settled(home);
+    const before = { ...home.user };
+    await home.openProfile();
+    expect({ ...home.user }).toEqual(before);
+    home.onClose();
+    await expectNothingRunning();
+  });
+});
+
 describe('first PIN', () => {
   it('asks again after each refusal, with the server message, until a PIN is taken', async () => {
     apiSim
@@ -265,7 +298,8 @@ describe('home menu', () => {
       const dialog = ctx.dialogs.opened.find((d) => d.kind !== 'loading');
       expect(dialog?.title ?? dialog?.text).toBe(title);
       expect(ctx.nav.calls.map((c) => c.kind === 'push' && c.route)).toEqual(routes);
-      if (!title) expect(ctx.nav.calls[0]).toMatchObject({ args: { serviceId: '1297', title: 'Transfer Uang' } });
+      if (!title)
+        expect(ctx.nav.calls[0]).toMatchObject({ args: { serviceId: '1297', title: 'Transfer Uang' } });
       home.onClose();
       await expectNothingRunning();
     },
@@ -339,19 +373,30 @@ describe('e-money card', () => {
     ['FLAZZ', card('FLAZZ'), false],
     ['TAPCASH', card('TAPCASH'), false],
     ['no card (backed out)', undefined, false],
-  ])('after the sheet closes with %s, opens the e-money page only for a top-up card', async (_, reading, opens) => {
-    const { home, ctx } = openHome({ deps: { nfcAvailable: async () => true, readCard: async () => reading } });
-    await settled(home);
-    await home.openEmoney();
-    expect(ctx.nav.calls).toEqual(
-      opens
-        ? [{ kind: 'push', route: '/ppob-other-bill', args: { serviceId: '726', title: 'Uang Elektronik' } }]
-        : [],
-    );
-    expect(ctx.dialogs.opened.filter((d) => d.kind !== 'loading')).toEqual([]);
-    home.onClose();
-    await expectNothingRunning();
-  });
+  ])(
+    'after the sheet closes with %s, opens the e-money page only for a top-up card',
+    async (_, reading, opens) => {
+      const { home, ctx } = openHome({
+        deps: { nfcAvailable: async () => true, readCard: async () => reading },
+      });
+      await settled(home);
+      await home.openEmoney();
+      expect(ctx.nav.calls).toEqual(
+        opens
+          ? [
+              {
+                kind: 'push',
+                route: '/ppob-other-bill',
+                args: { serviceId: '726', title: 'Uang Elektronik' },
+              },
+            ]
+          : [],
+      );
+      expect(ctx.dialogs.opened.filter((d) => d.kind !== 'loading')).toEqual([]);
+      home.onClose();
+      await expectNothingRunning();
+    },
+  );
 
   it('opens nothing when the home closed while the sheet was up, nor when the reader failed', async () => {
     let closeSheet: (r: CardReading) => void = () => undefined;

@@ -503,9 +503,17 @@ export class HomeController implements Controller {
     if (this.isSignedIn) void this.nav.push('/news-page');
   }
 
+  /** The profile page hands back what the agent changed there; the header shows the new photo at once. */
   async openProfile(): Promise<void> {
     if (!this.isSignedIn) return;
-    await this.nav.push('/my-profile');
+    const changed = await this.nav.push('/my-profile');
+    debugLog(`from profile ${JSON.stringify(changed ?? null)}`);
+    if (changed === undefined || this.owned.isDisposed) return;
+    runInAction(() => {
+      if (changed.pp.startsWith('http')) this.user.urlPhoto = changed.pp;
+      this.user.name = changed.name;
+      this.user.email = changed.email;
+    });
   }
 
   filter(): void {
