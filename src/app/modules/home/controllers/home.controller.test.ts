@@ -50,6 +50,7 @@ function openHome(
     nfcAvailable: async () => false,
     readCard: async () => undefined,
     textShare: new FakeTextShare(),
+    shareReferralPicture: async () => undefined,
     browser: new FakeBrowserTab(),
     signOut: async () => undefined,
     links: {
@@ -457,6 +458,46 @@ describe('profile menu and sign-out', () => {
     await expect.poll(() => home.banners.length).toBe(3);
     home.onClose();
     expect(bus.listenerCount).toBe(before);
+    await expectNothingRunning();
+  });
+
+  it("opens the shortcuts' pages: the top-up form, the top-up history and the balance book", async () => {
+    const { home, ctx } = openHome();
+    await settled(home);
+    home.topUp();
+    home.topUpHistory();
+    home.balanceBook();
+    expect(ctx.nav.calls).toEqual([
+      { kind: 'push', route: '/deposite-topup', args: undefined },
+      { kind: 'push', route: '/deposite-topup', args: { history: true } },
+      { kind: 'push', route: '/buku-saldo', args: undefined },
+    ]);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['with its picture', true, 'picture'],
+    ['as text alone where no file can be shared', false, 'text'],
+  ])('shares the referral %s', async (_, canShareFiles, how) => {
+    const pictures: string[] = [];
+    const textShare = new FakeTextShare();
+    const { home } = openHome({
+      deps: {
+        textShare,
+        shareReferralPicture: async (text) => {
+          if (!canShareFiles) throw new Error('Berbagi berkas tidak didukung di perangkat ini');
+          pictures.push(text);
+        },
+      },
+    });
+    await settled(home);
+    await home.shareReferral();
+    const shared = how === 'picture' ? pictures : textShare.shared;
+    expect(shared).toHaveLength(1);
+    expect(shared[0]).toContain('- Klik link registrasi https://lintavoro.example.id/daftar\n');
+    expect((how === 'picture' ? textShare.shared : pictures).length).toBe(0);
+    home.onClose();
     await expectNothingRunning();
   });
 
