@@ -144,6 +144,27 @@ const Refresher = memo(function Refresher({ onRefresh }: { onRefresh: () => Prom
   );
 });
 
+/** One day of the range, offered only within the last 730 days. */
+function DayField(props: {
+  label: string;
+  c: BukuSaldoController;
+  value: string;
+  onChange: (day: string) => void;
+}) {
+  return (
+    <label>
+      {props.label}
+      <input
+        type="date"
+        min={props.c.minDay}
+        max={props.c.maxDay}
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
 /** The two days of the range; its fields start from the range in use each time the sheet opens. */
 function RangeFields({ c }: { c: BukuSaldoController }) {
   const [start, setStart] = useState(c.startDay);
@@ -152,26 +173,8 @@ function RangeFields({ c }: { c: BukuSaldoController }) {
   return (
     <div className="mutasi-range">
       <h2>Pilih rentang tanggal</h2>
-      <label>
-        Dari
-        <input
-          type="date"
-          min={c.minDay}
-          max={c.maxDay}
-          value={start}
-          onChange={(e) => setStart(e.target.value)}
-        />
-      </label>
-      <label>
-        Sampai
-        <input
-          type="date"
-          min={c.minDay}
-          max={c.maxDay}
-          value={end}
-          onChange={(e) => setEnd(e.target.value)}
-        />
-      </label>
+      <DayField label="Dari" c={c} value={start} onChange={setStart} />
+      <DayField label="Sampai" c={c} value={end} onChange={setEnd} />
       {refused && (
         <p className="mutasi-refused">Pilih tanggal dalam 730 hari terakhir, awal sebelum akhir.</p>
       )}
