@@ -133,6 +133,8 @@ describe('balance book', () => {
       await page.getByLabel('Dari').fill(start);
       await page.getByLabel('Sampai').fill(end);
       await page.getByRole('button', { name: 'TERAPKAN' }).click();
+      // The sheet slides away before the list is judged.
+      await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
     };
     await choose(daysAgo(400), daysAgo(0));
     await expect

@@ -32,9 +32,9 @@ export class NativeFileShare implements FileShare {
     return { name: fileName, uri: written.uri };
   }
 
-  async share(shared: SharedFile): Promise<void> {
+  async share(shared: SharedFile, text?: string): Promise<void> {
     try {
-      await Share.share({ files: shared.uri ? [shared.uri] : [] });
+      await Share.share({ files: shared.uri ? [shared.uri] : [], text });
     } catch (error) {
       if (!isShareCancel(error)) throw error;
     }

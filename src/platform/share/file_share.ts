@@ -16,8 +16,8 @@ export interface FileShare {
   downloadToTemp(url: string, fileName: string): Promise<SharedFile>;
   /** Writes `bytes` into the app's temporary file `fileName` (of that MIME type) for sharing. */
   saveToTemp(bytes: Uint8Array, fileName: string, type: string): Promise<SharedFile>;
-  /** Opens the share sheet; the agent cancelling it is not a failure. */
-  share(file: SharedFile): Promise<void>;
+  /** Opens the share sheet with the file and, when given, a text beside it; cancelling is not a failure. */
+  share(file: SharedFile, text?: string): Promise<void>;
 }
 
 /** Whether a rejection only says the agent closed the share sheet. */

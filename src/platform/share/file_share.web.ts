@@ -11,11 +11,11 @@ export class WebFileShare implements FileShare {
     return { name: fileName, file: new File([bytes.slice()], fileName, { type }) };
   }
 
-  async share(shared: SharedFile): Promise<void> {
+  async share(shared: SharedFile, text?: string): Promise<void> {
     const files = shared.file ? [shared.file] : [];
     if (!navigator.canShare?.({ files })) throw new Error('Berbagi berkas tidak didukung di perangkat ini');
     try {
-      await navigator.share({ files });
+      await navigator.share({ files, text });
     } catch (error) {
       if (!isShareCancel(error)) throw error;
     }

@@ -54,3 +54,13 @@ describe('balance book row', () => {
     expect(Mutation.listFromReply({ status: { code: 400, message: ['x'] }, details: {} })).toBeUndefined();
   });
 });
+
+describe('balance book row texts', () => {
+  it.each([
+    [{ debit: 10_500, credit: 0, deposit: 500_000 }, '-IDR 10.500', 'Saldo IDR 489.500'],
+    [{ debit: 0, credit: 50_000, deposit: 100_000 }, '+IDR 50.000', 'Saldo IDR 150.000'],
+  ])('shows %j as %s and %s', (amounts, amount, after) => {
+    const m = Mutation.fromJson({ note: 'ppob|x|Pulsa 10rb', created_at: '2024-12-31 23:59:59', ...amounts });
+    expect([m.amountText, m.balanceText, m.timeText]).toEqual([amount, after, '31 Dec 2024 • 23:59']);
+  });
+});

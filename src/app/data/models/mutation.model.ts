@@ -1,11 +1,28 @@
-import { format } from 'date-fns';
 import { isJsonMap, textForm, type JsonMap } from '../../../utils/json';
 import { parseBalanceText } from '../../../utils/balance_text';
+import { formatMoney } from '../../../utils/money';
 import { parseWireDateTime } from '../../../utils/wire_datetime';
 import { envelopeDetails, envelopeOk, replyBody } from './envelope';
 
-/** One movement of the deposit balance, as the balance book shows it. */
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd MMM yyyy • HH:mm" with the formatters' English month names, written out for a list of thousands. */
+function movementTime(t: Date): string {
+  const year = String(t.getFullYear()).padStart(4, '0');
+  return `${two(t.getDate())} ${MONTHS[t.getMonth()]} ${year} • ${two(t.getHours())}:${two(t.getMinutes())}`;
+}
+
+/**
+ * One movement of the deposit balance, as the balance book shows it. A range holds thousands of them and
+ * only a screenful is ever drawn, so the texts shown are made on first use, once, not for every row
+ * when the reply arrives.
+ */
 export class Mutation {
+  private time: string | undefined;
+  private amountShown: string | undefined;
+  private balanceShown: string | undefined;
+
   constructor(
     /** The kind of sale or top-up ("ppob", "airlines", …), as the server names it. */
     readonly kind: string,
@@ -15,9 +32,28 @@ export class Mutation {
     readonly amount: number,
     /** Whole rupiah after the movement. */
     readonly balanceAfter: number,
-    /** "02 Mar 2024 • 10:15", or the server's text when it is no time. */
-    readonly timeText: string,
+    /** "yyyy-MM-dd HH:mm:ss", as the server wrote it. */
+    readonly createdAt: string,
   ) {}
+
+  /** "02 Mar 2024 • 10:15", or the server's text when it is no time. */
+  get timeText(): string {
+    if (this.time === undefined) {
+      const time = parseWireDateTime(this.createdAt);
+      this.time = time ? movementTime(time) : this.createdAt;
+    }
+    return this.time;
+  }
+
+  /** "-IDR 10.500" for a debit, "+IDR 50.000" for a credit. */
+  get amountText(): string {
+    return (this.amountShown ??= `${this.isDebit ? '-' : '+'}IDR ${formatMoney(this.amount)}`);
+  }
+
+  /** "Saldo IDR 489.500". */
+  get balanceText(): string {
+    return (this.balanceShown ??= `Saldo IDR ${formatMoney(this.balanceAfter)}`);
+  }
 
   static fromJson(m: JsonMap): Mutation {
     const [kind = '', , description = ''] = textForm(m.note).split('|');
@@ -26,8 +62,6 @@ export class Mutation {
     const deposit = Math.trunc(parseBalanceText(textForm(m.deposit)) ?? 0);
     const isDebit = debit > credit;
     const amount = isDebit ? debit : credit;
-    const created = textForm(m.created_at);
-    const time = parseWireDateTime(created);
     return new Mutation(
       kind,
       // Older movements carry their note whole, without the kind and reference parts.
@@ -35,7 +69,7 @@ export class Mutation {
       isDebit,
       amount,
       isDebit ? deposit - amount : deposit + amount,
-      time ? format(time, 'dd MMM yyyy • HH:mm') : created,
+      textForm(m.created_at),
     );
   }
 
@@ -45,6 +79,8 @@ export class Mutation {
     if (!envelopeOk(body)) return undefined;
     const rows = envelopeDetails(body).deposit_histories;
     if (!Array.isArray(rows)) return undefined;
-    return rows.filter(isJsonMap).map((r) => Mutation.fromJson(r));
+    const list: Mutation[] = [];
+    for (const r of rows) if (isJsonMap(r)) list.push(Mutation.fromJson(r));
+    return list;
   }
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { format, subDays } from 'date-fns';
 import type { Controller } from '../../../routes/module';
 import type { ApiPick } from '../../../routes/screen_context';
@@ -32,7 +32,9 @@ export class BukuSaldoController implements Controller {
   ) {
     makeAutoObservable<BukuSaldoController, 'api' | 'owned' | 'generation' | 'now'>(
       this,
-      { api: false, owned: false, generation: false, now: false },
+      // The rows are replaced whole, never edited: observing the list itself, not each of its thousands
+      // of rows, keeps a long range's arrival cheap.
+      { api: false, owned: false, generation: false, now: false, rows: observableRef },
       { autoBind: true },
     );
   }

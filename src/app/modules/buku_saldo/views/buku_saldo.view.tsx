@@ -8,42 +8,53 @@ import {
   IonRefresherContent,
 } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { calendarOutline, chevronForward } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PageHeader } from '../../../../widget/page_header/page_header';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState, type CSSProperties } from 'react';
 import type { Mutation } from '../../../data/models/mutation.model';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
-import { formatMoney } from '../../../../utils/money';
 import type { BukuSaldoController } from '../controllers/buku_saldo.controller';
 import '../../../../assets/fonts/icon_fonts.css';
 import './buku_saldo.css';
 
-const KINDS = new Map<string, { glyph: string; color: string }>([
-  ['airlines', { glyph: '\uf072', color: '#00bcd4' }],
-  ['product', { glyph: '\uf290', color: '#4caf50' }],
-  ['orders', { glyph: '\uf290', color: '#4caf50' }],
-  ['ppob', { glyph: '\uf543', color: '#ffc107' }],
-  ['hotel', { glyph: '\uf594', color: '#17b0e6' }],
-  ['train', { glyph: '\uf238', color: '#3f51b5' }],
-  ['pelni', { glyph: '\uf21a', color: '#f44336' }],
-  ['refund', { glyph: '\uf0d6', color: '#2196f3' }],
-  ['rebook', { glyph: '\uf363', color: '#00bcd4' }],
-  ['credit', { glyph: '\ue528', color: '#00bcd4' }],
+interface KindLook {
+  readonly glyph: string;
+  /** The circle's style, made once per kind rather than once per row drawn. */
+  readonly style: CSSProperties;
+}
+
+const look = (glyph: string, color: string): KindLook => ({
+  glyph,
+  style: { backgroundColor: `${color}33`, color },
+});
+
+const KINDS = new Map<string, KindLook>([
+  ['airlines', look('\uf072', '#00bcd4')],
+  ['product', look('\uf290', '#4caf50')],
+  ['orders', look('\uf290', '#4caf50')],
+  ['ppob', look('\uf543', '#ffc107')],
+  ['hotel', look('\uf594', '#17b0e6')],
+  ['train', look('\uf238', '#3f51b5')],
+  ['pelni', look('\uf21a', '#f44336')],
+  ['refund', look('\uf0d6', '#2196f3')],
+  ['rebook', look('\uf363', '#00bcd4')],
+  ['credit', look('\ue528', '#00bcd4')],
 ]);
-const UNKNOWN_KIND = { glyph: '?', color: '#17b0e6' };
+const UNKNOWN_KIND = look('?', '#17b0e6');
+/** Font Awesome's chevron: a glyph of the font the kinds use, so a row mounts no icon element of its own. */
+const CHEVRON = '\uf054';
 const ROW_HEIGHT = 88;
+/** Rows drawn beyond each edge: enough that a fling shows no blank, few enough for a quick first screen. */
+const OVERSCAN = 4;
 const PLACEHOLDERS = [0, 1, 2, 3];
 
-function MutationRow({ m }: { m: Mutation }) {
+// A row depends on its movement only, which never changes: scrolling re-renders the list, not its rows.
+const MutationRow = memo(function MutationRow({ m }: { m: Mutation }) {
   const kind = KINDS.get(m.kind) ?? UNKNOWN_KIND;
   return (
     <div className="mutasi-row">
-      <span
-        className="mutasi-icon"
-        style={{ backgroundColor: `${kind.color}33`, color: kind.color }}
-        aria-hidden="true"
-      >
+      <span className="mutasi-icon" style={kind.style} aria-hidden="true">
         {kind.glyph}
       </span>
       <div className="mutasi-main">
@@ -52,15 +63,15 @@ function MutationRow({ m }: { m: Mutation }) {
         <div className="mutasi-time">{m.timeText}</div>
       </div>
       <div className="mutasi-side">
-        <IonIcon icon={chevronForward} aria-hidden="true" />
-        <b className={m.isDebit ? 'mutasi-debit' : 'mutasi-credit'}>
-          {m.isDebit ? '-' : '+'}IDR {formatMoney(m.amount)}
-        </b>
-        <span className="mutasi-after">Saldo IDR {formatMoney(m.balanceAfter)}</span>
+        <span className="mutasi-chevron" aria-hidden="true">
+          {CHEVRON}
+        </span>
+        <b className={m.isDebit ? 'mutasi-debit' : 'mutasi-credit'}>{m.amountText}</b>
+        <span className="mutasi-after">{m.balanceText}</span>
       </div>
     </div>
   );
-}
+});
 
 function PlaceholderRow() {
   return (
@@ -74,51 +85,109 @@ function PlaceholderRow() {
   );
 }
 
-const MutationList = observer(function MutationList({
-  c,
+/**
+ * The scrolling list with its pull-to-refresh, kept on screen from the first placeholders to the rows of
+ * each range: a new range swaps what it holds, not the list itself. The rows arrive as a plain list (the
+ * controller swaps it whole), so this is no observer: it redraws when the virtualiser scrolls or a new
+ * list arrives, and reads nothing observable meanwhile.
+ */
+function MutationList({
   rows,
+  onRefresh,
 }: {
-  c: BukuSaldoController;
-  rows: Mutation[];
+  rows: readonly Mutation[] | undefined;
+  onRefresh: () => Promise<void>;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtual = useVirtualizer({
-    count: rows.length,
+    count: rows?.length ?? 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
+    overscan: OVERSCAN,
+    // Rows are drawn in the frame's own update, not forced synchronously from each scroll event.
+    useFlushSync: false,
   });
   return (
     <div
       ref={scroller}
       className="mutasi-scroll ion-content-scroll-host"
-      data-testid="mutasi-list"
+      data-testid={rows ? 'mutasi-list' : 'mutasi-loading'}
       tabIndex={0}
       role="region"
       aria-label="Mutasi saldo"
     >
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void c.refresh().then(() => e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
-        {virtual.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            className="mutasi-slot"
-            style={{ height: item.size, transform: `translateY(${item.start}px)` }}
-          >
-            <MutationRow m={rows[item.index]!} />
-          </div>
-        ))}
-      </div>
+      <Refresher onRefresh={onRefresh} />
+      {rows === undefined ? (
+        PLACEHOLDERS.map((i) => <PlaceholderRow key={i} />)
+      ) : (
+        <div
+          className={virtual.isScrolling ? 'mutasi-rows mutasi-moving' : 'mutasi-rows'}
+          style={{ height: virtual.getTotalSize() }}
+        >
+          {virtual.getVirtualItems().map((item) => (
+            <div key={item.key} className="mutasi-slot" style={{ top: item.start }}>
+              <MutationRow m={rows[item.index]!} />
+            </div>
+          ))}
+        </div>
+      )}
     </div>
+  );
+}
+
+// Drawn once: a scroll redraws the list, never the refresher's web component.
+const Refresher = memo(function Refresher({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh().then(() => e.detail.complete())}>
+      <IonRefresherContent />
+    </IonRefresher>
   );
 });
 
-const RangeSheet = observer(function RangeSheet({ c }: { c: BukuSaldoController }) {
+/** One day of the range, offered only within the last 730 days. */
+function DayField(props: {
+  label: string;
+  c: BukuSaldoController;
+  value: string;
+  onChange: (day: string) => void;
+}) {
+  return (
+    <label>
+      {props.label}
+      <input
+        type="date"
+        min={props.c.minDay}
+        max={props.c.maxDay}
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
+/** The two days of the range; its fields start from the range in use each time the sheet opens. */
+function RangeFields({ c }: { c: BukuSaldoController }) {
   const [start, setStart] = useState(c.startDay);
   const [end, setEnd] = useState(c.endDay);
   const [refused, setRefused] = useState(false);
+  return (
+    <div className="mutasi-range">
+      <h2>Pilih rentang tanggal</h2>
+      <DayField label="Dari" c={c} value={start} onChange={setStart} />
+      <DayField label="Sampai" c={c} value={end} onChange={setEnd} />
+      {refused && (
+        <p className="mutasi-refused">Pilih tanggal dalam 730 hari terakhir, awal sebelum akhir.</p>
+      )}
+      <IonButton expand="block" onClick={() => setRefused(!c.chooseRange(start, end))}>
+        TERAPKAN
+      </IonButton>
+    </div>
+  );
+}
+
+// Stays mounted, so choosing a range lets the sheet slide away rather than tearing it down in the same
+// frame that the placeholders are drawn.
+const RangeSheet = observer(function RangeSheet({ c }: { c: BukuSaldoController }) {
   return (
     <IonModal
       isOpen={c.rangeOpen}
@@ -126,35 +195,7 @@ const RangeSheet = observer(function RangeSheet({ c }: { c: BukuSaldoController 
       initialBreakpoint={0.5}
       breakpoints={[0, 0.5]}
     >
-      <div className="mutasi-range">
-        <h2>Pilih rentang tanggal</h2>
-        <label>
-          Dari
-          <input
-            type="date"
-            min={c.minDay}
-            max={c.maxDay}
-            value={start}
-            onChange={(e) => setStart(e.target.value)}
-          />
-        </label>
-        <label>
-          Sampai
-          <input
-            type="date"
-            min={c.minDay}
-            max={c.maxDay}
-            value={end}
-            onChange={(e) => setEnd(e.target.value)}
-          />
-        </label>
-        {refused && (
-          <p className="mutasi-refused">Pilih tanggal dalam 730 hari terakhir, awal sebelum akhir.</p>
-        )}
-        <IonButton expand="block" onClick={() => setRefused(!c.chooseRange(start, end))}>
-          TERAPKAN
-        </IonButton>
-      </div>
+      <RangeFields c={c} />
     </IonModal>
   );
 });
@@ -179,13 +220,7 @@ export const BukuSaldoView = observer(function BukuSaldoView({
               <b>COBA LAGI</b>
             </IonButton>
           </div>
-        ) : c.rows === undefined ? (
-          <div className="mutasi-scroll" data-testid="mutasi-loading">
-            {PLACEHOLDERS.map((i) => (
-              <PlaceholderRow key={i} />
-            ))}
-          </div>
-        ) : c.rows.length === 0 ? (
+        ) : c.rows?.length === 0 ? (
           <div className="mutasi-empty">
             <EmptyStateAnimation />
             <h2>TIDAK ADA DATA</h2>
@@ -195,9 +230,9 @@ export const BukuSaldoView = observer(function BukuSaldoView({
             </IonButton>
           </div>
         ) : (
-          <MutationList c={c} rows={c.rows} />
+          <MutationList rows={c.rows} onRefresh={c.refresh} />
         )}
-        {c.rangeOpen && <RangeSheet c={c} />}
+        <RangeSheet c={c} />
       </IonContent>
     </IonPage>
   );

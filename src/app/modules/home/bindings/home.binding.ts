@@ -29,6 +29,15 @@ export function homeBinding(
       return startCardDetection(readCardNfc(), (type) => PPOBTools.cardLogo(type));
     },
     textShare,
+    // The share sheet and the picture reader load on the first share, not with the home.
+    shareReferralPicture: async (text) => {
+      const [{ fileShare }, { pictures }] = await Promise.all([
+        import('../../../../platform/share'),
+        import('../../../../platform/picture'),
+      ]);
+      const picture = await pictures.asset('assets/moviranta_share_img.jpg');
+      await fileShare.share(await fileShare.saveToTemp(picture, 'sharereferral.jpg', 'image/jpeg'), text);
+    },
     browser: browserTab,
     signOut: () => signOut(),
     reportsTab: new ReportsTabController(ctx.api, ctx.nav, undefined, settings.operatorLogos),

@@ -50,6 +50,7 @@ function openHome(
     nfcAvailable: async () => false,
     readCard: async () => undefined,
     textShare: new FakeTextShare(),
+    shareReferralPicture: async () => undefined,
     browser: new FakeBrowserTab(),
     signOut: async () => undefined,
     links: {
@@ -168,6 +169,39 @@ describe('home start', () => {
   });
 });
 
+describe('profile return', () => {
+  it.each([
+    [
+      'a new photo, name and e-mail',
+      { name: 'Budi S', email: 'b@x.id', pp: 'https://cdn.test/new.jpg' },
+      'https://cdn.test/new.jpg',
+    ],
+    ['a new name, an empty e-mail and no photo', { name: 'Budi S', email: '', pp: '' }, 'old'],
+    ['a photo that is not a web address', { name: 'Budi S', email: 'b@x.id', pp: 'file:///x.jpg' }, 'old'],
+  ])('takes %s from the profile page', async (_, result, photo) => {
+    const nav = new FakeNavigator('/home').answerPush('/my-profile', result);
+    const { home } = openHome({ nav });
+    await settled(home);
+    const before = home.user.urlPhoto;
+    await home.openProfile();
+    expect(home.user.urlPhoto).toBe(photo === 'old' ? before : photo);
+    expect([home.user.name, home.user.email]).toEqual([result.name, result.email]);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('changes nothing when the profile page closes without a result', async () => {
+    const nav = new FakeNavigator('/home').answerPush('/my-profile', undefined);
+    const { home } = openHome({ nav });
+    await settled(home);
+    const before = { ...home.user };
+    await home.openProfile();
+    expect({ ...home.user }).toEqual(before);
+    home.onClose();
+    await expectNothingRunning();
+  });
+});
+
 describe('first PIN', () => {
   it('asks again after each refusal, with the server message, until a PIN is taken', async () => {
     apiSim
@@ -265,7 +299,8 @@ describe('home menu', () => {
       const dialog = ctx.dialogs.opened.find((d) => d.kind !== 'loading');
       expect(dialog?.title ?? dialog?.text).toBe(title);
       expect(ctx.nav.calls.map((c) => c.kind === 'push' && c.route)).toEqual(routes);
-      if (!title) expect(ctx.nav.calls[0]).toMatchObject({ args: { serviceId: '1297', title: 'Transfer Uang' } });
+      if (!title)
+        expect(ctx.nav.calls[0]).toMatchObject({ args: { serviceId: '1297', title: 'Transfer Uang' } });
       home.onClose();
       await expectNothingRunning();
     },
@@ -339,19 +374,30 @@ describe('e-money card', () => {
     ['FLAZZ', card('FLAZZ'), false],
     ['TAPCASH', card('TAPCASH'), false],
     ['no card (backed out)', undefined, false],
-  ])('after the sheet closes with %s, opens the e-money page only for a top-up card', async (_, reading, opens) => {
-    const { home, ctx } = openHome({ deps: { nfcAvailable: async () => true, readCard: async () => reading } });
-    await settled(home);
-    await home.openEmoney();
-    expect(ctx.nav.calls).toEqual(
-      opens
-        ? [{ kind: 'push', route: '/ppob-other-bill', args: { serviceId: '726', title: 'Uang Elektronik' } }]
-        : [],
-    );
-    expect(ctx.dialogs.opened.filter((d) => d.kind !== 'loading')).toEqual([]);
-    home.onClose();
-    await expectNothingRunning();
-  });
+  ])(
+    'after the sheet closes with %s, opens the e-money page only for a top-up card',
+    async (_, reading, opens) => {
+      const { home, ctx } = openHome({
+        deps: { nfcAvailable: async () => true, readCard: async () => reading },
+      });
+      await settled(home);
+      await home.openEmoney();
+      expect(ctx.nav.calls).toEqual(
+        opens
+          ? [
+              {
+                kind: 'push',
+                route: '/ppob-other-bill',
+                args: { serviceId: '726', title: 'Uang Elektronik' },
+              },
+            ]
+          : [],
+      );
+      expect(ctx.dialogs.opened.filter((d) => d.kind !== 'loading')).toEqual([]);
+      home.onClose();
+      await expectNothingRunning();
+    },
+  );
 
   it('opens nothing when the home closed while the sheet was up, nor when the reader failed', async () => {
     let closeSheet: (r: CardReading) => void = () => undefined;
@@ -412,6 +458,46 @@ describe('profile menu and sign-out', () => {
     await expect.poll(() => home.banners.length).toBe(3);
     home.onClose();
     expect(bus.listenerCount).toBe(before);
+    await expectNothingRunning();
+  });
+
+  it("opens the shortcuts' pages: the top-up form, the top-up history and the balance book", async () => {
+    const { home, ctx } = openHome();
+    await settled(home);
+    home.topUp();
+    home.topUpHistory();
+    home.balanceBook();
+    expect(ctx.nav.calls).toEqual([
+      { kind: 'push', route: '/deposite-topup', args: undefined },
+      { kind: 'push', route: '/deposite-topup', args: { history: true } },
+      { kind: 'push', route: '/buku-saldo', args: undefined },
+    ]);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['with its picture', true, 'picture'],
+    ['as text alone where no file can be shared', false, 'text'],
+  ])('shares the referral %s', async (_, canShareFiles, how) => {
+    const pictures: string[] = [];
+    const textShare = new FakeTextShare();
+    const { home } = openHome({
+      deps: {
+        textShare,
+        shareReferralPicture: async (text) => {
+          if (!canShareFiles) throw new Error('Berbagi berkas tidak didukung di perangkat ini');
+          pictures.push(text);
+        },
+      },
+    });
+    await settled(home);
+    await home.shareReferral();
+    const shared = how === 'picture' ? pictures : textShare.shared;
+    expect(shared).toHaveLength(1);
+    expect(shared[0]).toContain('- Klik link registrasi https://lintavoro.example.id/daftar\n');
+    expect((how === 'picture' ? textShare.shared : pictures).length).toBe(0);
+    home.onClose();
     await expectNothingRunning();
   });
 

@@ -49,6 +49,8 @@ export interface HomeDeps {
   /** Opens the card-reading sheet; settles when it closes, with the card read or nothing. */
   readonly readCard: () => Promise<CardReading | undefined>;
   readonly textShare: TextShare;
+  /** Opens the share sheet with the referral picture and `text`; fails where no file can be shared. */
+  readonly shareReferralPicture: (text: string) => Promise<void>;
   readonly browser: BrowserTab;
   /** Deletes the stored user, forgets the session's and leaves the agent's push topic. */
   readonly signOut: () => Promise<void>;
@@ -464,13 +466,24 @@ export class HomeController implements Controller {
     if (url !== '') await this.copy(url, { title: 'Link Refferal', message: 'Link referral telah dicopy!' });
   }
 
+  /**
+   * The referral picture with the invitation text. Where the phone cannot share a file (a browser
+   * without file sharing) the text still goes out alone rather than nothing at all.
+   */
   async shareReferral(): Promise<void> {
     this.referralSheetOpen = false;
     const url = agentCardOf(this.session.user).shareUrl;
     if (url === '') return;
-    await this.deps.textShare
-      .share(referralShareText(this.session.appName, url), this.session.appName)
-      .catch((e: unknown) => debugLog(`share referral: ${String(e)}`));
+    const text = referralShareText(this.session.appName, url);
+    try {
+      await this.deps.shareReferralPicture(text);
+    } catch (e) {
+      debugLog(`share referral picture: ${String(e)}`);
+      if (this.owned.isDisposed) return;
+      await this.deps.textShare
+        .share(text, this.session.appName)
+        .catch((err: unknown) => debugLog(`share referral: ${String(err)}`));
+    }
   }
 
   private async copy(text: string, notice: { title: string; message: string }): Promise<void> {
@@ -492,7 +505,7 @@ export class HomeController implements Controller {
 
   /** The top-up ticket history sits with the deposit top-up pages. */
   topUpHistory(): void {
-    void this.nav.push('/deposite-topup');
+    void this.nav.push('/deposite-topup', { history: true });
   }
 
   balanceBook(): void {
@@ -503,9 +516,17 @@ export class HomeController implements Controller {
     if (this.isSignedIn) void this.nav.push('/news-page');
   }
 
+  /** The profile page hands back what the agent changed there; the header shows the new photo at once. */
   async openProfile(): Promise<void> {
     if (!this.isSignedIn) return;
-    await this.nav.push('/my-profile');
+    const changed = await this.nav.push('/my-profile');
+    debugLog(`from profile ${JSON.stringify(changed ?? null)}`);
+    if (changed === undefined || this.owned.isDisposed) return;
+    runInAction(() => {
+      if (changed.pp.startsWith('http')) this.user.urlPhoto = changed.pp;
+      this.user.name = changed.name;
+      this.user.email = changed.email;
+    });
   }
 
   filter(): void {

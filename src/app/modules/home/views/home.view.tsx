@@ -50,7 +50,7 @@ const HeaderActions = observer(function HeaderActions({ controller: c }: { contr
   if (c.tabIndex === HomeTab.reports) {
     return (
       <IonButtons slot="end">
-        <IonButton fill="outline" shape="round" onClick={c.filter}>
+        <IonButton className="home-filter" fill="outline" shape="round" onClick={c.filter}>
           <IonIcon icon={filter} slot="start" aria-hidden="true" />
           <b>Filter</b>
         </IonButton>
