@@ -8,9 +8,9 @@ import { parseAst, type Plugin } from 'vite';
  * (for Ionic React: contexts, router plumbing, the wrapper factories), so each screen's chunk carries
  * the elements and icons it uses.
  *
- * A declaration moves out of the core only when exactly one export reaches it and nothing the core keeps
- * reaches it; mutable bindings and whatever touches them stay in the core. The core therefore never waits
- * on a split module, and each split module evaluates after the core as before.
+ * What the module's own statements need, its mutable bindings and whatever touches those stay in the
+ * core; every other declaration goes with the set of exports that reach it. The core therefore never
+ * waits on a split module, and each split module evaluates after what it uses, as before.
  */
 const SPLIT = '?split-export=';
 const CORE = 'core';
@@ -98,7 +98,10 @@ export function splitByExport(code: string, id: string): Parts {
     }
     if (node.type === 'ExportNamedDeclaration') {
       for (const s of node.specifiers as Node[])
-        exported.set(((s.exported as Node).name ?? (s.exported as Node).value) as string, (s.local as Node).name as string);
+        exported.set(
+          ((s.exported as Node).name ?? (s.exported as Node).value) as string,
+          (s.local as Node).name as string,
+        );
       continue;
     }
     const declared = declaredName(node);
@@ -124,24 +127,28 @@ export function splitByExport(code: string, id: string): Parts {
     return seen;
   };
 
-  // The core: what the other statements reach, the mutable bindings, whatever names those, and what two
-  // exports share; grown until it is closed under its own references.
-  const reachers = new Map<string, number>();
-  for (const local of new Set(exported.values()))
-    for (const name of reach([local])) reachers.set(name, (reachers.get(name) ?? 0) + 1);
+  // The core: what the other statements reach, the mutable bindings and whatever names those; closed
+  // under its own references.
   const mutable = [...decls].filter(([, d]) => d.mutable).map(([name]) => name);
   const seeds = new Set<string>([...roots.flatMap((r) => [...namesIn(r)]), ...mutable]);
-  for (const [name, d] of decls) {
-    if ((reachers.get(name) ?? 0) > 1) seeds.add(name);
-    if (mutable.some((m) => d.refs.has(m))) seeds.add(name);
-  }
+  for (const [name, d] of decls) if (mutable.some((m) => d.refs.has(m))) seeds.add(name);
   const core = reach(seeds);
 
+  // Every other declaration goes with the exports that reach it: one module per set of exports, named
+  // after its export when it serves one. A declaration's references are reached by at least the same
+  // exports, so a module imports only from the core and from modules serving more exports: no cycles.
+  const reachers = new Map<string, string[]>();
+  for (const local of new Set(exported.values()))
+    for (const name of reach([local]))
+      if (!core.has(name)) reachers.set(name, [...(reachers.get(name) ?? []), local]);
+  const groupKeys = new Map<string, string>();
   const ownerOf = new Map<string, string>();
-  for (const local of new Set(exported.values())) {
-    if (core.has(local) || !decls.has(local)) continue;
-    for (const name of reach([local])) if (!core.has(name)) ownerOf.set(name, local);
+  for (const [name, locals] of reachers) {
+    const key = locals.sort().join(',');
+    if (!groupKeys.has(key)) groupKeys.set(key, locals.length === 1 ? locals[0]! : `shared${groupKeys.size}`);
+    ownerOf.set(name, groupKeys.get(key)!);
   }
+  for (const name of core) ownerOf.set(name, CORE);
 
   const importLines = (refs: Set<string>, from: Map<string, string[]>): string[] => {
     const bySource = new Map<string, string[]>();
@@ -161,41 +168,50 @@ export function splitByExport(code: string, id: string): Parts {
   const moduleId = (name: string) => `${id}${SPLIT}${name}`;
   const modules = new Map<string, string>();
   const groups = new Map<string, Node[]>([[CORE, []]]);
-  for (const [name, d] of decls) {
-    const group = ownerOf.get(name) ?? CORE;
+  // Declarations no export and no statement reaches are left out. The core keeps the order of its
+  // statements, declarations or not.
+  for (const node of body) {
+    const inner =
+      node.type === 'ExportNamedDeclaration' && node.declaration ? (node.declaration as Node) : node;
+    const name = declaredName(inner)?.name;
+    const group =
+      name !== undefined && decls.get(name)?.node === inner
+        ? ownerOf.get(name)
+        : roots.includes(node)
+          ? CORE
+          : undefined;
+    if (group === undefined) continue;
     if (!groups.has(group)) groups.set(group, []);
-    groups.get(group)!.push(d.node);
+    groups.get(group)!.push(inner);
   }
-  // Statements that are not declarations keep their place in the core's order.
-  const coreDecls = new Set(groups.get(CORE));
-  groups.set(
-    CORE,
-    body.flatMap((n) => {
-      const inner = n.type === 'ExportNamedDeclaration' && n.declaration ? (n.declaration as Node) : n;
-      return coreDecls.has(inner) || roots.includes(n) ? [inner] : [];
-    }),
-  );
 
   for (const [group, nodes] of groups) {
     const refs = new Set<string>();
     for (const n of nodes) for (const name of namesIn(n)) refs.add(name);
     const own = new Set(nodes.map((n) => declaredName(n)?.name).filter((n): n is string => !!n));
-    const fromCore = group === CORE ? [] : [...refs].filter((r) => core.has(r) && !own.has(r));
-    const lines = importLines(
-      new Set([...refs].filter((r) => !own.has(r))),
-      new Map(fromCore.length > 0 ? [[moduleId(CORE), fromCore]] : []),
-    );
-    const sideEffectImports = nodes.filter((n) => n.type === 'ImportDeclaration').map((n) => code.slice(n.start, n.end));
+    const fromGroups = new Map<string, string[]>();
+    for (const r of refs) {
+      const owner = ownerOf.get(r);
+      if (own.has(r) || owner === undefined) continue;
+      fromGroups.set(moduleId(owner), [...(fromGroups.get(moduleId(owner)) ?? []), r]);
+    }
+    const lines = importLines(new Set([...refs].filter((r) => !own.has(r) && !ownerOf.has(r))), fromGroups);
+    const sideEffectImports = nodes
+      .filter((n) => n.type === 'ImportDeclaration')
+      .map((n) => code.slice(n.start, n.end));
     const text = nodes.filter((n) => n.type !== 'ImportDeclaration').map((n) => code.slice(n.start, n.end));
-    const exports = group === CORE ? [...own] : [group];
-    modules.set(group, [...sideEffectImports, ...lines, ...text, `export { ${exports.join(', ')} };`].join('\n'));
+    modules.set(
+      group,
+      [...sideEffectImports, ...lines, ...text, `export { ${[...own].join(', ')} };`].join('\n'),
+    );
   }
 
   const facade = [
     ...reexports,
     ...[...exported].map(([name, local]) => {
-      const group = ownerOf.has(local) ? local : CORE;
-      if (decls.has(local)) return `export { ${local} as ${name} } from ${JSON.stringify(moduleId(group))};`;
+      const group = ownerOf.get(local);
+      if (group !== undefined)
+        return `export { ${local} as ${name} } from ${JSON.stringify(moduleId(group))};`;
       const imp = imports.get(local)!;
       return `export { ${imp.imported === '*' ? '*' : imp.imported} as ${name} } from ${JSON.stringify(imp.source)};`;
     }),
