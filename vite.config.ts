@@ -58,7 +58,14 @@ export default defineConfig(async ({ mode }) => {
     process.env[key] ??= value;
   const { settings } = await import('./src/app/shell/settings.ts');
   return {
-    plugins: [react(), splitByExportPlugin([/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/, /[\\/]ionicons[\\/]icons[\\/]index\.mjs$/]), contentSecurityPolicy(settings)],
+    plugins: [
+      react(),
+      splitByExportPlugin([
+        /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/,
+        /[\\/]ionicons[\\/]icons[\\/]index\.mjs$/,
+      ]),
+      contentSecurityPolicy(settings),
+    ],
     build: {
       target: 'es2022',
       rollupOptions: {

@@ -1,7 +1,16 @@
 // The yardstick for start-up: an empty Ionic React app as the blank starter makes one (the app, the
 // router and its outlet, one page with a toolbar), built with the app's own Vite configuration in
 // production mode and started in Material mode, so it pays what any Ionic React app pays and no more.
-import { IonApp, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createRoot } from 'react-dom/client';
 import { Route, Routes } from 'react-router-dom';
