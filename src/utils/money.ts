@@ -7,9 +7,12 @@ export function rupiah(amount: number): Rupiah {
   return amount as Rupiah;
 }
 
-const grouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, useGrouping: true });
+// Made on first use: building a formatter loads the locale's data, which costs a cheap phone tens of
+// milliseconds that the sign-in screen need not wait for.
+let grouping: Intl.NumberFormat | undefined;
 
 /** The money format: whole units grouped by thousands with dots, formatMoney(2750000) → "2.750.000". */
 export function formatMoney(amount: number): string {
+  grouping ??= new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, useGrouping: true });
   return grouping.format(amount);
 }
