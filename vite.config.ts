@@ -60,6 +60,8 @@ export default defineConfig(async ({ mode }) => {
   return {
     plugins: [
       react(),
+      // Ionic React's wrappers and ionicons' icons, one module per export: each screen's chunk carries the
+      // elements and icons it uses instead of the first screen carrying all of them.
       splitByExportPlugin([
         /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/,
         /[\\/]ionicons[\\/]icons[\\/]index\.mjs$/,
