@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { splitByExportPlugin } from './scripts/vite/split_by_export';
 
 type Settings = (typeof import('./src/app/shell/settings.ts'))['settings'];
 
@@ -59,7 +60,16 @@ export default defineConfig(async ({ mode }) => {
     process.env[key] ??= value;
   const { settings } = await import('./src/app/shell/settings.ts');
   return {
-    plugins: [react(), contentSecurityPolicy(settings)],
+    plugins: [
+      react(),
+      // Ionic React's wrappers and ionicons' icons, one module per export: each screen's chunk carries the
+      // elements and icons it uses instead of the first screen carrying all of them.
+      splitByExportPlugin([
+        /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/,
+        /[\\/]ionicons[\\/]icons[\\/]index\.mjs$/,
+      ]),
+      contentSecurityPolicy(settings),
+    ],
     build: {
       target: 'es2022',
       rollupOptions: {

@@ -17,6 +17,18 @@ export function launchBenchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * Builds the empty Ionic page that start-up is weighed against, with the app's own Vite configuration
+ * (its page folder has none, and Vite would otherwise build it without the app's plugins and tree-shaking).
+ */
+export function buildEmptyIonic(): string {
+  execSync(
+    'npx vite build bench/empty_ionic --config vite.config.ts --outDir ../../dist-bench/empty --emptyOutDir --logLevel error',
+    { stdio: 'inherit' },
+  );
+  return 'dist-bench/empty';
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

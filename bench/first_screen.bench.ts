@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startSimServer } from '../server/sim_server';
 import { startStaticServer } from '../server/static_server';
-import { launchBenchBrowser, median } from './browser';
+import { buildEmptyIonic, launchBenchBrowser, median } from './browser';
 
 const LOADS = 10;
 const THROTTLE = 4;
@@ -89,18 +89,14 @@ export async function run(): Promise<Record<string, number>> {
       stdio: 'inherit',
       env: { ...process.env, VITE_BACKOFFICE_URL: sim.url },
     });
-    execSync(
-      'npx vite build bench/empty_ionic --outDir ../../dist-bench/empty --emptyOutDir --logLevel error',
-      {
-        stdio: 'inherit',
-      },
-    );
+    const emptyDir = buildEmptyIonic();
     const { app, empty } = await measure(browser, {
       app: { dir: 'dist-bench/app', selector: '[data-route="/login-main"] ion-title' },
-      empty: { dir: 'dist-bench/empty', selector: '[data-route="/empty"] ion-title' },
+      empty: { dir: emptyDir, selector: '[data-route="/empty"] ion-title' },
     });
     return {
       firstScreenGzipKB: Math.round(app.gzipBytes / 102.4) / 10,
+      emptyIonicGzipKB: Math.round(empty.gzipBytes / 102.4) / 10,
       firstScreenReadyMs: app.medianReadyMs,
       emptyIonicReadyMs: empty.medianReadyMs,
       startVsEmptyIonic: Math.round((app.medianReadyMs / empty.medianReadyMs) * 100) / 100,

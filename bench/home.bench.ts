@@ -3,7 +3,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startSimServer } from '../server/sim_server';
 import { startStaticServer } from '../server/static_server';
 import { plantStoredUser } from '../e2e/stored_user';
-import { launchBenchBrowser, median } from './browser';
+import { buildEmptyIonic, launchBenchBrowser, median } from './browser';
 
 const LOADS = 8;
 const SCROLLS = 5;
@@ -150,11 +150,9 @@ export async function run(): Promise<Record<string, number>> {
     stdio: 'inherit',
     env: { ...process.env, VITE_BACKOFFICE_URL: sim.url },
   });
-  execSync('npx vite build bench/empty_ionic --outDir ../../dist-bench/empty --emptyOutDir --logLevel error', {
-    stdio: 'inherit',
-  });
+  const emptyDir = buildEmptyIonic();
   const app = await startStaticServer('dist-bench/home', 0);
-  const empty = await startStaticServer('dist-bench/empty', 0);
+  const empty = await startStaticServer(emptyDir, 0);
   try {
     // Interleaved, so a machine busy for a moment slows both alike instead of skewing their ratio.
     const home: number[] = [];

@@ -1,13 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+// Ionic's core styles and the two utility sheets the screens use (padding, text alignment); its flex and
+// display utilities are left out of the first screen's styles: no screen uses their classes.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
 import './theme/variables.css';
 import { App } from './app/shell/App';
 import { wireApiUi } from './app/shell/api_ui_wiring';

@@ -1,6 +1,4 @@
 import type { AlertButton } from '@ionic/core';
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { BackPolicy } from './back_button';
 import type { ChoiceOptions } from './dialogs';
 import { presentOverlay, type IonOverlayElement } from './ionic_overlay';
@@ -19,8 +17,9 @@ interface AlertSpec {
 // Ionic renders `message` as plain text (its inner-HTML templates are off by default): server messages
 // shown here cannot inject markup.
 function openAlert<T>(spec: AlertSpec) {
-  defineAlert();
   return presentOverlay<T>(async () => {
+    const { alertController, defineCustomElement } = await import('./alert_element');
+    defineCustomElement();
     const alert = await alertController.create({
       header: spec.title,
       message: spec.message,

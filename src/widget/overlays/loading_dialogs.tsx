@@ -1,6 +1,4 @@
 import { IonSpinner } from '@ionic/react';
-import { loadingController } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { presentOverlay, type IonOverlayElement } from './ionic_overlay';
 import type { OverlayHandle } from './overlay_handle';
 import { presentReactModal } from './react_modal';
@@ -15,8 +13,9 @@ const DOUBLE_TAP_MS = 300;
  * its handle when the work ends.
  */
 export function openLoading(text: string): OverlayHandle {
-  defineLoading();
   const overlay = presentOverlay(async () => {
+    const { loadingController, defineCustomElement } = await import('./loading_element');
+    defineCustomElement();
     const el = (await loadingController.create({
       message: text,
       spinner: 'lines',

@@ -1,7 +1,5 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { modalController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import type { BackPolicy } from './back_button';
 import { presentOverlay, type IonOverlayElement, type PresentedOverlay } from './ionic_overlay';
 import './overlays.css';
@@ -39,10 +37,11 @@ export function presentReactModal<T = unknown>(
   options: ReactModalOptions,
   render: (overlay: PresentedOverlay<T>) => ReactNode,
 ): PresentedOverlay<T> {
-  defineModal();
   // Drawn by React after presentReactModal has returned, so `overlay` is set by then.
   const Content = () => render(overlay);
   const overlay = presentOverlay<T>(async () => {
+    const { modalController, defineCustomElement } = await import('./modal_element');
+    defineCustomElement();
     const host = document.createElement('div');
     const root = createRoot(host);
     // The content is drawn before the modal measures itself for its enter animation.

@@ -1,0 +1,71 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { splitByExport } from './split_by_export';
+
+const ID = '/pkg/index.js';
+
+const SOURCE = `
+import { base } from './dep.mjs';
+let counter = 0;
+const bump = () => ++counter;
+const shared = (x) => base + ':' + x;
+const onlyA = () => shared('a');
+const A = () => onlyA();
+const B = () => shared('b');
+const C = () => bump();
+const unused = () => 'd';
+const dead = () => 'never';
+globalThis.splitLog?.push('root');
+export { A, B, C, unused as D };
+export const E = 'e';
+`;
+
+/** Writes the facade and its parts as files (their ids turned into relative paths) and imports the facade. */
+async function load(source: string): Promise<Record<string, unknown>> {
+  const dir = mkdtempSync(join(tmpdir(), 'lv-split-'));
+  const { facade, modules } = splitByExport(source, ID);
+  const local = (code: string) =>
+    code.replaceAll(`${ID}?split-export=`, './part-').replace(/(part-\w+)/g, '$1.mjs');
+  writeFileSync(join(dir, 'dep.mjs'), "export const base = 'base';");
+  writeFileSync(join(dir, 'facade.mjs'), local(facade));
+  for (const [name, code] of modules) writeFileSync(join(dir, `part-${name}.mjs`), local(code));
+  return (await import(pathToFileURL(join(dir, 'facade.mjs')).href)) as Record<string, unknown>;
+}
+
+describe('splitByExport', () => {
+  const { modules } = splitByExport(SOURCE, ID);
+  const part = (name: string) => modules.get(name) ?? '';
+
+  it('gives each export the helpers only it uses, and what two exports share a module of its own', () => {
+    expect(part('A')).toContain('const onlyA');
+    expect(part('A')).not.toContain('const shared');
+    const shared = [...modules].filter(([, code]) => code.includes('const shared'));
+    expect(shared).toHaveLength(1);
+    expect(shared[0]![0]).not.toMatch(/^(A|B|core)$/);
+  });
+
+  it('keeps mutable bindings, what touches them and the plain statements in the core', () => {
+    expect(part('core')).toContain('let counter');
+    expect(part('core')).toContain('const bump');
+    expect(part('core')).toContain('splitLog');
+    expect(part('C')).toContain('const C');
+  });
+
+  it('leaves out what nothing reaches', () => {
+    expect([...modules.values()].join('\n')).not.toContain('never');
+  });
+
+  it('exports the same values as the module it came from, with one shared counter', async () => {
+    const split = await load(SOURCE);
+    const fn = (name: string) => split[name] as () => unknown;
+    expect([fn('A')(), fn('B')(), fn('D')(), split.E]).toEqual(['base:a', 'base:b', 'd', 'e']);
+    expect([fn('C')(), fn('C')()]).toEqual([1, 2]);
+  });
+
+  it('refuses a declaration it could not split soundly', () => {
+    expect(() => splitByExport('const a = 1, b = 2;\nexport { a, b };', ID)).toThrow(/not one plain name/);
+  });
+});
