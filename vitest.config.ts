@@ -94,6 +94,8 @@ export default defineConfig({
         test: {
           name: 'e2e',
           environment: 'node',
+          // A flow waits on the built app and the simulated back-office; some steps pause a second by design.
+          expect: { poll: { timeout: 5_000 } },
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/global-setup.ts'],
           testTimeout: 60_000,
