@@ -53,9 +53,13 @@ export function openChoice(options: ChoiceOptions): ResultHandle<string | undefi
     dismissable: options.dismissable ?? true,
     iosStyle: options.iosStyle,
     back: options.closeOnBack === false ? 'ignore' : 'close',
-    buttons: options.actions.map((text) => ({
+    buttons: options.actions.map((text, i) => ({
       text,
-      cssClass: text === options.defaultAction ? 'lv-default-action' : undefined,
+      cssClass: [text === options.defaultAction && 'lv-default-action', options.actionIcons?.[i] && 'lv-action-icon']
+        .filter(Boolean)
+        .join(' ') || undefined,
+      // The icon travels as a custom property: the alert draws its buttons' text only.
+      ...(options.actionIcons?.[i] && { htmlAttributes: { style: `--lv-action-icon: url("${options.actionIcons[i]}")` } }),
       handler: () => {
         void overlay.closeWith(text);
         return false; // closeWith dismisses, carrying the choice
