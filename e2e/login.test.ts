@@ -1,6 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkScreen, phonePerTest, simControl } from './phone';
+import { E2E_LINKS_KEY } from '../src/platform/links';
+import { E2E_SMS_KEY } from '../src/platform/sms';
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
@@ -38,6 +40,21 @@ async function askForCode(): Promise<void> {
   await expect.poll(() => page.getByRole('button', { name: 'Masuk', exact: true }).count()).toBe(1);
 }
 
+/** The e2e build's SMS reader: whether the screen listens, and an SMS arriving. */
+const smsListening = () =>
+  page.evaluate((key) => (globalThis as unknown as Record<string, { listening: boolean }>)[key]!.listening, E2E_SMS_KEY);
+const smsArrives = (text: string) =>
+  page.evaluate(
+    ([key, text]) => (globalThis as unknown as Record<string, { deliver(t: string): boolean }>)[key!]!.deliver(text!),
+    [E2E_SMS_KEY, text],
+  );
+/** A link opening the running app, as the phone hands it over. */
+const linkOpens = (url: string) =>
+  page.evaluate(
+    ([key, url]) => (globalThis as unknown as Record<string, { open(u: string): void }>)[key!]!.open(url!),
+    [E2E_LINKS_KEY, url],
+  );
+
 describe('sign-in', () => {
   it('signs in by one-time code and lands on the home', async () => {
     await askForCode();
@@ -50,6 +67,19 @@ describe('sign-in', () => {
     await checkScreen(page, 'login-home');
     // Going back cannot return to the sign-in screen.
     expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+  });
+
+  it('fills the code from the code SMS and from a short link of the operator, not from a link of another host', async () => {
+    await askForCode();
+    await expect.poll(smsListening, { timeout: 3000 }).toBe(true);
+    expect(await smsArrives('<#> Kode OTP Linta Voro kamu 246810, jangan berikan ke siapa pun. FakeSig1234')).toBe(true);
+    await expect.poll(() => codeField().inputValue()).toBe('246810');
+    await linkOpens('https://l.lintavoro.id.example.com/masuk?otp=999999');
+    await linkOpens('https://l.lintavoro.id/masuk?otp=123456');
+    await expect.poll(() => codeField().inputValue()).toBe('123456');
+    await checkScreen(page, 'login-code-from-link');
+    await tapButton('Masuk');
+    await page.waitForURL(/\/home/);
   });
 
   it('says a wrong code is wrong and keeps the agent on the code stage', async () => {

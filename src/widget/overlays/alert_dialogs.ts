@@ -32,6 +32,8 @@ function openAlert<T>(spec: AlertSpec) {
     // Without buttons Ionic marks the box role "alert" yet modal, which screen readers reject (only a
     // dialog may be modal): it is announced as the modal dialog it is.
     if (spec.buttons.length === 0) alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');
+    // A long message scrolls inside the box: it takes the focus so it can be scrolled without touch.
+    alert.querySelector('.alert-message')?.setAttribute('tabindex', '0');
     return alert as unknown as IonOverlayElement;
   }, spec.back ?? 'close');
 }
@@ -59,7 +61,8 @@ export function openChoice(options: ChoiceOptions): ResultHandle<string | undefi
         .filter(Boolean)
         .join(' ') || undefined,
       // The icon travels as a custom property: the alert draws its buttons' text only.
-      ...(options.actionIcons?.[i] && { htmlAttributes: { style: `--lv-action-icon: url("${options.actionIcons[i]}")` } }),
+      // The alert's renderer takes a style map, not a style text.
+      ...(options.actionIcons?.[i] && { htmlAttributes: { style: { '--lv-action-icon': `url("${options.actionIcons[i]}")` } } }),
       handler: () => {
         void overlay.closeWith(text);
         return false; // closeWith dismisses, carrying the choice

@@ -21,6 +21,8 @@ export interface ReactModalOptions {
   dismissable: boolean;
   back: BackPolicy;
   cssClass?: string;
+  /** What screen readers announce the dialog as (its title). */
+  label?: string;
 }
 
 function Mounted({ onMount, children }: { onMount: () => void; children: ReactNode }) {
@@ -56,6 +58,8 @@ export function presentReactModal<T = unknown>(
       component: host,
       cssClass: [`lv-${options.kind}`, ...(options.cssClass ? [options.cssClass] : [])],
       backdropDismiss: options.dismissable,
+      // The modal hands aria-label on to its dialog box, which must have a name.
+      ...(options.label && { htmlAttributes: { 'aria-label': options.label } }),
       ...(sheet && {
         // Without the 0 breakpoint a sheet cannot be dragged away.
         breakpoints: options.dismissable ? [0, 1] : [1],

@@ -38,7 +38,7 @@ export function PhotoCrop({ picture, onDone }: { picture: Blob | undefined; onDo
   };
 
   return (
-    <IonModal isOpen={picture !== undefined} onDidDismiss={() => onDone(undefined)}>
+    <IonModal aria-label="Crop Foto" isOpen={picture !== undefined} onDidDismiss={() => onDone(undefined)}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">

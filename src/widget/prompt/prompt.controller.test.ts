@@ -33,6 +33,13 @@ describe('PromptController', () => {
     expect(c.confirm()).toBe('123');
   });
 
+  it('with allowNext: an entry typed before the first check is judged as typed, not as the initial value', () => {
+    const c = prompt({ allowNext: (t) => t.length >= 3 });
+    typeAll(c, '0812');
+    vi.advanceTimersByTime(200);
+    expect(c.confirm()).toBe('0812');
+  });
+
   it('with validation only: starts faded even when initvalue matches, until the first edit', () => {
     const c = prompt({ initvalue: 'abc', validation: /b/g });
     vi.advanceTimersByTime(500);

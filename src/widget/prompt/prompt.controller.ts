@@ -27,12 +27,14 @@ export class PromptController {
     makeAutoObservable<this, 'options' | 'owned'>(this, { options: false, owned: false });
   }
 
-  /** The first check of `allowNext` runs a moment after opening, on the initial value. */
+  /**
+   * The first check of `allowNext` runs a moment after opening, on what the field holds by then: an entry
+   * typed or pasted within that moment must not be judged as the empty initial value.
+   */
   onInit(): void {
     const allowNext = this.options.allowNext;
     if (!allowNext) return;
-    const initial = this.options.initvalue ?? '';
-    this.owned.timeout(FIRST_CHECK_MS, () => this.setAcceptable(allowNext(initial)));
+    this.owned.timeout(FIRST_CHECK_MS, () => this.setAcceptable(allowNext(this.text)));
   }
 
   /**

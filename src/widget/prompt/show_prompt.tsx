@@ -16,7 +16,7 @@ export function showPrompt(
   keyboard: KeyboardWatcher = keyboardWatcher,
 ): ResultHandle<string | undefined> {
   const controller = new PromptController(label, options);
-  const overlay = presentReactModal<string>({ kind: 'sheet', dismissable: true, back: 'close' }, (o) => (
+  const overlay = presentReactModal<string>({ kind: 'sheet', dismissable: true, back: 'close', label: controller.title }, (o) => (
     <PromptView
       c={controller}
       typeinput={options.typeinput ?? 'text'}

@@ -222,6 +222,8 @@ export class SettingsPageController implements Controller {
       reply = await this.api.changePhonenumber(pin, phone);
       const channels = typeof reply === 'string' ? channelsOfResult(reply) : undefined;
       if (channels) {
+        // Nothing is loading while the agent chooses: the choice shows its own wait for the repeat.
+        void loading.close();
         let repeated: unknown;
         const chosen = await this.chooseChannel(channels, async (via) => {
           repeated = await this.api.changePhonenumber(pin, phone, { via });
