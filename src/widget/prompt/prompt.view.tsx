@@ -70,7 +70,8 @@ export const PromptView = observer(function PromptView(props: PromptViewProps) {
       <div className="lv-prompt-title">{c.title}</div>
       <IonInput
         ref={input}
-        className="lv-prompt-field"
+        className={c.error ? 'lv-prompt-field ion-invalid ion-touched' : 'lv-prompt-field'}
+        errorText={c.error || undefined}
         fill="outline"
         labelPlacement="floating"
         label={c.label}
@@ -85,7 +86,7 @@ export const PromptView = observer(function PromptView(props: PromptViewProps) {
       </IonInput>
       <div className="lv-prompt-buttons">
         <IonButton expand="block" color="medium" onClick={onCancel}>
-          Cancel
+          {c.negativeBtn}
         </IonButton>
         <IonButton
           expand="block"

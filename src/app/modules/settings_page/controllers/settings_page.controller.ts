@@ -212,8 +212,9 @@ export class SettingsPageController implements Controller {
       title: 'Masukan Nomor Baru',
       helprText: 'Pastikan nomor tersebut aktif dan tidak terdaftar di Linta Voro.',
       typeinput: 'phone',
-      allowNext: (text) => newNumberError(text) === '',
+      errorFor: newNumberError,
       positiveBtn: 'GANTI NOMOR TELEPON',
+      negativeBtn: 'BATAL',
     }).result;
     if (phone === undefined || this.owned.isDisposed) return;
     const loading = this.dialogs.showLoading('Mohon tunggu...');
