@@ -55,6 +55,8 @@ export interface SignInSettings {
   termsUrl: string;
   /** The product web site's privacy policy. */
   privacyUrl: string;
+  /** The placeholder-picture service whose blurred photographs back the profile page's header. */
+  profileHeaderPictures: string;
 }
 
 /**
@@ -90,6 +92,7 @@ export const settings: ServiceSettings = {
     assetHost: '',
     termsUrl: '',
     privacyUrl: '',
+    profileHeaderPictures: '',
   },
 };
 
