@@ -162,9 +162,11 @@ export class LoginMainController implements Controller {
     );
     if (this.owned.isDisposed) return 0;
     const reply = readSignInReply(raw);
-    if (reply.code === 200 || reply.code === 403 || reply.code === 401) this.timer.stop();
+    if (reply.code === 403 || reply.code === 401) this.timer.stop();
     switch (reply.code) {
       case 200:
+        // The screen leaves at once: its stage stays as it is, so it is not drawn anew on the way out.
+        this.timer.stop(Math.min(this.countdown, 0));
         return (await this.setLoginUser(reply)) ? 200 : 0;
       case 403:
         this.codeSent(reply, resend);
