@@ -139,6 +139,30 @@ describe('settings', () => {
     });
   });
 
+  it('sets a new web password: the password, a channel, then the code', async () => {
+    await signedInHome();
+    await openFromProfileMenu('Pengaturan', /\/settings-page/);
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await page.getByText('Reset Password', { exact: true }).click();
+    await expect.poll(() => page.locator('.lv-prompt-title').textContent()).toBe('Reset Password Web');
+    await page.locator('.lv-prompt-field input').pressSequentially('Rahasia#2026');
+    expect(await page.locator('.lv-prompt-field input').getAttribute('type')).toBe('password');
+    await page.locator('.lv-prompt-positive').click();
+    await expect.poll(() => alert().locator('.alert-title').textContent(), { timeout: 5000 }).toBe('Pilihan OTP');
+    await alert().getByRole('button', { name: 'WhatsApp' }).click();
+    await expect.poll(() => page.locator('.lv-pin-keypad').count(), { timeout: 5000 }).toBe(1);
+    await enterDigits('123456');
+    await expect.poll(() => alert().locator('.alert-title').textContent(), { timeout: 8000 }).toBe('Reset Password');
+    expect(await alert().locator('.alert-message').textContent()).toBe('Password berhasil direset');
+    await shot('settings-password-reset');
+    expect((await sent('/api/v1/users/reset_password')).map((r) => r.body ?? {})).toEqual([
+      {},
+      { password: 'Rahasia#2026' },
+      { password: 'Rahasia#2026', via: 'whatsapp' },
+      { password: 'Rahasia#2026', confirm_password: 'Rahasia#2026', otp: '123456' },
+    ]);
+  });
+
   it('moves the account to a new number: PIN, number, channel, code', async () => {
     await signedInHome();
     await openFromProfileMenu('Pengaturan', /\/settings-page/);

@@ -112,6 +112,24 @@ describe('sign-in', () => {
     await checkScreen(page, 'login-guest-home');
   });
 
+  it('signs a guest in from the home, back on the home with the agent and a welcome', async () => {
+    await tapButton('LEWATI >');
+    await page.waitForURL(/\/home/);
+    await page.locator('.home-accent-button', { hasText: 'LOGIN' }).click();
+    await page.waitForURL(/\/register-page/);
+    const registerPage = page.locator('[data-route="/register-page"]');
+    await page.locator('.lv-reg-phone input').pressSequentially(OTP_PHONE);
+    await registerPage.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await alert().getByRole('button', { name: 'SMS' }).click();
+    await expect.poll(() => page.locator('.lv-reg-otp').count(), { timeout: 5000 }).toBe(1);
+    await page.locator('.lv-reg-otp input').pressSequentially('123456');
+    await registerPage.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.waitForURL(/\/home/);
+    await expect.poll(() => page.locator('ion-toast').getAttribute('header')).toBe('Login Berhasil');
+    await expect.poll(() => page.locator('.home-greeting').textContent()).toBe('Siti Rahmawati');
+    await checkScreen(page, 'login-guest-signed-in');
+  });
+
   it('registers by referral from the sign-in screen and leaves only the home in the stack', async () => {
     await tapButton('DAFTAR SEKARANG');
     await page.waitForURL(/\/register-page/);

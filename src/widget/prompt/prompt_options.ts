@@ -1,5 +1,5 @@
 /** Keyboard of the prompt's field; 'number' also limits the field to digits. */
-export type PromptInputType = 'text' | 'number' | 'phone' | 'email' | 'url';
+export type PromptInputType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'password';
 
 export interface PromptOptions {
   /** Heading of the sheet; "Please Enter" when absent. */

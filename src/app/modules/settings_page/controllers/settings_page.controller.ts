@@ -168,6 +168,7 @@ export class SettingsPageController implements Controller {
       title: 'Reset Password Web',
       helprText: 'Masukan password baru, minimal 8 karakter terdiri dari huruf besar, kecil, angka dan simbol',
       initvalue: typed,
+      typeinput: 'password',
       allowNext: passwordAcceptable,
       positiveBtn: 'Konfirmasi',
     }).result;
