@@ -125,7 +125,9 @@ describe('sign-in', () => {
     await page.locator('.lv-reg-otp input').pressSequentially('123456');
     await registerPage.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await page.waitForURL(/\/home/);
-    await expect.poll(() => page.locator('ion-toast').getAttribute('header')).toBe('Login Berhasil');
+    await expect
+      .poll(() => page.locator('ion-toast.lv-snackbar').evaluate((t: HTMLIonToastElement) => [t.header, t.message]))
+      .toEqual(['Login Berhasil', 'Selamat Datang Siti Rahmawati']);
     await expect.poll(() => page.locator('.home-greeting').textContent()).toBe('Siti Rahmawati');
     await checkScreen(page, 'login-guest-signed-in');
   });

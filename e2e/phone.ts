@@ -85,6 +85,12 @@ export async function settled(page: Page): Promise<void> {
   });
 }
 
+/** checkScreen once the screen stands still, for screens that arrive with a sheet or dialog animating in. */
+export async function checkSettledScreen(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await checkScreen(page, name);
+}
+
 /** Talks to the simulated back-office's control endpoints. */
 export function simControl(simUrl: string) {
   const post = (path: string, body: unknown) =>
