@@ -30,11 +30,21 @@ export async function run(): Promise<Record<string, number>> {
         await page.locator('.lv-login-phone input').pressSequentially('081234567890');
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-        const replied = page.waitForResponse((r) => r.url().endsWith('/api/v1/get_access')).then(() => page.evaluate(() => performance.now()));
         await page.getByRole('button', { name: 'Lanjutkan', exact: true }).click();
-        const replyAt = await replied;
-        await page.getByText(/^Halo, /).waitFor({ state: 'visible' });
-        const homeAt = await page.evaluate(() => performance.now());
+        // Both ends read on the page's own clock: the reply's last byte, and the first frame in which the
+        // home's greeting shows.
+        const homeAt = (await (
+          await page.waitForFunction(() => {
+            const greeting = document.querySelector('.home-greeting');
+            return greeting?.checkVisibility() === true && greeting.textContent !== '' ? performance.now() : false;
+          }, undefined, { polling: 'raf', timeout: 30000 })
+        ).jsonValue()) as number;
+        const replyAt = await page.evaluate(
+          () =>
+            (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+              e.name.endsWith('/api/v1/get_access'),
+            )?.responseEnd ?? Number.NaN,
+        );
         times.push(homeAt - replyAt);
         await context.close();
       }

@@ -1,6 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, phonePerTest, simControl } from './phone';
+import { checkScreen, checkSettledScreen, phonePerTest, simControl } from './phone';
+import { E2E_LINKS_KEY } from '../src/platform/links';
+import { E2E_SMS_KEY } from '../src/platform/sms';
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
@@ -38,6 +40,21 @@ async function askForCode(): Promise<void> {
   await expect.poll(() => page.getByRole('button', { name: 'Masuk', exact: true }).count()).toBe(1);
 }
 
+/** The e2e build's SMS reader: whether the screen listens, and an SMS arriving. */
+const smsListening = () =>
+  page.evaluate((key) => (globalThis as unknown as Record<string, { listening: boolean }>)[key]!.listening, E2E_SMS_KEY);
+const smsArrives = (text: string) =>
+  page.evaluate(
+    ([key, text]) => (globalThis as unknown as Record<string, { deliver(t: string): boolean }>)[key!]!.deliver(text!),
+    [E2E_SMS_KEY, text],
+  );
+/** A link opening the running app, as the phone hands it over. */
+const linkOpens = (url: string) =>
+  page.evaluate(
+    ([key, url]) => (globalThis as unknown as Record<string, { open(u: string): void }>)[key!]!.open(url!),
+    [E2E_LINKS_KEY, url],
+  );
+
 describe('sign-in', () => {
   it('signs in by one-time code and lands on the home', async () => {
     await askForCode();
@@ -50,6 +67,19 @@ describe('sign-in', () => {
     await checkScreen(page, 'login-home');
     // Going back cannot return to the sign-in screen.
     expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+  });
+
+  it('fills the code from the code SMS and from a short link of the operator, not from a link of another host', async () => {
+    await askForCode();
+    await expect.poll(smsListening, { timeout: 3000 }).toBe(true);
+    expect(await smsArrives('<#> Kode OTP Linta Voro kamu 246810, jangan berikan ke siapa pun. FakeSig1234')).toBe(true);
+    await expect.poll(() => codeField().inputValue()).toBe('246810');
+    await linkOpens('https://l.lintavoro.id.example.com/masuk?otp=999999');
+    await linkOpens('https://l.lintavoro.id/masuk?otp=123456');
+    await expect.poll(() => codeField().inputValue()).toBe('123456');
+    await checkSettledScreen(page, 'login-code-from-link');
+    await tapButton('Masuk');
+    await page.waitForURL(/\/home/);
   });
 
   it('says a wrong code is wrong and keeps the agent on the code stage', async () => {
@@ -80,6 +110,26 @@ describe('sign-in', () => {
     // A guest is greeted by the time of day and offered the sign-in panels.
     await expect.poll(() => page.locator('.home-greeting', { hasText: /^Hi, Selamat / }).count()).toBe(1);
     await checkScreen(page, 'login-guest-home');
+  });
+
+  it('signs a guest in from the home, back on the home with the agent and a welcome', async () => {
+    await tapButton('LEWATI >');
+    await page.waitForURL(/\/home/);
+    await page.locator('.home-accent-button', { hasText: 'LOGIN' }).click();
+    await page.waitForURL(/\/register-page/);
+    const registerPage = page.locator('[data-route="/register-page"]');
+    await page.locator('.lv-reg-phone input').pressSequentially(OTP_PHONE);
+    await registerPage.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await alert().getByRole('button', { name: 'SMS' }).click();
+    await expect.poll(() => page.locator('.lv-reg-otp').count(), { timeout: 5000 }).toBe(1);
+    await page.locator('.lv-reg-otp input').pressSequentially('123456');
+    await registerPage.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.waitForURL(/\/home/);
+    await expect
+      .poll(() => page.locator('ion-toast.lv-snackbar').evaluate((t: HTMLIonToastElement) => [t.header, t.message]))
+      .toEqual(['Login Berhasil', 'Selamat Datang Siti Rahmawati']);
+    await expect.poll(() => page.locator('.home-greeting').textContent()).toBe('Siti Rahmawati');
+    await checkSettledScreen(page, 'login-guest-signed-in');
   });
 
   it('registers by referral from the sign-in screen and leaves only the home in the stack', async () => {

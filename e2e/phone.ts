@@ -7,8 +7,14 @@ import { expectAccessible } from './accessibility';
 
 export const ARTIFACTS = 'test-artifacts/e2e';
 
+/** What a flow file needs of its browser beyond the plain phone. */
+export interface BrowserOptions {
+  /** Chromium's own test camera (a moving pattern), with the permission prompt answered yes. */
+  fakeCamera?: boolean;
+}
+
 /** The browser for a test file; each test takes a fresh phone from it. */
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser({ fakeCamera = false }: BrowserOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -17,6 +23,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...(fakeCamera ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] : []),
     ],
   });
 }
@@ -59,6 +66,31 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
   await expectAccessible(page, name);
 }
 
+/**
+ * Waits until the screen stands still: fonts in, and no animation that ends (a page, sheet or dialog
+ * coming in) still running, looked at again after a frame since one may only just be starting.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let round = 0; round < 20; round++) {
+      await frame();
+      const ending = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      if (ending.length === 0) return;
+      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
+/** checkScreen once the screen stands still, for screens that arrive with a sheet or dialog animating in. */
+export async function checkSettledScreen(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await checkScreen(page, name);
+}
+
 /** Talks to the simulated back-office's control endpoints. */
 export function simControl(simUrl: string) {
   const post = (path: string, body: unknown) =>
@@ -80,11 +112,12 @@ export function simControl(simUrl: string) {
 export function phonePerTest(
   sim: Pick<ReturnType<typeof simControl>, 'reset'>,
   use: (phone: Awaited<ReturnType<typeof openPhone>>) => void | Promise<void>,
+  options: BrowserOptions = {},
 ): void {
   let browser: Browser;
   let context: BrowserContext | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options);
   });
   afterAll(() => browser.close());
   beforeEach(async () => {

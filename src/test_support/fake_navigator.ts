@@ -12,6 +12,8 @@ export type NavCall =
  */
 export class FakeNavigator implements Navigator {
   readonly calls: NavCall[] = [];
+  /** The routes the subject asked to have fetched ahead. */
+  readonly prefetched: AppRoute[] = [];
   current: AppRoute | undefined;
   /** The page below the subject's, as a test sets it. */
   previous: AppRoute | undefined;
@@ -30,6 +32,10 @@ export class FakeNavigator implements Navigator {
   push<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): Promise<ResultOf<R> | undefined> {
     this.calls.push({ kind: 'push', route, args });
     return Promise.resolve(this.results.get(route)?.shift() as ResultOf<R> | undefined);
+  }
+
+  prefetch(route: AppRoute): void {
+    this.prefetched.push(route);
   }
 
   replace<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): void {

@@ -125,6 +125,8 @@ export function preloadRoute(path: AppRoute): void {
     .catch(() => undefined);
 }
 
+appNavigator.setPreloader(preloadRoute);
+
 // The app shell says how a screen's context is made (its own back-office client, the app's dialogs and
 // session) before the first route renders.
 let screenContext: () => ScreenContext = () => {

@@ -17,6 +17,8 @@ export interface Navigator<Own extends AppRoute = AppRoute> {
   readonly current: AppRoute | undefined;
   /** The route of the page right below the top, undefined when the top page is the only one. */
   readonly previous: AppRoute | undefined;
+  /** Fetches `route`'s screen ahead of its first opening, where the next step is all but certain. */
+  prefetch(route: AppRoute): void;
 }
 
 /** What the navigator needs of the router (Ionic's, in the app; a fake in tests). */
@@ -58,6 +60,7 @@ export const BACK_ARRIVAL_LIMIT_MS = 800;
  */
 export class AppNavigator implements Navigator {
   private port: RouterPort | undefined;
+  private preload: ((route: AppRoute) => void) | undefined;
   private readonly entries = new Map<string, Entry>();
   private readonly stack: string[] = [];
   private seq = 0;
@@ -67,6 +70,15 @@ export class AppNavigator implements Navigator {
   /** The router arrives when the app's root view mounts; before that navigation does nothing. */
   attach(port: RouterPort | undefined): void {
     this.port = port;
+  }
+
+  /** The route table hands in how a route's screen is fetched ahead. */
+  setPreloader(preload: (route: AppRoute) => void): void {
+    this.preload = preload;
+  }
+
+  prefetch(route: AppRoute): void {
+    this.preload?.(route);
   }
 
   get current(): AppRoute | undefined {

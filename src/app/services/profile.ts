@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { isJsonMap, textForm, type JsonMap } from '../../utils/json';
 import { envelopeCodeLoose, envelopeMessage } from '../data/models/envelope';
 import { UserModel } from '../data/models/user.model';
+import { settings } from './service_settings';
 import { session } from './session';
 
 const ADDRESS_KEYS = ['detail', 'subdistrict_id', 'subdistrict', 'city_id', 'city', 'province_id', 'province'];
@@ -102,4 +103,9 @@ export function uploadOutcome(reply: unknown, key: 'url_photo' | 'url_logo'): { 
   const ok = envelopeCodeLoose(body) === 200;
   const url = ok && isJsonMap(body) && typeof body[key] === 'string' ? body[key] : undefined;
   return { messages: envelopeMessage(body), ok, url };
+}
+
+/** The profile header's background: a blurred 500×300 photograph of the picture service, chosen by `seed`. */
+export function headerPictureUrl(seed: number): string {
+  return `${settings.signIn.profileHeaderPictures}/500/300/?blur=10&ids=${seed}`;
 }

@@ -61,6 +61,8 @@ export interface SignInSettings {
   termsUrl: string;
   /** The product web site's privacy policy. */
   privacyUrl: string;
+  /** The placeholder-picture service whose blurred photographs back the profile page's header. */
+  profileHeaderPictures: string;
 }
 
 /**
@@ -99,6 +101,7 @@ export const settings: ServiceSettings = {
     assetHost: '',
     termsUrl: '',
     privacyUrl: '',
+    profileHeaderPictures: '',
   },
 };
 

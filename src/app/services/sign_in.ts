@@ -58,13 +58,14 @@ export function readSignInReply(reply: unknown): SignInReply {
 /**
  * Makes the agent of a code-200 reply the signed-in user: stored, made the session user, and for a real
  * agent (id 1 or more) the refresh and flight settings copied and the push topics "id<n>" then "member"
- * subscribed. Throws DecodeError, changing nothing, when the reply cannot make a user.
+ * subscribed (in that order, without waiting for the push service). Throws DecodeError, changing nothing, when the reply cannot make a user.
  */
 export async function storeSignedInUser(reply: unknown, topics: PushTopics): Promise<UserModel> {
   const user = adoptUser(reply);
   if (user.id >= 1) {
     runInAction(() => session.applyUserConfig(user));
-    await subscribeTopics(user, topics);
+    // Off the way to the home: the push service's answer changes nothing the agent waits for.
+    void subscribeTopics(user, topics);
   }
   return user;
 }
@@ -91,7 +92,7 @@ async function subscribeTopics(user: UserModel, topics: PushTopics): Promise<voi
 export async function storeRegisteredUser(reply: unknown, topics: PushTopics, announce: boolean): Promise<UserModel> {
   const user = adoptUser(reply);
   if (announce) bus.fire(user);
-  await subscribeTopics(user, topics);
+  void subscribeTopics(user, topics);
   return user;
 }
 

@@ -96,5 +96,7 @@ export const settings = {
     assetHost: text('VITE_ASSET_HOST', 'https://aset.lintavoro.id'),
     termsUrl: text('VITE_TERMS_URL', 'https://lintavoro.id/terms/'),
     privacyUrl: text('VITE_PRIVACY_URL', 'https://lintavoro.id/privacypolicy/'),
+    /** A placeholder; a release build sets the real picture service. */
+    profileHeaderPictures: text('VITE_PROFILE_HEADER_PICTURES', 'https://pictures.example.com'),
   },
 };

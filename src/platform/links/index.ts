@@ -1,9 +1,24 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppLinks } from './app_links';
+import { FakeAppLinks } from './app_links.fake';
 import { NativeAppLinks } from './app_links.native';
 import { WebAppLinks } from './app_links.web';
 
 export type { AppLinks } from './app_links';
 
+/** Where the end-to-end build leaves its link source for the flows to open links with. */
+export const E2E_LINKS_KEY = '__lintaVoroE2eLinks';
+
+function pick(): AppLinks {
+  // Only the end-to-end build sets this: a browser tab is never opened by a link while it runs.
+  const env = (import.meta as { env?: Record<string, unknown> }).env;
+  if (env?.VITE_E2E_FAKE_DEVICES === '1') {
+    const fake = new FakeAppLinks();
+    Object.assign(globalThis, { [E2E_LINKS_KEY]: fake });
+    return fake;
+  }
+  return Capacitor.isNativePlatform() ? new NativeAppLinks() : new WebAppLinks();
+}
+
 /** The links of this platform. */
-export const appLinks: AppLinks = Capacitor.isNativePlatform() ? new NativeAppLinks() : new WebAppLinks();
+export const appLinks: AppLinks = pick();

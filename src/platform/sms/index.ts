@@ -1,9 +1,24 @@
 import { Capacitor } from '@capacitor/core';
 import type { SmsReader } from './sms_reader';
+import { FakeSmsReader } from './sms_reader.fake';
 import { NativeSmsReader } from './sms_reader.native';
 import { WebSmsReader } from './sms_reader.web';
 
 export type { SmsReader } from './sms_reader';
 
+/** Where the end-to-end build leaves its SMS reader for the flows to deliver a code SMS through. */
+export const E2E_SMS_KEY = '__lintaVoroE2eSms';
+
+function pick(): SmsReader {
+  // Only the end-to-end build sets this: the browser receives no SMS.
+  const env = (import.meta as { env?: Record<string, unknown> }).env;
+  if (env?.VITE_E2E_FAKE_DEVICES === '1') {
+    const fake = new FakeSmsReader();
+    Object.assign(globalThis, { [E2E_SMS_KEY]: fake });
+    return fake;
+  }
+  return Capacitor.isNativePlatform() ? new NativeSmsReader() : new WebSmsReader();
+}
+
 /** The SMS reader of this platform. */
-export const smsReader: SmsReader = Capacitor.isNativePlatform() ? new NativeSmsReader() : new WebSmsReader();
+export const smsReader: SmsReader = pick();

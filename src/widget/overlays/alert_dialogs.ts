@@ -31,6 +31,8 @@ function openAlert<T>(spec: AlertSpec) {
     // Without buttons Ionic marks the box role "alert" yet modal, which screen readers reject (only a
     // dialog may be modal): it is announced as the modal dialog it is.
     if (spec.buttons.length === 0) alert.querySelector('.alert-wrapper')?.setAttribute('role', 'alertdialog');
+    // A long message scrolls inside the box: it takes the focus so it can be scrolled without touch.
+    alert.querySelector('.alert-message')?.setAttribute('tabindex', '0');
     return alert as unknown as IonOverlayElement;
   }, spec.back ?? 'close');
 }
@@ -52,9 +54,14 @@ export function openChoice(options: ChoiceOptions): ResultHandle<string | undefi
     dismissable: options.dismissable ?? true,
     iosStyle: options.iosStyle,
     back: options.closeOnBack === false ? 'ignore' : 'close',
-    buttons: options.actions.map((text) => ({
+    buttons: options.actions.map((text, i) => ({
       text,
-      cssClass: text === options.defaultAction ? 'lv-default-action' : undefined,
+      cssClass: [text === options.defaultAction && 'lv-default-action', options.actionIcons?.[i] && 'lv-action-icon']
+        .filter(Boolean)
+        .join(' ') || undefined,
+      // The icon travels as a custom property: the alert draws its buttons' text only.
+      // The alert's renderer takes a style map, not a style text.
+      ...(options.actionIcons?.[i] && { htmlAttributes: { style: { '--lv-action-icon': `url("${options.actionIcons[i]}")` } } }),
       handler: () => {
         void overlay.closeWith(text);
         return false; // closeWith dismisses, carrying the choice

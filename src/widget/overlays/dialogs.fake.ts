@@ -4,7 +4,7 @@ import type { PromptOptions } from '../prompt/prompt_options';
 import type { ChoiceOptions, Dialogs } from './dialogs';
 import type { OverlayHandle, ResultHandle } from './overlay_handle';
 
-export type DialogKind = 'alert' | 'message' | 'choice' | 'loading' | 'loadingIndicator' | 'prompt' | 'pin';
+export type DialogKind = 'alert' | 'message' | 'snackbar' | 'choice' | 'loading' | 'loadingIndicator' | 'prompt' | 'pin';
 
 /** One dialog a test's subject opened. */
 export interface OpenedDialog {
@@ -89,6 +89,10 @@ export class FakeDialogs implements Dialogs {
       closed: handle.closed,
       result: Promise.resolve(this.choices.shift()),
     };
+  }
+
+  showSnackbar(title: string, text: string): OverlayHandle {
+    return this.closedAtOnce({ kind: 'snackbar', text, title });
   }
 
   showLoading(text: string): OverlayHandle {

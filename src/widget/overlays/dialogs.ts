@@ -7,6 +7,8 @@ export interface ChoiceOptions {
   message: string;
   /** Button texts, in order; the chosen one is the result. */
   actions: string[];
+  /** A small leading icon per action (an SVG address, as the `ionicons/icons` exports), by position. */
+  actionIcons?: (string | undefined)[];
   /** The action drawn as the default one (bold). */
   defaultAction?: string;
   /** iOS-style drawing, for the dialogs that ask for it. */
@@ -29,6 +31,8 @@ export interface Dialogs {
   showMessageDialog(title: string | undefined, text: string): OverlayHandle;
   /** A dialog with buttons; the result is the chosen button's text, undefined when closed otherwise. */
   showChoice(options: ChoiceOptions): ResultHandle<string | undefined>;
+  /** A short notice at the bottom (title and text) that goes by itself after `durationMs`; it blocks nothing. */
+  showSnackbar(title: string, text: string, durationMs?: number): OverlayHandle;
   /** Blocking progress with a text; the back button and a double tap on the text close it. */
   showLoading(text: string): OverlayHandle;
   /** The stricter wait dialog ("Please wait …" and a message): only its handle closes it. */

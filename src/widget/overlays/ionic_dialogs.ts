@@ -5,6 +5,7 @@ import { openAppAlert, openChoice, openMessageDialog } from './alert_dialogs';
 import { deferredOverlay, deferredResult } from './deferred_overlay';
 import type { ChoiceOptions, Dialogs } from './dialogs';
 import { openLoading, openLoadingIndicator } from './loading_dialogs';
+import { openSnackbar } from './snackbar';
 import type { OverlayHandle, ResultHandle } from './overlay_handle';
 
 export interface IonicDialogsDeps {
@@ -31,6 +32,10 @@ export class IonicDialogs implements Dialogs {
 
   showChoice(options: ChoiceOptions): ResultHandle<string | undefined> {
     return openChoice(options);
+  }
+
+  showSnackbar(title: string, text: string, durationMs?: number): OverlayHandle {
+    return openSnackbar(title, text, durationMs);
   }
 
   showLoading(text: string): OverlayHandle {

@@ -19,7 +19,7 @@ export interface ReactModalOptions {
   dismissable: boolean;
   back: BackPolicy;
   cssClass?: string;
-  /** The name a screen reader gives the overlay. */
+  /** What screen readers announce the dialog as (its title). */
   label?: string;
 }
 
@@ -57,7 +57,8 @@ export function presentReactModal<T = unknown>(
       component: host,
       cssClass: [`lv-${options.kind}`, ...(options.cssClass ? [options.cssClass] : [])],
       backdropDismiss: options.dismissable,
-      ...(options.label !== undefined && { htmlAttributes: { 'aria-label': options.label } }),
+      // The modal hands aria-label on to its dialog box, which must have a name.
+      ...(options.label && { htmlAttributes: { 'aria-label': options.label } }),
       ...(sheet && {
         // Without the 0 breakpoint a sheet cannot be dragged away.
         breakpoints: options.dismissable ? [0, 1] : [1],

@@ -38,7 +38,7 @@ export function PhotoCrop({ picture, onDone }: { picture: Blob | undefined; onDo
   };
 
   return (
-    <IonModal isOpen={picture !== undefined} onDidDismiss={() => onDone(undefined)} aria-label="Crop Foto">
+    <IonModal aria-label="Crop Foto" isOpen={picture !== undefined} onDidDismiss={() => onDone(undefined)}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -67,7 +67,7 @@ export function PhotoCrop({ picture, onDone }: { picture: Blob | undefined; onDo
             />
           )}
         </div>
-        <IonSegment value={String(RATIOS.findIndex((r) => r.value === ratio))} onIonChange={(e) => setRatio(RATIOS[Number(e.detail.value)]?.value ?? 'own')}>
+        <IonSegment className="lv-crop-ratios" value={String(RATIOS.findIndex((r) => r.value === ratio))} onIonChange={(e) => setRatio(RATIOS[Number(e.detail.value)]?.value ?? 'own')}>
           {RATIOS.map((r, i) => (
             <IonSegmentButton key={r.label} value={String(i)}>
               <IonLabel>{r.label}</IonLabel>

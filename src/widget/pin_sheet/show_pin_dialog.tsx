@@ -16,11 +16,11 @@ export function showPinDialog(
   smsReader: SmsReader,
 ): OverlayHandle {
   const dismissable = options.dismisable ?? true;
+  const controller: PinSheetController = new PinSheetController(handler, options, smsReader, () => void overlay.close());
   const overlay = presentReactModal(
-    { kind: 'sheet', dismissable, back: dismissable ? 'close' : 'ignore', cssClass: 'lv-pin-modal' },
+    { kind: 'sheet', dismissable, back: dismissable ? 'close' : 'ignore', cssClass: 'lv-pin-modal', label: controller.title },
     () => <PinSheetView c={controller} />,
   );
-  const controller = new PinSheetController(handler, options, smsReader, () => void overlay.close());
   controller.onInit();
   const closed = overlay.closed.then(() => {
     controller.onClose();

@@ -33,6 +33,22 @@ describe('PromptController', () => {
     expect(c.confirm()).toBe('123');
   });
 
+  it('with allowNext: an entry typed before the first check is judged as typed, not as the initial value', () => {
+    const c = prompt({ allowNext: (t) => t.length >= 3 });
+    typeAll(c, '0812');
+    vi.advanceTimersByTime(200);
+    expect(c.confirm()).toBe('0812');
+  });
+
+  it('with errorFor: says what is wrong after each edit, and a confirm of a wrong or untouched entry says it too', () => {
+    const c = prompt({ errorFor: (t) => (t === '' ? 'Kosong' : /^\d+$/.test(t) ? '' : 'Angka saja') });
+    expect([c.error, c.confirm(), c.error]).toEqual(['', undefined, 'Kosong']);
+    typeAll(c, '08-1');
+    expect([c.error, c.confirm()]).toEqual(['Angka saja', undefined]);
+    typeAll(c, '081');
+    expect([c.error, c.confirm()]).toEqual(['', '081']);
+  });
+
   it('with validation only: starts faded even when initvalue matches, until the first edit', () => {
     const c = prompt({ initvalue: 'abc', validation: /b/g });
     vi.advanceTimersByTime(500);

@@ -10,8 +10,11 @@ const formatter = new CurrencyInputFormatter();
 export class PromptController {
   text: string;
   acceptable: boolean;
+  /** The complaint `errorFor` has about the entry, shown under the field. */
+  error = '';
   readonly title: string;
   readonly positiveBtn: string;
+  readonly negativeBtn: string;
   readonly numberInput: boolean;
   private readonly owned = new Disposables();
 
@@ -23,16 +26,19 @@ export class PromptController {
     this.acceptable = options.validation === undefined;
     this.title = options.title ?? 'Please Enter';
     this.positiveBtn = options.positiveBtn ?? 'OK';
+    this.negativeBtn = options.negativeBtn ?? 'Cancel';
     this.numberInput = options.typeinput === 'number';
     makeAutoObservable<this, 'options' | 'owned'>(this, { options: false, owned: false });
   }
 
-  /** The first check of `allowNext` runs a moment after opening, on the initial value. */
+  /**
+   * The first check of `allowNext` runs a moment after opening, on what the field holds by then: an entry
+   * typed or pasted within that moment must not be judged as the empty initial value.
+   */
   onInit(): void {
     const allowNext = this.options.allowNext;
     if (!allowNext) return;
-    const initial = this.options.initvalue ?? '';
-    this.owned.timeout(FIRST_CHECK_MS, () => this.setAcceptable(allowNext(initial)));
+    this.owned.timeout(FIRST_CHECK_MS, () => this.setAcceptable(allowNext(this.text)));
   }
 
   /**
@@ -53,6 +59,11 @@ export class PromptController {
 
   /** The result to hand back on the positive button, or undefined while the entry is not acceptable. */
   confirm(): string | undefined {
+    const complaint = this.options.errorFor?.(this.text) ?? '';
+    if (complaint !== '') {
+      this.error = complaint;
+      return undefined;
+    }
     if (!this.acceptable) return undefined;
     return this.numberInput ? ungroup(this.text) : this.text;
   }
@@ -62,8 +73,11 @@ export class PromptController {
   }
 
   private check(text: string): void {
-    const { validation, allowNext } = this.options;
-    if (validation) {
+    const { validation, allowNext, errorFor } = this.options;
+    if (errorFor) {
+      this.error = errorFor(text);
+      this.acceptable = this.error === '';
+    } else if (validation) {
       validation.lastIndex = 0; // a global pattern must not resume from an earlier search
       this.acceptable = validation.test(text);
     } else if (allowNext) {

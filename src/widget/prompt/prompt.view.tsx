@@ -11,7 +11,7 @@ import './prompt.css';
 
 const KEYBOARD: Record<
   PromptInputType,
-  { type: 'text' | 'tel' | 'email' | 'url'; inputmode: 'text' | 'numeric' | 'tel' | 'email' | 'url' }
+  { type: 'text' | 'tel' | 'email' | 'url' | 'password'; inputmode: 'text' | 'numeric' | 'tel' | 'email' | 'url' }
 > = {
   text: { type: 'text', inputmode: 'text' },
   // Text, not type "number": the money field shows grouping dots.
@@ -19,6 +19,8 @@ const KEYBOARD: Record<
   phone: { type: 'tel', inputmode: 'tel' },
   email: { type: 'email', inputmode: 'email' },
   url: { type: 'url', inputmode: 'url' },
+  // A secret is not shown while it is typed.
+  password: { type: 'password', inputmode: 'text' },
 };
 
 export interface PromptViewProps {
@@ -70,7 +72,8 @@ export const PromptView = observer(function PromptView(props: PromptViewProps) {
       <div className="lv-prompt-title">{c.title}</div>
       <IonInput
         ref={input}
-        className="lv-prompt-field"
+        className={c.error ? 'lv-prompt-field ion-invalid ion-touched' : 'lv-prompt-field'}
+        errorText={c.error || undefined}
         fill="outline"
         labelPlacement="floating"
         label={c.label}
@@ -79,13 +82,15 @@ export const PromptView = observer(function PromptView(props: PromptViewProps) {
         type={KEYBOARD[typeinput].type}
         inputmode={KEYBOARD[typeinput].inputmode}
         autocorrect={false}
+        // Ionic empties a password field at each new edit by default; the entry stays as typed here.
+        clearOnEdit={false}
         onIonInput={onInput}
       >
         <IonIcon slot="end" icon={pricetagOutline} aria-hidden="true" />
       </IonInput>
       <div className="lv-prompt-buttons">
         <IonButton expand="block" color="medium" onClick={onCancel}>
-          Cancel
+          {c.negativeBtn}
         </IonButton>
         <IonButton
           expand="block"

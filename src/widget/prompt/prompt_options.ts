@@ -1,5 +1,5 @@
 /** Keyboard of the prompt's field; 'number' also limits the field to digits. */
-export type PromptInputType = 'text' | 'number' | 'phone' | 'email' | 'url';
+export type PromptInputType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'password';
 
 export interface PromptOptions {
   /** Heading of the sheet; "Please Enter" when absent. */
@@ -15,6 +15,13 @@ export interface PromptOptions {
   validation?: RegExp;
   /** The entry is acceptable when this answers true (used when no `validation` is given). */
   allowNext?: (text: string) => boolean;
+  /**
+   * What is wrong with an entry, shown under the field after each edit ('' when nothing is); the
+   * positive button then confirms only an entry without one, and shows the complaint about any other.
+   */
+  errorFor?: (text: string) => string;
   /** Label of the confirming button; "OK" when absent. */
   positiveBtn?: string;
+  /** Label of the cancelling button; "Cancel" when absent. */
+  negativeBtn?: string;
 }

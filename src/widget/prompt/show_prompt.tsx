@@ -17,7 +17,7 @@ export function showPrompt(
 ): ResultHandle<string | undefined> {
   const controller = new PromptController(label, options);
   const overlay = presentReactModal<string>(
-    { kind: 'sheet', dismissable: true, back: 'close', label: options.title ?? label },
+    { kind: 'sheet', dismissable: true, back: 'close', label: controller.title },
     (o) => (
       <PromptView
         c={controller}

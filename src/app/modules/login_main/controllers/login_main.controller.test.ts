@@ -50,6 +50,8 @@ describe('sign-in by phone number and code', () => {
     const { login, ctx, topics } = open();
     typeInto((t) => login.typePhone(t), () => login.phone, '081234567890');
     expect(login.phone).toBe('081 234 567 890');
+    // The home's code is fetched once, from the first digit on.
+    expect(ctx.nav.prefetched).toEqual(['/home']);
     await login.submit();
     expectPosted(signInRequests()[0], SIGN_IN, {
       grant_type: 'login',

@@ -109,6 +109,9 @@ export class LoginMainController implements Controller {
 
   typePhone(text: string): void {
     if (this.codeStage) return;
+    // Load-bearing for the sign-in's speed: the home's code arrives while the agent types, not after the
+    // reply.
+    if (this.phone === '') this.nav.prefetch('/home');
     this.phone = maskedEdit(PHONE_MASK, ' ', this.phone, text);
   }
 
@@ -159,9 +162,11 @@ export class LoginMainController implements Controller {
     );
     if (this.owned.isDisposed) return 0;
     const reply = readSignInReply(raw);
-    if (reply.code === 200 || reply.code === 403 || reply.code === 401) this.timer.stop();
+    if (reply.code === 403 || reply.code === 401) this.timer.stop();
     switch (reply.code) {
       case 200:
+        // The screen leaves at once: its stage stays as it is, so it is not drawn anew on the way out.
+        this.timer.stop(Math.min(this.countdown, 0));
         return (await this.setLoginUser(reply)) ? 200 : 0;
       case 403:
         this.codeSent(reply, resend);
@@ -188,11 +193,12 @@ export class LoginMainController implements Controller {
     } catch {
       if (!this.owned.isDisposed) this.dialogs.showMessageDialog(undefined, NO_CONNECTION);
     } finally {
+      // Signed in: the home opens first, so the sign-in screen is not drawn again on the way out.
+      if (code === 200 && !this.owned.isDisposed) this.nav.replace('/home');
       runInAction(() => (this.isLoading = false));
     }
     if (this.owned.isDisposed) return;
     if (code === 403) this.focusOn('otp');
-    if (code === 200) this.nav.replace('/home');
   }
 
   private codeSent(reply: SignInReply, resend: boolean): void {

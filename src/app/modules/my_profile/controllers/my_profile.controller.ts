@@ -8,7 +8,7 @@ import type { UserModel } from '../../../data/models/user.model';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick, SessionView } from '../../../routes/screen_context';
-import { adoptProfile, profileOf, profileSaveOutcome, uploadOutcome } from '../../../services/profile';
+import { adoptProfile, headerPictureUrl, profileOf, profileSaveOutcome, uploadOutcome } from '../../../services/profile';
 import { AreaPickerController, type PickedArea } from './area_picker.controller';
 
 type SaveKind = 'name' | 'email' | 'gender' | 'addr';
@@ -59,6 +59,8 @@ export class MyProfileController implements Controller {
   uploadedPhotoUrl = '';
   picker: AreaPickerController | undefined;
   photoUrl = '';
+  /** Picks the header's photograph; random, so that it tells nothing about the agent. */
+  headerSeed = Math.floor(Math.random() * 1_000_000);
   /** The picked picture while the crop editor is open. */
   cropping: Blob | undefined = undefined;
   readonly upload = new UploadTracker();
@@ -86,6 +88,15 @@ export class MyProfileController implements Controller {
       session: false,
       owned: false,
     });
+  }
+
+  get headerPicture(): string {
+    return headerPictureUrl(this.headerSeed);
+  }
+
+  /** The header's reload button: another photograph. */
+  reloadHeader(): void {
+    this.headerSeed = Date.now();
   }
 
   get genderLabel(): string {

@@ -12,7 +12,10 @@ export const AreaPickerSheet = observer(function AreaPickerSheet({
   onDismiss: () => void;
 }) {
   return (
-    <IonModal isOpen={picker !== undefined} onDidDismiss={onDismiss} initialBreakpoint={0.75} breakpoints={[0, 0.75, 1]}>
+    <IonModal
+      aria-label="Pilih Alamat"
+      isOpen={picker !== undefined}
+      onDidDismiss={onDismiss} initialBreakpoint={0.75} breakpoints={[0, 0.75, 1]}>
       {picker && (
         <IonContent className="lv-area">
           <div className="lv-area-head">

@@ -1,15 +1,17 @@
 import {
   IonButton,
+  IonButtons,
   IonContent,
+  IonHeader,
   IonIcon,
   IonInput,
   IonPage,
   IonSpinner,
+  IonToolbar,
 } from '@ionic/react';
-import { caretDown, checkmark, checkmarkCircle, home, pencil, personCircle } from 'ionicons/icons';
+import { arrowBack, caretDown, checkmark, checkmarkCircle, home, pencil, personCircle, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { MyProfileController } from '../controllers/my_profile.controller';
-import { PageBar } from '../../../../widget/page_bar/page_bar';
 import { UploadProgress } from '../../../../widget/upload_progress/upload_progress';
 import { PhotoCrop } from '../../../../widget/photo_crop/photo_crop';
 import { AreaPickerSheet } from './area_picker.view';
@@ -31,23 +33,30 @@ export const MyProfileView = observer(function MyProfileView({ controller: c }: 
   const p = c.profile;
   return (
     <IonPage data-route="/my-profile" className="lv-prof">
-      <PageBar
-        onBack={() => c.back()}
-        title={
-          <>
-            <button type="button" className="lv-prof-photo" aria-label="Ganti foto profil" onClick={() => void c.changePhoto()}>
-              {c.photoUrl.startsWith('https://') ? (
-                <img src={c.photoUrl} alt="" />
-              ) : (
-                <IonIcon icon={personCircle} aria-hidden="true" />
-              )}
-              <IonIcon icon={pencil} className="lv-prof-photo-badge" aria-hidden="true" />
-            </button>
-            <span className="lv-prof-name">{c.user?.name ?? ''}</span>
-            {p.verified && <IonIcon icon={checkmarkCircle} className="lv-prof-verified" aria-label="Terverifikasi" />}
-          </>
-        }
-      />
+      <IonHeader className="lv-prof-header">
+        {/* The picture service may fail: the header's own colour shows then. */}
+        <div className="lv-prof-header-bg" style={{ backgroundImage: `url("${c.headerPicture}")` }} aria-hidden="true" />
+        <IonToolbar className="lv-prof-bar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Kembali" onClick={() => c.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton aria-label="Ganti gambar latar" onClick={() => c.reloadHeader()}>
+              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className="lv-prof-title">
+          <button type="button" className="lv-prof-photo" aria-label="Ganti foto profil" onClick={() => void c.changePhoto()}>
+            {c.photoUrl.startsWith('https://') ? <img src={c.photoUrl} alt="" /> : <IonIcon icon={personCircle} aria-hidden="true" />}
+            <IonIcon icon={pencil} className="lv-prof-photo-badge" aria-hidden="true" />
+          </button>
+          <h1 className="lv-prof-name">{c.user?.name ?? ''}</h1>
+          {p.verified && <IonIcon icon={checkmarkCircle} className="lv-prof-verified" aria-label="Terverifikasi" />}
+        </div>
+      </IonHeader>
       <IonContent className="ion-padding">
         <div className="lv-prof-fields">
           <IonInput

@@ -112,6 +112,9 @@ describe('sign-in mode for guests', () => {
     await page.submit();
     expect(session.user?.id).toBe(10234);
     expect(ctx.nav.calls).toEqual([{ kind: 'back', result: 'loginok' }]);
+    expect(ctx.dialogs.opened.filter((d) => d.kind === 'snackbar').map((d) => [d.title, d.text])).toEqual([
+      ['Login Berhasil', `Selamat Datang ${session.user?.name}`],
+    ]);
     await expect.poll(() => announced.length).toBe(1);
     listening.dispose();
     page.onClose();

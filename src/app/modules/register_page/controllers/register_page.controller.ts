@@ -10,6 +10,7 @@ import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
 import type { ApiPick } from '../../../routes/screen_context';
 import type { ArgsOf } from '../../../routes/route_names';
+import type { UserModel } from '../../../data/models/user.model';
 import {
   isDeletedOnDevice,
   readSignInReply,
@@ -214,14 +215,18 @@ export class RegisterPageController implements Controller {
   }
 
   private async signedIn(reply: SignInReply, loginMode: boolean): Promise<void> {
+    let user: UserModel;
     try {
-      await storeRegisteredUser(reply.raw, this.devices.topics, loginMode);
+      user = await storeRegisteredUser(reply.raw, this.devices.topics, loginMode);
     } catch {
       this.dialogs.showMessageDialog(undefined, UNREADABLE);
       return;
     }
     this.timer.stop();
-    if (loginMode) this.nav.back('loginok');
+    if (loginMode) {
+      this.nav.back('loginok');
+      this.dialogs.showSnackbar('Login Berhasil', `Selamat Datang ${user.name}`, 3000);
+    }
     // A new agent starts afresh: nothing (the sign-in screen included) stays under the home.
     else this.nav.clearAndOpen('/home');
   }

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { PushTopics } from '../../../../platform/push/push_topics';
 import { Disposables } from '../../../../utils/disposables';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { chooseChannel } from '../../../../widget/code_countdown/choose_channel';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
@@ -167,6 +168,7 @@ export class SettingsPageController implements Controller {
       title: 'Reset Password Web',
       helprText: 'Masukan password baru, minimal 8 karakter terdiri dari huruf besar, kecil, angka dan simbol',
       initvalue: typed,
+      typeinput: 'password',
       allowNext: passwordAcceptable,
       positiveBtn: 'Konfirmasi',
     }).result;
@@ -211,8 +213,9 @@ export class SettingsPageController implements Controller {
       title: 'Masukan Nomor Baru',
       helprText: 'Pastikan nomor tersebut aktif dan tidak terdaftar di Linta Voro.',
       typeinput: 'phone',
-      allowNext: (text) => newNumberError(text) === '',
+      errorFor: newNumberError,
       positiveBtn: 'GANTI NOMOR TELEPON',
+      negativeBtn: 'BATAL',
     }).result;
     if (phone === undefined || this.owned.isDisposed) return;
     const loading = this.dialogs.showLoading('Mohon tunggu...');
@@ -221,6 +224,8 @@ export class SettingsPageController implements Controller {
       reply = await this.api.changePhonenumber(pin, phone);
       const channels = typeof reply === 'string' ? channelsOfResult(reply) : undefined;
       if (channels) {
+        // Nothing is loading while the agent chooses: the choice shows its own wait for the repeat.
+        void loading.close();
         let repeated: unknown;
         const chosen = await this.chooseChannel(channels, async (via) => {
           repeated = await this.api.changePhonenumber(pin, phone, { via });
@@ -286,7 +291,7 @@ export class SettingsPageController implements Controller {
       async (otp) => {
         const result = await this.api.resetPin(pin, { otp });
         if (result.includes('400')) {
-          this.owned.timeout(1000, () => this.dialogs.showMessageDialog('Error Reset PIN', result));
+          this.owned.timeout(1000, () => this.dialogs.showSnackbar('Error Reset PIN', result));
           return PinAnswer.close;
         }
         return resultOk(result) ? PinAnswer.accepted : PinAnswer.wrong;
@@ -300,14 +305,13 @@ export class SettingsPageController implements Controller {
    * (the code then counts as announced, whatever the repeated request said).
    */
   private async chooseChannel(channels: SettingsChannel[], ask: (via: string) => Promise<string>): Promise<boolean> {
-    const open = channels.filter((c) => c.available);
-    const chosen = await this.dialogs.showChoice({
-      title: 'Pilihan OTP',
-      message: channels.filter((c) => !c.available).map((c) => `${c.name} (tidak tersedia)`).join('\n'),
-      actions: open.map((c) => c.name),
-      dismissable: true,
-    }).result;
-    const channel = open.find((c) => c.name === chosen);
+    const unavailable = channels.filter((c) => !c.available).map((c) => `${c.name} (tidak tersedia)`);
+    const channel = await chooseChannel(
+      this.dialogs,
+      'Pilihan OTP',
+      channels.filter((c) => c.available),
+      unavailable.join('\n'),
+    );
     if (!channel || this.owned.isDisposed) return false;
     const loading = this.dialogs.showLoading('loading...');
     try {

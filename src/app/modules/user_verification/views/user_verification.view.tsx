@@ -68,7 +68,12 @@ const CameraPage = observer(function CameraPage({ c }: { c: UserVerificationCont
   }, [view?.session]);
   const title = (type: VerifyPhotoType) => (type === 'idCard' ? 'Foto KTP' : 'Selfie dengan KTP');
   return (
-    <IonModal isOpen={view !== undefined} onDidDismiss={() => c.closeCamera()} className="lv-verify-camera">
+    <IonModal
+      aria-label="Kamera"
+      isOpen={view !== undefined}
+      onDidDismiss={() => c.closeCamera()}
+      className="lv-verify-camera"
+    >
       {view && (
         <>
           <IonHeader>
