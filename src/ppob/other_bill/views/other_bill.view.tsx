@@ -18,11 +18,14 @@ import {
 } from '@ionic/react';
 import { chevronDown, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { formatMoney } from '../../../utils/money';
 import { RecentNumbersSheet } from '../../shared/recent_numbers_sheet';
 import { KeyboardMenu } from '../../../widget/keyboard_menu/keyboard_menu';
 import { BillSheet } from '../../shared/bill_sheet';
 import { HistoryStrip } from '../../shared/history_strip';
+import { VirtualRows } from '../../../widget/virtual_rows/virtual_rows';
+import type { BillProduct } from '../../../app/data/models/ppob_bill.model';
 import type { OtherBillController } from '../controllers/other_bill.controller';
 import './other_bill.css';
 
@@ -146,7 +149,12 @@ function ChooserField(props: {
   );
 }
 
+/** A chooser row before it is measured: a name and a price line. */
+const SHEET_ROW_HEIGHT = 64;
+
 const ChooserSheet = observer(function ChooserSheet({ c }: { c: OtherBillController }) {
+  // Water companies and banks run into the hundreds: only the rows in view are drawn.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const forNominal = c.sheet === 'nominal';
   const entries = forNominal ? c.nominals : c.products;
   return (
@@ -157,32 +165,49 @@ const ChooserSheet = observer(function ChooserSheet({ c }: { c: OtherBillControl
       handle
       onDidDismiss={() => c.closeSheet()}
     >
-      <div className="other-bill__sheet">
+      <div className="other-bill__sheet" ref={setScroller}>
         <h2>PILIH</h2>
         {c.hasSearch && !forNominal && (
           <IonSearchbar placeholder="Cari..." onIonInput={(e) => c.search(String(e.detail.value ?? ''))} />
         )}
         <IonList>
-          {entries.map((entry) => (
-            <IonItem
-              key={entry.id}
-              button
-              detail={false}
-              style={{ opacity: entry.isDimmed ? 0.3 : 1 }}
-              aria-current={entry.id === c.selProduct ? 'true' : undefined}
-              onClick={() => c.choose(entry)}
-            >
-              {!forNominal && entry.logo !== '' && (
-                <img slot="start" src={entry.logo} alt="" width={30} height={30} />
-              )}
-              <IonLabel>
-                <h3>{entry.name}</h3>
-                {entry.price !== 0 && <p className="other-bill__price">Rp {formatMoney(entry.price)}</p>}
-              </IonLabel>
-            </IonItem>
-          ))}
+          <VirtualRows
+            scroller={scroller}
+            count={entries.length}
+            estimateSize={SHEET_ROW_HEIGHT}
+            rowKey={(i) => entries[i]!.id}
+            row={(i) => <ChooserRow c={c} entry={entries[i]!} forNominal={forNominal} />}
+          />
         </IonList>
       </div>
     </IonModal>
+  );
+});
+
+const ChooserRow = observer(function ChooserRow({
+  c,
+  entry,
+  forNominal,
+}: {
+  c: OtherBillController;
+  entry: BillProduct;
+  forNominal: boolean;
+}) {
+  return (
+    <IonItem
+      button
+      detail={false}
+      style={{ opacity: entry.isDimmed ? 0.3 : 1 }}
+      aria-current={entry.id === c.selProduct ? 'true' : undefined}
+      onClick={() => c.choose(entry)}
+    >
+      {!forNominal && entry.logo !== '' && (
+        <img slot="start" src={entry.logo} alt="" width={30} height={30} />
+      )}
+      <IonLabel>
+        <h3>{entry.name}</h3>
+        {entry.price !== 0 && <p className="other-bill__price">Rp {formatMoney(entry.price)}</p>}
+      </IonLabel>
+    </IonItem>
   );
 });
