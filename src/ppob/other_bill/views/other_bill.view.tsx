@@ -28,6 +28,7 @@ import { VirtualRows } from '../../../widget/virtual_rows/virtual_rows';
 import type { BillProduct } from '../../../app/data/models/ppob_bill.model';
 import type { OtherBillController } from '../controllers/other_bill.controller';
 import './other_bill.css';
+import { OnceOpened } from '../../../widget/once_opened/once_opened';
 
 type Props = { controller: OtherBillController };
 
@@ -158,29 +159,31 @@ const ChooserSheet = observer(function ChooserSheet({ c }: { c: OtherBillControl
   const forNominal = c.sheet === 'nominal';
   const entries = forNominal ? c.nominals : c.products;
   return (
-    <IonModal
-      isOpen={c.sheet !== undefined}
-      initialBreakpoint={c.hasSearch && !forNominal ? 1 : 0.6}
-      breakpoints={[0, 0.6, 1]}
-      handle
-      onDidDismiss={() => c.closeSheet()}
-    >
-      <div className="other-bill__sheet" ref={setScroller}>
-        <h2>PILIH</h2>
-        {c.hasSearch && !forNominal && (
-          <IonSearchbar placeholder="Cari..." onIonInput={(e) => c.search(String(e.detail.value ?? ''))} />
-        )}
-        <IonList>
-          <VirtualRows
-            scroller={scroller}
-            count={entries.length}
-            estimateSize={SHEET_ROW_HEIGHT}
-            rowKey={(i) => entries[i]!.id}
-            row={(i) => <ChooserRow c={c} entry={entries[i]!} forNominal={forNominal} />}
-          />
-        </IonList>
-      </div>
-    </IonModal>
+    <OnceOpened open={c.sheet !== undefined}>
+      <IonModal
+        isOpen={c.sheet !== undefined}
+        initialBreakpoint={c.hasSearch && !forNominal ? 1 : 0.6}
+        breakpoints={[0, 0.6, 1]}
+        handle
+        onDidDismiss={() => c.closeSheet()}
+      >
+        <div className="other-bill__sheet" ref={setScroller}>
+          <h2>PILIH</h2>
+          {c.hasSearch && !forNominal && (
+            <IonSearchbar placeholder="Cari..." onIonInput={(e) => c.search(String(e.detail.value ?? ''))} />
+          )}
+          <IonList>
+            <VirtualRows
+              scroller={scroller}
+              count={entries.length}
+              estimateSize={SHEET_ROW_HEIGHT}
+              rowKey={(i) => entries[i]!.id}
+              row={(i) => <ChooserRow c={c} entry={entries[i]!} forNominal={forNominal} />}
+            />
+          </IonList>
+        </div>
+      </IonModal>
+    </OnceOpened>
   );
 });
 
