@@ -1,9 +1,6 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -13,8 +10,6 @@ import {
   IonPage,
   IonSearchbar,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { chevronDown, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -29,6 +24,7 @@ import type { BillProduct } from '../../../app/data/models/ppob_bill.model';
 import type { OtherBillController } from '../controllers/other_bill.controller';
 import './other_bill.css';
 import { OnceOpened } from '../../../widget/once_opened/once_opened';
+import { PageHeader } from '../../../widget/page_header/page_header';
 
 type Props = { controller: OtherBillController };
 
@@ -36,14 +32,7 @@ export const OtherBillView = observer(function OtherBillView({ controller: c }: 
   const f = c.form;
   return (
     <IonPage data-route="/ppob-other-bill">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/ppobmain" />
-          </IonButtons>
-          <IonTitle>{c.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={c.title} backTo="/ppobmain" />
       <IonContent className="other-bill">
         <KeyboardMenu
           bar={

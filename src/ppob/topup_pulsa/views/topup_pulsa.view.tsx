@@ -1,17 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import { timeOutline, personCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
@@ -23,6 +10,7 @@ import { VirtualRows } from '../../../widget/virtual_rows/virtual_rows';
 import type { TopupPulsaController } from '../controllers/topup_pulsa.controller';
 import './topup_pulsa.css';
 import { OnceOpened } from '../../../widget/once_opened/once_opened';
+import { PageHeader } from '../../../widget/page_header/page_header';
 
 type Props = { controller: TopupPulsaController };
 
@@ -36,14 +24,7 @@ const gridRowHeight = () => (window.innerWidth - 2 * 12 - 5) / 2 / 2 + 5;
 export const TopupPulsaView = observer(function TopupPulsaView({ controller: c }: Props) {
   return (
     <IonPage data-route="/ppob-topup-pulsa">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/ppobmain" />
-          </IonButtons>
-          <IonTitle>{c.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={c.title} backTo="/ppobmain" />
       {/* The card stays put; the product area below it scrolls on its own. */}
       <IonContent className="topup-pulsa" scrollY={false}>
         <KeyboardMenu
