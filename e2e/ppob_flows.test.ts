@@ -144,6 +144,7 @@ describe('bill-payment sales', () => {
     await page.waitForURL(/\/register-page/);
     await page.locator('.lv-reg-phone input').pressSequentially('081311110000');
     await button('LOGIN').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'WhatsApp' }).click();
     await page.locator('.lv-reg-otp input').pressSequentially('123456');
     await button('LOGIN').click();
     await page.waitForURL(/\/ppob-pay-confirm/);
@@ -160,10 +161,11 @@ describe('bill-payment sales', () => {
 });
 
 describe('e-money card reading', () => {
+  // The reader's message is handed over without waiting for the app's handling of it.
   const present = (card: Record<string, string>) =>
     page.evaluate(
       ([key, c]) =>
-        (globalThis as unknown as Record<string, { discover(c: unknown): Promise<void> }>)[
+        void (globalThis as unknown as Record<string, { discover(c: unknown): Promise<void> }>)[
           key as string
         ]!.discover(c),
       [E2E_NFC_KEY, card] as const,

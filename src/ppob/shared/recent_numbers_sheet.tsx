@@ -4,6 +4,7 @@ import type { RecentNumber } from '../../app/data/models/ppob_numbers.model';
 import type { RecentNumbersPicker } from './recent_numbers';
 import './ppob_shared.css';
 import { OnceOpened } from '../../widget/once_opened/once_opened';
+import { NetImage } from '../../widget/net_image/net_image';
 
 /** The "Nomor Tersimpan" sheet and its "Tidak ada data tersimpan" notice. */
 export const RecentNumbersSheet = observer(function RecentNumbersSheet({
@@ -19,6 +20,7 @@ export const RecentNumbersSheet = observer(function RecentNumbersSheet({
     <>
       <OnceOpened open={picker.entries !== undefined}>
         <IonModal
+          aria-label="Nomor Tersimpan"
           isOpen={picker.entries !== undefined}
           initialBreakpoint={0.6}
           breakpoints={[0, 0.6, 1]}
@@ -33,7 +35,7 @@ export const RecentNumbersSheet = observer(function RecentNumbersSheet({
                 return (
                   <IonItem key={`${entry.num}:${String(entry.prod)}`} button onClick={() => onChoose(entry)}>
                     {shown.logo !== undefined && (
-                      <img slot="start" src={shown.logo} alt="" width={40} height={40} />
+                      <NetImage slot="start" src={shown.logo} width={40} height={40} />
                     )}
                     <IonLabel>
                       <h3>{entry.num}</h3>

@@ -11,7 +11,7 @@ import {
   IonSearchbar,
   IonSpinner,
 } from '@ionic/react';
-import { chevronDown, timeOutline } from 'ionicons/icons';
+import { businessOutline, chevronDown, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { formatMoney } from '../../../utils/money';
@@ -25,6 +25,7 @@ import type { OtherBillController } from '../controllers/other_bill.controller';
 import './other_bill.css';
 import { OnceOpened } from '../../../widget/once_opened/once_opened';
 import { PageHeader } from '../../../widget/page_header/page_header';
+import { NetImage } from '../../../widget/net_image/net_image';
 
 type Props = { controller: OtherBillController };
 
@@ -124,7 +125,7 @@ function ChooserField(props: {
   return (
     <button type="button" className="other-bill__chooser" onClick={props.onOpen}>
       {props.logo !== undefined && (
-        <img src={props.logo} alt="" width={25} height={25} className="other-bill__logo" />
+        <NetImage src={props.logo} width={25} height={25} className="other-bill__logo" />
       )}
       <span className="other-bill__chooser-text">
         <span className="other-bill__chooser-label">{props.label}</span>
@@ -150,6 +151,7 @@ const ChooserSheet = observer(function ChooserSheet({ c }: { c: OtherBillControl
   return (
     <OnceOpened open={c.sheet !== undefined}>
       <IonModal
+        aria-label="Pilih"
         isOpen={c.sheet !== undefined}
         initialBreakpoint={c.hasSearch && !forNominal ? 1 : 0.6}
         breakpoints={[0, 0.6, 1]}
@@ -194,7 +196,14 @@ const ChooserRow = observer(function ChooserRow({
       onClick={() => c.choose(entry)}
     >
       {!forNominal && entry.logo !== '' && (
-        <img slot="start" src={entry.logo} alt="" width={30} height={30} />
+        <NetImage
+          slot="start"
+          src={entry.logo}
+          width={30}
+          height={30}
+          className="other-bill__entry-logo"
+          fallback={<IonIcon icon={businessOutline} className="other-bill__bank" />}
+        />
       )}
       <IonLabel>
         <h3>{entry.name}</h3>
