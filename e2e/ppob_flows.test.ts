@@ -25,7 +25,11 @@ const button = (name: string | RegExp) => page.getByRole('button', { name, exact
 async function settled(): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    await Promise.all(document.getAnimations().map((a) => a.finished));
+    // A repeating animation (the card scan) never finishes: only the others are waited for.
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(ending.map((a) => a.finished));
   });
 }
 
@@ -214,6 +218,7 @@ describe('money transfer', () => {
     await page.getByRole('searchbox').fill('bni');
     await look('ppob-transfer-banks');
     await page.getByText('Bank Negara Indonesia (BNI)').click();
+    // Typed at once, while the sheet is still closing, as an agent in a hurry does.
     await page.getByRole('textbox', { name: 'Nominal' }).fill('250000');
     await expect.poll(() => page.getByRole('textbox', { name: 'Nominal' }).inputValue()).toBe('250.000');
     await look('ppob-transfer-filled');

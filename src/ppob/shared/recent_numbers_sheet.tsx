@@ -21,6 +21,8 @@ export const RecentNumbersSheet = observer(function RecentNumbersSheet({
       <OnceOpened open={picker.entries !== undefined}>
         <IonModal
           aria-label="Nomor Tersimpan"
+          // A pick fills the page's field: the closing sheet must not pull the focus back to itself.
+          focusTrap={picker.entries !== undefined}
           isOpen={picker.entries !== undefined}
           initialBreakpoint={0.6}
           breakpoints={[0, 0.6, 1]}

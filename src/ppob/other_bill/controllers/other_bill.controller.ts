@@ -49,6 +49,8 @@ export class OtherBillController implements Controller {
   logo = '';
   selProduct = 0;
   selNominal = 0;
+  /** The product sheet's search, emptied with the sheet. */
+  searchText = '';
   /** The chooser sheet open now, if any. */
   sheet: 'product' | 'nominal' | undefined = undefined;
   bill: ShownBill | undefined = undefined;
@@ -152,10 +154,12 @@ export class OtherBillController implements Controller {
 
   closeSheet(): void {
     this.sheet = undefined;
+    this.searchText = '';
     this.products = this.allProducts;
   }
 
   search(typed: string): void {
+    this.searchText = typed;
     this.products = searchProducts(this.allProducts, typed);
   }
 

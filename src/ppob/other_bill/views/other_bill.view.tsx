@@ -152,6 +152,9 @@ const ChooserSheet = observer(function ChooserSheet({ c }: { c: OtherBillControl
     <OnceOpened open={c.sheet !== undefined}>
       <IonModal
         aria-label="Pilih"
+        // Load-bearing: a chosen row closes the sheet with an animation, and while it runs a trapping
+        // sheet pulls the focus back, so what the agent types next into the page lands in its search.
+        focusTrap={c.sheet !== undefined}
         isOpen={c.sheet !== undefined}
         initialBreakpoint={c.hasSearch && !forNominal ? 1 : 0.6}
         breakpoints={[0, 0.6, 1]}
@@ -161,7 +164,11 @@ const ChooserSheet = observer(function ChooserSheet({ c }: { c: OtherBillControl
         <div className="other-bill__sheet" ref={setScroller}>
           <h2>PILIH</h2>
           {c.hasSearch && !forNominal && (
-            <IonSearchbar placeholder="Cari..." onIonInput={(e) => c.search(String(e.detail.value ?? ''))} />
+            <IonSearchbar
+              placeholder="Cari..."
+              value={c.searchText}
+              onIonInput={(e) => c.search(String(e.detail.value ?? ''))}
+            />
           )}
           <IonList>
             <VirtualRows
