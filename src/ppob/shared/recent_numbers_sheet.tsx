@@ -1,5 +1,7 @@
 import { IonItem, IonLabel, IonList, IonModal, IonToast } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { closeNow, releaseFocus, restoreFocusTrap } from '../../widget/overlays/close_now';
 import type { RecentNumber } from '../../app/data/models/ppob_numbers.model';
 import type { RecentNumbersPicker } from './recent_numbers';
 import './ppob_shared.css';
@@ -16,18 +18,22 @@ export const RecentNumbersSheet = observer(function RecentNumbersSheet({
   onChoose: (entry: RecentNumber) => void;
   describe: (entry: RecentNumber) => { subtitle: string; logo?: string };
 }) {
+  const modal = useRef<HTMLIonModalElement>(null);
   return (
     <>
       <OnceOpened open={picker.entries !== undefined}>
         <IonModal
           aria-label="Nomor Tersimpan"
-          // A pick fills the page's field: the closing sheet must not pull the focus back to itself.
-          focusTrap={picker.entries !== undefined}
+          ref={modal}
           isOpen={picker.entries !== undefined}
           initialBreakpoint={0.6}
           breakpoints={[0, 0.6, 1]}
           handle
-          onDidDismiss={() => picker.close()}
+          onWillDismiss={releaseFocus}
+          onDidDismiss={(e) => {
+            restoreFocusTrap(e);
+            picker.close();
+          }}
         >
           <div className="ppob-recent">
             <h2>Nomor Tersimpan</h2>
@@ -35,7 +41,14 @@ export const RecentNumbersSheet = observer(function RecentNumbersSheet({
               {(picker.entries ?? []).map((entry) => {
                 const shown = describe(entry);
                 return (
-                  <IonItem key={`${entry.num}:${String(entry.prod)}`} button onClick={() => onChoose(entry)}>
+                  <IonItem
+                    key={`${entry.num}:${String(entry.prod)}`}
+                    button
+                    onClick={() => {
+                      onChoose(entry);
+                      closeNow(modal);
+                    }}
+                  >
                     {shown.logo !== undefined && (
                       <NetImage slot="start" src={shown.logo} width={40} height={40} />
                     )}

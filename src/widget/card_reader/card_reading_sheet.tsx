@@ -33,9 +33,10 @@ export async function startCardDetection(
       void toastController.create({ message, duration: 2000, position: 'bottom' }).then((t) => t.present());
     },
   });
-  const overlay = presentReactModal({ kind: 'sheet', dismissable: false, back: 'close' }, () => (
-    <CardReadingSheet session={session} logoOf={logoOf} />
-  ));
+  const overlay = presentReactModal(
+    { kind: 'sheet', dismissable: false, back: 'close', label: 'Membaca Kartu' },
+    () => <CardReadingSheet session={session} logoOf={logoOf} />,
+  );
   close = () => void overlay.close();
   session.start();
   const dismissal = await overlay.dismissal;

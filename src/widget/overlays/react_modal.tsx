@@ -21,6 +21,8 @@ export interface ReactModalOptions {
   dismissable: boolean;
   back: BackPolicy;
   cssClass?: string;
+  /** The dialog's name for screen readers, e.g. its title. */
+  label?: string;
 }
 
 function Mounted({ onMount, children }: { onMount: () => void; children: ReactNode }) {
@@ -56,6 +58,7 @@ export function presentReactModal<T = unknown>(
       component: host,
       cssClass: [`lv-${options.kind}`, ...(options.cssClass ? [options.cssClass] : [])],
       backdropDismiss: options.dismissable,
+      ...(options.label !== undefined && { htmlAttributes: { 'aria-label': options.label } }),
       ...(sheet && {
         // Without the 0 breakpoint a sheet cannot be dragged away.
         breakpoints: options.dismissable ? [0, 1] : [1],

@@ -163,11 +163,12 @@ export class OtherBillController implements Controller {
     this.products = searchProducts(this.allProducts, typed);
   }
 
-  choose(entry: BillProduct): void {
+  /** A row of the open sheet; true when the choice closed the sheet (a row that cannot be chosen does not). */
+  choose(entry: BillProduct): boolean {
     const which = this.sheet;
-    if (!entry.canChoose || which === undefined) return;
+    if (!entry.canChoose || which === undefined) return false;
     this.closeSheet();
-    if (entry.id === this.selProduct) return;
+    if (entry.id === this.selProduct) return true;
     if (this.nominalName !== '') {
       this.nominalName = '';
       this.nominalInfo = '';
@@ -188,6 +189,7 @@ export class OtherBillController implements Controller {
     } else {
       this.nominals = [];
     }
+    return true;
   }
 
   /** A History pick: its product and number; the previous product's nominal goes with it. */

@@ -13,13 +13,14 @@ import {
 } from '@ionic/react';
 import { businessOutline, chevronDown, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { formatMoney } from '../../../utils/money';
 import { RecentNumbersSheet } from '../../shared/recent_numbers_sheet';
 import { KeyboardMenu } from '../../../widget/keyboard_menu/keyboard_menu';
 import { BillSheet } from '../../shared/bill_sheet';
 import { HistoryStrip } from '../../shared/history_strip';
 import { VirtualRows } from '../../../widget/virtual_rows/virtual_rows';
+import { closeNow, releaseFocus, restoreFocusTrap } from '../../../widget/overlays/close_now';
 import type { BillProduct } from '../../../app/data/models/ppob_bill.model';
 import type { OtherBillController } from '../controllers/other_bill.controller';
 import './other_bill.css';
@@ -146,20 +147,23 @@ const SHEET_ROW_HEIGHT = 64;
 const ChooserSheet = observer(function ChooserSheet({ c }: { c: OtherBillController }) {
   // Water companies and banks run into the hundreds: only the rows in view are drawn.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const modal = useRef<HTMLIonModalElement>(null);
   const forNominal = c.sheet === 'nominal';
   const entries = forNominal ? c.nominals : c.products;
   return (
     <OnceOpened open={c.sheet !== undefined}>
       <IonModal
         aria-label="Pilih"
-        // Load-bearing: a chosen row closes the sheet with an animation, and while it runs a trapping
-        // sheet pulls the focus back, so what the agent types next into the page lands in its search.
-        focusTrap={c.sheet !== undefined}
+        ref={modal}
         isOpen={c.sheet !== undefined}
         initialBreakpoint={c.hasSearch && !forNominal ? 1 : 0.6}
         breakpoints={[0, 0.6, 1]}
         handle
-        onDidDismiss={() => c.closeSheet()}
+        onWillDismiss={releaseFocus}
+        onDidDismiss={(e) => {
+          restoreFocusTrap(e);
+          c.closeSheet();
+        }}
       >
         <div className="other-bill__sheet" ref={setScroller}>
           <h2>PILIH</h2>
@@ -176,7 +180,14 @@ const ChooserSheet = observer(function ChooserSheet({ c }: { c: OtherBillControl
               count={entries.length}
               estimateSize={SHEET_ROW_HEIGHT}
               rowKey={(i) => entries[i]!.id}
-              row={(i) => <ChooserRow c={c} entry={entries[i]!} forNominal={forNominal} />}
+              row={(i) => (
+                <ChooserRow
+                  c={c}
+                  entry={entries[i]!}
+                  forNominal={forNominal}
+                  onChosen={() => closeNow(modal)}
+                />
+              )}
             />
           </IonList>
         </div>
@@ -189,10 +200,12 @@ const ChooserRow = observer(function ChooserRow({
   c,
   entry,
   forNominal,
+  onChosen,
 }: {
   c: OtherBillController;
   entry: BillProduct;
   forNominal: boolean;
+  onChosen: () => void;
 }) {
   return (
     <IonItem
@@ -200,7 +213,7 @@ const ChooserRow = observer(function ChooserRow({
       detail={false}
       style={{ opacity: entry.isDimmed ? 0.3 : 1 }}
       aria-current={entry.id === c.selProduct ? 'true' : undefined}
-      onClick={() => c.choose(entry)}
+      onClick={() => c.choose(entry) && onChosen()}
     >
       {!forNominal && entry.logo !== '' && (
         <NetImage
