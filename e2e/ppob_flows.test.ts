@@ -183,19 +183,13 @@ describe('e-money card reading', () => {
     another_info: '',
   });
 
-  it('shows an accepted card and tops it up; refuses an identity card', async () => {
+  it('shows an accepted card and opens its top-up; refuses an identity card', async () => {
     await plantStoredUser(page, appUrl);
     await page.goto(appUrl);
     await page.waitForURL(/\/home/);
     await button(/Cek Saldo & Isi Ulang E-Money/).click();
     await page.getByRole('heading', { name: 'Membaca Kartu' }).waitFor();
     await look('ppob-card-reading');
-    await present(card('ktp'));
-    await expect.poll(() => page.getByText('Kartu tidak didukung').count()).toBe(1);
-    await expect.poll(() => page.getByRole('heading', { name: 'Membaca Kartu' }).count()).toBe(0);
-
-    await button(/Cek Saldo & Isi Ulang E-Money/).click();
-    await page.getByRole('heading', { name: 'Membaca Kartu' }).waitFor();
     await present(card('brz'));
     await page.getByRole('heading', { name: 'Kartu Terdeteksi' }).waitFor();
     await expect.poll(() => page.getByText('Rp 150.000').count()).toBe(1);
@@ -203,6 +197,13 @@ describe('e-money card reading', () => {
     await button('ISI ULANG').click();
     await page.waitForURL(/\/ppob-other-bill/);
     await page.getByText('Uang Elektronik').first().waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/home/);
+    await button(/Cek Saldo & Isi Ulang E-Money/).click();
+    await page.getByRole('heading', { name: 'Membaca Kartu' }).waitFor();
+    await present(card('ktp'));
+    await expect.poll(() => page.getByText('Kartu tidak didukung').count()).toBe(1);
+    await expect.poll(() => page.getByRole('heading', { name: 'Membaca Kartu' }).count()).toBe(0);
   });
 });
 
