@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { E2E_NFC_KEY } from '../src/platform/nfc_card';
 import { checkScreen, phonePerTest, simControl } from './phone';
+import { enterPin, menuByAddress, recorded, settled } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -9,61 +10,24 @@ const simUrl = inject('simUrl');
 const sim = simControl(simUrl);
 let page: Page;
 
-interface Recorded {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-async function recorded(path: string): Promise<Recorded[]> {
-  const all = (await (await fetch(`${simUrl}/__sim/requests`)).json()) as Recorded[];
-  return all.filter((r) => r.path === path);
-}
-
 const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
-/** The page transition over and the icon font in, so the screenshot shows what the agent sees. */
-async function settled(): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    // A repeating animation (the card scan) never finishes: only the others are waited for.
-    const ending = document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(ending.map((a) => a.finished));
-  });
-}
-
 async function look(name: string): Promise<void> {
-  await settled();
+  await settled(page);
   await checkScreen(page, name);
-}
-
-/** The bill-payment menu, opened by its address through the router's history as a link would. */
-async function menu(): Promise<void> {
-  await page.evaluate(() => {
-    history.pushState({}, '', '/ppobmain');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await button('Pulsa & Paket Data').waitFor();
 }
 
 async function signedInMenu(): Promise<void> {
   await plantStoredUser(page, appUrl);
   await page.goto(appUrl);
   await page.waitForURL(/\/home/);
-  await menu();
-}
-
-async function enterPin(pin: string): Promise<void> {
-  const keypad = page.locator('.lv-pin-keypad');
-  await keypad.waitFor();
-  for (const digit of pin) await keypad.getByRole('button', { name: digit, exact: true }).click();
+  await menuByAddress(page);
 }
 
 /** "BAYAR", the PIN, and the success dialog; then on to the detail, which leaves home below it. */
 async function payAndOpenDetail(): Promise<void> {
   await button('BAYAR').click();
-  await enterPin('123456');
+  await enterPin(page, '123456');
   await page.getByRole('heading', { name: 'Transaksi Berhasil' }).waitFor();
   await button('Lihat Detail').click();
   await page.waitForURL(/\/report-detail-page/);
@@ -73,7 +37,7 @@ async function payAndOpenDetail(): Promise<void> {
 async function backToMenu(): Promise<void> {
   await page.goBack();
   await page.waitForURL(/\/home/);
-  await menu();
+  await menuByAddress(page);
 }
 
 phonePerTest(sim, (phone) => {
@@ -94,7 +58,7 @@ describe('bill-payment sales', () => {
     // A package row sends the bare number; the product is the package's name.
     await expect.poll(() => page.getByText('Telkomsel Data 3 GB 30 Hari').count()).toBe(1);
     await payAndOpenDetail();
-    expect((await recorded('/api/v1/pulsa/transaction')).map((r) => r.body)).toEqual([
+    expect((await recorded(simUrl, '/api/v1/pulsa/transaction')).map((r) => r.body)).toEqual([
       { inquiry_id: 'INQ-PUL-3131-081234567890', pin: '123456' },
     ]);
     await backToMenu();
@@ -113,7 +77,7 @@ describe('bill-payment sales', () => {
     await button('CEK TAGIHAN').click();
     await button('BAYAR SEKARANG').waitFor();
     await look('ppob-pln-bill');
-    expect((await recorded('/api/v1/ppob/inquiry')).map((r) => r.body)).toEqual([
+    expect((await recorded(simUrl, '/api/v1/ppob/inquiry')).map((r) => r.body)).toEqual([
       { service_id: '8', product_id: '8', number: '543210987654' },
     ]);
     await button('BAYAR SEKARANG').click();
@@ -121,7 +85,7 @@ describe('bill-payment sales', () => {
     await page.getByText('Harga Agen').waitFor();
     await look('ppob-pln-bill-confirm');
     await payAndOpenDetail();
-    const [trx] = await recorded('/api/v1/ppob/transaction');
+    const [trx] = await recorded(simUrl, '/api/v1/ppob/transaction');
     expect(trx!.body).toMatchObject({ service_id: 8, product_id: 0, number: '543210987654', pin: '123456' });
     // The paid customer is in the postpaid History strip of the next visit.
     await backToMenu();
@@ -135,7 +99,7 @@ describe('bill-payment sales', () => {
     await page.waitForURL(/\/login-main/);
     await button('LEWATI >').click();
     await page.waitForURL(/\/home/);
-    await menu();
+    await menuByAddress(page);
     await button('Pulsa & Paket Data').click();
     await page.getByRole('textbox', { name: 'Nomor HP' }).fill('081234567890');
     await button('LANJUTKAN').click();
@@ -154,13 +118,13 @@ describe('bill-payment sales', () => {
     await page.waitForURL(/\/ppob-pay-confirm/);
     // The app waits 7 s after the sign-in, then closes the confirmation and prices the sale anew.
     await expect
-      .poll(() => recorded('/api/v1/pulsa/inquiry').then((r) => r.length), { timeout: 15_000 })
+      .poll(() => recorded(simUrl, '/api/v1/pulsa/inquiry').then((r) => r.length), { timeout: 15_000 })
       .toBe(2);
     await page.waitForURL(/\/ppob-pay-confirm/);
     await page.getByText('Harga Agen').waitFor();
     await look('ppob-guest-signed-in');
     await payAndOpenDetail();
-    expect(await recorded('/api/v1/pulsa/transaction')).toHaveLength(1);
+    expect(await recorded(simUrl, '/api/v1/pulsa/transaction')).toHaveLength(1);
   });
 });
 
@@ -225,7 +189,7 @@ describe('money transfer', () => {
     await look('ppob-transfer-filled');
     await button('LANJUTKAN').click();
     await page.waitForURL(/\/ppob-pay-confirm/);
-    expect((await recorded('/api/v1/ppob/inquiry')).map((r) => r.body)).toEqual([
+    expect((await recorded(simUrl, '/api/v1/ppob/inquiry')).map((r) => r.body)).toEqual([
       { service_id: '1297', product_id: '767', number: '1234567890', nominal: '250000' },
     ]);
   });

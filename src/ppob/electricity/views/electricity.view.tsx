@@ -61,6 +61,7 @@ function NumberField(props: {
   label: string;
   onInput: (text: string) => void;
   onClear: () => void;
+  autofocus?: boolean;
 }) {
   const { c } = props;
   return (
@@ -75,6 +76,7 @@ function NumberField(props: {
         inputmode="numeric"
         type="tel"
         maxlength={12}
+        autofocus={props.autofocus}
         placeholder="Masukan Nomor Pelanggan"
         value={props.value}
         onIonInput={(e) => props.onInput(String(e.detail.value ?? ''))}
@@ -98,6 +100,7 @@ const PrepaidTab = observer(function PrepaidTab({ c }: { c: ElectricityControlle
         <NumberField
           c={c}
           label="Nomor meter prabayar"
+          autofocus
           value={c.prepaidNum}
           onInput={(t) => c.onPrepaidInput(t)}
           onClear={() => c.clearPrepaid()}

@@ -49,6 +49,7 @@ export const OtherBillView = observer(function OtherBillView({ controller: c }: 
                 label={f.numLabel}
                 labelPlacement="floating"
                 inputmode={f.inputType === 'digits' ? 'numeric' : 'text'}
+                autofocus
                 value={c.number}
                 onIonInput={(e) => c.onNumberInput(String(e.detail.value ?? ''))}
               />
@@ -85,6 +86,8 @@ export const OtherBillView = observer(function OtherBillView({ controller: c }: 
                   label="Nominal"
                   labelPlacement="floating"
                   inputmode="numeric"
+                  // The controller keeps at most 9 characters; the field must not show a 10th it dropped.
+                  maxlength={9}
                   value={c.amount}
                   onIonInput={(e) => c.onAmountInput(String(e.detail.value ?? ''))}
                 >
