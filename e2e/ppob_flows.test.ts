@@ -120,7 +120,8 @@ describe('bill-payment sales', () => {
     await expect
       .poll(() => recorded(simUrl, '/api/v1/pulsa/inquiry').then((r) => r.length), { timeout: 15_000 })
       .toBe(2);
-    await page.waitForURL(/\/ppob-pay-confirm/);
+    // The first confirmation has gone and the new one, priced for the agent, stands alone.
+    await expect.poll(() => page.locator('[data-route="/ppob-pay-confirm"]').count()).toBe(1);
     await page.getByText('Harga Agen').waitFor();
     await look('ppob-guest-signed-in');
     await payAndOpenDetail();
