@@ -105,6 +105,7 @@ describe('bill-payment sales', () => {
     await button('LANJUTKAN').click();
     await button(/^10K/).click();
     await page.waitForURL(/\/ppob-pay-confirm/);
+    const firstConfirmation = page.url();
     await button('BAYAR').click();
     await page.getByRole('heading', { name: 'Login Diperlukan' }).waitFor();
     await look('ppob-guest-login');
@@ -121,6 +122,7 @@ describe('bill-payment sales', () => {
       .poll(() => recorded(simUrl, '/api/v1/pulsa/inquiry').then((r) => r.length), { timeout: 15_000 })
       .toBe(2);
     // The first confirmation has gone and the new one, priced for the agent, stands alone.
+    await page.waitForURL((url) => url.pathname === '/ppob-pay-confirm' && url.href !== firstConfirmation);
     await expect.poll(() => page.locator('[data-route="/ppob-pay-confirm"]').count()).toBe(1);
     await page.getByText('Harga Agen').waitFor();
     await look('ppob-guest-signed-in');
