@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkScreen, phonePerTest, simControl } from './phone';
+import { enterPin, menuByAddress, recorded, settled } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -8,16 +9,6 @@ const simUrl = inject('simUrl');
 const sim = simControl(simUrl);
 const TRX = '/api/v1/pulsa/transaction';
 let page: Page;
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-async function recorded(path: string): Promise<Recorded[]> {
-  const all = (await (await fetch(`${simUrl}/__sim/requests`)).json()) as Recorded[];
-  return all.filter((r) => r.path === path);
-}
 
 /**
  * The bill-payment menu of a signed-in agent. The app starts on home, which has no menu yet: the menu
@@ -27,16 +18,12 @@ async function openMenu(): Promise<void> {
   await plantStoredUser(page, appUrl);
   await page.goto(appUrl);
   await page.waitForURL(/\/home/);
-  await menuByAddress();
+  await menu();
 }
 
-async function menuByAddress(): Promise<void> {
-  await page.evaluate(() => {
-    history.pushState({}, '', '/ppobmain');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.getByRole('button', { name: 'Pulsa & Paket Data' }).waitFor();
-  await settled();
+async function menu(): Promise<void> {
+  await menuByAddress(page);
+  await settled(page);
   await checkScreen(page, 'ppob-main');
 }
 
@@ -51,22 +38,8 @@ async function confirmPhoneCredit(number: string): Promise<void> {
   await page.getByRole('button', { name: /^10K/ }).click();
   await page.waitForURL(/\/ppob-pay-confirm/);
   await page.getByText('Harga Agen').waitFor();
-  await settled();
+  await settled(page);
   await checkScreen(page, 'ppob-confirm');
-}
-
-/** The page transition over and the icon font in, so the screenshot shows what the agent sees. */
-async function settled(): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all(document.getAnimations().map((a) => a.finished));
-  });
-}
-
-async function enterPin(pin: string): Promise<void> {
-  const keypad = page.locator('.lv-pin-keypad');
-  await keypad.waitFor();
-  for (const digit of pin) await keypad.getByRole('button', { name: digit, exact: true }).click();
 }
 
 phonePerTest(sim, (phone) => {
@@ -82,10 +55,10 @@ describe('a phone-credit sale', () => {
       button.click();
       button.click();
     });
-    await enterPin('123456');
+    await enterPin(page, '123456');
     await page.getByRole('heading', { name: 'Transaksi Berhasil' }).waitFor();
     await checkScreen(page, 'ppob-trx-done');
-    const trx = await recorded(TRX);
+    const trx = await recorded(simUrl, TRX);
     expect(trx).toHaveLength(1);
     expect(trx[0]!.body).toEqual({ inquiry_id: 'INQ-PUL-3102-081234567890', pin: '123456' });
     await page.getByRole('button', { name: 'Lihat Detail' }).click();
@@ -102,14 +75,14 @@ describe('a phone-credit sale', () => {
     await page.getByRole('textbox', { name: 'Nomor meter prabayar' }).fill('532110987654');
     await page.getByRole('button', { name: 'LANJUTKAN' }).click();
     await page.getByText('Nama Pelanggan').waitFor();
-    await settled();
+    await settled(page);
     await checkScreen(page, 'ppob-pln-tokens');
     await page.getByRole('button', { name: /Token PLN 50\.000/ }).click();
     await page.waitForURL(/\/ppob-pay-confirm/);
     await page.getByRole('button', { name: 'BAYAR' }).click();
-    await enterPin('123456');
+    await enterPin(page, '123456');
     await page.getByRole('heading', { name: 'Transaksi Berhasil' }).waitFor();
-    const trx = await recorded('/api/v1/ppob/transaction');
+    const trx = await recorded(simUrl, '/api/v1/ppob/transaction');
     expect(trx).toHaveLength(1);
     expect(trx[0]!.body).toMatchObject({ service_id: 7, number: '532110987654', pin: '123456' });
     // The paid meter comes back in the History strip of the next visit, after a restart too.
@@ -117,11 +90,11 @@ describe('a phone-credit sale', () => {
     await page.waitForURL(/\/report-detail-page/);
     await page.goto(appUrl);
     await page.waitForURL(/\/home/);
-    await menuByAddress();
+    await menu();
     await page.getByRole('button', { name: 'Listrik PLN' }).click();
     const card = page.getByRole('button', { name: /BUDI SANTOSO/ });
     await card.waitFor();
-    await settled();
+    await settled(page);
     await checkScreen(page, 'ppob-pln-history');
     await card.click();
     await page.getByText('Nama Pelanggan').waitFor();
@@ -131,12 +104,12 @@ describe('a phone-credit sale', () => {
     await openMenu();
     await confirmPhoneCredit('081250405040');
     await page.getByRole('button', { name: 'BAYAR' }).click();
-    await enterPin('123456');
+    await enterPin(page, '123456');
     await page.getByRole('heading', { name: 'Status Transaksi Belum Diketahui' }).waitFor();
     await checkScreen(page, 'ppob-trx-unknown');
     await page.getByRole('button', { name: 'TUTUP' }).click();
     await expect.poll(() => page.getByRole('button', { name: 'BAYAR' }).isDisabled()).toBe(true);
     await checkScreen(page, 'ppob-confirm-unknown');
-    expect(await recorded(TRX)).toHaveLength(1);
+    expect(await recorded(simUrl, TRX)).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, use } from 'react';
+import { useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
 import type { ModuleDefinition } from './module';
 import { ModulePage } from './module_page';
@@ -89,7 +89,10 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
 
 /**
  * A route's page, loading its module on first use. A module that has arrived already (the first
- * screen's, fetched during start-up) renders at once, without a suspended first frame.
+ * screen's, fetched during start-up) renders at once, without an empty first frame. The page waits for
+ * its module in its own state, not by suspending: React holds back content that resolves after a
+ * suspended fallback for at least 300 ms, and that hold, not the download, was most of the time from a
+ * tap to a first-visited page.
  */
 function lazyModule(load: ModuleLoader<AppRoute>) {
   let module: AnyModule<AppRoute> | undefined;
@@ -106,8 +109,23 @@ function lazyModule(load: ModuleLoader<AppRoute>) {
       },
     ));
   function Page() {
-    if (!module) use(fetch());
-    return <ModulePage module={module!} navigator={appNavigator} context={screenContext} />;
+    const [loaded, setLoaded] = useState(module);
+    const [failed, setFailed] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      fetch().then(
+        () => live && setLoaded(module),
+        (error: unknown) => live && setFailed({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded]);
+    // A chunk that never arrived fails the page as a thrown render error would.
+    if (failed) throw failed.error;
+    if (!loaded) return null;
+    return <ModulePage module={loaded} navigator={appNavigator} context={screenContext} />;
   }
   return { Page, fetch };
 }
@@ -135,15 +153,5 @@ let screenContext: () => ScreenContext = () => {
 
 export function appRouteElements(makeContext: () => ScreenContext) {
   screenContext = makeContext;
-  return pages.map(({ path, Page }) => (
-    <Route
-      key={path}
-      path={path}
-      element={
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
-      }
-    />
-  ));
+  return pages.map(({ path, Page }) => <Route key={path} path={path} element={<Page />} />);
 }

@@ -13,6 +13,7 @@ import { BACK_ROLE } from '../overlays/back_button';
 import { presentReactModal } from '../overlays/react_modal';
 import type { CardReading } from './card_detection';
 import { CardReadingSession } from './card_reading_session';
+import { NetImage } from '../net_image/net_image';
 import './card_reader.css';
 
 const cssColour = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -30,12 +31,15 @@ export async function startCardDetection(
     close: () => close(),
     notice: (message) => {
       defineToast();
-      void toastController.create({ message, duration: 2000, position: 'bottom' }).then((t) => t.present());
+      void toastController
+        .create({ header: 'Peringatan', message, duration: 4000, position: 'bottom' })
+        .then((t) => t.present());
     },
   });
-  const overlay = presentReactModal({ kind: 'sheet', dismissable: false, back: 'close' }, () => (
-    <CardReadingSheet session={session} logoOf={logoOf} />
-  ));
+  const overlay = presentReactModal(
+    { kind: 'sheet', dismissable: false, back: 'close', label: 'Membaca Kartu' },
+    () => <CardReadingSheet session={session} logoOf={logoOf} />,
+  );
   close = () => void overlay.close();
   session.start();
   const dismissal = await overlay.dismissal;
@@ -57,7 +61,12 @@ const CardReadingSheet = observer(function CardReadingSheet({
       {d.detected ? (
         <div className="lv-card-face" style={{ background: cssColour(CARD_COLOURS[d.type]) }}>
           <div className="lv-card-face__top">
-            <img src={logoOf(d.type)} alt={d.type} width={80} height={80} />
+            <NetImage
+              src={logoOf(d.type)}
+              width={80}
+              height={80}
+              fallback={<strong className="lv-card-face__scheme">{d.type}</strong>}
+            />
             <div className="lv-card-face__balance">
               <small>Saldo:</small>
               <span>{cardBalanceText(d.card.balance)}</span>

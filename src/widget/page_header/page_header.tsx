@@ -1,17 +1,31 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-/** A pushed page's app bar: back to the home when the page was opened on its own, the title, actions. */
-export function PageHeader({ title, children }: { title: string; children?: ReactNode }) {
+/**
+ * A pushed page's app bar: back (to `backTo`, the home by default, when the page was opened on its own),
+ * the title, actions at the end, and what stands under the bar in the header (tabs).
+ */
+export function PageHeader({
+  title,
+  children,
+  backTo = '/home',
+  below,
+}: {
+  title: string;
+  children?: ReactNode;
+  backTo?: string;
+  below?: ReactNode;
+}) {
   return (
     <IonHeader>
       <IonToolbar color="primary">
         <IonButtons slot="start">
-          <IonBackButton defaultHref="/home" />
+          <IonBackButton defaultHref={backTo} />
         </IonButtons>
         <IonTitle>{title}</IonTitle>
         {children && <IonButtons slot="end">{children}</IonButtons>}
       </IonToolbar>
+      {below}
     </IonHeader>
   );
 }

@@ -1,16 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { closeCircle, flash, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { RecentNumbersSheet } from '../../shared/recent_numbers_sheet';
@@ -19,34 +7,33 @@ import { HistoryStrip } from '../../shared/history_strip';
 import { BillSheet } from '../../shared/bill_sheet';
 import type { ElectricityController } from '../controllers/electricity.controller';
 import './electricity.css';
+import { PageHeader } from '../../../widget/page_header/page_header';
 
 type Props = { controller: ElectricityController };
 
 export const ElectricityView = observer(function ElectricityView({ controller: c }: Props) {
   return (
     <IonPage data-route="/ppob-electricity">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/ppobmain" />
-          </IonButtons>
-          <IonTitle>Tagihan Listrik</IonTitle>
-        </IonToolbar>
-        <div className="pln__tabs" role="tablist">
-          {(['Prabayar', 'Pascabayar'] as const).map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={c.tab === i}
-              className={c.tab === i ? 'pln__tab pln__tab--on' : 'pln__tab'}
-              onClick={() => c.chooseTab(i as 0 | 1)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </IonHeader>
+      <PageHeader
+        title="Tagihan Listrik"
+        backTo="/ppobmain"
+        below={
+          <div className="pln__tabs" role="tablist">
+            {(['Prabayar', 'Pascabayar'] as const).map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={c.tab === i}
+                className={c.tab === i ? 'pln__tab pln__tab--on' : 'pln__tab'}
+                onClick={() => c.chooseTab(i as 0 | 1)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        }
+      />
       <IonContent className="pln">
         <KeyboardMenu
           bar={
@@ -74,6 +61,7 @@ function NumberField(props: {
   label: string;
   onInput: (text: string) => void;
   onClear: () => void;
+  autofocus?: boolean;
 }) {
   const { c } = props;
   return (
@@ -88,6 +76,7 @@ function NumberField(props: {
         inputmode="numeric"
         type="tel"
         maxlength={12}
+        autofocus={props.autofocus}
         placeholder="Masukan Nomor Pelanggan"
         value={props.value}
         onIonInput={(e) => props.onInput(String(e.detail.value ?? ''))}
@@ -111,6 +100,7 @@ const PrepaidTab = observer(function PrepaidTab({ c }: { c: ElectricityControlle
         <NumberField
           c={c}
           label="Nomor meter prabayar"
+          autofocus
           value={c.prepaidNum}
           onInput={(t) => c.onPrepaidInput(t)}
           onClear={() => c.clearPrepaid()}

@@ -49,6 +49,8 @@ export class OtherBillController implements Controller {
   logo = '';
   selProduct = 0;
   selNominal = 0;
+  /** The product sheet's search, emptied with the sheet. */
+  searchText = '';
   /** The chooser sheet open now, if any. */
   sheet: 'product' | 'nominal' | undefined = undefined;
   bill: ShownBill | undefined = undefined;
@@ -152,18 +154,21 @@ export class OtherBillController implements Controller {
 
   closeSheet(): void {
     this.sheet = undefined;
+    this.searchText = '';
     this.products = this.allProducts;
   }
 
   search(typed: string): void {
+    this.searchText = typed;
     this.products = searchProducts(this.allProducts, typed);
   }
 
-  choose(entry: BillProduct): void {
+  /** A row of the open sheet; true when the choice closed the sheet (a row that cannot be chosen does not). */
+  choose(entry: BillProduct): boolean {
     const which = this.sheet;
-    if (!entry.canChoose || which === undefined) return;
+    if (!entry.canChoose || which === undefined) return false;
     this.closeSheet();
-    if (entry.id === this.selProduct) return;
+    if (entry.id === this.selProduct) return true;
     if (this.nominalName !== '') {
       this.nominalName = '';
       this.nominalInfo = '';
@@ -184,6 +189,7 @@ export class OtherBillController implements Controller {
     } else {
       this.nominals = [];
     }
+    return true;
   }
 
   /** A History pick: its product and number; the previous product's nominal goes with it. */

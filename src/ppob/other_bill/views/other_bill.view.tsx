@@ -1,9 +1,6 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -13,18 +10,23 @@ import {
   IonPage,
   IonSearchbar,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
-import { chevronDown, timeOutline } from 'ionicons/icons';
+import { businessOutline, chevronDown, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
 import { formatMoney } from '../../../utils/money';
 import { RecentNumbersSheet } from '../../shared/recent_numbers_sheet';
 import { KeyboardMenu } from '../../../widget/keyboard_menu/keyboard_menu';
 import { BillSheet } from '../../shared/bill_sheet';
 import { HistoryStrip } from '../../shared/history_strip';
+import { VirtualRows } from '../../../widget/virtual_rows/virtual_rows';
+import { closeNow, releaseFocus, restoreFocusTrap } from '../../../widget/overlays/close_now';
+import type { BillProduct } from '../../../app/data/models/ppob_bill.model';
 import type { OtherBillController } from '../controllers/other_bill.controller';
 import './other_bill.css';
+import { OnceOpened } from '../../../widget/once_opened/once_opened';
+import { PageHeader } from '../../../widget/page_header/page_header';
+import { NetImage } from '../../../widget/net_image/net_image';
 
 type Props = { controller: OtherBillController };
 
@@ -32,14 +34,7 @@ export const OtherBillView = observer(function OtherBillView({ controller: c }: 
   const f = c.form;
   return (
     <IonPage data-route="/ppob-other-bill">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/ppobmain" />
-          </IonButtons>
-          <IonTitle>{c.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={c.title} backTo="/ppobmain" />
       <IonContent className="other-bill">
         <KeyboardMenu
           bar={
@@ -54,6 +49,7 @@ export const OtherBillView = observer(function OtherBillView({ controller: c }: 
                 label={f.numLabel}
                 labelPlacement="floating"
                 inputmode={f.inputType === 'digits' ? 'numeric' : 'text'}
+                autofocus
                 value={c.number}
                 onIonInput={(e) => c.onNumberInput(String(e.detail.value ?? ''))}
               />
@@ -90,6 +86,8 @@ export const OtherBillView = observer(function OtherBillView({ controller: c }: 
                   label="Nominal"
                   labelPlacement="floating"
                   inputmode="numeric"
+                  // The controller keeps at most 9 characters; the field must not show a 10th it dropped.
+                  maxlength={9}
                   value={c.amount}
                   onIonInput={(e) => c.onAmountInput(String(e.detail.value ?? ''))}
                 >
@@ -131,7 +129,7 @@ function ChooserField(props: {
   return (
     <button type="button" className="other-bill__chooser" onClick={props.onOpen}>
       {props.logo !== undefined && (
-        <img src={props.logo} alt="" width={25} height={25} className="other-bill__logo" />
+        <NetImage src={props.logo} width={25} height={25} className="other-bill__logo" />
       )}
       <span className="other-bill__chooser-text">
         <span className="other-bill__chooser-label">{props.label}</span>
@@ -146,43 +144,94 @@ function ChooserField(props: {
   );
 }
 
+/** A chooser row before it is measured: a name and a price line. */
+const SHEET_ROW_HEIGHT = 64;
+
 const ChooserSheet = observer(function ChooserSheet({ c }: { c: OtherBillController }) {
+  // Water companies and banks run into the hundreds: only the rows in view are drawn.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const modal = useRef<HTMLIonModalElement>(null);
   const forNominal = c.sheet === 'nominal';
   const entries = forNominal ? c.nominals : c.products;
   return (
-    <IonModal
-      isOpen={c.sheet !== undefined}
-      initialBreakpoint={c.hasSearch && !forNominal ? 1 : 0.6}
-      breakpoints={[0, 0.6, 1]}
-      handle
-      onDidDismiss={() => c.closeSheet()}
-    >
-      <div className="other-bill__sheet">
-        <h2>PILIH</h2>
-        {c.hasSearch && !forNominal && (
-          <IonSearchbar placeholder="Cari..." onIonInput={(e) => c.search(String(e.detail.value ?? ''))} />
-        )}
-        <IonList>
-          {entries.map((entry) => (
-            <IonItem
-              key={entry.id}
-              button
-              detail={false}
-              style={{ opacity: entry.isDimmed ? 0.3 : 1 }}
-              aria-current={entry.id === c.selProduct ? 'true' : undefined}
-              onClick={() => c.choose(entry)}
-            >
-              {!forNominal && entry.logo !== '' && (
-                <img slot="start" src={entry.logo} alt="" width={30} height={30} />
+    <OnceOpened open={c.sheet !== undefined}>
+      <IonModal
+        aria-label="Pilih"
+        ref={modal}
+        isOpen={c.sheet !== undefined}
+        initialBreakpoint={c.hasSearch && !forNominal ? 1 : 0.6}
+        breakpoints={[0, 0.6, 1]}
+        handle
+        onWillDismiss={releaseFocus}
+        onDidDismiss={(e) => {
+          restoreFocusTrap(e);
+          c.closeSheet();
+        }}
+      >
+        <div className="other-bill__sheet" ref={setScroller}>
+          <h2>PILIH</h2>
+          {c.hasSearch && !forNominal && (
+            <IonSearchbar
+              placeholder="Cari..."
+              value={c.searchText}
+              onIonInput={(e) => c.search(String(e.detail.value ?? ''))}
+            />
+          )}
+          <IonList>
+            <VirtualRows
+              scroller={scroller}
+              count={entries.length}
+              estimateSize={SHEET_ROW_HEIGHT}
+              rowKey={(i) => entries[i]!.id}
+              row={(i) => (
+                <ChooserRow
+                  c={c}
+                  entry={entries[i]!}
+                  forNominal={forNominal}
+                  onChosen={() => closeNow(modal)}
+                />
               )}
-              <IonLabel>
-                <h3>{entry.name}</h3>
-                {entry.price !== 0 && <p className="other-bill__price">Rp {formatMoney(entry.price)}</p>}
-              </IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </div>
-    </IonModal>
+            />
+          </IonList>
+        </div>
+      </IonModal>
+    </OnceOpened>
+  );
+});
+
+const ChooserRow = observer(function ChooserRow({
+  c,
+  entry,
+  forNominal,
+  onChosen,
+}: {
+  c: OtherBillController;
+  entry: BillProduct;
+  forNominal: boolean;
+  onChosen: () => void;
+}) {
+  return (
+    <IonItem
+      button
+      detail={false}
+      style={{ opacity: entry.isDimmed ? 0.3 : 1 }}
+      aria-current={entry.id === c.selProduct ? 'true' : undefined}
+      onClick={() => c.choose(entry) && onChosen()}
+    >
+      {!forNominal && entry.logo !== '' && (
+        <NetImage
+          slot="start"
+          src={entry.logo}
+          width={30}
+          height={30}
+          className="other-bill__entry-logo"
+          fallback={<IonIcon icon={businessOutline} className="other-bill__bank" />}
+        />
+      )}
+      <IonLabel>
+        <h3>{entry.name}</h3>
+        {entry.price !== 0 && <p className="other-bill__price">Rp {formatMoney(entry.price)}</p>}
+      </IonLabel>
+    </IonItem>
   );
 });

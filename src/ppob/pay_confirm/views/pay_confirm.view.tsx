@@ -1,18 +1,9 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { formatMoney } from '../../../utils/money';
 import type { PayConfirmController } from '../controllers/pay_confirm.controller';
 import './pay_confirm.css';
+import { PageHeader } from '../../../widget/page_header/page_header';
 
 export const PayConfirmView = observer(function PayConfirmView({
   controller: c,
@@ -21,14 +12,7 @@ export const PayConfirmView = observer(function PayConfirmView({
 }) {
   return (
     <IonPage data-route="/ppob-pay-confirm">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/ppobmain" />
-          </IonButtons>
-          <IonTitle>Konfirmasi</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Konfirmasi" backTo="/ppobmain" />
       <IonContent className="pay-confirm">
         <h2 className="pay-confirm__caption">DETAIL PRODUK</h2>
         <section className="pay-confirm__card">

@@ -1,12 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import '../../../assets/fonts/icon_fonts.css';
@@ -14,6 +6,7 @@ import type { TileIcon } from '../../../app/data/models/ppob_service.model';
 import { glyphText } from '../../../utils/reference/icon_glyph';
 import type { PpobMainController } from '../controllers/ppob_main.controller';
 import './ppob_main.css';
+import { PageHeader } from '../../../widget/page_header/page_header';
 
 const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => i);
 
@@ -24,14 +17,7 @@ export const PpobMainView = observer(function PpobMainView({
 }) {
   return (
     <IonPage data-route="/ppobmain">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle>PPOB</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="PPOB" />
       <IonContent className="ppob-main">
         <section className="ppob-main__panel">
           <h1 className="ppob-main__heading">Topup dan Pembayaran</h1>

@@ -1,19 +1,11 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { TextValueSparator } from '../../shared/text_value_sparator';
 import type { PpobReportDetailController } from '../controllers/ppob_report_detail.controller';
 import './ppob_report_detail.css';
+import { PageHeader } from '../../../widget/page_header/page_header';
+import { NetImage } from '../../../widget/net_image/net_image';
 
 export const PpobReportDetailView = observer(function PpobReportDetailView({
   controller: c,
@@ -23,26 +15,20 @@ export const PpobReportDetailView = observer(function PpobReportDetailView({
   const t = c.transaction;
   return (
     <IonPage data-route="/ppob_report_detail">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle>Detail Report</IonTitle>
-          {t && (
-            <IonButtons slot="end">
-              {t.offersDownload && (
-                <IonButton aria-label="Unduh">
-                  <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
-                </IonButton>
-              )}
-              <IonButton aria-label="Bagikan">
-                <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+      <PageHeader title="Detail Report">
+        {t && (
+          <>
+            {t.offersDownload && (
+              <IonButton aria-label="Unduh">
+                <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
               </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+            )}
+            <IonButton aria-label="Bagikan">
+              <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+            </IonButton>
+          </>
+        )}
+      </PageHeader>
       <IonContent className="ppob-report">
         <section className="ppob-report__card">
           {!t ? (
@@ -59,7 +45,7 @@ export const PpobReportDetailView = observer(function PpobReportDetailView({
           ) : (
             <>
               <div className="ppob-report__product">
-                <img src={c.logo} alt="" width={40} height={40} />
+                <NetImage src={c.logo} width={40} height={40} />
                 <div>
                   <div className="ppob-report__product-name">{t.productName}</div>
                   <div>{t.number}</div>
