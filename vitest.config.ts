@@ -17,6 +17,8 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // Back-office domains load on their first call; on a busy machine that takes more than a second.
+          expect: { poll: { timeout: 5_000 } },
           setupFiles: ['src/test_support/wire_services.setup.ts'],
         },
       },
