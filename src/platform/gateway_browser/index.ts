@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { pickDevice } from '../device_choice/pick_device';
 import type { GatewayBrowser } from './gateway_browser';
 import { FakeGatewayBrowser } from './gateway_browser.fake';
 import { NativeGatewayBrowser } from './gateway_browser.native';
@@ -11,13 +11,11 @@ export const E2E_GATEWAY_KEY = '__lintaVoroE2eGateway';
 
 function pick(): GatewayBrowser {
   // Only the end-to-end build sets this: a browser tab cannot report the gateway's hand-back.
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  if (env?.VITE_E2E_FAKE_DEVICES === '1') {
-    const fake = new FakeGatewayBrowser();
-    Object.assign(globalThis, { [E2E_GATEWAY_KEY]: fake });
-    return fake;
-  }
-  return Capacitor.isNativePlatform() ? new NativeGatewayBrowser() : new WebGatewayBrowser();
+  return pickDevice<GatewayBrowser>(E2E_GATEWAY_KEY, {
+    e2e: () => new FakeGatewayBrowser(),
+    native: () => new NativeGatewayBrowser(),
+    web: () => new WebGatewayBrowser(),
+  });
 }
 
 /** The gateway view of this platform. */

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { pickDevice } from '../device_choice/pick_device';
 import type { AppLinks } from './app_links';
 import { FakeAppLinks } from './app_links.fake';
 import { NativeAppLinks } from './app_links.native';
@@ -11,13 +11,11 @@ export const E2E_LINKS_KEY = '__lintaVoroE2eLinks';
 
 function pick(): AppLinks {
   // Only the end-to-end build sets this: a browser tab is never opened by a link while it runs.
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  if (env?.VITE_E2E_FAKE_DEVICES === '1') {
-    const fake = new FakeAppLinks();
-    Object.assign(globalThis, { [E2E_LINKS_KEY]: fake });
-    return fake;
-  }
-  return Capacitor.isNativePlatform() ? new NativeAppLinks() : new WebAppLinks();
+  return pickDevice<AppLinks>(E2E_LINKS_KEY, {
+    e2e: () => new FakeAppLinks(),
+    native: () => new NativeAppLinks(),
+    web: () => new WebAppLinks(),
+  });
 }
 
 /** The links of this platform. */

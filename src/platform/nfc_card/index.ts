@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { pickDevice } from '../device_choice/pick_device';
 import type { NfcCardChannel } from './nfc_card';
 import { FakeNfcCardChannel } from './nfc_card.fake';
 import { NativeNfcCardChannel } from './nfc_card.native';
@@ -14,13 +14,11 @@ export const E2E_NFC_KEY = '__lintaVoroE2eNfc';
 
 function channel(): NfcCardChannel {
   // Only the end-to-end build sets this: a reader whose cards the flows present.
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  if (env?.VITE_E2E_FAKE_DEVICES === '1') {
-    const fake = new FakeNfcCardChannel();
-    Object.assign(globalThis, { [E2E_NFC_KEY]: fake });
-    return fake;
-  }
-  return Capacitor.isNativePlatform() ? new NativeNfcCardChannel() : new WebNfcCardChannel();
+  return pickDevice<NfcCardChannel>(E2E_NFC_KEY, {
+    e2e: () => new FakeNfcCardChannel(),
+    native: () => new NativeNfcCardChannel(),
+    web: () => new WebNfcCardChannel(),
+  });
 }
 
 let instance: ReadCardNfc | undefined;

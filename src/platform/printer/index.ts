@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { pickDevice } from '../device_choice/pick_device';
 import type { Printer } from './printer';
 import { FakePrinter } from './printer.fake';
 import { NativePrinter } from './printer.native';
@@ -12,13 +12,11 @@ export const E2E_PRINTER_KEY = '__lintaVoroE2ePrinter';
 
 function pick(): Printer {
   // Only the end-to-end build sets this: a connected printer that records what it is sent.
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  if (env?.VITE_E2E_FAKE_DEVICES === '1') {
-    const fake = new FakePrinter('connected');
-    Object.assign(globalThis, { [E2E_PRINTER_KEY]: fake });
-    return fake;
-  }
-  return Capacitor.isNativePlatform() ? new NativePrinter() : new WebPrinter();
+  return pickDevice<Printer>(E2E_PRINTER_KEY, {
+    e2e: () => new FakePrinter('connected'),
+    native: () => new NativePrinter(),
+    web: () => new WebPrinter(),
+  });
 }
 
 /** The app-wide receipt printer link, chosen once for the platform. */

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { pickDevice } from '../device_choice/pick_device';
 import type { FileShare, SharedFile } from './file_share';
 import { NativeFileShare } from './file_share.native';
 import { WebFileShare } from './file_share.web';
@@ -21,13 +21,11 @@ class RecordingFileShare extends WebFileShare {
 }
 
 function pick(): FileShare {
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  if (env?.VITE_E2E_FAKE_DEVICES === '1') {
-    const recording = new RecordingFileShare();
-    Object.assign(globalThis, { [E2E_SHARE_KEY]: recording });
-    return recording;
-  }
-  return Capacitor.isNativePlatform() ? new NativeFileShare() : new WebFileShare();
+  return pickDevice<FileShare>(E2E_SHARE_KEY, {
+    e2e: () => new RecordingFileShare(),
+    native: () => new NativeFileShare(),
+    web: () => new WebFileShare(),
+  });
 }
 
 /** The share sheet of this platform. */

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { pickDevice } from '../device_choice/pick_device';
 import type { SmsReader } from './sms_reader';
 import { FakeSmsReader } from './sms_reader.fake';
 import { NativeSmsReader } from './sms_reader.native';
@@ -11,13 +11,11 @@ export const E2E_SMS_KEY = '__lintaVoroE2eSms';
 
 function pick(): SmsReader {
   // Only the end-to-end build sets this: the browser receives no SMS.
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  if (env?.VITE_E2E_FAKE_DEVICES === '1') {
-    const fake = new FakeSmsReader();
-    Object.assign(globalThis, { [E2E_SMS_KEY]: fake });
-    return fake;
-  }
-  return Capacitor.isNativePlatform() ? new NativeSmsReader() : new WebSmsReader();
+  return pickDevice<SmsReader>(E2E_SMS_KEY, {
+    e2e: () => new FakeSmsReader(),
+    native: () => new NativeSmsReader(),
+    web: () => new WebSmsReader(),
+  });
 }
 
 /** The SMS reader of this platform. */
