@@ -6,7 +6,7 @@ import type { RecentNumber } from '../../app/data/models/ppob_numbers.model';
 import type { RecentNumbersPicker } from './recent_numbers';
 import './ppob_shared.css';
 import { OnceOpened } from '../../widget/once_opened/once_opened';
-import { NetImage } from '../../widget/net_image/net_image';
+import { LogoImage } from '../../widget/logo_image/logo_image';
 
 /** The "Nomor Tersimpan" sheet and its "Tidak ada data tersimpan" notice. */
 export const RecentNumbersSheet = observer(function RecentNumbersSheet({
@@ -49,9 +49,7 @@ export const RecentNumbersSheet = observer(function RecentNumbersSheet({
                       closeNow(modal);
                     }}
                   >
-                    {shown.logo !== undefined && (
-                      <NetImage slot="start" src={shown.logo} width={40} height={40} />
-                    )}
+                    {shown.logo !== undefined && <LogoImage slot="start" src={shown.logo} size={40} />}
                     <IonLabel>
                       <h3>{entry.num}</h3>
                       <p>{shown.subtitle}</p>

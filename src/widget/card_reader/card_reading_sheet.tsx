@@ -13,7 +13,7 @@ import { BACK_ROLE } from '../overlays/back_button';
 import { presentReactModal } from '../overlays/react_modal';
 import type { CardReading } from './card_detection';
 import { CardReadingSession } from './card_reading_session';
-import { NetImage } from '../net_image/net_image';
+import { LogoImage } from '../logo_image/logo_image';
 import './card_reader.css';
 
 const cssColour = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -61,10 +61,9 @@ const CardReadingSheet = observer(function CardReadingSheet({
       {d.detected ? (
         <div className="lv-card-face" style={{ background: cssColour(CARD_COLOURS[d.type]) }}>
           <div className="lv-card-face__top">
-            <NetImage
+            <LogoImage
               src={logoOf(d.type)}
-              width={80}
-              height={80}
+              size={80}
               fallback={<strong className="lv-card-face__scheme">{d.type}</strong>}
             />
             <div className="lv-card-face__balance">

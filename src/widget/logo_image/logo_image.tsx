@@ -7,6 +7,8 @@ export interface LogoImageProps {
   /** Width and height in CSS pixels: logos are square. */
   size: number;
   className?: string;
+  /** The slot of an Ionic item the logo sits in ("start"), kept by whatever stands in for it. */
+  slot?: string;
   /** What stands in for a logo that cannot be had; a neutral grey tile when not given. */
   fallback?: ReactNode;
 }
@@ -19,13 +21,21 @@ const failed = new Set<string>();
  * A small logo (an airline's, an operator's, a product's) that never shows a broken picture: while it
  * cannot be had, a neutral grey tile of the same size stands in its place, so the row keeps its layout.
  */
-export const LogoImage = memo(function LogoImage({ src, size, className, fallback }: LogoImageProps) {
+export const LogoImage = memo(function LogoImage({ src, size, className, slot, fallback }: LogoImageProps) {
   const [, setFailedSrc] = useState<string | undefined>(undefined);
   const classes = className ? `logo-image ${className}` : 'logo-image';
-  if ((src === '' || failed.has(src)) && fallback !== undefined) return fallback;
+  if ((src === '' || failed.has(src)) && fallback !== undefined)
+    return slot === undefined ? (
+      fallback
+    ) : (
+      <span slot={slot} className="logo-image__stand-in" aria-hidden="true">
+        {fallback}
+      </span>
+    );
   if (src === '' || failed.has(src))
     return (
       <span
+        slot={slot}
         className={`${classes} logo-image--none`}
         style={{ width: size, height: size }}
         data-logo="none"
@@ -34,6 +44,7 @@ export const LogoImage = memo(function LogoImage({ src, size, className, fallbac
     );
   return (
     <img
+      slot={slot}
       className={classes}
       src={src}
       width={size}

@@ -26,7 +26,7 @@ import type { OtherBillController } from '../controllers/other_bill.controller';
 import './other_bill.css';
 import { OnceOpened } from '../../../widget/once_opened/once_opened';
 import { PageHeader } from '../../../widget/page_header/page_header';
-import { NetImage } from '../../../widget/net_image/net_image';
+import { LogoImage } from '../../../widget/logo_image/logo_image';
 
 type Props = { controller: OtherBillController };
 
@@ -128,9 +128,7 @@ function ChooserField(props: {
 }) {
   return (
     <button type="button" className="other-bill__chooser" onClick={props.onOpen}>
-      {props.logo !== undefined && (
-        <NetImage src={props.logo} width={25} height={25} className="other-bill__logo" />
-      )}
+      {props.logo !== undefined && <LogoImage src={props.logo} size={25} className="other-bill__logo" />}
       <span className="other-bill__chooser-text">
         <span className="other-bill__chooser-label">{props.label}</span>
         <span>{props.value}</span>
@@ -219,11 +217,10 @@ const ChooserRow = observer(function ChooserRow({
       onClick={() => c.choose(entry) && onChosen()}
     >
       {!forNominal && entry.logo !== '' && (
-        <NetImage
+        <LogoImage
           slot="start"
           src={entry.logo}
-          width={30}
-          height={30}
+          size={30}
           className="other-bill__entry-logo"
           fallback={<IonIcon icon={businessOutline} className="other-bill__bank" />}
         />

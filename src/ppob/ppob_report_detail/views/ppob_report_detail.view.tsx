@@ -5,7 +5,7 @@ import { TextValueSparator } from '../../shared/text_value_sparator';
 import type { PpobReportDetailController } from '../controllers/ppob_report_detail.controller';
 import './ppob_report_detail.css';
 import { PageHeader } from '../../../widget/page_header/page_header';
-import { NetImage } from '../../../widget/net_image/net_image';
+import { LogoImage } from '../../../widget/logo_image/logo_image';
 
 export const PpobReportDetailView = observer(function PpobReportDetailView({
   controller: c,
@@ -45,7 +45,7 @@ export const PpobReportDetailView = observer(function PpobReportDetailView({
           ) : (
             <>
               <div className="ppob-report__product">
-                <NetImage src={c.logo} width={40} height={40} />
+                <LogoImage src={c.logo} size={40} />
                 <div>
                   <div className="ppob-report__product-name">{t.productName}</div>
                   <div>{t.number}</div>

@@ -11,7 +11,7 @@ import type { TopupPulsaController } from '../controllers/topup_pulsa.controller
 import './topup_pulsa.css';
 import { OnceOpened } from '../../../widget/once_opened/once_opened';
 import { PageHeader } from '../../../widget/page_header/page_header';
-import { NetImage } from '../../../widget/net_image/net_image';
+import { LogoImage } from '../../../widget/logo_image/logo_image';
 
 type Props = { controller: TopupPulsaController };
 
@@ -60,7 +60,7 @@ const NumberCard = observer(function NumberCard({ c }: { c: TopupPulsaController
       <h1 className="topup-pulsa__heading">Masukan Nomor</h1>
       <p className="topup-pulsa__hint">Pastikan memasukan nomor dengan benar</p>
       <div className="topup-pulsa__field">
-        <NetImage src={c.optr.logo} width={15} height={15} className="topup-pulsa__logo" />
+        <LogoImage src={c.optr.logo} size={15} className="topup-pulsa__logo" />
         <IonInput
           aria-label="Nomor HP"
           type="tel"
