@@ -2,7 +2,7 @@ import { Suspense, use } from 'react';
 import { Route } from 'react-router-dom';
 import type { ModuleDefinition } from './module';
 import { ModulePage } from './module_page';
-import { appNavigator } from './navigation';
+import { appNavigator, pagePaths } from './navigation';
 import type { AppRoute } from './route_names';
 import type { ScreenContext } from './screen_context';
 
@@ -133,15 +133,17 @@ let screenContext: () => ScreenContext = () => {
 
 export function appRouteElements(makeContext: () => ScreenContext) {
   screenContext = makeContext;
-  return pages.map(({ path, Page }) => (
-    <Route
-      key={path}
-      path={path}
-      element={
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
-      }
-    />
-  ));
+  return pages.flatMap(({ path: route, Page }) =>
+    pagePaths(route).map((path) => (
+      <Route
+        key={path}
+        path={path}
+        element={
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        }
+      />
+    )),
+  );
 }

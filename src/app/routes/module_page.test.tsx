@@ -9,7 +9,7 @@ import { NavigatorBridge } from './navigator_bridge';
 import { render } from '../../test_support/render';
 import { defineModule, type Controller } from './module';
 import { ModulePage } from './module_page';
-import { AppNavigator } from './navigation';
+import { AppNavigator, pagePaths } from './navigation';
 import {
   expectNothingRunning,
   fakeApi,
@@ -165,5 +165,98 @@ describe('module page in the stack', () => {
 
     view.unmount();
     expect([opened, disposed]).toEqual([3, 3]);
+  });
+});
+
+class TicketController implements Controller {
+  events: string[] = [];
+  constructor(readonly name: string) {}
+  onInit() {
+    this.events.push('init');
+  }
+  onViewLeave() {
+    this.events.push('leave');
+  }
+  onViewEnter() {
+    this.events.push('enter');
+  }
+  onClose() {
+    this.events.push('close');
+  }
+}
+
+describe('a route pushed over itself', () => {
+  it('shows a page of its own with its own controller; back returns to the page below with its result', async () => {
+    await mountIonApp();
+    const built: TicketController[] = [];
+    const view = (name: string) =>
+      function PageView() {
+        return (
+          <IonPage>
+            <IonContent>{name}</IonContent>
+          </IonPage>
+        );
+      };
+    const topup = defineModule('/deposite-topup', {
+      binding: (args) => {
+        const controller = new TicketController(args.history ? 'history' : `ticket ${built.length}`);
+        built.push(controller);
+        return controller;
+      },
+      View: ({ controller }: { controller: TicketController }) => view(controller.name)(),
+    });
+    const home = defineModule('/home', { binding: () => new TicketController('home'), View: view('home') });
+    const navigator = new AppNavigator();
+    const context = () => ({
+      api: fakeApi({ dispose: () => undefined }),
+      dialogs: new FakeDialogs(),
+      nav: navigator,
+      session: fakeSession(),
+    });
+    const routes = (module: typeof topup | typeof home) =>
+      pagePaths(module.route).map((path) => (
+        <Route
+          key={path}
+          path={path}
+          element={<ModulePage module={module} navigator={navigator} context={context} />}
+        />
+      ));
+    const app = render(
+      <IonReactMemoryRouter initialEntries={['/home']}>
+        <NavigatorBridge navigator={navigator} />
+        <IonRouterOutlet>
+          <Routes>
+            {routes(home)}
+            {routes(topup)}
+          </Routes>
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>,
+    );
+    /** The pages the agent sees: Ionic hides the covered ones. */
+    const shown = () =>
+      [...app.container.querySelectorAll('.ion-page:not(.ion-page-hidden)')].map((el) => el.textContent);
+    await expect.poll(shown).toEqual(['home']);
+
+    void navigator.push('/deposite-topup', { history: true });
+    await expect.poll(shown).toEqual(['history']);
+    const [history] = built;
+    const answer = navigator.push('/deposite-topup', {});
+    await expect.poll(shown).toEqual(['ticket 1']);
+    expect(built.map((c) => c.events)).toEqual([['init', 'leave'], ['init']]);
+
+    navigator.back('refresh');
+    expect(await answer).toBe('refresh');
+    await expect.poll(shown).toEqual(['history']);
+    await expect.poll(() => built[1]!.events).toEqual(['init', 'close']);
+    // The page below is the one it was, with the same controller: nothing was built again.
+    expect(history!.events).toEqual(['init', 'leave', 'enter']);
+    expect([navigator.current, navigator.previous]).toEqual(['/deposite-topup', '/home']);
+
+    // Once more from the page returned to, then everything goes with the app.
+    const again = navigator.push('/deposite-topup', {});
+    await expect.poll(shown).toEqual(['ticket 2']);
+    app.unmount();
+    expect(await again).toBeUndefined();
+    expect(built.map((c) => c.events.at(-1))).toEqual(['close', 'close', 'close']);
   });
 });
