@@ -168,44 +168,24 @@ describe('module page in the stack', () => {
   });
 });
 
-class TicketController implements Controller {
-  events: string[] = [];
-  constructor(readonly name: string) {}
-  onInit() {
-    this.events.push('init');
-  }
-  onViewLeave() {
-    this.events.push('leave');
-  }
-  onViewEnter() {
-    this.events.push('enter');
-  }
-  onClose() {
-    this.events.push('close');
-  }
-}
-
 describe('a route pushed over itself', () => {
   it('shows a page of its own with its own controller; back returns to the page below with its result', async () => {
     await mountIonApp();
-    const built: TicketController[] = [];
-    const view = (name: string) =>
-      function PageView() {
-        return (
-          <IonPage>
-            <IonContent>{name}</IonContent>
-          </IonPage>
-        );
-      };
+    const built: StackController[] = [];
+    const View = ({ controller }: { controller: StackController }) => (
+      <IonPage>
+        <IonContent>{controller.name}</IonContent>
+      </IonPage>
+    );
     const topup = defineModule('/deposite-topup', {
       binding: (args) => {
-        const controller = new TicketController(args.history ? 'history' : `ticket ${built.length}`);
+        const controller = new StackController(args.history ? 'history' : `ticket ${built.length}`, []);
         built.push(controller);
         return controller;
       },
-      View: ({ controller }: { controller: TicketController }) => view(controller.name)(),
+      View,
     });
-    const home = defineModule('/home', { binding: () => new TicketController('home'), View: view('home') });
+    const home = defineModule('/home', { binding: () => new StackController('home', []), View });
     const navigator = new AppNavigator();
     const context = () => ({
       api: fakeApi({ dispose: () => undefined }),
@@ -242,14 +222,14 @@ describe('a route pushed over itself', () => {
     const [history] = built;
     const answer = navigator.push('/deposite-topup', {});
     await expect.poll(shown).toEqual(['ticket 1']);
-    expect(built.map((c) => c.events)).toEqual([['init', 'leave'], ['init']]);
+    expect(built.map((c) => c.events)).toEqual([['history init', 'history leave'], ['ticket 1 init']]);
 
     navigator.back('refresh');
     expect(await answer).toBe('refresh');
     await expect.poll(shown).toEqual(['history']);
-    await expect.poll(() => built[1]!.events).toEqual(['init', 'close']);
+    await expect.poll(() => built[1]!.events).toEqual(['ticket 1 init', 'ticket 1 close']);
     // The page below is the one it was, with the same controller: nothing was built again.
-    expect(history!.events).toEqual(['init', 'leave', 'enter']);
+    expect(history!.events).toEqual(['history init', 'history leave', 'history enter']);
     expect([navigator.current, navigator.previous]).toEqual(['/deposite-topup', '/home']);
 
     // Once more from the page returned to, then everything goes with the app.
@@ -257,6 +237,6 @@ describe('a route pushed over itself', () => {
     await expect.poll(shown).toEqual(['ticket 2']);
     app.unmount();
     expect(await again).toBeUndefined();
-    expect(built.map((c) => c.events.at(-1))).toEqual(['close', 'close', 'close']);
+    expect(built.map((c) => c.events.at(-1))).toEqual(['history close', 'ticket 1 close', 'ticket 2 close']);
   });
 });

@@ -58,6 +58,7 @@ const KEY_PARAM = 'nav';
 export function pagePaths(route: AppRoute): [string, string] {
   return [route, `${route}/:${KEY_PARAM}`];
 }
+
 /** How long a push waits at most for a back to arrive. */
 export const BACK_ARRIVAL_LIMIT_MS = 800;
 
