@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
 import type { ModuleDefinition } from './module';
 import { ModulePage } from './module_page';
-import { appNavigator } from './navigation';
+import { appNavigator, pagePaths } from './navigation';
 import type { AppRoute } from './route_names';
 import type { ScreenContext } from './screen_context';
 
@@ -153,5 +153,7 @@ let screenContext: () => ScreenContext = () => {
 
 export function appRouteElements(makeContext: () => ScreenContext) {
   screenContext = makeContext;
-  return pages.map(({ path, Page }) => <Route key={path} path={path} element={<Page />} />);
+  return pages.flatMap(({ path: route, Page }) =>
+    pagePaths(route).map((path) => <Route key={path} path={path} element={<Page />} />),
+  );
 }

@@ -28,8 +28,11 @@ export function ModulePage<R extends AppRoute, C extends Controller>({
   const [visit, setVisit] = useState<OpenedPage<ArgsOf<R>>>(() =>
     navigator.pageOpened(module.route, address),
   );
-  // Ionic keeps a page that was gone back from, and shows it again when its route is opened anew.
-  if (!navigator.isOpen(visit.key) && location.pathname === module.route) {
+  // Ionic keeps one page per path: the route's name, or the name and a key for a page opened over
+  // another of its route (never opened again).
+  const [path] = useState(location.pathname);
+  // Ionic keeps a page that was gone back from, and shows it again when its path is opened anew.
+  if (!navigator.isOpen(visit.key) && location.pathname === path) {
     const next = navigator.pageOpened(module.route, address);
     if (next.key !== visit.key) setVisit(next);
   }

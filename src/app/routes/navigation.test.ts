@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, type RouterPort } from './navigation';
+import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, pagePaths, type RouterPort } from './navigation';
 
 function fakeRouter() {
   const calls: string[] = [];
@@ -110,6 +110,29 @@ describe('app navigator', () => {
     expect(await first).toBeUndefined();
     expect(nav.current).toBe('/home');
     expect(nav.isOpen(home.key)).toBe(true);
+  });
+
+  it('gives a page opened over another of its route an address of its own, which finds its arguments', async () => {
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    nav.pageOpened('/report-detail-page', '/report-detail-page?id=T-1&type=PPOB');
+    const first = { id: 'T-2', type: 0 };
+    const over = nav.push('/report-detail-page', first);
+    expect(calls[0]).toMatch(/^push \/report-detail-page\/\d+$/);
+    expect(nav.pageOpened('/report-detail-page', address(calls[0]!)).args).toBe(first);
+    nav.replace('/report-detail-page', { id: 'T-3', type: 0 });
+    expect(await over).toBeUndefined();
+    expect(calls[1]).toMatch(/^replace \/report-detail-page\/\d+$/);
+    // Back on the only page of its route, a new one needs no key in its path.
+    nav.addressShown('/report-detail-page?id=T-1&type=PPOB');
+    void nav.push('/home');
+    void nav.push('/report-list-page');
+    expect(calls.slice(2)).toEqual([
+      expect.stringMatching(/^push \/home\?nav=\d+$/),
+      expect.stringMatching(/^push \/report-list-page\?nav=\d+$/),
+    ]);
+    expect(pagePaths('/report-detail-page')).toEqual(['/report-detail-page', '/report-detail-page/:nav']);
   });
 
   it('does nothing before the router exists', async () => {

@@ -50,6 +50,17 @@ export interface OpenedPage<Args> {
 }
 
 const KEY_PARAM = 'nav';
+
+/**
+ * The paths the route table lists for `route`: its name, and its name with a page key after it
+ * ("/report-detail-page/7"). Ionic keeps one page per path it matched, so a page of a route opened
+ * while another page of that route is on the stack needs an address of its own, or the router shows
+ * the older page again.
+ */
+export function pagePaths(route: AppRoute): [string, string] {
+  return [route, `${route}/:${KEY_PARAM}`];
+}
+
 /** How long a push waits at most for a back to arrive. */
 export const BACK_ARRIVAL_LIMIT_MS = 800;
 
@@ -97,7 +108,8 @@ export class AppNavigator implements Navigator {
     return new Promise((resolve) => {
       const key = this.open(route, args, resolve as (result: unknown) => void);
       const show = () => {
-        if (this.entries.has(key)) port.push(this.path(route, key), 'push');
+        const entry = this.entries.get(key);
+        if (entry) port.push(entry.address, 'push');
       };
       // The browser goes back asynchronously: a page pushed before it has arrived (an opener that opens
       // the next page on the result it was handed) would be the page the back then leaves.
@@ -111,14 +123,14 @@ export class AppNavigator implements Navigator {
     const top = this.stack.at(-1);
     if (top) this.settle(top, undefined);
     const key = this.open(route, args, () => undefined);
-    this.port.push(this.path(route, key), 'replace');
+    this.port.push(this.entries.get(key)!.address, 'replace');
   }
 
   clearAndOpen<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): void {
     if (!this.port) return;
     for (const key of [...this.stack]) this.settle(key, undefined);
     const key = this.open(route, args, () => undefined);
-    this.port.navigateRoot(this.path(route, key));
+    this.port.navigateRoot(this.entries.get(key)!.address);
   }
 
   back(result?: unknown): void {
@@ -146,7 +158,9 @@ export class AppNavigator implements Navigator {
    * start-up) is taken into the stack here, with no arguments.
    */
   pageOpened<R extends AppRoute>(route: R, address: string): OpenedPage<ArgsOf<R>> {
-    const known = new URL(address, 'app:/').searchParams.get(KEY_PARAM);
+    const url = new URL(address, 'app:/');
+    const suffix = url.pathname.startsWith(`${route}/`) ? url.pathname.slice(route.length + 1) : undefined;
+    const known = suffix ?? url.searchParams.get(KEY_PARAM);
     const entry = known ? this.entries.get(known) : undefined;
     if (known && entry) return { key: known, args: entry.args as ArgsOf<R>, gone: entry.gone };
     const key = this.open(route, undefined, () => undefined, address);
@@ -189,12 +203,13 @@ export class AppNavigator implements Navigator {
     address?: string,
   ): string {
     const key = String(++this.seq);
+    const onStack = this.stack.some((other) => this.entries.get(other)?.route === route);
     let leave!: () => void;
     const gone = new Promise<void>((resolve) => (leave = resolve));
     this.entries.set(key, {
       route,
       args: (args ?? {}) as AnyArgs,
-      address: address ?? this.path(route, key),
+      address: address ?? this.path(route, key, onStack),
       settle,
       gone,
       leave,
@@ -212,8 +227,9 @@ export class AppNavigator implements Navigator {
     entry.leave();
   }
 
-  private path(route: AppRoute, key: string): string {
-    return `${route}?${KEY_PARAM}=${key}`;
+  /** A page over another of its route has the key in its path (see pagePaths), any other in its query. */
+  private path(route: AppRoute, key: string, overItsRoute: boolean): string {
+    return overItsRoute ? `${route}/${key}` : `${route}?${KEY_PARAM}=${key}`;
   }
 }
 
