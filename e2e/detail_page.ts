@@ -15,3 +15,10 @@ export async function openDetail(page: Page, appUrl: string, id: string, type: s
   }, `/report-detail-page?id=${id}&type=${type}`);
   await expect.poll(() => page.getByText(`Trx ID ${id}`).count()).toBe(1);
 }
+
+/** Whether every picture the selector names is there and has loaded (a missing asset has no width). */
+export function picturesLoaded(page: Page, selector: string): Promise<boolean> {
+  return page
+    .locator(selector)
+    .evaluateAll((pictures) => pictures.length > 0 && pictures.every((p) => p instanceof HTMLImageElement && p.naturalWidth > 0));
+}

@@ -42,6 +42,8 @@ export default async function setup(project: TestProject) {
       VITE_HOLIDAY_URL: `${sim.url}/ext/holiday-service/api/v1/public-holidays`,
       VITE_E2E_FAKE_DEVICES: '1',
       VITE_CARD_GATEWAY_ORIGIN: sim.url,
+      // The simulated back-office also plays the outside animation host, so empty states draw their animation.
+      VITE_ANIMATION_HOST: `${sim.url}/anim-host`,
     },
   });
   expectProductionBundle(OUT_DIR);

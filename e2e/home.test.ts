@@ -148,6 +148,8 @@ describe('balance book', () => {
 
     await choose(daysAgo(700), daysAgo(400));
     await expect.poll(() => page.getByText('TIDAK ADA DATA').count()).toBe(1);
+    // The empty state's animation comes from the outside animation host and is drawn above the text.
+    await expect.poll(() => page.locator('.mutasi-empty svg').count()).toBeGreaterThan(0);
     await checkScreen(page, 'balance-book-empty');
     await page.getByRole('button', { name: 'ATUR ULANG' }).click();
     await expect.poll(() => page.locator('.mutasi-row').count()).toBeGreaterThan(3);

@@ -6,7 +6,7 @@ import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
 import { E2E_SHARE_KEY } from '../src/platform/share';
 import { checkScreen, phonePerTest, simControl } from './phone';
-import { openDetail as openPage } from './detail_page';
+import { openDetail as openPage, picturesLoaded } from './detail_page';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
@@ -36,6 +36,7 @@ describe('transaction detail', () => {
     // The journey's badge and the passengers' seats both name the direction.
     expect(await page.getByText('Berangkat').count()).toBeGreaterThan(0);
     expect(await page.getByText('Pulang').count()).toBeGreaterThan(0);
+    await expect.poll(() => picturesLoaded(page, '.rs-train-logo')).toBe(true);
     await checkScreen(page, 'report-detail-train-issued');
   });
 

@@ -4,7 +4,7 @@ import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
 import { checkScreen, phonePerTest, simControl } from './phone';
-import { openDetail as openPage } from './detail_page';
+import { openDetail as openPage, picturesLoaded } from './detail_page';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
@@ -42,6 +42,7 @@ describe('ship section', () => {
     await openDetail('PLN-240517-0002', 'PELNI');
     for (const t of ['Informasi Kapal', 'PNR / Kode Booking', 'Informasi Pelabuhan'])
       await expect.poll(() => shown(t), { message: t }).toBeGreaterThan(0);
+    await expect.poll(() => picturesLoaded(page, '.rs-ship-logo, .rs-port-map')).toBe(true);
     await settled();
     await checkScreen(page, 'report-detail-ship');
   });

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { bus } from '../utils/event_bus';
 import { Disposables, toDisposable } from '../utils/disposables';
@@ -8,6 +9,7 @@ import {
   fakeSession,
   type FakeScreenContext,
 } from './screen_context.fake';
+import { startedByLibrary } from './timer_watch';
 
 class Ping {}
 
@@ -68,6 +70,22 @@ describe('expectNothingRunning', () => {
     bus.fire(new Ping());
     owned.dispose();
     await expectNothingRunning();
+  });
+
+  it("waits for a library's own one-shot timer to end by itself", async () => {
+    context();
+    // mobx runs a delayed autorun through the global setTimeout: a library's timer, not the app's.
+    const stop = autorun(() => undefined, { delay: 150 });
+    await expectNothingRunning();
+    stop();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a library in node', 'Error\n    at record (/w/src/test_support/timer_watch.ts:9:5)\n    at Timeout (/w/node_modules/mobx/dist/mobx.esm.js:2566:10)', true],
+    ['a pre-bundled library in the browser', 'Error\n    at record (http://localhost:5173/src/test_support/timer_watch.ts?v=1:9:5)\n    at onResize (http://localhost:5173/node_modules/.vite/deps/chunk-AB12.js?v=2:40:7)\n    at http://localhost:5173/src/app/x.ts:3:1', true],
+    ["the app's own code", 'Error\n    at record (/w/src/test_support/timer_watch.ts:9:5)\n    at Disposables.timeout (/w/src/utils/disposables.ts:20:3)\n    at /w/node_modules/vitest/dist/index.js:1:1', false],
+  ])('tells a timer started by %s', (_, stack, byLibrary) => {
+    expect(startedByLibrary(stack)).toBe(byLibrary);
   });
 
   it('names an operation the fake back-office was not given', () => {

@@ -88,6 +88,9 @@ export function fakeSession(values: Partial<SessionView> = {}): SessionView {
   };
 }
 
+/** How long a library's own pending timer may take to end after the screens have gone. */
+const LIBRARY_TIMER_GRACE_MS = 1000;
+
 /**
  * Every controller and screen test ends with this, after onClose or unmount: disposes the screens' apis
  * as a page does when it goes, then checks that nothing the test's screens started is left: no timer
@@ -102,6 +105,9 @@ export async function expectNothingRunning(): Promise<void> {
   for (const ctx of current.contexts) ctx.api.dispose();
   // What is due at once (a bus delivery, a settled promise's follow-up) is not left running.
   await current.timers.settle();
+  // A library's own one-shot timer (Ionic's, started by a resize or scroll just before unmount) may still
+  // be counting down; it ends by itself. An interval it forgot, or any timer of the app's, still fails.
+  await current.timers.settleLibraries(LIBRARY_TIMER_GRACE_MS);
   try {
     expect(current.timers.pending(), 'timers still pending').toEqual([]);
     expect(bus.listenerCount, 'bus listeners left subscribed').toBeLessThanOrEqual(current.busListeners);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../test_support/ionic';
 import { render } from '../../test_support/render';
-import { EmptyStateAnimation } from './empty_state_animation';
+import { EMPTY_STATE_PICTURE, EmptyStateAnimation } from './empty_state_animation';
 
 let mounted: ReturnType<typeof render> | undefined;
 afterEach(() => mounted?.unmount());
@@ -16,9 +16,10 @@ describe('EmptyStateAnimation', () => {
     await expect.poll(() => box.querySelector('svg')).not.toBeNull();
   });
 
-  it('stays an empty box when the host cannot be reached', async () => {
+  it('shows the still picture instead when the host cannot be reached', async () => {
     mounted = render(<EmptyStateAnimation url="/no-such-host/private_files/lf30_cgfdhxgx.json" />);
-    await new Promise((r) => setTimeout(r, 200));
-    expect(mounted.container.querySelector('svg')).toBeNull();
+    const box = mounted.container.firstElementChild as HTMLElement;
+    await expect.poll(() => box.querySelector('img')?.getAttribute('src')).toBe(EMPTY_STATE_PICTURE);
+    expect(box.querySelector('svg')).toBeNull();
   });
 });

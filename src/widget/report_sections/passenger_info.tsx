@@ -27,8 +27,8 @@ const TITLES = new Map([
 /** "MRS" → "Nyonya"; an unknown or empty code stays as it is. */
 export const titleVal = (code: string): string => TITLES.get(code) ?? code;
 
-/** The shop marks an order the buyer collects at the office (the detail reader sets id 2 for it). */
-export const isPickup = (detail: ReportDetailModel): boolean => detail.buyer.id === 2;
+/** The shop marks an order the buyer collects at the office (the detail reader sets id 1 for it). */
+export const isPickup = (detail: ReportDetailModel): boolean => detail.buyer.id === 1;
 
 function directionNote(p: ReportPassenger): string {
   if (p.is_departure && p.is_return) return '(Berangkat dan Pulang)';

@@ -58,6 +58,10 @@ const NO_CODE = '******';
 
 const QR_HINT = 'Tunjukan QR Code ini ke petugas atau mesin pencetak tiket';
 
+const SHIP_LINE_LOGO = 'assets/pelni_logo.png';
+/** A drawn street map, only a backdrop: the real map opens through "Tunjukan Peta". */
+const PORT_MAP = 'assets/maps_hotel_location_2.png';
+
 function ShipCard({ leg }: { leg: ReportItem }) {
   return (
     <section className="rs-card">
@@ -68,6 +72,7 @@ function ShipCard({ leg }: { leg: ReportItem }) {
           <div className="rs-strong">{leg.flight_number}</div>
           <div className="rs-note">{inId(leg.etd, 'dd MMMM yyyy')}</div>
         </div>
+        <img className="rs-ship-logo" src={SHIP_LINE_LOGO} width={20} height={20} alt="" />
       </div>
       <hr />
       <Stop when={leg.etd} port={portOf(leg.std_label)} name={leg.std} />
@@ -95,6 +100,7 @@ export const PelniShipDetail = observer(function PelniShipDetail({ detail, mapsU
       <ShipCard leg={leg} />
       {port && (
         <section className="rs-card rs-port">
+          <img className="rs-port-map" src={PORT_MAP} width={150} height={120} alt="" />
           <h2 className="rs-heading">
             Informasi Pelabuhan <span className="rs-note">Keberangkatan</span>
           </h2>

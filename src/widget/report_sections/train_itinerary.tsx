@@ -8,6 +8,7 @@ import { calendarDays, inId } from './format';
 import { DashedLine, DirectionHeader, openCodeDialog } from './section_bits';
 
 const SCAN_HINT = 'Scan kode batang ini ke mesin pencetak tiket';
+const OPERATOR_LOGO = 'assets/ic_kai_logo.png';
 
 function TrainTrip({ trip, depart, issued }: { trip: ReportItem; depart: boolean; issued: boolean }) {
   const days = calendarDays(trip.etd, trip.eta);
@@ -22,6 +23,7 @@ function TrainTrip({ trip, depart, issued }: { trip: ReportItem; depart: boolean
       </DirectionHeader>
       <hr />
       <div className="rs-train-body">
+        <img className="rs-train-logo" src={OPERATOR_LOGO} width={50} height={50} alt="" />
         {issued && (
           <div className="rs-booking">
             Kode Booking <span className="rs-code rs-selectable">{trip.pnr}</span>

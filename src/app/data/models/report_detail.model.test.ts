@@ -95,12 +95,12 @@ describe('shop orders', () => {
     ]);
     expect(r.courier).toMatchObject({ courier: 'JNE', service_name: 'REG', awb: 'JNE0123456789', cost: 9000 });
     expect(r.courier.tracking?.manifests).toHaveLength(4);
-    expect(r.buyer).toMatchObject({ id: 1, name: 'Dewi Lestari', email: '081377788899', phone: 'Jl. Cempaka Putih Raya No. 5, Jakarta Pusat' });
+    expect(r.buyer).toMatchObject({ id: 0, name: 'Dewi Lestari', email: '081377788899', phone: 'Jl. Cempaka Putih Raya No. 5, Jakarta Pusat' });
   });
 
   it('marks an order the buyer collects', () => {
     const r = ReportDetailModel.fromJson(reply('ORD-240526-0050'), ReportType.PRODUCT, undefined);
-    expect(r.buyer.id).toBe(2);
+    expect(r.buyer.id).toBe(1);
     expect(r.courier).toMatchObject({ cost: 0, tracking: undefined });
   });
 });

@@ -57,7 +57,7 @@ export function orderLineProduct(line: ReportItem): ProductItem {
 
 /** A traveller, the contact person or a shop order's recipient. */
 export class ReportPassenger {
-  /** Shop orders: 2 when the buyer collects the order, 1 for a courier delivery. */
+  /** Shop orders: 1 when the buyer collects the order at the office; any other value is a courier delivery. */
   id = 0;
   name = '';
   title = 'MR';
@@ -501,7 +501,7 @@ function readShopOrder(r: ReportDetailModel, d: JsonMap): void {
   const address = at(d, 'address');
   // The order says itself whether the buyer collects it ("pickup"); anything else is a courier delivery.
   r.buyer = new ReportPassenger({
-    id: isPickup(d.pickup) ? 2 : 1,
+    id: isPickup(d.pickup) ? 1 : 0,
     name: textForm(address.name),
     email: text.required(address, 'phone'),
     phone: text.required(address, 'detail'),
