@@ -4,7 +4,7 @@ import { E2E_GATEWAY_KEY } from '../src/platform/gateway_browser';
 import type { FakeGatewayBrowser } from '../src/platform/gateway_browser/gateway_browser.fake';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 import { fixture } from '../server/fixtures';
-import { checkScreen, phonePerTest, simControl } from './phone';
+import { checkScreen, phonePerTest, settled, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -22,11 +22,6 @@ async function openByAddress(path: string): Promise<void> {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-}
-
-/** A pushed page slides in: the screenshot waits until it has settled. */
-async function settled(): Promise<void> {
-  await page.waitForTimeout(600);
 }
 
 async function pressKeys(digits: string): Promise<void> {
@@ -63,14 +58,14 @@ describe('deposit top-up and payment', () => {
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
     await expect.poll(() => visible('Silahkan pilih mau topup saldo lewat apa').count()).toBe(1);
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^\d{2}:\d{2}:\d{2}$/);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'topup-ticket');
     await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
 
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(1);
     await expect.poll(() => visible('Saldo Deposit').count()).toBe(1);
     await expect.poll(() => visible('Tidak Tersedia').count()).toBe(0); // inside the collapsed group
-    await settled();
+    await settled(page);
     await checkScreen(page, 'select-payment');
     await visible('Virtual Account').click();
     await expect.poll(() => visible('Tidak Tersedia').count()).toBe(1);
@@ -88,7 +83,7 @@ describe('deposit top-up and payment', () => {
 
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'topup-ticket-after-payment');
   });
 
@@ -106,7 +101,7 @@ describe('deposit top-up and payment', () => {
     await expect.poll(() => visible('Topup harus kelipatan 50rb').count()).toBe(0);
     await page.getByRole('button', { name: 'KIRIM' }).click();
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
-    await settled();
+    await settled(page);
     await page.getByRole('button', { name: 'Salin nominal transfer' }).click();
     await expect.poll(() => page.locator('ion-toast').count()).toBeGreaterThan(0);
   });
@@ -173,7 +168,7 @@ describe('the credit-limit page', () => {
     await expect.poll(() => visible('Data Pengajuan').count()).toBe(1);
     expect(await visible('IDR 5.000.000').count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Ajukan Plafon' }).isDisabled()).toBe(true);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'credit-limit-pending');
 
     await sim.script({
@@ -195,7 +190,7 @@ describe('the credit-limit page', () => {
     expect([await visible('Pengajuan Plafon').count(), requests()]).toEqual([1, 0]);
     await amount.fill('1500000');
     await expect.poll(() => amount.inputValue()).toBe('1.500.000');
-    await settled();
+    await settled(page);
     await checkScreen(page, 'credit-limit-prompt');
     await send.click();
     await expect
@@ -227,7 +222,7 @@ describe('a gateway payment', () => {
     await visible(/^Kartu Kredit$/).click();
     await visible('Kartu Kredit / Debit').click();
     await expect.poll(gatewayUrl).toBe('https://pay.lintavoro.id/checkout/AIR-240521-0031');
-    await settled();
+    await settled(page);
     await checkScreen(page, 'gateway-open');
 
     const loadsBefore = detailLoads();
@@ -242,7 +237,7 @@ describe('a gateway payment', () => {
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
     await expect.poll(() => visible('Trx ID AIR-240521-0031').count()).toBe(1);
     await expect.poll(detailLoads).toBe(loadsBefore + 1);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'gateway-handed-back');
     await page.goBack();
     await page.waitForURL(/\/home/);
@@ -263,32 +258,32 @@ describe('the top-up history', () => {
     await expect.poll(() => visible('Riwayat Topup').count()).toBe(1);
     await expect.poll(() => visible(/#5530$/).count()).toBe(1);
     expect(await page.locator('.lv-topup-tone--orange').count()).toBeGreaterThan(0);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'topup-history');
 
     await visible(/#5530$/).click();
     await expect.poll(() => visible('Rincian Topup').count(), { timeout: 5000 }).toBe(1);
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^00:\d{2}:\d{2}$/);
     expect(await visible('No. Rekening').count()).toBe(1);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'topup-ticket-transfer');
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: /SUDAH TRANSFER/ }).click();
     await (await chooser).setFiles('public/assets/travel_menu_train.png');
     await expect.poll(() => visible('Crop Foto').count()).toBe(1);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'topup-proof-crop');
     await page.getByRole('button', { name: 'Selesai' }).click();
     await expect.poll(() => alertText('Bukti transfer berhasil diunggah').count()).toBe(1);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'topup-proof-uploaded');
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('button', { name: /SUDAH TRANSFER/ }).count()).toBe(0);
 
     await page.getByRole('button', { name: 'CANCEL' }).click();
     await expect.poll(() => alertText('Yakin ingin membatalkan tiket deposit ini?').count()).toBe(1);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'topup-cancel-confirm');
     // The back-office now lists the ticket as cancelled.
     const { ticket_histories } = fixture<{ ticket_histories: { id: number; status: string }[] }>(
@@ -309,7 +304,7 @@ describe('the top-up history', () => {
     await expect.poll(() => visible('Rincian Topup').count()).toBe(0);
     await expect.poll(lists).toBe(2);
     await expect.poll(() => page.locator('.lv-topup-tone--red', { hasText: /^cancel$/ }).count()).toBe(1);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'topup-history-reloaded');
   });
 });

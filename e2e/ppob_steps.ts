@@ -13,20 +13,6 @@ export async function recorded(simUrl: string, path: string): Promise<Recorded[]
 }
 
 /**
- * The page transition over and the icon font in, so the screenshot shows what the agent sees. A
- * repeating animation (the card scan) never finishes: only the others are waited for.
- */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const ending = document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(ending.map((a) => a.finished));
-  });
-}
-
-/**
  * The bill-payment menu, opened by its address through the router's history as a link would: the home
  * has no menu entry of its own for it yet.
  */

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
-import { checkScreen, phonePerTest, simControl } from './phone';
+import { checkScreen, phonePerTest, settled, simControl } from './phone';
 import { openDetail as openPage, picturesLoaded } from './detail_page';
 
 const appUrl = inject('appUrl');
@@ -21,15 +21,6 @@ const requestsTo = async (path: string): Promise<Json[]> => {
   return all.filter((r) => r.path === path);
 };
 const shown = (text: string | RegExp) => page.getByText(text).count();
-/** Every page transition and overlay animation has run (spinners turn for good and do not count). */
-const settled = () =>
-  expect
-    .poll(() =>
-      page.evaluate(
-        () => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity && a.playState === 'running').length,
-      ),
-    )
-    .toBe(0);
 /** Closes the open message dialog as the agent does: a tap beside it. */
 const tapBeside = () => page.mouse.click(12, 830);
 
@@ -43,7 +34,7 @@ describe('ship section', () => {
     for (const t of ['Informasi Kapal', 'PNR / Kode Booking', 'Informasi Pelabuhan'])
       await expect.poll(() => shown(t), { message: t }).toBeGreaterThan(0);
     await expect.poll(() => picturesLoaded(page, '.rs-ship-logo, .rs-port-map')).toBe(true);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'report-detail-ship');
   });
 });
@@ -54,11 +45,11 @@ describe('refund and reschedule offers', () => {
     await openDetail('RFD-240515-0001', 'REFUND');
     await expect.poll(() => shown('Nominal Refund')).toBe(1);
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^\d{2}:\d{2}:\d{2}$/);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'offer-refund-waiting');
     await page.getByRole('button', { name: 'SETUJU' }).click();
     await expect.poll(() => shown('Yakin ingin melanjutkan refund?')).toBe(1);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'offer-refund-confirm');
     expect(await requestsTo('/api/v1/airlines/refund/confirmed')).toEqual([]);
     await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
@@ -66,7 +57,7 @@ describe('refund and reschedule offers', () => {
     const [answer] = await requestsTo('/api/v1/airlines/refund/confirmed');
     expect(answer?.body).toEqual({ refund_id: '4101', confirmed: '1' });
     expect((await requestsTo(detailPath)).length).toBe(1);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'offer-refund-reply');
     await tapBeside();
     await expect.poll(async () => (await requestsTo(detailPath)).length).toBe(2);
@@ -76,12 +67,12 @@ describe('refund and reschedule offers', () => {
     const detailPath = '/api/v1/airlines/rebook/report/detail';
     await openDetail('RBK-240514-0002', 'REBOOK');
     await expect.poll(() => shown('Nominal Rebook')).toBe(1);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'offer-rebook-waiting');
     await page.getByRole('button', { name: 'BATALKAN' }).click();
     await expect.poll(() => shown('Konfirmasi reschedule tersimpan')).toBe(1);
     expect(await shown(/Yakin ingin/)).toBe(0);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'offer-rebook-reply');
     const [answer] = await requestsTo('/api/v1/airlines/rebook/confirmed');
     expect(answer?.body).toEqual({ rebook_id: '5101', confirmed: '0' });
@@ -106,21 +97,21 @@ describe('print settings', () => {
     await sheet.getByText('RPP02N').click();
     await expect.poll(() => sheet.getByLabel('Terhubung').count()).toBe(1);
     await page.waitForTimeout(400);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'print-settings-discovery');
     await page.mouse.click(196, 120);
     await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);
     await expect.poll(() => page.locator('.pp-settings').getByText('RPP02N').count()).toBe(1);
     // The detail below greets the connection with its own notice; it is gone before the next step.
     await expect.poll(() => page.locator('ion-toast:not(.overlay-hidden)').count(), { timeout: 8000 }).toBe(0);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'print-settings');
 
     await page.getByText('Teks', { exact: true }).click();
     const dialog = page.locator('ion-alert');
     await dialog.getByPlaceholder('Masukan title...').fill('WARUNG BU SRI');
     await dialog.getByPlaceholder('Masukan subtitle...').fill('Jl. Melati 3');
-    await settled();
+    await settled(page);
     await checkScreen(page, 'print-settings-header-text');
     await dialog.getByRole('button', { name: 'SIMPAN' }).click();
     await expect.poll(() => shown('WARUNG BU SRI - Jl. Melati 3')).toBe(1);
@@ -136,7 +127,7 @@ describe('print settings', () => {
     await dialog.getByRole('button', { name: 'BATAL' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await shown('Terima kasih atas kunjungan Anda')).toBe(1);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'print-settings-done');
 
     await page.getByRole('button', { name: 'Kembali' }).click();
@@ -179,7 +170,7 @@ describe('card payment', () => {
     await expect.poll(() => page.locator('[data-route="/report-detail-page"].ion-page-hidden').count()).toBe(1);
     await gateway.getByRole('link', { name: 'Lanjut ke verifikasi' }).click();
     await expect.poll(() => gateway.getByRole('button', { name: 'Bayar', exact: true }).count()).toBe(1);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'card-payment-gateway');
     // The same message from any other page than the gateway's is not believed.
     await page.evaluate(
@@ -193,7 +184,7 @@ describe('card payment', () => {
     await page.waitForURL(/\/payment-success-page/);
     await expect.poll(() => shown('Pembayaran Sukses')).toBe(1);
     expect(await shown('palsu')).toBe(0);
-    await settled();
+    await settled(page);
     await checkScreen(page, 'card-payment-success');
     const before = (await requestsTo('/api/v1/airlines/reports/detail')).length;
     await page.getByRole('button', { name: 'KEMBALI KE DETAIL TRANSAKSI' }).click();
