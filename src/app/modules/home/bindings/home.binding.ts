@@ -11,7 +11,6 @@ import { readCardNfc } from '../../../../platform/nfc_card';
 import { textShare } from '../../../../platform/text_share';
 import { bus } from '../../../../utils/event_bus';
 import { HomeController, type HomeDeps } from '../controllers/home.controller';
-import { ReportsTabController } from '../controllers/reports_tab.controller';
 
 export function homeBinding(
   _args: ArgsOf<'/home'>,
@@ -40,7 +39,11 @@ export function homeBinding(
     },
     browser: browserTab,
     signOut: () => signOut(),
-    reportsTab: new ReportsTabController(ctx.api, ctx.nav, undefined, settings.operatorLogos),
+    // The reports tab's code (its dates and rows) loads when the tab is first shown, not with the home.
+    reportsTab: async () => {
+      const { ReportsTabController } = await import('../controllers/reports_tab.controller');
+      return new ReportsTabController(ctx.api, ctx.nav, undefined, settings.operatorLogos);
+    },
     heroBackground: () => fetchHeroBackground(),
     links: {
       terms: `${settings.productSiteUrl}/terms/`,
