@@ -2,10 +2,15 @@ import { IonIcon, IonProgressBar } from '@ionic/react';
 import { copyOutline, walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState } from 'react';
-import { BannerCarousel } from '../../../../widget/banner_carousel/banner_carousel';
 import { formatMoney } from '../../../../utils/money';
 import type { HomeController } from '../controllers/home.controller';
 import { MenuGrid } from './menu_grid';
+
+// The carousel (Swiper and the blur-hash decoder) arrives beside the home's first requests instead of
+// holding back the balance; its strip keeps its height meanwhile.
+const BannerCarousel = lazy(() =>
+  import('../../../../widget/banner_carousel/banner_carousel').then((m) => ({ default: m.BannerCarousel })),
+);
 
 // The referral sheet and its notice load when the agent first opens the sheet, not with the home.
 const ReferralOverlays = lazy(() =>
@@ -23,6 +28,8 @@ const HomeOverlays = observer(function HomeOverlays({ controller: c }: { control
     </Suspense>
   );
 });
+
+const BANNER_HEIGHT = 150;
 
 function VerifiedMark() {
   return (
@@ -106,12 +113,14 @@ export const HomePage = observer(function HomePage({ controller: c }: { controll
               {c.bannerProgress !== undefined && <IonProgressBar value={c.bannerProgress} />}
             </div>
           </div>
-          <BannerCarousel
-            data={c.banners}
-            onPageChanged={c.setBannerIndex}
-            viewportFraction={0.7}
-            height={150}
-          />
+          <Suspense fallback={<div style={{ height: BANNER_HEIGHT }} />}>
+            <BannerCarousel
+              data={c.banners}
+              onPageChanged={c.setBannerIndex}
+              viewportFraction={0.7}
+              height={BANNER_HEIGHT}
+            />
+          </Suspense>
         </section>
       )}
       <div className="home-bottom-space" />
