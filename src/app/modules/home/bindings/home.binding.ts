@@ -3,7 +3,6 @@ import type { ScreenContext } from '../../../routes/screen_context';
 import { markHomeReady } from '../../../services/home_ready';
 import { signOut } from '../../../services/sign_out';
 import { fetchHeroBackground } from '../../../services/remote_values';
-import { PPOBTools } from '../../../services/ppob_tools';
 import { settings } from '../../../services/service_settings';
 import { browserTab } from '../../../../platform/browser';
 import { preferences } from '../../../../platform/preferences';
@@ -24,7 +23,10 @@ export function homeBinding(
     nfcAvailable: () => readCardNfc().isAvailable(),
     // The sheet and its toolkit load on the first tap, not with the home.
     readCard: async () => {
-      const { startCardDetection } = await import('../../../../widget/card_reader/card_reading_sheet');
+      const [{ startCardDetection }, { PPOBTools }] = await Promise.all([
+        import('../../../../widget/card_reader/card_reading_sheet'),
+        import('../../../services/ppob_tools'),
+      ]);
       return startCardDetection(readCardNfc(), (type) => PPOBTools.cardLogo(type));
     },
     textShare,
