@@ -20,22 +20,38 @@ const PlainMenu = observer(function PlainMenu({ controller: c }: { controller: H
   );
 });
 
+function EditorRow({ controller: c, hint }: { controller: HomeController; hint: string }) {
+  return (
+    <button type="button" className="menu-editor-row" onClick={c.toggleMenuEdit}>
+      <span className="menu-editor-hint">{hint}</span>
+      <IonIcon icon={c.menuEditMode ? checkmark : create} aria-hidden="true" />
+      <span className="menu-editor-label">{c.menuEditMode ? 'Selesai' : 'Edit Menu'}</span>
+    </button>
+  );
+}
+
 /** The product menu: four tiles a row; in edit mode a press-and-hold drag moves a tile. */
 export const MenuGrid = observer(function MenuGrid({ controller: c }: { controller: HomeController }) {
-  return (
-    <>
-      {c.menuEditMode ? (
-        <Suspense fallback={<PlainMenu controller={c} />}>
-          <SortableMenu controller={c} />
-        </Suspense>
-      ) : (
+  if (!c.menuEditMode) {
+    return (
+      <>
         <PlainMenu controller={c} />
-      )}
-      <button type="button" className="menu-editor-row" onClick={c.toggleMenuEdit}>
-        <span className="menu-editor-hint">{c.menuEditMode ? 'Drag dan susun menu semaumu' : ''}</span>
-        <IonIcon icon={c.menuEditMode ? checkmark : create} aria-hidden="true" />
-        <span className="menu-editor-label">{c.menuEditMode ? 'Selesai' : 'Edit Menu'}</span>
-      </button>
-    </>
+        <EditorRow controller={c} hint="" />
+      </>
+    );
+  }
+  // The hint to drag shows once the tiles can be dragged.
+  return (
+    <Suspense
+      fallback={
+        <>
+          <PlainMenu controller={c} />
+          <EditorRow controller={c} hint="" />
+        </>
+      }
+    >
+      <SortableMenu controller={c} />
+      <EditorRow controller={c} hint="Drag dan susun menu semaumu" />
+    </Suspense>
   );
 });
