@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { IonSpinner } from '@ionic/react';
 import { decode } from 'blurhash';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { blurHashOf } from './slide_geometry';
-import { SlidePage } from './slide_page';
 import './banner_carousel.css';
+
+// The full-screen viewer loads on the first tap on a picture, not with the strip.
+const SlidePage = lazy(() => import('./slide_page').then((m) => ({ default: m.SlidePage })));
 
 /** The text a strip holds for a page whose picture is not known yet. */
 const PLACEHOLDER = 'o';
@@ -103,7 +105,12 @@ export function BannerCarousel({ data, onPageChanged, viewportFraction = 0.7, he
           </SwiperSlide>
         ))}
       </Swiper>
-      {open !== undefined && createPortal(<SlidePage url={open} onClose={() => setOpen(undefined)} />, document.body)}
+      {open !== undefined && createPortal(
+          <Suspense fallback={null}>
+            <SlidePage url={open} onClose={() => setOpen(undefined)} />
+          </Suspense>,
+          document.body,
+        )}
     </div>
   );
 }

@@ -3,7 +3,6 @@ import type { ScreenContext } from '../../../routes/screen_context';
 import { markHomeReady } from '../../../services/home_ready';
 import { signOut } from '../../../services/sign_out';
 import { fetchHeroBackground } from '../../../services/remote_values';
-import { PPOBTools } from '../../../services/ppob_tools';
 import { settings } from '../../../services/service_settings';
 import { browserTab } from '../../../../platform/browser';
 import { preferences } from '../../../../platform/preferences';
@@ -11,7 +10,6 @@ import { readCardNfc } from '../../../../platform/nfc_card';
 import { textShare } from '../../../../platform/text_share';
 import { bus } from '../../../../utils/event_bus';
 import { HomeController, type HomeDeps } from '../controllers/home.controller';
-import { ReportsTabController } from '../controllers/reports_tab.controller';
 
 export function homeBinding(
   _args: ArgsOf<'/home'>,
@@ -25,7 +23,10 @@ export function homeBinding(
     nfcAvailable: () => readCardNfc().isAvailable(),
     // The sheet and its toolkit load on the first tap, not with the home.
     readCard: async () => {
-      const { startCardDetection } = await import('../../../../widget/card_reader/card_reading_sheet');
+      const [{ startCardDetection }, { PPOBTools }] = await Promise.all([
+        import('../../../../widget/card_reader/card_reading_sheet'),
+        import('../../../services/ppob_tools'),
+      ]);
       return startCardDetection(readCardNfc(), (type) => PPOBTools.cardLogo(type));
     },
     textShare,
@@ -40,7 +41,11 @@ export function homeBinding(
     },
     browser: browserTab,
     signOut: () => signOut(),
-    reportsTab: new ReportsTabController(ctx.api, ctx.nav, undefined, settings.operatorLogos),
+    // The reports tab's code (its dates and rows) loads when the tab is first shown, not with the home.
+    reportsTab: async () => {
+      const { ReportsTabController } = await import('../controllers/reports_tab.controller');
+      return new ReportsTabController(ctx.api, ctx.nav, undefined, settings.operatorLogos);
+    },
     heroBackground: () => fetchHeroBackground(),
     links: {
       terms: `${settings.productSiteUrl}/terms/`,

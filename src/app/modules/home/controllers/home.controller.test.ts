@@ -16,7 +16,8 @@ import { session } from '../../../services/session';
 import type { SessionView } from '../../../routes/screen_context';
 import { bus } from '../../../../utils/event_bus';
 import { homeBinding } from '../bindings/home.binding';
-import type { HomeController, HomeDeps } from './home.controller';
+import { HomeTab, type HomeController, type HomeDeps } from './home.controller';
+import type { ReportsTabController } from './reports_tab.controller';
 import type { CardReading } from '../../../../widget/card_reader/card_detection';
 import { CardModel } from '../../../../platform/nfc_card/card_model';
 
@@ -512,6 +513,57 @@ describe('profile menu and sign-out', () => {
       'https://store.test/details?id=app',
     ]);
     home.onClose();
+    await expectNothingRunning();
+  });
+});
+
+describe('reports tab', () => {
+  /** A tab whose code arrives when `arrive` is called, and what the home asked of it. */
+  function slowTab() {
+    const calls: string[] = [];
+    let arrive!: () => void;
+    const tab = {
+      onInit: () => calls.push('init'),
+      openFilter: () => calls.push('filter'),
+      onClose: () => calls.push('close'),
+    } as unknown as ReportsTabController;
+    const loaded = new Promise<void>((ok) => (arrive = ok));
+    let built = 0;
+    const reportsTab = async () => {
+      built++;
+      await loaded;
+      return tab;
+    };
+    return { reportsTab, calls, arrive, built: () => built };
+  }
+
+  it('starts the tab once its code is there, opens a filter tapped meanwhile, and closes it with the home', async () => {
+    const slow = slowTab();
+    const { home } = openHome({ deps: { reportsTab: slow.reportsTab } });
+    await settled(home);
+    home.selectTab(HomeTab.reports);
+    home.filter();
+    home.selectTab(HomeTab.home);
+    home.selectTab(HomeTab.reports);
+    expect(home.reportsTab).toBeUndefined();
+    slow.arrive();
+    await expect.poll(() => slow.calls).toEqual(['init', 'filter']);
+    expect(slow.built()).toBe(1);
+    home.filter();
+    home.onClose();
+    expect(slow.calls).toEqual(['init', 'filter', 'filter', 'close']);
+    await expectNothingRunning();
+  });
+
+  it('closes a tab whose code arrives after the home closed, without starting it', async () => {
+    const slow = slowTab();
+    const { home } = openHome({ deps: { reportsTab: slow.reportsTab } });
+    await settled(home);
+    home.selectTab(HomeTab.reports);
+    home.onClose();
+    slow.arrive();
+    await expect.poll(() => slow.calls).toEqual(['close']);
+    expect(home.reportsTab).toBeUndefined();
     await expectNothingRunning();
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../../../routes/module';
 import type { ReportsTabController } from './reports_tab.controller';
 import type { Navigator } from '../../../routes/navigation';
@@ -56,8 +56,11 @@ export interface HomeDeps {
   readonly signOut: () => Promise<void>;
   /** The terms and privacy pages and the store listing. */
   readonly links: { readonly terms: string; readonly privacy: string; readonly store: string };
-  /** The reports tab's own controller: it starts when the tab is first shown and closes with the home. */
-  readonly reportsTab: ReportsTabController;
+  /**
+   * Builds the reports tab's own controller, loading its code: called when the tab is first shown; the
+   * controller closes with the home.
+   */
+  readonly reportsTab: () => Promise<ReportsTabController>;
   readonly now?: () => number;
   /** The remote "bg_hero" value, empty when there is none. */
   readonly heroBackground?: () => Promise<string>;
@@ -89,11 +92,10 @@ export class HomeController implements Controller {
   menuEditMode = false;
   user: UserModel;
   private reportsStarted = false;
-
-  /** The reports tab's controller, for its view. */
-  get reportsTab(): ReportsTabController {
-    return this.deps.reportsTab;
-  }
+  /** The reports tab's controller, for its view, once its code has loaded. */
+  reportsTab: ReportsTabController | undefined = undefined;
+  // A filter tap while the tab's code is still on its way opens the sheet once it is there.
+  private filterWanted = false;
   profileMenu: MenuItem[] = [];
   devServers: Record<string, string> = {};
   referralSheetOpen = false;
@@ -117,7 +119,16 @@ export class HomeController implements Controller {
     this.now = deps.now ?? Date.now;
     makeAutoObservable<
       HomeController,
-      'api' | 'dialogs' | 'nav' | 'session' | 'deps' | 'owned' | 'balanceRequest' | 'now' | 'reportsStarted'
+      | 'api'
+      | 'dialogs'
+      | 'nav'
+      | 'session'
+      | 'deps'
+      | 'owned'
+      | 'balanceRequest'
+      | 'now'
+      | 'reportsStarted'
+      | 'filterWanted'
     >(
       this,
       {
@@ -130,6 +141,8 @@ export class HomeController implements Controller {
         balanceRequest: false,
         now: false,
         reportsStarted: false,
+        filterWanted: false,
+        reportsTab: observableRef,
       },
       { autoBind: true },
     );
@@ -246,7 +259,7 @@ export class HomeController implements Controller {
     this.tabIndex = index;
     if (index === HomeTab.reports && !this.reportsStarted) {
       this.reportsStarted = true;
-      this.deps.reportsTab.onInit();
+      void this.startReportsTab();
     }
     this.refreshSoon();
     // The menu follows the latest session data (a verification since) whenever the tab is shown.
@@ -530,7 +543,31 @@ export class HomeController implements Controller {
   }
 
   filter(): void {
-    if (this.isSignedIn && this.reportsStarted) this.deps.reportsTab.openFilter();
+    if (!this.isSignedIn || !this.reportsStarted) return;
+    if (this.reportsTab) this.reportsTab.openFilter();
+    else this.filterWanted = true;
+  }
+
+  private async startReportsTab(): Promise<void> {
+    let tab: ReportsTabController;
+    try {
+      tab = await this.deps.reportsTab();
+    } catch (e) {
+      // The tab stays empty; showing it again tries anew.
+      debugLog(`reports tab did not load: ${String(e)}`);
+      this.reportsStarted = false;
+      return;
+    }
+    if (this.owned.isDisposed) {
+      tab.onClose();
+      return;
+    }
+    runInAction(() => (this.reportsTab = tab));
+    tab.onInit();
+    if (this.filterWanted) {
+      this.filterWanted = false;
+      tab.openFilter();
+    }
   }
 
   /**
@@ -629,7 +666,7 @@ export class HomeController implements Controller {
 
   onClose(): void {
     this.owned.dispose();
-    this.deps.reportsTab.onClose();
+    this.reportsTab?.onClose();
   }
 }
 

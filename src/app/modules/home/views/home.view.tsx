@@ -17,12 +17,14 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
 import { HomeTab, type HomeController } from '../controllers/home.controller';
 import { HomePage } from './home_page';
-import { ProfileTab } from './profile_tab';
 import { ReportsTabSlot } from './reports_tab_slot';
 import './home.css';
+
+// The profile tab loads when it is first shown, not with the home.
+const ProfileTab = lazy(() => import('./profile_tab').then((m) => ({ default: m.ProfileTab })));
 
 const TABS = [
   { label: 'Home', icon: homeOutline },
@@ -97,7 +99,11 @@ export const HomeView = observer(function HomeView({ controller: c }: { controll
           <div className="home-bg" aria-hidden="true" />
           {c.tabIndex === HomeTab.home && <HomePage controller={c} />}
           {c.tabIndex === HomeTab.reports && <GuestReports controller={c} />}
-          {c.tabIndex === HomeTab.profile && <ProfileTab controller={c} />}
+          {c.tabIndex === HomeTab.profile && (
+            <Suspense fallback={null}>
+              <ProfileTab controller={c} />
+            </Suspense>
+          )}
         </IonContent>
       )}
       <IonFooter>

@@ -1,10 +1,35 @@
-import { IonActionSheet, IonIcon, IonProgressBar, IonToast } from '@ionic/react';
-import { copyOutline, linkOutline, shareSocialOutline, textOutline, walletOutline } from 'ionicons/icons';
+import { IonIcon, IonProgressBar } from '@ionic/react';
+import { copyOutline, walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { BannerCarousel } from '../../../../widget/banner_carousel/banner_carousel';
+import { lazy, Suspense, useState } from 'react';
 import { formatMoney } from '../../../../utils/money';
 import type { HomeController } from '../controllers/home.controller';
 import { MenuGrid } from './menu_grid';
+
+// The carousel (Swiper and the blur-hash decoder) arrives beside the home's first requests instead of
+// holding back the balance; its strip keeps its height meanwhile.
+const BannerCarousel = lazy(() =>
+  import('../../../../widget/banner_carousel/banner_carousel').then((m) => ({ default: m.BannerCarousel })),
+);
+
+// The referral sheet and its notice load when the agent first opens the sheet, not with the home.
+const ReferralOverlays = lazy(() =>
+  import('./referral_overlays').then((m) => ({ default: m.ReferralOverlays })),
+);
+
+/** Mounts the referral sheet once it is first wanted and keeps it, so that it can close as it opened. */
+const HomeOverlays = observer(function HomeOverlays({ controller: c }: { controller: HomeController }) {
+  const [wanted, setWanted] = useState(false);
+  if (!wanted && (c.referralSheetOpen || c.notice !== undefined)) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <ReferralOverlays controller={c} />
+    </Suspense>
+  );
+});
+
+const BANNER_HEIGHT = 150;
 
 function VerifiedMark() {
   return (
@@ -88,33 +113,18 @@ export const HomePage = observer(function HomePage({ controller: c }: { controll
               {c.bannerProgress !== undefined && <IonProgressBar value={c.bannerProgress} />}
             </div>
           </div>
-          <BannerCarousel
-            data={c.banners}
-            onPageChanged={c.setBannerIndex}
-            viewportFraction={0.7}
-            height={150}
-          />
+          <Suspense fallback={<div style={{ height: BANNER_HEIGHT }} />}>
+            <BannerCarousel
+              data={c.banners}
+              onPageChanged={c.setBannerIndex}
+              viewportFraction={0.7}
+              height={BANNER_HEIGHT}
+            />
+          </Suspense>
         </section>
       )}
       <div className="home-bottom-space" />
-      <IonActionSheet
-        isOpen={c.referralSheetOpen}
-        header="Copy Referral"
-        onDidDismiss={() => c.openReferralSheet(false)}
-        buttons={[
-          { text: 'Copy Kode Referral', icon: textOutline, handler: () => void c.copyReferralCode() },
-          { text: 'Copy Link Referral', icon: linkOutline, handler: () => void c.copyReferralLink() },
-          { text: 'Share Link Referral', icon: shareSocialOutline, handler: () => void c.shareReferral() },
-        ]}
-      />
-      <IonToast
-        isOpen={c.notice !== undefined}
-        header={c.notice?.title}
-        message={c.notice?.message}
-        duration={2000}
-        position="bottom"
-        onDidDismiss={c.clearNotice}
-      />
+      <HomeOverlays controller={c} />
     </div>
   );
 });

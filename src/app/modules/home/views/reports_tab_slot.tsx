@@ -1,11 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import type { HomeController } from '../controllers/home.controller';
-import { ReportsTabView } from './reports_tab.view';
+
+// The tab's list, refresher and filter sheet load when the tab is first shown, not with the home.
+const loadView = () => import('./reports_tab.view').then((m) => ({ default: m.ReportsTabView }));
+const ReportsTabView = lazy(loadView);
 
 /** The home's reports tab: the transaction reports with their kinds, statuses and filter sheet. */
-export function ReportsTabSlot({ controller }: { controller: HomeController }) {
+export const ReportsTabSlot = observer(function ReportsTabSlot({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  // The view's code loads beside the controller's rather than after it.
+  if (!controller.reportsTab) void loadView();
   return (
     <div className="home-reports-tab" data-testid="reports-tab">
-      <ReportsTabView controller={controller.reportsTab} />
+      <Suspense fallback={null}>
+        {controller.reportsTab && <ReportsTabView controller={controller.reportsTab} />}
+      </Suspense>
     </div>
   );
-}
+});
