@@ -75,6 +75,18 @@ export default defineConfig(async ({ mode }) => {
       rollupOptions: {
         // Ionic's component modules define custom elements only when imported, so unused ones can go.
         treeshake: { moduleSideEffects: (id: string) => !/@ionic\/(core\/components|react\/dist)/.test(id) },
+        output: {
+          // What every screen runs on travels as one file: left alone, the bundler scatters it over a
+          // dozen small ones, each compressed on its own and fetched on the first screen anyway.
+          advancedChunks: {
+            groups: [
+              {
+                name: 'framework',
+                test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|@ionic[\\/]react-router|history|mobx|mobx-react-lite)[\\/]/,
+              },
+            ],
+          },
+        },
       },
     },
   };
