@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkSettledScreen, phonePerTest, simControl } from './phone';
+import { checkScreen, phonePerTest, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -57,7 +57,7 @@ describe('profile', () => {
     await page.getByRole('button', { name: 'Profil', exact: true }).click();
     await page.waitForURL(/\/my-profile/);
     await expect.poll(() => page.locator('.lv-prof-name-field input').inputValue()).toBe('Siti Rahmawati');
-    await checkSettledScreen(page, 'profile-page');
+    await checkScreen(page, 'profile-page');
 
     await page.getByRole('button', { name: 'Ubah nama' }).click();
     const name = page.locator('.lv-prof-name-field input');
@@ -69,7 +69,7 @@ describe('profile', () => {
 
     await page.locator('.lv-prof-area').click();
     await expect.poll(() => sheetTitle().textContent()).toBe('Pilih Provinsi');
-    await checkSettledScreen(page, 'profile-area-provinces');
+    await checkScreen(page, 'profile-area-provinces');
     await page.locator('.lv-area-rows').getByRole('button', { name: 'JAWA BARAT' }).click();
     await expect.poll(() => sheetTitle().textContent()).toBe('Pilih Kota/Kabupaten');
     await page.getByRole('button', { name: 'Kembali' }).click();
@@ -77,7 +77,7 @@ describe('profile', () => {
     await page.locator('.lv-area-rows').getByRole('button', { name: 'JAWA BARAT' }).click();
     await page.locator('.lv-area-rows').getByRole('button', { name: 'Kota Bandung' }).click();
     await expect.poll(() => sheetTitle().textContent()).toBe('Pilih Kecamatan');
-    await checkSettledScreen(page, 'profile-area-subdistricts');
+    await checkScreen(page, 'profile-area-subdistricts');
     await page.locator('.lv-area-rows').getByRole('button', { name: 'Coblong' }).click();
     await expect.poll(() => page.locator('.lv-prof-area .lv-prof-choice-value').textContent()).toBe('Coblong, Kota Bandung');
     await page.getByRole('button', { name: 'Update Alamat' }).click();
@@ -86,7 +86,7 @@ describe('profile', () => {
       name: 'Siti Rahma',
       subdistrict_id: '2104',
     });
-    await checkSettledScreen(page, 'profile-address-saved');
+    await checkScreen(page, 'profile-address-saved');
   });
 
   it('takes a photo from the gallery through the consent and the crop, and uploads the JPEG', async () => {
@@ -95,19 +95,19 @@ describe('profile', () => {
     await page.waitForURL(/\/my-profile/);
     await page.getByRole('button', { name: 'Ganti foto profil' }).click();
     await expect.poll(() => alert().locator('.alert-title').textContent()).toBe('Membaca Foto Gallery');
-    await checkSettledScreen(page, 'profile-photo-consent');
+    await checkScreen(page, 'profile-photo-consent');
     const chooser = page.waitForEvent('filechooser');
     await alert().getByRole('button', { name: 'LANJUTKAN' }).click();
     await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PICTURE });
     await expect.poll(() => page.getByText('Crop Foto').count()).toBe(1);
-    await checkSettledScreen(page, 'profile-photo-crop');
+    await checkScreen(page, 'profile-photo-crop');
     await page.getByRole('button', { name: 'Selesai' }).click();
     await expect.poll(() => alert().locator('.alert-title').textContent()).toBe('Upload foto');
     expect(await alert().locator('.alert-message').textContent()).toBe('Foto profil berhasil diunggah');
     const [upload] = await sent('/api/v1/profiles/upload_photo');
     expect(upload!.body.photo).toMatchObject({ file: 'profile.jpg', type: 'image/jpeg' });
     await expect.poll(() => page.locator('.lv-prof-photo img').getAttribute('src')).toBe('https://cdn.lintavoro.id/photos/10234.jpg');
-    await checkSettledScreen(page, 'profile-photo-uploaded');
+    await checkScreen(page, 'profile-photo-uploaded');
   });
 });
 
@@ -119,11 +119,11 @@ describe('settings', () => {
     await expect.poll(async () => (await sent('/api/v1/users/reset_password')).length).toBe(1);
     expect((await sent('/api/v1/users/change_pin'))[0]!.body ?? {}).toEqual({});
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
-    await checkSettledScreen(page, 'settings-page');
+    await checkScreen(page, 'settings-page');
 
     await page.getByText('Ubah PIN', { exact: true }).click();
     await expect.poll(() => pinTitle().textContent()).toBe('PIN Lama');
-    await checkSettledScreen(page, 'settings-old-pin');
+    await checkScreen(page, 'settings-old-pin');
     await enterDigits('123456');
     await expect.poll(() => pinTitle().textContent()).toBe('PIN Baru');
     await enterDigits('654321');
@@ -150,7 +150,7 @@ describe('settings', () => {
     await enterDigits('123456');
     await expect.poll(alertTitles, { timeout: 8000 }).toContain('Reset Password');
     expect(await alert().locator('.alert-message').textContent()).toBe('Password berhasil direset');
-    await checkSettledScreen(page, 'settings-password-reset');
+    await checkScreen(page, 'settings-password-reset');
     expect((await sent('/api/v1/users/reset_password')).map((r) => r.body ?? {})).toEqual([
       {},
       { password: 'Rahasia#2026' },
@@ -168,13 +168,13 @@ describe('settings', () => {
     await expect.poll(() => page.locator('.lv-prompt-title').textContent()).toBe('Masukan Nomor Baru');
     await page.locator('.lv-prompt-field input').pressSequentially('081277770000');
     await expect.poll(() => page.locator('.lv-prompt-positive').evaluate((b) => getComputedStyle(b).opacity)).toBe('1');
-    await checkSettledScreen(page, 'settings-new-number');
+    await checkScreen(page, 'settings-new-number');
     await page.locator('.lv-prompt-positive').click();
     await expect.poll(() => alert().locator('.alert-title').textContent()).toBe('Pilihan OTP');
-    await checkSettledScreen(page, 'settings-channels');
+    await checkScreen(page, 'settings-channels');
     await alert().getByRole('button', { name: 'SMS' }).click();
     await expect.poll(() => page.locator('.lv-pin-keypad').count(), { timeout: 5000 }).toBe(1);
-    await checkSettledScreen(page, 'settings-phone-code');
+    await checkScreen(page, 'settings-phone-code');
     await enterDigits('123456');
     await expect.poll(() => alert().locator('.alert-title').textContent(), { timeout: 5000 }).toBe('Ganti Nomor');
     expect(await alert().locator('.alert-message').textContent()).toBe('Nomor HP berhasil diganti');
@@ -184,6 +184,6 @@ describe('settings', () => {
       { pin: '123456', member_phone: '081277770000', via: 'sms' },
       { pin: '123456', member_phone: '081277770000', otp: '123456' },
     ]);
-    await checkSettledScreen(page, 'settings-phone-changed');
+    await checkScreen(page, 'settings-phone-changed');
   });
 });

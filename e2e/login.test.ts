@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, checkSettledScreen, phonePerTest, simControl } from './phone';
+import { checkScreen, phonePerTest, simControl } from './phone';
 import { E2E_LINKS_KEY } from '../src/platform/links';
 import { E2E_SMS_KEY } from '../src/platform/sms';
 
@@ -77,7 +77,7 @@ describe('sign-in', () => {
     await linkOpens('https://l.lintavoro.id.example.com/masuk?otp=999999');
     await linkOpens('https://l.lintavoro.id/masuk?otp=123456');
     await expect.poll(() => codeField().inputValue()).toBe('123456');
-    await checkSettledScreen(page, 'login-code-from-link');
+    await checkScreen(page, 'login-code-from-link');
     await tapButton('Masuk');
     await page.waitForURL(/\/home/);
   });
@@ -129,7 +129,7 @@ describe('sign-in', () => {
       .poll(() => page.locator('ion-toast.lv-snackbar').evaluate((t: HTMLIonToastElement) => [t.header, t.message]))
       .toEqual(['Login Berhasil', 'Selamat Datang Siti Rahmawati']);
     await expect.poll(() => page.locator('.home-greeting').textContent()).toBe('Siti Rahmawati');
-    await checkSettledScreen(page, 'login-guest-signed-in');
+    await checkScreen(page, 'login-guest-signed-in');
   });
 
   it('registers by referral from the sign-in screen and leaves only the home in the stack', async () => {

@@ -61,6 +61,9 @@ export async function openPhone(
  * screenshot is kept as a test artifact.
  */
 export async function checkScreen(page: Page, name: string): Promise<void> {
+  // A sheet or page still sliding in blends its colours with what is below: the picture and the contrast
+  // check take the screen as the agent reads it, once it stands still.
+  await settled(page);
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
   await expectAccessible(page, name);
@@ -83,12 +86,6 @@ export async function settled(page: Page): Promise<void> {
       await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
     }
   });
-}
-
-/** checkScreen once the screen stands still, for screens that arrive with a sheet or dialog animating in. */
-export async function checkSettledScreen(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await checkScreen(page, name);
 }
 
 /** Talks to the simulated back-office's control endpoints. */

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkSettledScreen, phonePerTest, settled, simControl } from './phone';
+import { checkScreen, phonePerTest, settled, simControl } from './phone';
 import { fixture } from '../server/fixtures';
 
 const appUrl = inject('appUrl');
@@ -18,7 +18,7 @@ async function takePhoto(tile: string, title: string, screen: string): Promise<v
   await expect
     .poll(() => page.locator('.lv-verify-preview').evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 5000 })
     .toBeGreaterThan(0);
-  await checkSettledScreen(page, screen);
+  await checkScreen(page, screen);
   await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
   await expect.poll(() => page.locator('.lv-verify-preview').count()).toBe(0);
   await expect.poll(() => page.getByRole('button', { name: `Ulangi foto ${tile}` }).count()).toBe(1);
@@ -51,14 +51,14 @@ describe('identity verification', () => {
     await page.getByTestId('profile-tab').getByText('Verifikasi', { exact: true }).click();
     await page.waitForURL(/\/user-verification/);
     await expect.poll(() => page.getByText('Selamat Datang di Proses Verifikasi').count()).toBe(1);
-    await checkSettledScreen(page, 'verification-form');
+    await checkScreen(page, 'verification-form');
 
     await takePhoto('KTP', 'Foto KTP', 'verification-camera-card');
     await takePhoto('Selfie', 'Selfie dengan KTP', 'verification-camera-selfie');
     await page.locator('.lv-verify-nik input').click();
     await page.locator('.lv-verify-nik input').fill('3273010101900001');
     await expect.poll(() => page.locator('.lv-verify-nik input').inputValue()).toBe('3273010101900001');
-    await checkSettledScreen(page, 'verification-filled');
+    await checkScreen(page, 'verification-filled');
 
     // Read again after the upload, the back office reports the check as under way.
     await sim.script({ path: '/api/v1/users/verify_ktp', body: { status: { code: 200, confirm: 'success', message: ['OK'] }, details: { status: 'waiting' } } });
@@ -76,6 +76,6 @@ describe('identity verification', () => {
     expect((upload!.body.ktp_image as { size: number }).size).toBeGreaterThan(1000);
     await alert().locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
     await expect.poll(() => page.getByText('Tim kami sedang memeriksa dan memverifikasi data yang Anda berikan. Harap menunggu.').count()).toBe(1);
-    await checkSettledScreen(page, 'verification-waiting');
+    await checkScreen(page, 'verification-waiting');
   });
 });
