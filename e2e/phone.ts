@@ -77,13 +77,19 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    for (let round = 0; round < 20; round++) {
+    // A sheet whose code is still arriving starts its animation a few frames late: the screen counts as
+    // still only after several quiet checks in a row.
+    let quiet = 0;
+    for (let round = 0; round < 40 && quiet < 4; round++) {
       await frame();
       const ending = document
         .getAnimations()
         .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-      if (ending.length === 0) return;
-      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+      if (ending.length === 0) quiet += 1;
+      else {
+        quiet = 0;
+        await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+      }
     }
   });
 }
