@@ -94,6 +94,18 @@ export async function settled(page: Page): Promise<void> {
   });
 }
 
+/** One request the simulated back-office recorded. */
+export interface Recorded {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** The requests to `path` the simulated back-office has recorded since its reset, in order. */
+export async function recorded(simUrl: string, path: string): Promise<Recorded[]> {
+  const all = (await (await fetch(`${simUrl}/__sim/requests`)).json()) as Recorded[];
+  return all.filter((r) => r.path === path);
+}
+
 /** Talks to the simulated back-office's control endpoints. */
 export function simControl(simUrl: string) {
   const post = (path: string, body: unknown) =>

@@ -1,8 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { E2E_NFC_KEY } from '../src/platform/nfc_card';
-import { checkScreen, phonePerTest, settled, simControl } from './phone';
-import { enterPin, menuByAddress, recorded } from './ppob_steps';
+import { checkScreen, phonePerTest, recorded, settled, simControl } from './phone';
+import { enterPin, menuByAddress } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');

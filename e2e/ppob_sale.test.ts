@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, phonePerTest, settled, simControl } from './phone';
-import { enterPin, menuByAddress, recorded } from './ppob_steps';
+import { checkScreen, phonePerTest, recorded, settled, simControl } from './phone';
+import { enterPin, menuByAddress } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');

@@ -5,7 +5,7 @@ import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
 import { E2E_SHARE_KEY } from '../src/platform/share';
-import { checkScreen, phonePerTest, simControl } from './phone';
+import { checkScreen, phonePerTest, recorded, simControl } from './phone';
 import { openDetail as openPage, picturesLoaded } from './detail_page';
 
 const appUrl = inject('appUrl');
@@ -19,10 +19,7 @@ type Json = Record<string, unknown>;
 const openDetail = (id: string, type: string) => openPage(page, appUrl, id, type);
 
 const chip = () => page.getByTestId('status-chip');
-const requestsTo = async (path: string): Promise<Json[]> => {
-  const all = (await (await fetch(`${simUrl}/__sim/requests`)).json()) as Json[];
-  return all.filter((r) => r.path === path);
-};
+const requestsTo = (path: string) => recorded(simUrl, path);
 
 phonePerTest(sim, (phone) => {
   page = phone.page;

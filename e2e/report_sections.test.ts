@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
-import { checkScreen, phonePerTest, settled, simControl } from './phone';
+import { checkScreen, phonePerTest, recorded, settled, simControl } from './phone';
 import { openDetail as openPage, picturesLoaded } from './detail_page';
 
 const appUrl = inject('appUrl');
@@ -16,10 +16,7 @@ type Json = Record<string, unknown>;
 /** The detail page of one transaction, opened by its address inside the running app. */
 const openDetail = (id: string, type: string) => openPage(page, appUrl, id, type);
 
-const requestsTo = async (path: string): Promise<Json[]> => {
-  const all = (await (await fetch(`${simUrl}/__sim/requests`)).json()) as Json[];
-  return all.filter((r) => r.path === path);
-};
+const requestsTo = (path: string) => recorded(simUrl, path);
 const shown = (text: string | RegExp) => page.getByText(text).count();
 /** Closes the open message dialog as the agent does: a tap beside it. */
 const tapBeside = () => page.mouse.click(12, 830);
