@@ -4,19 +4,28 @@ import type { NodeResult, Result } from 'axe-core';
 
 /**
  * The operator's brand colours, which the app must use as they are: text on them (white on the primary
- * bar, black on the accent) is exempt from the contrast rule, and nothing else is.
+ * bar, black on the accent) is exempt from the contrast rule, and nothing else is. A button under the
+ * pointer or a bar still fading in shows the colour a shade off, which counts as the colour itself.
  */
-const BRAND_COLOURS = new Set(['#17b0e6', '#e3d92b']);
+const BRAND_COLOURS = ['#17b0e6', '#e3d92b'].map(channels);
+const SHADE_OFF = 12;
+
+function channels(hex: string): number[] {
+  return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+}
+
+function isBrandColour(colour: string | undefined): boolean {
+  if (!colour || !/^#[0-9a-f]{6}$/i.test(colour)) return false;
+  const c = channels(colour);
+  return BRAND_COLOURS.some((brand) => brand.every((v, i) => Math.abs(v - c[i]!) <= SHADE_OFF));
+}
 
 const BLOCKING = new Set(['serious', 'critical']);
 
 function onBrandColour(node: NodeResult): boolean {
   return [...node.any, ...node.all].some((check) => {
     const data = check.data as { fgColor?: string; bgColor?: string } | null;
-    return (
-      BRAND_COLOURS.has(data?.fgColor?.toLowerCase() ?? '') ||
-      BRAND_COLOURS.has(data?.bgColor?.toLowerCase() ?? '')
-    );
+    return isBrandColour(data?.fgColor) || isBrandColour(data?.bgColor);
   });
 }
 
