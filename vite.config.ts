@@ -84,6 +84,12 @@ export default defineConfig(async ({ mode }) => {
                 name: 'framework',
                 test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|@ionic[\\/]react-router|history|mobx|mobx-react-lite)[\\/]/,
               },
+              {
+                // The app's own modules start-up runs before the first screen: one file instead of some
+                // thirty tiny ones. Only modules the entry imports anyway, so no screen's code comes earlier.
+                name: 'startup',
+                test: /[\\/]src[\\/](app[\\/](services[\\/](session|service_settings|local_store|api[\\/][a-z_]+)|data[\\/]models[\\/](user\.model|user_box|envelope|hotel\.model|deposit\.model|report_type|user_verification\.model)|routes[\\/](route_names|module))|utils[\\/](json|log|url|decode|own_value|money|wire_datetime|log_mask|disposables|balance_text|event_bus|base64)|platform[\\/](push[\\/](push_topics|push)|preferences[\\/]preferences)|widget[\\/](overlays[\\/]react_modal|empty_state[\\/]empty_state_animation))\.tsx?$/,
+              },
             ],
           },
         },

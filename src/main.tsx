@@ -16,7 +16,6 @@ import { settings } from './app/shell/settings';
 import { startApp } from './app/shell/startup';
 import { startPush } from './app/shell/push_startup';
 import { setAnimationSource } from './widget/empty_state/empty_state_animation';
-import { fetchOutsideJson } from './app/services/outside_pages';
 import { preloadRoute } from './app/routes/app_pages';
 import { AppRoutes } from './app/routes/route_names';
 
@@ -28,7 +27,10 @@ setupIonicReact({ mode: 'md' });
 // (setUserBox). The guest gate gets the navigator in app_login_gate.
 wireServices();
 wireApiUi();
-setAnimationSource(settings.animationHost, fetchOutsideJson);
+// The outside-host client loads with the first animation that needs it, not with the first screen.
+setAnimationSource(settings.animationHost, (address) =>
+  import('./app/services/outside_pages').then((m) => m.fetchOutsideJson(address)),
+);
 // Most starts land on the sign-in screen or the home page; fetch the sign-in screen while start-up reads
 // the store.
 preloadRoute(AppRoutes.loginMain);
