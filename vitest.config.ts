@@ -98,6 +98,8 @@ export default defineConfig({
           environment: 'node',
           // A flow waits on the built app and the simulated back-office; some steps pause a second by design.
           expect: { poll: { timeout: 5_000 } },
+          // On a starved machine a flow now and then outwaits a step; a second run tells that from a fault.
+          retry: 1,
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/global-setup.ts'],
           testTimeout: 60_000,

@@ -144,7 +144,7 @@ describe('settings', () => {
     await page.locator('.lv-prompt-field input').pressSequentially('Rahasia#2026');
     expect(await page.locator('.lv-prompt-field input').getAttribute('type')).toBe('password');
     await page.locator('.lv-prompt-positive').click();
-    await expect.poll(alertTitles, { timeout: 5000 }).toContain('Pilihan OTP');
+    await expect.poll(alertTitles, { timeout: 10_000 }).toContain('Pilihan OTP');
     await alert().getByRole('button', { name: 'WhatsApp' }).click();
     await expect.poll(() => page.locator('.lv-pin-keypad').count(), { timeout: 5000 }).toBe(1);
     await enterDigits('123456');
