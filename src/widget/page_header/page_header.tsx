@@ -10,11 +10,13 @@ export function PageHeader({
   children,
   backTo = '/home',
   below,
+  centerTitle = false,
 }: {
   title: string;
   children?: ReactNode;
   backTo?: string;
   below?: ReactNode;
+  centerTitle?: boolean;
 }) {
   return (
     <IonHeader>
@@ -22,7 +24,7 @@ export function PageHeader({
         <IonButtons slot="start">
           <IonBackButton defaultHref={backTo} />
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle className={centerTitle ? 'ion-text-center' : undefined}>{title}</IonTitle>
         {children && <IonButtons slot="end">{children}</IonButtons>}
       </IonToolbar>
       {below}

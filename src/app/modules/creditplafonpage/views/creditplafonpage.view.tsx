@@ -1,21 +1,11 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonText } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { checkmarkCircle, closeCircle, hourglassOutline } from 'ionicons/icons';
 import { PlafonStatus } from '../../../data/models/plafon.model';
 import { idr } from '../../../../utils/payment_figures';
 import type { CreditplafonpageController } from '../controllers/creditplafonpage.controller';
 import './creditplafonpage.css';
+import { PageHeader } from '../../../../widget/page_header/page_header';
 
 const COLORS = { orange: '#b34700', red: '#c62828', green: '#2e7d32', dark: '#212121' } as const;
 
@@ -60,14 +50,7 @@ export const CreditplafonpageView = observer(function CreditplafonpageView({
 }) {
   return (
     <IonPage data-route="/creditplafonpage">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle className="ion-text-center">Kredit Plafon</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Kredit Plafon" centerTitle />
       <IonContent className="ion-padding">
         {c.status === PlafonStatus.Wait &&
           (c.loadError ? (

@@ -1,11 +1,8 @@
 import {
   IonAccordion,
   IonAccordionGroup,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -14,7 +11,6 @@ import {
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToast,
   IonToolbar,
 } from '@ionic/react';
@@ -22,6 +18,7 @@ import { businessOutline } from 'ionicons/icons';
 import { BANKS_WITH_LOGO } from '../../../../utils/reference/va_instructions';
 import { observer } from 'mobx-react-lite';
 import { CHIPS, type TopupFormController } from '../controllers/topup_form.controller';
+import { PageHeader } from '../../../../widget/page_header/page_header';
 
 export const TopupFormView = observer(function TopupFormView({
   controller: c,
@@ -30,26 +27,24 @@ export const TopupFormView = observer(function TopupFormView({
 }) {
   return (
     <IonPage data-route="/deposite-topup">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle className="ion-text-center">Topup Saldo</IonTitle>
-        </IonToolbar>
-        {c.hasVA && (
-          <IonToolbar color="primary">
-            <IonSegment value={String(c.tabIndex)} onIonChange={(e) => c.setTab(Number(e.detail.value))}>
-              <IonSegmentButton value="0">
-                <IonLabel>Transfer Bank</IonLabel>
-              </IonSegmentButton>
-              <IonSegmentButton value="1">
-                <IonLabel>Virtual Account</IonLabel>
-              </IonSegmentButton>
-            </IonSegment>
-          </IonToolbar>
-        )}
-      </IonHeader>
+      <PageHeader
+        title="Topup Saldo"
+        centerTitle
+        below={
+          c.hasVA && (
+            <IonToolbar color="primary">
+              <IonSegment value={String(c.tabIndex)} onIonChange={(e) => c.setTab(Number(e.detail.value))}>
+                <IonSegmentButton value="0">
+                  <IonLabel>Transfer Bank</IonLabel>
+                </IonSegmentButton>
+                <IonSegmentButton value="1">
+                  <IonLabel>Virtual Account</IonLabel>
+                </IonSegmentButton>
+              </IonSegment>
+            </IonToolbar>
+          )
+        }
+      />
       <IonContent className="ion-padding">
         {c.tabIndex === 1 ? <VaTab controller={c} /> : <AmountTab controller={c} />}
         <IonToast

@@ -1,9 +1,6 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
@@ -11,8 +8,6 @@ import {
   IonPage,
   IonSkeletonText,
   IonText,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -24,6 +19,7 @@ import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_
 import { statusTone, type TopupHistoryController } from '../controllers/topup_history.controller';
 import type { TopupTicketController } from '../controllers/topup_ticket.controller';
 import { TopupTicketContent } from './topup_ticket.view';
+import { PageHeader } from '../../../../widget/page_header/page_header';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
@@ -57,14 +53,7 @@ export const TopupHistoryView = observer(function TopupHistoryView({
     );
   return (
     <IonPage data-route="/deposite-topup">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle>Riwayat Topup</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Riwayat Topup" />
       <IonContent>
         {c.isLoading &&
           [0, 1, 2, 3, 4].map((i) => (

@@ -1,20 +1,10 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useKeyboard } from '../../../../widget/keyboard_menu/use_keyboard';
 import { PassengerSlotBody } from '../../../../widget/passenger_slot/passenger_slot.view';
 import type { PassengerSlotPageController } from '../controllers/passenger_slot_page.controller';
+import { PageHeader } from '../../../../widget/page_header/page_header';
 
 export const PassengerSlotPageView = observer(function PassengerSlotPageView({
   controller: c,
@@ -25,22 +15,14 @@ export const PassengerSlotPageView = observer(function PassengerSlotPageView({
   const { visible } = useKeyboard(keyboard);
   return (
     <IonPage data-route="/passenger-slot-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle>{c.slot.pageTitle}</IonTitle>
-          <IonButtons slot="end">
-            {c.slot.loading && <IonSpinner name="crescent" color="light" aria-label="Memuat penumpang" />}
-            {visible && (
-              <IonButton title="Selesai" aria-label="Selesai" onClick={() => c.save()}>
-                <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
-              </IonButton>
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={c.slot.pageTitle}>
+        {c.slot.loading && <IonSpinner name="crescent" color="light" aria-label="Memuat penumpang" />}
+        {visible && (
+          <IonButton title="Selesai" aria-label="Selesai" onClick={() => c.save()}>
+            <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
+          </IonButton>
+        )}
+      </PageHeader>
       <IonContent>
         <PassengerSlotBody
           slot={c.slot}

@@ -1,17 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { PsgrChooser } from '../../../../widget/psgr_chooser/psgr_chooser.view';
 import type { PsgrChooserPageController } from '../controllers/psgr_chooser_page.controller';
+import { PageHeader } from '../../../../widget/page_header/page_header';
 
 export const PsgrChooserPageView = observer(function PsgrChooserPageView({
   controller,
@@ -23,14 +15,7 @@ export const PsgrChooserPageView = observer(function PsgrChooserPageView({
   useIonViewDidEnter(() => void search.current?.setFocus());
   return (
     <IonPage data-route="/psgr-chooser">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle>Pilih Penumpang</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Pilih Penumpang" />
       <IonContent>
         <PsgrChooser c={controller.chooser} searchRef={search} />
       </IonContent>
