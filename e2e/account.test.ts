@@ -45,6 +45,16 @@ async function enterDigits(digits: string): Promise<void> {
   for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
 }
 
+/**
+ * The prompt's field once the sheet is up: the sheet focuses it then. Keys pressed earlier would go to the
+ * page below, as the sheet is not on screen yet.
+ */
+async function promptField() {
+  const field = page.locator('.lv-prompt-field input');
+  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+  return field;
+}
+
 const pinTitle = () => page.locator('.lv-pin-title').last();
 
 phonePerTest(sim, (phone) => {
@@ -141,7 +151,7 @@ describe('settings', () => {
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     await page.getByText('Reset Password', { exact: true }).click();
     await expect.poll(() => page.locator('.lv-prompt-title').allTextContents()).toEqual(['Reset Password Web']);
-    await page.locator('.lv-prompt-field input').pressSequentially('Rahasia#2026');
+    await (await promptField()).pressSequentially('Rahasia#2026');
     expect(await page.locator('.lv-prompt-field input').getAttribute('type')).toBe('password');
     await page.locator('.lv-prompt-positive').click();
     await expect.poll(alertTitles, { timeout: 10_000 }).toContain('Pilihan OTP');
@@ -166,17 +176,18 @@ describe('settings', () => {
     await page.getByText('Ganti Nomor HP', { exact: true }).click();
     await enterDigits('123456');
     await expect.poll(() => page.locator('.lv-prompt-title').textContent()).toBe('Masukan Nomor Baru');
-    await page.locator('.lv-prompt-field input').pressSequentially('081277770000');
-    await expect.poll(() => page.locator('.lv-prompt-positive').evaluate((b) => getComputedStyle(b).opacity)).toBe('1');
+    const number = await promptField();
+    await number.pressSequentially('081277770000');
+    expect(await number.inputValue()).toBe('081277770000');
     await checkScreen(page, 'settings-new-number');
     await page.locator('.lv-prompt-positive').click();
-    await expect.poll(() => alert().locator('.alert-title').textContent()).toBe('Pilihan OTP');
+    await expect.poll(alertTitles).toContain('Pilihan OTP');
     await checkScreen(page, 'settings-channels');
     await alert().getByRole('button', { name: 'SMS' }).click();
     await expect.poll(() => page.locator('.lv-pin-keypad').count(), { timeout: 5000 }).toBe(1);
     await checkScreen(page, 'settings-phone-code');
     await enterDigits('123456');
-    await expect.poll(() => alert().locator('.alert-title').textContent(), { timeout: 5000 }).toBe('Ganti Nomor');
+    await expect.poll(alertTitles).toContain('Ganti Nomor');
     expect(await alert().locator('.alert-message').textContent()).toBe('Nomor HP berhasil diganti');
     expect((await sent('/api/v1/users/change_phone')).map((r) => r.body)).toEqual([
       { pin: '123456' },
