@@ -119,10 +119,14 @@ async function balanceBook(browser: Browser, appUrl: string): Promise<BookFigure
     await page.getByRole('button', { name: 'Pilih rentang tanggal' }).click();
     await page.getByLabel('Dari').fill(daysAgo(400));
     await page.getByLabel('Sampai').fill(daysAgo(0));
+    // Found by class: a role query walks the page's accessibility tree on the page's own thread, and
+    // that would be counted in the frames measured here.
+    const apply = page.locator('.mutasi-range ion-button');
+    await apply.waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await recordFrames(page);
     const started = await page.evaluate(() => performance.now());
-    await page.getByRole('button', { name: 'TERAPKAN' }).click();
+    await apply.click();
     await page.waitForFunction(() => /^(Transaksi|Top up)/.test(document.querySelector('.mutasi-title')?.textContent ?? ''));
     const firstRenderMs = (await page.evaluate(() => performance.now())) - started;
     await page.waitForTimeout(300);

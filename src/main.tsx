@@ -35,6 +35,8 @@ setAnimationSource(settings.animationHost, (address) =>
 // the store.
 preloadRoute(AppRoutes.loginMain);
 const initialRoute = await startApp();
+// The first screen's code is fetched while the shell renders, not once its page is mounted.
+preloadRoute(initialRoute);
 startPush();
 // Like the phone app, every start opens the route start-up chose, whatever address the page had.
 history.replaceState(null, '', initialRoute);

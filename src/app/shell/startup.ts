@@ -9,7 +9,7 @@ import { HotelsAdapter } from '../data/models/hotels.adapter';
 import { HotelQueryAdapter } from '../data/models/hotel_query.adapter';
 import type { UserModel } from '../data/models/user.model';
 import { setUserBox } from '../data/models/user_box';
-import { AppRoutes } from '../routes/route_names';
+import { AppRoutes, type AppRoute } from '../routes/route_names';
 import { Session, session } from '../services/session';
 import { applyRemoteConfigSettings } from '../services/remote_values';
 import { settings } from './settings';
@@ -39,7 +39,7 @@ function storedUser(store: TypedStore): UserModel | undefined {
 }
 
 /** Start-up: store, session values, and the route the root view opens. */
-export async function startApp(): Promise<string> {
+export async function startApp(): Promise<AppRoute> {
   setDebugLogging(settings.isDevelopment);
   const [store, identity] = await Promise.all([
     openLocalStore(),
