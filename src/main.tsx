@@ -33,11 +33,12 @@ setAnimationSource(settings.animationHost, (address) =>
 );
 // Most starts land on the sign-in screen or the home page; fetch the sign-in screen while start-up reads
 // the store.
-preloadRoute(AppRoutes.loginMain);
+void preloadRoute(AppRoutes.loginMain);
 const initialRoute = await startApp();
-// The first screen's code is fetched while the shell renders, not once its page is mounted.
-preloadRoute(initialRoute);
 startPush();
+// The first screen's code is in before the first render, so the first frame drawn holds the screen
+// rather than an empty outlet that is drawn again once the code arrives.
+await preloadRoute(initialRoute);
 // Like the phone app, every start opens the route start-up chose, whatever address the page had.
 history.replaceState(null, '', initialRoute);
 createRoot(document.getElementById('root')!).render(<App initialRoute={initialRoute} />);

@@ -135,15 +135,18 @@ const pages = (Object.entries(appPages) as [AppRoute, ModuleLoader<AppRoute>][])
   ...lazyModule(load),
 }));
 
-/** Starts fetching a route's module ahead of its first visit (start-up warms the first screen's). */
-export function preloadRoute(path: AppRoute): void {
-  void pages
+/**
+ * Starts fetching a route's module ahead of its first visit (start-up warms the first screen's). Settles
+ * when the module is in, or could not be fetched (its page then tries again and shows the failure).
+ */
+export async function preloadRoute(path: AppRoute): Promise<void> {
+  await pages
     .find((page) => page.path === path)
     ?.fetch()
     .catch(() => undefined);
 }
 
-appNavigator.setPreloader(preloadRoute);
+appNavigator.setPreloader((route) => void preloadRoute(route));
 
 // The app shell says how a screen's context is made (its own back-office client, the app's dialogs and
 // session) before the first route renders.
