@@ -74,13 +74,32 @@ export class Mutation {
   }
 
   /** The movements of a balance-book reply, or undefined when the server refused or sent no list. */
-  static listFromReply(reply: unknown): Mutation[] | undefined {
+  static listFromReply(reply: unknown): MutationRows | undefined {
     const body = replyBody(reply);
     if (!envelopeOk(body)) return undefined;
     const rows = envelopeDetails(body).deposit_histories;
     if (!Array.isArray(rows)) return undefined;
-    const list: Mutation[] = [];
-    for (const r of rows) if (isJsonMap(r)) list.push(Mutation.fromJson(r));
-    return list;
+    return new MutationRows(rows.filter(isJsonMap));
+  }
+}
+
+/**
+ * A reply's movements, each read from its map when first asked for: a range holds thousands and only a
+ * screenful is drawn, so the reply's arrival does not pay for reading them all.
+ */
+export class MutationRows {
+  private readonly read: (Mutation | undefined)[];
+
+  constructor(private readonly maps: readonly JsonMap[]) {
+    this.read = new Array<Mutation | undefined>(maps.length);
+  }
+
+  get length(): number {
+    return this.maps.length;
+  }
+
+  /** The movement at `index`, which must be below `length`. */
+  at(index: number): Mutation {
+    return (this.read[index] ??= Mutation.fromJson(this.maps[index]!));
   }
 }

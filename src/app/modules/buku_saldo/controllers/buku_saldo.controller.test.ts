@@ -28,10 +28,10 @@ describe('balance book', () => {
     expect(c.rows).toBeUndefined();
     await expect.poll(() => c.rows?.length).toBe(2000);
     expectPosted(lastRequest(), PATH, { start_date: daysAgo(400), end_date: daysAgo(0) });
-    expect(c.rows![0]!.timeText).toMatch(/^\d\d [A-Z][a-z]{2} \d{4} • \d\d:\d\d$/);
+    expect(c.rows!.at(0).timeText).toMatch(/^\d\d [A-Z][a-z]{2} \d{4} • \d\d:\d\d$/);
 
     expect(c.chooseRange(daysAgo(700), daysAgo(400))).toBe(true);
-    await expect.poll(() => c.rows).toEqual([]);
+    await expect.poll(() => c.rows?.length).toBe(0);
     c.resetRange();
     await expect.poll(() => c.rows?.length).toBeGreaterThan(0);
     expectPosted(lastRequest(), PATH, {});
@@ -71,9 +71,9 @@ describe('balance book', () => {
     apiSim.sim().script({ path: PATH, delayMs: 150 });
     const c = open();
     c.chooseRange(daysAgo(700), daysAgo(400));
-    await expect.poll(() => c.rows).toEqual([]);
+    await expect.poll(() => c.rows?.length).toBe(0);
     await new Promise((r) => setTimeout(r, 200));
-    expect(c.rows).toEqual([]);
+    expect(c.rows?.length).toBe(0);
     c.onClose();
     await expectNothingRunning();
   });

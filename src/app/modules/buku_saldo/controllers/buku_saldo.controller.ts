@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { format, subDays } from 'date-fns';
 import type { Controller } from '../../../routes/module';
 import type { ApiPick } from '../../../routes/screen_context';
-import { Mutation } from '../../../data/models/mutation.model';
+import { Mutation, type MutationRows } from '../../../data/models/mutation.model';
 import { replyOutcome } from '../../../data/models/home_banner.model';
 import { Disposables } from '../../../../utils/disposables';
 import { handleMsgError } from '../../../../utils/error_text';
@@ -17,7 +17,7 @@ export class BukuSaldoController implements Controller {
   startDate: Date | undefined = undefined;
   endDate: Date | undefined = undefined;
   /** Undefined while the first rows of the range are on their way (placeholder rows show). */
-  rows: Mutation[] | undefined = undefined;
+  rows: MutationRows | undefined = undefined;
   /** Why the rows could not be loaded, while there are none to show. */
   error = '';
   refreshing = false;

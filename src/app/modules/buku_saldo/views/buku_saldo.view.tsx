@@ -12,7 +12,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PageHeader } from '../../../../widget/page_header/page_header';
 import { memo, useRef, useState, type CSSProperties } from 'react';
-import type { Mutation } from '../../../data/models/mutation.model';
+import type { Mutation, MutationRows } from '../../../data/models/mutation.model';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
 import type { BukuSaldoController } from '../controllers/buku_saldo.controller';
 import '../../../../assets/fonts/icon_fonts.css';
@@ -87,7 +87,7 @@ function PlaceholderRow() {
 
 /**
  * The scrolling list with its pull-to-refresh, kept on screen from the first placeholders to the rows of
- * each range: a new range swaps what it holds, not the list itself. The rows arrive as a plain list (the
+ * each range: a new range swaps what it holds, not the list itself. The rows arrive as one list object (the
  * controller swaps it whole), so this is no observer: it redraws when the virtualiser scrolls or a new
  * list arrives, and reads nothing observable meanwhile.
  */
@@ -95,7 +95,7 @@ function MutationList({
   rows,
   onRefresh,
 }: {
-  rows: readonly Mutation[] | undefined;
+  rows: MutationRows | undefined;
   onRefresh: () => Promise<void>;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -126,7 +126,7 @@ function MutationList({
         >
           {virtual.getVirtualItems().map((item) => (
             <div key={item.key} className="mutasi-slot" style={{ top: item.start }}>
-              <MutationRow m={rows[item.index]!} />
+              <MutationRow m={rows.at(item.index)} />
             </div>
           ))}
         </div>
