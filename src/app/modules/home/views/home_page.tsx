@@ -6,11 +6,14 @@ import { formatMoney } from '../../../../utils/money';
 import type { HomeController } from '../controllers/home.controller';
 import { MenuGrid } from './menu_grid';
 
-// The carousel (Swiper and the blur-hash decoder) arrives beside the home's first requests instead of
-// holding back the balance; its strip keeps its height meanwhile.
-const BannerCarousel = lazy(() =>
-  import('../../../../widget/banner_carousel/banner_carousel').then((m) => ({ default: m.BannerCarousel })),
-);
+// The carousel (Swiper and the blur-hash decoder) is asked for as soon as the home's own code is in:
+// while the agent types the sign-in number, or before a cold start's first frame. Asked for by the first
+// draw, its fetch would be set up inside that draw. It never holds back the balance; its strip keeps its
+// height until it arrives.
+const carouselModule = import('../../../../widget/banner_carousel/banner_carousel');
+// A home that never shows the carousel must not report its failed fetch as unhandled.
+carouselModule.catch(() => undefined);
+const BannerCarousel = lazy(() => carouselModule.then((m) => ({ default: m.BannerCarousel })));
 
 // The referral sheet and its notice load when the agent first opens the sheet, not with the home.
 const ReferralOverlays = lazy(() =>
