@@ -78,21 +78,25 @@ const MUTATION_STEP_MS = 4 * 60 * 60 * 1000;
 /** Movements in the generated book: 2,000 of them, every four hours back from an hour ago (333 days). */
 export const MUTATION_COUNT = 2000;
 
-/** The generated book, latest first; a debit every time but each fifth, which is a top-up. */
+/**
+ * The generated book, latest first: each fifth movement a top-up, the others sales, which take from the
+ * deposit, or refunds, which give back.
+ */
 function mutationBook(): Record<string, string>[] {
   const rows: Record<string, string>[] = [];
   let deposit = 5_000_000;
   const first = Date.now() - 60 * 60 * 1000 - (MUTATION_COUNT - 1) * MUTATION_STEP_MS;
   for (let i = 0; i < MUTATION_COUNT; i++) {
-    const credit = i % 5 === 0;
-    const amount = credit ? 250_000 : 10_000 + (i % 7) * 2_500;
-    const kind = credit ? 'credit' : MUTATION_KINDS[i % MUTATION_KINDS.length]!;
+    const topUp = i % 5 === 0;
+    const kind = topUp ? 'credit' : MUTATION_KINDS[i % MUTATION_KINDS.length]!;
+    const credit = topUp || kind === 'refund';
+    const amount = topUp ? 250_000 : 10_000 + (i % 7) * 2_500;
     rows.push({
       created_at: wireTime(new Date(first + i * MUTATION_STEP_MS)),
       debit: credit ? '0.00' : `${amount}.00`,
       credit: credit ? `${amount}.00` : '0.00',
       deposit: `${deposit}.00`,
-      note: `${kind}|TRX${100000 + i}|${credit ? 'Top up deposit' : `Transaksi ${kind} #${i}`}`,
+      note: `${kind}|TRX${100000 + i}|${topUp ? 'Top up deposit' : `Transaksi ${kind} #${i}`}`,
     });
     deposit += credit ? amount : -amount;
   }
