@@ -50,6 +50,9 @@ describe('the bill-payment confirmation', () => {
     expect(page.canPay).toBe(false);
     await page.pay();
     await paid;
+    // The detail opens a second later; meanwhile the spent inquiry cannot be paid again.
+    expect([page.paying, page.canPay]).toEqual([false, false]);
+    await page.pay();
     expect(transactions()).toHaveLength(1);
     expectPosted(transactions()[0], TRX, { inquiry_id: inquiry.inqid, pin: PIN });
     expect(ctx.dialogs.opened.map((d) => [d.kind, d.text])).toEqual([

@@ -26,6 +26,8 @@ export interface PayConfirmStores {
 export class PayConfirmController implements Controller {
   /** From the first tap on "BAYAR" until the outcome is shown. */
   paying = false;
+  /** The sale went through: this inquiry is spent, and the detail opens in a moment. */
+  sold = false;
   /**
    * The transaction may have gone through without a reply saying so: paying again could charge twice,
    * so "BAYAR" stays off and the agent is sent to the report.
@@ -68,7 +70,7 @@ export class PayConfirmController implements Controller {
   }
 
   get canPay(): boolean {
-    return !this.paying && !this.outcomeUnknown;
+    return !this.paying && !this.sold && !this.outcomeUnknown;
   }
 
   onInit(): void {}
@@ -94,6 +96,8 @@ export class PayConfirmController implements Controller {
       this.owned.add({ dispose: () => void sheet.close() });
       await sheet.closed;
       if (this.owned.isDisposed || outcome === undefined) return;
+      // The outcome is known once it is shown: the button stops saying the payment is under way.
+      runInAction(() => (this.paying = false));
       await this.showOutcome(outcome);
     } finally {
       if (!this.owned.isDisposed) runInAction(() => (this.paying = false));
@@ -113,6 +117,7 @@ export class PayConfirmController implements Controller {
   private async showOutcome(outcome: TrxOutcome): Promise<void> {
     switch (outcome.kind) {
       case 'done': {
+        runInAction(() => (this.sold = true));
         await this.resultDialog('Transaksi Berhasil', outcome.message, 'Lihat Detail');
         void this.stores.saved.save(this.inquiry);
         void this.stores.recent.remember(this.inquiry);
