@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startStaticServer } from '../server/static_server';
 import { chromiumPath } from '../scripts/chromium';
 
@@ -27,6 +27,20 @@ export function buildEmptyIonic(): string {
     { stdio: 'inherit' },
   );
   return 'dist-bench/empty';
+}
+
+/** A fresh phone: a 393×851 page in id-ID and Asia/Jakarta, with a devtools session to throttle it. */
+export async function openBenchPhone(
+  browser: Browser,
+): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
 }
 
 export function median(values: number[]): number {

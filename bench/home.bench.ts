@@ -1,9 +1,9 @@
 import { execSync } from 'node:child_process';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startSimServer } from '../server/sim_server';
 import { startStaticServer } from '../server/static_server';
 import { plantStoredUser } from '../e2e/stored_user';
-import { buildEmptyIonic, launchBenchBrowser, median } from './browser';
+import { buildEmptyIonic, launchBenchBrowser, median, openBenchPhone } from './browser';
 
 const LOADS = 8;
 const SCROLLS = 5;
@@ -13,22 +13,9 @@ const ROW_HEIGHT = 88;
 const HOME_READY = '[data-testid="home-balance"]';
 const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
 
-async function phone(
-  browser: Browser,
-): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close() };
-}
-
 /** Cold start to the signed-in home: the user is planted first, the clock runs from the app's navigation. */
 async function coldHome(browser: Browser, appUrl: string): Promise<number> {
-  const { page, cdp, close } = await phone(browser);
+  const { page, cdp, close } = await openBenchPhone(browser);
   try {
     await plantStoredUser(page, appUrl);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -41,7 +28,7 @@ async function coldHome(browser: Browser, appUrl: string): Promise<number> {
 }
 
 async function coldEmpty(browser: Browser, url: string): Promise<number> {
-  const { page, cdp, close } = await phone(browser);
+  const { page, cdp, close } = await openBenchPhone(browser);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(`${url}/`, { waitUntil: 'commit' });
@@ -108,7 +95,7 @@ interface BookFigures {
  * show, then a touch fling down the list; the longest frame of each.
  */
 async function balanceBook(browser: Browser, appUrl: string): Promise<BookFigures> {
-  const { page, cdp, close } = await phone(browser);
+  const { page, cdp, close } = await openBenchPhone(browser);
   try {
     await plantStoredUser(page, appUrl);
     await page.goto(`${appUrl}/`);

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { startSimServer } from '../server/sim_server';
 import { startStaticServer } from '../server/static_server';
 import { plantStoredUser } from '../e2e/stored_user';
-import { launchBenchBrowser, median } from './browser';
+import { launchBenchBrowser, median, openBenchPhone } from './browser';
 
 const LOADS = 5;
 const THROTTLE = 4;
@@ -30,13 +30,8 @@ interface TapFigures {
  * module has never been loaded in this page.
  */
 async function tapTile(browser: Browser, appUrl: string, tile: string, field: string): Promise<TapFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-  });
+  const { page, cdp, close } = await openBenchPhone(browser);
   try {
-    const page = await context.newPage();
     await plantStoredUser(page, appUrl);
     await page.goto(`${appUrl}/`);
     await page.waitForURL(/\/home/);
@@ -47,7 +42,6 @@ async function tapTile(browser: Browser, appUrl: string, tile: string, field: st
     const button = page.getByRole('button', { name: tile, exact: true });
     await button.waitFor();
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     // Both clocks run in the page: from the tap itself until the field is in the page and a frame has
     // drawn it, and until the page transition is over. The test driver's round trips stay out.
@@ -70,10 +64,9 @@ async function tapTile(browser: Browser, appUrl: string, tile: string, field: st
     const { tapAt, shownAt } = await done;
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     const settledAt = await page.evaluate(() => performance.now());
-    const interactiveAt = shownAt;
-    return { interactiveMs: interactiveAt - tapAt, settledMs: settledAt - tapAt };
+    return { interactiveMs: shownAt - tapAt, settledMs: settledAt - tapAt };
   } finally {
-    await context.close();
+    await close();
   }
 }
 

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, phonePerTest, simControl } from './phone';
+import { checkScreen, phonePerTest, recorded, simControl } from './phone';
+import { enterPin } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -9,13 +10,7 @@ const simUrl = inject('simUrl');
 const sim = simControl(simUrl);
 let page: Page;
 
-interface Recorded {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-}
-const sent = async (path: string): Promise<Recorded[]> =>
-  ((await (await fetch(`${simUrl}/__sim/requests`)).json()) as Recorded[]).filter((r) => r.path === path);
+const sent = (path: string) => recorded(simUrl, path);
 
 /** A picture of the app's own, as the gallery would hand it over. */
 const PICTURE = readFileSync('public/assets/ppob_menu_listrik.png');
@@ -37,12 +32,6 @@ async function openFromProfileMenu(title: string, route: RegExp): Promise<void> 
   await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByTestId('profile-tab').getByText(title, { exact: true }).click();
   await page.waitForURL(route);
-}
-
-async function enterDigits(digits: string): Promise<void> {
-  const keypad = page.locator('.lv-pin-keypad').last();
-  await keypad.waitFor();
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
 }
 
 /**
@@ -134,10 +123,10 @@ describe('settings', () => {
     await page.getByText('Ubah PIN', { exact: true }).click();
     await expect.poll(() => pinTitle().textContent()).toBe('PIN Lama');
     await checkScreen(page, 'settings-old-pin');
-    await enterDigits('123456');
+    await enterPin(page, '123456');
     await expect.poll(() => pinTitle().textContent()).toBe('PIN Baru');
-    await enterDigits('654321');
-    await expect.poll(() => page.locator('.lv-pin-sheet').count(), { timeout: 5000 }).toBe(0);
+    await enterPin(page, '654321');
+    await expect.poll(() => page.locator('.lv-pin-sheet').count()).toBe(0);
     expect((await sent('/api/v1/users/change_pin'))[1]!.body).toEqual({
       old_pin: '123456',
       new_pin: '654321',
@@ -156,8 +145,8 @@ describe('settings', () => {
     await page.locator('.lv-prompt-positive').click();
     await expect.poll(alertTitles, { timeout: 10_000 }).toContain('Pilihan OTP');
     await alert().getByRole('button', { name: 'WhatsApp' }).click();
-    await expect.poll(() => page.locator('.lv-pin-keypad').count(), { timeout: 5000 }).toBe(1);
-    await enterDigits('123456');
+    await expect.poll(() => page.locator('.lv-pin-keypad').count()).toBe(1);
+    await enterPin(page, '123456');
     await expect.poll(alertTitles, { timeout: 8000 }).toContain('Reset Password');
     expect(await alert().locator('.alert-message').textContent()).toBe('Password berhasil direset');
     await checkScreen(page, 'settings-password-reset');
@@ -174,7 +163,7 @@ describe('settings', () => {
     await openFromProfileMenu('Pengaturan', /\/settings-page/);
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     await page.getByText('Ganti Nomor HP', { exact: true }).click();
-    await enterDigits('123456');
+    await enterPin(page, '123456');
     await expect.poll(() => page.locator('.lv-prompt-title').textContent()).toBe('Masukan Nomor Baru');
     const number = await promptField();
     await number.pressSequentially('081277770000');
@@ -184,9 +173,9 @@ describe('settings', () => {
     await expect.poll(alertTitles).toContain('Pilihan OTP');
     await checkScreen(page, 'settings-channels');
     await alert().getByRole('button', { name: 'SMS' }).click();
-    await expect.poll(() => page.locator('.lv-pin-keypad').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => page.locator('.lv-pin-keypad').count()).toBe(1);
     await checkScreen(page, 'settings-phone-code');
-    await enterDigits('123456');
+    await enterPin(page, '123456');
     await expect.poll(alertTitles).toContain('Ganti Nomor');
     expect(await alert().locator('.alert-message').textContent()).toBe('Nomor HP berhasil diganti');
     expect((await sent('/api/v1/users/change_phone')).map((r) => r.body)).toEqual([

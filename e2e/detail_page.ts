@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { E2E_PRINTER_KEY } from '../src/platform/printer';
 import { plantStoredUser } from './stored_user';
 
 /** The detail page of one transaction, opened by its address inside the running app of a signed-in agent. */
@@ -21,4 +22,12 @@ export function picturesLoaded(page: Page, selector: string): Promise<boolean> {
   return page
     .locator(selector)
     .evaluateAll((pictures) => pictures.length > 0 && pictures.every((p) => p instanceof HTMLImageElement && p.naturalWidth > 0));
+}
+
+/** The jobs the stand-in printer has been sent so far, each as its bytes. */
+export function printedJobs(page: Page): Promise<number[][]> {
+  return page.evaluate((key) => {
+    const fake = (globalThis as unknown as Record<string, { sent: Uint8Array[] }>)[key];
+    return fake ? fake.sent.map((b) => [...b]) : [];
+  }, E2E_PRINTER_KEY);
 }

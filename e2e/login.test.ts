@@ -36,7 +36,7 @@ async function askForCode(): Promise<void> {
     .toBe('Pilih metode pengiriman kode OTP');
   await checkScreen(page, 'login-channels');
   await alert().getByRole('button', { name: 'WhatsApp' }).click();
-  await expect.poll(() => page.getByText(/^0[12]:\d\d$/).count(), { timeout: 5000 }).toBe(1);
+  await expect.poll(() => page.getByText(/^0[12]:\d\d$/).count()).toBe(1);
   await expect.poll(() => page.getByRole('button', { name: 'Masuk', exact: true }).count()).toBe(1);
 }
 
@@ -121,7 +121,7 @@ describe('sign-in', () => {
     await page.locator('.lv-reg-phone input').pressSequentially(OTP_PHONE);
     await registerPage.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await alert().getByRole('button', { name: 'SMS' }).click();
-    await expect.poll(() => page.locator('.lv-reg-otp').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => page.locator('.lv-reg-otp').count()).toBe(1);
     await page.locator('.lv-reg-otp input').pressSequentially('123456');
     await registerPage.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await page.waitForURL(/\/home/);

@@ -58,14 +58,12 @@ describe('deposit top-up and payment', () => {
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
     await expect.poll(() => visible('Silahkan pilih mau topup saldo lewat apa').count()).toBe(1);
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^\d{2}:\d{2}:\d{2}$/);
-    await settled(page);
     await checkScreen(page, 'topup-ticket');
     await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
 
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(1);
     await expect.poll(() => visible('Saldo Deposit').count()).toBe(1);
     await expect.poll(() => visible('Tidak Tersedia').count()).toBe(0); // inside the collapsed group
-    await settled(page);
     await checkScreen(page, 'select-payment');
     await visible('Virtual Account').click();
     await expect.poll(() => visible('Tidak Tersedia').count()).toBe(1);
@@ -83,7 +81,6 @@ describe('deposit top-up and payment', () => {
 
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
-    await settled(page);
     await checkScreen(page, 'topup-ticket-after-payment');
   });
 
@@ -142,7 +139,7 @@ describe('a non-balance payment', () => {
 
     await sim.script({ path: '/api/v1/payments/create', delayMs: 800, times: 1 });
     await page.getByRole('button', { name: 'BAYAR SEKARANG' }).dblclick();
-    await expect.poll(() => visible('Waktunya bayar').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
     expect(creates).toHaveLength(2);
   });
@@ -168,7 +165,6 @@ describe('the credit-limit page', () => {
     await expect.poll(() => visible('Data Pengajuan').count()).toBe(1);
     expect(await visible('IDR 5.000.000').count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Ajukan Plafon' }).isDisabled()).toBe(true);
-    await settled(page);
     await checkScreen(page, 'credit-limit-pending');
 
     await sim.script({
@@ -190,7 +186,6 @@ describe('the credit-limit page', () => {
     expect([await visible('Pengajuan Plafon').count(), requests()]).toEqual([1, 0]);
     await amount.fill('1500000');
     await expect.poll(() => amount.inputValue()).toBe('1.500.000');
-    await settled(page);
     await checkScreen(page, 'credit-limit-prompt');
     await send.click();
     await expect
@@ -218,11 +213,10 @@ describe('a gateway payment', () => {
     await expect.poll(() => visible('Trx ID AIR-240521-0031').count()).toBe(1);
     // The flight has a channel already: changing it cancels that one, then opens the payment page.
     await page.getByRole('button', { name: 'Ganti metode pembayaran' }).click();
-    await expect.poll(() => visible('Waktunya bayar').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => visible('Waktunya bayar').count()).toBe(1);
     await visible(/^Kartu Kredit$/).click();
     await visible('Kartu Kredit / Debit').click();
     await expect.poll(gatewayUrl).toBe('https://pay.lintavoro.id/checkout/AIR-240521-0031');
-    await settled(page);
     await checkScreen(page, 'gateway-open');
 
     const loadsBefore = detailLoads();
@@ -237,7 +231,6 @@ describe('a gateway payment', () => {
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
     await expect.poll(() => visible('Trx ID AIR-240521-0031').count()).toBe(1);
     await expect.poll(detailLoads).toBe(loadsBefore + 1);
-    await settled(page);
     await checkScreen(page, 'gateway-handed-back');
     await page.goBack();
     await page.waitForURL(/\/home/);
@@ -258,32 +251,27 @@ describe('the top-up history', () => {
     await expect.poll(() => visible('Riwayat Topup').count()).toBe(1);
     await expect.poll(() => visible(/#5530$/).count()).toBe(1);
     expect(await page.locator('.lv-topup-tone--orange').count()).toBeGreaterThan(0);
-    await settled(page);
     await checkScreen(page, 'topup-history');
 
     await visible(/#5530$/).click();
-    await expect.poll(() => visible('Rincian Topup').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^00:\d{2}:\d{2}$/);
     expect(await visible('No. Rekening').count()).toBe(1);
-    await settled(page);
     await checkScreen(page, 'topup-ticket-transfer');
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: /SUDAH TRANSFER/ }).click();
     await (await chooser).setFiles('public/assets/travel_menu_train.png');
     await expect.poll(() => visible('Crop Foto').count()).toBe(1);
-    await settled(page);
     await checkScreen(page, 'topup-proof-crop');
     await page.getByRole('button', { name: 'Selesai' }).click();
     await expect.poll(() => alertText('Bukti transfer berhasil diunggah').count()).toBe(1);
-    await settled(page);
     await checkScreen(page, 'topup-proof-uploaded');
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('button', { name: /SUDAH TRANSFER/ }).count()).toBe(0);
 
     await page.getByRole('button', { name: 'CANCEL' }).click();
     await expect.poll(() => alertText('Yakin ingin membatalkan tiket deposit ini?').count()).toBe(1);
-    await settled(page);
     await checkScreen(page, 'topup-cancel-confirm');
     // The back-office now lists the ticket as cancelled.
     const { ticket_histories } = fixture<{ ticket_histories: { id: number; status: string }[] }>(
@@ -304,7 +292,6 @@ describe('the top-up history', () => {
     await expect.poll(() => visible('Rincian Topup').count()).toBe(0);
     await expect.poll(lists).toBe(2);
     await expect.poll(() => page.locator('.lv-topup-tone--red', { hasText: /^cancel$/ }).count()).toBe(1);
-    await settled(page);
     await checkScreen(page, 'topup-history-reloaded');
   });
 });

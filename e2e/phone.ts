@@ -70,8 +70,9 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Waits until the screen stands still: fonts in, and no animation that ends (a page, sheet or dialog
- * coming in) still running, looked at again after a frame since one may only just be starting.
+ * Waits until the screen stands still: fonts in, and no animation that ends still running (a page, sheet
+ * or dialog coming in; a button's ripple or shade fading, which run in its shadow tree, out of the
+ * document's own list), looked at again after a frame since one may only just be starting.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -82,8 +83,9 @@ export async function settled(page: Page): Promise<void> {
     let quiet = 0;
     for (let round = 0; round < 40 && quiet < 4; round++) {
       await frame();
-      const ending = document
-        .getAnimations()
+      const shadows = Array.from(document.querySelectorAll('*'), (el) => el.shadowRoot).filter((r) => r !== null);
+      const ending = [document, ...shadows]
+        .flatMap((root) => root.getAnimations())
         .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
       if (ending.length === 0) quiet += 1;
       else {
@@ -98,6 +100,8 @@ export async function settled(page: Page): Promise<void> {
 export interface Recorded {
   path: string;
   body: Record<string, unknown>;
+  /** The body's field names in the order they were sent. */
+  bodyKeys: string[];
 }
 
 /** The requests to `path` the simulated back-office has recorded since its reset, in order. */

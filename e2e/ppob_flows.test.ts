@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { E2E_NFC_KEY } from '../src/platform/nfc_card';
-import { checkScreen, phonePerTest, recorded, settled, simControl } from './phone';
+import { checkScreen, phonePerTest, recorded, simControl } from './phone';
 import { enterPin, menuByAddress } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
@@ -11,11 +11,6 @@ const sim = simControl(simUrl);
 let page: Page;
 
 const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
-
-async function look(name: string): Promise<void> {
-  await settled(page);
-  await checkScreen(page, name);
-}
 
 async function signedInMenu(): Promise<void> {
   await plantStoredUser(page, appUrl);
@@ -52,7 +47,7 @@ describe('bill-payment sales', () => {
     await button('LANJUTKAN').click();
     await page.getByRole('tab', { name: 'Paket Data' }).click();
     await button(/Telkomsel Data 3 GB 30 Hari/).waitFor();
-    await look('ppob-pulsa-data');
+    await checkScreen(page, 'ppob-pulsa-data');
     await button(/Telkomsel Data 3 GB 30 Hari/).click();
     await page.waitForURL(/\/ppob-pay-confirm/);
     // A package row sends the bare number; the product is the package's name.
@@ -66,7 +61,7 @@ describe('bill-payment sales', () => {
     await button('Pilih Nomor Tersimpan').click();
     await page.getByRole('heading', { name: 'Nomor Tersimpan' }).waitFor();
     await expect.poll(() => page.getByText('081234567890', { exact: true }).count()).toBe(1);
-    await look('ppob-pulsa-saved');
+    await checkScreen(page, 'ppob-pulsa-saved');
   });
 
   it('pays a postpaid electricity bill: the inquiry, its sheet, then the payment', async () => {
@@ -76,14 +71,14 @@ describe('bill-payment sales', () => {
     await page.getByRole('textbox', { name: 'Nomor pelanggan pascabayar' }).fill('543210987654');
     await button('CEK TAGIHAN').click();
     await button('BAYAR SEKARANG').waitFor();
-    await look('ppob-pln-bill');
+    await checkScreen(page, 'ppob-pln-bill');
     expect((await recorded(simUrl, '/api/v1/ppob/inquiry')).map((r) => r.body)).toEqual([
       { service_id: '8', product_id: '8', number: '543210987654' },
     ]);
     await button('BAYAR SEKARANG').click();
     await page.waitForURL(/\/ppob-pay-confirm/);
     await page.getByText('Harga Agen').waitFor();
-    await look('ppob-pln-bill-confirm');
+    await checkScreen(page, 'ppob-pln-bill-confirm');
     await payAndOpenDetail();
     const [trx] = await recorded(simUrl, '/api/v1/ppob/transaction');
     expect(trx!.body).toMatchObject({ service_id: 8, product_id: 0, number: '543210987654', pin: '123456' });
@@ -108,7 +103,7 @@ describe('bill-payment sales', () => {
     const firstConfirmation = page.url();
     await button('BAYAR').click();
     await page.getByRole('heading', { name: 'Login Diperlukan' }).waitFor();
-    await look('ppob-guest-login');
+    await checkScreen(page, 'ppob-guest-login');
     await button('Login').click();
     await page.waitForURL(/\/register-page/);
     await page.locator('.lv-reg-phone input').pressSequentially('081311110000');
@@ -125,7 +120,7 @@ describe('bill-payment sales', () => {
     await page.waitForURL((url) => url.pathname === '/ppob-pay-confirm' && url.href !== firstConfirmation);
     await expect.poll(() => page.locator('[data-route="/ppob-pay-confirm"]').count()).toBe(1);
     await page.getByText('Harga Agen').waitFor();
-    await look('ppob-guest-signed-in');
+    await checkScreen(page, 'ppob-guest-signed-in');
     await payAndOpenDetail();
     expect(await recorded(simUrl, '/api/v1/pulsa/transaction')).toHaveLength(1);
   });
@@ -156,11 +151,11 @@ describe('e-money card reading', () => {
     await page.waitForURL(/\/home/);
     await button(/Cek Saldo & Isi Ulang E-Money/).click();
     await page.getByRole('heading', { name: 'Membaca Kartu' }).waitFor();
-    await look('ppob-card-reading');
+    await checkScreen(page, 'ppob-card-reading');
     await present(card('brz'));
     await page.getByRole('heading', { name: 'Kartu Terdeteksi' }).waitFor();
     await expect.poll(() => page.getByText('Rp 150.000').count()).toBe(1);
-    await look('ppob-card-detected');
+    await checkScreen(page, 'ppob-card-detected');
     await button('ISI ULANG').click();
     await page.waitForURL(/\/ppob-other-bill/);
     await page.getByText('Uang Elektronik').first().waitFor();
@@ -181,15 +176,15 @@ describe('money transfer', () => {
     await page.waitForURL(/\/ppob-other-bill/);
     const account = page.getByRole('textbox', { name: 'Nomor Rekening' });
     await account.fill('1234567890');
-    await look('ppob-transfer');
+    await checkScreen(page, 'ppob-transfer');
     await button(/^Bank/).click();
     await page.getByRole('searchbox').fill('bni');
-    await look('ppob-transfer-banks');
+    await checkScreen(page, 'ppob-transfer-banks');
     await page.getByText('Bank Negara Indonesia (BNI)').click();
     // Typed at once, while the sheet is still closing, as an agent in a hurry does.
     await page.getByRole('textbox', { name: 'Nominal' }).fill('250000');
     await expect.poll(() => page.getByRole('textbox', { name: 'Nominal' }).inputValue()).toBe('250.000');
-    await look('ppob-transfer-filled');
+    await checkScreen(page, 'ppob-transfer-filled');
     await button('LANJUTKAN').click();
     await page.waitForURL(/\/ppob-pay-confirm/);
     expect((await recorded(simUrl, '/api/v1/ppob/inquiry')).map((r) => r.body)).toEqual([

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, phonePerTest, recorded, settled, simControl } from './phone';
+import { checkScreen, phonePerTest, recorded, simControl } from './phone';
 import { enterPin, menuByAddress } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
@@ -23,7 +23,6 @@ async function openMenu(): Promise<void> {
 
 async function menu(): Promise<void> {
   await menuByAddress(page);
-  await settled(page);
   await checkScreen(page, 'ppob-main');
 }
 
@@ -38,7 +37,6 @@ async function confirmPhoneCredit(number: string): Promise<void> {
   await page.getByRole('button', { name: /^10K/ }).click();
   await page.waitForURL(/\/ppob-pay-confirm/);
   await page.getByText('Harga Agen').waitFor();
-  await settled(page);
   await checkScreen(page, 'ppob-confirm');
 }
 
@@ -75,7 +73,6 @@ describe('a phone-credit sale', () => {
     await page.getByRole('textbox', { name: 'Nomor meter prabayar' }).fill('532110987654');
     await page.getByRole('button', { name: 'LANJUTKAN' }).click();
     await page.getByText('Nama Pelanggan').waitFor();
-    await settled(page);
     await checkScreen(page, 'ppob-pln-tokens');
     await page.getByRole('button', { name: /Token PLN 50\.000/ }).click();
     await page.waitForURL(/\/ppob-pay-confirm/);
@@ -94,7 +91,6 @@ describe('a phone-credit sale', () => {
     await page.getByRole('button', { name: 'Listrik PLN' }).click();
     const card = page.getByRole('button', { name: /BUDI SANTOSO/ });
     await card.waitFor();
-    await settled(page);
     await checkScreen(page, 'ppob-pln-history');
     await card.click();
     await page.getByText('Nama Pelanggan').waitFor();

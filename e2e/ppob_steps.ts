@@ -13,7 +13,8 @@ export async function menuByAddress(page: Page): Promise<void> {
 }
 
 export async function enterPin(page: Page, pin: string): Promise<void> {
-  const keypad = page.locator('.lv-pin-keypad');
+  // PIN sheets can stack (old PIN, then new): the keys go to the top one.
+  const keypad = page.locator('.lv-pin-keypad').last();
   await keypad.waitFor();
   for (const digit of pin) await keypad.getByRole('button', { name: digit, exact: true }).click();
 }

@@ -5,8 +5,8 @@ import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
 import { E2E_SHARE_KEY } from '../src/platform/share';
-import { checkScreen, phonePerTest, recorded, simControl } from './phone';
-import { openDetail as openPage, picturesLoaded } from './detail_page';
+import { ARTIFACTS, checkScreen, phonePerTest, recorded, simControl } from './phone';
+import { openDetail as openPage, picturesLoaded, printedJobs } from './detail_page';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
@@ -96,13 +96,8 @@ describe('transaction detail', () => {
     await page.getByRole('button', { name: 'Cetak struk' }).click();
     await expect.poll(() => page.getByText('Mencetak...').count()).toBe(1);
     await checkScreen(page, 'report-detail-printing');
-    const sent = async () =>
-      page.evaluate((key) => {
-        const fake = (globalThis as unknown as Record<string, { sent: Uint8Array[] }>)[key];
-        return fake ? fake.sent.map((b) => [...b]) : [];
-      }, E2E_PRINTER_KEY);
-    await expect.poll(async () => (await sent()).length).toBe(1);
-    const [bytes] = await sent();
+    await expect.poll(async () => (await printedJobs(page)).length).toBe(1);
+    const [bytes] = await printedJobs(page);
     const printed = escposListing(new Uint8Array(bytes!)).split('\n');
     const golden = readFileSync('src/app/services/receipt/golden/train_one_way.txt', 'utf8').split('\n');
     // The booking code is drawn as a picture of its text: the golden file holds the test double's 6-dot
@@ -193,7 +188,7 @@ describe('transaction detail', () => {
       for (const b of bytes) text += String.fromCharCode(b);
       return btoa(text);
     }, E2E_SHARE_KEY);
-    mkdirSync('test-artifacts/e2e', { recursive: true });
-    writeFileSync('test-artifacts/e2e/report-detail-share-card.png', Buffer.from(png, 'base64'));
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(`${ARTIFACTS}/report-detail-share-card.png`, Buffer.from(png, 'base64'));
   });
 });

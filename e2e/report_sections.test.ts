@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
-import { checkScreen, phonePerTest, recorded, settled, simControl } from './phone';
-import { openDetail as openPage, picturesLoaded } from './detail_page';
+import { checkScreen, phonePerTest, recorded, simControl } from './phone';
+import { openDetail as openPage, picturesLoaded, printedJobs } from './detail_page';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
@@ -31,7 +31,6 @@ describe('ship section', () => {
     for (const t of ['Informasi Kapal', 'PNR / Kode Booking', 'Informasi Pelabuhan'])
       await expect.poll(() => shown(t), { message: t }).toBeGreaterThan(0);
     await expect.poll(() => picturesLoaded(page, '.rs-ship-logo, .rs-port-map')).toBe(true);
-    await settled(page);
     await checkScreen(page, 'report-detail-ship');
   });
 });
@@ -42,11 +41,9 @@ describe('refund and reschedule offers', () => {
     await openDetail('RFD-240515-0001', 'REFUND');
     await expect.poll(() => shown('Nominal Refund')).toBe(1);
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^\d{2}:\d{2}:\d{2}$/);
-    await settled(page);
     await checkScreen(page, 'offer-refund-waiting');
     await page.getByRole('button', { name: 'SETUJU' }).click();
     await expect.poll(() => shown('Yakin ingin melanjutkan refund?')).toBe(1);
-    await settled(page);
     await checkScreen(page, 'offer-refund-confirm');
     expect(await requestsTo('/api/v1/airlines/refund/confirmed')).toEqual([]);
     await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
@@ -54,7 +51,6 @@ describe('refund and reschedule offers', () => {
     const [answer] = await requestsTo('/api/v1/airlines/refund/confirmed');
     expect(answer?.body).toEqual({ refund_id: '4101', confirmed: '1' });
     expect((await requestsTo(detailPath)).length).toBe(1);
-    await settled(page);
     await checkScreen(page, 'offer-refund-reply');
     await tapBeside();
     await expect.poll(async () => (await requestsTo(detailPath)).length).toBe(2);
@@ -64,12 +60,10 @@ describe('refund and reschedule offers', () => {
     const detailPath = '/api/v1/airlines/rebook/report/detail';
     await openDetail('RBK-240514-0002', 'REBOOK');
     await expect.poll(() => shown('Nominal Rebook')).toBe(1);
-    await settled(page);
     await checkScreen(page, 'offer-rebook-waiting');
     await page.getByRole('button', { name: 'BATALKAN' }).click();
     await expect.poll(() => shown('Konfirmasi reschedule tersimpan')).toBe(1);
     expect(await shown(/Yakin ingin/)).toBe(0);
-    await settled(page);
     await checkScreen(page, 'offer-rebook-reply');
     const [answer] = await requestsTo('/api/v1/airlines/rebook/confirmed');
     expect(answer?.body).toEqual({ rebook_id: '5101', confirmed: '0' });
@@ -94,21 +88,18 @@ describe('print settings', () => {
     await sheet.getByText('RPP02N').click();
     await expect.poll(() => sheet.getByLabel('Terhubung').count()).toBe(1);
     await page.waitForTimeout(400);
-    await settled(page);
     await checkScreen(page, 'print-settings-discovery');
     await page.mouse.click(196, 120);
     await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);
     await expect.poll(() => page.locator('.pp-settings').getByText('RPP02N').count()).toBe(1);
     // The detail below greets the connection with its own notice; it is gone before the next step.
     await expect.poll(() => page.locator('ion-toast:not(.overlay-hidden)').count(), { timeout: 8000 }).toBe(0);
-    await settled(page);
     await checkScreen(page, 'print-settings');
 
     await page.getByText('Teks', { exact: true }).click();
     const dialog = page.locator('ion-alert');
     await dialog.getByPlaceholder('Masukan title...').fill('WARUNG BU SRI');
     await dialog.getByPlaceholder('Masukan subtitle...').fill('Jl. Melati 3');
-    await settled(page);
     await checkScreen(page, 'print-settings-header-text');
     await dialog.getByRole('button', { name: 'SIMPAN' }).click();
     await expect.poll(() => shown('WARUNG BU SRI - Jl. Melati 3')).toBe(1);
@@ -124,7 +115,6 @@ describe('print settings', () => {
     await dialog.getByRole('button', { name: 'BATAL' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await shown('Terima kasih atas kunjungan Anda')).toBe(1);
-    await settled(page);
     await checkScreen(page, 'print-settings-done');
 
     await page.getByRole('button', { name: 'Kembali' }).click();
@@ -132,13 +122,8 @@ describe('print settings', () => {
     await expect.poll(() => page.locator('[data-route="/report-detail-page"].ion-page-hidden').count()).toBe(0);
     await page.getByRole('button', { name: 'Cetak struk' }).click();
     await expect.poll(() => shown('Mencetak...')).toBe(1);
-    const sent = () =>
-      page.evaluate((key) => {
-        const fake = (globalThis as unknown as Record<string, { sent: Uint8Array[] }>)[key];
-        return fake ? fake.sent.map((b) => [...b]) : [];
-      }, E2E_PRINTER_KEY);
-    await expect.poll(async () => (await sent()).length, { timeout: 10_000 }).toBe(1);
-    const printed = escposListing(new Uint8Array((await sent())[0]!)).split('\n');
+    await expect.poll(async () => (await printedJobs(page)).length, { timeout: 10_000 }).toBe(1);
+    const printed = escposListing(new Uint8Array((await printedJobs(page))[0]!)).split('\n');
     // The stored title heads the receipt, drawn as a picture of its text above the first rule (without
     // a header the receipt starts with that rule); the footer closes it.
     const head = printed.slice(0, printed.indexOf('"================================"'));
@@ -167,7 +152,6 @@ describe('card payment', () => {
     await expect.poll(() => page.locator('[data-route="/report-detail-page"].ion-page-hidden').count()).toBe(1);
     await gateway.getByRole('link', { name: 'Lanjut ke verifikasi' }).click();
     await expect.poll(() => gateway.getByRole('button', { name: 'Bayar', exact: true }).count()).toBe(1);
-    await settled(page);
     await checkScreen(page, 'card-payment-gateway');
     // The same message from any other page than the gateway's is not believed.
     await page.evaluate(
@@ -181,7 +165,6 @@ describe('card payment', () => {
     await page.waitForURL(/\/payment-success-page/);
     await expect.poll(() => shown('Pembayaran Sukses')).toBe(1);
     expect(await shown('palsu')).toBe(0);
-    await settled(page);
     await checkScreen(page, 'card-payment-success');
     const before = (await requestsTo('/api/v1/airlines/reports/detail')).length;
     await page.getByRole('button', { name: 'KEMBALI KE DETAIL TRANSAKSI' }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, phonePerTest, settled, simControl } from './phone';
+import { checkScreen, phonePerTest, recorded, settled, simControl } from './phone';
 import { fixture } from '../server/fixtures';
 
 const appUrl = inject('appUrl');
@@ -15,9 +15,7 @@ async function takePhoto(tile: string, title: string, screen: string): Promise<v
   await page.getByRole('button', { name: `Ambil foto ${tile}` }).click();
   await expect.poll(() => page.locator('.lv-verify-camera ion-title').textContent()).toBe(title);
   // Chromium's test camera plays a moving pattern: the preview has a picture once it has a size.
-  await expect
-    .poll(() => page.locator('.lv-verify-preview').evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 5000 })
-    .toBeGreaterThan(0);
+  await expect.poll(() => page.locator('.lv-verify-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
   await checkScreen(page, screen);
   await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
   await expect.poll(() => page.locator('.lv-verify-preview').count()).toBe(0);
@@ -63,10 +61,9 @@ describe('identity verification', () => {
     // Read again after the upload, the back office reports the check as under way.
     await sim.script({ path: '/api/v1/users/verify_ktp', body: { status: { code: 200, confirm: 'success', message: ['OK'] }, details: { status: 'waiting' } } });
     await page.getByRole('button', { name: 'Kirim Data' }).click();
-    await expect.poll(() => alert().locator('.alert-title').textContent(), { timeout: 5000 }).toBe('Verifikasi data');
+    await expect.poll(() => alert().locator('.alert-title').textContent()).toBe('Verifikasi data');
     expect(await alert().locator('.alert-message').textContent()).toBe('Data KTP berhasil dikirim, menunggu verifikasi');
-    const all = (await (await fetch(`${simUrl}/__sim/requests`)).json()) as { path: string; body: Record<string, unknown>; bodyKeys: string[] }[];
-    const [upload] = all.filter((r) => r.path === '/api/v1/users/verify_ktp/submit');
+    const [upload] = await recorded(simUrl, '/api/v1/users/verify_ktp/submit');
     expect(upload!.bodyKeys).toEqual(['ktp_image', 'ktp_no', 'ktp_photo']);
     expect(upload!.body).toMatchObject({
       ktp_image: { file: 'file1.jpg', type: 'image/jpeg' },

@@ -16,7 +16,7 @@ function toneOf(code: string): string {
 }
 
 /** A 64 × 64 badge: the tile, a lighter tail fin in its corner and the code. */
-export function airlineBadge(code: string): string {
+function airlineBadge(code: string): string {
   const tone = toneOf(code);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">',

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { preferences } from '../../platform/preferences';
+import { agentTopics } from '../../platform/push/push';
 import type { PushTopics } from '../../platform/push/push_topics';
 import { isJsonMap, textForm } from '../../utils/json';
 import { parseWireDateTime } from '../../utils/wire_datetime';
@@ -38,8 +39,7 @@ export async function forgetAccountOnDevice(topics: PushTopics): Promise<void> {
   await userBox()?.delete(USER_KEY);
   if (user) {
     await preferences.set('accdel', user.phone).catch(() => {});
-    await topics.unsubscribe(`id${user.id}`).catch(() => {});
-    await topics.unsubscribe('member').catch(() => {});
+    for (const topic of agentTopics(user.id)) await topics.unsubscribe(topic).catch(() => {});
   }
   runInAction(() => session.setUser(undefined));
 }

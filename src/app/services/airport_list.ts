@@ -3,7 +3,7 @@ import type { JsonMap } from '../../utils/json';
 import { session } from './session';
 
 /** How long a loaded list serves before a screen asks for it again, as the list client's cache would. */
-export const AIRPORT_LIST_MAX_AGE_MS = 3 * 24 * 3_600_000;
+const AIRPORT_LIST_MAX_AGE_MS = 3 * 24 * 3_600_000;
 
 /**
  * The process-wide airport list (entries with "id" and "gmt"): absent until a screen loads it, replaced

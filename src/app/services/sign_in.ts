@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { preferences } from '../../platform/preferences';
+import { agentTopics } from '../../platform/push/push';
 import type { PushTopics } from '../../platform/push/push_topics';
 import { isJsonMap, textForm, type JsonMap } from '../../utils/json';
 import { bus } from '../../utils/event_bus';
@@ -79,8 +80,7 @@ function adoptUser(reply: unknown): UserModel {
 
 async function subscribeTopics(user: UserModel, topics: PushTopics): Promise<void> {
   // A topic the push service cannot take only costs that agent's notifications, not the sign-in.
-  await topics.subscribe(`id${user.id}`).catch(() => {});
-  await topics.subscribe('member').catch(() => {});
+  for (const topic of agentTopics(user.id)) await topics.subscribe(topic).catch(() => {});
 }
 
 /**

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { MEMBER_TOPIC, pushService, userTopic, type PushService } from '../../platform/push';
+import { agentTopics, pushService, type PushService } from '../../platform/push';
 import { USER_KEY, userBox } from '../data/models/user_box';
 import { debugLog } from '../../utils/log';
 import { session } from './session';
@@ -17,6 +17,6 @@ export async function signOut(push: PushService = pushService): Promise<void> {
   if (user && user.id > 0) {
     const leave = (topic: string) =>
       push.unsubscribe(topic).catch((e: unknown) => debugLog(`unsubscribe ${topic}: ${String(e)}`));
-    await Promise.all([leave(userTopic(user.id)), leave(MEMBER_TOPIC)]);
+    await Promise.all(agentTopics(user.id).map(leave));
   }
 }

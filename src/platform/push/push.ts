@@ -24,10 +24,7 @@ export interface PushService {
   unsubscribe(topic: string): Promise<void>;
 }
 
-/** The topic of one agent's own messages. */
-export function userTopic(userId: number): string {
-  return `id${userId}`;
+/** The topics a signed-in agent follows, in the order they are joined: its own, then every agent's. */
+export function agentTopics(userId: number): readonly [string, string] {
+  return [`id${userId}`, 'member'];
 }
-
-/** The topic every agent receives. */
-export const MEMBER_TOPIC = 'member';

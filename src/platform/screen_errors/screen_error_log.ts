@@ -1,5 +1,5 @@
 import { errorDetails } from '../../utils/error_details';
-import { debugLog } from '../../utils/log';
+import { debugLog, isDebugLogging } from '../../utils/log';
 
 /** Where errors that escape the screens are announced: the page's window in the app. */
 export type ErrorSource = Pick<EventTarget, 'addEventListener'>;
@@ -19,6 +19,8 @@ export function installScreenErrorLog(
   if (source === undefined || installed.has(source)) return;
   installed.add(source);
   source.addEventListener('error', (event) => {
+    // The masked details are costly to build, and a release build writes no log line.
+    if (!isDebugLogging()) return;
     const e = event as Partial<ErrorEvent>;
     debugLog(`ada error: ${errorDetails(e.error ?? e.message ?? 'unknown error')}`);
   });

@@ -48,7 +48,7 @@ export function BillSheet({
             <TextValueSparator label="ID Pel" value={bill.details.noid} />
             <TextValueSparator label="Nama" value={bill.details.nama} />
             <TextValueSparator label="Tagihan" value={grouped(bill.details.nominalText)} />
-            <TextValueSparator label="Admin" value={grouped(String(bill.details.admin))} />
+            <TextValueSparator label="Admin" value={formatMoney(bill.details.admin)} />
             <IonButton expand="block" className="ppob-bill__pay" onClick={onPay}>
               BAYAR SEKARANG
             </IonButton>

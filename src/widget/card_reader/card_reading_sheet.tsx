@@ -1,6 +1,4 @@
 import { IonButton } from '@ionic/react';
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { observer } from 'mobx-react-lite';
 import {
   CARD_COLOURS,
@@ -11,6 +9,7 @@ import {
 import type { ReadCardNfc } from '../../platform/nfc_card/read_card_nfc';
 import { BACK_ROLE } from '../overlays/back_button';
 import { presentReactModal } from '../overlays/react_modal';
+import { openSnackbar } from '../overlays/snackbar';
 import type { CardReading } from './card_detection';
 import { CardReadingSession } from './card_reading_session';
 import { LogoImage } from '../logo_image/logo_image';
@@ -29,12 +28,7 @@ export async function startCardDetection(
   let close: () => void = () => undefined;
   const session = new CardReadingSession(reader, {
     close: () => close(),
-    notice: (message) => {
-      defineToast();
-      void toastController
-        .create({ header: 'Peringatan', message, duration: 4000, position: 'bottom' })
-        .then((t) => t.present());
-    },
+    notice: (message) => void openSnackbar('Peringatan', message, 4000),
   });
   const overlay = presentReactModal(
     { kind: 'sheet', dismissable: false, back: 'close', label: 'Membaca Kartu' },

@@ -8,7 +8,7 @@ export interface ChannelOption {
 }
 
 /** The row icon of a code channel: a message for "sms", the WhatsApp logo, a padlock for any other. */
-export function channelIcon(id: string): string {
+function channelIcon(id: string): string {
   if (id === 'sms') return chatbubbleEllipsesOutline;
   if (id === 'whatsapp') return logoWhatsapp;
   return lockClosed;

@@ -2,8 +2,18 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-/** The app bar of a pushed page: a back arrow, then the title. */
-export function PageBar({ title, onBack, centred = false }: { title: ReactNode; onBack: () => void; centred?: boolean }) {
+/** The app bar of a pushed page: a back arrow, then the title, and the page's own actions at the end. */
+export function PageBar({
+  title,
+  onBack,
+  centred = false,
+  children,
+}: {
+  title: ReactNode;
+  onBack: () => void;
+  centred?: boolean;
+  children?: ReactNode;
+}) {
   return (
     <IonHeader>
       <IonToolbar color="primary">
@@ -13,6 +23,7 @@ export function PageBar({ title, onBack, centred = false }: { title: ReactNode; 
           </IonButton>
         </IonButtons>
         <IonTitle className={centred ? 'ion-text-center' : undefined}>{title}</IonTitle>
+        {children && <IonButtons slot="end">{children}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );

@@ -53,8 +53,6 @@ const SHIP_AGE_WORDS: Partial<Record<PassengerAges, string>> = {
   [PassengerAges.INFANT]: 'Bayi',
 };
 
-export { hasBirthDate };
-
 /**
  * One opening of a passenger slot: fills the form from the slot's record or a saved passenger and turns
  * a valid form into a new record carrying only the visible tab's identity number.

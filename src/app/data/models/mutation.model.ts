@@ -1,17 +1,9 @@
+import { format } from 'date-fns';
 import { isJsonMap, textForm, type JsonMap } from '../../../utils/json';
 import { parseBalanceText } from '../../../utils/balance_text';
-import { formatMoney } from '../../../utils/money';
+import { idr } from '../../../utils/payment_figures';
 import { parseWireDateTime } from '../../../utils/wire_datetime';
 import { envelopeDetails, envelopeOk, replyBody } from './envelope';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "dd MMM yyyy • HH:mm" with the formatters' English month names, written out for a list of thousands. */
-function movementTime(t: Date): string {
-  const year = String(t.getFullYear()).padStart(4, '0');
-  return `${two(t.getDate())} ${MONTHS[t.getMonth()]} ${year} • ${two(t.getHours())}:${two(t.getMinutes())}`;
-}
 
 /**
  * One movement of the deposit balance, as the balance book shows it. A range holds thousands of them and
@@ -40,19 +32,19 @@ export class Mutation {
   get timeText(): string {
     if (this.time === undefined) {
       const time = parseWireDateTime(this.createdAt);
-      this.time = time ? movementTime(time) : this.createdAt;
+      this.time = time ? format(time, 'dd MMM yyyy • HH:mm') : this.createdAt;
     }
     return this.time;
   }
 
   /** "-IDR 10.500" for a debit, "+IDR 50.000" for a credit. */
   get amountText(): string {
-    return (this.amountShown ??= `${this.isDebit ? '-' : '+'}IDR ${formatMoney(this.amount)}`);
+    return (this.amountShown ??= `${this.isDebit ? '-' : '+'}${idr(this.amount)}`);
   }
 
   /** "Saldo IDR 489.500". */
   get balanceText(): string {
-    return (this.balanceShown ??= `Saldo IDR ${formatMoney(this.balanceAfter)}`);
+    return (this.balanceShown ??= `Saldo ${idr(this.balanceAfter)}`);
   }
 
   static fromJson(m: JsonMap): Mutation {

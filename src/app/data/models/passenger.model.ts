@@ -37,7 +37,7 @@ const yearFromNow = () => {
 };
 
 /** The year of the record's "not set" birth date: a marker, never a real date. */
-export const BIRTH_DATE_UNSET_YEAR = 2030;
+const BIRTH_DATE_UNSET_YEAR = 2030;
 
 /** The traveller record of every travel booking, filled by the passenger forms. */
 export class Passenger {

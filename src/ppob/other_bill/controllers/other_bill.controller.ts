@@ -42,7 +42,6 @@ export class OtherBillController implements Controller {
   nominalInfo = '';
   amount = '';
   amountError = '';
-  products: BillProduct[] = [];
   nominals: BillProduct[] = [];
   private allProducts: BillProduct[] = [];
   loading = true;
@@ -115,7 +114,6 @@ export class OtherBillController implements Controller {
           this.nominals = nominalsInOrder(list);
           return;
         }
-        this.products = list;
         this.allProducts = list;
         const only = list.length === 1 ? list[0] : undefined;
         if (only) {
@@ -155,12 +153,15 @@ export class OtherBillController implements Controller {
   closeSheet(): void {
     this.sheet = undefined;
     this.searchText = '';
-    this.products = this.allProducts;
   }
 
   search(typed: string): void {
     this.searchText = typed;
-    this.products = searchProducts(this.allProducts, typed);
+  }
+
+  /** The product sheet's rows: the products the search matches. */
+  get products(): BillProduct[] {
+    return searchProducts(this.allProducts, this.searchText);
   }
 
   /** A row of the open sheet; true when the choice closed the sheet (a row that cannot be chosen does not). */

@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, refresh } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { PageBar } from '../../../../widget/page_bar/page_bar';
 import type { CcPaymentPageController } from '../controllers/cc_payment_page.controller';
 
 /** The gateway's pages; says when it has been taken away, so that the page closes only after that. */
@@ -22,21 +23,11 @@ function GatewayFrame({ url, onLoad, onRemoved }: { url: string; onLoad(): void;
 export const CcPaymentPageView = observer(function CcPaymentPageView({ controller }: { controller: CcPaymentPageController }) {
   return (
     <IonPage data-route="/cc-payment-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Kembali" onClick={() => controller.leave()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Pambayaran</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => controller.reload()} aria-label="Muat ulang" disabled={controller.loading}>
-              {controller.loading ? <IonSpinner name="circular" color="light" aria-hidden="true" /> : <IonIcon icon={refresh} aria-hidden="true" />}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageBar title="Pambayaran" onBack={() => controller.leave()}>
+        <IonButton onClick={() => controller.reload()} aria-label="Muat ulang" disabled={controller.loading}>
+          {controller.loading ? <IonSpinner name="circular" color="light" aria-hidden="true" /> : <IonIcon icon={refresh} aria-hidden="true" />}
+        </IonButton>
+      </PageBar>
       <IonContent scrollY={false}>
         {controller.url && !controller.framed ? (
           <p className="ion-padding">Selesaikan pembayaran kartu kredit di halaman pembayaran.</p>

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
+import type { ResultOf } from '../../../routes/route_names';
 import type { ApiPick } from '../../../routes/screen_context';
 import { BankAccTopup } from '../../../data/models/deposit.model';
 import { ReportType } from '../../../data/models/report_type';
@@ -17,7 +18,7 @@ import { formatMoney } from '../../../../utils/money';
 import { countdownText } from '../../../../utils/topup_amount';
 
 /** What the ticket page answers its opener: whether the ticket changed on the server. */
-export type TicketResult = 'refresh' | 'ignore';
+export type TicketResult = ResultOf<'/deposite-topup'>;
 
 /** "Rincian Topup": one ticket, its countdown, payment choice and cancellation. */
 export class TopupTicketController implements Controller {

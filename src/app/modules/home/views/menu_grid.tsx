@@ -32,24 +32,16 @@ function EditorRow({ controller: c, hint }: { controller: HomeController; hint: 
 
 /** The product menu: four tiles a row; in edit mode a press-and-hold drag moves a tile. */
 export const MenuGrid = observer(function MenuGrid({ controller: c }: { controller: HomeController }) {
-  if (!c.menuEditMode) {
-    return (
-      <>
-        <PlainMenu controller={c} />
-        <EditorRow controller={c} hint="" />
-      </>
-    );
-  }
+  const plain = (
+    <>
+      <PlainMenu controller={c} />
+      <EditorRow controller={c} hint="" />
+    </>
+  );
+  if (!c.menuEditMode) return plain;
   // The hint to drag shows once the tiles can be dragged.
   return (
-    <Suspense
-      fallback={
-        <>
-          <PlainMenu controller={c} />
-          <EditorRow controller={c} hint="" />
-        </>
-      }
-    >
+    <Suspense fallback={plain}>
       <SortableMenu controller={c} />
       <EditorRow controller={c} hint="Drag dan susun menu semaumu" />
     </Suspense>

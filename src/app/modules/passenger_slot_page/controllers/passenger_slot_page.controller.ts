@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { asSlotIdTab } from '../../../data/models/form/passenger_titles';
-import type { Passenger } from '../../../data/models/passenger.model';
+import { hasBirthDate, type Passenger } from '../../../data/models/passenger.model';
 import type { SavedPassengerList } from '../../../data/models/saved_passenger_list';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
@@ -9,7 +9,6 @@ import type { KeyboardWatcher } from '../../../../platform/keyboard';
 import type { FormPickers } from '../../../../widget/passenger_form/form_pickers';
 import { PassengerInputFormController } from '../../../../widget/passenger_form/passenger_input_form.controller';
 import {
-  hasBirthDate,
   PassengerSlotController,
   type PassengerSlotInput,
 } from '../../../../widget/passenger_slot/passenger_slot.controller';

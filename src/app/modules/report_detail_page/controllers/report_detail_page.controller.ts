@@ -10,7 +10,6 @@ import type { EventBus } from '../../../../utils/event_bus';
 import {
   orderLineProduct,
   ReportDetailModel,
-  type AirportOffsets,
   type ReportItem,
 } from '../../../data/models/report_detail.model';
 import {
@@ -33,6 +32,7 @@ import {
 } from '../../../services/receipt/receipt_print';
 import type { FileShare } from '../../../../platform/share';
 import type { ReceiptPrintService } from '../../../services/receipt/receipt_print';
+import type { AirportList } from '../../../services/airport_list';
 import { handleMsgError } from '../../../../utils/error_text';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
 import { InFlight } from '../../../../utils/in_flight';
@@ -119,11 +119,7 @@ export interface ReportDetailDeps {
    * The process-wide airport list the flight legs' durations and airport names are read with; a flight
    * detail replaces it with the list of its own kind (domestic or international).
    */
-  airports: {
-    readonly current: AirportOffsets;
-    isFresh(international: boolean): boolean;
-    replace(list: NonNullable<AirportOffsets>, international: boolean): void;
-  };
+  airports: Pick<AirportList, 'current' | 'isFresh' | 'replace'>;
   fileShare: FileShare;
   /** Outside pages (a port's route map) open here, https only. */
   browser: Pick<BrowserTab, 'openTab'>;

@@ -18,17 +18,21 @@ import {
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { chevronForward, chevronUp, walletOutline, cardOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import type { MethodPayment, PaymentService } from '../../../data/models/payment.model';
 import { idr } from '../../../../utils/payment_figures';
 import type { SelectPaymentPageController } from '../controllers/select_payment_page.controller';
+import { LogoImage } from '../../../../widget/logo_image/logo_image';
 import { PriceSheet } from './price_sheet';
 import './select_payment_page.css';
 
 function Logo({ src, size }: { src: string; size: number }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <IonIcon icon={cardOutline} style={{ fontSize: size }} aria-hidden="true" />;
-  return <img src={src} width={size} height={size} alt="" loading="lazy" onError={() => setFailed(true)} />;
+  return (
+    <LogoImage
+      src={src}
+      size={size}
+      fallback={<IonIcon icon={cardOutline} style={{ fontSize: size }} aria-hidden="true" />}
+    />
+  );
 }
 
 const ChannelRow = observer(function ChannelRow({
