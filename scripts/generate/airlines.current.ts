@@ -23,6 +23,10 @@ const SEA = 'South-East Asian carrier under this code (carrier timetable)';
 
 export const CURRENT: Record<string, ReviewedName> = {
   // Indonesia, and carriers flying within or to it.
+  IP: [
+    'Pelita Air',
+    'Pelita Air Service, Pertamina group; scheduled domestic flights under this code since 2022 (carrier site and tickets)',
+  ],
   SI: ['Susi Air', since(2009, 'Skynet Airlines')],
   '7P': ['Air Panama', 'Batavia Air (Metro Batavia) ceased 2013; the code passed to Air Panama'],
   I5: [

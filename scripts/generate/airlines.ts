@@ -1,7 +1,7 @@
 /**
  * Writes src/utils/reference/data/airlines.json, the built-in airline table: one [code, name] row per
- * position, 1,065 rows, in the order the app has always shipped them (lookups take the first row of a
- * code, so the order is load-bearing).
+ * position, 1,066 rows, in the order the app has always shipped them, with carriers added since placed in
+ * code order (lookups take the first row of a code, so the order is load-bearing).
  *
  * Names: the rows whose carriers the app names itself are fixed below. A code's first row is the one
  * agents see: it names the designator's present holder, from the reviewed list (airlines.current.ts),
@@ -56,41 +56,41 @@ const CODES: string[] = [
   'G2 G3 G3 G4 G4 G8 G9 G9 GA GF GH GH GJ GJ GK GL GL GL GM GM GM GP GP GQ GQ GR GR GS GS GS GW GX GX GZ',
   // 401-426
   'H1 H1 H2 H2 H3 HA HE HE HF HF HG HM HN HN HN HO HO HQ HR HU HV HX HX HY HZ HZ',
-  // 427-456
-  'I2 I4 I4 I5 I8 IA IB ID IG IG IK IK IL IL IL IN IQ IQ IR IS IS IT IT IT IV IV IV IW IY IZ',
-  // 457-494
+  // 427-457
+  'I2 I4 I4 I5 I8 IA IB ID IG IG IK IK IL IL IL IN IP IQ IQ IR IS IS IT IT IT IV IV IV IW IY IZ',
+  // 458-495
   'J2 J3 J5 J7 J7 J8 J9 JA JA JD JD JE JE JE JF JF JG JJ JJ JL JO JP JP JQ JQ JQ JR JR JT JT JU JU JU JV JW JW JW JY',
-  // 495-541
+  // 496-542
   'K2 K3 K3 K5 K5 K6 K6 K7 K7 K8 K8 K8 KA KB KC KC KD KD KD KD KD KE KF KF KG KG KG KG KI KI KI KJ KJ KJ KK KL KM KN KN KN KP KQ KR KR KR KU KX',
-  // 542-574
+  // 543-575
   'L8 LA LA LB LB LF LF LF LG LH LH LH LI LJ LJ LO LP LR LR LS LS LS LT LT LU LV LV LV LX LX LY LZ LZ',
-  // 575-613
+  // 576-614
   'M0 M2 M2 M2 M3 M3 M4 M4 M5 M9 M9 MC MD ME MF MH MI MJ MJ ML ML ML MM MM MM MN MQ MQ MQ MR MR MS MT MT MT MU MV MW MW',
-  // 614-644
+  // 615-645
   'N4 N7 N7 N7 N7 N8 N8 N9 N9 N9 NE NE NG NG NH NI NK NL NN NO NO NS NS NS NS NS NT NX NY NY NZ',
-  // 645-673
+  // 646-674
   'O4 O6 O6 O8 O8 O9 OA OA OA OB OD OJ OK OM ON ON ON OQ OQ OR OS OT OU OV OV OX OY OY OZ',
-  // 674-714
+  // 675-715
   'P0 P2 P2 P2 P4 P5 P5 P9 P9 P9 PB PB PC PC PC PC PC PD PF PF PG PJ PK PL PL PM PM PM PQ PR PS PS PV PV PV PW PW PW PX PY PZ',
-  // 715-751
+  // 716-752
   'QA QA QA QA QC QC QC QC QF QF QG QG QG QH QH QH QK QK QL QL QM QM QQ QQ QR QS QS QU QU QU QV QV QW QW QW QX QZ',
-  // 752-773
+  // 753-774
   'R1 R2 R3 R6 R6 R7 R7 RB RC RC RE RG RG RI RI RJ RL RL RL RO RQ RQ',
-  // 774-824
+  // 775-825
   'S2 S2 S2 S4 S5 S5 S7 S7 S8 S8 S8 S9 S9 S9 SA SB SD SE SE SG SG SI SI SJ SK SL SM SM SM SM SN SN SN SO SO SP SQ SQ SS SS ST ST SU SV SW SX SX SY SY SZ SZ',
-  // 825-872
+  // 826-873
   'T0 T0 T3 T4 T4 T4 T4 T5 T6 T6 T6 TA TA TB TB TC TF TG TH TH TH TI TI TI TI TK TL TL TM TN TN TO TO TP TT TR TS TT TT TU TW TX TY TY TZ TZ TZ TZ',
-  // 873-907
+  // 874-908
   'U2 U4 U5 U5 U5 U6 U8 U8 U8 UA UB UB UF UG UG UG UH UI UI UI UK UK UK UK UL UL UM UN UP UO US UT UT UU UX',
-  // 908-940
+  // 909-941
   'V0 V3 V4 V4 V4 V7 V7 VA VA VA VA VB VB VF VF VF VG VG VJ VJ VL VL VL VL VN VO VR VS VT VV VW VX VY',
-  // 941-982
+  // 942-983
   'W2 W3 W4 W4 W4 W5 W6 W7 W7 W8 W9 WA WA WB WE WE WE WF WG WG WI WI WI WJ WK WK WK WK WL WL WN WP WS WU WU WW WW WX WY WZ WZ WZ',
-  // 983-1010
+  // 984-1011
   'X3 X3 X9 X9 X9 X9 XC XC XF XG XG XJ XJ XK XK XL XL XL XN XQ XR XR XT XW XW XY XY XZ',
-  // 1011-1034
+  // 1012-1035
   'Y4 Y5 Y7 Y7 Y7 YB YB YC YC YE YH YH YK YK YM YN YQ YQ YS YS YT YV YV YW',
-  // 1035-1065
+  // 1036-1066
   'Z2 Z2 Z4 Z4 Z6 Z8 Z8 ZA ZA ZA ZB ZB ZE ZF ZF ZF ZG ZH ZI ZL ZL ZL ZM ZM ZN ZN ZU ZV ZV ZX ZY',
 ].flatMap((group) => group.split(' '));
 
@@ -117,35 +117,35 @@ const FIXED: Record<number, string> = {
   440: 'Trigana Air Service',
   441: 'Aircompany ATMA',
   442: 'NAM Air',
-  454: 'Wings Air',
-  485: 'Lion Air',
-  486: 'Transair',
-  511: 'Kal Star Aviation',
-  512: 'KD Avia',
-  513: 'Kendell Airlines',
-  514: 'Regional Express Airlines',
-  515: 'Western Global Airlines',
-  523: 'Adam Air',
-  524: 'Contact Air',
-  525: 'KrasAvia',
-  611: 'Manas Air',
-  725: 'Citilink',
-  726: 'Delta Air Transport',
-  727: 'Dynamic Airlines',
-  751: 'Indonesia AirAsia',
-  765: 'Mandala Airlines',
-  766: 'Tigerair Mandala',
-  797: 'Sriwijaya Air',
-  799: 'Thai LionAir',
-  859: 'Transbrasil',
-  860: 'Scoot',
-  862: 'Air Lithuania',
-  863: 'Tiger Airways Australia',
-  901: 'Bahamasair',
-  902: 'Hong Kong Express Airways',
-  1001: 'Xpress Air',
-  1005: 'Indonesia AirAsia X',
-  1065: 'Sky Airlines',
+  455: 'Wings Air',
+  486: 'Lion Air',
+  487: 'Transair',
+  512: 'Kal Star Aviation',
+  513: 'KD Avia',
+  514: 'Kendell Airlines',
+  515: 'Regional Express Airlines',
+  516: 'Western Global Airlines',
+  524: 'Adam Air',
+  525: 'Contact Air',
+  526: 'KrasAvia',
+  612: 'Manas Air',
+  726: 'Citilink',
+  727: 'Delta Air Transport',
+  728: 'Dynamic Airlines',
+  752: 'Indonesia AirAsia',
+  766: 'Mandala Airlines',
+  767: 'Tigerair Mandala',
+  798: 'Sriwijaya Air',
+  800: 'Thai LionAir',
+  860: 'Transbrasil',
+  861: 'Scoot',
+  863: 'Air Lithuania',
+  864: 'Tiger Airways Australia',
+  902: 'Bahamasair',
+  903: 'Hong Kong Express Airways',
+  1002: 'Xpress Air',
+  1006: 'Indonesia AirAsia X',
+  1066: 'Sky Airlines',
 };
 
 interface OpenFlightsAirline {
@@ -318,7 +318,7 @@ function publicNames(): Map<string, string[]> {
 }
 
 export function buildAirlineRows(): Array<[string, string]> {
-  if (CODES.length !== 1065) throw new Error(`expected 1065 codes, have ${CODES.length}`);
+  if (CODES.length !== 1066) throw new Error(`expected 1066 codes, have ${CODES.length}`);
   const names = publicNames();
   const positionsOf = new Map<string, number[]>();
   CODES.forEach((code, i) => positionsOf.set(code, [...(positionsOf.get(code) ?? []), i + 1]));

@@ -87,3 +87,32 @@ export function printedLines(stream: Uint8Array): string[] {
   }
   return lines;
 }
+
+/** A printed piece of text with the style the printer held when it took the text. */
+export interface StyledText {
+  text: string;
+  align: '0' | '1' | '2';
+  bold: boolean;
+  underline: boolean;
+  /** Character height multiple, 1 to 8. */
+  height: number;
+}
+
+/**
+ * What a printer that keeps its state across writes makes of a stream: every text with the style in
+ * force, starting from the printer's power-on style. Feed several receipts in one stream to see what a
+ * receipt leaves for the next.
+ */
+export function printedStyles(stream: Uint8Array): StyledText[] {
+  const state = { align: '0' as StyledText['align'], bold: false, underline: false, height: 1 };
+  const out: StyledText[] = [];
+  for (const entry of escposListing(stream).trimEnd().split('\n')) {
+    if (entry.startsWith('"')) out.push({ text: JSON.parse(entry) as string, ...state });
+    else if (entry.startsWith('ESC a ')) state.align = entry.slice(6) as StyledText['align'];
+    else if (entry.startsWith('ESC E ')) state.bold = entry.endsWith('1');
+    else if (entry.startsWith('ESC - ')) state.underline = entry.endsWith('1');
+    else if (entry.startsWith('GS ! ')) state.height = (Number(entry.slice(5)) & 0x07) + 1;
+    else if (entry.startsWith('UNKNOWN')) throw new Error(`not a command the builder sends: ${entry}`);
+  }
+  return out;
+}

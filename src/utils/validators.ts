@@ -26,15 +26,18 @@ const OCTET = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
 const EMAIL = new RegExp(
   `^${ATOM}(?:\\.${ATOM})*@(?:(?:${LABEL}\\.)+[A-Za-z]{2,}|\\[${OCTET}(?:\\.${OCTET}){3}\\])$`,
 );
-const WHOLE_NUMBER = /^-?\d+$/;
+const DIGITS = /^\d+$/;
 
 export const required: Validator = {
   key: 'required',
   test: (v) => v !== undefined && v.trim() !== '',
 };
 
-/** An optional minus sign and digits, nothing else; an absent value fails. */
-export const number: Validator = { key: 'number', test: (v) => v !== undefined && WHOLE_NUMBER.test(v) };
+/**
+ * Digits 0-9 and nothing else; an absent value fails. The numbered fields (NIK, phone, licence,
+ * frequent-flyer code) are never negative, and a "-" that passed would reach the booking as typed.
+ */
+export const number: Validator = { key: 'number', test: (v) => v !== undefined && DIGITS.test(v) };
 
 /** Empty passes: "required" reports a missing address. */
 export const email: Validator = { key: 'email', test: (v) => v === undefined || v === '' || EMAIL.test(v) };

@@ -324,10 +324,10 @@ describe('session values the flight models read', () => {
 
   it("name airlines from the signed-in agent's configuration when the table lacks them", () => {
     const data = fixture<JsonMap>('account/sign_in.json');
-    ((data.config_user as JsonMap).airlines as JsonMap).ac = [{ code: 'IP', name: 'Pelita Air' }];
+    ((data.config_user as JsonMap).airlines as JsonMap).ac = [{ code: 'I9', name: 'Indonesia Baru Air' }];
     session.user!.data = data;
-    expect(airlineName('IP')).toBe('Pelita Air');
+    expect(airlineName('I9')).toBe('Indonesia Baru Air');
     session.setUser(undefined);
-    expect(airlineName('IP')).toBe('IP');
+    expect(airlineName('I9')).toBe('I9');
   });
 });

@@ -1,8 +1,48 @@
-import { PrinterStateHolder, type Printer, type PrinterDevice, type PrinterState } from './printer';
+import { PrinterStateHolder, type Printer, type PrinterDevice, type PrinterScan, type PrinterState } from './printer';
 
-/** Tests: records every stream sent; `connected` by default, `acceptWrites` false makes writes fail. */
+/** A scan a test drives: `find` reports a device, `end` is the scan reaching its limit. */
+export class FakeScan implements PrinterScan {
+  /** Set when the caller stopped the scan. */
+  stopped = false;
+  readonly ended: Promise<void>;
+  private over = false;
+  private finish: () => void = () => undefined;
+
+  constructor(
+    readonly limitMs: number,
+    private readonly onDevice: (device: PrinterDevice) => void,
+  ) {
+    this.ended = new Promise((resolve) => (this.finish = resolve));
+  }
+
+  get running(): boolean {
+    return !this.over;
+  }
+
+  find(device: PrinterDevice): void {
+    if (!this.over) this.onDevice(device);
+  }
+
+  end(): void {
+    this.over = true;
+    this.finish();
+  }
+
+  dispose(): void {
+    if (this.over) return;
+    this.stopped = true;
+    this.end();
+  }
+}
+
+/**
+ * Tests: records every stream sent; `connected` by default, `acceptWrites` false makes writes fail. A
+ * discovery finds `devices` one by one right after it starts and runs until stopped or ended by the test
+ * (`scans`).
+ */
 export class FakePrinter implements Printer {
   readonly sent: Uint8Array[] = [];
+  readonly scans: FakeScan[] = [];
   devices: PrinterDevice[] = [{ name: 'RPP02N', address: '66:12:0A:3B:44:C1' }];
   acceptWrites = true;
   private readonly holder = new PrinterStateHolder();
@@ -23,8 +63,17 @@ export class FakePrinter implements Printer {
     return this.holder.onState(listener);
   }
 
-  async discover(): Promise<PrinterDevice[]> {
-    return [...this.devices];
+  discover(limitMs: number, onDevice: (device: PrinterDevice) => void): PrinterScan {
+    const scan = new FakeScan(limitMs, onDevice);
+    this.scans.push(scan);
+    const found = [...this.devices];
+    void (async () => {
+      for (const device of found) {
+        await Promise.resolve();
+        scan.find(device);
+      }
+    })();
+    return scan;
   }
 
   async connect(address: string): Promise<boolean> {

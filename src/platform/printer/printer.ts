@@ -1,3 +1,5 @@
+import type { Disposable } from '../../utils/disposables';
+
 /** The link state of the receipt printer: the detail screen and the print settings page follow it. */
 export type PrinterState = 'connected' | 'connecting' | 'disconnected';
 
@@ -16,6 +18,14 @@ export interface PrinterDevice {
 }
 
 /**
+ * A running printer discovery. Disposing it stops the scan; no device is reported after that.
+ */
+export interface PrinterScan extends Disposable {
+  /** Settles once the scan is over: at its limit, when stopped, or when the radio failed. Never rejects. */
+  readonly ended: Promise<void>;
+}
+
+/**
  * The app-wide link to a 58 mm Bluetooth receipt printer (serial port profile). One instance serves the
  * whole app; the print settings page chooses and connects the printer, printing only sends bytes.
  */
@@ -23,8 +33,12 @@ export interface Printer {
   readonly state: PrinterState;
   /** Calls `listener` with every later state; returns the unsubscribe. */
   onState(listener: (state: PrinterState) => void): () => void;
-  /** The paired and nearby printers found within `timeoutMs`. */
-  discover(timeoutMs: number): Promise<PrinterDevice[]>;
+  /**
+   * Scans for paired and nearby printers for at most `limitMs`, telling `onDevice` of each one as it is
+   * found, so the agent can tap the first printer without waiting for the limit. A device both paired
+   * and found nearby may be told twice; the caller keeps the first.
+   */
+  discover(limitMs: number, onDevice: (device: PrinterDevice) => void): PrinterScan;
   /** Connects to the printer of that Bluetooth address; false when it cannot be reached. */
   connect(address: string): Promise<boolean>;
   disconnect(): Promise<void>;

@@ -1,4 +1,4 @@
-import { PrinterStateHolder, type Printer, type PrinterDevice, type PrinterState } from './printer';
+import { PrinterStateHolder, type Printer, type PrinterScan, type PrinterState } from './printer';
 
 /**
  * Browsers reach no Bluetooth serial printer (Web Bluetooth speaks only Low Energy, the printers speak
@@ -15,8 +15,9 @@ export class WebPrinter implements Printer {
     return this.holder.onState(listener);
   }
 
-  async discover(): Promise<PrinterDevice[]> {
-    return [];
+  /** Finds nothing and is over at once. */
+  discover(): PrinterScan {
+    return { ended: Promise.resolve(), dispose: () => undefined };
   }
 
   async connect(): Promise<boolean> {

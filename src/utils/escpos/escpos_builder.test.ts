@@ -28,6 +28,7 @@ describe('text lines and styles', () => {
     expect([...bytes]).toEqual([
       ...POS0, ESC, 0x61, 0x31, ...FS_DOT, 0x78, LF,
       ...POS0, ESC, 0x61, 0x30, ESC, 0x45, 1, ESC, 0x2d, 1, 0x1d, 0x21, 7, ...FS_DOT, 0x79, LF,
+      ESC, 0x45, 0, ESC, 0x2d, 0, 0x1d, 0x21, 0,
     ]);
   });
 
@@ -44,6 +45,51 @@ describe('text lines and styles', () => {
     ['酒店', [0x3f, 0x3f]],
   ])('encodes %j as Latin-1 with its replacements', (text, bytes) => {
     expect(encodeLatin1(text)).toEqual(bytes);
+  });
+
+  it.each([
+    ['a paper cut', 'A\x1dV\x00B', 'AVB'],
+    ['a cash drawer kick', '\x1bp\x00\x19\xfaA', 'p\xfaA'],
+    ['an initialise and C1 controls', '\x1b@A\x9b\x7fB', '@AB'],
+    ['a forged line', 'BUDI\nTOTAL BAYAR : Rp 0', 'BUDI TOTAL BAYAR : Rp 0'],
+    ['Windows and old Mac breaks, tabs', 'A\r\nB\rC\tD\u2028E', 'A B C D E'],
+  ])('prints a string holding %s as text only', (_what, text, printed) => {
+    expect(encodeLatin1(text)).toEqual(ascii(printed));
+  });
+
+  it('keeps control bytes out of rows too, so a column keeps its text', () => {
+    const bytes = new EscPosBuilder()
+      .row([
+        { text: 'Nama', width: 4, style: STYLES.plain },
+        { text: ' : ', width: 1, style: STYLES.plain },
+        { text: 'BUDI\x1dV\x01\nSANTOSO', width: 7, style: STYLES.plain },
+      ])
+      .bytes();
+    expect([...bytes]).toEqual([
+      ...POS0, ...FS_DOT, ...ascii('Nama'),
+      ESC, 0x24, 123, 0, ...FS_DOT, 0x20, 0x3a,
+      ESC, 0x24, 154, 0, ...FS_DOT, ...ascii('BUDIV SANTOSO'),
+      LF,
+    ]);
+  });
+});
+
+describe('the style a stream leaves behind', () => {
+  it.each([
+    ['heading', STYLES.heading, [ESC, 0x45, 0, 0x1d, 0x21, 0]],
+    ['underlined heading', STYLES.underlinedHeading, [ESC, 0x45, 0, ESC, 0x2d, 0, 0x1d, 0x21, 0]],
+    ['centred bold', STYLES.centredBold, [ESC, 0x61, 0x30, ESC, 0x45, 0]],
+    ['centred tall', STYLES.centredTall, [ESC, 0x61, 0x30, 0x1d, 0x21, 0]],
+    ['plain', STYLES.plain, []],
+  ])('hands the printer back plain after a %s line, before the feed lines', (_name, lineStyle, restore) => {
+    const bytes = new EscPosBuilder().text('X', lineStyle).emptyLines(2).bytes();
+    expect([...bytes.slice(bytes.indexOf(0x58) + 1)]).toEqual([LF, ...restore, LF, LF]);
+  });
+
+  it('leaves the builder as it was, so asking twice gives the same stream', () => {
+    const b = new EscPosBuilder().text('X', STYLES.heading);
+    expect([...b.bytes()]).toEqual([...b.bytes()]);
+    expect([...b.text('Y', STYLES.heading).bytes()].filter((x) => x === 0x1d)).toHaveLength(2);
   });
 });
 
@@ -90,6 +136,7 @@ describe('rows on the 12-unit grid', () => {
       ESC, 0x24, 185, 0, ...FS_DOT, 0x20,
       ESC, 0x24, 0x40, 0x01, ESC, 0x61, 0x32, ESC, 0x45, 1, ...FS_DOT, ...ascii('Rp 9'),
       LF,
+      ESC, 0x61, 0x30, ESC, 0x45, 0,
     ]);
   });
 });
@@ -107,6 +154,7 @@ describe('bit images', () => {
       ESC, 0x2a, 33, 2, 0, 0x80, 0, 0, 0, 0x40, 0, LF,
       ESC, 0x2a, 33, 2, 0, 0x80, 0, 0, 0, 0, 0, LF,
       ESC, 0x32,
+      ESC, 0x61, 0x30,
     ]);
   });
 

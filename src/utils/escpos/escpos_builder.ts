@@ -4,7 +4,8 @@ import type { MonoImage } from './mono_image';
  * ESC/POS bytes for 58 mm paper (372 dots, 32 characters of 11.625 dots a line). The builder remembers
  * the style it last sent and sends a style command only when the next text needs another value, so a
  * stream never repeats a command the printer already holds. It sends no initialise and no cut command:
- * receipts are printed back to back on printers whose settings the agent chose.
+ * receipts are printed back to back on printers whose settings the agent chose. Because nothing resets
+ * the printer, every stream hands it back in the plain style it assumed at the start (see `bytes`).
  */
 
 export type Align = 'left' | 'center' | 'right';
@@ -67,15 +68,24 @@ export function columnCapacity(startUnit: number, endUnit: number): number {
 
 const REPLACEMENTS: Record<string, string> = { '’': "'", '´': "'", '»': '"', '\u00a0': ' ', '•': '.' };
 
+/** Line breaks and tabs of any kind; a CR LF pair is one break. */
+const BREAKS = /\r\n|[\r\n\t\v\f\u0085\u2028\u2029]/g;
+
+/** C0 and C1 control characters and DEL: on a printer these are commands, not letters. */
+const isControl = (code: number) => code < 0x20 || (code >= 0x7f && code <= 0x9f);
+
 /**
- * Latin-1 bytes of a text after the printer-friendly replacements. Characters Latin-1 cannot carry
- * (Chinese in a hotel name, emoji) print as "?", one per character, so columns keep their widths.
+ * Latin-1 bytes of a text, printed as text only. Names and bill lines come from the back-office and
+ * the agent: an ESC or GS in them would cut the paper or open the cash drawer, and a line break would
+ * print a line of its own (a forged "TOTAL BAYAR"), so breaks become spaces and control bytes are
+ * dropped. Characters Latin-1 cannot carry (Chinese in a hotel name, emoji) print as "?", one per
+ * character, so columns keep their widths. Example: "BUDI\r\nTOTAL\x1bi" → "BUDI TOTALi".
  */
 export function encodeLatin1(text: string): number[] {
   const out: number[] = [];
-  for (const ch of text) {
-    const c = REPLACEMENTS[ch] ?? ch;
-    const code = c.codePointAt(0)!;
+  for (const ch of text.replace(BREAKS, ' ')) {
+    const code = (REPLACEMENTS[ch] ?? ch).codePointAt(0)!;
+    if (isControl(code)) continue;
     out.push(code <= 0xff ? code : 0x3f);
   }
   return out;
@@ -84,6 +94,8 @@ export function encodeLatin1(text: string): number[] {
 export class EscPosBuilder {
   private readonly out: number[] = [];
   private current: PrintStyle = STYLES.plain;
+  /** Where the last printed line ended: the feed lines after it are only paper. */
+  private lineEnd = 0;
 
   /** A text line from the left edge; it is never cut and wraps on the printer. */
   text(line: string, lineStyle: PrintStyle = STYLES.plain): this {
@@ -91,6 +103,7 @@ export class EscPosBuilder {
     this.applyStyle(lineStyle);
     this.push(FS, 0x2e);
     this.out.push(...encodeLatin1(line), LF);
+    this.lineEnd = this.out.length;
     return this;
   }
 
@@ -116,6 +129,7 @@ export class EscPosBuilder {
       startUnit = endUnit;
     }
     this.out.push(LF);
+    this.lineEnd = this.out.length;
     return this;
   }
 
@@ -140,6 +154,7 @@ export class EscPosBuilder {
       this.out.push(LF);
     }
     this.push(ESC, 0x32);
+    this.lineEnd = this.out.length;
     return this;
   }
 
@@ -148,8 +163,15 @@ export class EscPosBuilder {
     return this;
   }
 
+  /**
+   * The stream, handing the printer back in the plain style right after the last printed line (before
+   * the closing feed lines). Load-bearing: no initialise is sent, so whatever style a stream leaves is
+   * the style the next section or the next receipt starts in (a bold 8× price would print the next
+   * receipt bold and eight times taller).
+   */
   bytes(): Uint8Array {
-    return Uint8Array.from(this.out);
+    const restore = styleCommands(this.current, STYLES.plain);
+    return Uint8Array.from([...this.out.slice(0, this.lineEnd), ...restore, ...this.out.slice(this.lineEnd)]);
   }
 
   private position(dot: number): void {
@@ -157,15 +179,21 @@ export class EscPosBuilder {
   }
 
   private applyStyle(next: PrintStyle): void {
-    const was = this.current;
-    if (next.align !== was.align) this.push(ESC, 0x61, ALIGN_CODE[next.align]);
-    if (next.bold !== was.bold) this.push(ESC, 0x45, next.bold ? 1 : 0);
-    if (next.underline !== was.underline) this.push(ESC, 0x2d, next.underline ? 1 : 0);
-    if (next.height !== was.height) this.push(GS, 0x21, next.height - 1);
+    this.push(...styleCommands(this.current, next));
     this.current = next;
   }
 
   private push(...bytes: number[]): void {
     for (const b of bytes) this.out.push(b);
   }
+}
+
+/** The commands that take the printer from one style to another, only for the values that differ. */
+function styleCommands(was: PrintStyle, next: PrintStyle): number[] {
+  const out: number[] = [];
+  if (next.align !== was.align) out.push(ESC, 0x61, ALIGN_CODE[next.align]);
+  if (next.bold !== was.bold) out.push(ESC, 0x45, next.bold ? 1 : 0);
+  if (next.underline !== was.underline) out.push(ESC, 0x2d, next.underline ? 1 : 0);
+  if (next.height !== was.height) out.push(GS, 0x21, next.height - 1);
+  return out;
 }

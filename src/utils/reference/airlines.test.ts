@@ -5,7 +5,8 @@ import { airlineConfigOf, setAirlineConfigSource, type AirlineConfigEntry } from
 const builtIn = actoname();
 const guestConfig: AirlineConfigEntry[] = [
   { code: 'GA', name: 'Garuda' },
-  { code: 'IP', name: 'Pelita Air' },
+  { code: 'IP', name: 'Pelita Air Service' },
+  { code: 'I9', name: 'Indonesia Baru Air' },
   { code: 'MV', name: 'Transnusa' },
 ];
 
@@ -15,12 +16,12 @@ afterEach(() => {
 });
 
 describe('built-in airline table', () => {
-  it('holds 1,065 rows of two-character codes, 614 of them distinct, with 752 rows on shared codes', () => {
-    expect(builtIn).toHaveLength(1065);
+  it('holds 1,066 rows of two-character codes, 615 of them distinct, with 752 rows on shared codes', () => {
+    expect(builtIn).toHaveLength(1066);
     expect(builtIn.every((r) => /^[0-9A-Z]{2}$/.test(r.a))).toBe(true);
     const counts = new Map<string, number>();
     for (const r of builtIn) counts.set(r.a, (counts.get(r.a) ?? 0) + 1);
-    expect(counts.size).toBe(614);
+    expect(counts.size).toBe(615);
     const shared = [...counts.values()].filter((n) => n > 1);
     expect(shared).toHaveLength(301);
     expect(shared.reduce((s, n) => s + n, 0)).toBe(752);
@@ -28,14 +29,15 @@ describe('built-in airline table', () => {
 
   it('keeps its shipped order, exceptions included', () => {
     expect(builtIn.slice(0, 3).map((r) => r.a)).toEqual(['IU', '8B', '0B']);
-    expect(builtIn.slice(858, 863).map((r) => r.a)).toEqual(['TT', 'TR', 'TS', 'TT', 'TT']);
-    expect(builtIn.slice(900, 902).map((r) => r.a)).toEqual(['UP', 'UO']);
+    expect(builtIn.slice(859, 864).map((r) => r.a)).toEqual(['TT', 'TR', 'TS', 'TT', 'TT']);
+    expect(builtIn.slice(901, 903).map((r) => r.a)).toEqual(['UP', 'UO']);
     expect(builtIn.slice(438, 441).map((r) => r.n)).toEqual([
       'Trigana Air',
       'Trigana Air Service',
       'Aircompany ATMA',
     ]);
-    expect(builtIn[1064]).toEqual({ a: 'ZY', n: 'Sky Airlines' });
+    expect(builtIn.slice(441, 444).map((r) => r.a)).toEqual(['IN', 'IP', 'IQ']);
+    expect(builtIn[1065]).toEqual({ a: 'ZY', n: 'Sky Airlines' });
   });
 
   it('lists the rows of 26 codes out of alphabetical order, and holds the names written exactly', () => {
@@ -72,6 +74,7 @@ describe('built-in airline table', () => {
     ['OD', 'Batik Air Malaysia'],
     ['VB', 'Viva Aerobus'],
     ['8R', 'TRIP Linhas Aéreas'],
+    ['IP', 'Pelita Air'],
     ['jt', 'jt'],
     ['', ''],
     ['ZZ', 'ZZ'],
@@ -83,6 +86,7 @@ describe('built-in airline table', () => {
 describe('configured airlines', () => {
   it('name only codes the table lacks', () => {
     setAirlineConfigSource(() => guestConfig);
+    expect(airlineName('I9')).toBe('Indonesia Baru Air');
     expect(airlineName('IP')).toBe('Pelita Air');
     expect(airlineName('MV')).toBe('Manas Air');
     expect(airlineName('GA')).toBe('Garuda Indonesia');
@@ -91,9 +95,9 @@ describe('configured airlines', () => {
   it('are read at every lookup, so a sign-out takes effect at once', () => {
     let config = guestConfig;
     setAirlineConfigSource(() => config);
-    expect(airlineName('IP')).toBe('Pelita Air');
+    expect(airlineName('I9')).toBe('Indonesia Baru Air');
     config = [];
-    expect(airlineName('IP')).toBe('IP');
+    expect(airlineName('I9')).toBe('I9');
   });
 
   it('come from "config_user"."airlines"."ac", skipping entries that are not text pairs', () => {

@@ -13,6 +13,7 @@ import {
 } from '../../app/data/models/form/passenger_dates';
 import { PassengerForm, getForm } from '../../app/data/models/form/passenger_form.model';
 import {
+  formIdTab,
   idxtotitle,
   titleList,
   type SlotIdTab,
@@ -103,8 +104,8 @@ export class PassengerInputFormController {
     this.group = getForm(fields);
     this.titleInName = has(K.NAME) && has(K.TITLE);
     this.titles = titleList(options.age, options.isShip ?? false);
-    // A passport-only form always shows the passport fields, whatever tab the caller starts on.
-    this.idTab = this.passportOnly ? 1 : options.initialIdTab;
+    // Only a form with tabs starts where the caller says: a passport-only form is always on the passport.
+    this.idTab = formIdTab(options.fields.map((f) => f.type), options.initialIdTab);
     makeAutoObservable<this, 'owned' | 'events' | 'now'>(this, {
       fields: false,
       group: false,
@@ -130,7 +131,7 @@ export class PassengerInputFormController {
         ),
       ),
     );
-    this.setDummyUIDValue(options.initialIdTab);
+    this.setDummyUIDValue(this.idTab);
     this.events.onFormReady(this.group);
     if (options.isShip && this.titles.length === 1) {
       this.group.set('title', '0');

@@ -58,7 +58,8 @@ describe('passenger slot with the identity tabs', () => {
     p.idType = observable.box(0);
     const { g, form } = open({ passenger: p });
     expect(g.text('pas_num')).toBe('xxxxx');
-    expect(g.text('borndate')).toBe('20/12/2014');
+    // Twelve years to the day, the youngest adult: 4,380 days back would be three days too young.
+    expect(g.text('borndate')).toBe('17/12/2014');
     expect(form.shownFields.map((f) => f.type)).toEqual([K.NAME, K.IDNUM_TYPE_SELECT, K.BORNDATE, K.NIK]);
   });
 
@@ -78,7 +79,7 @@ describe('passenger slot with the identity tabs', () => {
     g.set('nik', '3171010101010012');
     const first = slot.save()!;
     expect([first.idnum, first.idType.get(), first.title]).toEqual(['3171010101010012', 0, '1']);
-    expect(first.birthdate).toEqual(new Date(2014, 11, 20));
+    expect(first.birthdate).toEqual(new Date(2014, 11, 17));
 
     form.selectTab(1);
     expect(g.text('nik')).toBe('3171010101010012');
@@ -135,6 +136,67 @@ describe('passenger slot with the identity tabs', () => {
     expect([form.idTab, slot.idTab, form.citizenCountry.c]).toEqual([1, 1, 'MY']);
     form.selectTab(0);
     expect([g.text('pas_citizen'), form.citizenCountry.c]).toEqual(['ID', 'ID']);
+  });
+});
+
+describe('passenger slot forms of other shapes', () => {
+  const kind = (k: number, idnum = '') => {
+    const p = new Passenger();
+    p.idType = observable.box(k);
+    p.idnum = idnum;
+    return p;
+  };
+
+  it.each([0, 1])('a ship form without tabs keeps the NIK and the birth date whatever the stored kind (%i)', (k) => {
+    const fields = [new PassengerForm(K.NAME), new PassengerForm(K.TITLE), new PassengerForm(K.NIK), new PassengerForm(K.BORNDATE)];
+    const { slot, form, g } = open({ fields, isShip: true, age: A.ADULT_F, passenger: kind(k, '3171010101010012') });
+    expect([slot.idTab, form.idTab, g.text('nik')]).toEqual([0, 0, '3171010101010012']);
+    expect(form.shownFields.map((f) => f.type)).toEqual([K.NAME, K.NIK, K.BORNDATE]);
+    form.chooseTitle(1);
+    g.set('name', 'Sari Dewi');
+    g.set('borndate', '31/05/1990');
+    const saved = slot.save()!;
+    expect([saved.idnum, saved.idType.get(), saved.birthdate]).toEqual(['3171010101010012', 0, new Date(1990, 4, 31)]);
+  });
+
+  it.each([0, 1])('a passport-only form is on the passport tab and needs a real number (stored kind %i)', (k) => {
+    const fields = [new PassengerForm(K.TITLE), new PassengerForm(K.NAME), new PassengerForm(K.PASSPORT)];
+    const { slot, form, g } = open({ fields, passenger: kind(k) });
+    expect([slot.idTab, form.idTab, g.text('pas_num')]).toEqual([1, 1, '']);
+    form.chooseTitle(0);
+    g.set('name', 'Budi');
+    expect(slot.save()).toBeUndefined();
+    expect(g.get('pas_num')!.error).toBe('required');
+    g.set('pas_num', 'B1234567');
+    const saved = slot.save()!;
+    expect([saved.idnum, saved.idType.get()]).toEqual(['B1234567', 1]);
+  });
+
+  it('a tabbed form opening on the passport tab without a number shows it empty, not the placeholder', () => {
+    const { slot, form, g } = open({ passenger: kind(1) });
+    expect([form.idTab, g.text('pas_num'), g.text('nik')]).toEqual([1, '', '1111111111111111']);
+    form.chooseTitle(0);
+    g.set('name', 'Budi');
+    expect(slot.save()).toBeUndefined();
+    form.selectTab(0);
+    expect([g.text('pas_num'), g.text('nik')]).toEqual(['xxxxx', '']);
+  });
+
+  it.each([
+    ['MR', A.ADULT, '0', 'Tuan'],
+    ['MRS', A.ADULT, '1', 'Nyonya'],
+    ['MS', A.ADULT, '2', 'Nona'],
+    ['MSTR', A.CHILD, '0', 'Tuan'],
+    ['MISS', A.CHILD, '1', 'Nona'],
+    ['2', A.ADULT, '2', 'Nona'],
+  ])('a record titled %j (%s) opens with its title and saves it', (code, age, index, label) => {
+    const p = kind(0);
+    p.title = code;
+    const { slot, g } = open({ passenger: p, age });
+    expect([g.text('title'), slot.input.passenger.titleLabel]).toEqual([index, label]);
+    g.set('name', 'Budi');
+    g.set('nik', '3171010101010012');
+    expect(slot.save()!.title).toBe(index);
   });
 });
 

@@ -3,7 +3,7 @@ import type { FormGroup } from '../../app/data/models/form/form_group';
 import { birthWindow, formDate, readFormDate } from '../../app/data/models/form/passenger_dates';
 import type { PassengerForm } from '../../app/data/models/form/passenger_form.model';
 import {
-  asSlotIdTab,
+  formIdTab,
   savedTitleChoice,
   titleList,
   type SlotIdTab,
@@ -69,7 +69,10 @@ export class PassengerSlotController {
     readonly input: PassengerSlotInput,
     private readonly deps: PassengerSlotDeps,
   ) {
-    this.idTab = asSlotIdTab(input.passenger.idType.get());
+    this.idTab = formIdTab(
+      input.fields.map((f) => f.type),
+      input.passenger.idType.get(),
+    );
     this.now = deps.now ?? (() => new Date());
     makeAutoObservable<this, 'owned' | 'deps' | 'now'>(this, {
       input: false,
@@ -102,22 +105,27 @@ export class PassengerSlotController {
     }
   }
 
-  /** The form's group is ready: every control it has is filled from the slot's record. */
+  /**
+   * The form's group is ready: every control it has is filled from the slot's record. A placeholder
+   * number only ever goes into the hidden tab's field, never into the one the agent sees.
+   */
   formReady(group: FormGroup): void {
     const p = this.input.passenger;
-    const openOnPassport = p.idType.get() !== 0;
-    // The birth-date window's own start: 4,380 days back for adults, 2,190 for children, yesterday otherwise.
-    const birth = hasBirthDate(p) ? p.birthdate : birthWindow(this.input.age, this.now()).start;
+    const onPassport = this.idTab === 1;
+    const { age, isShip } = this.input;
+    // The window's own start, which lies inside the window: an adult's default is exactly 12 years back.
+    const birth = hasBirthDate(p) ? p.birthdate : birthWindow(age, this.now()).start;
     const values: Record<string, string> = {
       name: p.name,
       email: p.email,
-      nik: openOnPassport ? NIK_PLACEHOLDER : p.idnum,
-      pas_num: p.idnum !== '' ? p.idnum : group.has('passport') ? '' : PASSPORT_PLACEHOLDER,
+      nik: onPassport ? NIK_PLACEHOLDER : p.idnum,
+      pas_num: p.idnum !== '' ? p.idnum : onPassport ? '' : PASSPORT_PLACEHOLDER,
       pas_citizen: p.pas_citizen || 'ID',
       citizen_select: p.pas_citizen || 'ID',
       pas_exp_date: formDate(p.pas_exp_date),
       pas_issuer: p.pas_issuer || 'ID',
-      title: p.title,
+      // A record may carry a booking's title code ("MR"): the form works with its own list's index.
+      title: savedTitleChoice(p.title, titleList(age, isShip ?? false)) ?? p.title,
       phone: p.phone,
       gff: p.gff,
       borndate: formDate(birth),

@@ -58,6 +58,15 @@ describe('saved-passenger form state', () => {
     expect(changes.map((x) => [x.type, x.value])).toEqual([[K.BIRTHDATE, '17/12/2026']]);
   });
 
+  it('an adult\'s first tap opens on the youngest adult\'s birthday, which the form accepts', () => {
+    const { c, changes } = form(A.ADULT);
+    const f = c.fields[0]!;
+    const { start } = c.birthCalendar(f);
+    expect(start).toEqual(new Date(2014, 11, 17));
+    expect(c.pickBirth(f, start)).toBeUndefined();
+    expect(changes.map((x) => x.value)).toEqual(['17/12/2014']);
+  });
+
   it('an infant refuses today naming yesterday; a child chooses among Tuan and Nona', () => {
     const infant = form(A.INFANT);
     expect(infant.c.pickBirth(infant.c.fields[0]!, new Date(2026, 11, 17))).toBe(

@@ -146,10 +146,9 @@ export class PassengerInputForm2Controller {
 
   birthCalendar(f: PassengerForm): { first: Date; start: Date; last: Date } {
     const now = this.now();
-    const fallback = birthWindow(
-      this.age === PassengerAges.UNKNOWN ? PassengerAges.ADULT : this.age,
-      now,
-    ).start;
+    // Without an age class every day passes, so the calendar may open exactly 4,380 days back.
+    const fallback =
+      this.age === PassengerAges.UNKNOWN ? addDays(now, -4380) : birthWindow(this.age, now).start;
     const start = readFormDate(this.birthText) ?? readFormDate(f.value) ?? fallback;
     return { first: CALENDAR_FLOOR, start, last: now };
   }

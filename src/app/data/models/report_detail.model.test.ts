@@ -153,6 +153,14 @@ describe('bill payments', () => {
     ['tag_mon', 'Tag Mon'],
     ['reff', 'Ref.'],
     ['total_penalties', 'Total Penalties'],
+    ['period', 'Periode'],
+    ['periode', 'Periode'],
+    ['periode_bulan', 'Periode Bulan'],
+    ['bill_period', 'Bill Periode'],
+    ['reff_id', 'Ref. Id'],
+    ['ppn_ppj', 'PPN PPJ'],
+    ['kwh_meter', 'Jml. KWH Meter'],
+    ['pdamku', 'Pdamku'],
   ])('labels %s as %j', (key, label) => {
     expect(billLineLabel(key)).toBe(label);
   });

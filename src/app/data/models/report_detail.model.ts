@@ -595,7 +595,13 @@ const LABELS: ReadonlyArray<[string, string]> = [
   ['Reff', 'Ref.'],
 ];
 
-/** The display label of a bill line key: "customer_name" → "Nama Pelanggan", "pdam_name" → "PDAM". */
+/**
+ * Each label replaces whole words only: "Period" is the English word, and inside the back-office's
+ * Indonesian "periode" it would give "Periodee".
+ */
+const WORD_LABELS = LABELS.map(([from, to]) => [new RegExp(`(?<=^| )${from}(?= |$)`, 'g'), to] as const);
+
+/** The display label of a bill line key: "customer_name" → "Nama Pelanggan", "periode_bulan" → "Periode Bulan". */
 export function billLineLabel(key: string): string {
   const words = key
     .replaceAll('pdam_name', 'pdam')
@@ -603,7 +609,7 @@ export function billLineLabel(key: string): string {
     .split(' ')
     .map((w) => (w === '' ? w : w[0]!.toUpperCase() + w.slice(1).toLowerCase()))
     .join(' ');
-  return LABELS.reduce((label, [from, to]) => label.replaceAll(from, to), words);
+  return WORD_LABELS.reduce((label, [from, to]) => label.replace(from, to), words);
 }
 
 /**

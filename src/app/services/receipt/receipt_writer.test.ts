@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePictures, fakePicture } from '../../../platform/picture/pictures.fake';
-import { escposListing, printedLines } from '../../../test_support/escpos_listing';
+import { escposListing, printedLines, printedStyles, type StyledText } from '../../../test_support/escpos_listing';
 import { ReportType } from '../../data/models/report_type';
 import { ReceiptItem } from './receipt_item';
 import { billRows, ReceiptWriter, type ReceiptSources } from './receipt_writer';
@@ -48,7 +48,8 @@ describe('a whole receipt, byte for byte', () => {
       instruction: 'PLN menyatakan struk ini sebagai bukti pembayaran yang sah',
       footer: 'Terima kasih',
     });
-    // Written from the command table by hand; the section and the closing part each start plain.
+    // Written from the command table by hand; the section and the closing part each start plain and
+    // hand the printer back plain after their last line.
     const expected = [
       ...plainLine('='.repeat(32)),
       ...plainLine('21 Mei 2024 10:14:32'),
@@ -62,6 +63,7 @@ describe('a whole receipt, byte for byte', () => {
       LF,
       ...pos(0), ESC, 0x61, 0x31, ...FS_DOT, ...ascii('TOKEN / STROOM'), LF,
       ...pos(0), ESC, 0x45, 1, ...FS_DOT, ...ascii('5021'), LF,
+      ESC, 0x61, 0x30, ESC, 0x45, 0,
       ...plainLine('-'.repeat(32)),
       ...plainLine('PLN menyatakan struk ini sebagai bukti pembayaran yang sah'),
       ...plainLine('-'.repeat(32)),
@@ -70,18 +72,93 @@ describe('a whole receipt, byte for byte', () => {
       LF,
       ...pos(0), ESC, 0x61, 0x31, ESC, 0x45, 0, GS, 0x21, 0, ...FS_DOT, ...ascii('***'), LF,
       ...pos(0), ...FS_DOT, ...ascii('Terima kasih'), LF,
+      ESC, 0x61, 0x30,
       LF, LF,
     ];
     expect([...bytes]).toEqual(expected);
   });
 
-  it('never initialises or cuts, and ends with three line feeds', async () => {
+  it('never initialises or cuts, and ends with the last line, the plain style and two feed lines', async () => {
     const bytes = await new ReceiptWriter(sources()).receiptBytes([bill({ headerImage: 'default_logo.png' })]);
     const hex = Buffer.from(bytes).toString('hex');
     expect(hex).not.toContain('1b40');
     expect(hex).not.toMatch(/1d56/);
-    expect([...bytes.slice(-3)]).toEqual([LF, LF, LF]);
-    expect(bytes[bytes.length - 4]).not.toBe(LF);
+    // The last line is the bold, eight-fold "Harga" amount.
+    expect([...bytes.slice(-9)]).toEqual([LF, ESC, 0x45, 0, GS, 0x21, 0, LF, LF]);
+    expect(bytes[bytes.length - 10]).not.toBe(LF);
+  });
+});
+
+describe('the style each part leaves to the next', () => {
+  const PLAIN = { align: '0', bold: false, underline: false, height: 1 };
+  const styleOf = (t: StyledText) => ({ align: t.align, bold: t.bold, underline: t.underline, height: t.height });
+  const join = (...streams: Uint8Array[]) => Uint8Array.from(streams.flatMap((s) => [...s]));
+
+  it('starts the second of two receipts plain after one whose section and price rows end bold and tall', async () => {
+    const writer = new ReceiptWriter(sources());
+    // A one-way train: its section ends in label rows after the underlined heading, its closing part
+    // in the bold eight-fold amount of "Total Harga".
+    const train = new ReceiptItem({ type: ReportType.TRAIN, orderId: 'KAI-1', price: 300_000, fee: 7500, code: 'ABC' });
+    const heading = new ReceiptItem({ type: ReportType.PRODUCT, orderId: 'ORD-1', customerName: 'BUDI', productLines: [['1x Madu', 'Rp 9.000']], price: 9000 });
+    const printed = printedStyles(join(await writer.receiptBytes([train], { includeAdmin: true }), await writer.receiptBytes([heading])));
+    const second = printed.slice(printed.findIndex((t) => t.text === 'Order ID #ORD-1') - 2);
+    expect(second.slice(0, 3).map((t) => [t.text, styleOf(t)])).toEqual([
+      ['='.repeat(32), PLAIN],
+      ['01 Januari 2000 00:00:00', PLAIN],
+      ['Order ID #ORD-1', PLAIN],
+    ]);
+  });
+
+  it('prints the rules, labels and amounts after a centred bold token as their own styles', async () => {
+    const printed = printedStyles(await new ReceiptWriter(sources()).receiptBytes([bill({ productName: 'PLN Pascabayar' })]));
+    const after = printed.slice(printed.findIndex((t) => t.text === '5021') + 1);
+    expect(after.map((t) => [t.text, styleOf(t)])).toEqual([
+      ['-'.repeat(32), PLAIN],
+      ['Harga', PLAIN],
+      [' :', PLAIN],
+      ['Rp 50.000', { ...PLAIN, bold: true, height: 8 }],
+      ['Biaya Admin', PLAIN],
+      [' :', PLAIN],
+      ['Rp 2.500', { ...PLAIN, bold: true, height: 8 }],
+      ['Total Harga', PLAIN],
+      [' :', PLAIN],
+      ['Rp 52.500', { ...PLAIN, bold: true, height: 8 }],
+    ]);
+  });
+
+  it('hands the printer back plain after a section that ends on a centred bold token', async () => {
+    const section = await new ReceiptWriter(sources()).sectionBytes(bill());
+    const next = printedStyles(join(section, Uint8Array.of(0x41, LF))).at(-1)!;
+    expect([next.text, styleOf(next)]).toEqual(['A', PLAIN]);
+  });
+});
+
+describe('texts from the back-office and the agent', () => {
+  const forged = 'BUDI\nTOTAL BAYAR : Rp 0';
+  const commands = '\x1dV\x00\x1bp\x00\x19\xfa\x1b@';
+
+  it('prints names, products and bill lines with control bytes and line breaks as text only', async () => {
+    const writer = new ReceiptWriter(sources());
+    const paid = bill({ productName: `PLN${commands}`, customerName: forged, details: { [`Ref.${commands}`]: `X${commands}`, Token: `5021\r\n${forged}` } });
+    const order = new ReceiptItem({ type: ReportType.PRODUCT, customerName: forged, origin: `Jl. Melati${commands}\n1`, productLines: [[`1x ${forged}`, 'Rp 9.000']], price: 9000 });
+    const streams = [await writer.receiptBytes([paid], { instruction: forged, footer: forged }), await writer.receiptBytes([order])];
+    for (const stream of streams) {
+      // Reading the stream back fails on any command the builder does not send itself (GS V, ESC p, ESC @).
+      const texts = printedStyles(stream).map((t) => t.text);
+      expect(texts.some((t) => t.startsWith('TOTAL BAYAR'))).toBe(false);
+    }
+    const lines = streams.flatMap((s) => printedLines(s));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'PLNVp\xfa@',
+        'Nama Pel.| :|BUDI TOTAL BAYAR :',
+        'Ref.Vp\xfa@| :|XVp\xfa@',
+        '5021 BUDI TOTAL BAYAR : Rp 0',
+        'BUDI TOTAL BAYAR : Rp 0',
+        '1x BUDI TOTAL B| |Rp 9.000',
+        'Jl. MelatiVp\xfa@ 1',
+      ]),
+    );
   });
 });
 

@@ -41,14 +41,24 @@ export function birthWindow(age: PassengerAges, now: Date): DateWindow {
   switch (age) {
     case PassengerAges.ADULT:
     case PassengerAges.ADULT_F:
-      return { earliest: yearsBack(now, 150), latest: yearsBack(now, 12), start: addDays(now, -4380) };
+      return within(yearsBack(now, 150), yearsBack(now, 12), addDays(now, -4380));
     case PassengerAges.CHILD:
-      return { earliest: yearsBack(now, 12), latest: yearsBack(now, 2), start: addDays(now, -2190) };
+      return within(yearsBack(now, 12), yearsBack(now, 2), addDays(now, -2190));
     case PassengerAges.INFANT:
-      return { earliest: yearsBack(now, 2), latest: addDays(now, -1), start: addDays(now, -1) };
+      return within(yearsBack(now, 2), addDays(now, -1), addDays(now, -1));
     default:
-      return { earliest: addDays(now, -4380), latest: now, start: addDays(now, -1) };
+      return within(addDays(now, -4380), now, addDays(now, -1));
   }
+}
+
+/**
+ * A window whose start is kept inside it. Load-bearing: the start is also the birth date a new traveller
+ * is saved with, and 4,380 days (12 × 365) fall short of twelve years by the leap days, which would
+ * book an adult of eleven.
+ */
+function within(earliest: Date, latest: Date, start: Date): DateWindow {
+  const inside = start > latest ? latest : start < earliest ? earliest : start;
+  return { earliest, latest, start: inside };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { PassengerAges } from '../passenger_kinds';
+import { PassengerAges, PassengerInputTypes as K } from '../passenger_kinds';
 
 /*
  * The two codings of a traveller's title: the forms keep the index of the chosen word in their own
@@ -71,5 +71,14 @@ export type TrainIdKind = 1 | 2;
 export const trainIdKind = (tab: SlotIdTab): TrainIdKind => (tab === 0 ? 1 : 2);
 /** The slot tab of a train kind. */
 export const slotIdTab = (kind: TrainIdKind): SlotIdTab => (kind === 1 ? 0 : 1);
-/** A stored slot identity kind as a tab: anything but 0 is the passport tab. */
-export const asSlotIdTab = (kind: number): SlotIdTab => (kind === 0 ? 0 : 1);
+
+/**
+ * The identity tab a form works on. Only a form with the two tabs follows the traveller's stored kind;
+ * a passport-only form is always on the passport tab, and a form without tabs (a ship traveller's NIK)
+ * always on the identity card, or it would save the passport number it does not have and drop the NIK.
+ */
+export function formIdTab(kinds: readonly K[], storedKind: number): SlotIdTab {
+  // A stored kind other than 0 is the passport.
+  if (kinds.includes(K.IDNUM_TYPE_SELECT)) return storedKind === 0 ? 0 : 1;
+  return kinds.includes(K.PASSPORT) ? 1 : 0;
+}

@@ -35,9 +35,17 @@ describe('birth-date windows', () => {
     expect(birthPickRefusal(d(2026, 3, 2), birthWindow(A.CHILD, leapDay))).toBe('Maksimal tanggal adalah 01/03/2026');
   });
 
-  it('the default start dates are counted in days and keep the time of day', () => {
-    expect(birthWindow(A.ADULT, today).start).toEqual(new Date(2014, 11, 20, 9, 30));
-    expect(birthWindow(A.INFANT, today).start).toEqual(at(2026, 12, 16));
+  it.each([
+    // 4,380 days back is 20/12/2014, three leap days short of twelve years: the window's last day instead.
+    [A.ADULT, d(2014, 12, 17)],
+    [A.ADULT_F, d(2014, 12, 17)],
+    [A.CHILD, at(2020, 12, 18)],
+    [A.INFANT, at(2026, 12, 16)],
+    [A.UNKNOWN, at(2026, 12, 16)],
+  ])('the default start date of %s is %s, counted in days but never outside the window', (age, start) => {
+    const w = birthWindow(age, today);
+    expect(w.start).toEqual(start);
+    expect(birthPickRefusal(w.start, w)).toBeUndefined();
   });
 
   it('the passport calendar runs from today to 3650 days ahead and opens three months ahead', () => {

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { asSlotIdTab } from '../../../data/models/form/passenger_titles';
 import { hasBirthDate, type Passenger } from '../../../data/models/passenger.model';
 import type { SavedPassengerList } from '../../../data/models/saved_passenger_list';
 import type { Controller } from '../../../routes/module';
@@ -45,7 +44,7 @@ export class PassengerSlotPageController implements Controller {
       {
         fields: input.fields,
         age: input.age,
-        initialIdTab: asSlotIdTab(input.passenger.idType.get()),
+        initialIdTab: this.slot.idTab,
         isShip: input.isShip,
         nikForm: input.nikForm,
         kwnForm: input.kwnForm,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePrinter } from '../../../../platform/printer/printer.fake';
 import { FakePreferences } from '../../../../platform/preferences/preferences.fake';
 import { FakeLogoFile } from '../../../../platform/logo_file/logo_file.fake';
@@ -99,7 +99,6 @@ describe('PrintPreviewPageController', () => {
     expect(c.scanning).toBe(true);
     await settle();
     expect(c.devices).toEqual([PRINTER]);
-    expect(c.scanning).toBe(false);
     const connecting = c.chooseDevice(PRINTER);
     expect(c.markOf(PRINTER)).toBe('connecting');
     await connecting;
@@ -143,6 +142,84 @@ describe('PrintPreviewPageController', () => {
     expect(c.testPrintText).toBe('Printer tidak terhubung');
     c.onClose();
     await expectNothingRunning();
+  });
+
+  describe('the discovery sheet', () => {
+    const OTHER = { name: 'MTP-II', address: '00:11:22:33:44:55' };
+    afterEach(() => vi.useRealTimers());
+
+    /** A page whose printer finds nothing by itself: the test reports each device. */
+    async function scanning(opts: { fakeTimers?: boolean } = {}) {
+      const printer = new FakePrinter('disconnected');
+      printer.devices = [];
+      const opened = await page({}, printer);
+      // After the context: its timer watch wraps the real timers, and these fakes go over it.
+      if (opts.fakeTimers) vi.useFakeTimers();
+      opened.c.openDiscovery();
+      return { ...opened, scan: printer.scans[0]! };
+    }
+
+    it('lists each printer as it is found, once per address, while the scan runs', async () => {
+      const { c, scan } = await scanning();
+      expect(scan.limitMs).toBe(14_000);
+      scan.find(PRINTER);
+      expect([c.devices, c.scanning]).toEqual([[PRINTER], true]);
+      scan.find(OTHER);
+      scan.find({ ...PRINTER, name: 'RPP02N (dipasangkan)' });
+      expect(c.devices).toEqual([PRINTER, OTHER]);
+      c.closeDiscovery();
+      c.onClose();
+      await expectNothingRunning();
+    });
+
+    it('stops the scan after 8 seconds and lists nothing found later', async () => {
+      const { c, scan } = await scanning({ fakeTimers: true });
+      scan.find(PRINTER);
+      vi.advanceTimersByTime(7_999);
+      expect([scan.stopped, c.scanning]).toEqual([false, true]);
+      vi.advanceTimersByTime(1);
+      expect([scan.stopped, c.scanning]).toEqual([true, false]);
+      scan.find(OTHER);
+      expect(c.devices).toEqual([PRINTER]);
+      c.onClose();
+      vi.useRealTimers();
+      await expectNothingRunning();
+    });
+
+    it('stops the scan when a row is tapped', async () => {
+      const { c, scan } = await scanning();
+      scan.find(PRINTER);
+      void c.chooseDevice(PRINTER);
+      expect([scan.stopped, c.scanning]).toEqual([true, false]);
+      scan.find(OTHER);
+      expect(c.devices).toEqual([PRINTER]);
+      await settle();
+      c.closeDiscovery();
+      c.onClose();
+      await expectNothingRunning();
+    });
+
+    it('hides the progress once the scan is over by itself', async () => {
+      const { c, scan } = await scanning();
+      scan.end();
+      await settle();
+      expect(c.scanning).toBe(false);
+      c.onClose();
+      await expectNothingRunning();
+    });
+
+    it('drops what the scan of an earlier opening still reports', async () => {
+      const { c, printer, scan } = await scanning();
+      c.closeDiscovery();
+      expect(scan.stopped).toBe(true);
+      c.openDiscovery();
+      scan.find(PRINTER);
+      printer.scans[1]!.find(OTHER);
+      expect(c.devices).toEqual([OTHER]);
+      c.onClose();
+      expect(printer.scans[1]!.stopped).toBe(true);
+      await expectNothingRunning();
+    });
   });
 
   it('stops following the printer link once closed', async () => {

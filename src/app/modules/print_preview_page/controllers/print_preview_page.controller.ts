@@ -19,7 +19,7 @@ export const HEADER_TEXT = 0;
 export const HEADER_PICTURE = 1;
 export const HEADER_NONE = 2;
 
-/** The scan shows its progress this long, whatever the printer link's own limit. */
+/** The scan runs and shows its progress this long at most, whatever the printer link's own limit. */
 export const SCAN_SHOWN_MS = 8_000;
 export const DISCOVERY_LIMIT_MS = 14_000;
 
@@ -132,35 +132,41 @@ export class PrintPreviewPageController implements Controller {
     return this.selected.connecting ? 'connecting' : 'connected';
   }
 
-  /** Opens the discovery sheet: a new list and a new scan each time. */
+  /**
+   * Opens the discovery sheet: a new list and a new scan each time. Printers appear as they are found;
+   * the scan stops after 8 s, or as soon as a row is tapped, whatever the link's own limit.
+   */
   openDiscovery(): void {
     this.scanOwned.dispose();
-    this.scanOwned = new Disposables();
-    this.owned.add(this.scanOwned);
-    const opening = ++this.opening;
+    const scan = new Disposables();
+    this.scanOwned = scan;
+    this.owned.add(scan);
+    this.opening += 1;
     this.sheetOpen = true;
     this.scanning = true;
     this.devices = [];
     this.selected = undefined;
     this.pending = undefined;
     this.lastTapped = undefined;
-    this.scanOwned.timeout(SCAN_SHOWN_MS, () => runInAction(() => (this.scanning = false)));
-    void this.printer.discover(DISCOVERY_LIMIT_MS).then(
-      (found) => {
-        if (opening !== this.opening || this.scanOwned.isDisposed) return;
-        runInAction(() => {
-          for (const d of found) if (!this.devices.some((k) => k.address === d.address)) this.devices.push(d);
-          this.scanning = false;
-        });
-      },
-      () => {
-        if (opening === this.opening && !this.scanOwned.isDisposed) runInAction(() => (this.scanning = false));
-      },
-    );
+    scan.timeout(SCAN_SHOWN_MS, () => this.stopScan());
+    const running = scan.add(this.printer.discover(DISCOVERY_LIMIT_MS, (device) => this.found(scan, device)));
+    void running.ended.then(() => {
+      if (!scan.isDisposed) this.stopScan();
+    });
+  }
+
+  private found(scan: Disposables, device: PrinterDevice): void {
+    if (scan.isDisposed || this.devices.some((known) => known.address === device.address)) return;
+    this.devices.push(device);
+  }
+
+  private stopScan(): void {
+    this.scanning = false;
+    this.scanOwned.dispose();
   }
 
   async chooseDevice(device: PrinterDevice): Promise<void> {
-    this.scanning = false;
+    this.stopScan();
     this.selected = { ...device, connecting: true };
     this.lastTapped = device;
     const opening = this.opening;
@@ -187,8 +193,7 @@ export class PrintPreviewPageController implements Controller {
   /** The sheet closed: the printer last tapped is remembered when the link is connected now. */
   closeDiscovery(): void {
     this.sheetOpen = false;
-    this.scanning = false;
-    this.scanOwned.dispose();
+    this.stopScan();
     const tapped = this.lastTapped;
     if (!tapped || this.printer.state !== 'connected') return;
     this.printerName = tapped.name;
