@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ppobReceiptLines, shownPrice } from './ppob_receipt_lines';
+import { ppobReceiptLines } from './ppob_receipt_lines';
 
 const value = (key: string, v: unknown) => {
   const [line] = ppobReceiptLines({ [key]: v });
@@ -40,16 +40,5 @@ describe('bill lines on screen', () => {
       { kind: 'token', token: '5021-8873' },
       { kind: 'line', label: 'SN', value: ' 0112' },
     ]);
-  });
-
-  it.each([
-    [0, 0, 52_500],
-    [2500, 0, 55_000],
-    [1, 0, 52_500],
-    [0, 25_000, 25_000],
-    [0, 2, 52_500],
-    [2500, 25_000, 55_000],
-  ])('with counter fee %i and sale price %i the price reads %i', (counterFee, fixedPrice, price) => {
-    expect(shownPrice(52_500, counterFee, fixedPrice)).toBe(price);
   });
 });

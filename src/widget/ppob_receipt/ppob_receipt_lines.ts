@@ -38,10 +38,3 @@ export function ppobReceiptLines(detail: Readonly<Record<string, unknown>>): Rec
   }
   return lines;
 }
-
-/** The shown price: the total with the counter fee, else an entered sale price, else the total. */
-export function shownPrice(total: number, counterFee: number, fixedPrice: number): number {
-  if (counterFee > 1) return total + counterFee;
-  if (fixedPrice > 2) return fixedPrice;
-  return total;
-}

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
-import { ppobReceiptLines, screenAmount, shownPrice } from './ppob_receipt_lines';
+import { salePriceOf } from '../../utils/sale_price';
+import { ppobReceiptLines, screenAmount } from './ppob_receipt_lines';
 import { LogoImage } from '../logo_image/logo_image';
 import './ppob_receipt_view.css';
 
@@ -60,7 +61,7 @@ export function PpobReceiptView(props: PpobReceiptViewProps) {
           ),
         )}
         {counterFee > 1 && <Line label="Biaya Loket" value={screenAmount(counterFee)} amount />}
-        <Line label="Harga" value={screenAmount(shownPrice(total, counterFee, fixedPrice))} amount />
+        <Line label="Harga" value={screenAmount(salePriceOf(total, fixedPrice, counterFee))} amount />
       </div>
       <div className="ppob-receipt__edge" aria-hidden="true" />
     </section>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReportType } from '../../app/data/models/report_type';
-import { priceCards, salePriceOf, type PriceInputs } from './price_rows';
+import { priceCards, type PriceInputs } from './price_rows';
 
 const base: PriceInputs = {
   type: ReportType.PPOB,
@@ -17,19 +17,6 @@ const base: PriceInputs = {
   salePrice: 0,
   counterFee: 0,
 };
-
-describe('salePriceOf', () => {
-  it.each([
-    [0, 0, 52_500],
-    [2, 1, 52_500],
-    [3, 0, 3],
-    [60_000, 0, 60_000],
-    [60_000, 2, 52_502],
-    [0, 2_500, 55_000],
-  ])('sale price %i, counter fee %i → %i', (sale, fee, shown) => {
-    expect(salePriceOf(52_500, sale, fee)).toBe(shown);
-  });
-});
 
 describe('priceCards', () => {
   it.each([0, 0.5])('shows nothing when the agent price is %d', (ntaMember) => {

@@ -1,4 +1,5 @@
 import { ReportType } from '../../app/data/models/report_type';
+import { salePriceOf } from '../../utils/sale_price';
 
 /** What the price section reads of the detail and of the detail screen's share options. */
 export interface PriceInputs {
@@ -27,16 +28,6 @@ export interface PriceCards {
   ticket: PriceRow[] | undefined;
   priceTitle: string;
   price: PriceRow[];
-}
-
-/**
- * The sale price: the total plus a counter fee above 1, else a sale price above 2, else the total. The
- * thresholds keep a stray 1 or 2 from a half-typed share prompt from replacing the real price.
- */
-export function salePriceOf(totalPrice: number, salePrice: number, counterFee: number): number {
-  if (counterFee > 1) return totalPrice + counterFee;
-  if (salePrice > 2) return salePrice;
-  return totalPrice;
 }
 
 /** The two cards of the price section, or undefined when it shows nothing (hidden, or no agent price). */
