@@ -12,9 +12,9 @@ import { debugLog } from '../../../utils/log';
 import { originOf, resolveAddress } from '../../../utils/url';
 import { syntheticFailure, type WholeReply } from '../../data/models/envelope';
 import type { UserModel } from '../../data/models/user.model';
-import { USER_KEY, userBox } from '../../data/models/user_box';
 import { openDatabase } from '../../../platform/sqlite';
 import { session } from '../session';
+import { endSession } from '../session_end';
 import { settings } from '../service_settings';
 import { apiUi } from './api_ui';
 import { logReply, logRequest } from './http_log';
@@ -85,9 +85,9 @@ session.onUserChange((user) => {
 function signOutEverywhere(): void {
   if (signedOut) return;
   signedOut = true;
-  void userBox()?.delete(USER_KEY);
-  // The in-memory user goes too, and with it every live service's headers: none keeps the refused token.
-  session.setUser(undefined);
+  // The in-memory user goes at once (endSession clears it before its first wait), and with it every
+  // live service's headers: none keeps the refused token. The push topics are left as on any sign-out.
+  void endSession().catch((e: unknown) => debugLog(`401 sign-out: ${String(e)}`));
   apiUi().openSignIn();
   apiUi().showMessage('Unauthorize', 'Sesi habis, silahkan login kembali.');
 }
