@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeBoxBackend } from '../../platform/store/box_backend.fake';
-import { FakeSecureKeyStore } from '../../platform/secure_key/secure_key_store.fake';
-import { TypedStore, type Box } from '../../platform/store/typed_store';
-import { USER_KEY, setUserBox } from '../data/models/user_box';
-import { UserModelAdapter } from '../data/models/user.adapter';
+import { describe, expect, it } from 'vitest';
+import { setupUserStore } from '../../test_support/user_store';
+import { USER_KEY } from '../data/models/user_box';
 import { UserModel } from '../data/models/user.model';
 import { Session } from './session';
 
@@ -44,19 +41,8 @@ describe("a stored user's refresh settings", () => {
 });
 
 describe('the stored agent', () => {
-  let box: Box<UserModel>;
-  beforeEach(async () => {
-    const store = new TypedStore(new FakeBoxBackend(), new FakeSecureKeyStore());
-    store.registerAdapter(UserModelAdapter);
-    box = await store.openBox<UserModel>('logindata', { encrypted: true });
-    setUserBox(box);
-  });
-  afterEach(() => setUserBox(undefined));
+  const { box, stored } = setupUserStore();
   const agent = (id: number, token: string) => new UserModel({ id, username: `agent${id}`, name: 'Siti', refreshToken: token });
-  const stored = async () => {
-    await box.flush();
-    return box.get(USER_KEY);
-  };
 
   it('takes a change for the agent asked for onto the refreshed user, tokens kept', async () => {
     const s = new Session();
@@ -76,9 +62,9 @@ describe('the stored agent', () => {
     const s = new Session();
     const owner = agent(7, 'mine');
     s.adoptUser(owner);
-    await box.flush();
+    await box().flush();
     change(s);
-    if (storedId === undefined) await box.delete(USER_KEY);
+    if (storedId === undefined) await box().delete(USER_KEY);
     expect(s.updateUser(owner, (u) => u.setSaldo(1))).toBe(false);
     const kept = await stored();
     expect(kept?.id).toBe(storedId);

@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeBoxBackend } from '../../../../platform/store/box_backend.fake';
-import { FakeSecureKeyStore } from '../../../../platform/secure_key/secure_key_store.fake';
-import { TypedStore, type Box } from '../../../../platform/store/typed_store';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePushService } from '../../../../platform/push/push.fake';
-import { USER_KEY, setUserBox } from '../../../data/models/user_box';
-import { UserModelAdapter } from '../../../data/models/user.adapter';
+import { setupUserStore } from '../../../../test_support/user_store';
 import { signOut } from '../../../services/sign_out';
 import { envelope, setupApiSim } from '../../../../test_support/api_sim';
 import {
@@ -179,19 +175,8 @@ describe('home start', () => {
 
 describe('the stored agent', () => {
   const BALANCE = '/api/v1/deposits/balance';
-  let box: Box<UserModel>;
-  beforeEach(async () => {
-    const store = new TypedStore(new FakeBoxBackend(), new FakeSecureKeyStore());
-    store.registerAdapter(UserModelAdapter);
-    box = await store.openBox<UserModel>('logindata', { encrypted: true });
-    setUserBox(box);
-    session.adoptUser(session.user!);
-  });
-  afterEach(() => setUserBox(undefined));
-  const stored = async () => {
-    await box.flush();
-    return box.get(USER_KEY);
-  };
+  const { stored } = setupUserStore();
+  beforeEach(() => session.adoptUser(session.user!));
   const balanceReply = (deposit: number) => envelope(200, [], { deposit, plafon: 2_500_000 });
 
   it('keeps the refreshed tokens when a balance arrives after the token refresh', async () => {
