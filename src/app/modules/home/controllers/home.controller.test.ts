@@ -186,9 +186,10 @@ describe('the stored agent', () => {
     expect(paths()).toContain('/api/v1/refresh_token');
     // The home configuration's reply (it carries a balance too) has landed as well.
     await new Promise((r) => setTimeout(r, 100));
-    bus.fire(1_000_000);
-    await expect.poll(async () => (await stored())?.saldo).toBe(1_000_000);
+    apiSim.sim().script({ path: BALANCE, body: balanceReply(1_000_000) });
+    await home.refreshsaldo();
     const kept = await stored();
+    expect(kept?.saldo).toBe(1_000_000);
     expect(kept?.refreshToken).not.toBe(spent);
     expect([kept?.refreshToken, kept?.accessToken]).toEqual([session.user?.refreshToken, session.user?.accessToken]);
     expect(kept?.data?.token).toEqual(session.user?.data?.token);
@@ -230,7 +231,7 @@ describe('the stored agent', () => {
     await expectNothingRunning();
   });
 
-  it('shows what the profile page changed in the session, whatever the page hands back', async () => {
+  it('shows and keeps what the profile page changed in the session, whatever the page hands back', async () => {
     const nav = new FakeNavigator('/home').answerPush('/my-profile', undefined);
     const { home } = openHome({ nav });
     await settled(home);
@@ -240,7 +241,9 @@ describe('the stored agent', () => {
     });
     home.openProfile();
     expect([home.user.name, home.user.urlPhoto]).toEqual(['Siti R.', 'https://cdn.test/new.jpg']);
-    expect((await stored())?.name).toBe('Siti R.');
+    // A balance afterwards does not write an older agent back over the edit.
+    await home.refreshsaldo();
+    expect({ ...(await stored()) }).toMatchObject({ name: 'Siti R.', urlPhoto: 'https://cdn.test/new.jpg' });
     home.onClose();
     await expectNothingRunning();
   });

@@ -216,7 +216,6 @@ export class HomeController implements Controller {
     this.refreshProfileMenu();
     // A guest who signs in on the registration page gets what a start gives an agent.
     this.owned.add(this.deps.bus.on(UserModel, () => this.onSignedIn()));
-    this.owned.add(this.deps.bus.on(Number, (amount) => this.storeBalance(this.session.user, amount)));
     void this.restoreMenu();
     // Not awaited before the home loads: a fetch may wait up to a minute, and nothing shown needs it.
     void this.loadHeroBackground();
