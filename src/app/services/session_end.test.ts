@@ -14,6 +14,7 @@ import { psgrdata } from '../data/models/saved_passenger_list';
 import type { ServerPsgr } from '../data/models/saved_passenger.model';
 import { setApiUi } from './api/api_ui';
 import { forgetAccountOnDevice } from './account_settings';
+import { SAVED_NUMBERS_COLLECTION } from '../data/models/ppob_numbers.model';
 import { LOGIN_BOX, PPOB_BOX, setLocalStore } from './local_store';
 import { PENDING_BODY_KEY, PENDING_STATUS_KEY } from './push_background';
 import { session } from './session';
@@ -23,13 +24,18 @@ const apiSim = setupApiSim();
 const original = preferences;
 let userStore: Box<UserModel>;
 let numbers: Box<unknown>;
+let saved: Box<unknown>;
 let topics: FakePushTopics;
 let prefs: FakePreferences;
 
 beforeEach(async () => {
   const store = new TypedStore(new FakeBoxBackend(), new FakeSecureKeyStore());
   store.registerAdapter(UserModelAdapter);
-  [userStore, numbers] = await Promise.all([store.openBox<UserModel>(LOGIN_BOX, { encrypted: true }), store.openBox(PPOB_BOX)]);
+  [userStore, numbers, saved] = await Promise.all([
+    store.openBox<UserModel>(LOGIN_BOX, { encrypted: true }),
+    store.openBox(PPOB_BOX),
+    store.openBox(SAVED_NUMBERS_COLLECTION),
+  ]);
   setLocalStore(store);
   setUserBox(userStore);
   topics = new FakePushTopics();
@@ -38,7 +44,8 @@ beforeEach(async () => {
   setPreferences(prefs);
   setApiUi({ openSignIn: () => undefined, showMessage: () => undefined });
   session.adoptUser(session.user!);
-  await numbers.put('recent_2', '[{"number":"081298765432"}]');
+  await numbers.put('ppob_2', '[{"number":"081298765432"}]');
+  await saved.put('7:14212345678', { name: 'Budi', num: '14212345678', sid: '7', pid: '1', pn: '' });
   psgrdata.replace([{ name: 'Budi', id_number: '3273012345670001' } as unknown as ServerPsgr]);
   await prefs.set(PENDING_STATUS_KEY, 'true');
   await prefs.set(PENDING_BODY_KEY, '{"trx":"INV-1"}');
@@ -66,10 +73,10 @@ describe('every way a session ends', () => {
   ])('takes what was the agent\'s when %s', async (_, end) => {
     await end();
     await expect.poll(() => topics.calls).toEqual(['-id10234', '-member']);
-    await Promise.all([userStore.flush(), numbers.flush()]);
+    await expect.poll(() => [...numbers.keys(), ...saved.keys()]).toEqual([]);
+    await Promise.all([userStore.flush(), numbers.flush(), saved.flush()]);
     expect(session.user).toBeUndefined();
     expect(userStore.get(USER_KEY)).toBeUndefined();
-    expect(numbers.keys()).toEqual([]);
     expect(psgrdata.isEmpty).toBe(true);
     expect([...prefs.values.keys()].filter((k) => k.startsWith('fcm_'))).toEqual([]);
   });

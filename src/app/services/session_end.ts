@@ -5,7 +5,7 @@ import { preferences, type Preferences } from '../../platform/preferences';
 import { psgrdata } from '../data/models/saved_passenger_list';
 import { USER_KEY, userBox } from '../data/models/user_box';
 import { debugLog } from '../../utils/log';
-import { PPOB_BOX, openedBox } from './local_store';
+import { forgetCustomerNumbers } from './ppob_number_store';
 import { PENDING_BODY_KEY, PENDING_STATUS_KEY } from './push_background';
 import { session } from './session';
 
@@ -24,9 +24,8 @@ export async function endSession(topics: PushTopics = pushTopics(), prefs: Prefe
   psgrdata.clear();
   const quietly = (what: string, work: Promise<void>) =>
     work.catch((e: unknown) => debugLog(`session end, ${what}: ${String(e)}`));
-  const numbers = openedBox<unknown>(PPOB_BOX);
   const leftovers = [
-    ...(numbers?.keys() ?? []).map((key) => quietly(key, numbers!.delete(key))),
+    quietly('customer numbers', forgetCustomerNumbers()),
     quietly(PENDING_STATUS_KEY, prefs.remove(PENDING_STATUS_KEY)),
     quietly(PENDING_BODY_KEY, prefs.remove(PENDING_BODY_KEY)),
     ...(user && user.id > 0 ? agentTopics(user.id).map((topic) => quietly(topic, topics.unsubscribe(topic))) : []),
