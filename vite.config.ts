@@ -40,6 +40,10 @@ function contentSecurityPolicy(settings: Settings): Plugin {
     `frame-src 'self' ${new URL(settings.cardGatewayOrigin).origin}`,
     "object-src 'none'",
     "base-uri 'self'",
+    // A form posts nowhere but the app: an injected form cannot send what the agent types elsewhere.
+    "form-action 'self'",
+    // frame-ancestors is not here: a policy meta cannot carry it (browsers ignore it there). Whoever
+    // serves the built page sends it as a header (server/static_server.ts does).
   ].join('; ');
   return {
     name: 'content-security-policy',

@@ -22,6 +22,7 @@ describe('content security policy', () => {
     await page.waitForURL(/\/login-main/);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain(`connect-src 'self' https: ${inject('simUrl')}`);
+    expect(policy).toContain("form-action 'self'");
     await plantStoredUser(page, appUrl);
     await page.goto(appUrl);
     await page.waitForURL(/\/home/);

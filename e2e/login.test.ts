@@ -129,6 +129,9 @@ describe('sign-in', () => {
       .poll(() => page.locator('ion-toast.lv-snackbar').evaluate((t: HTMLIonToastElement) => [t.header, t.message]))
       .toEqual(['Login Berhasil', 'Selamat Datang Siti Rahmawati']);
     await expect.poll(() => page.locator('.home-greeting').textContent()).toBe('Siti Rahmawati');
+    // The home loads what a start gives an agent: the balance and the agent's tiles.
+    await expect.poll(() => page.getByTestId('home-balance').textContent()).toContain('IDR 3.326.510');
+    await expect.poll(() => page.locator('.menu-title').allTextContents()).toContain('Game');
     await checkScreen(page, 'login-guest-signed-in');
   });
 

@@ -45,6 +45,14 @@ describe('the app server', () => {
     expect((await get('/home')).headers['cache-control']).toBe('no-cache');
   });
 
+  it('lets no other site frame the page', async () => {
+    for (const path of ['/', '/home']) {
+      const { headers } = await get(path);
+      expect([headers['content-security-policy'], headers['x-frame-options']]).toEqual(["frame-ancestors 'self'", 'SAMEORIGIN']);
+    }
+    expect((await get('/assets/index-B3x9Qa1z.js')).headers['x-frame-options']).toBeUndefined();
+  });
+
   it('gzips text for a client that takes it, and only then', async () => {
     const zipped = await get('/assets/index-B3x9Qa1z.js', { 'accept-encoding': 'gzip, deflate' });
     expect(zipped.headers['content-encoding']).toBe('gzip');

@@ -54,6 +54,12 @@ export async function serveFile(dir: string, path: string, res: ServerResponse, 
       'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
+    // Who may frame the app can only be said in a header (the page's own policy meta cannot): no other
+    // site may show it in a frame and trick the agent into taps. X-Frame-Options for older web views.
+    if (extname(file) === '.html') {
+      headers['Content-Security-Policy'] = "frame-ancestors 'self'";
+      headers['X-Frame-Options'] = 'SAMEORIGIN';
+    }
     let data: Buffer = await readFile(file);
     if (COMPRESSIBLE.has(extname(file))) {
       headers.Vary = 'Accept-Encoding';

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { APIService } from '../app/services/api.service';
-import { session } from '../app/services/session';
+import { Session, session } from '../app/services/session';
 import type { ScreenContext, SessionView } from '../app/routes/screen_context';
 import { FakeDialogs } from '../widget/overlays/dialogs.fake';
 import { bus } from '../utils/event_bus';
@@ -71,11 +71,13 @@ export function fakeApi(ops: Partial<APIService>): APIService {
   });
 }
 
-/** Session values for a test, over harmless defaults. */
+/**
+ * Session values for a test, over harmless defaults: a session of its own, so a screen's `updateUser`
+ * behaves as the app's (refused once the agent is gone).
+ */
 export function fakeSession(values: Partial<SessionView> = {}): SessionView {
-  return {
+  return Object.assign(new Session(), {
     user: undefined,
-    appName: 'Linta Voro',
     appVersion: '2.4.0',
     buildNumber: '240',
     deviceId: 'a1b2c3d4e5f60718',
@@ -85,7 +87,7 @@ export function fakeSession(values: Partial<SessionView> = {}): SessionView {
     tokenRefreshDays: 7,
     refreshCode: '',
     ...values,
-  };
+  });
 }
 
 /** How long a library's own pending timer may take to end after the screens have gone. */

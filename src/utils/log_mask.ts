@@ -1,3 +1,5 @@
+import { MAX_NESTING } from './json';
+
 /**
  * Names of headers, body keys and address or form parameters whose values never reach a log, whatever
  * the build. Names are compared without case and without "_" and "-", so "PIN", "old_password",
@@ -19,6 +21,9 @@ const SECRET_NAMES = new Set([
 ]);
 // Any name holding one of these is a secret too: "password", "confirm_password", "refreshToken", …
 const SECRET_PARTS = ['password', 'token', 'secret'];
+// In an address or form text a "code" is the session's token-refresh code ("/home?code=…") or a
+// one-time code; in a reply body "code" is the status code, which the log must keep.
+const PARAM_SECRET_NAMES = new Set(['code']);
 export const MASK = '********';
 
 /** Whether the value under this header, key or parameter name must be masked. */
@@ -32,15 +37,32 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, un
   return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, isSecretName(name) ? MASK : value]));
 }
 
-/** A copy of a JSON value with every secret key's value masked, at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, v]) => [key, isSecretName(key) ? MASK : maskSecrets(v)]),
-    );
+/**
+ * A copy of a JSON value with every secret key's value masked, at any depth, inside text fields that
+ * hold JSON too (`{"data": "{\"pin\":\"1234\"}"}` keeps its PIN out). Past MAX_NESTING levels the
+ * rest is masked whole: no reply is that deep, and the copy must not overflow the stack.
+ */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return maskJsonText(value, depth);
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_NESTING) return MASK;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, v]) => [key, isSecretName(key) ? MASK : maskSecrets(v, depth + 1)]),
+  );
+}
+
+/** A text holding a JSON object or list, written again with its secrets masked; any other text as it is. */
+function maskJsonText(text: string, depth: number): string {
+  const start = text.trimStart()[0];
+  if (start !== '{' && start !== '[') return text;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
   }
-  return value;
+  return JSON.stringify(maskSecrets(parsed, depth + 1));
 }
 
 /**
@@ -55,6 +77,6 @@ export function maskParams(text: string): string {
     } catch {
       // A malformed escape is judged as written.
     }
-    return isSecretName(decoded) ? `${lead}${name}=${MASK}` : whole;
+    return isSecretName(decoded) || PARAM_SECRET_NAMES.has(decoded.toLowerCase()) ? `${lead}${name}=${MASK}` : whole;
   });
 }

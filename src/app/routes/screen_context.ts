@@ -4,11 +4,15 @@ import type { Dialogs } from '../../widget/overlays/dialogs';
 import type { Navigator } from './navigation';
 import type { AppRoute } from './route_names';
 
-/** The session values a screen reads; screens never replace them (sign-in and sign-out do). */
+/**
+ * The session values a screen reads; screens never replace them (sign-in and sign-out do) and change
+ * the agent's fields only through `updateUser`.
+ */
 export type SessionView = Readonly<
   Pick<
     Session,
     | 'user'
+    | 'updateUser'
     | 'appName'
     | 'appVersion'
     | 'buildNumber'

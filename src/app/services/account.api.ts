@@ -122,9 +122,8 @@ export const accountApi = {
     if (!envelopeOk(res.data)) return res.data;
     const user = UserModel.fromSignIn(envelopeDetails(res.data));
     const settings = refreshSettings(user.data ?? {});
-    user.save();
     runInAction(() => {
-      session.setUser(user);
+      session.adoptUser(user);
       session.tokenRefreshDays = settings.days;
       session.refundEnabled = settings.refund;
       session.rescheduleEnabled = settings.rebook;

@@ -1,11 +1,9 @@
-import { runInAction } from 'mobx';
 import { preferences } from '../../platform/preferences';
-import { agentTopics } from '../../platform/push/push';
 import type { PushTopics } from '../../platform/push/push_topics';
 import { isJsonMap, textForm } from '../../utils/json';
 import { parseWireDateTime } from '../../utils/wire_datetime';
-import { USER_KEY, userBox } from '../data/models/user_box';
 import { session } from './session';
+import { endSession } from './session_end';
 
 /** A code channel of the settings flows; `available` false for a channel that cannot be used now. */
 export interface SettingsChannel {
@@ -30,18 +28,14 @@ export function channelsOfResult(result: string): SettingsChannel[] | undefined 
 export const resultOk = (result: string): boolean => result.startsWith('$');
 
 /**
- * Forgets the signed-in account on this phone: the stored user goes, its number is remembered so that
- * sign-in refuses it here, its push topics are dropped and the session ends. The back office is told
- * nothing: the account itself stays there.
+ * Forgets the signed-in account on this phone: its number is remembered so that sign-in refuses it
+ * here, and the session ends as every session does (the stored user, what was the agent's and its
+ * push topics go). The back office is told nothing: the account itself stays there.
  */
 export async function forgetAccountOnDevice(topics: PushTopics): Promise<void> {
   const user = session.user;
-  await userBox()?.delete(USER_KEY);
-  if (user) {
-    await preferences.set('accdel', user.phone).catch(() => {});
-    for (const topic of agentTopics(user.id)) await topics.unsubscribe(topic).catch(() => {});
-  }
-  runInAction(() => session.setUser(undefined));
+  if (user) await preferences.set('accdel', user.phone).catch(() => {});
+  await endSession(topics);
 }
 
 /** Seconds between "time_server" and "expired" of a code-details result text; undefined when unreadable. */

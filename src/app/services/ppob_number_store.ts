@@ -102,3 +102,14 @@ export class SavedNumberStore {
     }
   }
 }
+
+/**
+ * Deletes every recent and saved customer number: they are the agent's customers and leave with the
+ * session. Settles when the deletes have landed; a box that refuses is reported to the caller.
+ */
+export async function forgetCustomerNumbers(): Promise<void> {
+  const store = localStore();
+  if (!store) return;
+  const boxes = await Promise.all([PPOB_BOX, SAVED_NUMBERS_COLLECTION].map((name) => store.openBox<unknown>(name)));
+  await Promise.all(boxes.flatMap((box) => box.keys().map((key) => box.delete(key))));
+}

@@ -1,9 +1,8 @@
-import { runInAction } from 'mobx';
 import { isJsonMap, textForm, type JsonMap } from '../../utils/json';
 import { envelopeCodeLoose, envelopeMessage } from '../data/models/envelope';
 import { UserModel } from '../data/models/user.model';
 import { settings } from './service_settings';
-import { session } from './session';
+import { session, type Session } from './session';
 
 const ADDRESS_KEYS = ['detail', 'subdistrict_id', 'subdistrict', 'city_id', 'city', 'province_id', 'province'];
 
@@ -91,10 +90,24 @@ export function profileSaveOutcome(reply: unknown): ProfileSaveOutcome {
   };
 }
 
-/** The reloaded or saved profile becomes the session user and the stored one. */
-export function adoptProfile(user: UserModel): void {
-  runInAction(() => session.setUser(user));
-  user.save();
+/**
+ * The reloaded or saved profile's fields become the signed-in agent's, stored through the session.
+ * The tokens, the sign-in time and the rest of the sign-in data stay the session's: a token refresh
+ * that landed while the profile was on its way is kept. False, changing nothing, when `owner` (the
+ * agent the profile was asked for) is no longer signed in.
+ */
+export function adoptProfile(session: Pick<Session, 'updateUser'>, owner: UserModel | undefined, profile: UserModel): boolean {
+  return session.updateUser(owner, (user) => {
+    user.name = profile.name;
+    user.username = profile.username;
+    user.email = profile.email;
+    user.urlPhoto = profile.urlPhoto;
+    user.deposit = profile.deposit;
+    user.phone = profile.phone;
+    user.role = profile.role;
+    user.type = profile.type;
+    user.data = { ...user.data, user: profile.data?.user ?? null };
+  });
 }
 
 /** What an upload reply says: its messages, and on code 200 the new address under `key` when given. */

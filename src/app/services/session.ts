@@ -1,7 +1,8 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { settings } from './service_settings';
 import { asInt, isJsonMap, textFormOr, type JsonMap } from '../../utils/json';
 import type { UserModel } from '../data/models/user.model';
+import { USER_KEY, userBox } from '../data/models/user_box';
 import { setFlightSession } from '../data/models/flight_session';
 import { airlineConfigOf, setAirlineConfigSource } from '../../utils/reference/airline_config';
 
@@ -48,8 +49,36 @@ export class Session {
   setUser(user: UserModel | undefined): void {
     const previous = this.user;
     this.user = user;
-    if (!user || !previous || user.id !== previous.id || user.username !== previous.username) this.forgetUserSettings();
+    if (!user || !previous || !isSameAgent(user, previous)) this.forgetUserSettings();
     for (const listener of [...this.#userListeners]) listener(user, previous);
+  }
+
+  /**
+   * Makes `user` the session user and the stored one: a sign-in, a registration or a token refresh.
+   * The refresh hands in a whole new user, so its tokens replace the old ones in memory and on the
+   * phone in one step; nothing else keeps a copy that could be written back over them.
+   */
+  adoptUser(user: UserModel): void {
+    this.setUser(user);
+    void userBox()?.put(USER_KEY, user);
+  }
+
+  /**
+   * Changes fields of the signed-in user and stores it: the one way a screen changes the agent.
+   * `owner` is the user the caller worked for when it asked (read before its request went out); the
+   * change is refused, and false answered, when that agent is no longer the session's: signed out
+   * meanwhile (a balance reply landing after sign-out must not store the agent again) or another
+   * agent signed in. A token refresh keeps the agent, so the change lands on the renewed user.
+   *
+   *   const owner = session.user; const saldo = await api.getsaldo();
+   *   session.updateUser(owner, (u) => u.setSaldo(saldo)); // false after a sign-out
+   */
+  updateUser(owner: UserModel | undefined, change: (user: UserModel) => void): boolean {
+    const user = this.user;
+    if (!user || !owner || !isSameAgent(user, owner)) return false;
+    runInAction(() => change(user));
+    void userBox()?.put(USER_KEY, user);
+    return true;
   }
 
   /** Calls `listener` after every change of the session user; the returned function stops it. */
@@ -88,11 +117,13 @@ export class Session {
     if (!isJsonMap(config)) return;
     const refresh = isJsonMap(config.refresh_token) ? config.refresh_token : {};
     const airlines = isJsonMap(config.airlines) ? config.airlines : {};
+    // A switch or code the reply leaves out keeps the value the session has: a missing code must not
+    // become the text "null" in "/home?code=", nor a missing switch turn refunds off.
     this.tokenRefreshDays = asInt(refresh.day) ?? this.tokenRefreshDays;
-    this.refundEnabled = airlines.refund === true;
-    this.rescheduleEnabled = airlines.rebook === true;
+    if (typeof airlines.refund === 'boolean') this.refundEnabled = airlines.refund;
+    if (typeof airlines.rebook === 'boolean') this.rescheduleEnabled = airlines.rebook;
     // A code nested too deep to write out counts as none, like a missing one, so start-up never stops here.
-    this.refreshCode = textFormOr(refresh.code, 'null');
+    if (refresh.code !== undefined && refresh.code !== null) this.refreshCode = textFormOr(refresh.code, this.refreshCode);
   }
 
   /** Whether a stored user at start-up carries refresh settings worth copying. */
@@ -100,6 +131,11 @@ export class Session {
     const config = user.data?.config_user;
     return user.name !== '' && isJsonMap(config) && config.refresh_token !== undefined;
   }
+}
+
+/** Whether two users are the same agent (a refreshed user is the same agent with new tokens). */
+export function isSameAgent(a: UserModel, b: UserModel): boolean {
+  return a.id === b.id && a.username === b.username;
 }
 
 export const session = new Session();

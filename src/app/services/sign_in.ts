@@ -73,8 +73,7 @@ export async function storeSignedInUser(reply: unknown, topics: PushTopics): Pro
 
 function adoptUser(reply: unknown): UserModel {
   const user = UserModel.fromSignIn(envelopeDetails(reply));
-  user.save();
-  runInAction(() => session.setUser(user));
+  runInAction(() => session.adoptUser(user));
   return user;
 }
 

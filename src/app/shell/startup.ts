@@ -28,13 +28,18 @@ export async function openLocalStore(store: TypedStore = createTypedStore(STORE_
   return store;
 }
 
-function storedUser(store: TypedStore): UserModel | undefined {
+/**
+ * The stored user. A record this version cannot read is no user (the agent signs in again) and is
+ * removed: left, the sealed tokens inside it would stay on the phone for good.
+ */
+export function storedUser(store: TypedStore): UserModel | undefined {
+  const box = store.box<UserModel>(LOGIN_BOX);
   try {
-    return store.box<UserModel>(LOGIN_BOX)?.get(USER_KEY);
+    return box?.get(USER_KEY);
   } catch (e) {
-    // A record this version cannot read is treated as no user: the agent signs in again.
-    if (e instanceof StoreReadError) return undefined;
-    throw e;
+    if (!(e instanceof StoreReadError)) throw e;
+    void box?.delete(USER_KEY).catch(() => undefined);
+    return undefined;
   }
 }
 

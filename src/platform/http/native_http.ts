@@ -14,6 +14,8 @@ export interface NativeHttpRequest {
   timeoutMs?: number;
   /** False: a redirect comes back as the 3xx reply itself, for the caller to judge. */
   followRedirects: boolean;
+  /** Stops the request where the stack can (fetch can; the phone's plugin cannot and runs to its end). */
+  signal?: AbortSignal;
   /** "base64": the reply body's bytes in base64; "text": the reply as text (JSON already decoded may come back). */
   responseType: 'text' | 'base64';
 }

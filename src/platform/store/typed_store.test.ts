@@ -118,6 +118,14 @@ describe('typed store', () => {
       return { backend, keys, planted: plain.raw.get('logindata')!.get('user')! };
     }
 
+    it('removes a record sealed with a key the platform no longer has', async () => {
+      const { backend } = await sealedBox();
+      const box = await storeOver(backend, new FakeSecureKeyStore()).store.openBox<Point>('logindata', { encrypted: true });
+      expect(box.has('user')).toBe(false);
+      await box.flush();
+      expect(backend.raw.get('logindata')!.has('user')).toBe(false);
+    });
+
     it.each([
       ['in place of the sealed (and only) record', 'user', undefined],
       ['beside the sealed record', 'other', 'real-token'],

@@ -157,7 +157,11 @@ export class TypedStore {
         continue;
       }
       const bytes = await this.unseal(stored, key);
-      if (bytes === undefined) continue;
+      if (bytes === undefined) {
+        // Sealed with a key the platform no longer has: it can never be read again, so it is removed.
+        if (key) refused.push(entryKey);
+        continue;
+      }
       values.set(entryKey, bytes);
       if (key && !hasPrefix(stored, SEALED)) inTheClear.push(entryKey);
     }

@@ -153,6 +153,9 @@ describe('fare parts', () => {
     ['x', 0],
     ['xxx', 0],
     ['Bagasi tambahan', 0],
+    [`${'9'.repeat(400)} Kg`, 0],
+    ['10000 Kg', 0],
+    ['9999 Kg', 9999],
   ])('Baggage %j weighs %i kg', (name, kg) => {
     expect(new Baggage('B', name, rupiah(0)).weight).toBe(kg);
   });

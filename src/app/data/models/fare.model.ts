@@ -25,6 +25,9 @@ function integerOfText(v: unknown, key: string): number {
   return n;
 }
 
+/** No baggage allowance is written with more digits; a longer run is not a weight. */
+const MAX_WEIGHT_DIGITS = 4;
+
 /** One extra-baggage option. */
 export class Baggage {
   constructor(
@@ -49,11 +52,14 @@ export class Baggage {
     return { code: this.code, name: this.name, fare: this.fare };
   }
 
-  /** Kilograms: the digits before " (" ("20 Kg (Rp 450.000)" → 20); the no-baggage names, or no digits, give 0. */
+  /**
+   * Kilograms: the digits before " (" ("20 Kg (Rp 450.000)" → 20); the no-baggage names, no digits, or
+   * more digits than any baggage weight has ("999…9 Kg", which would read as Infinity) give 0.
+   */
   get weight(): number {
     if (this.name === 'NO' || this.name === 'x' || this.name === 'xxx') return 0;
     const digits = this.name.split(' (')[0]!.replace(/\D/g, '');
-    return digits === '' ? 0 : Number(digits);
+    return digits === '' || digits.length > MAX_WEIGHT_DIGITS ? 0 : Number(digits);
   }
 }
 

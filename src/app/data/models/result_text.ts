@@ -1,4 +1,4 @@
-import { isJsonMap, textForm } from '../../../utils/json';
+import { checkNesting, isJsonMap, textFormOr } from '../../../utils/json';
 import { envelopeDetails, envelopeMessage } from './envelope';
 
 /**
@@ -16,16 +16,27 @@ export interface ResultTextRules {
 
 /** "status"."code" in its text form, as it came: 200 → "200", "200" → "200", absent → "null". */
 export function codeText(body: unknown): string {
-  return textForm(isJsonMap(body) && isJsonMap(body.status) ? body.status.code : undefined);
+  // A code nested too deep to write out is no code: read as absent, never thrown past the caller.
+  return textFormOr(isJsonMap(body) && isJsonMap(body.status) ? body.status.code : undefined, 'null');
 }
 
-/** The rules in order: accepted, channel list, code expiry, else refused. */
+/** The rules in order: accepted, channel list, code expiry, else refused. Never throws. */
 export function compactResultText(body: unknown, rules: ResultTextRules): string {
   const summary = `${envelopeMessage(body)} - ${codeText(body)}`;
   if (rules.accepted(body)) return `$${summary}`;
-  if (rules.channel?.(body)) return JSON.stringify(envelopeDetails(body).options ?? null);
-  if (rules.expiry?.(body)) return JSON.stringify(envelopeDetails(body).otp ?? null);
+  if (rules.channel?.(body)) return jsonOrNull(envelopeDetails(body).options);
+  if (rules.expiry?.(body)) return jsonOrNull(envelopeDetails(body).otp);
   return summary;
+}
+
+/** JSON text of a reply's piece; "null" (as for an absent one) when it nests too deep to write out. */
+function jsonOrNull(value: unknown): string {
+  try {
+    checkNesting(value, 'reply');
+  } catch {
+    return 'null';
+  }
+  return JSON.stringify(value ?? null);
 }
 
 export const codeTextIs =

@@ -69,17 +69,17 @@ describe('UserModel', () => {
     expect(box.get(USER_KEY)!.data).toBeNull();
   });
 
-  it('setSaldo writes "150000.0" and stores the user; setVerified changes memory only', async () => {
+  it('setSaldo writes "150000.0"; the setters change memory only (the session stores the user)', async () => {
     const { box } = await openStore();
     const user = UserModel.fromSignIn(details());
     user.setVerified(false);
     expect(user.isVerified).toBe(true);
-    expect(box.get(USER_KEY)).toBeUndefined();
     user.setSaldo(150000);
+    user.setAvatar('https://cdn.example.id/p.jpg');
     await box.flush();
     expect(user.deposit).toBe('150000.0');
     expect(user.saldo).toBe(150000);
-    expect(box.get(USER_KEY)!.isVerified).toBe(true);
+    expect(box.get(USER_KEY)).toBeUndefined();
   });
 
   it('sets the business logo only where a travel-agent entry exists', () => {

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { checkNesting, isJsonMap, isNonFiniteNumberText, decimalText, parseDecimalText, type JsonMap } from '../../../utils/json';
 import { DecodeError, int, map, text } from '../../../utils/decode';
-import { USER_KEY, userBox } from './user_box';
 
 export interface UserFields {
   name: string;
@@ -99,15 +98,16 @@ export class UserModel implements UserFields {
     return parseDecimalText(this.deposit) ?? 0;
   }
 
-  /** Stores a new balance the way the old client wrote it: 150000 becomes "150000.0". */
+  // The setters change memory only: the session stores the user (Session.updateUser), so no screen's
+  // copy of an agent can be written back over a newer one.
+
+  /** A new balance the way the old client wrote it: 150000 becomes "150000.0". */
   setSaldo(balance: number): void {
     this.deposit = decimalText(balance);
-    this.save();
   }
 
   setAvatar(url: string): void {
     this.urlPhoto = url;
-    this.save();
   }
 
   /** Sets the business logo inside the sign-in data; a user without a travel-agent entry is left as is. */
@@ -115,7 +115,6 @@ export class UserModel implements UserFields {
     const agent = this.userEntry()?.travel_agent;
     if (!isJsonMap(agent)) return;
     agent.url_logo = url;
-    this.save();
   }
 
   get isVerified(): boolean {
@@ -126,11 +125,6 @@ export class UserModel implements UserFields {
   setVerified(_verified?: unknown): void {
     const user = this.userEntry();
     if (user) user.verified_ktp = 'verified';
-  }
-
-  /** Writes the user to box "logindata" under "user", without waiting for the write. */
-  save(): void {
-    void userBox()?.put(USER_KEY, this);
   }
 
   private userEntry(): JsonMap | undefined {

@@ -156,14 +156,25 @@ describe('addresses', () => {
     }
   });
 
-  it('follows a back-office redirect to another host without the session headers', async () => {
-    const redirector = createServer((_req, res) => res.writeHead(307, { Location: `${sim.url}/api/v1/get_access` }).end());
+  it.each([
+    [302, 'GET'],
+    [303, 'GET'],
+    [307, undefined],
+    [308, undefined],
+  ])('on a %i from the back-office to another host sends no session header and no body', async (status, method) => {
+    const redirector = createServer((_req, res) => res.writeHead(status, { Location: `${sim.url}/api/v1/get_access` }).end());
     await new Promise<void>((ready) => redirector.listen(0, '127.0.0.1', ready));
     try {
-      session.setServer(`http://127.0.0.1:${(redirector.address() as AddressInfo).port}`);
+      session.setServer(`http://localhost:${(redirector.address() as AddressInfo).port}`);
       session.setUser(agent());
-      await new ApiCore()._doi.post('/get_access', {});
-      expect(pick(lastHeaders(), SESSION_NAMES)).toEqual({});
+      // The simulated back-office answers the GET with 404: only what reached it counts here.
+      await new ApiCore()._doi.post('/get_access', { pin: '482913' }).catch(() => undefined);
+      const reached = sim.requests();
+      expect(reached.map((r) => r.method)).toEqual(method ? [method] : []);
+      if (method) {
+        expect(pick(lastHeaders(), SESSION_NAMES)).toEqual({});
+        expect(reached[0]!.rawBody).toBe('');
+      }
     } finally {
       session.setServer(sim.url);
       redirector.close();

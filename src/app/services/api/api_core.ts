@@ -1,6 +1,5 @@
 import axios, {
   AxiosError,
-  AxiosHeaders,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -12,16 +11,16 @@ import { debugLog } from '../../../utils/log';
 import { originOf, resolveAddress } from '../../../utils/url';
 import { syntheticFailure, type WholeReply } from '../../data/models/envelope';
 import type { UserModel } from '../../data/models/user.model';
-import { USER_KEY, userBox } from '../../data/models/user_box';
 import { openDatabase } from '../../../platform/sqlite';
 import { session } from '../session';
+import { endSession } from '../session_end';
 import { settings } from '../service_settings';
 import { apiUi } from './api_ui';
 import { logReply, logRequest } from './http_log';
 import { RequestError } from './request_error';
 import { ResponseCache } from './response_cache';
 import { restHeaders, sessionHeaders } from './session_headers';
-import { networkAdapter, settle } from './transport';
+import { networkAdapter } from './transport';
 
 export interface CacheOptions {
   /** Replies younger than this are served from the cache. */
@@ -85,9 +84,9 @@ session.onUserChange((user) => {
 function signOutEverywhere(): void {
   if (signedOut) return;
   signedOut = true;
-  void userBox()?.delete(USER_KEY);
-  // The in-memory user goes too, and with it every live service's headers: none keeps the refused token.
-  session.setUser(undefined);
+  // The in-memory user goes at once (endSession clears it before its first wait), and with it every
+  // live service's headers: none keeps the refused token. The push topics are left as on any sign-out.
+  void endSession().catch((e: unknown) => debugLog(`401 sign-out: ${String(e)}`));
   apiUi().openSignIn();
   apiUi().showMessage('Unauthorize', 'Sesi habis, silahkan login kembali.');
 }
@@ -135,42 +134,6 @@ function addressAndHeaders(clientBase: string, headers: () => Record<string, str
   };
 }
 
-const REDIRECTS = new Set([301, 302, 303, 307, 308]);
-
-/**
- * Follows redirects itself, so that the session headers reach only the back-office: a hop to any other
- * origin goes without them (and without Authorization and Cookie, whatever set them). The browser
- * follows redirects before the client sees them; the phone's stack and Node hand them back here.
- */
-function redirectingAdapter(clientBase: string, headers: () => Record<string, string>, next: AxiosAdapter): AxiosAdapter {
-  const home = originOf(clientBase);
-  return async (config) => {
-    const limit = config.maxRedirects ?? 5;
-    let hop: InternalAxiosRequestConfig = { ...config, maxRedirects: 0, validateStatus: () => true };
-    for (let hops = 0; ; hops++) {
-      const res = await next(hop);
-      const location: unknown = AxiosHeaders.from(res.headers as AxiosHeaders).get('location');
-      if (!REDIRECTS.has(res.status) || typeof location !== 'string' || location === '') return settle({ ...res, config }, config);
-      if (hops >= limit) {
-        throw new AxiosError('Maximum number of redirects exceeded', 'ERR_FR_TOO_MANY_REDIRECTS', config, res.request, res);
-      }
-      const target = new URL(location, axios.getUri(hop)).toString();
-      const hopHeaders = AxiosHeaders.from(hop.headers);
-      if (!isBackOffice(originOf(target), home)) {
-        for (const name of [...Object.keys(headers()), 'Authorization', 'Cookie']) hopHeaders.delete(name);
-      }
-      const method = (hop.method ?? 'get').toLowerCase();
-      // As browsers do: a 303 turns into a GET, and so does a POST answered with 301 or 302.
-      const toGet = res.status === 303 ? method !== 'head' : (res.status === 301 || res.status === 302) && method === 'post';
-      if (toGet) {
-        hopHeaders.delete('Content-Type');
-        hopHeaders.delete('Content-Length');
-      }
-      hop = { ...hop, url: target, params: undefined, headers: hopHeaders, method: toGet ? 'get' : hop.method, data: toGet ? undefined : hop.data };
-    }
-  };
-}
-
 function cachingAdapter(network: AxiosAdapter): AxiosAdapter {
   return async (config) => {
     const options = config.cache;
@@ -211,7 +174,8 @@ export class ApiCore {
     const rest = () => this.restHeaders;
     const none = () => ({});
     const client = (clientBase: string, headers: () => Record<string, string>, wrap = (a: AxiosAdapter) => a) => {
-      const instance = axios.create({ maxRedirects: 5, adapter: wrap(redirectingAdapter(clientBase, headers, networkAdapter)) });
+      // Redirects are followed in the network doorway, where a hop to another origin loses the headers.
+      const instance = axios.create({ maxRedirects: 5, adapter: wrap(networkAdapter) });
       instance.interceptors.request.use(addressAndHeaders(clientBase, headers));
       return instance;
     };

@@ -56,6 +56,12 @@ describe('request and reply log', () => {
   });
 });
 
+function deepList(levels: number, leaf: string): unknown {
+  let deep: unknown = leaf;
+  for (let i = 0; i < levels; i++) deep = [deep];
+  return deep;
+}
+
 describe('masks', () => {
   it.each<[string, Partial<InternalAxiosRequestConfig>]>([
     ['an upper-case JSON key', { data: { PIN: 'S3CR3T' } }],
@@ -69,6 +75,10 @@ describe('masks', () => {
     ['a PIN in URLSearchParams', { data: new URLSearchParams({ Pin: 'S3CR3T' }) }],
     ['the Apikey header', { headers: new AxiosHeaders({ Apikey: 'S3CR3T' }) }],
     ['the Proxy-Authorization header', { headers: new AxiosHeaders({ 'Proxy-Authorization': 'Basic S3CR3T' }) }],
+    ['a PIN inside a JSON text field', { data: { data: JSON.stringify({ trx: 'INV-1', pin: 'S3CR3T' }) } }],
+    ['a PIN two JSON texts deep', { data: { data: JSON.stringify({ inner: JSON.stringify([{ Pin: 'S3CR3T' }]) }) } }],
+    ['the token-refresh code in the address', { url: 'https://api.test/api/v1/home?code=S3CR3T' }],
+    ['a value nested past any reply', { data: { deep: deepList(20_000, 'S3CR3T') } }],
   ])('masks %s', (_name, parts) => {
     const c = config(parts);
     const line = curlLine(c, c.url!);
@@ -85,6 +95,8 @@ describe('masks', () => {
     expect(curlLine(c, c.url!)).toBe(
       `curl -i -X POST -H 'ver: 2.4.0' -d '"shipping=JNE&qty=2"' 'https://api.test/x?pinned=1&id=7'`,
     );
+    const json = config({ data: { note: '{"trx":"INV-1","status":{"code":200}}', text: '{not json' } });
+    expect(curlLine(json, json.url!)).toContain(`-d '{"note":"{\\"trx\\":\\"INV-1\\",\\"status\\":{\\"code\\":200}}","text":"{not json"}'`);
   });
 
   it('builds no line at all when logging is off', () => {

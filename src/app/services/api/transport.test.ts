@@ -1,4 +1,7 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchHttp } from '../../../platform/http/fetch_http';
 import { NativeHttpError, nativeHttp } from '../../../platform/http';
 import { FakeNativeHttp } from '../../../platform/http/native_http.fake';
 import { base64ToBytes } from '../../../utils/base64';
@@ -49,7 +52,7 @@ describe('the path a request takes', () => {
     expect(phone.requests.map((r) => r.url)).toEqual([`${sim().url}/api/v1/get_access`]);
     expect(sim().requests()).toEqual([]);
 
-    useNativeHttp(undefined);
+    useNativeHttp('reset');
     await api()._doi.post('/get_access', {});
     expect(
       sim()
@@ -205,6 +208,35 @@ describe('redirects', () => {
     expect([carried(0), carried(1), carried(2)]).toEqual([SESSION, SESSION, []]);
   });
 
+  it.each([
+    ['the back-office client', () => api()._doi.post('/get_access', { pin: '482913' })],
+    ['an outside client', () => outsideClient().post('https://search.example.com/q', { pin: '482913' }, { headers: { Apikey: 'K-1' } })],
+  ])('refuse a 307 or 308 to another origin for %s, and follow a 302 there bare', async (_, send) => {
+    for (const status of [307, 308]) {
+      phone.requests.length = 0;
+      phone.answer({ status, headers: { Location: 'https://elsewhere.example.net/take' } });
+      await expect(send()).rejects.toThrow();
+      expect(phone.requests).toHaveLength(1);
+    }
+    phone.requests.length = 0;
+    phone.answer({ status: 302, headers: { Location: 'https://elsewhere.example.net/take' } }).answer(json(ok));
+    await send();
+    const hop = phone.requests[1]!;
+    expect([hop.method, hop.url, hop.body]).toEqual(['GET', 'https://elsewhere.example.net/take', undefined]);
+    expect(Object.keys(hop.headers).filter((name) => !/^accept/i.test(name))).toEqual([]);
+  });
+
+  it('follow a 307 on the same origin with the body and headers', async () => {
+    phone
+      .answer({ status: 307, headers: { Location: 'https://search.example.com/q2' } })
+      .answer(json([]));
+    await outsideClient().post('https://search.example.com/q', { kw: 'x' }, { headers: { Apikey: 'K-1' } });
+    expect(phone.requests.map((r) => [r.url, r.body, r.headers.Apikey])).toEqual([
+      ['https://search.example.com/q', { text: '{"kw":"x"}' }, 'K-1'],
+      ['https://search.example.com/q2', { text: '{"kw":"x"}' }, 'K-1'],
+    ]);
+  });
+
   it('keep method and body on 307, and stop after five hops', async () => {
     phone.answer({ status: 307, headers: { location: `${session.baseUrl}/rest/b` } }).answer(json([]));
     await api()._doi_rest.post('/a', { x: 1 });
@@ -217,5 +249,31 @@ describe('redirects', () => {
     for (let i = 0; i < 6; i++) phone.answer({ status: 301, headers: { location: '/rest/loop' } });
     await expect(api()._doi_rest.get('/loop')).rejects.toBeInstanceOf(RequestError);
     expect(phone.requests).toHaveLength(6);
+  });
+});
+
+describe('the fetch stack', () => {
+  it('hands a redirect back instead of following it', async () => {
+    const redirector = createServer((_req, res) => res.writeHead(307, { Location: 'https://elsewhere.example.net/' }).end());
+    await new Promise<void>((ready) => redirector.listen(0, '127.0.0.1', ready));
+    try {
+      const url = `http://127.0.0.1:${(redirector.address() as AddressInfo).port}/x`;
+      const reply = await new FetchHttp().request({ url, method: 'POST', headers: {}, body: { text: 'pin=1' }, followRedirects: false, responseType: 'text' });
+      expect([reply.status, reply.headers.location]).toEqual([307, 'https://elsewhere.example.net/']);
+    } finally {
+      redirector.close();
+    }
+  });
+
+  it("refuses a browser's redirect that hides where it leads", async () => {
+    // What a browser answers a fetch with redirect "manual": no status, no address.
+    vi.stubGlobal('fetch', async () => ({ type: 'opaqueredirect', status: 0, headers: new Headers() }));
+    try {
+      await expect(
+        new FetchHttp().request({ url: 'https://api.test/x', method: 'GET', headers: {}, followRedirects: false, responseType: 'text' }),
+      ).rejects.toBeInstanceOf(NativeHttpError);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

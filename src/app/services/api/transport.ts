@@ -10,28 +10,75 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { base64ToBytes, bytesToBase64 } from '../../../utils/base64';
-import { nativeHttp, NativeHttpError, type NativeHttp, type NativeHttpRequest } from '../../../platform/http';
+import { platformHttp, NativeHttpError, type NativeHttp, type NativeHttpRequest } from '../../../platform/http';
 import { multipartBody } from './multipart';
 
-const browserAdapter = axios.getAdapter(axios.defaults.adapter);
+// Node's (tests and tools): axios's own http adapter, asked to hand redirects back.
+const nodeAdapter = axios.getAdapter(axios.defaults.adapter);
 let chosen: { http: NativeHttp | undefined } | undefined;
 
 /**
- * Tests pick the path: a fake native stack, or undefined for the browser's; `reset` gives the choice
- * back to the platform.
+ * Tests pick the path: a fake phone stack, or undefined for Node's own requests; `reset` gives the
+ * choice back to the platform.
  */
 export function useNativeHttp(http: NativeHttp | undefined | 'reset'): void {
   chosen = http === 'reset' ? undefined : { http };
 }
 
 /**
- * The one network doorway of every HTTP client, chosen at each request: the phone's own HTTP stack on
- * Android (no CORS there), the browser's requests elsewhere.
+ * The one network doorway of every HTTP client: the platform's stack (the phone's own on Android, no
+ * CORS there; fetch elsewhere), chosen at each request, with redirects followed here (see followHops).
  */
-export const networkAdapter: AxiosAdapter = (config) => {
-  const http = chosen ? chosen.http : nativeHttp();
-  return http ? nativeRequest(http, config) : browserAdapter(config);
+export const networkAdapter: AxiosAdapter = async (config) => {
+  const http = chosen ? chosen.http : platformHttp();
+  const send = (hop: InternalAxiosRequestConfig) =>
+    http ? stackReply(http, hop) : nodeAdapter({ ...hop, maxRedirects: 0, validateStatus: () => true });
+  return settle(await followHops(send, config), config);
 };
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+/** What a request keeps when a redirect takes it to another origin: nothing that names the agent. */
+const CROSS_ORIGIN_HEADERS = new Set(['accept', 'accept-language']);
+
+/**
+ * Follows up to `maxRedirects` redirects (5 unless given; 0 hands the 3xx back). A hop to another
+ * origin than the request's own carries none of its headers but Accept and Accept-Language (no
+ * username, device id, token, cookie or key) and never its body: a 307 or 308 that would send the body
+ * there is refused, as the body may hold a PIN. As browsers do, a 303 turns into a GET, and so does a
+ * POST answered with 301 or 302.
+ */
+async function followHops(
+  send: (hop: InternalAxiosRequestConfig) => Promise<AxiosResponse>,
+  config: InternalAxiosRequestConfig,
+): Promise<AxiosResponse> {
+  const limit = config.maxRedirects ?? 5;
+  const home = new URL(axios.getUri(config)).origin;
+  let hop = config;
+  for (let hops = 0; ; hops++) {
+    const res = await send(hop);
+    const location: unknown = AxiosHeaders.from(res.headers as AxiosHeaders).get('location');
+    if (limit === 0 || !REDIRECTS.has(res.status) || typeof location !== 'string' || location === '') return res;
+    if (hops >= limit) {
+      throw new AxiosError('Maximum number of redirects exceeded', 'ERR_FR_TOO_MANY_REDIRECTS', config, res.request, res);
+    }
+    const target = new URL(location, axios.getUri(hop)).toString();
+    const method = (hop.method ?? 'get').toLowerCase();
+    const toGet = res.status === 303 ? method !== 'head' : (res.status === 301 || res.status === 302) && method === 'post';
+    const headers = AxiosHeaders.from(hop.headers);
+    const crossOrigin = new URL(target).origin !== home;
+    if (crossOrigin) {
+      if (!toGet && hop.data !== undefined && hop.data !== null) {
+        throw new AxiosError(`Redirect to another origin refused: it would resend the body to ${new URL(target).origin}`, 'ERR_FR_REDIRECT_REFUSED', config, res.request, res);
+      }
+      for (const name of Object.keys(headers.toJSON())) if (!CROSS_ORIGIN_HEADERS.has(name.toLowerCase())) headers.delete(name);
+    }
+    if (toGet) {
+      headers.delete('Content-Type');
+      headers.delete('Content-Length');
+    }
+    hop = { ...hop, url: target, baseURL: undefined, params: undefined, headers, method: toGet ? 'get' : hop.method, data: toGet ? undefined : hop.data };
+  }
+}
 
 /** A client of its own for an outside host, through the same doorway as the back-office's. */
 export function outsideClient(config: CreateAxiosDefaults = {}): AxiosInstance {
@@ -39,7 +86,7 @@ export function outsideClient(config: CreateAxiosDefaults = {}): AxiosInstance {
 }
 
 /** Settles a reply as axios does: statuses the request's check refuses become an AxiosError. */
-export function settle(res: AxiosResponse, config: InternalAxiosRequestConfig): AxiosResponse {
+function settle(res: AxiosResponse, config: InternalAxiosRequestConfig): AxiosResponse {
   const valid = config.validateStatus;
   if (!valid || valid(res.status)) return res;
   const code = res.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
@@ -72,14 +119,18 @@ function progress(loaded: number, total: number): AxiosProgressEvent {
   return { loaded, total, progress: total > 0 ? loaded / total : 1, bytes: loaded, upload: true, lengthComputable: total > 0 };
 }
 
-/** The stack's answer, or the request's own time-out or abort if either comes first. */
-function withLimits<T>(work: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
+/**
+ * The stack's answer, or the request's own time-out or abort if either comes first; then `stop` tells a
+ * stack that can stop (fetch) to let the request go.
+ */
+function withLimits<T>(work: Promise<T>, config: InternalAxiosRequestConfig, stop: AbortController): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const finish = (act: () => void) => {
       clearTimeout(timer);
       config.signal?.removeEventListener?.('abort', onAbort);
       act();
+      stop.abort();
     };
     const onAbort = () => finish(() => reject(new CanceledError(undefined, config)));
     if (config.timeout) {
@@ -99,8 +150,8 @@ function withLimits<T>(work: Promise<T>, config: InternalAxiosRequestConfig): Pr
   });
 }
 
-/** A request through the phone's HTTP stack, answered as the browser adapter would answer it. */
-async function nativeRequest(http: NativeHttp, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+/** One request through the stack, answered as axios's own adapters would answer it, not yet settled. */
+async function stackReply(http: NativeHttp, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   if (config.signal?.aborted) throw new CanceledError(undefined, config);
   const headers = AxiosHeaders.from(config.headers);
   const { body, size } = await requestBody(config, headers);
@@ -109,13 +160,16 @@ async function nativeRequest(http: NativeHttp, config: InternalAxiosRequestConfi
     headers.set('Content-Type', 'text' in body ? 'text/plain;charset=UTF-8' : 'application/octet-stream');
   }
   const binary = config.responseType === 'arraybuffer' || config.responseType === 'blob';
+  const stop = new AbortController();
   const request: NativeHttpRequest = {
     url: axios.getUri(config),
     method: (config.method ?? 'get').toUpperCase(),
     headers: {},
     body,
     timeoutMs: config.timeout ? config.timeout : undefined,
-    followRedirects: config.maxRedirects !== 0,
+    // Redirects are followed by followHops, which knows what must not go to another origin.
+    followRedirects: false,
+    signal: stop.signal,
     responseType: binary ? 'base64' : 'text',
   };
   for (const [name, value] of Object.entries(headers.toJSON())) {
@@ -124,7 +178,7 @@ async function nativeRequest(http: NativeHttp, config: InternalAxiosRequestConfi
 
   // The stack reports no progress: the upload is at its start when sent and whole once answered.
   config.onUploadProgress?.(progress(0, size));
-  const reply = await withLimits(http.request(request), config);
+  const reply = await withLimits(http.request(request), config, stop);
   config.onUploadProgress?.(progress(size, size));
 
   const replyHeaders = new AxiosHeaders();
@@ -136,5 +190,5 @@ async function nativeRequest(http: NativeHttp, config: InternalAxiosRequestConfi
   } else if (config.responseType === 'text' && typeof data !== 'string') {
     data = JSON.stringify(data);
   }
-  return settle({ data, status: reply.status, statusText: '', headers: replyHeaders, config, request: { responseURL: reply.url } }, config);
+  return { data, status: reply.status, statusText: '', headers: replyHeaders, config, request: { responseURL: reply.url } };
 }

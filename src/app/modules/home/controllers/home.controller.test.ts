@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakePushService } from '../../../../platform/push/push.fake';
+import { setupUserStore } from '../../../../test_support/user_store';
+import { signOut } from '../../../services/sign_out';
 import { envelope, setupApiSim } from '../../../../test_support/api_sim';
 import {
   FakeNavigator,
@@ -170,34 +173,92 @@ describe('home start', () => {
   });
 });
 
-describe('profile return', () => {
-  it.each([
-    [
-      'a new photo, name and e-mail',
-      { name: 'Budi S', email: 'b@x.id', pp: 'https://cdn.test/new.jpg' },
-      'https://cdn.test/new.jpg',
-    ],
-    ['a new name, an empty e-mail and no photo', { name: 'Budi S', email: '', pp: '' }, 'old'],
-    ['a photo that is not a web address', { name: 'Budi S', email: 'b@x.id', pp: 'file:///x.jpg' }, 'old'],
-  ])('takes %s from the profile page', async (_, result, photo) => {
-    const nav = new FakeNavigator('/home').answerPush('/my-profile', result);
-    const { home } = openHome({ nav });
+describe('the stored agent', () => {
+  const BALANCE = '/api/v1/deposits/balance';
+  const { stored } = setupUserStore();
+  beforeEach(() => session.adoptUser(session.user!));
+  const balanceReply = (deposit: number) => envelope(200, [], { deposit, plafon: 2_500_000 });
+
+  it('keeps the refreshed tokens when a balance arrives after the token refresh', async () => {
+    const spent = session.user!.refreshToken;
+    const { home } = openHome({ daysSinceRefresh: 7 });
     await settled(home);
-    const before = home.user.urlPhoto;
-    await home.openProfile();
-    expect(home.user.urlPhoto).toBe(photo === 'old' ? before : photo);
-    expect([home.user.name, home.user.email]).toEqual([result.name, result.email]);
+    expect(paths()).toContain('/api/v1/refresh_token');
+    // The home configuration's reply (it carries a balance too) has landed as well.
+    await new Promise((r) => setTimeout(r, 100));
+    apiSim.sim().script({ path: BALANCE, body: balanceReply(1_000_000) });
+    await home.refreshsaldo();
+    const kept = await stored();
+    expect(kept?.saldo).toBe(1_000_000);
+    expect(kept?.refreshToken).not.toBe(spent);
+    expect([kept?.refreshToken, kept?.accessToken]).toEqual([session.user?.refreshToken, session.user?.accessToken]);
+    expect(kept?.data?.token).toEqual(session.user?.data?.token);
     home.onClose();
     await expectNothingRunning();
   });
 
-  it('changes nothing when the profile page closes without a result', async () => {
+  it.each([
+    ['signs out', () => signOut(new FakePushService())],
+    ['is replaced by another agent', async () => session.adoptUser(new UserModel({ id: 777, name: 'Budi', username: 'budi' }))],
+  ])('stores no balance that lands after the agent %s', async (_, leave) => {
+    apiSim.sim().script({ path: BALANCE, delayMs: 300, body: balanceReply(9_999_999) });
+    const { home } = openHome();
+    await expect.poll(() => paths()).toContain(BALANCE);
+    await leave();
+    const next = session.user;
+    await new Promise((r) => setTimeout(r, 400));
+    const kept = await stored();
+    expect(kept === undefined ? undefined : kept.id).toBe(next?.id);
+    expect(kept?.saldo ?? 0).not.toBe(9_999_999);
+    expect(home.plafon).toBe(0);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('shows the reply to the newest balance ask when an earlier one is still on its way', async () => {
+    const { home } = openHome({ nav: new FakeNavigator('/home') });
+    await settled(home);
+    apiSim.sim().script({ path: BALANCE, delayMs: 300, body: balanceReply(1_111_111) });
+    apiSim.sim().script({ path: BALANCE, delayMs: 0, body: balanceReply(2_222_222) });
+    const first = home.refreshsaldo();
+    await expect.poll(() => paths().filter((p) => p === BALANCE).length).toBe(2);
+    await home.refreshsaldo();
+    expect(home.user.saldo).toBe(2_222_222);
+    await first;
+    expect(home.user.saldo).toBe(2_222_222);
+    expect((await stored())?.saldo).toBe(2_222_222);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('shows and keeps what the profile page changed in the session, whatever the page hands back', async () => {
     const nav = new FakeNavigator('/home').answerPush('/my-profile', undefined);
     const { home } = openHome({ nav });
     await settled(home);
-    const before = { ...home.user };
-    await home.openProfile();
-    expect({ ...home.user }).toEqual(before);
+    session.updateUser(session.user, (user) => {
+      user.name = 'Siti R.';
+      user.setAvatar('https://cdn.test/new.jpg');
+    });
+    home.openProfile();
+    expect([home.user.name, home.user.urlPhoto]).toEqual(['Siti R.', 'https://cdn.test/new.jpg']);
+    // A balance afterwards does not write an older agent back over the edit.
+    await home.refreshsaldo();
+    expect({ ...(await stored()) }).toMatchObject({ name: 'Siti R.', urlPhoto: 'https://cdn.test/new.jpg' });
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('gives a guest who signs in on the home its balance, configuration and "Game" tile', async () => {
+    const agent = session.user!;
+    session.setUser(new UserModel({ id: -1, name: 'Guest' }));
+    const { home } = openHome();
+    await expect.poll(() => home.banners.length).toBe(3);
+    expect(home.homeMenu.map((e) => e.title)).not.toContain('Game');
+    session.adoptUser(agent);
+    bus.fire(agent);
+    await expect.poll(() => home.plafon).toBe(2_500_000);
+    expect(paths()).toEqual(expect.arrayContaining(['/api/v1/home', BALANCE]));
+    expect(home.homeMenu.map((e) => e.title)).toContain('Game');
     home.onClose();
     await expectNothingRunning();
   });

@@ -34,7 +34,6 @@ import type { BrowserTab } from '../../../../platform/browser';
 import { SIGN_OUT_ID, buildProfileMenu, type MenuItem } from '../../../data/models/profile_menu.model';
 import { Disposables } from '../../../../utils/disposables';
 import type { EventBus } from '../../../../utils/event_bus';
-import { InFlight } from '../../../../utils/in_flight';
 import { debugLog } from '../../../../utils/log';
 
 export type HomeApi = ApiPick<'getsaldo' | 'get_home_banner' | 'get_home_cfg' | 'setuppin' | 'refreshToken'>;
@@ -90,7 +89,6 @@ export class HomeController implements Controller {
   tabIndex: number = HomeTab.home;
   homeMenu: HomeMenuEntry[];
   menuEditMode = false;
-  user: UserModel;
   private reportsStarted = false;
   /** The reports tab's controller, for its view, once its code has loaded. */
   reportsTab: ReportsTabController | undefined = undefined;
@@ -103,8 +101,8 @@ export class HomeController implements Controller {
   notice: { title: string; message: string } | undefined = undefined;
   private saldoReady = false;
   private readonly owned = new Disposables();
-  // Coming back while the balance is still on its way asks for it once, not twice.
-  private readonly balanceRequest = new InFlight();
+  // Each balance ask is numbered: only the reply to the newest is shown, an earlier one is dropped.
+  private balanceAsk = 0;
   private readonly now: () => number;
 
   constructor(
@@ -114,7 +112,6 @@ export class HomeController implements Controller {
     private readonly session: SessionView,
     private readonly deps: HomeDeps,
   ) {
-    this.user = session.user ?? new UserModel();
     this.homeMenu = defaultHomeMenu(this.userId);
     this.now = deps.now ?? Date.now;
     makeAutoObservable<
@@ -125,7 +122,7 @@ export class HomeController implements Controller {
       | 'session'
       | 'deps'
       | 'owned'
-      | 'balanceRequest'
+      | 'balanceAsk'
       | 'now'
       | 'reportsStarted'
       | 'filterWanted'
@@ -138,7 +135,7 @@ export class HomeController implements Controller {
         session: false,
         deps: false,
         owned: false,
-        balanceRequest: false,
+        balanceAsk: false,
         now: false,
         reportsStarted: false,
         filterWanted: false,
@@ -146,6 +143,14 @@ export class HomeController implements Controller {
       },
       { autoBind: true },
     );
+  }
+
+  /**
+   * The signed-in agent, read from the session each time: the home keeps no copy of its own, so a
+   * token refresh or a profile edit is what it shows and nothing here can store an older agent.
+   */
+  get user(): UserModel {
+    return this.session.user ?? NOBODY;
   }
 
   private get userId(): number {
@@ -208,18 +213,9 @@ export class HomeController implements Controller {
   }
 
   onInit(): void {
-    this.user = this.session.user ?? this.user;
     this.refreshProfileMenu();
-    // A guest who signs in on the registration page becomes the home's user.
-    this.owned.add(
-      this.deps.bus.on(UserModel, (user) =>
-        runInAction(() => {
-          this.user = user;
-          this.refreshProfileMenu();
-        }),
-      ),
-    );
-    this.owned.add(this.deps.bus.on(Number, (amount) => this.onBalance(amount)));
+    // A guest who signs in on the registration page gets what a start gives an agent.
+    this.owned.add(this.deps.bus.on(UserModel, () => this.onSignedIn()));
     void this.restoreMenu();
     // Not awaited before the home loads: a fetch may wait up to a minute, and nothing shown needs it.
     void this.loadHeroBackground();
@@ -232,6 +228,14 @@ export class HomeController implements Controller {
     runInAction(() => (this.bgHero = value));
     debugLog(`bghero: ${value}`);
     debugLog('home init');
+  }
+
+  private onSignedIn(): void {
+    this.refreshProfileMenu();
+    if (this.userId < 1) return;
+    this.homeMenu = defaultHomeMenu(this.userId);
+    void this.restoreMenu();
+    void this.start();
   }
 
   private async start(): Promise<void> {
@@ -281,26 +285,25 @@ export class HomeController implements Controller {
     this.bannerIndex = index;
   }
 
-  private onBalance(amount: number): void {
-    // The session user is the stored one: its balance is written back to the device.
-    this.session.user?.setSaldo(amount);
-    if (this.user !== this.session.user) this.user.setSaldo(amount);
+  /** A balance for `owner`, the agent it was asked for: refused when that agent is not signed in now. */
+  private storeBalance(owner: UserModel | undefined, amount: number): boolean {
+    return this.session.updateUser(owner, (user) => user.setSaldo(amount));
   }
 
   async refreshsaldo(): Promise<void> {
     if (this.userId < 0 || !this.saldoReady) return;
-    await this.balanceRequest.run(async () => {
-      try {
-        const result = await this.api.getsaldo();
-        if (this.owned.isDisposed || !result.fresh) return;
-        this.deps.bus.fire(result.saldo);
-        this.deps.bus.fire(new DepositObj(result.saldo));
-        runInAction(() => (this.plafon = result.plafon));
-      } catch (e) {
-        // A failed balance keeps the one shown; the next return to the home asks again.
-        debugLog(`saldo: ${String(e)}`);
-      }
-    });
+    const ask = ++this.balanceAsk;
+    const owner = this.session.user;
+    try {
+      const result = await this.api.getsaldo();
+      if (this.owned.isDisposed || ask !== this.balanceAsk || !result.fresh) return;
+      if (!this.storeBalance(owner, result.saldo)) return;
+      this.deps.bus.fire(new DepositObj(result.saldo));
+      runInAction(() => (this.plafon = result.plafon));
+    } catch (e) {
+      // A failed balance keeps the one shown; the next return to the home asks again.
+      debugLog(`saldo: ${String(e)}`);
+    }
   }
 
   async checkForRefreshToken(): Promise<void> {
@@ -342,6 +345,7 @@ export class HomeController implements Controller {
   }
 
   async getHomeConfig(): Promise<void> {
+    const owner = this.session.user;
     try {
       const cfg = await this.api.get_home_cfg(this.session.refreshCode);
       if (this.owned.isDisposed || cfg === undefined) return;
@@ -352,7 +356,7 @@ export class HomeController implements Controller {
       }
       // An unreadable balance text ("-") keeps the balance the agent has, rather than showing 0.
       const saldo = cfg.saldoRp;
-      if (saldo !== undefined) this.onBalance(saldo);
+      if (saldo !== undefined) this.storeBalance(owner, saldo);
     } catch (e) {
       debugLog(`home cfg: ${String(e)}`);
     }
@@ -529,17 +533,9 @@ export class HomeController implements Controller {
     if (this.isSignedIn) void this.nav.push('/news-page');
   }
 
-  /** The profile page hands back what the agent changed there; the header shows the new photo at once. */
-  async openProfile(): Promise<void> {
-    if (!this.isSignedIn) return;
-    const changed = await this.nav.push('/my-profile');
-    debugLog(`from profile ${JSON.stringify(changed ?? null)}`);
-    if (changed === undefined || this.owned.isDisposed) return;
-    runInAction(() => {
-      if (changed.pp.startsWith('http')) this.user.urlPhoto = changed.pp;
-      this.user.name = changed.name;
-      this.user.email = changed.email;
-    });
+  /** What the agent changes on the profile page reaches the home through the session user. */
+  openProfile(): void {
+    if (this.isSignedIn) void this.nav.push('/my-profile');
   }
 
   filter(): void {
@@ -669,6 +665,9 @@ export class HomeController implements Controller {
     this.reportsTab?.onClose();
   }
 }
+
+/** Who the home shows while no one is in the session (a moment during sign-out). */
+const NOBODY = new UserModel();
 
 /** The e-money top-up service of the bill-payment catalogue. */
 const EMONEY_SERVICE = { id: '726', name: 'Uang Elektronik' } as const;

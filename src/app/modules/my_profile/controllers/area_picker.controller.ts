@@ -19,12 +19,14 @@ export class AreaPickerController {
   private cities: LocationEntry[] = [];
   private cityName = '';
   private closed = false;
+  // Each list asked for is numbered: when replies cross, only the last tap's list is shown.
+  private asked = 0;
 
   constructor(
     private readonly api: ApiPick<'get_addr_prov' | 'get_addr_city' | 'get_addr_subdistrict'>,
     private readonly onPicked: (picked: PickedArea) => void,
   ) {
-    makeAutoObservable<AreaPickerController, 'api' | 'onPicked'>(this, { api: false, onPicked: false });
+    makeAutoObservable<AreaPickerController, 'api' | 'onPicked' | 'asked'>(this, { api: false, onPicked: false, asked: false });
   }
 
   get title(): string {
@@ -47,20 +49,22 @@ export class AreaPickerController {
 
   /** A tapped row: the next level's list, or at the last level the picked area. */
   async pick(row: LocationEntry): Promise<void> {
+    const ask = ++this.asked;
+    const stale = () => this.closed || ask !== this.asked;
     try {
       if (this.level === 0) {
         const cities = await this.api.get_addr_city(String(row.id));
-        if (this.closed) return;
+        if (stale()) return;
         runInAction(() => {
           this.cities = cities;
           this.level = 1;
           this.shown = [...cities];
         });
       } else if (this.level === 1) {
-        this.cityName = row.name;
         const subdistricts = await this.api.get_addr_subdistrict(String(row.id));
-        if (this.closed) return;
+        if (stale()) return;
         runInAction(() => {
+          this.cityName = row.name;
           this.level = 2;
           this.shown = [...subdistricts];
         });
@@ -75,6 +79,8 @@ export class AreaPickerController {
 
   /** The header button: one level up; nothing at the provinces. */
   up(): void {
+    // A list still on its way belongs to the level left.
+    this.asked++;
     if (this.level === 2) {
       this.level = 1;
       this.shown = [...this.cities];

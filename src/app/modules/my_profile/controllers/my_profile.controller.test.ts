@@ -5,6 +5,8 @@ import { envelope, expectPosted, setupApiSim } from '../../../../test_support/ap
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
 import { session } from '../../../services/session';
 import { myProfileBinding } from '../bindings/my_profile.binding';
+import type { LocationEntry } from '../../../data/models/location.model';
+import { AreaPickerController, type PickedArea } from './area_picker.controller';
 
 const apiSim = setupApiSim();
 const UPDATE = '/api/v1/profiles/update_user';
@@ -65,7 +67,37 @@ describe('profile', () => {
     await profile.chooseGender();
     expect(updates()[1]?.body).toMatchObject({ name: 'Siti Rahmawati', gender: 'L' });
     profile.back();
-    expect(ctx.nav.calls.at(-1)).toMatchObject({ kind: 'back', result: { name: '' } });
+    expect(ctx.nav.calls.at(-1)).toMatchObject({ kind: 'back', result: { name: 'Siti Rahmawati' } });
+    profile.onClose();
+    await expectNothingRunning();
+  });
+
+  it('does not send a refused e-mail again with the next gender save', async () => {
+    const { profile, ctx } = await open();
+    apiSim.sim().script({ path: UPDATE, body: envelope(400, ['Email tidak valid']) });
+    profile.toggleEmailEditor();
+    profile.typeEmail('bukan-email');
+    profile.toggleEmailEditor();
+    await expect.poll(() => ctx.dialogs.opened.map((d) => [d.title, d.text])).toEqual([['Error Edit', 'Email tidak valid']]);
+    ctx.dialogs.answerChoice('Laki-Laki');
+    await profile.chooseGender();
+    expect(updates().map((r) => (r.body as { email?: string }).email)).toEqual(['bukan-email', 'siti.rahmawati@example.co.id']);
+    profile.back();
+    expect(ctx.nav.calls.at(-1)).toMatchObject({ result: { email: 'siti.rahmawati@example.co.id' } });
+    profile.onClose();
+    await expectNothingRunning();
+  });
+
+  it('changes nothing for an agent who signed out while the profile was on its way', async () => {
+    apiSim.sim().script({ path: '/api/v1/profiles', delayMs: 200 });
+    const ctx = fakeScreenContext({ api: apiSim.api() });
+    const profile = myProfileBinding({}, ctx, new FakeGallery());
+    profile.onInit();
+    await expect.poll(() => apiSim.sim().requests().length).toBe(1);
+    session.setUser(undefined);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(session.user).toBeUndefined();
+    expect(profile.name).toBe('Siti Rahmawati');
     profile.onClose();
     await expectNothingRunning();
   });
@@ -131,6 +163,49 @@ describe('address area picker', () => {
     expect(profile.addressChanged).toBe(false);
     profile.onClose();
     await expectNothingRunning();
+  });
+});
+
+describe('area picker replies that cross', () => {
+  const held = () => {
+    const waiting: Array<{ id: string; answer: (rows: LocationEntry[]) => void }> = [];
+    const api = {
+      get_addr_prov: async () => [{ id: 9, name: 'JAWA BARAT' }],
+      get_addr_city: (id: string) => new Promise<LocationEntry[]>((answer) => waiting.push({ id, answer })),
+      get_addr_subdistrict: (id: string) => new Promise<LocationEntry[]>((answer) => waiting.push({ id, answer })),
+    };
+    return { api, waiting };
+  };
+
+  it('shows the last-tapped city with its own subdistricts', async () => {
+    const { api, waiting } = held();
+    const picked: PickedArea[] = [];
+    const picker = new AreaPickerController(api, (p) => picked.push(p));
+    await picker.load();
+    const province = picker.pick({ id: 9, name: 'JAWA BARAT' });
+    waiting.shift()!.answer([{ id: 23, name: 'Kota Bandung' }, { id: 24, name: 'Kota Bogor' }]);
+    await province;
+    const bandung = picker.pick({ id: 23, name: 'Kota Bandung' });
+    const bogor = picker.pick({ id: 24, name: 'Kota Bogor' });
+    const [forBandung, forBogor] = waiting.splice(0);
+    forBogor!.answer([{ id: 2401, name: 'Bogor Tengah' }]);
+    await bogor;
+    forBandung!.answer([{ id: 2101, name: 'Andir' }]);
+    await bandung;
+    expect(picker.shown).toEqual([{ id: 2401, name: 'Bogor Tengah' }]);
+    await picker.pick({ id: 2401, name: 'Bogor Tengah' });
+    expect(picked).toEqual([{ subdistrictId: '2401', area: 'Bogor Tengah, Kota Bogor' }]);
+  });
+
+  it('drops a list that arrives after the agent went a level up', async () => {
+    const { api, waiting } = held();
+    const picker = new AreaPickerController(api, () => undefined);
+    await picker.load();
+    const province = picker.pick({ id: 9, name: 'JAWA BARAT' });
+    picker.up();
+    waiting.shift()!.answer([{ id: 23, name: 'Kota Bandung' }]);
+    await province;
+    expect([picker.level, picker.shown]).toEqual([0, [{ id: 9, name: 'JAWA BARAT' }]]);
   });
 });
 

@@ -67,15 +67,16 @@ export class MyProfileController implements Controller {
 
   private nameAtOpen = '';
   private emailAtOpen = '';
-  /** A name the server refused is not sent again by the saves of other fields. */
+  /** A name or e-mail the server refused is not sent again by the saves of other fields. */
   private lastAcceptedName = '';
+  private lastAcceptedEmail = '';
   private readonly owned = new Disposables();
 
   constructor(
     private readonly api: ProfileApi,
     private readonly dialogs: Dialogs,
     private readonly nav: Navigator<'/my-profile'>,
-    private readonly session: Pick<SessionView, 'user'>,
+    private readonly session: Pick<SessionView, 'user' | 'updateUser'>,
     private readonly gallery: Gallery,
   ) {
     makeAutoObservable<MyProfileController, 'api' | 'dialogs' | 'nav' | 'session' | 'owned' | 'gallery'>(this, {
@@ -115,7 +116,6 @@ export class MyProfileController implements Controller {
     this.fill(this.session.user);
     this.typedName = this.name;
     this.typedEmail = this.session.user?.email ?? '';
-    this.lastAcceptedName = this.typedName;
     void this.getProfile();
   }
 
@@ -126,10 +126,11 @@ export class MyProfileController implements Controller {
 
   /** Reloads the profile from the server and makes it the session user. */
   async getProfile(): Promise<void> {
+    const owner = this.session.user;
     try {
       const user = await this.api.get_profile();
       if (this.owned.isDisposed) return;
-      this.apply(user);
+      this.apply(owner, user);
     } catch (e) {
       if (!this.owned.isDisposed) this.dialogs.showMessageDialog(undefined, handleError(e));
     }
@@ -227,6 +228,7 @@ export class MyProfileController implements Controller {
   /** Sends the cropped photo with its progress; the new address is shown and stored on success. */
   async uploadPP(jpeg: Blob): Promise<void> {
     this.upload.start(UPLOAD_WAIT);
+    const owner = this.session.user;
     try {
       const reply = await this.api.uploadImage({ path: 'profile.jpg', data: jpeg }, 'photo', '/profiles/upload_photo', this.upload.sent);
       if (this.owned.isDisposed) return;
@@ -239,7 +241,7 @@ export class MyProfileController implements Controller {
         return;
       }
       const url = outcome.url;
-      this.session.user?.setAvatar(url);
+      if (!this.session.updateUser(owner, (user) => user.setAvatar(url))) return;
       runInAction(() => {
         this.photoUrl = url;
         this.uploadedPhotoUrl = url;
@@ -251,9 +253,15 @@ export class MyProfileController implements Controller {
     }
   }
 
-  /** Back: the changed profile goes to the caller, or nothing when no save succeeded. */
+  /**
+   * Back: what the server accepted goes to the caller, or nothing when no save succeeded. The caller
+   * reads the agent from the session as well, so a back by the phone's key (no result) loses nothing.
+   */
   back(): void {
-    this.nav.back(this.profileChanged ? { name: this.typedName, email: this.typedEmail, pp: this.uploadedPhotoUrl } : undefined);
+    const user = this.session.user;
+    this.nav.back(
+      this.profileChanged && user ? { name: user.name, email: user.email, pp: this.uploadedPhotoUrl } : undefined,
+    );
   }
 
   private areaPicked(picked: PickedArea): void {
@@ -269,16 +277,18 @@ export class MyProfileController implements Controller {
     if (kind === 'gender') this.savingGender = true;
     if (kind === 'addr') this.addressChanged = false;
     const name = change.name ?? this.lastAcceptedName;
+    // Only the field being saved sends what was typed; the others send what the server last took.
+    const typed = kind === 'email' ? this.typedEmail : this.lastAcceptedEmail;
     // "-" is only how an absent e-mail is shown: it is never sent as the agent's address.
-    const email = this.typedEmail === '-' || this.typedEmail === '' ? 'null' : this.typedEmail;
+    const email = typed === '-' || typed === '' ? 'null' : typed;
+    const owner = this.session.user;
     try {
       const reply = await this.api.editNameEmail(this.detail, email, change.gender ?? this.genderCode, name, this.subdistrictId);
       if (this.owned.isDisposed) return;
       this.clearSaving();
       const outcome = profileSaveOutcome(reply);
       if (outcome.ok) {
-        this.lastAcceptedName = name;
-        this.apply(outcome.user);
+        this.apply(owner, outcome.user);
         this.profileChanged = true;
       } else {
         this.restore();
@@ -303,9 +313,10 @@ export class MyProfileController implements Controller {
     this.email = shownEmail(stored?.email ?? '');
   }
 
-  private apply(user: UserModel): void {
-    adoptProfile(user);
-    this.fill(user);
+  private apply(owner: UserModel | undefined, profile: UserModel): void {
+    // The agent signed out (or another signed in) while the profile was on its way: nothing to show.
+    if (!adoptProfile(this.session, owner, profile)) return;
+    this.fill(this.session.user);
   }
 
   private fill(user: UserModel | undefined): void {
@@ -314,6 +325,8 @@ export class MyProfileController implements Controller {
     this.photoUrl = user?.urlPhoto ?? '';
     this.name = p.name;
     this.email = shownEmail(p.email);
+    this.lastAcceptedName = p.name;
+    this.lastAcceptedEmail = p.email;
     if (p.gender !== '') this.genderCode = p.gender;
     this.detail = p.detail;
     this.area = p.area;
