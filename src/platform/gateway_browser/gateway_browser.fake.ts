@@ -1,4 +1,4 @@
-import type { GatewayBrowser, GatewaySession, NavigationDecision } from './gateway_browser';
+import { navigationDecision, type GatewayBrowser, type GatewaySession, type NavigationDecision } from './gateway_browser';
 
 interface FakeView {
   url: string;
@@ -34,7 +34,7 @@ export class FakeGatewayBrowser implements GatewayBrowser {
   navigate(address: string): NavigationDecision {
     const view = this.views.at(-1);
     if (!view?.open) throw new Error('no gateway view is open');
-    return view.decide(address);
+    return navigationDecision(address, view.decide);
   }
 
   /** The agent closes the latest view. */

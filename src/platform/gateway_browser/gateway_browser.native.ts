@@ -1,6 +1,11 @@
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { GatewayBrowser, GatewaySession, NavigationDecision } from './gateway_browser';
+import {
+  navigationDecision,
+  type GatewayBrowser,
+  type GatewaySession,
+  type NavigationDecision,
+} from './gateway_browser';
 
 /**
  * The gateway in the system's in-app web view. That view reports each page it has navigated to but
@@ -30,7 +35,7 @@ export class NativeGatewayBrowser implements GatewayBrowser {
     }
     handles.push(
       InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {
-        if (data.url !== undefined && decide(data.url) === 'cancel') close();
+        if (data.url !== undefined && navigationDecision(data.url, decide) === 'cancel') close();
       }),
       InAppBrowser.addListener('browserClosed', end),
     );

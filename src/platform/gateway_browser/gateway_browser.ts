@@ -14,6 +14,24 @@ export interface GatewaySession {
 }
 
 /**
+ * What the view does with a navigation its pages start: anything but https (a plain http page, an
+ * "intent:" that would open another app, "javascript:") is refused before the page is asked; the page
+ * decides the rest.
+ */
+export function navigationDecision(
+  address: string,
+  decide: (address: string) => NavigationDecision,
+): NavigationDecision {
+  let protocol: string;
+  try {
+    protocol = new URL(address).protocol;
+  } catch {
+    return 'cancel';
+  }
+  return protocol === 'https:' ? decide(address) : 'cancel';
+}
+
+/**
  * The payment gateway's pages in an in-app view. `decide` is asked before each navigation the pages
  * start; a "cancel" stops that navigation. The view loads only https addresses.
  */
