@@ -3,9 +3,8 @@ import type { EventBus } from '../../utils/event_bus';
 import { InFlight, type InFlightOutcome } from '../../utils/in_flight';
 
 /**
- * A payment or sale of one transaction has ended (paid, refused or unknown): whoever shows that
- * transaction reads it again. It goes out on the bus because the page that sent the payment may have
- * gone while the reply was on its way.
+ * A payment of one transaction ended (paid, refused or unknown) after the page that sent it had gone:
+ * whoever shows that transaction reads it again, since no page is left to hand it a result.
  */
 export class TransactionSettled {
   constructor(readonly id: string) {}
@@ -31,10 +30,7 @@ export class TransactionGuard {
     return this.flights.has(id);
   }
 
-  /**
-   * Runs `work` unless work for `id` is still running; when it ends, by a reply or an error, every
-   * screen showing `id` hears of it.
-   */
+  /** Runs `work` unless work for `id` is still running. */
   async run<T>(id: string, work: () => Promise<T>): Promise<InFlightOutcome<T>> {
     if (this.flights.has(id)) return { ran: false };
     const flight = this.begin(id);
@@ -42,8 +38,12 @@ export class TransactionGuard {
       return await flight.run(work);
     } finally {
       this.end(id);
-      this.bus.fire(new TransactionSettled(id));
     }
+  }
+
+  /** The outcome of `id` arrived with nobody waiting for it: every screen showing `id` hears of it. */
+  settledUnseen(id: string): void {
+    this.bus.fire(new TransactionSettled(id));
   }
 
   private begin(id: string): InFlight {

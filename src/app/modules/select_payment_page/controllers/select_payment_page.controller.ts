@@ -57,7 +57,7 @@ export class SelectPaymentPageController implements Controller {
     private readonly nav: Navigator<'/select-payment-page'>,
     private readonly session: SessionView,
     private readonly gateway: GatewayBrowser,
-    private readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy'>,
+    private readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settledUnseen'>,
   ) {
     makeAutoObservable<
       SelectPaymentPageController,
@@ -162,7 +162,7 @@ export class SelectPaymentPageController implements Controller {
   /**
    * Sends the payment unless one of this transaction is already on its way, from this page or from an
    * earlier visit: the guard outlives the page. What arrives after the page closed still reaches the
-   * agent through the app's dialogs, and the transaction's detail reloads on the guard's news.
+   * agent through the app's dialogs, and the transaction's detail reloads on the guard's news of it.
    */
   private async send(
     channel: string,
@@ -193,6 +193,7 @@ export class SelectPaymentPageController implements Controller {
 
   /** The page has gone: nothing of it is touched, but the agent still learns what became of the money. */
   private settleAfterLeaving(outcome: PaymentOutcome | undefined): void {
+    this.transactions.settledUnseen(this.args.id);
     if (!outcome || outcome.unknown) this.dialogs.showMessageDialog('Status Pembayaran', UNKNOWN_OUTCOME);
     else if (!outcome.paid)
       this.dialogs.showMessageDialog('Pembayaran Gagal', outcome.message || 'Pembayaran tidak dapat diproses.');
