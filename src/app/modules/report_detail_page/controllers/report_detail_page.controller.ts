@@ -556,7 +556,7 @@ export class ReportDetailPageController implements Controller {
         w: detail,
         subtitle: 'Klik untuk info transaksi',
       });
-      if (paid === true && !this.owned.isDisposed) void this.getReportDetail();
+      if (paid !== undefined && !this.owned.isDisposed) void this.getReportDetail();
     });
   }
 

@@ -7,6 +7,7 @@ import {
 } from '../../../../test_support/screen_context.fake';
 import { FakeGatewayBrowser } from '../../../../platform/gateway_browser/gateway_browser.fake';
 import { ReportType } from '../../../data/models/report_type';
+import { CreatedPayment } from '../../../data/models/payment.model';
 import { selectPaymentPageBinding } from '../bindings/select_payment_page.binding';
 import { UNKNOWN_OUTCOME } from './select_payment_page.controller';
 import { TransactionGuard, TransactionSettled } from '../../../services/transaction_guard';
@@ -124,7 +125,15 @@ describe('the payment page', () => {
     const second = open(page, 'mandiri-va');
     second.setTermsAccepted(true);
     page.pay();
-    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    // The virtual account just created goes back to the opener, to show its number at once.
+    await expect
+      .poll(() => ctx.nav.calls)
+      .toEqual([
+        {
+          kind: 'back',
+          result: new CreatedPayment(expect.objectContaining({ payment_code: '8077012345678901' })),
+        },
+      ]);
     expect(created()).toHaveLength(1);
     page.onClose();
     await expectNothingRunning();

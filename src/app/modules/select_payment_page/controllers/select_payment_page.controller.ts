@@ -218,7 +218,8 @@ export class SelectPaymentPageController implements Controller {
     }
     if (outcome.paid) {
       this.closeSheet();
-      this.nav.back(true);
+      // A balance payment is done; any other leaves an account or code to pay to, shown by the opener.
+      this.nav.back(withPin ? true : (outcome.created ?? true));
       return;
     }
     if (withPin && outcome.code === 405 && sheet && this.sheet === sheet) {
