@@ -1,7 +1,14 @@
-import { navigationDecision, type GatewayBrowser, type GatewaySession, type NavigationDecision } from './gateway_browser';
+import {
+  navigationDecision,
+  type GatewayBrowser,
+  type GatewaySession,
+  type NavigationDecision,
+} from './gateway_browser';
 
 interface FakeView {
   url: string;
+  /** The host whose navigations the real view would hold for the decision. */
+  watchedHost: string;
   decide: (address: string) => NavigationDecision;
   open: boolean;
   finish(): void;
@@ -14,11 +21,12 @@ interface FakeView {
 export class FakeGatewayBrowser implements GatewayBrowser {
   readonly views: FakeView[] = [];
 
-  open(url: string, decide: (address: string) => NavigationDecision): GatewaySession {
+  open(url: string, decide: (address: string) => NavigationDecision, watchedHost: string): GatewaySession {
     let finish!: () => void;
     const closed = new Promise<void>((resolve) => (finish = resolve));
     const view: FakeView = {
       url,
+      watchedHost,
       decide,
       open: true,
       finish: () => {

@@ -33,8 +33,9 @@ export function navigationDecision(
 
 /**
  * The payment gateway's pages in an in-app view. `decide` is asked before each navigation the pages
- * start; a "cancel" stops that navigation. The view loads only https addresses.
+ * start to `watchedHost` (the operator's server, where the gateway hands back), and a "cancel" stops it
+ * before it loads; the gateway's own pages load without asking. The view loads only https addresses.
  */
 export interface GatewayBrowser {
-  open(url: string, decide: (address: string) => NavigationDecision): GatewaySession;
+  open(url: string, decide: (address: string) => NavigationDecision, watchedHost: string): GatewaySession;
 }

@@ -164,6 +164,8 @@ describe('the payment page', () => {
     page.pay();
     await expect.poll(() => gateway.views.length).toBe(1);
     expect(gateway.views[0]!.url).toBe('https://pay.lintavoro.id/checkout/AIR-240521-0031');
+    // The view holds what goes to the operator's host until the page has decided.
+    expect(gateway.views[0]!.watchedHost).toBe('api.lintavoro.id');
     expect(
       [
         'https://pay.lintavoro.id/nicepay/api/orderInquiry.do?tXid=1',
@@ -175,9 +177,11 @@ describe('the payment page', () => {
     ).toEqual(['allow', 'allow', 'allow', 'allow', 'allow']);
     // Nothing but https loads in the gateway view: a plain page or another app is refused before it opens.
     expect(
-      ['http://api.lintavoro.id/api/v1/done', 'intent://pay#Intent;scheme=bank;end', 'javascript:alert(1)'].map(
-        (address) => gateway.navigate(address),
-      ),
+      [
+        'http://api.lintavoro.id/api/v1/done',
+        'intent://pay#Intent;scheme=bank;end',
+        'javascript:alert(1)',
+      ].map((address) => gateway.navigate(address)),
     ).toEqual(['cancel', 'cancel', 'cancel']);
     expect(ctx.nav.calls).toEqual([]);
     expect(gateway.navigate('https://api.lintavoro.id/api/v1/payments/nicepay/callback')).toBe('cancel');
@@ -213,7 +217,9 @@ describe('the payment page', () => {
 
   it('a gateway tab that cannot report its hand-back closes the page as after any payment', async () => {
     const { page, ctx, gateway } = await openPage();
-    const blind = { open: (url: string) => ({ ...gateway.open(url, () => 'allow'), followsNavigation: false }) };
+    const blind = {
+      open: (url: string) => ({ ...gateway.open(url, () => 'allow', ''), followsNavigation: false }),
+    };
     const tabPage = selectPaymentPageBinding(page.args, ctx, blind);
     tabPage.onInit();
     await expect.poll(() => tabPage.groups.length).toBeGreaterThan(0);
@@ -264,16 +270,19 @@ describe('the payment page', () => {
       ['a time-out', { status: 504 }, UNKNOWN_OUTCOME],
       ['a dropped connection', { drop: true }, UNKNOWN_OUTCOME],
       ['a refusal', { body: envelope(400, ['Transaksi sudah kedaluwarsa']) }, 'Transaksi sudah kedaluwarsa'],
-    ])('still tells the agent of %s, and the detail hears the transaction settled', async (_, rule, message) => {
-      const { first, again, settled, listening } = await payAndLeave(rule);
-      await expect.poll(() => first.ctx.dialogs.texts('message')).toEqual([message]);
-      await expect.poll(() => settled).toEqual(['AIR-240521-0031']);
-      expect(first.ctx.nav.calls).toEqual([]);
-      expect(created()).toHaveLength(1);
-      listening.dispose();
-      again.page.onClose();
-      await expectNothingRunning();
-    });
+    ])(
+      'still tells the agent of %s, and the detail hears the transaction settled',
+      async (_, rule, message) => {
+        const { first, again, settled, listening } = await payAndLeave(rule);
+        await expect.poll(() => first.ctx.dialogs.texts('message')).toEqual([message]);
+        await expect.poll(() => settled).toEqual(['AIR-240521-0031']);
+        expect(first.ctx.nav.calls).toEqual([]);
+        expect(created()).toHaveLength(1);
+        listening.dispose();
+        again.page.onClose();
+        await expectNothingRunning();
+      },
+    );
   });
 
   it('keeps the placeholders and offers a retry when the list fails; a late reply after closing changes nothing', async () => {

@@ -30,7 +30,8 @@ export interface SelectPaymentArgs {
 export const UNKNOWN_OUTCOME =
   'Status pembayaran belum diketahui. Jangan bayar ulang dulu: cek status transaksi ini di Laporan Transaksi.';
 
-export const PAYMENT_RUNNING = 'Pembayaran transaksi ini sedang diproses. Tunggu hasilnya sebelum membayar lagi.';
+export const PAYMENT_RUNNING =
+  'Pembayaran transaksi ini sedang diproses. Tunggu hasilnya sebelum membayar lagi.';
 
 type Api = ApiPick<'get_payment_list' | 'create_payment'>;
 
@@ -196,7 +197,10 @@ export class SelectPaymentPageController implements Controller {
     this.transactions.settledUnseen(this.args.id);
     if (!outcome || outcome.unknown) this.dialogs.showMessageDialog('Status Pembayaran', UNKNOWN_OUTCOME);
     else if (!outcome.paid)
-      this.dialogs.showMessageDialog('Pembayaran Gagal', outcome.message || 'Pembayaran tidak dapat diproses.');
+      this.dialogs.showMessageDialog(
+        'Pembayaran Gagal',
+        outcome.message || 'Pembayaran tidak dapat diproses.',
+      );
   }
 
   private async settle(
@@ -237,11 +241,15 @@ export class SelectPaymentPageController implements Controller {
   private async openGateway(url: string): Promise<void> {
     const host = hostOf(this.session.baseUrl);
     this.inGateway = true;
-    const view = this.gateway.open(url, (address) => {
-      if (!isGatewayHandBack(address, host)) return 'allow';
-      view.close();
-      return 'cancel';
-    });
+    const view = this.gateway.open(
+      url,
+      (address) => {
+        if (!isGatewayHandBack(address, host)) return 'allow';
+        view.close();
+        return 'cancel';
+      },
+      host,
+    );
     this.owned.add(toDisposable(() => view.close()));
     await view.closed;
     if (this.owned.isDisposed) return;
