@@ -144,6 +144,12 @@ describe('a non-balance payment', () => {
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
     expect(creates).toHaveLength(2);
+    // The virtual account just created is on the ticket: its number to copy, no other channel offered.
+    await expect.poll(() => visible('8077012345678901').count()).toBe(1);
+    expect(
+      await page.getByRole('button', { name: 'Salin nomor rekening' }).locator('visible=true').count(),
+    ).toBe(1);
+    expect(await visible('Pilih Pembayaran').count()).toBe(0);
   });
 });
 
