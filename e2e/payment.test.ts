@@ -56,6 +56,8 @@ describe('deposit top-up and payment', () => {
     await page.getByRole('button', { name: 'KIRIM' }).click();
 
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    // The ticket replaces the form, a page of its own route: it must be shown, not left invisible.
+    await expect.poll(() => page.locator('.ion-page-invisible').count()).toBe(0);
     await expect.poll(() => visible('Silahkan pilih mau topup saldo lewat apa').count()).toBe(1);
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^\d{2}:\d{2}:\d{2}$/);
     await checkScreen(page, 'topup-ticket');
@@ -142,6 +144,12 @@ describe('a non-balance payment', () => {
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
     expect(creates).toHaveLength(2);
+    // The virtual account just created is on the ticket: its number to copy, no other channel offered.
+    await expect.poll(() => visible('8077012345678901').count()).toBe(1);
+    expect(
+      await page.getByRole('button', { name: 'Salin nomor rekening' }).locator('visible=true').count(),
+    ).toBe(1);
+    expect(await visible('Pilih Pembayaran').count()).toBe(0);
   });
 });
 
@@ -216,14 +224,22 @@ describe('a gateway payment', () => {
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(1);
     await visible(/^Kartu Kredit$/).click();
     await visible('Kartu Kredit / Debit').click();
+    // The card channel too is paid only once its terms are accepted.
+    await expect.poll(() => visible('BAYAR SEKARANG').count()).toBe(1);
+    expect(await gatewayUrl()).toBeUndefined();
+    await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+    await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
     await expect.poll(gatewayUrl).toBe('https://pay.lintavoro.id/checkout/AIR-240521-0031');
     await checkScreen(page, 'gateway-open');
 
     const loadsBefore = detailLoads();
     expect(await gatewayGoesTo('https://pay.lintavoro.id/nicepay/api/orderInquiry.do?tXid=1')).toBe('allow');
-    // The platform is the back-office's host: its https address with "api" in it is the hand-back.
+    // The platform is the back-office's host: its https address with an "api" path segment is the
+    // hand-back; nothing but https loads in the gateway view at all.
     const platform = new URL(simUrl).hostname;
     expect(await gatewayGoesTo(`https://${platform}/assets/logo.png`)).toBe('allow');
+    expect(await gatewayGoesTo(`https://${platform}/rapid?next=api`)).toBe('allow');
+    expect(await gatewayGoesTo(`http://${platform}/api/v1/nicepay/notify`)).toBe('cancel');
     expect(await gatewayGoesTo(`https://${platform}/api/v1/nicepay/notify?trx=AIR-240521-0031`)).toBe(
       'cancel',
     );

@@ -4,6 +4,7 @@ import { Session, session } from '../app/services/session';
 import type { ScreenContext, SessionView } from '../app/routes/screen_context';
 import { FakeDialogs } from '../widget/overlays/dialogs.fake';
 import { bus } from '../utils/event_bus';
+import { TransactionGuard } from '../app/services/transaction_guard';
 import { FakeNavigator } from './fake_navigator';
 import { watchTimers, type TimerWatch } from './timer_watch';
 
@@ -34,17 +35,24 @@ const OVERLAYS = 'ion-alert,ion-loading,ion-modal,ion-toast,ion-popover,ion-acti
 /**
  * The context a binding or controller gets in a test. By default: a back-office client built from the
  * session of the moment (setupApiSim points it at the simulated back-office), scripted dialogs, a fake
- * navigator and the process session. From the test's first context on, its timers and bus listeners are
+ * navigator, the process session and a guard of its own (pages that must share one are given it). From the test's first context on, its timers and bus listeners are
  * watched for expectNothingRunning.
  */
 export function fakeScreenContext(
-  parts: { api?: APIService; dialogs?: FakeDialogs; nav?: FakeNavigator; session?: SessionView } = {},
+  parts: {
+    api?: APIService;
+    dialogs?: FakeDialogs;
+    nav?: FakeNavigator;
+    session?: SessionView;
+    transactions?: TransactionGuard;
+  } = {},
 ): FakeScreenContext {
   const ctx: FakeScreenContext = {
     api: parts.api ?? new APIService(),
     dialogs: parts.dialogs ?? new FakeDialogs(),
     nav: parts.nav ?? new FakeNavigator(),
     session: parts.session ?? session,
+    transactions: parts.transactions ?? new TransactionGuard(bus),
   };
   const test = expect.getState().currentTestName;
   // A test that failed before its check leaves its watch behind: the next test starts its own.

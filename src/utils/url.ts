@@ -27,8 +27,9 @@ export function originOf(address: string): string | undefined {
 
 /**
  * Whether a navigation inside the payment gateway is its hand-back to the operator's server: an https
- * address on exactly `platformHost` with "api" in its path or query. The host is compared whole, so a
- * look-alike ("platform.id.evil.example") is not taken for it.
+ * address on exactly `platformHost` whose path has a segment "api". The host is compared whole, so a
+ * look-alike ("platform.id.evil.example") is not taken for it, and "api" must be a whole path segment:
+ * "https://platform.id/rapid" or "https://platform.id/x?q=api" stays with the gateway.
  */
 export function isGatewayHandBack(address: string, platformHost: string): boolean {
   let url: URL;
@@ -41,7 +42,7 @@ export function isGatewayHandBack(address: string, platformHost: string): boolea
     url.protocol === 'https:' &&
     platformHost !== '' &&
     url.hostname === platformHost.toLowerCase() &&
-    `${url.pathname}${url.search}`.includes('api')
+    url.pathname.split('/').includes('api')
   );
 }
 

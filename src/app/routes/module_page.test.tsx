@@ -10,6 +10,8 @@ import { render } from '../../test_support/render';
 import { defineModule, type Controller } from './module';
 import { ModulePage } from './module_page';
 import { AppNavigator, pagePaths } from './navigation';
+import { TransactionGuard } from '../services/transaction_guard';
+import { bus } from '../../utils/event_bus';
 import {
   expectNothingRunning,
   fakeApi,
@@ -123,6 +125,7 @@ describe('module page in the stack', () => {
         dialogs: new FakeDialogs(),
         nav: navigator,
         session: fakeSession(),
+        transactions: new TransactionGuard(bus),
       };
     };
     const view = render(
@@ -192,6 +195,7 @@ describe('a route pushed over itself', () => {
       dialogs: new FakeDialogs(),
       nav: navigator,
       session: fakeSession(),
+      transactions: new TransactionGuard(bus),
     });
     const routes = (module: typeof topup | typeof home) =>
       pagePaths(module.route).map((path) => (

@@ -121,9 +121,12 @@ describe('app navigator', () => {
     const over = nav.push('/report-detail-page', first);
     expect(calls[0]).toMatch(/^push \/report-detail-page\/\d+$/);
     expect(nav.pageOpened('/report-detail-page', address(calls[0]!)).args).toBe(first);
-    nav.replace('/report-detail-page', { id: 'T-3', type: 0 });
+    const third = { id: 'T-3', type: 0 };
+    nav.replace('/report-detail-page', third);
     expect(await over).toBeUndefined();
-    expect(calls[1]).toMatch(/^replace \/report-detail-page\/\d+$/);
+    // Neither the form of the page below nor that of the page replaced: Ionic keeps a page per form.
+    expect(calls[1]).toMatch(/^replace \/report-detail-page\/\d+\/next$/);
+    expect(nav.pageOpened('/report-detail-page', address(calls[1]!)).args).toBe(third);
     // Back on the only page of its route, a new one needs no key in its path.
     nav.addressShown('/report-detail-page?id=T-1&type=PPOB');
     void nav.push('/home');
@@ -132,8 +135,43 @@ describe('app navigator', () => {
       expect.stringMatching(/^push \/home\?nav=\d+$/),
       expect.stringMatching(/^push \/report-list-page\?nav=\d+$/),
     ]);
-    expect(pagePaths('/report-detail-page')).toEqual(['/report-detail-page', '/report-detail-page/:nav']);
+    expect(pagePaths('/report-detail-page')).toEqual([
+      '/report-detail-page',
+      '/report-detail-page/:nav',
+      '/report-detail-page/:nav/next',
+    ]);
   });
+
+  it.each([
+    [
+      'opened by the router',
+      (nav: AppNavigator) => void nav.pageOpened('/deposite-topup', '/deposite-topup'),
+    ],
+    ['pushed', (nav: AppNavigator) => void nav.push('/deposite-topup')],
+    [
+      'pushed over its route',
+      (nav: AppNavigator) => {
+        void nav.push('/deposite-topup', { history: true });
+        void nav.push('/deposite-topup');
+      },
+    ],
+  ])(
+    'gives a page that replaces one of its own route (the top-up form, %s, by its ticket) another form of address',
+    (_, before) => {
+      const nav = new AppNavigator();
+      const { calls, port } = fakeRouter();
+      nav.attach(port);
+      before(nav);
+      const replaced = calls.at(-1) ? address(calls.at(-1)!) : '/deposite-topup';
+      // The route table's path the address matches: what Ionic tells pages apart by.
+      const form = (a: string) => new URL(a, 'app:/').pathname.replace(/\d+/, ':nav');
+      nav.replace('/deposite-topup', { ticket: {} as never });
+      const replacing = address(calls.at(-1)!);
+      expect(calls.at(-1)).toMatch(/^replace /);
+      expect(form(replacing)).not.toBe(form(replaced));
+      expect(nav.pageOpened('/deposite-topup', replacing).args).toEqual({ ticket: {} });
+    },
+  );
 
   it('does nothing before the router exists', async () => {
     const nav = new AppNavigator();

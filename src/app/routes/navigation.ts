@@ -50,15 +50,25 @@ export interface OpenedPage<Args> {
 }
 
 const KEY_PARAM = 'nav';
+/** The last segment of a page's third address form (see pagePaths). */
+const ANOTHER = 'next';
 
 /**
- * The paths the route table lists for `route`: its name, and its name with a page key after it
- * ("/report-detail-page/7"). Ionic keeps one page per path it matched, so a page of a route opened
- * while another page of that route is on the stack needs an address of its own, or the router shows
- * the older page again.
+ * The paths the route table lists for `route`: its name, its name with a page key after it
+ * ("/report-detail-page/7"), and that with "/next" after the key. Ionic keeps one page per path it
+ * matched, so a page of a route opened while another page of that route is on the stack, or that
+ * replaces one, needs a path of its own, or the router shows the older page again (or, replacing it,
+ * skips the transition and leaves the new page invisible).
  */
-export function pagePaths(route: AppRoute): [string, string] {
-  return [route, `${route}/:${KEY_PARAM}`];
+export function pagePaths(route: AppRoute): [string, string, string] {
+  return [route, `${route}/:${KEY_PARAM}`, `${route}/:${KEY_PARAM}/${ANOTHER}`];
+}
+
+/** Which of the paths of pagePaths an address of `route` matches: 0, 1 or 2. */
+function pathForm(route: AppRoute, address: string): number {
+  const path = new URL(address, 'app:/').pathname;
+  if (!path.startsWith(`${route}/`)) return 0;
+  return path.endsWith(`/${ANOTHER}`) ? 2 : 1;
 }
 
 /** How long a push waits at most for a back to arrive. */
@@ -121,8 +131,9 @@ export class AppNavigator implements Navigator {
   replace<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): void {
     if (!this.port) return;
     const top = this.stack.at(-1);
+    const replaced = top === undefined ? undefined : this.entries.get(top);
     if (top) this.settle(top, undefined);
-    const key = this.open(route, args, () => undefined);
+    const key = this.open(route, args, () => undefined, undefined, replaced);
     this.port.push(this.entries.get(key)!.address, 'replace');
   }
 
@@ -159,7 +170,9 @@ export class AppNavigator implements Navigator {
    */
   pageOpened<R extends AppRoute>(route: R, address: string): OpenedPage<ArgsOf<R>> {
     const url = new URL(address, 'app:/');
-    const suffix = url.pathname.startsWith(`${route}/`) ? url.pathname.slice(route.length + 1) : undefined;
+    const suffix = url.pathname.startsWith(`${route}/`)
+      ? url.pathname.slice(route.length + 1).split('/')[0]
+      : undefined;
     const known = suffix ?? url.searchParams.get(KEY_PARAM);
     const entry = known ? this.entries.get(known) : undefined;
     if (known && entry) return { key: known, args: entry.args as ArgsOf<R>, gone: entry.gone };
@@ -201,15 +214,15 @@ export class AppNavigator implements Navigator {
     args: object | undefined,
     settle: (result: unknown) => void,
     address?: string,
+    replacing?: Entry,
   ): string {
     const key = String(++this.seq);
-    const onStack = this.stack.some((other) => this.entries.get(other)?.route === route);
     let leave!: () => void;
     const gone = new Promise<void>((resolve) => (leave = resolve));
     this.entries.set(key, {
       route,
       args: (args ?? {}) as AnyArgs,
-      address: address ?? this.path(route, key, onStack),
+      address: address ?? this.path(route, key, replacing),
       settle,
       gone,
       leave,
@@ -227,9 +240,21 @@ export class AppNavigator implements Navigator {
     entry.leave();
   }
 
-  /** A page over another of its route has the key in its path (see pagePaths), any other in its query. */
-  private path(route: AppRoute, key: string, overItsRoute: boolean): string {
-    return overItsRoute ? `${route}/${key}` : `${route}?${KEY_PARAM}=${key}`;
+  /**
+   * The page's address in the first form of pagePaths that no other page of its route on the stack
+   * uses, nor the page it replaces: the key in its query, else in its path, else in its path before
+   * "/next". With the form of the page it replaces, Ionic would take the new page for the old one.
+   */
+  private path(route: AppRoute, key: string, replacing: Entry | undefined): string {
+    const taken = new Set<number>();
+    for (const other of this.stack) {
+      const entry = this.entries.get(other);
+      if (entry?.route === route && other !== key) taken.add(pathForm(route, entry.address));
+    }
+    if (replacing?.route === route) taken.add(pathForm(route, replacing.address));
+    const form = [0, 1, 2].find((f) => !taken.has(f)) ?? 1;
+    if (form === 0) return `${route}?${KEY_PARAM}=${key}`;
+    return form === 1 ? `${route}/${key}` : `${route}/${key}/${ANOTHER}`;
   }
 }
 

@@ -63,7 +63,7 @@ export interface RouteParams {
   /** Closes with true once a payment went through (or may have): the opener reloads the transaction. */
   '/select-payment-page': RouteSpec<
     import('../modules/select_payment_page/controllers/select_payment_page.controller').SelectPaymentArgs,
-    true
+    import('../data/models/payment.model').PaymentPageResult
   >;
   '/hotel-fill-guest': RouteSpec;
   '/pelni-main-page': RouteSpec;

@@ -1,5 +1,6 @@
 import type { APIService } from '../services/api.service';
 import type { Session } from '../services/session';
+import type { TransactionGuard } from '../services/transaction_guard';
 import type { Dialogs } from '../../widget/overlays/dialogs';
 import type { Navigator } from './navigation';
 import type { AppRoute } from './route_names';
@@ -40,4 +41,6 @@ export interface ScreenContext<Own extends AppRoute = AppRoute> {
   readonly dialogs: Dialogs;
   readonly nav: Navigator<Own>;
   readonly session: SessionView;
+  /** The app's one guard over payments and sales: it outlives the screen, so a reopened page sees it. */
+  readonly transactions: TransactionGuard;
 }

@@ -1,7 +1,14 @@
-import type { GatewayBrowser, GatewaySession, NavigationDecision } from './gateway_browser';
+import {
+  navigationDecision,
+  type GatewayBrowser,
+  type GatewaySession,
+  type NavigationDecision,
+} from './gateway_browser';
 
 interface FakeView {
   url: string;
+  /** The host whose navigations the real view would hold for the decision. */
+  watchedHost: string;
   decide: (address: string) => NavigationDecision;
   open: boolean;
   finish(): void;
@@ -14,11 +21,12 @@ interface FakeView {
 export class FakeGatewayBrowser implements GatewayBrowser {
   readonly views: FakeView[] = [];
 
-  open(url: string, decide: (address: string) => NavigationDecision): GatewaySession {
+  open(url: string, decide: (address: string) => NavigationDecision, watchedHost: string): GatewaySession {
     let finish!: () => void;
     const closed = new Promise<void>((resolve) => (finish = resolve));
     const view: FakeView = {
       url,
+      watchedHost,
       decide,
       open: true,
       finish: () => {
@@ -34,7 +42,7 @@ export class FakeGatewayBrowser implements GatewayBrowser {
   navigate(address: string): NavigationDecision {
     const view = this.views.at(-1);
     if (!view?.open) throw new Error('no gateway view is open');
-    return view.decide(address);
+    return navigationDecision(address, view.decide);
   }
 
   /** The agent closes the latest view. */

@@ -14,9 +14,28 @@ export interface GatewaySession {
 }
 
 /**
+ * What the view does with a navigation its pages start: anything but https (a plain http page, an
+ * "intent:" that would open another app, "javascript:") is refused before the page is asked; the page
+ * decides the rest.
+ */
+export function navigationDecision(
+  address: string,
+  decide: (address: string) => NavigationDecision,
+): NavigationDecision {
+  let protocol: string;
+  try {
+    protocol = new URL(address).protocol;
+  } catch {
+    return 'cancel';
+  }
+  return protocol === 'https:' ? decide(address) : 'cancel';
+}
+
+/**
  * The payment gateway's pages in an in-app view. `decide` is asked before each navigation the pages
- * start; a "cancel" stops that navigation. The view loads only https addresses.
+ * start to `watchedHost` (the operator's server, where the gateway hands back), and a "cancel" stops it
+ * before it loads; the gateway's own pages load without asking. The view loads only https addresses.
  */
 export interface GatewayBrowser {
-  open(url: string, decide: (address: string) => NavigationDecision): GatewaySession;
+  open(url: string, decide: (address: string) => NavigationDecision, watchedHost: string): GatewaySession;
 }

@@ -115,6 +115,37 @@ export class BankAccTopup {
   }
 
   /**
+   * This ticket with a payment channel attached ("name", "payment_code"...): what the payment page
+   * just created for it, while the ticket as the server keeps it may not name the channel yet.
+   */
+  withPayment(payment: JsonMap): BankAccTopup {
+    const ticket = new BankAccTopup(
+      this.admin,
+      this.id,
+      this.bankName,
+      this.accNumber,
+      this.accNumberDigits,
+      this.ownerName,
+      {
+        isConfirmed: this.isConfirmed,
+        isPaymentAvb: true,
+        isPaymentSelect: this.isPaymentSelect,
+        nominal: this.nominal,
+        total: this.total,
+        unique: this.unique,
+        status: this.status,
+        payment,
+        now: this.now,
+      },
+    );
+    ticket.created = this.created;
+    ticket.expired = this.expired;
+    // Made now, it reads the server's clock from where this one has got to.
+    ticket.serverTime = this.globalclock;
+    return ticket;
+  }
+
+  /**
    * The server's clock now: the server time of the reply plus the time that has passed on this device
    * since the record was made. Right after decoding this is the reply's server time, so a countdown
    * (expired − globalclock) ignores a wrong device clock; built later, it still counts the time gone by.

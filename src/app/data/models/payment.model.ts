@@ -156,6 +156,18 @@ export class PaymentObj {
   }
 }
 
+/**
+ * The payment a channel just created, as its reply described it ("name", "payment_code", maybe "images"
+ * and "terms"): the payment page hands it to its opener, which shows the account to pay to at once
+ * instead of waiting for its own record to be read again.
+ */
+export class CreatedPayment {
+  constructor(readonly details: JsonMap) {}
+}
+
+/** What the payment page closes with after a payment: true, or the payment created when the reply named one. */
+export type PaymentPageResult = true | CreatedPayment;
+
 /** What the server answered to a payment request, as the payment page acts on it. */
 export class PaymentOutcome {
   constructor(
@@ -165,6 +177,8 @@ export class PaymentOutcome {
     readonly message: string,
     /** The gateway page to finish the payment on: an https address, or undefined. */
     readonly gatewayUrl: string | undefined,
+    /** The account or code to pay to (a virtual account's number), when the reply gave one. */
+    readonly created: CreatedPayment | undefined = undefined,
   ) {}
 
   get paid(): boolean {
@@ -180,7 +194,11 @@ export class PaymentOutcome {
     const body = replyBody(reply);
     const payment = envelopeDetails(body).payment;
     const url = isJsonMap(payment) ? httpsAddress(payment.url_payment) : undefined;
-    return new PaymentOutcome(envelopeCodeLoose(body), envelopeMessage(body), url);
+    const payTo =
+      isJsonMap(payment) && typeof payment.payment_code === 'string' && payment.payment_code !== ''
+        ? new CreatedPayment(payment)
+        : undefined;
+    return new PaymentOutcome(envelopeCodeLoose(body), envelopeMessage(body), url, payTo);
   }
 }
 

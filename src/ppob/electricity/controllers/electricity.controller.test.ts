@@ -79,6 +79,70 @@ describe('the electricity page', () => {
     await expectNothingRunning();
   });
 
+  describe('only the lookup of the number on show counts', () => {
+    const OTHER = '987654321098';
+
+    it('a saved number chosen from the list drops the customer and tokens of the meter before', async () => {
+      const { page } = openPage();
+      page.onPrepaidInput(METER);
+      await page.checkPrepaid();
+      expect(page.custDetail.noid).toBe(METER);
+      page.chooseSavedNumber({ num: OTHER, prod: 33, name: 'SITI' });
+      expect([page.prepaidNum, page.hasCustomer, page.products, page.canContinue]).toEqual([
+        OTHER,
+        false,
+        [],
+        true,
+      ]);
+      page.onClose();
+      await expectNothingRunning();
+    });
+
+    it.each([
+      [
+        'a strip pick',
+        (page: ReturnType<typeof openPage>['page']) =>
+          page.pickPrepaid(new SavedNumber('SITI', OTHER, '7', '41', 'PLN Prabayar')),
+      ],
+      [
+        'a number typed and checked',
+        (page: ReturnType<typeof openPage>['page']) => {
+          page.onPrepaidInput(OTHER);
+          void page.checkPrepaid();
+        },
+      ],
+    ])('after %s, the late lookup of the meter before is dropped', async (_, change) => {
+      const { page, ctx } = openPage();
+      apiSim.sim().script({ path: INQUIRY, delayMs: 300, times: 1 });
+      page.onPrepaidInput(METER);
+      const late = page.checkPrepaid();
+      await expect.poll(() => inquiries().length).toBe(1);
+      change(page);
+      await expect.poll(() => page.custDetail.noid).toBe(OTHER);
+      await late;
+      expect([page.custDetail.noid, page.isLoading]).toEqual([OTHER, false]);
+      await page.tapToken(page.products[0]!);
+      expect(inquiries().at(-1)!.body).toMatchObject({ service_id: '7', number: OTHER });
+      expect(pushed(ctx).num).toBe(OTHER);
+      page.onClose();
+      await expectNothingRunning();
+    });
+
+    it('a token priced for the meter before is not offered for sale once the number changed', async () => {
+      const { page, ctx } = openPage();
+      page.onPrepaidInput(METER);
+      await page.checkPrepaid();
+      apiSim.sim().script({ path: INQUIRY, delayMs: 300, times: 1 });
+      const buying = page.tapToken(page.products[0]!);
+      await expect.poll(() => inquiries().length).toBe(2);
+      page.onPrepaidInput(OTHER);
+      await buying;
+      expect(ctx.nav.calls).toEqual([]);
+      page.onClose();
+      await expectNothingRunning();
+    });
+  });
+
   it('prices the postpaid bill with product id 8, shows it, and pays it as service 8 product 0', async () => {
     const { page, ctx } = openPage();
     page.onPostpaidInput(METER);

@@ -55,7 +55,8 @@ export const ElectricityView = observer(function ElectricityView({ controller: c
   );
 });
 
-function NumberField(props: {
+// An observer of its own: it reads the spinner's state, which its parent does not redraw for.
+const NumberField = observer(function NumberField(props: {
   c: ElectricityController;
   value: string;
   label: string;
@@ -91,7 +92,7 @@ function NumberField(props: {
       </IonButton>
     </div>
   );
-}
+});
 
 const PrepaidTab = observer(function PrepaidTab({ c }: { c: ElectricityController }) {
   return (

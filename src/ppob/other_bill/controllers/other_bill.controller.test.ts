@@ -46,6 +46,36 @@ describe('the other-bills page', () => {
     await expectNothingRunning();
   });
 
+  it('drops a bill priced for the number before once the number changed', async () => {
+    const { page, ctx } = await openPage('9');
+    page.onNumberInput('02112345678');
+    page.openSheet('product');
+    page.choose(page.products[1]!);
+    apiSim.sim().script({ path: INQUIRY, delayMs: 300, times: 1 });
+    const pricing = page.submit();
+    await expect.poll(() => inquiries().length).toBe(1);
+    page.onNumberInput('02187654321');
+    await pricing;
+    expect([page.bill, ctx.nav.calls, ctx.dialogs.opened]).toEqual([undefined, [], []]);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('drops the nominals of a product left for a History pick before they arrived', async () => {
+    const { page } = await openPage('726');
+    apiSim.sim().script({ path: PRODUCTS, delayMs: 300, times: 1 });
+    page.openSheet('product');
+    page.choose(page.products[0]!);
+    await expect.poll(() => apiSim.sim().requests().filter((r) => r.path === PRODUCTS).length).toBe(2);
+    const saved = new SavedNumber('', '081298765432', '726', '2701', 'OVO 50.000');
+    page.pickHistory(saved);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    // The saved product names what is paid: no nominals of the product chosen before come to offer.
+    expect([page.selProduct, page.nominals, page.loading]).toEqual([2701, [], false]);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
   it('buys an e-money nominal straight to the confirmation, the nominal standing for the product', async () => {
     const { page, ctx } = await openPage('726');
     page.onNumberInput('081234567890');

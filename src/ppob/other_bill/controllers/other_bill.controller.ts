@@ -25,6 +25,7 @@ import { Disposables } from '../../../utils/disposables';
 import { RecentNumbersPicker } from '../../shared/recent_numbers';
 import { handleMsgError } from '../../../utils/error_text';
 import { InFlight } from '../../../utils/in_flight';
+import { LookupGeneration } from '../../../utils/lookup_generation';
 import { groupThousands } from '../../../utils/money_input';
 import type { Dialogs } from '../../../widget/overlays/dialogs';
 import { HistoryList } from '../../shared/history_list';
@@ -58,6 +59,9 @@ export class OtherBillController implements Controller {
   readonly recentNumbers: RecentNumbersPicker;
   private readonly owned = new Disposables();
   private readonly inquiring = new InFlight();
+  // A bill priced, or nominals listed, for a number or product the form no longer holds are dropped.
+  private readonly inquiries = new LookupGeneration();
+  private readonly nominalLists = new LookupGeneration();
 
   constructor(
     private readonly api: ApiPick<'GetProducts' | 'PPOBInquiry'>,
@@ -71,13 +75,18 @@ export class OtherBillController implements Controller {
     this.form = billForm(serviceId);
     this.history = new HistoryList(saved, dialogs, serviceId, () => !this.owned.isDisposed);
     this.recentNumbers = new RecentNumbersPicker(recent, serviceId, this.owned);
-    makeAutoObservable<OtherBillController, 'api' | 'dialogs' | 'nav' | 'owned' | 'inquiring'>(this, {
+    makeAutoObservable<
+      OtherBillController,
+      'api' | 'dialogs' | 'nav' | 'owned' | 'inquiring' | 'inquiries' | 'nominalLists'
+    >(this, {
       api: false,
       dialogs: false,
       nav: false,
       recentNumbers: false,
       owned: false,
       inquiring: false,
+      inquiries: false,
+      nominalLists: false,
       form: false,
       history: false,
       serviceId: false,
@@ -105,10 +114,11 @@ export class OtherBillController implements Controller {
   }
 
   private async loadList(id: string, isForNominal: boolean): Promise<void> {
+    const lookup = isForNominal ? this.nominalLists.begin() : undefined;
     runInAction(() => (this.loading = true));
     try {
       const list = BillProduct.listFromReply(await this.api.GetProducts(id));
-      if (this.owned.isDisposed) return;
+      if (this.owned.isDisposed || lookup?.stale) return;
       runInAction(() => {
         if (isForNominal) {
           this.nominals = nominalsInOrder(list);
@@ -134,7 +144,14 @@ export class OtherBillController implements Controller {
   }
 
   onNumberInput(text: string): void {
+    if (text !== this.number) this.inquiries.invalidate();
     this.number = text;
+  }
+
+  /** Another product: its nominals, and any bill being priced, belong to the one before. */
+  private productChanged(): void {
+    this.inquiries.invalidate();
+    this.nominalLists.invalidate();
   }
 
   /** The own amount, grouped while typed; at most 9 characters. */
@@ -170,6 +187,7 @@ export class OtherBillController implements Controller {
     if (!entry.canChoose || which === undefined) return false;
     this.closeSheet();
     if (entry.id === this.selProduct) return true;
+    this.productChanged();
     if (this.nominalName !== '') {
       this.nominalName = '';
       this.nominalInfo = '';
@@ -195,6 +213,7 @@ export class OtherBillController implements Controller {
 
   /** A History pick: its product and number; the previous product's nominal goes with it. */
   pickHistory(entry: SavedNumber): void {
+    this.productChanged();
     this.selProduct = productIdOf(entry.pid);
     this.logo = '';
     this.productName = entry.pn;
@@ -212,6 +231,7 @@ export class OtherBillController implements Controller {
 
   chooseSavedNumber(entry: RecentNumber): void {
     this.recentNumbers.close();
+    this.productChanged();
     this.number = entry.num;
     this.selProduct = productIdOf(entry.prod);
     this.productName = entry.name;
@@ -243,24 +263,31 @@ export class OtherBillController implements Controller {
       void this.alert('Tidak Lengkap', problem.message, problem.button);
       return;
     }
+    const lookup = this.inquiries.begin();
+    const current = () => !lookup.stale && !this.owned.isDisposed;
     await this.inquiring.run(async () => {
       runInAction(() => (this.loading = true));
       try {
         const reply = inquiryReply(
-          await this.api.PPOBInquiry(this.number, this.serviceId, inquiryProductId(draft), {
+          await this.api.PPOBInquiry(draft.number, draft.serviceId, inquiryProductId(draft), {
             nom: this.amount,
           }),
         );
-        if (this.owned.isDisposed) return;
+        if (!current()) return;
         if (!reply.ok) {
           void this.alert('Kesalahan', reply.message, 'ok deh');
           return;
         }
-        const inquiry = PpobInquiry.forBill(reply.details, this.serviceId, this.selProduct, this.productName);
+        const inquiry = PpobInquiry.forBill(
+          reply.details,
+          draft.serviceId,
+          draft.selProduct,
+          draft.productName,
+        );
         if (goesStraightToPayment(draft)) void this.nav.push('/ppob-pay-confirm', { inquiry });
         else runInAction(() => (this.bill = { inquiry, details: reply.details }));
       } catch (e) {
-        if (!this.owned.isDisposed)
+        if (current())
           void this.alert(
             'Kesalahan',
             handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`),

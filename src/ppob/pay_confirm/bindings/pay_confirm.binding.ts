@@ -22,5 +22,6 @@ export function payConfirmBinding(
     stores,
     args.inquiry,
     args.ispulsa ?? false,
+    ctx.transactions,
   );
 }

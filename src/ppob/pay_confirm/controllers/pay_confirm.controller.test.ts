@@ -9,6 +9,8 @@ import {
 } from '../../../test_support/screen_context.fake';
 import type { UserModel } from '../../../app/data/models/user.model';
 import { payConfirmBinding } from '../bindings/pay_confirm.binding';
+import { TransactionGuard } from '../../../app/services/transaction_guard';
+import { bus } from '../../../utils/event_bus';
 
 const apiSim = setupApiSim();
 const TRX = '/api/v1/pulsa/transaction';
@@ -20,11 +22,15 @@ async function phoneSale(number: string): Promise<PpobInquiry> {
   return PpobInquiry.forPulsa(reply.details, number, false);
 }
 
-async function openConfirm(number = '081234567890', { guest = false } = {}) {
-  const inquiry = await phoneSale(number);
+async function openConfirm(
+  number = '081234567890',
+  { guest = false, sale, guard }: { guest?: boolean; sale?: PpobInquiry; guard?: TransactionGuard } = {},
+) {
+  const inquiry = sale ?? (await phoneSale(number));
   const ctx = fakeScreenContext({
     api: apiSim.api(),
     ...(guest ? { session: fakeSession({ user: { id: -1 } as UserModel }) } : {}),
+    ...(guard ? { transactions: guard } : {}),
   });
   const stores = {
     recent: { remember: vi.fn(async () => undefined) },
@@ -112,6 +118,38 @@ describe('the bill-payment confirmation', () => {
     page.onClose();
     await expectNothingRunning();
   });
+
+  it.each([
+    ['a sale that went through', '081234567890', 'Transaksi Berhasil', 'Lihat Detail'],
+    ['a time-out', '081250405040', 'Status Transaksi Belum Diketahui', 'CEK REPORT'],
+  ])(
+    'leaving while the sale is on its way: the page opened again sells nothing, and %s is still told',
+    async (_, number, title, action) => {
+      const guard = new TransactionGuard(bus);
+      const first = await openConfirm(number, { guard });
+      apiSim.sim().script({ path: TRX, delayMs: 200, times: 1 });
+      first.ctx.dialogs.enterPin(PIN).answerChoice(action);
+      const paying = first.page.pay();
+      await expect.poll(() => transactions().length).toBe(1);
+      first.page.onClose();
+      const again = await openConfirm(number, { sale: first.inquiry, guard });
+      again.ctx.dialogs.enterPin(PIN);
+      expect(again.page.canPay).toBe(false);
+      await again.page.pay();
+      expect(again.ctx.dialogs.opened).toEqual([]);
+
+      await paying;
+      expect(transactions()).toHaveLength(1);
+      expect(first.ctx.dialogs.opened.map((d) => [d.kind, d.text])).toEqual([
+        ['pin', ''],
+        ['choice', title],
+      ]);
+      // The agent's answer acts on the app, not on the page that has gone.
+      expect(first.ctx.nav.calls[0]).toEqual({ kind: 'clearAndOpen', route: '/home', args: undefined });
+      again.page.onClose();
+      await expectNothingRunning();
+    },
+  );
 
   it('sends nothing when the agent closes the PIN sheet', async () => {
     const { page, ctx } = await openConfirm();

@@ -6,8 +6,8 @@ import { priceRows, type PpobInquiry, type PriceRow } from '../../../app/data/mo
 import { NO_REPLY_OUTCOME, trxOutcome, type TrxOutcome } from '../../../app/data/models/ppob_trx.model';
 import { ReportType } from '../../../app/data/models/report_type';
 import type { RecentNumberStore, SavedNumberStore } from '../../../app/services/ppob_number_store';
+import type { TransactionGuard } from '../../../app/services/transaction_guard';
 import { Disposables } from '../../../utils/disposables';
-import { InFlight } from '../../../utils/in_flight';
 import { debugLog } from '../../../utils/log';
 import type { LoginGate } from '../../../widget/login_gate/login_gate';
 import type { Dialogs } from '../../../widget/overlays/dialogs';
@@ -34,7 +34,6 @@ export class PayConfirmController implements Controller {
    */
   outcomeUnknown = false;
   private readonly owned = new Disposables();
-  private readonly submitting = new InFlight();
 
   constructor(
     private readonly api: ApiPick<'doTrx'>,
@@ -44,10 +43,11 @@ export class PayConfirmController implements Controller {
     private readonly stores: PayConfirmStores,
     readonly inquiry: PpobInquiry,
     private readonly ispulsa: boolean,
+    private readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy'>,
   ) {
     makeAutoObservable<
       PayConfirmController,
-      'api' | 'dialogs' | 'nav' | 'gate' | 'stores' | 'owned' | 'submitting' | 'ispulsa'
+      'api' | 'dialogs' | 'nav' | 'gate' | 'stores' | 'owned' | 'transactions' | 'ispulsa' | 'saleKey'
     >(this, {
       api: false,
       dialogs: false,
@@ -55,7 +55,8 @@ export class PayConfirmController implements Controller {
       gate: false,
       stores: false,
       owned: false,
-      submitting: false,
+      transactions: false,
+      saleKey: false,
       ispulsa: false,
       inquiry: false,
     });
@@ -69,39 +70,50 @@ export class PayConfirmController implements Controller {
     return this.inquiry.isPure;
   }
 
+  /** Also off while this inquiry's sale, sent from an earlier visit of the page, is on its way. */
   get canPay(): boolean {
-    return !this.paying && !this.sold && !this.outcomeUnknown;
+    return (
+      !this.paying && !this.sold && !this.outcomeUnknown && !this.transactions.isBusy(this.saleKey)
+    );
   }
 
   onInit(): void {}
 
-  /** "BAYAR": a guest signs in first; one tap sends at most one transaction. */
+  /** "BAYAR": a guest signs in first; one sale of this inquiry at a time, whichever page sends it. */
   async pay(): Promise<void> {
     if (!this.canPay) return;
     const signedIn = this.gate.checkForLogin({
       onlogin: () => this.owned.timeout(REINQUIRY_DELAY_MS, () => this.nav.back('reinq')),
     });
     if (!signedIn) return;
-    await this.submitting.run(() => this.doTransaction());
-  }
-
-  private async doTransaction(): Promise<void> {
     runInAction(() => (this.paying = true));
     try {
-      let outcome: TrxOutcome | undefined;
-      const sheet = this.dialogs.showPinDialog(async (pin) => {
-        outcome = await this.send(pin);
-        return PinAnswer.close;
-      });
-      this.owned.add({ dispose: () => void sheet.close() });
-      await sheet.closed;
-      if (this.owned.isDisposed || outcome === undefined) return;
-      // The outcome is known once it is shown: the button stops saying the payment is under way.
-      runInAction(() => (this.paying = false));
-      await this.showOutcome(outcome);
+      await this.transactions.run(this.saleKey, () => this.doTransaction());
     } finally {
       if (!this.owned.isDisposed) runInAction(() => (this.paying = false));
     }
+  }
+
+  /** The app's guard knows the sale by its inquiry: one inquiry is sold once. */
+  private get saleKey(): string {
+    return `ppob-inquiry:${this.inquiry.inqid}`;
+  }
+
+  private async doTransaction(): Promise<void> {
+    let sent: Promise<TrxOutcome> | undefined;
+    const sheet = this.dialogs.showPinDialog(async (pin) => {
+      sent = this.send(pin);
+      await sent;
+      return PinAnswer.close;
+    });
+    this.owned.add({ dispose: () => void sheet.close() });
+    await sheet.closed;
+    // Closed without a PIN: nothing was sent. With one, the sale's reply is waited for even when the
+    // page went meanwhile (its sheet goes with it): the agent must still learn what became of the money.
+    if (!sent) return;
+    const outcome = await sent;
+    if (!this.owned.isDisposed) runInAction(() => (this.paying = false));
+    await this.showOutcome(outcome);
   }
 
   /** The PIN goes into this one request only; nothing here writes it anywhere. */
@@ -114,28 +126,30 @@ export class PayConfirmController implements Controller {
     }
   }
 
+  /** Shown through the app's dialogs, so it reaches the agent also after the page has gone. */
   private async showOutcome(outcome: TrxOutcome): Promise<void> {
     switch (outcome.kind) {
       case 'done': {
-        runInAction(() => (this.sold = true));
-        await this.resultDialog('Transaksi Berhasil', outcome.message, 'Lihat Detail');
+        if (!this.owned.isDisposed) runInAction(() => (this.sold = true));
+        const choice = await this.resultDialog('Transaksi Berhasil', outcome.message, 'Lihat Detail');
         void this.stores.saved.save(this.inquiry);
         void this.stores.recent.remember(this.inquiry);
-        this.owned.timeout(DETAIL_DELAY_MS, () => this.openDetail(outcome.trxId));
+        if (!this.owned.isDisposed) this.owned.timeout(DETAIL_DELAY_MS, () => this.openDetail(outcome.trxId));
+        else if (choice === 'Lihat Detail') this.openDetail(outcome.trxId);
         return;
       }
       case 'refused':
         await this.resultDialog('Transaksi Gagal', outcome.message, 'TUTUP');
         return;
       case 'unknown': {
-        runInAction(() => (this.outcomeUnknown = true));
+        if (!this.owned.isDisposed) runInAction(() => (this.outcomeUnknown = true));
         const choice = await this.resultDialog(
           'Status Transaksi Belum Diketahui',
           outcome.message,
           'CEK REPORT',
           'TUTUP',
         );
-        if (choice === 'CEK REPORT' && !this.owned.isDisposed) this.openReports();
+        if (choice === 'CEK REPORT') this.openReports();
         return;
       }
     }

@@ -134,6 +134,52 @@ describe('the phone-credit page', () => {
     await expectNothingRunning();
   });
 
+  describe('only what was asked for the number on show counts', () => {
+    const XL = '081798765432';
+
+    it.each([
+      ['without loading again', false],
+      ['and loading its own', true],
+    ])(
+      'an XL products reply that lands after the number became Telkomsel is dropped, %s',
+      async (_, reload) => {
+        const { page, ctx } = openPage();
+        apiSim.sim().script({ path: NOMINAL, delayMs: 300, times: 1 });
+        page.onNumInputChanged(XL);
+        page.proceed();
+        await expect.poll(() => requests(NOMINAL).length).toBe(1);
+        page.onNumInputChanged(TSEL);
+        expect(page.isLoadingProducts).toBe(false);
+        if (reload) page.proceed();
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        expect(requests(NOMINAL).map((r) => r.body)).toMatchObject(
+          reload ? [{ operator_id: '25' }, { operator_id: '31' }] : [{ operator_id: '25' }],
+        );
+        expect([page.isLoaded, page.isLoadingProducts]).toEqual([reload, false]);
+        if (reload) {
+          expect(page.shownProducts.map((p) => String(p.id))).toContain('3102');
+          await page.tapProduct(page.shownProducts[1]!, 1, 'grid');
+          expect(requests(INQUIRY)[0]!.body).toMatchObject({ nominal_id: '3102', number: TSEL });
+          expect(ctx.nav.calls).toHaveLength(1);
+        } else expect(page.shownProducts).toEqual([]);
+        page.onClose();
+        await expectNothingRunning();
+      },
+    );
+
+    it('a price asked for the number before is not offered for sale', async () => {
+      const { page, ctx } = await loaded();
+      apiSim.sim().script({ path: INQUIRY, delayMs: 300, times: 1 });
+      const pricing = page.tapProduct(page.shownProducts[1]!, 1, 'grid');
+      await expect.poll(() => requests(INQUIRY).length).toBe(1);
+      page.onNumInputChanged('081311112222');
+      await pricing;
+      expect(ctx.nav.calls).toEqual([]);
+      page.onClose();
+      await expectNothingRunning();
+    });
+  });
+
   it('gives a list row the bare number, and prices again when a guest signed in on the confirmation', async () => {
     const { page, ctx } = await loaded();
     page.chooseType('PDT');

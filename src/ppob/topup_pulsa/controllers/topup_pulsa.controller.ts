@@ -22,6 +22,7 @@ import { Disposables } from '../../../utils/disposables';
 import { RecentNumbersPicker } from '../../shared/recent_numbers';
 import { handleMsgError } from '../../../utils/error_text';
 import { InFlight } from '../../../utils/in_flight';
+import { LookupGeneration } from '../../../utils/lookup_generation';
 import { debugLog } from '../../../utils/log';
 import type { Dialogs } from '../../../widget/overlays/dialogs';
 
@@ -55,6 +56,8 @@ export class TopupPulsaController implements Controller {
   private readonly owned = new Disposables();
   // One priced sale at a time, whichever list it was tapped in.
   private readonly inquiring = new InFlight();
+  // Products or a price for a number the field no longer holds are dropped (another operator's, maybe).
+  private readonly lookups = new LookupGeneration();
 
   constructor(
     private readonly api: ApiPick<'GetPulsaNominal' | 'PulsaInquiry'>,
@@ -67,7 +70,7 @@ export class TopupPulsaController implements Controller {
     this.recentNumbers = new RecentNumbersPicker(recent, PULSA_SERVICE, this.owned);
     makeAutoObservable<
       TopupPulsaController,
-      'api' | 'dialogs' | 'nav' | 'contacts' | 'owned' | 'inquiring' | 'lastOptrCode'
+      'api' | 'dialogs' | 'nav' | 'contacts' | 'owned' | 'inquiring' | 'lastOptrCode' | 'lookups'
     >(this, {
       api: false,
       dialogs: false,
@@ -78,6 +81,7 @@ export class TopupPulsaController implements Controller {
       owned: false,
       inquiring: false,
       lastOptrCode: false,
+      lookups: false,
     });
   }
 
@@ -118,7 +122,12 @@ export class TopupPulsaController implements Controller {
 
   onNumInputChanged(text: string): void {
     this.numberText = text;
-    this.numDigits = text.replace(/\D/g, '');
+    const digits = text.replace(/\D/g, '');
+    if (digits !== this.numDigits) {
+      this.lookups.invalidate();
+      this.isLoadingProducts = false;
+    }
+    this.numDigits = digits;
     this.optr = PPOBTools.getOptrByNum(text);
     // Another operator's products must not stay on screen for this number.
     if (this.optr.code !== this.lastOptrCode) this.isLoaded = false;
@@ -138,12 +147,14 @@ export class TopupPulsaController implements Controller {
   }
 
   async loadProducts(dataOnly: boolean, voucher: boolean): Promise<void> {
+    const lookup = this.lookups.begin();
+    const current = () => !lookup.stale && !this.owned.isDisposed;
     this.isLoaded = false;
     this.nominals = new PulsaNominals([], []);
     this.isLoadingProducts = true;
     try {
       const reply = await this.api.GetPulsaNominal(this.optr.code, dataOnly, voucher);
-      if (this.owned.isDisposed) return;
+      if (!current()) return;
       const nominals = PulsaNominals.fromReply(reply);
       runInAction(() => {
         if (nominals) {
@@ -157,14 +168,17 @@ export class TopupPulsaController implements Controller {
         this.isLoaded = true;
       });
     } catch (e) {
-      if (this.owned.isDisposed) return;
-      this.dialogs.showMessageDialog(
-        'Terjadi Kesalahan',
-        handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`),
-      );
+      if (current()) this.showUnexpected(e);
     } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.isLoadingProducts = false));
+      if (current()) runInAction(() => (this.isLoadingProducts = false));
     }
+  }
+
+  private showUnexpected(e: unknown): void {
+    this.dialogs.showMessageDialog(
+      'Terjadi Kesalahan',
+      handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`),
+    );
   }
 
   chooseType(type: string): void {
@@ -203,21 +217,20 @@ export class TopupPulsaController implements Controller {
     if (result === 'reinq' && !this.owned.isDisposed) void this.priceAndConfirm(product, plainNumber);
   }
 
+  /** The price of the product for the number on show; none when the number changed meanwhile. */
   private async inquire(product: PulsaProduct, plainNumber: boolean): Promise<PpobInquiry | undefined> {
+    const lookup = this.lookups.begin();
+    const number = this.numDigits;
     try {
-      const reply = inquiryReply(await this.api.PulsaInquiry(this.numDigits, product.id));
-      if (this.owned.isDisposed) return undefined;
+      const reply = inquiryReply(await this.api.PulsaInquiry(number, product.id));
+      if (lookup.stale || this.owned.isDisposed) return undefined;
       if (!reply.ok) {
         this.dialogs.showMessageDialog('Terjadi Kesalahan', reply.message);
         return undefined;
       }
-      return PpobInquiry.forPulsa(reply.details, this.numDigits, plainNumber);
+      return PpobInquiry.forPulsa(reply.details, number, plainNumber);
     } catch (e) {
-      if (this.owned.isDisposed) return undefined;
-      this.dialogs.showMessageDialog(
-        'Terjadi Kesalahan',
-        handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`),
-      );
+      if (!lookup.stale && !this.owned.isDisposed) this.showUnexpected(e);
       return undefined;
     }
   }

@@ -45,10 +45,19 @@ export class CcPaymentPageController implements Controller {
     private readonly nav: Navigator<'/cc-payment-page'>,
   ) {
     this.url = openableCardPage(url, settings.gatewayOrigin);
-    makeAutoObservable<CcPaymentPageController, 'settings' | 'host' | 'nav' | 'owned' | 'finished' | 'view' | 'exit' | 'unwindFrame'>(
-      this,
-      { settings: false, host: false, nav: false, owned: false, finished: false, view: false, exit: false, unwindFrame: false },
-    );
+    makeAutoObservable<
+      CcPaymentPageController,
+      'settings' | 'host' | 'nav' | 'owned' | 'finished' | 'view' | 'exit' | 'unwindFrame'
+    >(this, {
+      settings: false,
+      host: false,
+      nav: false,
+      owned: false,
+      finished: false,
+      view: false,
+      exit: false,
+      unwindFrame: false,
+    });
   }
 
   /** Whether the pages show inside this page (a frame) rather than in the phone's own web view. */
@@ -98,11 +107,15 @@ export class CcPaymentPageController implements Controller {
   /** The gateway in the phone's web view; closing that view (back on its first page) leaves this page too. */
   private openView(browser: Extract<CardGatewayHost, { kind: 'view' }>['browser'], url: string): void {
     this.view?.close();
-    const view = browser.open(url, (address) => {
-      if (!isGatewayHandBack(address, this.settings.platformHost)) return 'allow';
-      this.finish(cardCompletionFromAddress(address));
-      return 'cancel';
-    });
+    const view = browser.open(
+      url,
+      (address) => {
+        if (!isGatewayHandBack(address, this.settings.platformHost)) return 'allow';
+        this.finish(cardCompletionFromAddress(address));
+        return 'cancel';
+      },
+      this.settings.platformHost,
+    );
     this.view = view;
     this.loading = false;
     this.owned.add(toDisposable(() => view.close()));

@@ -8,11 +8,14 @@ import { TopupFormController } from '../controllers/topup_form.controller';
 import { TopupHistoryController } from '../controllers/topup_history.controller';
 import { TopupTicketController, type TicketResult } from '../controllers/topup_ticket.controller';
 import type { BankAccTopup } from '../../../data/models/deposit.model';
+import { bus, type EventBus } from '../../../../utils/event_bus';
 
 export interface DepositePorts {
   clipboard: Clipboard;
   appState: AppState;
   gallery: Gallery;
+  /** Where a payment that ended after its page had gone is told; the app's bus unless a test gives one. */
+  events?: Pick<EventBus, 'on'>;
   now?: () => number;
 }
 
@@ -30,6 +33,7 @@ export function depositeTopupBinding(
       ports.clipboard,
       ports.appState,
       ports.gallery,
+      ports.events ?? bus,
       ports.now,
       answer,
     );

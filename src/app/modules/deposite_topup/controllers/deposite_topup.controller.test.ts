@@ -10,6 +10,9 @@ import { FakeAppState } from '../../../../platform/app_state/app_state.fake';
 import { FakeClipboard } from '../../../../platform/clipboard/clipboard.fake';
 import { FakeGallery } from '../../../../platform/gallery/gallery.fake';
 import { BankAccTopup } from '../../../data/models/deposit.model';
+import { CreatedPayment } from '../../../data/models/payment.model';
+import { TransactionSettled } from '../../../services/transaction_guard';
+import { EventBus } from '../../../../utils/event_bus';
 import { ReportType } from '../../../data/models/report_type';
 import { depositeTopupBinding } from '../bindings/deposite_topup.binding';
 import type { DepositeTopupArgs } from './deposite_topup.controller';
@@ -25,6 +28,8 @@ function open(args: DepositeTopupArgs, now?: () => number) {
     clipboard: new FakeClipboard(),
     appState: new FakeAppState(),
     gallery: new FakeGallery(),
+    // A bus of the test's own: what it publishes reaches this page only.
+    events: new EventBus(),
     ...(now ? { now } : {}),
   };
   const page = depositeTopupBinding(args, ctx, ports);
@@ -45,7 +50,9 @@ describe('the top-up form', () => {
     form.chooseChip(CHIPS[5]!);
     expect([form.isCustomNominal, form.nominal, form.checkedValue]).toEqual([true, '500.000', 500_000]);
     const sent = form.send();
-    await vi.waitUntil(() => apiSim.sim().requests().length === 2 && ctx.dialogs.openNow('loading').length === 0);
+    await vi.waitUntil(
+      () => apiSim.sim().requests().length === 2 && ctx.dialogs.openNow('loading').length === 0,
+    );
     const closedAt = Date.now();
     expect(ctx.nav.calls).toEqual([]);
     await sent;
@@ -197,6 +204,52 @@ describe('the top-up ticket', () => {
       },
     });
     expect(ctx.dialogs.texts('loading')).toEqual(['memuat...']);
+    c.leave();
+    expect(ctx.nav.calls.at(-1)).toEqual({ kind: 'back', result: 'refresh' });
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['the ticket read again names no channel yet', {}],
+    ['the ticket cannot be read again', { status: 500 }],
+  ])('after paying by virtual account shows its number to transfer to at once: %s', async (_, rule) => {
+    const t = await ticket(5534);
+    const { page, ctx, ports } = open({ ticket: t });
+    const c = page.screen.controller as TopupTicketController;
+    apiSim.sim().script({ path: '/api/v1/deposits/ticket/histories/detail', times: 1, ...rule });
+    ctx.nav.answerPush(
+      '/select-payment-page',
+      new CreatedPayment({ name: 'BCA Virtual Account', payment_code: '8077012345678901' }),
+    );
+    await c.choosePayment();
+    expect([c.canChoosePayment, c.showsTransfer]).toEqual([false, true]);
+    expect([c.paymentField('name'), c.paymentField('payment_code')]).toEqual([
+      'BCA Virtual Account',
+      '8077012345678901',
+    ]);
+    await c.copyAccount();
+    expect(ports.clipboard.written).toEqual(['8077012345678901']);
+    c.leave();
+    expect(ctx.nav.calls.at(-1)).toEqual({ kind: 'back', result: 'refresh' });
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('reads itself again when a payment of this ticket ends after its payment page had gone', async () => {
+    const { page, ctx, ports } = open({ ticket: await ticket(5534) });
+    const c = page.screen.controller as TopupTicketController;
+    const reads = () =>
+      apiSim
+        .sim()
+        .requests()
+        .filter((r) => r.path === '/api/v1/deposits/ticket/histories/detail');
+    const before = reads().length;
+    ports.events.fire(new TransactionSettled('5530'));
+    ports.events.fire(new TransactionSettled('5534'));
+    await expect.poll(() => reads().length).toBe(before + 1);
+    expect(reads().at(-1)!.body).toEqual({ transaction_id: '5534' });
+    await expect.poll(() => ctx.dialogs.openNow('loading')).toEqual([]);
     c.leave();
     expect(ctx.nav.calls.at(-1)).toEqual({ kind: 'back', result: 'refresh' });
     page.onClose();

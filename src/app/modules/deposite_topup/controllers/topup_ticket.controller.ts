@@ -4,6 +4,9 @@ import type { Navigator } from '../../../routes/navigation';
 import type { ResultOf } from '../../../routes/route_names';
 import type { ApiPick } from '../../../routes/screen_context';
 import { BankAccTopup } from '../../../data/models/deposit.model';
+import { CreatedPayment } from '../../../data/models/payment.model';
+import { TransactionSettled } from '../../../services/transaction_guard';
+import type { EventBus } from '../../../../utils/event_bus';
 import { ReportType } from '../../../data/models/report_type';
 import { topupReply } from '../../../data/models/topup_reply';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
@@ -45,6 +48,7 @@ export class TopupTicketController implements Controller {
     private readonly clipboard: Clipboard,
     private readonly appState: AppState,
     private readonly gallery: Gallery,
+    private readonly events: Pick<EventBus, 'on'>,
     private readonly now: () => number = Date.now,
     /** Where the page's answer goes when it is shown inside the history rather than as its own page. */
     private readonly answer: (result: TicketResult) => void = (result) => nav.back(result),
@@ -58,6 +62,7 @@ export class TopupTicketController implements Controller {
       | 'clipboard'
       | 'appState'
       | 'gallery'
+      | 'events'
       | 'now'
       | 'answer'
       | 'owned'
@@ -72,6 +77,7 @@ export class TopupTicketController implements Controller {
       clipboard: false,
       appState: false,
       gallery: false,
+      events: false,
       upload: false,
       cropping: observableRef,
       now: false,
@@ -135,6 +141,14 @@ export class TopupTicketController implements Controller {
   }
 
   onInit(): void {
+    // A payment of this ticket that ended after its payment page had gone: no result comes, the news does.
+    this.owned.add(
+      this.events.on(TransactionSettled, (settled) => {
+        if (settled.id !== String(this.ticket.id) || this.owned.isDisposed) return;
+        runInAction(() => (this.needRefresh = true));
+        void this.reload();
+      }),
+    );
     const t = this.ticket;
     if (!t.status.includes('waiting')) return;
     const left = t.expired.getTime() - t.globalclock.getTime();
@@ -176,7 +190,11 @@ export class TopupTicketController implements Controller {
     this.notice = '';
   }
 
-  /** "Pilih Pembayaran": through the payment page, then the ticket as the server now has it. */
+  /**
+   * "Pilih Pembayaran": through the payment page, then the ticket as the server now has it. A channel
+   * that leaves an account to pay to (a virtual account) shows it at once, and still when the ticket
+   * read again does not name it yet.
+   */
   async choosePayment(): Promise<void> {
     await this.busy.run(async () => {
       const id = String(this.ticket.id);
@@ -188,19 +206,28 @@ export class TopupTicketController implements Controller {
         w: `Transaksi deposit sebesar Rp ${this.nominalText}`,
       });
       if (result === undefined || this.owned.isDisposed) return;
-      const loading = this.dialogs.showLoading('memuat...');
-      const fresh = await this.api.detail_topup_ticket(id);
-      loading.close();
-      if (this.owned.isDisposed) return;
-      if (fresh instanceof BankAccTopup) {
-        runInAction(() => {
-          this.ticket = fresh;
-          this.needRefresh = true;
-        });
-      } else {
-        this.dialogs.showMessageDialog('Terjadi Kesalahan', `Terjadi kesalahan tak terduga. ${fresh}`);
-      }
+      const created = result instanceof CreatedPayment ? result.details : undefined;
+      runInAction(() => {
+        if (created) this.ticket = this.ticket.withPayment(created);
+        this.needRefresh = true;
+      });
+      await this.reload(created);
     });
+  }
+
+  /** The ticket as the server has it now; a channel just created stays shown until the server names it. */
+  private async reload(created?: CreatedPayment['details']): Promise<void> {
+    const loading = this.dialogs.showLoading('memuat...');
+    const fresh = await this.api.detail_topup_ticket(String(this.ticket.id));
+    loading.close();
+    if (this.owned.isDisposed) return;
+    if (fresh instanceof BankAccTopup) {
+      runInAction(() => {
+        this.ticket = created && !fresh.isPaymentAvb ? fresh.withPayment(created) : fresh;
+      });
+    } else {
+      this.dialogs.showMessageDialog('Terjadi Kesalahan', `Terjadi kesalahan tak terduga. ${fresh}`);
+    }
   }
 
   async cancel(): Promise<void> {

@@ -15,6 +15,7 @@ import { EventBus } from '../../../../utils/event_bus';
 import type { JsonMap } from '../../../../utils/json';
 import { ProductItem } from '../../../data/models/product.model';
 import { AirportList } from '../../../services/airport_list';
+import { TransactionSettled } from '../../../services/transaction_guard';
 import { session } from '../../../services/session';
 import { FakeFileShare } from '../../../../platform/share/file_share.fake';
 import type { WholeReply } from '../../../data/models/envelope';
@@ -352,6 +353,43 @@ describe('cancelling', () => {
     await close(o);
   });
 
+  it('opens the payment page once for two quick taps on "Bayar", with the detail for its "Detail Item" sheet', async () => {
+    const o = open(ReportType.AIRLINE, [ok(detail('AIR-240521-0031'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    o.ctx.nav.answerPush('/select-payment-page', true);
+    const section = 'the kind section';
+    await Promise.all([o.c.doPayment(section), o.c.doPayment(section)]);
+    expect(o.ctx.nav.calls).toEqual([
+      {
+        kind: 'push',
+        route: '/select-payment-page',
+        args: {
+          id: 'TRX-1',
+          title: 'Transaksi Maskapai',
+          type: ReportType.AIRLINE,
+          w: section,
+          subtitle: 'Klik untuk info transaksi',
+        },
+      },
+    ]);
+    expect(o.api.get_report_detail).toHaveBeenCalledTimes(2);
+    await close(o);
+  });
+
+  it('reloads when a payment of its own transaction ends after the payment page has gone', async () => {
+    const o = open(ReportType.AIRLINE, [ok(detail('AIR-240521-0031'))]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.api.get_report_detail).toHaveBeenCalledTimes(1);
+    o.bus.fire(new TransactionSettled('TRX-2'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.api.get_report_detail).toHaveBeenCalledTimes(1);
+    o.bus.fire(new TransactionSettled('TRX-1'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(o.api.get_report_detail).toHaveBeenCalledTimes(2);
+
+    await close(o);
+  });
+
   it('does not open the payment page when cancelling the payment fails', async () => {
     const o = open(ReportType.AIRLINE, [ok(detail('AIR-240521-0031'))]);
     await vi.advanceTimersByTimeAsync(0);
@@ -651,13 +689,18 @@ describe('what the sections ask of the screen', () => {
       'a reported outcome: the result page, then the detail again',
       {
         paymentdata: {
-          transactionId: 'AIR-240521-0031',
+          transactionId: 'TRX-1',
           service: 'airlines',
           success: false,
           message: 'Kartu ditolak',
         },
       },
       [['/cc-payment-page'], ['/payment-success-page', { success: false, message: 'Kartu ditolak' }]],
+    ],
+    [
+      "another transaction's outcome: the detail again, no result page",
+      { paymentdata: { transactionId: 'TRX-2', service: 'airlines', success: true, message: 'Berhasil' } },
+      [['/cc-payment-page']],
     ],
     ['no outcome (back): the detail again, no result page', undefined, [['/cc-payment-page']]],
   ] as const)('pays by card with %s', async (_, outcome, pushes) => {

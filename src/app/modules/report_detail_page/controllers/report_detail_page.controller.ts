@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../../../routes/module';
 import type { Navigator } from '../../../routes/navigation';
@@ -33,6 +34,7 @@ import {
 import type { FileShare } from '../../../../platform/share';
 import type { ReceiptPrintService } from '../../../services/receipt/receipt_print';
 import type { AirportList } from '../../../services/airport_list';
+import { TransactionSettled } from '../../../services/transaction_guard';
 import { handleMsgError } from '../../../../utils/error_text';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
 import { InFlight } from '../../../../utils/in_flight';
@@ -113,8 +115,11 @@ export interface ReportDetailDeps {
   apps: AppLauncher;
   /** The card issuer's page on checking a card's balance ("Selengkapnya..."). */
   emoneyInfoUrl: string;
-  /** The process-wide bus: the printer link's state goes out on it while the page is open. */
-  bus: Pick<EventBus, 'fire'>;
+  /**
+   * The process-wide bus: the printer link's state goes out on it while the page is open, and the news
+   * that a payment of this transaction ended comes in on it.
+   */
+  bus: Pick<EventBus, 'fire' | 'on'>;
   /**
    * The process-wide airport list the flight legs' durations and airport names are read with; a flight
    * detail replaces it with the list of its own kind (domestic or international).
@@ -218,6 +223,7 @@ export class ReportDetailPageController implements Controller {
   readonly offer: OfferAnswer | undefined;
   private readonly cancelling = new InFlight();
   private readonly printing = new InFlight();
+  private readonly openingPayment = new InFlight();
   private readonly cardPaying = new InFlight();
   private cardCapture: (() => Promise<Uint8Array | undefined>) | undefined;
   private countdownTimer: Disposable | undefined;
@@ -258,6 +264,7 @@ export class ReportDetailPageController implements Controller {
       | 'owned'
       | 'cancelling'
       | 'printing'
+      | 'openingPayment'
       | 'cardPaying'
       | 'cardCapture'
       | 'countdownTimer'
@@ -278,6 +285,7 @@ export class ReportDetailPageController implements Controller {
       owned: false,
       cancelling: false,
       printing: false,
+      openingPayment: false,
       cardPaying: false,
       cardCapture: false,
       countdownTimer: false,
@@ -306,6 +314,13 @@ export class ReportDetailPageController implements Controller {
         });
       }),
     });
+    // A payment of this transaction that ended after its payment page had gone: no result reaches this
+    // page, so the news does, and the detail shows where the payment stands.
+    this.owned.add(
+      this.deps.bus.on(TransactionSettled, (settled) => {
+        if (settled.id === this.trxId && !this.owned.isDisposed) void this.getReportDetail();
+      }),
+    );
     // Opened without a transaction: nothing to ask the server for.
     if (this.trxId !== '') void this.getReportDetail();
   }
@@ -528,26 +543,33 @@ export class ReportDetailPageController implements Controller {
     }
   }
 
-  /** "Bayar": the payment page; when it closes having paid, the detail is fetched again. */
-  async doPayment(): Promise<void> {
-    const paid = await this.nav.push('/select-payment-page', {
-      id: this.trxId,
-      title: `Transaksi ${PAYMENT_TITLE_WORDS.get(this.type) ?? '?'}`,
-      type: this.type,
-      subtitle: 'Klik untuk info transaksi',
+  /**
+   * "Bayar": the payment page, once however quickly the agent taps, with the kind's section as its
+   * "Detail Item"; when it closes having paid, the detail is fetched again.
+   */
+  async doPayment(detail?: ReactNode): Promise<void> {
+    await this.openingPayment.run(async () => {
+      const paid = await this.nav.push('/select-payment-page', {
+        id: this.trxId,
+        title: `Transaksi ${PAYMENT_TITLE_WORDS.get(this.type) ?? '?'}`,
+        type: this.type,
+        w: detail,
+        subtitle: 'Klik untuk info transaksi',
+      });
+      if (paid !== undefined && !this.owned.isDisposed) void this.getReportDetail();
     });
-    if (paid === true && !this.owned.isDisposed) void this.getReportDetail();
   }
 
   /**
-   * "Lanjutkan dengan Kartu Kredit": the card gateway's pages, then the outcome the gateway reported.
-   * Whatever it reported, the status shown afterwards is the server's: the detail is loaded again.
+   * "Lanjutkan dengan Kartu Kredit": the card gateway's pages, then the outcome the gateway reported for
+   * this transaction (one about another is not this payment's). Whatever it reported, the status shown
+   * afterwards is the server's: the detail is loaded again.
    */
   async payByCard(): Promise<void> {
     await this.cardPaying.run(async () => {
       const result = await this.nav.push('/cc-payment-page', { url: this.report.payment.url_payment });
       if (this.owned.isDisposed) return;
-      if (result) {
+      if (result && result.paymentdata.transactionId === this.trxId) {
         const { success, message } = result.paymentdata;
         await this.nav.push('/payment-success-page', { success, message });
         if (this.owned.isDisposed) return;
@@ -557,8 +579,8 @@ export class ReportDetailPageController implements Controller {
   }
 
   /** "Ganti metode pembayaran": the chosen channel is cancelled first, then the payment page opens. */
-  async changePayment(): Promise<void> {
-    if (await this.cancelPayment()) await this.doPayment();
+  async changePayment(detail?: ReactNode): Promise<void> {
+    if (await this.cancelPayment()) await this.doPayment(detail);
   }
 
   async copy(text: string, what: 'code' | 'amount'): Promise<void> {

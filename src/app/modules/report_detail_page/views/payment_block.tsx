@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { ReportType } from '../../../data/models/report_type';
 import { formatMoney } from '../../../../utils/money';
 import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
+import { KindSection } from './kind_sections';
 
 const idr = (amount: number): string => `IDR ${formatMoney(amount)}`;
 const longDate = (d: Date): string => format(d, 'EEEE, dd MMM yyyy HH:mm', { locale: indonesian });
@@ -98,7 +99,7 @@ export const PaymentBlock = observer(function PaymentBlock({
       <p>Silahkan melakukan pembayaran sebelum waktu pembayaran habis.</p>
       <div className="rd-pay__buttons">
         {channel === '' && (
-          <IonButton color="secondary" expand="block" onClick={() => void controller.doPayment()}>
+          <IonButton color="secondary" expand="block" onClick={() => void controller.doPayment(<KindSection controller={controller} />)}>
             Bayar
           </IonButton>
         )}
@@ -107,7 +108,11 @@ export const PaymentBlock = observer(function PaymentBlock({
             fill="outline"
             color="dark"
             expand="block"
-            onClick={() => void (channel !== '' ? controller.changePayment() : controller.cancelBooking())}
+            onClick={() =>
+              void (channel !== ''
+                ? controller.changePayment(<KindSection controller={controller} />)
+                : controller.cancelBooking())
+            }
           >
             {channel !== '' ? 'Ganti metode pembayaran' : 'Batalkan Pesanan'}
           </IonButton>

@@ -9,5 +9,5 @@ export function selectPaymentPageBinding(
   ctx: ScreenContext<'/select-payment-page'>,
   gateway: GatewayBrowser = gatewayBrowser,
 ): SelectPaymentPageController {
-  return new SelectPaymentPageController(args, ctx.api, ctx.dialogs, ctx.nav, ctx.session, gateway);
+  return new SelectPaymentPageController(args, ctx.api, ctx.dialogs, ctx.nav, ctx.session, gateway, ctx.transactions);
 }

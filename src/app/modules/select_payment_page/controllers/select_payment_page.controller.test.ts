@@ -7,8 +7,11 @@ import {
 } from '../../../../test_support/screen_context.fake';
 import { FakeGatewayBrowser } from '../../../../platform/gateway_browser/gateway_browser.fake';
 import { ReportType } from '../../../data/models/report_type';
+import { CreatedPayment } from '../../../data/models/payment.model';
 import { selectPaymentPageBinding } from '../bindings/select_payment_page.binding';
 import { UNKNOWN_OUTCOME } from './select_payment_page.controller';
+import { TransactionGuard, TransactionSettled } from '../../../services/transaction_guard';
+import { bus } from '../../../../utils/event_bus';
 
 const apiSim = setupApiSim();
 const CREATE = '/api/v1/payments/create';
@@ -18,11 +21,12 @@ const created = () =>
     .requests()
     .filter((r) => r.path === CREATE);
 
-async function openPage(id = 'AIR-240521-0031', type = ReportType.AIRLINE) {
+async function openPage(id = 'AIR-240521-0031', type = ReportType.AIRLINE, transactions?: TransactionGuard) {
   const gateway = new FakeGatewayBrowser();
   const ctx = fakeScreenContext({
     api: apiSim.api(),
     session: fakeSession({ baseUrl: 'https://api.lintavoro.id' }),
+    ...(transactions ? { transactions } : {}),
   });
   const page = selectPaymentPageBinding(
     { id, title: 'Transaksi Pesawat', subtitle: 'Klik untuk info transaksi', type },
@@ -121,7 +125,15 @@ describe('the payment page', () => {
     const second = open(page, 'mandiri-va');
     second.setTermsAccepted(true);
     page.pay();
-    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    // The virtual account just created goes back to the opener, to show its number at once.
+    await expect
+      .poll(() => ctx.nav.calls)
+      .toEqual([
+        {
+          kind: 'back',
+          result: new CreatedPayment(expect.objectContaining({ payment_code: '8077012345678901' })),
+        },
+      ]);
     expect(created()).toHaveLength(1);
     page.onClose();
     await expectNothingRunning();
@@ -143,51 +155,134 @@ describe('the payment page', () => {
     await expectNothingRunning();
   });
 
-  it('hands a card payment to the gateway without a sheet; only the exact platform host with "api" hands back', async () => {
+  it('hands a card payment to the gateway once its terms are accepted; only the platform host with an "api" path segment hands back', async () => {
     const { page, ctx, gateway } = await openPage();
-    open(page, 'credits');
-    expect(page.sheet).toBeUndefined();
+    const sheet = open(page, 'credits');
+    page.pay();
+    expect(created()).toHaveLength(0);
+    sheet.setTermsAccepted(true);
+    page.pay();
     await expect.poll(() => gateway.views.length).toBe(1);
     expect(gateway.views[0]!.url).toBe('https://pay.lintavoro.id/checkout/AIR-240521-0031');
-    expect(gateway.navigate('https://pay.lintavoro.id/nicepay/api/orderInquiry.do?tXid=1')).toBe('allow');
-    expect(gateway.navigate('https://api.lintavoro.id/assets/logo.png')).toBe('allow');
-    expect(gateway.navigate('https://api.lintavoro.id.evil.example/api/v1/done')).toBe('allow');
-    expect(gateway.navigate('http://api.lintavoro.id/api/v1/done')).toBe('allow');
+    // The view holds what goes to the operator's host until the page has decided.
+    expect(gateway.views[0]!.watchedHost).toBe('api.lintavoro.id');
+    expect(
+      [
+        'https://pay.lintavoro.id/nicepay/api/orderInquiry.do?tXid=1',
+        'https://api.lintavoro.id/assets/logo.png',
+        'https://api.lintavoro.id/rapid',
+        'https://api.lintavoro.id/v1/done?next=api',
+        'https://api.lintavoro.id.evil.example/api/v1/done',
+      ].map((address) => gateway.navigate(address)),
+    ).toEqual(['allow', 'allow', 'allow', 'allow', 'allow']);
+    // Nothing but https loads in the gateway view: a plain page or another app is refused before it opens.
+    expect(
+      [
+        'http://api.lintavoro.id/api/v1/done',
+        'intent://pay#Intent;scheme=bank;end',
+        'javascript:alert(1)',
+      ].map((address) => gateway.navigate(address)),
+    ).toEqual(['cancel', 'cancel', 'cancel']);
     expect(ctx.nav.calls).toEqual([]);
     expect(gateway.navigate('https://api.lintavoro.id/api/v1/payments/nicepay/callback')).toBe('cancel');
     await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
     expect(gateway.views[0]!.open).toBe(false);
+    expect(created()).toHaveLength(1);
     page.onClose();
     await expectNothingRunning();
   });
 
-  it('back from the gateway without a hand-back stays on the page; a page closed meanwhile closes the view', async () => {
+  it('back from the gateway without a hand-back closes the page: the payment made stands and is not made again', async () => {
     const { page, ctx, gateway } = await openPage();
-    open(page, 'credits');
+    open(page, 'credits').setTermsAccepted(true);
+    page.pay();
     await expect.poll(() => gateway.views.length).toBe(1);
     gateway.closeByAgent();
-    await expect.poll(() => page.paymentRunning).toBe(false);
-    open(page, 'credits');
-    await expect.poll(() => gateway.views.length).toBe(2);
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    expect(created()).toHaveLength(1);
     page.onClose();
-    expect(gateway.views[1]!.open).toBe(false);
+    await expectNothingRunning();
+  });
+
+  it('a page closed while the gateway view is open closes the view', async () => {
+    const { page, ctx, gateway } = await openPage();
+    open(page, 'credits').setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => gateway.views.length).toBe(1);
+    page.onClose();
+    expect(gateway.views[0]!.open).toBe(false);
     expect(ctx.nav.calls).toEqual([]);
     await expectNothingRunning();
   });
 
   it('a gateway tab that cannot report its hand-back closes the page as after any payment', async () => {
     const { page, ctx, gateway } = await openPage();
-    const blind = { open: (url: string) => ({ ...gateway.open(url, () => 'allow'), followsNavigation: false }) };
+    const blind = {
+      open: (url: string) => ({ ...gateway.open(url, () => 'allow', ''), followsNavigation: false }),
+    };
     const tabPage = selectPaymentPageBinding(page.args, ctx, blind);
     tabPage.onInit();
     await expect.poll(() => tabPage.groups.length).toBeGreaterThan(0);
-    open(tabPage, 'credits');
+    open(tabPage, 'credits').setTermsAccepted(true);
+    tabPage.pay();
     await expect.poll(() => gateway.views.length).toBe(1);
     gateway.closeByAgent();
     await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
     tabPage.onClose();
     page.onClose();
     await expectNothingRunning();
+  });
+
+  describe('leaving while the payment is on its way', () => {
+    async function payAndLeave(rule: object) {
+      const transactions = new TransactionGuard(bus);
+      const settled: string[] = [];
+      const listening = bus.on(TransactionSettled, (e) => settled.push(e.id));
+      const first = await openPage('AIR-240521-0031', ReportType.AIRLINE, transactions);
+      apiSim.sim().script({ path: CREATE, delayMs: 200, times: 1, ...rule });
+      const sheet = open(first.page, 'bca-va');
+      sheet.setTermsAccepted(true);
+      first.page.pay();
+      await expect.poll(() => created().length).toBe(1);
+      // Back to the detail, and its payment page opened again while the first reply is still out.
+      first.page.onClose();
+      const again = await openPage('AIR-240521-0031', ReportType.AIRLINE, transactions);
+      expect(again.page.paying).toBe(true);
+      const retry = open(again.page, 'mandiri-va');
+      retry.setTermsAccepted(true);
+      again.page.pay();
+      return { first, again, settled, listening };
+    }
+
+    it('sends no second payment for the ticket from the page opened again', async () => {
+      const { first, again, settled, listening } = await payAndLeave({});
+      await expect.poll(() => settled).toEqual(['AIR-240521-0031']);
+      expect(created()).toHaveLength(1);
+      expect(again.page.paying).toBe(false);
+      // The payment went through: no message, the closed page closes nothing.
+      expect([first.ctx.dialogs.texts('message'), first.ctx.nav.calls]).toEqual([[], []]);
+      listening.dispose();
+      again.page.onClose();
+      await expectNothingRunning();
+    });
+
+    it.each([
+      ['a time-out', { status: 504 }, UNKNOWN_OUTCOME],
+      ['a dropped connection', { drop: true }, UNKNOWN_OUTCOME],
+      ['a refusal', { body: envelope(400, ['Transaksi sudah kedaluwarsa']) }, 'Transaksi sudah kedaluwarsa'],
+    ])(
+      'still tells the agent of %s, and the detail hears the transaction settled',
+      async (_, rule, message) => {
+        const { first, again, settled, listening } = await payAndLeave(rule);
+        await expect.poll(() => first.ctx.dialogs.texts('message')).toEqual([message]);
+        await expect.poll(() => settled).toEqual(['AIR-240521-0031']);
+        expect(first.ctx.nav.calls).toEqual([]);
+        expect(created()).toHaveLength(1);
+        listening.dispose();
+        again.page.onClose();
+        await expectNothingRunning();
+      },
+    );
   });
 
   it('keeps the placeholders and offers a retry when the list fails; a late reply after closing changes nothing', async () => {

@@ -13,8 +13,8 @@ import {
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { GatewayBrowser } from '../../../../platform/gateway_browser';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
-import { InFlight } from '../../../../utils/in_flight';
 import { hostOf, isGatewayHandBack } from '../../../../utils/url';
+import type { TransactionGuard } from '../../../services/transaction_guard';
 import { PaymentSheet, PIN_LENGTH } from './payment_sheet';
 
 export interface SelectPaymentArgs {
@@ -30,12 +30,15 @@ export interface SelectPaymentArgs {
 export const UNKNOWN_OUTCOME =
   'Status pembayaran belum diketahui. Jangan bayar ulang dulu: cek status transaksi ini di Laporan Transaksi.';
 
+export const PAYMENT_RUNNING =
+  'Pembayaran transaksi ini sedang diproses. Tunggu hasilnya sebelum membayar lagi.';
+
 type Api = ApiPick<'get_payment_list' | 'create_payment'>;
 
 /**
  * The payment page: the channels a transaction can be paid with, the price sheet of the chosen one, and
- * the payment itself. One payment at a time for the whole page: closing the sheet while a request runs
- * and choosing again cannot send a second one.
+ * the payment itself. One payment at a time per transaction, kept by the app's guard: closing the sheet
+ * or the page while a request runs and choosing again cannot send a second one.
  */
 export class SelectPaymentPageController implements Controller {
   groups: MethodPayment[] = [];
@@ -44,9 +47,9 @@ export class SelectPaymentPageController implements Controller {
   loadError = '';
   sheet: PaymentSheet | undefined = undefined;
   detailOpen = false;
-  paying = false;
+  /** The gateway view of the payment just created is open. */
+  inGateway = false;
   private readonly owned = new Disposables();
-  private readonly payment = new InFlight();
 
   constructor(
     readonly args: SelectPaymentArgs,
@@ -55,10 +58,11 @@ export class SelectPaymentPageController implements Controller {
     private readonly nav: Navigator<'/select-payment-page'>,
     private readonly session: SessionView,
     private readonly gateway: GatewayBrowser,
+    private readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settledUnseen'>,
   ) {
     makeAutoObservable<
       SelectPaymentPageController,
-      'api' | 'dialogs' | 'nav' | 'session' | 'gateway' | 'owned' | 'payment'
+      'api' | 'dialogs' | 'nav' | 'session' | 'gateway' | 'owned' | 'transactions'
     >(this, {
       args: false,
       api: false,
@@ -67,7 +71,7 @@ export class SelectPaymentPageController implements Controller {
       session: false,
       gateway: false,
       owned: false,
-      payment: false,
+      transactions: false,
     });
   }
 
@@ -75,9 +79,14 @@ export class SelectPaymentPageController implements Controller {
     return this.args.title;
   }
 
+  /** This transaction's payment is on its way (maybe sent from an earlier visit): the sheet waits. */
+  get paying(): boolean {
+    return this.transactions.isBusy(this.args.id);
+  }
+
   /** A payment is on its way or in the gateway view: nothing else may be sent. */
   get paymentRunning(): boolean {
-    return this.paying || this.payment.busy;
+    return this.paying || this.inGateway;
   }
 
   get detail(): ReactNode {
@@ -114,11 +123,7 @@ export class SelectPaymentPageController implements Controller {
 
   openChannel(group: MethodPayment, service: PaymentService): void {
     if (service.status === 0) return;
-    // The card gateway takes every detail on its own pages: no price sheet, straight to the payment.
-    if (service.id === 'credits') {
-      void this.send(service.id, false, '');
-      return;
-    }
+    // The card channel too is paid only once the terms are accepted in its sheet.
     this.sheet = new PaymentSheet(group, service);
   }
 
@@ -155,33 +160,47 @@ export class SelectPaymentPageController implements Controller {
     if (this.sheet && !this.paying) this.sheet.pin = this.sheet.pin.slice(0, -1);
   }
 
-  /** Sends the payment once; what arrives after the sheet or the page closed acts only on what is open. */
+  /**
+   * Sends the payment unless one of this transaction is already on its way, from this page or from an
+   * earlier visit: the guard outlives the page. What arrives after the page closed still reaches the
+   * agent through the app's dialogs, and the transaction's detail reloads on the guard's news of it.
+   */
   private async send(
     channel: string,
     customerPrice: boolean,
     pin: string,
     sheet?: PaymentSheet,
   ): Promise<void> {
-    await this.payment.run(async () => {
-      this.paying = true;
-      let outcome: PaymentOutcome | undefined;
-      try {
-        const reply = await this.api.create_payment(
-          this.args.id,
-          this.serviceId,
-          channel,
-          pin,
-          customerPrice ? 'paxpaid' : 'nta',
-        );
-        outcome = PaymentOutcome.fromReply(reply);
-      } catch {
-        outcome = undefined;
-      } finally {
-        if (!this.owned.isDisposed) runInAction(() => (this.paying = false));
-      }
-      if (this.owned.isDisposed) return;
-      await this.settle(outcome, pin !== '', sheet);
-    });
+    const run = await this.transactions.run(this.args.id, () =>
+      this.create(channel, customerPrice ? 'paxpaid' : 'nta', pin),
+    );
+    if (!run.ran) {
+      this.dialogs.showMessageDialog('Status Pembayaran', PAYMENT_RUNNING);
+      return;
+    }
+    if (this.owned.isDisposed) this.settleAfterLeaving(run.value);
+    else await this.settle(run.value, pin !== '', sheet);
+  }
+
+  /** The payment reply, or undefined when none came (the money may have moved all the same). */
+  private async create(channel: string, typePrice: string, pin: string): Promise<PaymentOutcome | undefined> {
+    try {
+      const reply = await this.api.create_payment(this.args.id, this.serviceId, channel, pin, typePrice);
+      return PaymentOutcome.fromReply(reply);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The page has gone: nothing of it is touched, but the agent still learns what became of the money. */
+  private settleAfterLeaving(outcome: PaymentOutcome | undefined): void {
+    this.transactions.settledUnseen(this.args.id);
+    if (!outcome || outcome.unknown) this.dialogs.showMessageDialog('Status Pembayaran', UNKNOWN_OUTCOME);
+    else if (!outcome.paid)
+      this.dialogs.showMessageDialog(
+        'Pembayaran Gagal',
+        outcome.message || 'Pembayaran tidak dapat diproses.',
+      );
   }
 
   private async settle(
@@ -203,7 +222,8 @@ export class SelectPaymentPageController implements Controller {
     }
     if (outcome.paid) {
       this.closeSheet();
-      this.nav.back(true);
+      // A balance payment is done; any other leaves an account or code to pay to, shown by the opener.
+      this.nav.back(withPin ? true : (outcome.created ?? true));
       return;
     }
     if (withPin && outcome.code === 405 && sheet && this.sheet === sheet) {
@@ -213,21 +233,28 @@ export class SelectPaymentPageController implements Controller {
     this.dialogs.showMessageDialog('Pembayaran Gagal', outcome.message || 'Pembayaran tidak dapat diproses.');
   }
 
-  /** The gateway hands back to the operator's server: the payment is done there, the opener reloads. */
+  /**
+   * The gateway hands back to the operator's server: the payment is done there. Closed without a hand-back, the payment still stands as created, so the page closes too:
+   * choosing again here would create a second one, and the opener's reload shows the chosen channel,
+   * which "Ganti metode pembayaran" cancels before another is chosen.
+   */
   private async openGateway(url: string): Promise<void> {
     const host = hostOf(this.session.baseUrl);
-    let handedBack = false;
-    const view = this.gateway.open(url, (address) => {
-      if (!isGatewayHandBack(address, host)) return 'allow';
-      handedBack = true;
-      view.close();
-      return 'cancel';
-    });
+    this.inGateway = true;
+    const view = this.gateway.open(
+      url,
+      (address) => {
+        if (!isGatewayHandBack(address, host)) return 'allow';
+        view.close();
+        return 'cancel';
+      },
+      host,
+    );
     this.owned.add(toDisposable(() => view.close()));
     await view.closed;
     if (this.owned.isDisposed) return;
-    // Back from the gateway without a hand-back: the agent may choose again, as after leaving the sheet.
-    if (handedBack || !view.followsNavigation) this.nav.back(true);
+    this.inGateway = false;
+    this.nav.back(true);
   }
 
   onClose(): void {

@@ -71,7 +71,7 @@ const PricePane = observer(function PricePane({
       <IonButton
         expand="block"
         color="primary"
-        disabled={!s.termsAccepted || c.paying}
+        disabled={!s.termsAccepted || c.paymentRunning}
         onClick={() => c.pay()}
       >
         {c.paying ? <IonProgressBar type="indeterminate" /> : 'BAYAR SEKARANG'}

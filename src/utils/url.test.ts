@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { isGatewayHandBack } from './url';
+
+describe('the gateway hand-back', () => {
+  it.each([
+    ['https://api.lintavoro.id/api/v1/nicepay/notify?trx=AIR-1', true],
+    ['https://API.lintavoro.id/api', true],
+    // "api" inside another word, in the query or in the host is not the hand-back's path.
+    ['https://api.lintavoro.id:8443/rapid', false],
+    ['https://api.lintavoro.id/v1/capital/done', false],
+    ['https://api.lintavoro.id/v1/done?next=api', false],
+    ['https://api.lintavoro.id/v1/done#api', false],
+    ['https://api.lintavoro.id/assets/logo.png', false],
+    // Only that host, whole, and only over https.
+    ['https://api.lintavoro.id.evil.example/api/v1', false],
+    ['https://evil.example/api/v1?host=api.lintavoro.id', false],
+    ['http://api.lintavoro.id/api/v1', false],
+    ['tidak ada', false],
+  ])('%s → %s', (address, handsBack) => {
+    expect(isGatewayHandBack(address, 'api.lintavoro.id')).toBe(handsBack);
+  });
+
+  it('is never reached when no platform host is set', () => {
+    expect(isGatewayHandBack('https://api.lintavoro.id/api', '')).toBe(false);
+  });
+});
