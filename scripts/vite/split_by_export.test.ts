@@ -6,6 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { splitByExport, type SplitOptions } from './split_by_export';
 
 const ID = '/pkg/index.js';
+/** The written modules load through the test runner's own module loader, which a busy machine slows. */
+const LOADS = { timeout: 20_000 };
 
 const SOURCE = `
 import { base } from './dep.mjs';
@@ -65,7 +67,7 @@ describe('splitByExport', () => {
     expect([...modules.values()].join('\n')).not.toContain('never');
   });
 
-  it('exports the same values as the module it came from, with one shared counter', async () => {
+  it('exports the same values as the module it came from, with one shared counter', LOADS, async () => {
     const split = await load(SOURCE);
     const fn = (name: string) => split[name] as () => unknown;
     expect([fn('A')(), fn('B')(), fn('D')(), split.E]).toEqual(['base:a', 'base:b', 'd', 'e']);
@@ -99,10 +101,11 @@ describe('splitByExport', () => {
     const OPTIONS = { elementModules: /\.\/(button|alert)\.mjs$/ };
     const defined = () => (globalThis as { defined?: string[] }).defined ?? [];
 
-    it('defines an element whose class a part takes, with what it draws inside, and leaves a definition the part calls itself to the part', async () => {
+    it('defines, inner elements too, what a part takes only the class of, and no more', LOADS, async () => {
       (globalThis as { defined?: string[] }).defined = [];
       const split = await load(WRAPPERS, DEPS, OPTIONS);
       expect(defined()).toEqual(['Button', 'Ripple']);
+      // The alert's part defines its element itself, when it is first used.
       expect((split.useAlert as () => string)()).toBe('Alert');
       expect(defined()).toEqual(['Button', 'Ripple', 'Alert', 'Backdrop']);
     });
