@@ -68,10 +68,10 @@ export default defineConfig(async ({ mode }) => {
       react(),
       // Ionic React's wrappers and ionicons' icons, one module per export: each screen's chunk carries the
       // elements and icons it uses instead of the first screen carrying all of them.
-      splitByExportPlugin([
-        /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/,
-        /[\\/]ionicons[\\/]icons[\\/]index\.mjs$/,
-      ]),
+      splitByExportPlugin(
+        [/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/, /[\\/]ionicons[\\/]icons[\\/]index\.mjs$/],
+        { elementModules: /\/components\/ion-[a-z-]+\.js$/ },
+      ),
       contentSecurityPolicy(settings),
     ],
     build: {

@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromiumPath } from '../scripts/chromium';
 import type { ScriptRule } from '../server/sim_server';
 import { expectAccessible } from './accessibility';
+import { expectTouchTargets } from './touch_targets';
 
 export const ARTIFACTS = 'test-artifacts/e2e';
 
@@ -57,8 +58,8 @@ export async function openPhone(
 }
 
 /**
- * Every screen a flow visits goes through here: the screen must pass the accessibility check, and its
- * screenshot is kept as a test artifact.
+ * Every screen a flow visits goes through here: the screen must pass the accessibility check, its
+ * buttons must be big enough for a finger, and its screenshot is kept as a test artifact.
  */
 export async function checkScreen(page: Page, name: string): Promise<void> {
   // A sheet or page still sliding in blends its colours with what is below: the picture and the contrast
@@ -67,6 +68,7 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
   await expectAccessible(page, name);
+  await expectTouchTargets(page, name);
 }
 
 /**

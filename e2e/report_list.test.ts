@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkScreen, phonePerTest, simControl } from './phone';
-import { plantStoredUser } from './stored_user';
+import { openSignedIn } from './stored_user';
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
@@ -13,14 +13,8 @@ phonePerTest(sim, (phone) => {
 
 describe('flight report list', () => {
   it('waits for a filter, lists flights of every status, and opens one', async () => {
-    await plantStoredUser(page, appUrl);
-    await page.goto(appUrl);
-    await page.waitForURL(/\/home/);
     // No screen links here: the page is opened by its address inside the running app.
-    await page.evaluate(() => {
-      history.pushState(null, '', '/report-list-page');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openSignedIn(page, appUrl, '/report-list-page');
     await expect.poll(() => page.getByText('Menampilkan 10 Transaksi Terakhir').count()).toBe(1);
     await checkScreen(page, 'report-list-waiting');
     await page.getByRole('button', { name: 'Filter status transaksi' }).click();

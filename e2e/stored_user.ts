@@ -75,3 +75,17 @@ export async function storedUserPrefix(page: Page): Promise<string | null> {
     return bytes ? String.fromCharCode(bytes[0]!, bytes[1]!, bytes[2]!) : null;
   });
 }
+
+/**
+ * The signed-in agent's app with the page at `address` opened inside it, as a link would: every start
+ * lands on the home page, whatever the address.
+ */
+export async function openSignedIn(page: Page, appUrl: string, address: string): Promise<void> {
+  await plantStoredUser(page, appUrl);
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home/);
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}

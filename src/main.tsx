@@ -9,6 +9,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
 import './theme/variables.css';
+import './theme/controls.css';
 import { App } from './app/shell/App';
 import { wireApiUi } from './app/shell/api_ui_wiring';
 import { wireServices } from './app/shell/service_wiring';

@@ -3,9 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { splitByExport } from './split_by_export';
+import { splitByExport, type SplitOptions } from './split_by_export';
 
 const ID = '/pkg/index.js';
+/** The written modules load through the test runner's own module loader, which a busy machine slows. */
+const LOADS = { timeout: 20_000 };
 
 const SOURCE = `
 import { base } from './dep.mjs';
@@ -23,13 +25,20 @@ export { A, B, C, unused as D };
 export const E = 'e';
 `;
 
-/** Writes the facade and its parts as files (their ids turned into relative paths) and imports the facade. */
-async function load(source: string): Promise<Record<string, unknown>> {
+/**
+ * Writes the facade and its parts as files (their ids turned into relative paths) beside the modules
+ * it imports, and imports the facade.
+ */
+async function load(
+  source: string,
+  deps: Record<string, string> = { 'dep.mjs': "export const base = 'base';" },
+  options: SplitOptions = {},
+): Promise<Record<string, unknown>> {
   const dir = mkdtempSync(join(tmpdir(), 'lv-split-'));
-  const { facade, modules } = splitByExport(source, ID);
+  const { facade, modules } = splitByExport(source, ID, options);
   const local = (code: string) =>
     code.replaceAll(`${ID}?split-export=`, './part-').replace(/(part-\w+)/g, '$1.mjs');
-  writeFileSync(join(dir, 'dep.mjs'), "export const base = 'base';");
+  for (const [file, code] of Object.entries(deps)) writeFileSync(join(dir, file), code);
   writeFileSync(join(dir, 'facade.mjs'), local(facade));
   for (const [name, code] of modules) writeFileSync(join(dir, `part-${name}.mjs`), local(code));
   return (await import(pathToFileURL(join(dir, 'facade.mjs')).href)) as Record<string, unknown>;
@@ -58,7 +67,7 @@ describe('splitByExport', () => {
     expect([...modules.values()].join('\n')).not.toContain('never');
   });
 
-  it('exports the same values as the module it came from, with one shared counter', async () => {
+  it('exports the same values as the module it came from, with one shared counter', LOADS, async () => {
     const split = await load(SOURCE);
     const fn = (name: string) => split[name] as () => unknown;
     expect([fn('A')(), fn('B')(), fn('D')(), split.E]).toEqual(['base:a', 'base:b', 'd', 'e']);
@@ -67,5 +76,44 @@ describe('splitByExport', () => {
 
   it('refuses a declaration it could not split soundly', () => {
     expect(() => splitByExport('const a = 1, b = 2;\nexport { a, b };', ID)).toThrow(/not one plain name/);
+  });
+
+  describe('with custom element modules', () => {
+    // Each element module defines its element and the one it draws inside, as the components of a
+    // custom-elements build do; the wrapper module defines the button from its class alone.
+    const element = (tag: string, inner: string) => `
+      globalThis.defined ??= [];
+      export class ${tag} {}
+      export function defineCustomElement() { globalThis.defined.push('${tag}', '${inner}'); }
+    `;
+    const DEPS = {
+      'button.mjs': element('Button', 'Ripple'),
+      'alert.mjs': element('Alert', 'Backdrop'),
+    };
+    const WRAPPERS = `
+      import { Button as ButtonClass } from './button.mjs';
+      import { Alert as AlertClass, defineCustomElement as defineAlert } from './alert.mjs';
+      const wrap = (cls) => () => cls.name;
+      export const Button = wrap(ButtonClass);
+      export const useAlert = () => { defineAlert(); return AlertClass.name; };
+      export const Plain = () => 'plain';
+    `;
+    const OPTIONS = { elementModules: /\.\/(button|alert)\.mjs$/ };
+    const defined = () => (globalThis as { defined?: string[] }).defined ?? [];
+
+    it('defines, inner elements too, what a part takes only the class of, and no more', LOADS, async () => {
+      (globalThis as { defined?: string[] }).defined = [];
+      const split = await load(WRAPPERS, DEPS, OPTIONS);
+      expect(defined()).toEqual(['Button', 'Ripple']);
+      // The alert's part defines its element itself, when it is first used.
+      expect((split.useAlert as () => string)()).toBe('Alert');
+      expect(defined()).toEqual(['Button', 'Ripple', 'Alert', 'Backdrop']);
+    });
+
+    it('keeps an element module out of the parts that do not use it', () => {
+      const { modules } = splitByExport(WRAPPERS, ID, OPTIONS);
+      expect(modules.get('Plain')).not.toMatch(/button|alert/);
+      expect(modules.get('useAlert')).not.toContain('button.mjs');
+    });
   });
 });

@@ -11,6 +11,12 @@ import { parseAst, type Plugin } from 'vite';
  * What the module's own statements need, its mutable bindings and whatever touches those stay in the
  * core; every other declaration goes with the set of exports that reach it. The core therefore never
  * waits on a split module, and each split module evaluates after what it uses, as before.
+ *
+ * Whole, such a module defines every custom element it wraps as it loads, and an element may lean on
+ * that: Ionic's button wrapper defines `ion-button` from its class alone, and the `ion-ripple-effect`
+ * the button draws only got defined by the ripple's own wrapper. Split, only the elements the screens
+ * use get defined, so a part that takes an element's class without its definition calls the element
+ * module's `defineCustomElement`, which defines the element with every element it draws.
  */
 const SPLIT = '?split-export=';
 const CORE = 'core';
@@ -60,7 +66,17 @@ interface Imported {
   imported: string;
 }
 
-export function splitByExport(code: string, id: string): Parts {
+export interface SplitOptions {
+  /**
+   * Import sources that are custom element modules: each exports a `defineCustomElement()` defining
+   * its element and the elements that one draws inside it (the custom-elements build convention).
+   */
+  elementModules?: RegExp;
+}
+
+const DEFINE = 'defineCustomElement';
+
+export function splitByExport(code: string, id: string, { elementModules }: SplitOptions = {}): Parts {
   const body = (parseAst(code) as unknown as { body: Node[] }).body;
   const imports = new Map<string, Imported>();
   const decls = new Map<string, { node: Node; refs: Set<string>; mutable: boolean }>();
@@ -195,14 +211,26 @@ export function splitByExport(code: string, id: string): Parts {
       if (own.has(r) || owner === undefined) continue;
       fromGroups.set(moduleId(owner), [...(fromGroups.get(moduleId(owner)) ?? []), r]);
     }
-    const lines = importLines(new Set([...refs].filter((r) => !own.has(r) && !ownerOf.has(r))), fromGroups);
+    const imported = [...refs].filter((r) => !own.has(r) && !ownerOf.has(r));
+    const lines = importLines(new Set(imported), fromGroups);
+    // A part that imports an element module's definition calls it itself (Ionic's overlay hooks call it
+    // when first used); one that takes only the element's class would leave its inner elements undefined.
+    const taken = imported.map((r) => imports.get(r)).filter((imp) => imp !== undefined);
+    const defined = new Set(taken.filter((imp) => imp.imported === DEFINE).map((imp) => imp.source));
+    const elementSources = new Set(
+      taken.map((imp) => imp.source).filter((s) => !defined.has(s) && !!elementModules?.test(s)),
+    );
+    const defines = [...elementSources].flatMap((source, i) => [
+      `import { ${DEFINE} as __define${i} } from ${JSON.stringify(source)};`,
+      `__define${i}();`,
+    ]);
     const sideEffectImports = nodes
       .filter((n) => n.type === 'ImportDeclaration')
       .map((n) => code.slice(n.start, n.end));
     const text = nodes.filter((n) => n.type !== 'ImportDeclaration').map((n) => code.slice(n.start, n.end));
     modules.set(
       group,
-      [...sideEffectImports, ...lines, ...text, `export { ${[...own].join(', ')} };`].join('\n'),
+      [...sideEffectImports, ...lines, ...defines, ...text, `export { ${[...own].join(', ')} };`].join('\n'),
     );
   }
 
@@ -223,7 +251,7 @@ export function splitByExport(code: string, id: string): Parts {
  * Applies the split to the modules `targets` match, in production builds only (the dev server and the
  * tests pre-bundle them whole).
  */
-export function splitByExportPlugin(targets: RegExp[]): Plugin {
+export function splitByExportPlugin(targets: RegExp[], options: SplitOptions = {}): Plugin {
   const parts = new Map<string, Parts>();
   return {
     name: 'split-by-export',
@@ -244,7 +272,7 @@ export function splitByExportPlugin(targets: RegExp[]): Plugin {
     },
     transform(code, id) {
       if (!targets.some((t) => t.test(id))) return null;
-      const split = splitByExport(code, id);
+      const split = splitByExport(code, id, options);
       parts.set(id, split);
       return { code: split.facade, map: null, moduleSideEffects: false };
     },

@@ -1,4 +1,6 @@
 import '@ionic/react/css/core.css';
+// The app's colours, which widgets' own styles build on.
+import '../theme/variables.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';

@@ -23,7 +23,7 @@ export const PlaceholderView = observer(function PlaceholderView({
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="Kembali" onClick={() => controller.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>Linta Voro</IonTitle>

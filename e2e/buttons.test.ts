@@ -1,0 +1,37 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { checkScreen, phonePerTest, simControl } from './phone';
+import { openSignedIn } from './stored_user';
+
+const appUrl = inject('appUrl');
+const sim = simControl(inject('simUrl'));
+let page: Page;
+let pageErrors: string[];
+
+phonePerTest(sim, (phone) => {
+  page = phone.page;
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+
+describe('buttons', () => {
+  it('are big enough for a finger and ripple under it in the built app, without a page error', async () => {
+    await page.goto(appUrl);
+    await page.waitForURL(/\/login-main/);
+    await checkScreen(page, 'login-main-buttons');
+    const button = page.getByRole('button', { name: 'Lanjutkan', exact: true });
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => button.locator('.ripple-effect').count()).toBeGreaterThan(0);
+    await page.mouse.up();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a page not built yet names its back button and is big enough to leave', async () => {
+    await openSignedIn(page, appUrl, '/dashboard');
+    await page.locator('[data-route="/dashboard"]').getByText('belum tersedia').waitFor();
+    await checkScreen(page, 'placeholder');
+    expect(pageErrors).toEqual([]);
+  });
+});
