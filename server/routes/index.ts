@@ -14,6 +14,7 @@ import { registerFlight } from './flight';
 import { registerHome } from './home';
 import { registerPayment } from './payment';
 import { registerPelni } from './pelni';
+import { registerPictures } from './pictures';
 import { registerPpob } from './ppob';
 import { registerReport } from './report';
 import { registerDocuments } from './documents';
@@ -40,4 +41,5 @@ export function registerAll(r: Router): void {
   registerTrain(r);
   registerPelni(r);
   registerAirlineLogos(r);
+  registerPictures(r);
 }
