@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimServer, type SimServer } from '../sim_server';
-import { IMAGE_HOST, OWN_PICTURES, PHOTO_HOST, PLACEHOLDER_HOST } from './pictures';
+import { IMAGE_HOST, NO_IMAGE, OWN_PICTURES, PHOTO_HOST, PLACEHOLDER_HOST } from './pictures';
 
 let sim: SimServer;
 beforeAll(async () => (sim = await startSimServer()));
@@ -29,6 +29,7 @@ describe('the pictures the simulated back-office serves', () => {
     ['a product logo', `${IMAGE_HOST}/ppob/pln.png`, '>PLN</text>'],
     ['the clear 1 × 1 picture', `${IMAGE_HOST}/pixel.png`, 'width="1" height="1"'],
     ['a lettered placeholder', `${PLACEHOLDER_HOST}/30/d1d1d1/ffffff/60x60.png?text=T`, 'fill="#d1d1d1"/>'],
+    ["the picture of an agent who has none", NO_IMAGE, '<circle'],
     ['a blurred photograph', `${PHOTO_HOST}/500/300/?blur=10&ids=824082`, 'stdDeviation="10"'],
   ])('draws %s', async (_, path, mark) => {
     const reply = await get(path);

@@ -1,6 +1,7 @@
 import type { Router, SimReply, SimRequest } from '../router';
 import { fixtureText, hasFixture } from '../fixtures';
 import { badge, svgReply } from '../pictures/badge';
+import { ASSET_HOST } from './content';
 
 /*
  * Pictures, so the demo shows real ones and opens no host that does not exist: the back-office's own
@@ -17,8 +18,16 @@ export const PLACEHOLDER_HOST = '/placeholder-host';
 /** Stands in for the photograph service: "<w>/<h>/?blur=&ids=", a landscape picked by "ids". */
 export const PHOTO_HOST = '/photo-host';
 
+/** The operator's asset host's picture of an agent who has none. */
+export const NO_IMAGE = `${ASSET_HOST}/assets_new/images/no_image.png`;
+
 const NOT_FOUND: SimReply = { status: 404, body: 'Not Found' };
 const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1" viewBox="0 0 1 1"/>';
+// A head and shoulders in grey on a lighter grey.
+const NO_IMAGE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+  '<rect width="96" height="96" fill="#e0e0e0"/><circle cx="48" cy="38" r="18" fill="#9e9e9e"/>' +
+  '<path d="M14 96 C18 70 34 62 48 62 C62 62 78 70 82 96 Z" fill="#9e9e9e"/></svg>';
 const NAME = /^[a-z0-9][a-z0-9_-]*$/i;
 const HEX = /^[0-9a-f]{6}$/i;
 
@@ -83,6 +92,7 @@ function photo(req: SimRequest): SimReply {
 
 export function registerPictures(r: Router): void {
   r.get(`${OWN_PICTURES}/:name`, ownPicture);
+  r.get(NO_IMAGE, () => svgReply(NO_IMAGE_SVG));
   r.get(`${IMAGE_HOST}/:file`, logo);
   r.get(`${IMAGE_HOST}/:folder/:file`, logo);
   r.get(`${PLACEHOLDER_HOST}/:corner/:bg/:fg/:size`, placeholder);
