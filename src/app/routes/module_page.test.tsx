@@ -10,6 +10,7 @@ import { render } from '../../test_support/render';
 import { defineModule, type Controller } from './module';
 import { ModulePage } from './module_page';
 import { AppNavigator, pagePaths } from './navigation';
+import { ROUTER_FUTURE } from './router_future';
 import {
   expectNothingRunning,
   fakeApi,
@@ -54,7 +55,7 @@ describe('module page', () => {
     const render = () =>
       flushSync(() =>
         root.render(
-          <MemoryRouter initialEntries={['/register-page?nav=1']}>
+          <MemoryRouter initialEntries={['/register-page?nav=1']} future={ROUTER_FUTURE}>
             <ModulePage module={module} navigator={navigator} context={() => ctx} />
           </MemoryRouter>,
         ),
@@ -126,7 +127,7 @@ describe('module page in the stack', () => {
       };
     };
     const view = render(
-      <IonReactMemoryRouter initialEntries={['/home']}>
+      <IonReactMemoryRouter initialEntries={['/home']} future={ROUTER_FUTURE}>
         <NavigatorBridge navigator={navigator} />
         <RouterProbe />
         <IonRouterOutlet>
@@ -202,7 +203,7 @@ describe('a route pushed over itself', () => {
         />
       ));
     const app = render(
-      <IonReactMemoryRouter initialEntries={['/home']}>
+      <IonReactMemoryRouter initialEntries={['/home']} future={ROUTER_FUTURE}>
         <NavigatorBridge navigator={navigator} />
         <IonRouterOutlet>
           <Routes>
