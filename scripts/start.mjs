@@ -27,7 +27,8 @@ await checkFree(API_PORT, 'SIM_PORT');
 await checkFree(APP_PORT, 'APP_PORT');
 const sim = `http://127.0.0.1:${API_PORT}`;
 // Every outside host the app calls is a path prefix of the simulated back-office.
-run('npx vite build', standInHosts(sim));
+// Warnings only: the per-file size list would bury the app's address under some three hundred lines.
+run('npx vite build --logLevel warn', standInHosts(sim));
 
 // One child process, run by this Node itself (no npx or tsx wrapper in between that might not pass a
 // signal on). The IPC channel lets it notice when this process is gone, even if it was killed outright.
