@@ -7,6 +7,7 @@ import {
 } from '../../../../test_support/screen_context.fake';
 import { FakeGatewayBrowser } from '../../../../platform/gateway_browser/gateway_browser.fake';
 import { ReportType } from '../../../data/models/report_type';
+import { settings } from '../../../services/service_settings';
 import { selectPaymentPageBinding } from '../bindings/select_payment_page.binding';
 import { UNKNOWN_OUTCOME } from './select_payment_page.controller';
 
@@ -19,6 +20,8 @@ const created = () =>
     .filter((r) => r.path === CREATE);
 
 async function openPage(id = 'AIR-240521-0031', type = ReportType.AIRLINE) {
+  // The simulated back-office plays the card gateway too, on plain http as the demo does.
+  settings.cardGatewayOrigin = apiSim.sim().url;
   const gateway = new FakeGatewayBrowser();
   const ctx = fakeScreenContext({
     api: apiSim.api(),
@@ -148,7 +151,7 @@ describe('the payment page', () => {
     open(page, 'credits');
     expect(page.sheet).toBeUndefined();
     await expect.poll(() => gateway.views.length).toBe(1);
-    expect(gateway.views[0]!.url).toBe('https://pay.lintavoro.id/checkout/AIR-240521-0031');
+    expect(gateway.views[0]!.url).toBe(`${apiSim.sim().url}/ext/card-gateway/pay?trx=AIR-240521-0031`);
     expect(gateway.navigate('https://pay.lintavoro.id/nicepay/api/orderInquiry.do?tXid=1')).toBe('allow');
     expect(gateway.navigate('https://api.lintavoro.id/assets/logo.png')).toBe('allow');
     expect(gateway.navigate('https://api.lintavoro.id.evil.example/api/v1/done')).toBe('allow');
@@ -157,6 +160,23 @@ describe('the payment page', () => {
     expect(gateway.navigate('https://api.lintavoro.id/api/v1/payments/nicepay/callback')).toBe('cancel');
     await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
     expect(gateway.views[0]!.open).toBe(false);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['an https page', 'https://pay.example.com/checkout/1', true],
+    ['a plain-http page of another host', 'http://pay.example.com/checkout/1', false],
+    ['a plain-http page on this device that is not the gateway', 'http://127.0.0.1:9/checkout/1', false],
+    ['a script address', 'javascript:alert(1)', false],
+  ])('opens the gateway on %s only', async (_, address, opens) => {
+    const { page, ctx, gateway } = await openPage();
+    apiSim.sim().script({ path: CREATE, body: envelope(200, ['Pembayaran berhasil dibuat'], { payment: { url_payment: address } }) });
+    open(page, 'credits');
+    await expect.poll(() => created()).toHaveLength(1);
+    if (opens) await expect.poll(() => gateway.views.map((v) => v.url)).toEqual([address]);
+    else await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    expect(gateway.views).toHaveLength(opens ? 1 : 0);
     page.onClose();
     await expectNothingRunning();
   });

@@ -55,10 +55,12 @@ export class SelectPaymentPageController implements Controller {
     private readonly nav: Navigator<'/select-payment-page'>,
     private readonly session: SessionView,
     private readonly gateway: GatewayBrowser,
+    /** The card gateway the build names (see PaymentOutcome.fromReply). */
+    private readonly gatewayOrigin: string,
   ) {
     makeAutoObservable<
       SelectPaymentPageController,
-      'api' | 'dialogs' | 'nav' | 'session' | 'gateway' | 'owned' | 'payment'
+      'api' | 'dialogs' | 'nav' | 'session' | 'gateway' | 'gatewayOrigin' | 'owned' | 'payment'
     >(this, {
       args: false,
       api: false,
@@ -66,6 +68,7 @@ export class SelectPaymentPageController implements Controller {
       nav: false,
       session: false,
       gateway: false,
+      gatewayOrigin: false,
       owned: false,
       payment: false,
     });
@@ -173,7 +176,7 @@ export class SelectPaymentPageController implements Controller {
           pin,
           customerPrice ? 'paxpaid' : 'nta',
         );
-        outcome = PaymentOutcome.fromReply(reply);
+        outcome = PaymentOutcome.fromReply(reply, this.gatewayOrigin);
       } catch {
         outcome = undefined;
       } finally {
