@@ -17,6 +17,7 @@ export function standInHosts(sim) {
     VITE_HOLIDAY_URL: `${sim}/ext/holiday-service/api/v1/public-holidays`,
     VITE_HOTEL_LISTING_URL: `${sim}/ext/review-site/Hotels-Indonesia.html`,
     VITE_CARD_GATEWAY_ORIGIN: sim,
+    VITE_FLIGHT_STATUS_URL: `${sim}/ext/flight-status`,
     VITE_PPOB_OPERATOR_LOGOS: `${images}/operator/`,
     VITE_PPOB_PRODUCT_LOGOS: `${images}/ppob/`,
     VITE_PPOB_UTILITY_LOGOS: `${images}/utility/`,

@@ -11,6 +11,7 @@ import { registerProduct } from './product';
 import { registerContent } from './content';
 import { registerDeposit } from './deposit';
 import { registerFlight } from './flight';
+import { registerFlightStatusSite } from './flight_status_site';
 import { registerHome } from './home';
 import { registerPayment } from './payment';
 import { registerPelni } from './pelni';
@@ -38,6 +39,7 @@ export function registerAll(r: Router): void {
   registerHome(r);
   registerContent(r);
   registerFlight(r);
+  registerFlightStatusSite(r);
   registerTrain(r);
   registerPelni(r);
   registerAirlineLogos(r);
