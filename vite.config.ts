@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { splitByExportPlugin } from './scripts/vite/split_by_export';
+import { splitByExportPlugin } from './scripts/vite/split_by_export.ts';
 
 type Settings = (typeof import('./src/app/shell/settings.ts'))['settings'];
 
@@ -76,13 +76,13 @@ export default defineConfig(async ({ mode }) => {
     ],
     build: {
       target: 'es2022',
-      rollupOptions: {
+      rolldownOptions: {
         // Ionic's component modules define custom elements only when imported, so unused ones can go.
         treeshake: { moduleSideEffects: (id: string) => !/@ionic\/(core\/components|react\/dist)/.test(id) },
         output: {
           // What every screen runs on travels as one file: left alone, the bundler scatters it over a
           // dozen small ones, each compressed on its own and fetched on the first screen anyway.
-          advancedChunks: {
+          codeSplitting: {
             groups: [
               {
                 name: 'framework',

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startSimServer } from '../server/sim_server';
 import { startStaticServer } from '../server/static_server';
+import { standInHosts } from '../scripts/stand_in_hosts.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -36,14 +37,11 @@ export default async function setup(project: TestProject) {
     env: {
       ...process.env,
       NODE_ENV: 'production',
-      VITE_BACKOFFICE_URL: sim.url,
+      // The simulated back-office also plays every outside host, so no flow reaches past this machine.
+      ...standInHosts(sim.url),
       VITE_MAIN_TIMEOUT_MS: '3000',
       VITE_E2E_FAKE_PUSH: '1',
-      VITE_HOLIDAY_URL: `${sim.url}/ext/holiday-service/api/v1/public-holidays`,
       VITE_E2E_FAKE_DEVICES: '1',
-      VITE_CARD_GATEWAY_ORIGIN: sim.url,
-      // The simulated back-office also plays the outside animation host, so empty states draw their animation.
-      VITE_ANIMATION_HOST: `${sim.url}/anim-host`,
     },
   });
   expectProductionBundle(OUT_DIR);

@@ -4,7 +4,7 @@ import { E2E_GATEWAY_KEY } from '../src/platform/gateway_browser';
 import type { FakeGatewayBrowser } from '../src/platform/gateway_browser/gateway_browser.fake';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 import { fixture } from '../server/fixtures';
-import { checkScreen, phonePerTest, settled, simControl } from './phone';
+import { checkScreen, openByAddress as openByAddressIn, phonePerTest, settled, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -14,15 +14,7 @@ let page: Page;
 
 const visible = (text: string | RegExp) => page.getByText(text).locator('visible=true');
 
-/** Start-up always lands on the home page; from there the router is sent to `path` as a link would. */
-async function openByAddress(path: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.waitForURL(/\/home/);
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
+const openByAddress = (path: string) => openByAddressIn(page, appUrl, path);
 
 async function pressKeys(digits: string): Promise<void> {
   for (const d of digits) await page.locator('.lv-pin-key', { hasText: new RegExp(`^${d}$`) }).click();
@@ -229,7 +221,7 @@ describe('a gateway payment', () => {
     expect(await gatewayUrl()).toBeUndefined();
     await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
     await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
-    await expect.poll(gatewayUrl).toBe('https://pay.lintavoro.id/checkout/AIR-240521-0031');
+    await expect.poll(gatewayUrl).toBe(`${simUrl}/ext/card-gateway/pay?trx=AIR-240521-0031`);
     await checkScreen(page, 'gateway-open');
 
     const loadsBefore = detailLoads();

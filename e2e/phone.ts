@@ -98,6 +98,16 @@ export async function settled(page: Page): Promise<void> {
   });
 }
 
+/** Start-up always lands on the home page; from there the router is sent to `path` as a link would. */
+export async function openByAddress(page: Page, appUrl: string, path: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home/);
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 /** One request the simulated back-office recorded. */
 export interface Recorded {
   path: string;

@@ -3,7 +3,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { installed } from './installed.mjs';
-import { readFileSync } from 'node:fs';
+import { standInHosts } from './stand_in_hosts.mjs';
 
 const API_PORT = Number(process.env.SIM_PORT ?? 8787);
 const APP_PORT = Number(process.env.APP_PORT ?? 8080);
@@ -27,18 +27,8 @@ await checkFree(API_PORT, 'SIM_PORT');
 await checkFree(APP_PORT, 'APP_PORT');
 const sim = `http://127.0.0.1:${API_PORT}`;
 // Every outside host the app calls is a path prefix of the simulated back-office.
-run('npx vite build', {
-  VITE_BACKOFFICE_URL: sim,
-  VITE_ANIMATION_HOST: `${sim}/anim-host`,
-  VITE_SEARCH_URL: `${sim}/search-host/rest/v1/rpc/pencarian`,
-  // The simulated search's own key; a release build is given the real one the same way.
-  VITE_SEARCH_API_KEY: JSON.parse(readFileSync('server/fixtures/content/search_key.json', 'utf8')).apikey,
-  VITE_COPYWRITING_URL: `${sim}/asset-host/assets_mobile/qrv_copywriting.json`,
-  VITE_WEB_SEARCH_URL: `${sim}/ext/web-search/html`,
-  VITE_HOTEL_SITE_URL: `${sim}/ext/hotel-site`,
-  VITE_HOLIDAY_URL: `${sim}/ext/holiday-service/api/v1/public-holidays`,
-  VITE_HOTEL_LISTING_URL: `${sim}/ext/review-site/Hotels-Indonesia.html`,
-});
+// Warnings only: the per-file size list would bury the app's address under some three hundred lines.
+run('npx vite build --logLevel warn', standInHosts(sim));
 
 // One child process, run by this Node itself (no npx or tsx wrapper in between that might not pass a
 // signal on). The IPC channel lets it notice when this process is gone, even if it was killed outright.

@@ -15,3 +15,10 @@ export function fixture<T = unknown>(name: string): T {
 export function hasFixture(name: string): boolean {
   return cache.has(name) || existsSync(join(root, name));
 }
+
+/** A text fixture under server/fixtures (a picture in SVG, say), read once. */
+export function fixtureText(name: string): string {
+  const key = `text:${name}`;
+  if (!cache.has(key)) cache.set(key, readFileSync(join(root, name), 'utf8'));
+  return cache.get(key) as string;
+}

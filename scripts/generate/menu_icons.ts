@@ -1,5 +1,5 @@
 /**
- * Draws the home menu's tile pictures (160 × 160 PNG, transparent) from Material Design Icons
+ * Draws the home and bill-payment menus' tile pictures (160 × 160 PNG, transparent) from Material Design Icons
  * (Apache License 2.0): `npx tsx scripts/generate/menu_icons.ts`.
  */
 import { readFileSync } from 'node:fs';
@@ -12,6 +12,12 @@ const ICONS: Record<string, string> = {
   menu_voucher: 'ticket-percent-outline',
   ppob_menu_emoney: 'wallet-outline',
   ppob_menu_vcrgame: 'gamepad-variant-outline',
+  ppob_menu_tlp: 'phone-classic',
+  ppob_menu_internet: 'wifi',
+  ppob_menu_tv: 'television-classic',
+  ppob_menu_mf: 'hand-coin-outline',
+  ppob_menu_pam: 'water-outline',
+  ppob_menu_asuransi: 'shield-check-outline',
   menu_ppob: 'receipt-text-outline',
   travel_menu_flight: 'airplane',
   travel_menu_train: 'train',

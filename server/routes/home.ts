@@ -1,6 +1,7 @@
 import type { Router, SimReply, SimRequest } from '../router';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
+import { ownAddress } from './pictures';
 
 /**
  * Home configuration, banners, news, contact and reward content. The home "?code=" decides the action
@@ -14,15 +15,25 @@ const REFUSED_CODE = 'FAIL';
 function home(req: SimRequest): SimReply {
   const code = req.query.get('code') ?? '';
   if (code === REFUSED_CODE) return fail(400, ['Konfigurasi tidak tersedia']);
-  const cfg = fixture<{ required: { user: unknown } }>('home/home.json');
+  const cfg = fixture<{ required: { user: unknown }; optional: { contents: Array<{ img_url: string }> } }>(
+    'home/home.json',
+  );
   if (code === SET_PIN_CODE) cfg.required.user = 'set_pin';
   if (code === REFRESH_CODE) cfg.required.user = 'refresh_token';
+  for (const content of cfg.optional.contents) content.img_url = ownAddress(req, content.img_url);
   return ok(cfg);
+}
+
+/** The banner strip, its pictures served here. */
+function banners(req: SimRequest): SimReply {
+  const reply = fixture<{ data: Array<{ url_banner: string }> }>('home/banners.json');
+  for (const banner of reply.data) banner.url_banner = ownAddress(req, banner.url_banner);
+  return ok(reply);
 }
 
 export function registerHome(r: Router): void {
   r.post('/api/v1/home', home);
-  r.post('/api/v1/banners/home', () => ok(fixture('home/banners.json')));
+  r.post('/api/v1/banners/home', banners);
   r.post('/api/v1/supports/news', () => ok(fixture('home/news.json')));
   r.post('/api/v1/supports/contact_us', () => ok(fixture('home/contact.json')));
   r.get('/api/v1/contents/peraih-reward', () => ok(fixture('home/peraih.json')));

@@ -11,9 +11,11 @@ import { registerProduct } from './product';
 import { registerContent } from './content';
 import { registerDeposit } from './deposit';
 import { registerFlight } from './flight';
+import { registerFlightStatusSite } from './flight_status_site';
 import { registerHome } from './home';
 import { registerPayment } from './payment';
 import { registerPelni } from './pelni';
+import { registerPictures } from './pictures';
 import { registerPpob } from './ppob';
 import { registerReport } from './report';
 import { registerDocuments } from './documents';
@@ -37,7 +39,9 @@ export function registerAll(r: Router): void {
   registerHome(r);
   registerContent(r);
   registerFlight(r);
+  registerFlightStatusSite(r);
   registerTrain(r);
   registerPelni(r);
   registerAirlineLogos(r);
+  registerPictures(r);
 }

@@ -1,6 +1,7 @@
 import type { Router, SimRequest } from '../router';
 import { fixture } from '../fixtures';
 import { bodyOf } from '../sim_body';
+import { ownAddress } from './pictures';
 
 /*
  * Outside sites the hotel pages read, each on its own path prefix: a public web search, a hotel booking
@@ -30,7 +31,7 @@ const html = (body: string) => ({
 function webSearch(req: SimRequest) {
   const q = req.query.get('q') ?? '';
   const words = q.replace(/site:\S+/, '').toLowerCase();
-  const site = `http://${req.headers.host ?? 'localhost'}${HOTEL_SITE}`;
+  const site = ownAddress(req, HOTEL_SITE);
   const hits = Object.entries(siteHotels()).filter(([, h]) => words.includes(h.name.toLowerCase()));
   const results = [
     `<div class="result"><a class="result__a" href="https://blog.example.org/review-hotel-jakarta">Review hotel di Jakarta</a></div>`,

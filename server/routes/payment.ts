@@ -3,6 +3,8 @@ import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { fieldText } from '../sim_body';
 import { SIM_PIN } from './account';
+import { CARD_GATEWAY } from './card_gateway';
+import { ownAddress } from './pictures';
 
 /**
  * Payment channels and payment creation. Scenarios: transaction TIMEOUT_ID answers HTTP 504 and
@@ -36,7 +38,7 @@ function create(req: SimRequest): SimReply {
   created.payment.transaction_id = id;
   created.payment.payment_service_id = channel;
   if (channel === 'credits')
-    created.payment.url_payment = `https://pay.lintavoro.id/checkout/${encodeURIComponent(id)}`;
+    created.payment.url_payment = ownAddress(req, `${CARD_GATEWAY}/pay?trx=${encodeURIComponent(id)}`);
   return ok(created, ['Pembayaran berhasil dibuat']);
 }
 

@@ -12,6 +12,7 @@ import { ModulePage } from './module_page';
 import { AppNavigator, pagePaths } from './navigation';
 import { TransactionGuard } from '../services/transaction_guard';
 import { bus } from '../../utils/event_bus';
+import { ROUTER_FUTURE } from './router_future';
 import {
   expectNothingRunning,
   fakeApi,
@@ -56,7 +57,7 @@ describe('module page', () => {
     const render = () =>
       flushSync(() =>
         root.render(
-          <MemoryRouter initialEntries={['/register-page?nav=1']}>
+          <MemoryRouter initialEntries={['/register-page?nav=1']} future={ROUTER_FUTURE}>
             <ModulePage module={module} navigator={navigator} context={() => ctx} />
           </MemoryRouter>,
         ),
@@ -129,7 +130,7 @@ describe('module page in the stack', () => {
       };
     };
     const view = render(
-      <IonReactMemoryRouter initialEntries={['/home']}>
+      <IonReactMemoryRouter initialEntries={['/home']} future={ROUTER_FUTURE}>
         <NavigatorBridge navigator={navigator} />
         <RouterProbe />
         <IonRouterOutlet>
@@ -206,7 +207,7 @@ describe('a route pushed over itself', () => {
         />
       ));
     const app = render(
-      <IonReactMemoryRouter initialEntries={['/home']}>
+      <IonReactMemoryRouter initialEntries={['/home']} future={ROUTER_FUTURE}>
         <NavigatorBridge navigator={navigator} />
         <IonRouterOutlet>
           <Routes>

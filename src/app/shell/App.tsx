@@ -3,13 +3,14 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { appRouteElements } from '../routes/app_pages';
 import { NavigatorBridge } from '../routes/navigator_bridge';
+import { ROUTER_FUTURE } from '../routes/router_future';
 import { appScreenContext } from './app_screen_context';
 
 /** The root view: the route table inside Ionic's stack, opening the route start-up chose. */
 export function App({ initialRoute }: { initialRoute: string }) {
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={ROUTER_FUTURE}>
         <NavigatorBridge />
         <IonRouterOutlet>
           <Routes>

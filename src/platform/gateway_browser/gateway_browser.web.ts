@@ -1,3 +1,4 @@
+import { openableCardPage } from '../../utils/card_payment';
 import type { GatewayBrowser, GatewaySession } from './gateway_browser';
 
 /**
@@ -7,7 +8,8 @@ import type { GatewayBrowser, GatewaySession } from './gateway_browser';
  */
 export class WebGatewayBrowser implements GatewayBrowser {
   open(url: string): GatewaySession {
-    if (new URL(url).protocol === 'https:') window.open(url, '_blank', 'noopener');
+    // The payment page vetted the address; this guard still keeps a plain-http page off the network.
+    if (openableCardPage(url, new URL(url).origin)) window.open(url, '_blank', 'noopener');
     return { closed: Promise.resolve(), followsNavigation: false, close: () => undefined };
   }
 }

@@ -6,6 +6,7 @@ import { CustomTicketShape } from '../ticket_shape/custom_ticket_shape';
 import { BarcodeImage } from './barcode_image';
 import { calendarDays, inId } from './format';
 import { capitalizeFirst, roomCharacteristic } from './room_characteristic';
+import { LinePicture } from './section_bits';
 
 const FEATURE_ICONS = new Map([
   ['room only', banOutline],
@@ -67,7 +68,7 @@ export const MyHotelRoom = observer(function MyHotelRoom({ hotel }: { hotel: Hot
         <h2 className="rs-hotel-name">{hotel.name}</h2>
         <div className="rs-ellipsis">{hotel.address}</div>
         <div className="rs-hotel-row">
-          <img className="rs-hotel-picture" src={hotelPicture(hotel.url_image)} alt="" width={120} height={80} loading="lazy" />
+          <LinePicture className="rs-hotel-picture" src={hotel.url_image === '' ? '' : hotelPicture(hotel.url_image)} width={120} height={80} />
           <div className="rs-hotel-dates">
             <div className="rs-price-row">
               <span>Checkin </span>

@@ -3,7 +3,7 @@ import type { TrackingInfo } from '../../app/data/models/report.model';
 import type { ReportDetailModel, ReportItem } from '../../app/data/models/report_detail.model';
 import { idr } from './format';
 import { isPickup } from './passenger_info';
-import { PriceRowLine } from './section_bits';
+import { LinePicture, PriceRowLine } from './section_bits';
 
 export interface ProductDetailProps {
   detail: ReportDetailModel;
@@ -23,7 +23,7 @@ function LineCard({ line, hideBuyAgain, onOpenProduct, onBuyAgain }: { line: Rep
   return (
     <li className="rs-line" onClick={() => onOpenProduct(line)}>
       <div className="rs-line-head">
-        <img className="rs-line-picture" src={line.sta} alt="" width={45} height={45} loading="lazy" />
+        <LinePicture className="rs-line-picture" src={line.sta} width={45} height={45} />
         <div>
           <div className="rs-strong rs-clamp2">{line.flight_number}</div>
           <div>

@@ -309,6 +309,22 @@ describe('ProductDetailWidget and TrackingTimeline', () => {
     expect(opened).toEqual(['Madu Hutan Sumbawa']);
   });
 
+  it('draws an empty tile, not an img without an address, for a line or a hotel with no picture', () => {
+    const order = detailOf('ORD-240516-0044', ReportType.PRODUCT);
+    order.depart_items = [order.depart_items[0]!, new ReportItem({ ...order.depart_items[0]!, sta: '' })];
+    const hotel = detailOf('HTL-240518-0003', ReportType.HOTEL).hotel;
+    hotel.url_image = '';
+    const root = show(
+      <>
+        <ProductDetailWidget detail={order} hideBuyAgain onOpenProduct={noop} onBuyAgain={noop} />
+        <MyHotelRoom hotel={hotel} />
+      </>,
+    );
+    expect([...root.querySelectorAll('img.rs-line-picture')].map((img) => img.getAttribute('src'))).toEqual([order.depart_items[0]!.sta]);
+    expect(root.querySelectorAll('.rs-line-picture.rs-no-picture, .rs-hotel-picture.rs-no-picture')).toHaveLength(2);
+    expect(root.querySelector('img[src=""], img[src="https://"]')).toBeNull();
+  });
+
   it('shows no "Beli Lagi" over the shop', () => {
     const root = show(<ProductDetailWidget detail={detailOf('ORD-240516-0044', ReportType.PRODUCT)} hideBuyAgain onOpenProduct={noop} onBuyAgain={noop} />);
     expect(byText(root, 'button', 'Beli Lagi')).toBeUndefined();

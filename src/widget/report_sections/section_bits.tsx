@@ -52,3 +52,12 @@ export function PriceRowLine({ label, value }: { label: ReactNode; value: string
     </div>
   );
 }
+
+/**
+ * A line's picture, or an empty tile of its size when the line has none: an img without an address
+ * shows as broken and asks the page's own address for a picture.
+ */
+export function LinePicture({ src, className, width, height }: { src: string; className: string; width: number; height: number }) {
+  if (src === '') return <span className={`${className} rs-no-picture`} style={{ width, height }} aria-hidden="true" />;
+  return <img className={className} src={src} alt="" width={width} height={height} loading="lazy" />;
+}

@@ -10,6 +10,7 @@ import { DecodeError, int, list, money, text } from '../../../utils/decode';
 import { isJsonMap, parseDecimalText, textForm, type JsonMap } from '../../../utils/json';
 import { parseBalanceText } from '../../../utils/balance_text';
 import type { Rupiah } from '../../../utils/money';
+import { openableCardPage } from '../../../utils/card_payment';
 
 /** One price line of a channel: "nta" is the agent's price, "paxpaid" the customer's. */
 export class PaymentPrice {
@@ -175,7 +176,7 @@ export class PaymentOutcome {
     readonly code: number | undefined,
     /** "status"."message" joined with ". ". */
     readonly message: string,
-    /** The gateway page to finish the payment on: an https address, or undefined. */
+    /** The gateway page to finish the payment on (https, or the build's own gateway on this device), or undefined. */
     readonly gatewayUrl: string | undefined,
     /** The account or code to pay to (a virtual account's number), when the reply gave one. */
     readonly created: CreatedPayment | undefined = undefined,
@@ -190,24 +191,16 @@ export class PaymentOutcome {
     return this.code === 504;
   }
 
-  static fromReply(reply: WholeReply | unknown): PaymentOutcome {
+  /** `gatewayOrigin` is the card gateway the build names: its pages alone may be plain http, on this device. */
+  static fromReply(reply: WholeReply | unknown, gatewayOrigin: string): PaymentOutcome {
     const body = replyBody(reply);
     const payment = envelopeDetails(body).payment;
-    const url = isJsonMap(payment) ? httpsAddress(payment.url_payment) : undefined;
+    const address = isJsonMap(payment) ? payment.url_payment : undefined;
+    const url = typeof address === 'string' ? openableCardPage(address, gatewayOrigin) : undefined;
     const payTo =
       isJsonMap(payment) && typeof payment.payment_code === 'string' && payment.payment_code !== ''
         ? new CreatedPayment(payment)
         : undefined;
     return new PaymentOutcome(envelopeCodeLoose(body), envelopeMessage(body), url, payTo);
-  }
-}
-
-/** Only a well-formed https address may be loaded in the gateway view. */
-function httpsAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  try {
-    return new URL(value).protocol === 'https:' ? value : undefined;
-  } catch {
-    return undefined;
   }
 }

@@ -35,14 +35,15 @@ const requests = (path: string) =>
     .filter((r) => r.path === path);
 
 describe('the phone-credit page', () => {
-  it('recognises the operator while typing and refuses to load for an unknown number', async () => {
+  it('recognises the operator while typing, shows its logo only once known, and refuses to load for an unknown number', async () => {
     const { page, ctx } = openPage();
+    expect(page.operatorKnown).toBe(false);
     page.onNumInputChanged('0999 1234');
-    expect(page.optr.code).toBe('0');
+    expect([page.optr.code, page.operatorKnown]).toEqual(['0', false]);
     page.proceed();
     expect(ctx.dialogs.opened.map((d) => d.title)).toEqual(['Nomor Tidak Dikenal']);
     page.onNumInputChanged('0812-3456-7890');
-    expect([page.optr.name, page.numDigits]).toEqual(['Telkomsel', '081234567890']);
+    expect([page.optr.name, page.numDigits, page.operatorKnown]).toEqual(['Telkomsel', '081234567890', true]);
     expect(requests(NOMINAL)).toEqual([]);
     page.onClose();
     await expectNothingRunning();

@@ -23,6 +23,7 @@ import { RecentNumbersPicker } from '../../shared/recent_numbers';
 import { handleMsgError } from '../../../utils/error_text';
 import { InFlight } from '../../../utils/in_flight';
 import { LookupGeneration } from '../../../utils/lookup_generation';
+import { UNKNOWN_OPERATOR_CODE } from '../../../utils/ppob/operators';
 import { debugLog } from '../../../utils/log';
 import type { Dialogs } from '../../../widget/overlays/dialogs';
 
@@ -134,9 +135,14 @@ export class TopupPulsaController implements Controller {
     this.lastOptrCode = this.optr.code;
   }
 
+  /** Whether the number typed so far names an operator: until then there is no logo to show. */
+  get operatorKnown(): boolean {
+    return this.optr.code !== UNKNOWN_OPERATOR_CODE;
+  }
+
   /** "LANJUTKAN". */
   proceed(): void {
-    if (this.optr.code === '0') {
+    if (!this.operatorKnown) {
       this.dialogs.showMessageDialog(
         'Nomor Tidak Dikenal',
         'Kami tidak bisa menentukan operator selular yang Anda gunakan. Periksa kembali nomor Anda',

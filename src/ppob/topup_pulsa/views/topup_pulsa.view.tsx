@@ -60,7 +60,12 @@ const NumberCard = observer(function NumberCard({ c }: { c: TopupPulsaController
       <h1 className="topup-pulsa__heading">Masukan Nomor</h1>
       <p className="topup-pulsa__hint">Pastikan memasukan nomor dengan benar</p>
       <div className="topup-pulsa__field">
-        <LogoImage src={c.optr.logo} size={15} className="topup-pulsa__logo" />
+        {c.operatorKnown ? (
+          <LogoImage src={c.optr.logo} size={15} className="topup-pulsa__logo" />
+        ) : (
+          // Holds the logo's place, so the number does not shift once the operator is known.
+          <span className="topup-pulsa__logo topup-pulsa__logo--pending" aria-hidden="true" />
+        )}
         <IonInput
           aria-label="Nomor HP"
           type="tel"

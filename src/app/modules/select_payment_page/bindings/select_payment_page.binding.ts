@@ -2,6 +2,7 @@ import type { ArgsOf } from '../../../routes/route_names';
 import type { ScreenContext } from '../../../routes/screen_context';
 import type { GatewayBrowser } from '../../../../platform/gateway_browser';
 import { gatewayBrowser } from '../../../../platform/gateway_browser';
+import { settings } from '../../../services/service_settings';
 import { SelectPaymentPageController } from '../controllers/select_payment_page.controller';
 
 export function selectPaymentPageBinding(
@@ -9,5 +10,14 @@ export function selectPaymentPageBinding(
   ctx: ScreenContext<'/select-payment-page'>,
   gateway: GatewayBrowser = gatewayBrowser,
 ): SelectPaymentPageController {
-  return new SelectPaymentPageController(args, ctx.api, ctx.dialogs, ctx.nav, ctx.session, gateway, ctx.transactions);
+  return new SelectPaymentPageController(
+    args,
+    ctx.api,
+    ctx.dialogs,
+    ctx.nav,
+    ctx.session,
+    gateway,
+    ctx.transactions,
+    settings.cardGatewayOrigin,
+  );
 }

@@ -8,6 +8,7 @@ import {
 import { FakeGatewayBrowser } from '../../../../platform/gateway_browser/gateway_browser.fake';
 import { ReportType } from '../../../data/models/report_type';
 import { CreatedPayment } from '../../../data/models/payment.model';
+import { settings } from '../../../services/service_settings';
 import { selectPaymentPageBinding } from '../bindings/select_payment_page.binding';
 import { UNKNOWN_OUTCOME } from './select_payment_page.controller';
 import { TransactionGuard, TransactionSettled } from '../../../services/transaction_guard';
@@ -22,6 +23,8 @@ const created = () =>
     .filter((r) => r.path === CREATE);
 
 async function openPage(id = 'AIR-240521-0031', type = ReportType.AIRLINE, transactions?: TransactionGuard) {
+  // The simulated back-office plays the card gateway too, on plain http as the demo does.
+  settings.cardGatewayOrigin = apiSim.sim().url;
   const gateway = new FakeGatewayBrowser();
   const ctx = fakeScreenContext({
     api: apiSim.api(),
@@ -163,7 +166,7 @@ describe('the payment page', () => {
     sheet.setTermsAccepted(true);
     page.pay();
     await expect.poll(() => gateway.views.length).toBe(1);
-    expect(gateway.views[0]!.url).toBe('https://pay.lintavoro.id/checkout/AIR-240521-0031');
+    expect(gateway.views[0]!.url).toBe(`${apiSim.sim().url}/ext/card-gateway/pay?trx=AIR-240521-0031`);
     // The view holds what goes to the operator's host until the page has decided.
     expect(gateway.views[0]!.watchedHost).toBe('api.lintavoro.id');
     expect(
@@ -188,6 +191,24 @@ describe('the payment page', () => {
     await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
     expect(gateway.views[0]!.open).toBe(false);
     expect(created()).toHaveLength(1);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['an https page', 'https://pay.example.com/checkout/1', true],
+    ['a plain-http page of another host', 'http://pay.example.com/checkout/1', false],
+    ['a plain-http page on this device that is not the gateway', 'http://127.0.0.1:9/checkout/1', false],
+    ['a script address', 'javascript:alert(1)', false],
+  ])('opens the gateway on %s only', async (_, address, opens) => {
+    const { page, ctx, gateway } = await openPage();
+    apiSim.sim().script({ path: CREATE, body: envelope(200, ['Pembayaran berhasil dibuat'], { payment: { url_payment: address } }) });
+    open(page, 'credits').setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => created()).toHaveLength(1);
+    if (opens) await expect.poll(() => gateway.views.map((v) => v.url)).toEqual([address]);
+    else await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    expect(gateway.views).toHaveLength(opens ? 1 : 0);
     page.onClose();
     await expectNothingRunning();
   });

@@ -59,10 +59,12 @@ export class SelectPaymentPageController implements Controller {
     private readonly session: SessionView,
     private readonly gateway: GatewayBrowser,
     private readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settledUnseen'>,
+    /** The card gateway the build names (see PaymentOutcome.fromReply). */
+    private readonly gatewayOrigin: string,
   ) {
     makeAutoObservable<
       SelectPaymentPageController,
-      'api' | 'dialogs' | 'nav' | 'session' | 'gateway' | 'owned' | 'transactions'
+      'api' | 'dialogs' | 'nav' | 'session' | 'gateway' | 'gatewayOrigin' | 'owned' | 'transactions'
     >(this, {
       args: false,
       api: false,
@@ -70,6 +72,7 @@ export class SelectPaymentPageController implements Controller {
       nav: false,
       session: false,
       gateway: false,
+      gatewayOrigin: false,
       owned: false,
       transactions: false,
     });
@@ -186,7 +189,7 @@ export class SelectPaymentPageController implements Controller {
   private async create(channel: string, typePrice: string, pin: string): Promise<PaymentOutcome | undefined> {
     try {
       const reply = await this.api.create_payment(this.args.id, this.serviceId, channel, pin, typePrice);
-      return PaymentOutcome.fromReply(reply);
+      return PaymentOutcome.fromReply(reply, this.gatewayOrigin);
     } catch {
       return undefined;
     }

@@ -1,0 +1,100 @@
+import type { Router, SimReply, SimRequest } from '../router';
+import { fixtureText, hasFixture } from '../fixtures';
+import { badge, svgReply } from '../pictures/badge';
+import { ASSET_HOST } from './content';
+
+/*
+ * Pictures, so the demo shows real ones and opens no host that does not exist: the back-office's own
+ * sample banners and promotions, and stand-ins for the outside picture hosts the app is built against
+ * (logo hosts, the lettered-placeholder service and the photograph service of the profile header).
+ */
+
+/** The back-office's own pictures, "<name>.svg" of server/fixtures/pictures. */
+export const OWN_PICTURES = '/pictures';
+/** Stands in for the logo hosts: any "<name>.png" is a badge of the name; "pixel.png" a clear 1 × 1. */
+export const IMAGE_HOST = '/img-host';
+/** Stands in for the service that draws a label on a coloured square: "<corner>/<bg>/<fg>/<w>x<h>.png?text=". */
+export const PLACEHOLDER_HOST = '/placeholder-host';
+/** Stands in for the photograph service: "<w>/<h>/?blur=&ids=", a landscape picked by "ids". */
+export const PHOTO_HOST = '/photo-host';
+
+/** The operator's asset host's picture of an agent who has none. */
+export const NO_IMAGE = `${ASSET_HOST}/assets_new/images/no_image.png`;
+
+const NOT_FOUND: SimReply = { status: 404, body: 'Not Found' };
+const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1" viewBox="0 0 1 1"/>';
+// A head and shoulders in grey on a lighter grey.
+const NO_IMAGE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+  '<rect width="96" height="96" fill="#e0e0e0"/><circle cx="48" cy="38" r="18" fill="#9e9e9e"/>' +
+  '<path d="M14 96 C18 70 34 62 48 62 C62 62 78 70 82 96 Z" fill="#9e9e9e"/></svg>';
+const NAME = /^[a-z0-9][a-z0-9_-]*$/i;
+const HEX = /^[0-9a-f]{6}$/i;
+
+/** An address on this simulated back-office, as the asking client reaches it: "http://host:port/path". */
+export function ownAddress(req: SimRequest, path: string): string {
+  return `http://${req.headers.host ?? 'localhost'}${path}`;
+}
+
+function ownPicture(req: SimRequest): SimReply {
+  const name = req.params.name!.replace(/\.svg$/, '');
+  const file = `pictures/${name}.svg`;
+  return NAME.test(name) && hasFixture(file) ? svgReply(fixtureText(file)) : NOT_FOUND;
+}
+
+function logo(req: SimRequest): SimReply {
+  const stem = req.params.file!.replace(/\.png$/, '');
+  if (!NAME.test(stem) || stem === req.params.file) return NOT_FOUND;
+  return svgReply(stem === 'pixel' ? PIXEL : badge(stem.toUpperCase()));
+}
+
+const escapeXml = (text: string): string =>
+  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
+
+function placeholder(req: SimRequest): SimReply {
+  const { bg, fg, size } = req.params as Record<string, string>;
+  const dims = /^(\d{1,3})x(\d{1,3})\.png$/.exec(size!);
+  if (!HEX.test(bg!) || !HEX.test(fg!) || !dims) return NOT_FOUND;
+  const [w, h] = [Number(dims[1]), Number(dims[2])];
+  const label = escapeXml((req.query.get('text') ?? '').slice(0, 4));
+  return svgReply(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+      `<rect width="${w}" height="${h}" fill="#${bg}"/>` +
+      `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="Arial, sans-serif"` +
+      ` font-size="${Math.round(Math.min(w, h) / 2)}" fill="#${fg}">${label}</text></svg>`,
+  );
+}
+
+// Evening, morning and noon skies over hills: the photograph the seed picks.
+const LANDSCAPES = [
+  ['#2f4f8f', '#e0705a', '#3b2f4a'],
+  ['#9fd8ef', '#f4e3b0', '#1e6b22'],
+  ['#17b0e6', '#d9f1fb', '#00696b'],
+];
+
+function photo(req: SimRequest): SimReply {
+  const [w, h] = [Number(req.params.w), Number(req.params.h)];
+  if (![w, h].every((n) => Number.isInteger(n) && n > 0 && n <= 2000)) return NOT_FOUND;
+  const seed = Number.parseInt(req.query.get('ids') ?? '0', 10) || 0;
+  const [top, bottom, hills] = LANDSCAPES[seed % LANDSCAPES.length]!;
+  const blur = Math.min(Number.parseInt(req.query.get('blur') ?? '0', 10) || 0, 20);
+  return svgReply(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 500 300" preserveAspectRatio="xMidYMid slice">` +
+      `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/>` +
+      `<stop offset="1" stop-color="${bottom}"/></linearGradient>` +
+      `<filter id="soft"><feGaussianBlur stdDeviation="${blur}"/></filter></defs>` +
+      `<g filter="url(#soft)"><rect x="-40" y="-40" width="580" height="380" fill="url(#sky)"/>` +
+      `<circle cx="${120 + (seed % 7) * 40}" cy="110" r="36" fill="#fff6c8"/>` +
+      `<path d="M-40 230 Q90 150 220 220 T540 200 V340 H-40 Z" fill="${hills}"/>` +
+      `<path d="M-40 270 Q160 220 320 262 T540 250 V340 H-40 Z" fill="${hills}" fill-opacity="0.7"/></g></svg>`,
+  );
+}
+
+export function registerPictures(r: Router): void {
+  r.get(`${OWN_PICTURES}/:name`, ownPicture);
+  r.get(NO_IMAGE, () => svgReply(NO_IMAGE_SVG));
+  r.get(`${IMAGE_HOST}/:file`, logo);
+  r.get(`${IMAGE_HOST}/:folder/:file`, logo);
+  r.get(`${PLACEHOLDER_HOST}/:corner/:bg/:fg/:size`, placeholder);
+  r.get(`${PHOTO_HOST}/:w/:h`, photo);
+}
