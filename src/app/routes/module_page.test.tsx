@@ -8,6 +8,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { NavigatorBridge } from './navigator_bridge';
 import { render } from '../../test_support/render';
 import { defineModule, type Controller } from './module';
+import { arg, argsOf } from './route_args';
 import { ModulePage } from './module_page';
 import { AppNavigator, pagePaths } from './navigation';
 import {
@@ -17,6 +18,8 @@ import {
   fakeSession,
   FakeDialogs,
 } from '../../test_support/screen_context.fake';
+
+const registerArgs = argsOf({ mode: arg.optional(arg.oneOf(['login'])) });
 
 class CountingController implements Controller {
   events: string[] = [];
@@ -38,6 +41,7 @@ describe('module page', () => {
       session: fakeSession(),
     });
     const module = defineModule('/register-page', {
+      args: registerArgs,
       binding: (args) => {
         const controller = new CountingController(args);
         built.push(controller);
@@ -96,17 +100,16 @@ describe('module page in the stack', () => {
   it('tells the page below when another covers it and when it is back on top, and closes the page that went', async () => {
     await mountIonApp();
     const events: string[] = [];
-    const stackModule = <R extends '/home' | '/register-page'>(route: R, name: string) =>
-      defineModule(route, {
-        binding: () => new StackController(name, events),
-        View: ({ controller }: { controller: StackController }) => (
-          <IonPage>
-            <IonContent>{controller.name}</IonContent>
-          </IonPage>
-        ),
-      });
-    const home = stackModule('/home', 'home');
-    const register = stackModule('/register-page', 'register');
+    const screen = (name: string) => ({
+      binding: () => new StackController(name, events),
+      View: ({ controller }: { controller: StackController }) => (
+        <IonPage>
+          <IonContent>{controller.name}</IonContent>
+        </IonPage>
+      ),
+    });
+    const home = defineModule('/home', screen('home'));
+    const register = defineModule('/register-page', { args: registerArgs, ...screen('register') });
     const navigator = new AppNavigator();
     let ionRouter: UseIonRouterResult | undefined;
     function RouterProbe() {
@@ -178,6 +181,7 @@ describe('a route pushed over itself', () => {
       </IonPage>
     );
     const topup = defineModule('/deposite-topup', {
+      args: argsOf({ ticket: arg.optional(arg.asGiven<never>()), history: arg.optional(arg.oneOf([true])) }),
       binding: (args) => {
         const controller = new StackController(args.history ? 'history' : `ticket ${built.length}`, []);
         built.push(controller);

@@ -1,4 +1,4 @@
-import type { AppRoute, ArgsOf, ArgsParam, ResultOf } from './route_names';
+import { AppRoutes, type AppRoute, type ArgsOf, type ArgsParam, type ResultOf } from './route_names';
 
 /**
  * What a screen may do with navigation. `Own` is the screen's own route: `back` hands its pusher a
@@ -19,6 +19,15 @@ export interface Navigator<Own extends AppRoute = AppRoute> {
   readonly previous: AppRoute | undefined;
   /** Fetches `route`'s screen ahead of its first opening, where the next step is all but certain. */
   prefetch(route: AppRoute): void;
+}
+
+/**
+ * Leaves a page the agent cannot go on from: back to the page below, or home when nothing lies below (a
+ * page opened by its address, where a back would leave the agent where they are).
+ */
+export function backOrHome(nav: Pick<Navigator, 'previous' | 'back' | 'clearAndOpen'>): void {
+  if (nav.previous !== undefined) nav.back();
+  else nav.clearAndOpen(AppRoutes.home);
 }
 
 /** What the navigator needs of the router (Ionic's, in the app; a fake in tests). */

@@ -18,8 +18,6 @@ export interface ScreenHostProps<R extends AppRoute, C extends Controller> {
   visit: Visit<R>;
   /** Builds a visit's context; called once per visit. */
   context: () => ScreenContext<R>;
-  /** When the page unmounts, after its controller closed. */
-  onUnmount?: () => void;
 }
 
 interface Screen<C> {
@@ -37,10 +35,20 @@ function openScreen<R extends AppRoute, C extends Controller>({
 }: ScreenHostProps<R, C>): Screen<C> {
   const owned = new Disposables();
   const ctx = context();
-  const controller = module.binding(visit.args, ctx);
-  owned.add(toDisposable(() => controller.onClose()));
   owned.add(ctx.api);
+  // A binding that refuses its arguments throws here; the visit's api goes with it.
+  const controller = disposedOnThrow(owned, () => module.binding(visit.args, ctx));
+  owned.add(toDisposable(() => controller.onClose()));
   return { key: visit.key, controller, owned, covered: false };
+}
+
+function disposedOnThrow<T>(owned: Disposables, build: () => T): T {
+  try {
+    return build();
+  } catch (error) {
+    owned.dispose();
+    throw error;
+  }
 }
 
 /**
@@ -49,7 +57,7 @@ function openScreen<R extends AppRoute, C extends Controller>({
  * with its api once the visit has left the stack or the page unmounts, whichever comes first.
  */
 export function ScreenHost<R extends AppRoute, C extends Controller>(props: ScreenHostProps<R, C>) {
-  const { module, visit, onUnmount } = props;
+  const { module, visit } = props;
   const [screen, setScreen] = useState(() => openScreen(props));
   // Ionic shows a page it kept after going back again when its route is opened anew: the same page
   // element (Ionic tracks it) with a new controller.
@@ -61,7 +69,6 @@ export function ScreenHost<R extends AppRoute, C extends Controller>(props: Scre
     void visit.gone?.then(() => owned.dispose());
     return () => owned.dispose();
   }, [controller, owned, visit.gone]);
-  useEffect(() => () => onUnmount?.(), [onUnmount]);
 
   // Ionic also announces the first appearance, which onInit covers: onViewEnter means "back on top".
   useIonViewWillLeave(() => {
