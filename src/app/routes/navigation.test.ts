@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, pagePaths, type RouterPort } from './navigation';
+import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, backOrHome, pagePaths, type RouterPort } from './navigation';
+import { FakeNavigator } from '../../test_support/fake_navigator';
 
 function fakeRouter() {
   const calls: string[] = [];
@@ -140,5 +141,21 @@ describe('app navigator', () => {
     nav.clearAndOpen('/login-main');
     expect(await nav.push('/home')).toBeUndefined();
     expect(nav.current).toBeUndefined();
+  });
+});
+
+describe('leaving a page the agent cannot go on from', () => {
+  it.each([
+    ['goes back to the page below', '/report-list-page' as const, [{ kind: 'back', result: undefined }]],
+    [
+      'goes home when it is the only page (opened by its address)',
+      undefined,
+      [{ kind: 'clearAndOpen', route: '/home', args: undefined }],
+    ],
+  ])('%s', (_, below, calls) => {
+    const nav = new FakeNavigator('/tracking-timeline-page');
+    nav.previous = below;
+    backOrHome(nav);
+    expect(nav.calls).toEqual(calls);
   });
 });

@@ -2,6 +2,8 @@ import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Disposables, toDisposable } from '../../utils/disposables';
 import type { Controller, ModuleDefinition } from './module';
+import type { Navigator } from './navigation';
+import { ScreenBoundary } from './screen_boundary';
 import type { AppRoute, ArgsOf } from './route_names';
 import type { ScreenContext } from './screen_context';
 
@@ -23,6 +25,8 @@ export interface ScreenHostProps<R extends AppRoute, C extends Controller> {
 interface Screen<C> {
   key: string;
   controller: C;
+  /** Where the screen's cannot-open page leads when its view fails. */
+  nav: Navigator;
   /** The controller's onClose and the context's api; emptied once the visit is over. */
   owned: Disposables;
   covered: boolean;
@@ -39,7 +43,7 @@ function openScreen<R extends AppRoute, C extends Controller>({
   // A binding that refuses its arguments throws here; the visit's api goes with it.
   const controller = disposedOnThrow(owned, () => module.binding(visit.args, ctx));
   owned.add(toDisposable(() => controller.onClose()));
-  return { key: visit.key, controller, owned, covered: false };
+  return { key: visit.key, controller, nav: ctx.nav, owned, covered: false };
 }
 
 function disposedOnThrow<T>(owned: Disposables, build: () => T): T {
@@ -65,8 +69,10 @@ export function ScreenHost<R extends AppRoute, C extends Controller>(props: Scre
   const { controller, owned } = screen;
 
   useEffect(() => {
-    controller.onInit();
+    // A view that failed has closed its screen already.
+    if (owned.isDisposed) return;
     void visit.gone?.then(() => owned.dispose());
+    disposedOnThrow(owned, () => controller.onInit());
     return () => owned.dispose();
   }, [controller, owned, visit.gone]);
 
@@ -82,5 +88,9 @@ export function ScreenHost<R extends AppRoute, C extends Controller>(props: Scre
     controller.onViewEnter?.();
   }, [screen]);
 
-  return <module.View controller={controller} />;
+  return (
+    <ScreenBoundary visitKey={screen.key} nav={screen.nav} onFailed={() => owned.dispose()}>
+      <module.View controller={controller} />
+    </ScreenBoundary>
+  );
 }
