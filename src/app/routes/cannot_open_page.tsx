@@ -20,7 +20,6 @@ export const CANNOT_OPEN_TITLE = 'Halaman tidak dapat dibuka';
  */
 export function CannotOpenPage({ reason, nav }: { reason: CannotOpenReason; nav: Navigator }) {
   const leave = () => backOrHome(nav);
-  const hasPageBelow = nav.previous !== undefined;
   return (
     <IonPage data-cannot-open={reason}>
       <PageBar title="Linta Voro" onBack={leave} />
@@ -29,7 +28,7 @@ export function CannotOpenPage({ reason, nav }: { reason: CannotOpenReason; nav:
         <p>{EXPLANATION[reason]}</p>
         {/* A touch target of its own height: the agent's only way on from here. */}
         <IonButton expand="block" style={{ height: 48 }} onClick={leave}>
-          {hasPageBelow ? 'Kembali ke halaman sebelumnya' : 'Kembali ke Beranda'}
+          {nav.canGoBack ? 'Kembali ke halaman sebelumnya' : 'Kembali ke Beranda'}
         </IonButton>
       </IonContent>
     </IonPage>

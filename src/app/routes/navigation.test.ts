@@ -144,6 +144,22 @@ describe('app navigator', () => {
   });
 });
 
+describe('going back', () => {
+  it('is possible from a page this navigator opened over another, not from one the router opened by its address', () => {
+    const nav = new AppNavigator();
+    nav.attach(fakeRouter().port);
+    nav.pageOpened('/home', '/home');
+    expect(nav.canGoBack).toBe(false);
+    void nav.push('/report-list-page');
+    expect(nav.canGoBack).toBe(true);
+    // A link, or the browser's history, shows a page the router has nothing behind.
+    nav.pageOpened('/tracking-timeline-page', '/tracking-timeline-page');
+    expect([nav.previous, nav.canGoBack]).toEqual(['/report-list-page', false]);
+    nav.clearAndOpen('/home');
+    expect(nav.canGoBack).toBe(false);
+  });
+});
+
 describe('leaving a page the agent cannot go on from', () => {
   it.each([
     ['goes back to the page below', '/report-list-page' as const, [{ kind: 'back', result: undefined }]],

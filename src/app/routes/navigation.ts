@@ -17,16 +17,21 @@ export interface Navigator<Own extends AppRoute = AppRoute> {
   readonly current: AppRoute | undefined;
   /** The route of the page right below the top, undefined when the top page is the only one. */
   readonly previous: AppRoute | undefined;
+  /**
+   * Whether back() returns to the page below: the top page was opened over it by this navigator, not by
+   * its address (a link, the browser's history), which the router has no page behind.
+   */
+  readonly canGoBack: boolean;
   /** Fetches `route`'s screen ahead of its first opening, where the next step is all but certain. */
   prefetch(route: AppRoute): void;
 }
 
 /**
- * Leaves a page the agent cannot go on from: back to the page below, or home when nothing lies below (a
- * page opened by its address, where a back would leave the agent where they are).
+ * Leaves a page the agent cannot go on from: back to the page below, or home when there is none to go
+ * back to (a page opened by its address, where a back would leave the agent where they are).
  */
-export function backOrHome(nav: Pick<Navigator, 'previous' | 'back' | 'clearAndOpen'>): void {
-  if (nav.previous !== undefined) nav.back();
+export function backOrHome(nav: Pick<Navigator, 'canGoBack' | 'back' | 'clearAndOpen'>): void {
+  if (nav.canGoBack) nav.back();
   else nav.clearAndOpen(AppRoutes.home);
 }
 
@@ -45,6 +50,8 @@ interface Entry {
   args: AnyArgs;
   /** The page's address (path and query), by which a return to it is recognised. */
   address: string;
+  /** The router opened the page by its address alone, not this navigator. */
+  byAddress: boolean;
   settle(result: unknown): void;
   /** Resolves once the page has left the stack, by any means. */
   gone: Promise<void>;
@@ -109,6 +116,11 @@ export class AppNavigator implements Navigator {
   get previous(): AppRoute | undefined {
     const below = this.stack.at(-2);
     return below === undefined ? undefined : this.entries.get(below)?.route;
+  }
+
+  get canGoBack(): boolean {
+    const top = this.stack.at(-1);
+    return this.stack.length > 1 && top !== undefined && this.entries.get(top)?.byAddress === false;
   }
 
   push<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): Promise<ResultOf<R> | undefined> {
@@ -219,6 +231,7 @@ export class AppNavigator implements Navigator {
       route,
       args: (args ?? {}) as AnyArgs,
       address: address ?? this.path(route, key, onStack),
+      byAddress: address !== undefined,
       settle,
       gone,
       leave,

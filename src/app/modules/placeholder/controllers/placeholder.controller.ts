@@ -7,7 +7,7 @@ import type { AppRoute } from '../../../routes/route_names';
 export class PlaceholderController implements Controller {
   constructor(
     readonly route: AppRoute,
-    private readonly nav: Pick<Navigator, 'back' | 'previous' | 'clearAndOpen'>,
+    private readonly nav: Pick<Navigator, 'back' | 'canGoBack' | 'clearAndOpen'>,
   ) {
     makeAutoObservable<PlaceholderController, 'nav'>(this, { nav: false });
   }
