@@ -1,13 +1,15 @@
 import { dismissAllOverlays, mountIonApp } from '../../test_support/ionic';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { IonRouterOutlet } from '@ionic/react';
+import { DefaultIonLifeCycleContext, IonLifeCycleContext, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Routes } from 'react-router-dom';
+import { MemoryRouter, Routes } from 'react-router-dom';
+import { flushSync } from 'react-dom';
 import { UserModel } from '../data/models/user.model';
 import { session } from '../services/session';
 import { render } from '../../test_support/render';
 import { fakeScreenContext, fakeSession } from '../../test_support/screen_context.fake';
-import { appRouteElements } from './app_pages';
+import { appRouteElements, lazyModule, type ModuleLoader } from './app_pages';
+import { placeholderFor } from '../modules/placeholder';
 import { CANNOT_OPEN_TITLE } from './cannot_open_page';
 import { appNavigator } from './navigation';
 import { NavigatorBridge } from './navigator_bridge';
@@ -155,4 +157,32 @@ describe('every route of the route table', () => {
     },
     30_000,
   );
+});
+
+describe('a route whose code does not arrive', () => {
+  it('says the page cannot be loaded instead of failing the app, and tries again when opened anew', async () => {
+    let attempts = 0;
+    const load: ModuleLoader<AppRoute> = () => {
+      attempts++;
+      if (attempts === 1) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      return Promise.resolve({ default: placeholderFor(AppRoutes.newsPage) });
+    };
+    const { Page } = lazyModule(load);
+    appRouteElements(() => fakeScreenContext({ session: fakeSession({ user: agent, baseUrl: UNREACHABLE }) }));
+    const lifecycle = new DefaultIonLifeCycleContext();
+    app = render(
+      <MemoryRouter initialEntries={[AppRoutes.newsPage]}>
+        <IonLifeCycleContext.Provider value={lifecycle}>
+          <Page />
+        </IonLifeCycleContext.Provider>
+      </MemoryRouter>,
+    );
+    const root = app.container;
+    await expect.poll(() => root.querySelector('[data-cannot-open]')?.getAttribute('data-cannot-open')).toBe('not-loaded');
+    expect(root.textContent).toContain(CANNOT_OPEN_TITLE);
+
+    flushSync(() => lifecycle.ionViewWillEnter());
+    await expect.poll(() => root.querySelector('[data-route]')?.getAttribute('data-route')).toBe(AppRoutes.newsPage);
+    expect(attempts).toBe(2);
+  });
 });

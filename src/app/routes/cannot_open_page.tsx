@@ -3,13 +3,14 @@ import { PageBar } from '../../widget/page_bar/page_bar';
 import { backOrHome, type Navigator } from './navigation';
 
 /** Why a page cannot show its screen. */
-export type CannotOpenReason = 'missing-data' | 'failed';
+export type CannotOpenReason = 'missing-data' | 'failed' | 'not-loaded';
 
 const EXPLANATION: Record<CannotOpenReason, string> = {
   'missing-data':
     'Data yang dibutuhkan halaman ini tidak tersedia, misalnya karena halaman dibuka langsung dari alamatnya ' +
     'atau aplikasi dimuat ulang. Silakan buka lagi dari menu.',
   failed: 'Terjadi kesalahan saat membuka halaman ini. Silakan buka lagi dari menu.',
+  'not-loaded': 'Halaman ini belum dapat dimuat. Periksa koneksi internet Anda, lalu buka lagi dari menu.',
 };
 
 export const CANNOT_OPEN_TITLE = 'Halaman tidak dapat dibuka';
