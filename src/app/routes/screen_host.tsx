@@ -1,6 +1,6 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Disposables, toDisposable } from '../../utils/disposables';
+import { Disposables, toDisposable, type Disposable } from '../../utils/disposables';
 import type { Controller, ModuleDefinition } from './module';
 import type { Navigator } from './navigation';
 import { ScreenBoundary } from './screen_boundary';
@@ -39,14 +39,15 @@ function openScreen<R extends AppRoute, C extends Controller>({
 }: ScreenHostProps<R, C>): Screen<C> {
   const owned = new Disposables();
   const ctx = context();
-  owned.add(ctx.api);
   // A binding that refuses its arguments throws here; the visit's api goes with it.
-  const controller = disposedOnThrow(owned, () => module.binding(visit.args, ctx));
+  const controller = disposedOnThrow(ctx.api, () => module.binding(visit.args, ctx));
   owned.add(toDisposable(() => controller.onClose()));
+  owned.add(ctx.api);
   return { key: visit.key, controller, nav: ctx.nav, owned, covered: false };
 }
 
-function disposedOnThrow<T>(owned: Disposables, build: () => T): T {
+/** Runs `build`; when it throws, `owned` is disposed before the error goes on. */
+function disposedOnThrow<T>(owned: Disposable, build: () => T): T {
   try {
     return build();
   } catch (error) {
