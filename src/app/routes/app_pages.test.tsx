@@ -138,6 +138,11 @@ describe('every route of the route table', () => {
     else await expectScreen(root);
   }, 30_000);
 
+  it('opens a transaction detail whose address names its arguments', async () => {
+    const root = openApp('/report-detail-page?id=PPOB-1&type=PPOB');
+    await expectScreen(root);
+  }, 30_000);
+
   it.each(Object.entries(MALFORMED) as [keyof TakingArgs, Record<string, unknown>][])(
     '%s pushed with arguments of the wrong kind says it cannot open and leads back',
     async (route, args) => {

@@ -23,7 +23,8 @@ function readVisit<R extends AppRoute, C extends Controller>(
 ): Visit<R> | undefined {
   try {
     // Typed as the route's, the navigator's arguments are what the opener gave, or none at all.
-    return { ...visit, args: module.args(visit.args as JsonMap) };
+    const { searchParams } = new URL(visit.address, 'app:/');
+    return { key: visit.key, gone: visit.gone, args: module.args(visit.args as JsonMap, searchParams) };
   } catch {
     return undefined;
   }

@@ -62,6 +62,8 @@ interface Entry {
 export interface OpenedPage<Args> {
   key: string;
   args: Args;
+  /** The address the page was opened at, its query included. */
+  address: string;
   gone: Promise<void>;
 }
 
@@ -183,9 +185,9 @@ export class AppNavigator implements Navigator {
     const suffix = url.pathname.startsWith(`${route}/`) ? url.pathname.slice(route.length + 1) : undefined;
     const known = suffix ?? url.searchParams.get(KEY_PARAM);
     const entry = known ? this.entries.get(known) : undefined;
-    if (known && entry) return { key: known, args: entry.args as ArgsOf<R>, gone: entry.gone };
+    if (known && entry) return { key: known, args: entry.args as ArgsOf<R>, address: entry.address, gone: entry.gone };
     const key = this.open(route, undefined, () => undefined, address);
-    return { key, args: {} as ArgsOf<R>, gone: this.entries.get(key)!.gone };
+    return { key, args: {} as ArgsOf<R>, address, gone: this.entries.get(key)!.gone };
   }
 
   /**

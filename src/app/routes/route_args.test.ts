@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../utils/decode';
 import { ReportType } from '../data/models/report_type';
 import { PassengerAges } from '../data/models/passenger_kinds';
-import { arg, argsOf } from './route_args';
+import { arg, argsOf, orFromAddress } from './route_args';
 
 class Inquiry {
   constructor(readonly product: string) {}
@@ -20,10 +20,11 @@ const read = argsOf({
 });
 
 const good = { id: 'TRX1', type: ReportType.PPOB, inquiry: new Inquiry('pulsa') };
+const noQuery = new URLSearchParams();
 
 describe('route arguments', () => {
   it("hands on the opener's own object once every argument passes, the optional ones absent or given", () => {
-    expect(read(good)).toBe(good);
+    expect(read(good, noQuery)).toBe(good);
     const full = {
       ...good,
       age: PassengerAges.CHILD,
@@ -32,8 +33,8 @@ describe('route arguments', () => {
       mode: 'res',
       slot: { number: 2 },
     };
-    expect(read(full)).toBe(full);
-    expect(read({ ...good, age: null, slot: undefined })).toEqual({ ...good, age: null, slot: undefined });
+    expect(read(full, noQuery)).toBe(full);
+    expect(read({ ...good, age: null, slot: undefined }, noQuery)).toEqual({ ...good, age: null, slot: undefined });
   });
 
   it.each([
@@ -51,7 +52,29 @@ describe('route arguments', () => {
     ['a nested field of another kind', { ...good, slot: { number: '2' } }, '"number"'],
     ['a nested object that is a text', { ...good, slot: 'first' }, '"slot"'],
   ])('refuses %s, naming the argument', (_, given, named) => {
-    expect(() => read(given)).toThrow(DecodeError);
-    expect(() => read(given)).toThrow(named);
+    expect(() => read(given, noQuery)).toThrow(DecodeError);
+    expect(() => read(given, noQuery)).toThrow(named);
+  });
+});
+
+describe('route arguments an address may name', () => {
+  const detail = orFromAddress(argsOf({ id: arg.text, type: arg.enumOf(ReportType) }), (query) => {
+    const id = query.get('id');
+    return id ? { id, type: ReportType.TRAIN } : undefined;
+  });
+
+  it.each([
+    ['a page opened with none takes them from its address', {}, '?id=KAI-1', { id: 'KAI-1', type: ReportType.TRAIN }],
+    ['those its opener gave win over the address', { id: 'AIR-2', type: ReportType.AIRLINE }, '?id=KAI-1', { id: 'AIR-2', type: ReportType.AIRLINE }],
+  ])('%s', (_, given, search, args) => {
+    expect(detail(given, new URLSearchParams(search))).toEqual(args);
+  });
+
+  it.each([
+    ['an address that names none', {}, '?nav=3'],
+    // The address only stands in for arguments that are missing, never for ones of the wrong kind.
+    ['arguments of the wrong kind, whatever the address', { id: 7 }, '?id=KAI-1'],
+  ])('refuses %s', (_, given, search) => {
+    expect(() => detail(given, new URLSearchParams(search))).toThrow(DecodeError);
   });
 });

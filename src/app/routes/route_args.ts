@@ -11,8 +11,11 @@ import type { JsonMap } from '../../utils/json';
 /** Reads one argument: its value when the page can work with it, else a DecodeError naming it. */
 export type ArgReader<T> = (given: JsonMap, key: string) => T;
 
-/** Reads a route's arguments; throws a DecodeError when the page cannot open with them. */
-export type ArgsReader<Args> = (given: JsonMap) => Args;
+/**
+ * Reads a route's arguments from what its opener gave and the query of the address the page opened at;
+ * throws a DecodeError when the page cannot open with them.
+ */
+export type ArgsReader<Args> = (given: JsonMap, query: URLSearchParams) => Args;
 
 /** One reader per argument, the optional ones included (their readers accept an absent value). */
 export type ArgReaders<Args> = { readonly [K in keyof Args]-?: ArgReader<Args[K]> };
@@ -26,6 +29,18 @@ export function argsOf<Args extends object>(readers: ArgReaders<Args>): ArgsRead
     for (const [key, read] of Object.entries(readers) as [string, ArgReader<unknown>][]) read(given, key);
     return given as Args;
   };
+}
+
+/**
+ * For a route whose address may name its arguments ("/report-detail-page?id=KAI-1&type=TRAIN"): a page
+ * opened with none reads them from its address's query when that names them all, else as `read` does.
+ */
+export function orFromAddress<Args>(
+  read: ArgsReader<Args>,
+  fromQuery: (query: URLSearchParams) => Args | undefined,
+): ArgsReader<Args> {
+  return (given, query) =>
+    (Object.keys(given).length === 0 ? fromQuery(query) : undefined) ?? read(given, query);
 }
 
 function wrong(key: string, expected: string): never {
@@ -77,7 +92,7 @@ export const arg = {
   /** An object whose fields are read in turn, as a route's arguments are. */
   fields<T extends object>(readers: ArgReaders<T>): ArgReader<T> {
     const read = argsOf(readers);
-    return (given, key) => read(map.required(given[key], `"${key}"`));
+    return (given, key) => read(map.required(given[key], `"${key}"`), new URLSearchParams());
   },
   /** A value the page hands on untouched (a drawn detail it only shows), so there is nothing to check. */
   asGiven<T>(): ArgReader<T> {
