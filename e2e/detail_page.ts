@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
+import { openByAddress } from './phone';
 import { plantStoredUser } from './stored_user';
 
 /** The detail page of one transaction, opened by its address inside the running app of a signed-in agent. */
@@ -8,12 +9,7 @@ export async function openDetail(page: Page, appUrl: string, id: string, type: s
   await plantStoredUser(page, appUrl);
   await page.goto(appUrl);
   await page.waitForURL(/\/home/);
-  // Every start opens the home page, whatever the address: the detail is then opened by its address
-  // inside the running app, as a link would.
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, `/report-detail-page?id=${id}&type=${type}`);
+  await openByAddress(page, `/report-detail-page?id=${id}&type=${type}`);
   await expect.poll(() => page.getByText(`Trx ID ${id}`).count()).toBe(1);
 }
 

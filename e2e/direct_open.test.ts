@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, phonePerTest, simControl } from './phone';
+import { checkScreen, openByAddress, phonePerTest, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -14,17 +14,6 @@ phonePerTest(sim, (phone) => {
   page.on('pageerror', (error) => pageErrors.push(error.message));
 });
 
-/**
- * Opens `route` by its address in the running app, as a link does, or the browser's back and forward
- * through history entries of a visit before a reload (start-up always opens the first screen itself).
- */
-async function openByAddress(route: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, route);
-}
-
 describe('a page opened by its address alone', () => {
   // The page's arguments travel in memory: opened by its address, it has none.
   it.each([
@@ -34,12 +23,12 @@ describe('a page opened by its address alone', () => {
     await plantStoredUser(page, appUrl);
     await page.goto(appUrl);
     await page.waitForURL(/\/home/);
-    await openByAddress(route);
+    await openByAddress(page, route);
     await page.getByRole('heading', { name: 'Halaman tidak dapat dibuka' }).waitFor();
     expect(new URL(page.url()).pathname).toBe(route);
     await checkScreen(page, screen);
 
-    await page.getByRole('button', { name: /^Kembali ke / }).click();
+    await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
     await page.waitForURL(/\/home/);
     await expect.poll(() => page.getByRole('button', { name: 'Profile' }).count()).toBeGreaterThan(0);
     expect(pageErrors).toEqual([]);

@@ -96,6 +96,17 @@ export async function settled(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Opens `address` inside the running app, as a link does, or the browser's back and forward through
+ * the entries of a visit before a reload: every start opens the first screen, whatever the address.
+ */
+export async function openByAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
 /** One request the simulated back-office recorded. */
 export interface Recorded {
   path: string;
