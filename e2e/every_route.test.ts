@@ -1,18 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AppRoutes, type AppRoute } from '../src/app/routes/route_names';
-import { launchBrowser, openByAddress, openPhone, settled, simControl } from './phone';
+import { checkScreen, launchBrowser, openFromHome, openPhone, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
-
-/**
- * Routes that need their arguments: opened by address without the ones their opener gives them, their
- * page still throws ("reading 'product'", "reading 'manifests'"). The route table is being taught to
- * say so instead; each one leaves this list once it does.
- */
-const routesThatNeedTheirArguments: readonly AppRoute[] = ['/ppob-pay-confirm', '/tracking-timeline-page'];
 
 const QUIET_MS = 500;
 
@@ -60,24 +53,22 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const routes = Object.values(AppRoutes).filter((route) => !routesThatNeedTheirArguments.includes(route));
+const routes: readonly AppRoute[] = Object.values(AppRoutes);
 
 describe('every route opened by address in the signed-in phone', () => {
-  it.each(routes)('%s opens with a clean console', async (route) => {
+  it.each(routes)('%s opens with a clean console, readable and finger-sized', async (route) => {
     await sim.reset();
     const page = await context.newPage();
     try {
       const faults = faultsOf(page);
       const quiet = quietNetwork(page);
-      await openByAddress(page, appUrl, route);
+      await openFromHome(page, appUrl, route);
       await quiet();
-      await settled(page);
+      await checkScreen(page, `route${route.replaceAll('/', '-')}`);
       await quiet();
       expect(faults).toEqual([]);
     } finally {
       await page.close();
     }
   });
-
-  it.skip.each(routesThatNeedTheirArguments)('%s opens with a clean console (needs its arguments)', () => {});
 });

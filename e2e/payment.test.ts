@@ -4,7 +4,7 @@ import { E2E_GATEWAY_KEY } from '../src/platform/gateway_browser';
 import type { FakeGatewayBrowser } from '../src/platform/gateway_browser/gateway_browser.fake';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 import { fixture } from '../server/fixtures';
-import { checkScreen, openByAddress as openByAddressIn, phonePerTest, settled, simControl } from './phone';
+import { checkScreen, openFromHome, phonePerTest, settled, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -14,7 +14,7 @@ let page: Page;
 
 const visible = (text: string | RegExp) => page.getByText(text).locator('visible=true');
 
-const openByAddress = (path: string) => openByAddressIn(page, appUrl, path);
+const openByAddress = (path: string) => openFromHome(page, appUrl, path);
 
 async function pressKeys(digits: string): Promise<void> {
   for (const d of digits) await page.locator('.lv-pin-key', { hasText: new RegExp(`^${d}$`) }).click();

@@ -98,14 +98,22 @@ export async function settled(page: Page): Promise<void> {
   });
 }
 
-/** Start-up always lands on the home page; from there the router is sent to `path` as a link would. */
-export async function openByAddress(page: Page, appUrl: string, path: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.waitForURL(/\/home/);
+/**
+ * Opens `address` inside the running app, as a link does, or the browser's back and forward through
+ * the entries of a visit before a reload: every start opens the first screen, whatever the address.
+ */
+export async function openByAddress(page: Page, address: string): Promise<void> {
   await page.evaluate((to) => {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  }, address);
+}
+
+/** Start-up always lands on the home page; from there the router is sent to `address` as a link would. */
+export async function openFromHome(page: Page, appUrl: string, address: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home/);
+  await openByAddress(page, address);
 }
 
 /** One request the simulated back-office recorded. */

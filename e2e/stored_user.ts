@@ -6,6 +6,7 @@ import { UserModelAdapter } from '../src/app/data/models/user.adapter';
 import { UserModel } from '../src/app/data/models/user.model';
 import { LOGIN_BOX, STORE_DIRECTORY, USER_KEY } from '../src/app/services/local_store';
 import { fixture } from '../server/fixtures';
+import { openFromHome } from './phone';
 
 /** The bytes an earlier app version left for the signed-in user, written in the clear. */
 async function clearUserBytes(): Promise<number[]> {
@@ -82,10 +83,5 @@ export async function storedUserPrefix(page: Page): Promise<string | null> {
  */
 export async function openSignedIn(page: Page, appUrl: string, address: string): Promise<void> {
   await plantStoredUser(page, appUrl);
-  await page.goto(appUrl);
-  await page.waitForURL(/\/home/);
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
+  await openFromHome(page, appUrl, address);
 }

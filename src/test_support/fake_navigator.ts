@@ -19,6 +19,11 @@ export class FakeNavigator implements Navigator {
   previous: AppRoute | undefined;
   private readonly results = new Map<AppRoute, unknown[]>();
 
+  /** A back returns to the page below whenever the test has set one. */
+  get canGoBack(): boolean {
+    return this.previous !== undefined;
+  }
+
   constructor(current?: AppRoute) {
     this.current = current;
   }

@@ -1,5 +1,7 @@
+import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
+import { CannotOpenPage } from './cannot_open_page';
 import type { ModuleDefinition } from './module';
 import { ModulePage } from './module_page';
 import { appNavigator, pagePaths } from './navigation';
@@ -9,7 +11,7 @@ import type { ScreenContext } from './screen_context';
 // Each module has its own controller type; the table only hands it to ModulePage.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyModule<R extends AppRoute> = ModuleDefinition<R, any>;
-type ModuleLoader<R extends AppRoute> = () => Promise<{ default: AnyModule<R> }>;
+export type ModuleLoader<R extends AppRoute> = () => Promise<{ default: AnyModule<R> }>;
 
 /** A route whose screen is still to come: one plain page, loaded like any module. */
 function placeholder<R extends AppRoute>(route: R): ModuleLoader<R> {
@@ -94,7 +96,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
  * suspended fallback for at least 300 ms, and that hold, not the download, was most of the time from a
  * tap to a first-visited page.
  */
-function lazyModule(load: ModuleLoader<AppRoute>) {
+export function lazyModule(load: ModuleLoader<AppRoute>) {
   let module: AnyModule<AppRoute> | undefined;
   let loading: Promise<unknown> | undefined;
   const fetch = () =>
@@ -110,20 +112,23 @@ function lazyModule(load: ModuleLoader<AppRoute>) {
     ));
   function Page() {
     const [loaded, setLoaded] = useState(module);
-    const [failed, setFailed] = useState<{ error: unknown }>();
+    const [failed, setFailed] = useState(false);
+    // Ionic keeps the page and shows it again when its route is opened anew: that visit tries once more.
+    useIonViewWillEnter(() => setFailed(false));
     useEffect(() => {
-      if (loaded) return;
+      if (loaded || failed) return;
       let live = true;
       fetch().then(
         () => live && setLoaded(module),
-        (error: unknown) => live && setFailed({ error }),
+        () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
-    }, [loaded]);
-    // A chunk that never arrived fails the page as a thrown render error would.
-    if (failed) throw failed.error;
+    }, [loaded, failed]);
+    // A chunk that never arrived (a dropped connection): the page says so rather than failing the whole
+    // app.
+    if (failed) return <CannotOpenPage reason="not-loaded" nav={appNavigator} />;
     if (!loaded) return null;
     return <ModulePage module={loaded} navigator={appNavigator} context={screenContext} />;
   }

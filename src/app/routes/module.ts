@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import type { AppRoute, ArgsOf } from './route_names';
+import type { ArgsReader } from './route_args';
+import type { AppRoute, ArgsOf, NoArgs } from './route_names';
 import type { ScreenContext } from './screen_context';
 
 /**
@@ -18,6 +19,8 @@ export interface Controller {
 
 export interface ModuleDefinition<R extends AppRoute = AppRoute, C extends Controller = Controller> {
   readonly route: R;
+  /** Reads a visit's arguments before the binding sees them; the page shows it cannot open when they throw. */
+  readonly args: ArgsReader<ArgsOf<R>>;
   /** Creates the controller for one visit of the route, from its arguments and the screen's context. */
   binding(args: ArgsOf<R>, ctx: ScreenContext<R>): C;
   /** An observer view that reads the controller. */
@@ -25,12 +28,24 @@ export interface ModuleDefinition<R extends AppRoute = AppRoute, C extends Contr
 }
 
 /**
- * A module's definition, in its index file: `export default defineModule(AppRoutes.home, { binding, View })`.
- * The route fixes the binding's argument type and which table entry may load the module.
+ * What a module's index hands defineModule: a route that takes arguments must say how they are read
+ * (a page may be opened by its address, with none), a route that takes none has nothing to read.
+ */
+export type ModuleParts<R extends AppRoute, C extends Controller> = Omit<ModuleDefinition<R, C>, 'route' | 'args'> &
+  (ArgsOf<R> extends NoArgs ? { args?: never } : { args: ArgsReader<ArgsOf<R>> });
+
+/** A route of no arguments opens with none, whatever its opener handed. */
+const noArgs = (): NoArgs => ({});
+
+/**
+ * A module's definition, in its index file: `export default defineModule(AppRoutes.home, { binding, View })`,
+ * with `args: argsOf({ … })` for a route that takes arguments. The route fixes the binding's argument
+ * type, the reader's, and which table entry may load the module.
  */
 export function defineModule<R extends AppRoute, C extends Controller>(
   route: R,
-  module: Omit<ModuleDefinition<R, C>, 'route'>,
+  module: ModuleParts<R, C>,
 ): ModuleDefinition<R, C> {
-  return { route, ...module };
+  const args = (module.args ?? noArgs) as ArgsReader<ArgsOf<R>>;
+  return { route, binding: module.binding, View: module.View, args };
 }

@@ -8,7 +8,9 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { NavigatorBridge } from './navigator_bridge';
 import { render } from '../../test_support/render';
 import { defineModule, type Controller } from './module';
+import { arg, argsOf } from './route_args';
 import { ModulePage } from './module_page';
+import { CANNOT_OPEN_TITLE } from './cannot_open_page';
 import { AppNavigator, pagePaths } from './navigation';
 import { TransactionGuard } from '../services/transaction_guard';
 import { bus } from '../../utils/event_bus';
@@ -20,6 +22,8 @@ import {
   fakeSession,
   FakeDialogs,
 } from '../../test_support/screen_context.fake';
+
+const registerArgs = argsOf({ mode: arg.optional(arg.oneOf(['login'])) });
 
 class CountingController implements Controller {
   events: string[] = [];
@@ -41,6 +45,7 @@ describe('module page', () => {
       session: fakeSession(),
     });
     const module = defineModule('/register-page', {
+      args: registerArgs,
       binding: (args) => {
         const controller = new CountingController(args);
         built.push(controller);
@@ -99,17 +104,16 @@ describe('module page in the stack', () => {
   it('tells the page below when another covers it and when it is back on top, and closes the page that went', async () => {
     await mountIonApp();
     const events: string[] = [];
-    const stackModule = <R extends '/home' | '/register-page'>(route: R, name: string) =>
-      defineModule(route, {
-        binding: () => new StackController(name, events),
-        View: ({ controller }: { controller: StackController }) => (
-          <IonPage>
-            <IonContent>{controller.name}</IonContent>
-          </IonPage>
-        ),
-      });
-    const home = stackModule('/home', 'home');
-    const register = stackModule('/register-page', 'register');
+    const screen = (name: string) => ({
+      binding: () => new StackController(name, events),
+      View: ({ controller }: { controller: StackController }) => (
+        <IonPage>
+          <IonContent>{controller.name}</IonContent>
+        </IonPage>
+      ),
+    });
+    const home = defineModule('/home', screen('home'));
+    const register = defineModule('/register-page', { args: registerArgs, ...screen('register') });
     const navigator = new AppNavigator();
     let ionRouter: UseIonRouterResult | undefined;
     function RouterProbe() {
@@ -182,6 +186,7 @@ describe('a route pushed over itself', () => {
       </IonPage>
     );
     const topup = defineModule('/deposite-topup', {
+      args: argsOf({ ticket: arg.optional(arg.asGiven<never>()), history: arg.optional(arg.oneOf([true])) }),
       binding: (args) => {
         const controller = new StackController(args.history ? 'history' : `ticket ${built.length}`, []);
         built.push(controller);
@@ -244,4 +249,66 @@ describe('a route pushed over itself', () => {
     expect(await again).toBeUndefined();
     expect(built.map((c) => c.events.at(-1))).toEqual(['history close', 'ticket 1 close', 'ticket 2 close']);
   });
+});
+
+describe('a screen that throws', () => {
+  class ThrowingController implements Controller {
+    started = false;
+    closed = false;
+    constructor(private readonly at: string) {
+      if (at === 'binding') throw new TypeError("Cannot read properties of undefined (reading 'manifests')");
+    }
+    onInit() {
+      this.started = true;
+      if (this.at === 'onInit') throw new Error('no tracking');
+    }
+    onClose() {
+      this.closed = true;
+    }
+  }
+
+  it.each(['binding', 'onInit', 'view'])(
+    'in its %s says the page cannot open, frees what the visit had, and leads home',
+    async (at) => {
+      const built: ThrowingController[] = [];
+      let disposed = 0;
+      const module = defineModule('/helper-page', {
+        args: argsOf({ title: arg.text }),
+        binding: () => {
+          const controller = new ThrowingController(at);
+          built.push(controller);
+          return controller;
+        },
+        View: () => {
+          if (at === 'view') throw new Error('nothing to draw');
+          return <p>drawn</p>;
+        },
+      });
+      const navigator = new AppNavigator();
+      const roots: string[] = [];
+      navigator.attach({ push: () => undefined, goBack: () => undefined, navigateRoot: (path) => roots.push(path) });
+      void navigator.push('/helper-page', { title: 'Bantuan' });
+      // The screen navigates with the app's navigator, as in the app.
+      const context = () => ({ ...fakeScreenContext({ api: fakeApi({ dispose: () => void disposed++ }) }), nav: navigator });
+      const app = render(
+        <MemoryRouter initialEntries={['/helper-page?nav=1']}>
+          <ModulePage module={module} navigator={navigator} context={context} />
+        </MemoryRouter>,
+      );
+      await expect.poll(() => app.container.querySelector('[data-cannot-open]')?.getAttribute('data-cannot-open')).toBe('failed');
+      expect(app.container.textContent).toContain(CANNOT_OPEN_TITLE);
+      expect(app.container.textContent).not.toContain('drawn');
+      // React may render a failing screen more than once and keep the last: the screen it kept is closed
+      // with its api, and no controller was started and left running.
+      expect(disposed).toBeGreaterThan(0);
+      expect(built.filter((c) => c.started && !c.closed)).toEqual([]);
+      if (at !== 'binding') expect(built.at(-1)!.closed).toBe(true);
+
+      const home = [...app.container.querySelectorAll('ion-button')].find((b) => b.textContent === 'Kembali ke Beranda');
+      (home as HTMLElement).click();
+      expect(roots).toEqual([expect.stringMatching(/^\/home\?nav=\d+$/)]);
+      app.unmount();
+      await expectNothingRunning();
+    },
+  );
 });

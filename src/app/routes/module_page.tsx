@@ -1,10 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { CannotOpenPage } from './cannot_open_page';
 import type { Controller, ModuleDefinition } from './module';
 import type { AppNavigator, OpenedPage } from './navigation';
+import type { JsonMap } from '../../utils/json';
 import type { AppRoute, ArgsOf } from './route_names';
 import type { ScreenContext } from './screen_context';
-import { ScreenHost } from './screen_host';
+import { ScreenBoundary } from './screen_boundary';
+import { ScreenHost, type Visit } from './screen_host';
 
 export interface ModulePageProps<R extends AppRoute, C extends Controller> {
   module: ModuleDefinition<R, C>;
@@ -13,9 +16,25 @@ export interface ModulePageProps<R extends AppRoute, C extends Controller> {
   context: () => ScreenContext;
 }
 
+/** The visit with its arguments as the module reads them, or undefined when the page cannot open with them. */
+function readVisit<R extends AppRoute, C extends Controller>(
+  module: ModuleDefinition<R, C>,
+  visit: OpenedPage<ArgsOf<R>>,
+): Visit<R> | undefined {
+  try {
+    // Typed as the route's, the navigator's arguments are what the opener gave, or none at all.
+    const { searchParams } = new URL(visit.address, 'app:/');
+    return { key: visit.key, gone: visit.gone, args: module.args(visit.args as JsonMap, searchParams) };
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A route's page: each visit's arguments come from the navigator by the key in the address, and its
- * screen closes when the navigator says the visit has left the stack.
+ * screen closes when the navigator says the visit has left the stack. A visit whose arguments the module
+ * cannot read (none, when the page was opened by its address) or whose screen throws shows that the
+ * page cannot open, with the way back or home.
  */
 export function ModulePage<R extends AppRoute, C extends Controller>({
   module,
@@ -36,13 +55,13 @@ export function ModulePage<R extends AppRoute, C extends Controller>({
     const next = navigator.pageOpened(module.route, address);
     if (next.key !== visit.key) setVisit(next);
   }
-  const unmounted = useCallback(() => navigator.pageClosed(visit.key), [navigator, visit.key]);
+  const readable = useMemo(() => readVisit(module, visit), [module, visit]);
+  // Whatever the page showed, its visit leaves the stack with it.
+  useEffect(() => () => navigator.pageClosed(visit.key), [navigator, visit.key]);
+  if (!readable) return <CannotOpenPage reason="missing-data" nav={navigator} />;
   return (
-    <ScreenHost
-      module={module}
-      visit={visit}
-      context={context as () => ScreenContext<R>}
-      onUnmount={unmounted}
-    />
+    <ScreenBoundary visitKey={visit.key} nav={navigator}>
+      <ScreenHost module={module} visit={readable} context={context as () => ScreenContext<R>} />
+    </ScreenBoundary>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, pagePaths, type RouterPort } from './navigation';
+import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, backOrHome, pagePaths, type RouterPort } from './navigation';
+import { FakeNavigator } from '../../test_support/fake_navigator';
 
 function fakeRouter() {
   const calls: string[] = [];
@@ -178,5 +179,37 @@ describe('app navigator', () => {
     nav.clearAndOpen('/login-main');
     expect(await nav.push('/home')).toBeUndefined();
     expect(nav.current).toBeUndefined();
+  });
+});
+
+describe('going back', () => {
+  it('is possible from a page this navigator opened over another, not from one the router opened by its address', () => {
+    const nav = new AppNavigator();
+    nav.attach(fakeRouter().port);
+    nav.pageOpened('/home', '/home');
+    expect(nav.canGoBack).toBe(false);
+    void nav.push('/report-list-page');
+    expect(nav.canGoBack).toBe(true);
+    // A link, or the browser's history, shows a page the router has nothing behind.
+    nav.pageOpened('/tracking-timeline-page', '/tracking-timeline-page');
+    expect([nav.previous, nav.canGoBack]).toEqual(['/report-list-page', false]);
+    nav.clearAndOpen('/home');
+    expect(nav.canGoBack).toBe(false);
+  });
+});
+
+describe('leaving a page the agent cannot go on from', () => {
+  it.each([
+    ['goes back to the page below', '/report-list-page' as const, [{ kind: 'back', result: undefined }]],
+    [
+      'goes home when it is the only page (opened by its address)',
+      undefined,
+      [{ kind: 'clearAndOpen', route: '/home', args: undefined }],
+    ],
+  ])('%s', (_, below, calls) => {
+    const nav = new FakeNavigator('/tracking-timeline-page');
+    nav.previous = below;
+    backOrHome(nav);
+    expect(nav.calls).toEqual(calls);
   });
 });

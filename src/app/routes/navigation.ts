@@ -1,4 +1,4 @@
-import type { AppRoute, ArgsOf, ArgsParam, ResultOf } from './route_names';
+import { AppRoutes, type AppRoute, type ArgsOf, type ArgsParam, type ResultOf } from './route_names';
 
 /**
  * What a screen may do with navigation. `Own` is the screen's own route: `back` hands its pusher a
@@ -17,8 +17,22 @@ export interface Navigator<Own extends AppRoute = AppRoute> {
   readonly current: AppRoute | undefined;
   /** The route of the page right below the top, undefined when the top page is the only one. */
   readonly previous: AppRoute | undefined;
+  /**
+   * Whether back() returns to the page below: the top page was opened over it by this navigator, not by
+   * its address (a link, the browser's history), which the router has no page behind.
+   */
+  readonly canGoBack: boolean;
   /** Fetches `route`'s screen ahead of its first opening, where the next step is all but certain. */
   prefetch(route: AppRoute): void;
+}
+
+/**
+ * Leaves a page the agent cannot go on from: back to the page below, or home when there is none to go
+ * back to (a page opened by its address, where a back would leave the agent where they are).
+ */
+export function backOrHome(nav: Pick<Navigator, 'canGoBack' | 'back' | 'clearAndOpen'>): void {
+  if (nav.canGoBack) nav.back();
+  else nav.clearAndOpen(AppRoutes.home);
 }
 
 /** What the navigator needs of the router (Ionic's, in the app; a fake in tests). */
@@ -36,6 +50,8 @@ interface Entry {
   args: AnyArgs;
   /** The page's address (path and query), by which a return to it is recognised. */
   address: string;
+  /** The router opened the page by its address alone, not this navigator. */
+  byAddress: boolean;
   settle(result: unknown): void;
   /** Resolves once the page has left the stack, by any means. */
   gone: Promise<void>;
@@ -46,6 +62,8 @@ interface Entry {
 export interface OpenedPage<Args> {
   key: string;
   args: Args;
+  /** The address the page was opened at, its query included. */
+  address: string;
   gone: Promise<void>;
 }
 
@@ -112,6 +130,11 @@ export class AppNavigator implements Navigator {
     return below === undefined ? undefined : this.entries.get(below)?.route;
   }
 
+  get canGoBack(): boolean {
+    const top = this.stack.at(-1);
+    return this.stack.length > 1 && top !== undefined && this.entries.get(top)?.byAddress === false;
+  }
+
   push<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): Promise<ResultOf<R> | undefined> {
     if (!this.port) return Promise.resolve(undefined);
     const port = this.port;
@@ -175,9 +198,9 @@ export class AppNavigator implements Navigator {
       : undefined;
     const known = suffix ?? url.searchParams.get(KEY_PARAM);
     const entry = known ? this.entries.get(known) : undefined;
-    if (known && entry) return { key: known, args: entry.args as ArgsOf<R>, gone: entry.gone };
+    if (known && entry) return { key: known, args: entry.args as ArgsOf<R>, address: entry.address, gone: entry.gone };
     const key = this.open(route, undefined, () => undefined, address);
-    return { key, args: {} as ArgsOf<R>, gone: this.entries.get(key)!.gone };
+    return { key, args: {} as ArgsOf<R>, address, gone: this.entries.get(key)!.gone };
   }
 
   /**
@@ -223,6 +246,7 @@ export class AppNavigator implements Navigator {
       route,
       args: (args ?? {}) as AnyArgs,
       address: address ?? this.path(route, key, replacing),
+      byAddress: address !== undefined,
       settle,
       gone,
       leave,

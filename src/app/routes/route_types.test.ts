@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Navigator } from './navigation';
 import { defineModule } from './module';
+import { arg, argsOf } from './route_args';
 import type { ArgsOf, ResultOf } from './route_names';
 import { FakeNavigator } from '../../test_support/fake_navigator';
 
@@ -22,7 +23,19 @@ function typeChecks(nav: Navigator<'/register-page'>) {
   nav.back('done');
   // @ts-expect-error a module whose binding needs arguments its route is not opened with
   defineModule('/home', { binding: (_: { id: number }) => controller, View: () => null });
-  defineModule('/register-page', { binding: (_: ArgsOf<'/register-page'>) => controller, View: () => null });
+  defineModule('/register-page', {
+    args: argsOf({ mode: arg.optional(arg.oneOf(['login'])) }),
+    binding: (_: ArgsOf<'/register-page'>) => controller,
+    View: () => null,
+  });
+  // @ts-expect-error a route that takes arguments without saying how they are read
+  defineModule('/helper-page', { binding: () => controller, View: () => null });
+  // @ts-expect-error a reader of arguments of another kind than the route's
+  defineModule('/helper-page', { args: argsOf({ title: arg.int }), binding: () => controller, View: () => null });
+  // @ts-expect-error a reader missing one of the route's arguments
+  defineModule('/ppob-other-bill', { args: argsOf({ title: arg.text }), binding: () => controller, View: () => null });
+  // @ts-expect-error a reader for a route that takes no arguments
+  defineModule('/home', { args: argsOf({ id: arg.text }), binding: () => controller, View: () => null });
   // @ts-expect-error the result type of a route that returns none is never set
   const nothing: ResultOf<'/home'> = 'loginok';
   return { result, nothing };

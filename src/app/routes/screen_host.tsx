@@ -1,7 +1,9 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Disposables, toDisposable } from '../../utils/disposables';
+import { Disposables, toDisposable, type Disposable } from '../../utils/disposables';
 import type { Controller, ModuleDefinition } from './module';
+import type { Navigator } from './navigation';
+import { ScreenBoundary } from './screen_boundary';
 import type { AppRoute, ArgsOf } from './route_names';
 import type { ScreenContext } from './screen_context';
 
@@ -18,13 +20,13 @@ export interface ScreenHostProps<R extends AppRoute, C extends Controller> {
   visit: Visit<R>;
   /** Builds a visit's context; called once per visit. */
   context: () => ScreenContext<R>;
-  /** When the page unmounts, after its controller closed. */
-  onUnmount?: () => void;
 }
 
 interface Screen<C> {
   key: string;
   controller: C;
+  /** Where the screen's cannot-open page leads when its view fails. */
+  nav: Navigator;
   /** The controller's onClose and the context's api; emptied once the visit is over. */
   owned: Disposables;
   covered: boolean;
@@ -37,10 +39,21 @@ function openScreen<R extends AppRoute, C extends Controller>({
 }: ScreenHostProps<R, C>): Screen<C> {
   const owned = new Disposables();
   const ctx = context();
-  const controller = module.binding(visit.args, ctx);
+  // A binding that refuses its arguments throws here; the visit's api goes with it.
+  const controller = disposedOnThrow(ctx.api, () => module.binding(visit.args, ctx));
   owned.add(toDisposable(() => controller.onClose()));
   owned.add(ctx.api);
-  return { key: visit.key, controller, owned, covered: false };
+  return { key: visit.key, controller, nav: ctx.nav, owned, covered: false };
+}
+
+/** Runs `build`; when it throws, `owned` is disposed before the error goes on. */
+function disposedOnThrow<T>(owned: Disposable, build: () => T): T {
+  try {
+    return build();
+  } catch (error) {
+    owned.dispose();
+    throw error;
+  }
 }
 
 /**
@@ -49,7 +62,7 @@ function openScreen<R extends AppRoute, C extends Controller>({
  * with its api once the visit has left the stack or the page unmounts, whichever comes first.
  */
 export function ScreenHost<R extends AppRoute, C extends Controller>(props: ScreenHostProps<R, C>) {
-  const { module, visit, onUnmount } = props;
+  const { module, visit } = props;
   const [screen, setScreen] = useState(() => openScreen(props));
   // Ionic shows a page it kept after going back again when its route is opened anew: the same page
   // element (Ionic tracks it) with a new controller.
@@ -57,11 +70,12 @@ export function ScreenHost<R extends AppRoute, C extends Controller>(props: Scre
   const { controller, owned } = screen;
 
   useEffect(() => {
-    controller.onInit();
+    // A view that failed has closed its screen already.
+    if (owned.isDisposed) return;
     void visit.gone?.then(() => owned.dispose());
+    disposedOnThrow(owned, () => controller.onInit());
     return () => owned.dispose();
   }, [controller, owned, visit.gone]);
-  useEffect(() => () => onUnmount?.(), [onUnmount]);
 
   // Ionic also announces the first appearance, which onInit covers: onViewEnter means "back on top".
   useIonViewWillLeave(() => {
@@ -75,5 +89,9 @@ export function ScreenHost<R extends AppRoute, C extends Controller>(props: Scre
     controller.onViewEnter?.();
   }, [screen]);
 
-  return <module.View controller={controller} />;
+  return (
+    <ScreenBoundary visitKey={screen.key} nav={screen.nav} onFailed={() => owned.dispose()}>
+      <module.View controller={controller} />
+    </ScreenBoundary>
+  );
 }

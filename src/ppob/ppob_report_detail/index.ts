@@ -2,8 +2,10 @@ import { defineModule } from '../../app/routes/module';
 import { AppRoutes } from '../../app/routes/route_names';
 import { ppobReportDetailBinding } from './bindings/ppob_report_detail.binding';
 import { PpobReportDetailView } from './views/ppob_report_detail.view';
+import { arg, argsOf } from '../../app/routes/route_args';
 
 export default defineModule(AppRoutes.ppobReportDetail, {
+  args: argsOf({ id: arg.text }),
   binding: ppobReportDetailBinding,
   View: PpobReportDetailView,
 });

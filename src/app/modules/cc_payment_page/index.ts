@@ -2,5 +2,10 @@ import { defineModule } from '../../routes/module';
 import { AppRoutes } from '../../routes/route_names';
 import { ccPaymentPageBinding } from './bindings/cc_payment_page.binding';
 import { CcPaymentPageView } from './views/cc_payment_page.view';
+import { arg, argsOf } from '../../routes/route_args';
 
-export default defineModule(AppRoutes.ccPaymentPage, { binding: ccPaymentPageBinding, View: CcPaymentPageView });
+export default defineModule(AppRoutes.ccPaymentPage, {
+  args: argsOf({ url: arg.text }),
+  binding: ccPaymentPageBinding,
+  View: CcPaymentPageView,
+});

@@ -2,5 +2,10 @@ import { defineModule } from '../../routes/module';
 import { AppRoutes } from '../../routes/route_names';
 import { paymentSuccessPageBinding } from './bindings/payment_success_page.binding';
 import { PaymentSuccessPageView } from './views/payment_success_page.view';
+import { arg, argsOf } from '../../routes/route_args';
 
-export default defineModule(AppRoutes.paymentSuccessPage, { binding: paymentSuccessPageBinding, View: PaymentSuccessPageView });
+export default defineModule(AppRoutes.paymentSuccessPage, {
+  args: argsOf({ success: arg.bool, message: arg.text }),
+  binding: paymentSuccessPageBinding,
+  View: PaymentSuccessPageView,
+});

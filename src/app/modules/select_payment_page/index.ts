@@ -2,8 +2,18 @@ import { defineModule } from '../../routes/module';
 import { AppRoutes } from '../../routes/route_names';
 import { selectPaymentPageBinding } from './bindings/select_payment_page.binding';
 import { SelectPaymentPageView } from './views/select_payment_page.view';
+import { arg, argsOf } from '../../routes/route_args';
+import { ReportType } from '../../data/models/report_type';
+import type { ReactNode } from 'react';
 
 export default defineModule(AppRoutes.selectPaymentPage, {
+  args: argsOf({
+    id: arg.text,
+    title: arg.text,
+    subtitle: arg.text,
+    type: arg.enumOf(ReportType),
+    w: arg.optional(arg.asGiven<ReactNode>()),
+  }),
   binding: (args, ctx) => selectPaymentPageBinding(args, ctx),
   View: SelectPaymentPageView,
 });

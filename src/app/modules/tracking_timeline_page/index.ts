@@ -2,5 +2,11 @@ import { defineModule } from '../../routes/module';
 import { AppRoutes } from '../../routes/route_names';
 import { trackingTimelinePageBinding } from './bindings/tracking_timeline_page.binding';
 import { TrackingTimelinePageView } from './views/tracking_timeline_page.view';
+import { arg, argsOf } from '../../routes/route_args';
+import { TrackingInfo } from '../../data/models/report.model';
 
-export default defineModule(AppRoutes.trackingTimelinePage, { binding: trackingTimelinePageBinding, View: TrackingTimelinePageView });
+export default defineModule(AppRoutes.trackingTimelinePage, {
+  args: argsOf({ tracking: arg.instance(TrackingInfo) }),
+  binding: trackingTimelinePageBinding,
+  View: TrackingTimelinePageView,
+});

@@ -2,8 +2,11 @@ import { defineModule } from '../../routes/module';
 import { AppRoutes } from '../../routes/route_names';
 import { trainPassengerEditorBinding } from './bindings/train_passenger_editor.binding';
 import { TrainPassengerEditorView } from './views/train_passenger_editor.view';
+import { arg, argsOf } from '../../routes/route_args';
+import { Passenger } from '../../data/models/passenger.model';
 
 export default defineModule(AppRoutes.trainPassengerEditor, {
+  args: argsOf({ passenger: arg.optional(arg.instance(Passenger)) }),
   binding: trainPassengerEditorBinding,
   View: TrainPassengerEditorView,
 });

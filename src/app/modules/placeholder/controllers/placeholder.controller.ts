@@ -1,19 +1,20 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../../routes/module';
-import type { Navigator } from '../../../routes/navigation';
+import { backOrHome, type Navigator } from '../../../routes/navigation';
 import type { AppRoute } from '../../../routes/route_names';
 
-/** A named route whose screen has not been built yet: it says so and lets the agent go back. */
+/** A named route whose screen has not been built yet: it says so and lets the agent go back, or home. */
 export class PlaceholderController implements Controller {
   constructor(
     readonly route: AppRoute,
-    private readonly nav: Pick<Navigator, 'back'>,
+    private readonly nav: Pick<Navigator, 'back' | 'canGoBack' | 'clearAndOpen'>,
   ) {
     makeAutoObservable<PlaceholderController, 'nav'>(this, { nav: false });
   }
 
+  /** Opened by its address, the stand-in has no page below to go back to. */
   back(): void {
-    this.nav.back();
+    backOrHome(this.nav);
   }
 
   onInit(): void {}

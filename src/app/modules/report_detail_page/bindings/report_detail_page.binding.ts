@@ -9,7 +9,7 @@ import { fileShare } from '../../../../platform/share';
 import { browserTab } from '../../../../platform/browser';
 import { settings } from '../../../services/service_settings';
 import { flightAmenities } from '../../../services/flight_status';
-import { ReportType, reportTypeFromText } from '../../../data/models/report_type';
+import { reportTypeFromText } from '../../../data/models/report_type';
 import { appReceiptPrintService } from '../../../services/receipt/receipt_setup';
 import {
   ReportDetailPageController,
@@ -39,8 +39,7 @@ export function appDetailDeps(): ReportDetailDeps {
  * The transaction a page opened by its address alone shows ("/report-detail-page?id=KAI-1&type=TRAIN"):
  * a reload or a link keeps no in-memory arguments. Undefined when the address names none.
  */
-export function detailArgsFromAddress(search: string): ArgsOf<'/report-detail-page'> | undefined {
-  const query = new URLSearchParams(search);
+export function detailArgsFromAddress(query: URLSearchParams): ArgsOf<'/report-detail-page'> | undefined {
   const id = query.get('id');
   const type = reportTypeFromText(query.get('type') ?? '');
   return id && type !== undefined ? { id, type } : undefined;
@@ -51,9 +50,7 @@ export function reportDetailPageBinding(
   ctx: ScreenContext<'/report-detail-page'>,
   deps: ReportDetailDeps = appDetailDeps(),
 ): ReportDetailPageController {
-  const given =
-    typeof args.type === 'number' ? args : detailArgsFromAddress(globalThis.location?.search ?? '');
-  const { id, type } = given ?? { id: '', type: ReportType.ALL };
+  const { id, type } = args;
   // Read as the page is built, when it is the top page: what lies right below it.
   const overShop = ctx.nav.previous === '/product-main';
   return new ReportDetailPageController(
