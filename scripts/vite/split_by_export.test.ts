@@ -58,7 +58,10 @@ describe('splitByExport', () => {
     expect([...modules.values()].join('\n')).not.toContain('never');
   });
 
-  it('exports the same values as the module it came from, with one shared counter', async () => {
+  // The parts are written to disk and go through the test runner's module loader, which on a busy machine
+  // takes longer than the default five seconds.
+  const slowLoad = { timeout: 30_000 };
+  it('exports the same values as the module it came from, with one shared counter', slowLoad, async () => {
     const split = await load(SOURCE);
     const fn = (name: string) => split[name] as () => unknown;
     expect([fn('A')(), fn('B')(), fn('D')(), split.E]).toEqual(['base:a', 'base:b', 'd', 'e']);

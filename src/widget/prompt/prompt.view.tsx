@@ -44,7 +44,8 @@ export const PromptView = observer(function PromptView(props: PromptViewProps) {
     // hidden, and Ionic drops the focus of any field as the slide starts. Its arrival focuses the field
     // again, in case something took the focus meanwhile. Listening starts before the sheet is presented,
     // since the content is drawn first.
-    const ours = (ev: Event) => ev.target instanceof Node && !!input.current && ev.target.contains(input.current);
+    const ours = (ev: Event) =>
+      ev.target instanceof Node && !!input.current && ev.target.contains(input.current);
     const focus = () => void input.current?.setFocus();
     const onWillPresent = (ev: Event) => ours(ev) && requestAnimationFrame(focus);
     const onDidPresent = (ev: Event) => ours(ev) && focus();
