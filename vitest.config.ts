@@ -80,9 +80,6 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           // Lazily loaded pieces (barcodes, PDF, the PIN sheet) take longer than a second on a busy machine.
           expect: { poll: { timeout: 5_000 } },
-          // A machine starved by parallel test files now and then drops a typed key between the test's
-          // keyboard and the page; one more run tells that from a fault, which fails every time.
-          retry: 1,
           setupFiles: ['src/test_support/wire_services.setup.ts'],
           browser: {
             enabled: true,
@@ -98,8 +95,6 @@ export default defineConfig({
           environment: 'node',
           // A flow waits on the built app and the simulated back-office; some steps pause a second by design.
           expect: { poll: { timeout: 5_000 } },
-          // On a starved machine a flow now and then outwaits a step; a second run tells that from a fault.
-          retry: 1,
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/global-setup.ts'],
           testTimeout: 60_000,

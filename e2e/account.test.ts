@@ -35,12 +35,15 @@ async function openFromProfileMenu(title: string, route: RegExp): Promise<void> 
 }
 
 /**
- * The prompt's field once the sheet is up: the sheet focuses it then. Keys pressed earlier would go to the
- * page below, as the sheet is not on screen yet.
+ * Types `text` on the keyboard the moment the prompt's sheet comes into view, as an agent does who does not
+ * wait for it to settle: the keys go wherever the focus is, so they reach the field only if the sheet has
+ * put the focus there as it appeared.
  */
-async function promptField() {
+async function typeOnceThePromptShows(text: string) {
   const field = page.locator('.lv-prompt-field input');
-  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+  const inView = async () => ((await field.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height;
+  await expect.poll(inView, { interval: 10 }).toBe(true);
+  await page.keyboard.type(text);
   return field;
 }
 
@@ -140,7 +143,7 @@ describe('settings', () => {
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     await page.getByText('Reset Password', { exact: true }).click();
     await expect.poll(() => page.locator('.lv-prompt-title').allTextContents()).toEqual(['Reset Password Web']);
-    await (await promptField()).pressSequentially('Rahasia#2026');
+    await typeOnceThePromptShows('Rahasia#2026');
     expect(await page.locator('.lv-prompt-field input').getAttribute('type')).toBe('password');
     await page.locator('.lv-prompt-positive').click();
     await expect.poll(alertTitles, { timeout: 10_000 }).toContain('Pilihan OTP');
@@ -165,8 +168,7 @@ describe('settings', () => {
     await page.getByText('Ganti Nomor HP', { exact: true }).click();
     await enterPin(page, '123456');
     await expect.poll(() => page.locator('.lv-prompt-title').textContent()).toBe('Masukan Nomor Baru');
-    const number = await promptField();
-    await number.pressSequentially('081277770000');
+    const number = await typeOnceThePromptShows('081277770000');
     expect(await number.inputValue()).toBe('081277770000');
     await checkScreen(page, 'settings-new-number');
     await page.locator('.lv-prompt-positive').click();

@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 // Each fixture is linted as if it lived at the path its first line names (in a folder that exists, so
 // its imports resolve), so the layer zones judge it
@@ -15,6 +15,9 @@ const fixtures = readdirSync(dir).map((name) => {
   return { name, text, as, rule, importLines };
 });
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+// The first lint loads the configuration, its plugins and the TypeScript parser, which on a busy machine
+// takes longer than a test may: done once here, each test then times its own fixture only.
+beforeAll(() => eslint.lintText('', { filePath: fixtures[0]!.as }), 60_000);
 
 describe('layer lint', () => {
   it.each(fixtures.filter((f) => f.rule !== 'nothing'))('rejects every import of $name', async (f) => {

@@ -36,12 +36,14 @@ const watches = new Set<Map<Handle, Pending>>();
 
 /**
  * Whether a timer was started by code in node_modules (a library, Ionic's pre-bundled chunks included)
- * rather than by the app or the test: the first stack frame outside this file decides.
+ * or by the dev server's own client (it sets a 0 ms timer as it inserts the stylesheet of a module that
+ * arrives late, on a cold start only) rather than by the app or the test: the first stack frame outside
+ * this file decides.
  */
 export function startedByLibrary(stack: string | undefined): boolean {
   const frames = (stack ?? '').split('\n').slice(1);
   const caller = frames.find((frame) => !frame.includes('timer_watch'));
-  return caller !== undefined && /[\\/]node_modules[\\/]/.test(caller);
+  return caller !== undefined && /[\\/](node_modules|@vite)[\\/]/.test(caller);
 }
 
 function record(handle: Handle, label: string): void {

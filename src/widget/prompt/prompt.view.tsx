@@ -39,14 +39,22 @@ export const PromptView = observer(function PromptView(props: PromptViewProps) {
   const { overlap } = useKeyboard(keyboard);
 
   useLayoutEffect(() => {
-    // Focus once the sheet is up, so the keyboard opens with it. Listening starts before the sheet is
-    // presented, since the content is drawn first.
-    const focus = (ev: Event) => {
-      if (ev.target instanceof Node && input.current && ev.target.contains(input.current))
-        void input.current.setFocus();
+    // The field takes the focus in the sheet's first frame on its way in, so keys typed while it slides
+    // reach the field and the keyboard opens with the sheet. Not at once: until that frame the sheet is
+    // hidden, and Ionic drops the focus of any field as the slide starts. Its arrival focuses the field
+    // again, in case something took the focus meanwhile. Listening starts before the sheet is presented,
+    // since the content is drawn first.
+    const ours = (ev: Event) =>
+      ev.target instanceof Node && !!input.current && ev.target.contains(input.current);
+    const focus = () => void input.current?.setFocus();
+    const onWillPresent = (ev: Event) => ours(ev) && requestAnimationFrame(focus);
+    const onDidPresent = (ev: Event) => ours(ev) && focus();
+    document.addEventListener('ionModalWillPresent', onWillPresent);
+    document.addEventListener('ionModalDidPresent', onDidPresent);
+    return () => {
+      document.removeEventListener('ionModalWillPresent', onWillPresent);
+      document.removeEventListener('ionModalDidPresent', onDidPresent);
     };
-    document.addEventListener('ionModalDidPresent', focus);
-    return () => document.removeEventListener('ionModalDidPresent', focus);
   }, []);
 
   const onInput = (ev: IonInputCustomEvent<InputInputEventDetail>) => {

@@ -7,6 +7,7 @@ import { render } from '../../test_support/render';
 import { reportDetailFixture } from '../../test_support/report_detail_fixtures';
 import { ReportDetailModel, ReportItem, ReportPassenger } from '../../app/data/models/report_detail.model';
 import { ReportType } from '../../app/data/models/report_type';
+import { qrCode } from '../../utils/barcodes';
 import {
   AirlineItinerary,
   MyHotelRoom,
@@ -30,7 +31,9 @@ afterEach(async () => {
   mounted = undefined;
   for (const m of document.querySelectorAll('ion-modal')) await (m as HTMLIonModalElement).dismiss();
 });
-beforeAll(() => mountIonApp());
+// The barcode library is a large module that arrives on first use: fetched here, once, so that on a busy
+// machine its arrival does not eat into the wait of whichever test draws the first barcode.
+beforeAll(() => Promise.all([mountIonApp(), qrCode('warm-up', 8)]), 60_000);
 
 const show = (node: ReactNode) => {
   mounted = render(<div style={{ background: '#f2f2f2', padding: 8 }}>{node}</div>);
@@ -41,8 +44,9 @@ const tap = (el: Element | undefined) => (el as HTMLElement).click();
 const text = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ');
 const byText = (root: ParentNode, selector: string, wanted: string) =>
   [...root.querySelectorAll<HTMLElement>(selector)].find((el) => text(el).includes(wanted));
+// The sheet's code loads on first use: the project's poll timeout, not the one second of vi.waitFor.
 const sheet = async () => {
-  await vi.waitFor(() => expect(document.querySelector('ion-modal[data-test-presented]')).not.toBeNull());
+  await expect.poll(() => document.querySelector('ion-modal[data-test-presented]')).not.toBeNull();
   return document.querySelector('ion-modal[data-test-presented]')!;
 };
 // The barcode library loads on first use; on a busy machine that takes more than the default second.

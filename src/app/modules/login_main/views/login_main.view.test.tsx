@@ -57,7 +57,8 @@ describe('sign-in screen', () => {
     button('Lanjutkan').click();
     await expect.poll(() => el.textContent).toContain('02:05');
     expect(button('Masuk')).toBeDefined();
-    expect(input('phone')?.disabled).toBe(true);
+    // Ionic passes the state on to its inner input when it next draws, a frame after the page.
+    await expect.poll(() => input('phone')?.disabled).toBe(true);
     expect(button('KIRIM ULANG').getAttribute('aria-disabled')).toBe('true');
 
     await type('otp', '1234');

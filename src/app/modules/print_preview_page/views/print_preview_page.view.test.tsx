@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import '../../../../test_support/ionic';
 import { mountIonApp } from '../../../../test_support/ionic';
@@ -19,14 +19,14 @@ async function open(printer = new FakePrinter('disconnected')) {
   const ctx = fakeScreenContext();
   const controller = new PrintPreviewPageController(printer, prefs, new FakeLogoFile(), ctx.nav);
   s = mountScreen({ ...printPreviewPage, binding: () => controller }, {}, ctx);
-  await vi.waitFor(() => expect(s!.container.textContent).toContain('default_logo.png'));
+  await expect.poll(() => s!.container.textContent).toContain('default_logo.png');
   return { prefs, printer, root: s.container };
 }
 
 const items = (root: ParentNode) => [...root.querySelectorAll('ion-item')];
 const item = (root: ParentNode, words: string) => items(root).find((i) => i.textContent!.includes(words)) as HTMLElement;
 const topAlert = async () => {
-  await vi.waitFor(() => expect(document.querySelector('ion-alert[data-test-presented]')).not.toBeNull());
+  await expect.poll(() => document.querySelector('ion-alert[data-test-presented]')).not.toBeNull();
   return document.querySelector('ion-alert[data-test-presented]') as HTMLIonAlertElement;
 };
 const button = (el: Element, text: string) =>
@@ -39,12 +39,12 @@ describe('PrintPreviewPageView', () => {
     expect(item(root, 'Struk Footer').textContent).toContain('tidak ada');
     await page.screenshot({ path: '../../../../../test-artifacts/sections/print_settings.png' });
     item(root, 'Printer Default').click();
-    await vi.waitFor(() => expect(document.querySelector('ion-modal')?.textContent).toContain('RPP02N'));
+    await expect.poll(() => document.querySelector('ion-modal')?.textContent).toContain('RPP02N');
     const modal = document.querySelector('ion-modal')!;
     item(modal, 'RPP02N').click();
-    await vi.waitFor(() => expect(modal.querySelector('[aria-label="Terhubung"]')).not.toBeNull());
+    await expect.poll(() => modal.querySelector('[aria-label="Terhubung"]')).not.toBeNull();
     await modal.dismiss();
-    await vi.waitFor(() => expect(item(root, 'Printer Default').textContent).toContain('RPP02N'));
+    await expect.poll(() => item(root, 'Printer Default').textContent).toContain('RPP02N');
     expect(prefs.values.get('print_printeraddr')).toBe('66:12:0A:3B:44:C1');
     s!.unmount();
     s = undefined;
@@ -57,7 +57,7 @@ describe('PrintPreviewPageView', () => {
     await userEvent.click(item(root, 'Teks').querySelector('ion-radio')!);
     let alert = await topAlert();
     button(alert, 'BATAL').click();
-    await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
     expect([radios.value, prefs.values.has('print_header_sel')]).toEqual([1, false]);
 
     await userEvent.click(item(root, 'Teks').querySelector('ion-radio')!);
@@ -68,15 +68,15 @@ describe('PrintPreviewPageView', () => {
     subtitle!.value = 'Jl. Melati 3';
     subtitle!.dispatchEvent(new Event('input', { bubbles: true }));
     button(alert, 'SIMPAN').click();
-    await vi.waitFor(() => expect(item(root, 'Teks').textContent).toContain('WARUNG BU SRI - Jl. Melati 3'));
+    await expect.poll(() => item(root, 'Teks').textContent).toContain('WARUNG BU SRI - Jl. Melati 3');
     expect(prefs.values.get('print_header_sel')).toBe('0');
-    await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
 
     s!.controller.saveFooter('Terima kasih');
     item(root, 'Struk Footer').click();
     alert = await topAlert();
     button(alert, 'BATAL').click();
-    await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
     expect(item(root, 'Struk Footer').textContent).toContain('Terima kasih');
     expect(prefs.values.get('print_footer_text')).toBe('Terima kasih');
     s!.unmount();
