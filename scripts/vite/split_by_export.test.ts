@@ -7,8 +7,6 @@ import { splitByExport, type SplitOptions } from './split_by_export';
 
 const ID = '/pkg/index.js';
 /** The written modules load through the test runner's own module loader, which a busy machine slows. */
-// Parts are written to disk and go through the test runner's module loader, which on a busy machine takes
-// longer than the default five seconds.
 const LOADS = { timeout: 30_000 };
 
 const SOURCE = `
