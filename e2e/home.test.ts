@@ -1,14 +1,17 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { checkScreen, phonePerTest, simControl } from './phone';
+import type { BrowserContext, Page } from 'playwright-core';
+import { checkScreen, jakartaDay, phonePerTest, pinClock, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 
-const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
+// Midday in Jakarta, when the phone's day and the back-office's are the same whatever zone either runs in.
+const TODAY = new Date('2026-12-26T12:00:00+07:00');
+const daysAgo = (n: number) => jakartaDay(TODAY, n);
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
 let page: Page;
+let context: BrowserContext;
 
 const tileTitles = () => page.locator('.menu-title').allTextContents();
 
@@ -33,6 +36,7 @@ async function dragTile(from: string, to: string): Promise<void> {
 
 phonePerTest(sim, (phone) => {
   page = phone.page;
+  context = phone.context;
 });
 
 describe('home', () => {
@@ -121,6 +125,7 @@ describe('sign-out', () => {
 
 describe('balance book', () => {
   it('lists the recent movements, a range of 2,000, and "TIDAK ADA DATA" for an empty range', async () => {
+    await pinClock(context, sim, TODAY);
     await signedInHome();
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Buku Saldo' }).click();

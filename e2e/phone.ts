@@ -120,8 +120,29 @@ export function simControl(simUrl: string) {
     });
   return {
     script: (rule: ScriptRule) => post('/__sim/script', rule),
+    /** Pins the back-office's clock to an instant (null: the machine's time); a reset gives it back. */
+    clock: (at: Date | null) => post('/__sim/clock', { now: at?.toISOString() ?? null }),
     reset: () => post('/__sim/reset', {}),
   };
+}
+
+/**
+ * Pins the phone's clock and the simulated back-office's to one instant, from which both run on in real
+ * time: a flow that reads dates (a range of days, what "today" holds) then holds on any day the machine
+ * has. Call it before the first page opens.
+ */
+export async function pinClock(
+  context: BrowserContext,
+  sim: Pick<ReturnType<typeof simControl>, 'clock'>,
+  at: Date,
+): Promise<void> {
+  await context.clock.setSystemTime(at);
+  await sim.clock(at);
+}
+
+/** "yyyy-MM-dd" of the day `days` before `at` on a phone in Jakarta time, the day the app's date fields hold. */
+export function jakartaDay(at: Date, days = 0): string {
+  return new Date(at.getTime() - days * 86_400_000).toLocaleDateString('en-CA', { timeZone: 'Asia/Jakarta' });
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { SimState } from './sim_state';
 
 export interface SimRequest {
   method: string;
@@ -9,6 +10,8 @@ export interface SimRequest {
   body: unknown;
   rawBody: string;
   params: Record<string, string>;
+  /** The state of the server the request came to: its clock, its books. */
+  sim: SimState;
 }
 
 export interface SimReply {

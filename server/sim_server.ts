@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { listen } from './listen';
 import { Router, type SimReply, type SimRequest } from './router';
 import { registerAll } from './routes';
+import { instantOf, SimClock } from './sim_clock';
+import type { SimState } from './sim_state';
 
 /** One request as the simulated back-office received it, for tests to read back. */
 export interface RecordedRequest {
@@ -37,6 +39,8 @@ export interface SimServerOptions {
   verbose?: boolean;
   /** Larger request bodies are refused with 413 before they are kept (default 20 MB: a few photos). */
   maxBodyBytes?: number;
+  /** The instant the server's clock starts from, and goes back to on reset (default: the machine's time). */
+  now?: Date;
 }
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -45,6 +49,9 @@ export interface SimServer {
   url: string;
   requests(): RecordedRequest[];
   script(rule: ScriptRule): void;
+  /** Pins the server's clock to an instant, from which it runs on; undefined gives back the machine's. */
+  setClock(at: Date | undefined): void;
+  /** Clears recorded requests and scripts, and puts the clock back where the server started it. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -142,12 +149,29 @@ function scriptRuleOf(body: unknown): ScriptRule {
   return rule as ScriptRule;
 }
 
+/** The body of POST /__sim/clock: {"now": an instant, or null for the machine's time}. */
+function clockOf(body: unknown): Date | undefined {
+  const isMap = body !== null && typeof body === 'object' && !Array.isArray(body);
+  const at = isMap ? instantOf((body as { now?: unknown }).now) : 'invalid';
+  if (at === 'invalid') {
+    throw new Refusal(400, 'A clock needs a JSON body with "now": a date-time with its offset, epoch milliseconds or null');
+  }
+  return at;
+}
+
 /** Starts the simulated back-office on loopback. Port 0 picks a free port. */
 export async function startSimServer(options: SimServerOptions = {}): Promise<SimServer> {
   const router = new Router();
   registerAll(router);
+  const state: SimState = { clock: new SimClock(options.now) };
   let recorded: RecordedRequest[] = [];
   let rules: Array<ScriptRule & { left: number }> = [];
+
+  const reset = () => {
+    recorded = [];
+    rules = [];
+    state.clock.reset();
+  };
 
   const takeRule = (method: string, path: string): ScriptRule | undefined => {
     const i = rules.findIndex((r) => r.path === path && (!r.method || r.method.toUpperCase() === method));
@@ -161,9 +185,12 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
   const control = (method: string, path: string, body: unknown): SimReply | undefined => {
     if (path === '/__sim/requests' && method === 'GET') return { body: recorded };
     if (path === '/__sim/reset' && method === 'POST') {
-      recorded = [];
-      rules = [];
+      reset();
       return { body: { ok: true } };
+    }
+    if (path === '/__sim/clock' && method === 'POST') {
+      state.clock.set(clockOf(body));
+      return { body: { ok: true, now: state.clock.now().toISOString() } };
     }
     if (path === '/__sim/script' && method === 'POST') {
       const rule = scriptRuleOf(body);
@@ -213,7 +240,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     if (!match) {
       return send(res, { status: 404, body: { status: { code: 404, confirm: 'failed', message: ['Not Found'] }, details: {} } }, cors);
     }
-    const simReq: SimRequest = { method, path, query: url.searchParams, headers: req.headers, body, rawBody: raw.toString('utf8'), params: match.params };
+    const simReq: SimRequest = { method, path, query: url.searchParams, headers: req.headers, body, rawBody: raw.toString('utf8'), params: match.params, sim: state };
     send(res, await match.handler(simReq), cors);
   };
 
@@ -240,10 +267,8 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     requests: () => recorded,
     script: (rule) => rules.push({ ...rule, left: rule.times ?? 1 }),
-    reset: () => {
-      recorded = [];
-      rules = [];
-    },
+    setClock: (at) => state.clock.set(at),
+    reset,
     close: () =>
       new Promise<void>((ok) => {
         server.closeAllConnections();

@@ -23,8 +23,8 @@ interface Ticket {
   server_time: string;
 }
 
-function tickets(): Ticket[] {
-  const now = Date.now();
+function tickets(req: SimRequest): Ticket[] {
+  const now = req.sim.clock.now().getTime();
   return fixture<{ ticket_histories: Ticket[] }>('deposit/tickets.json').ticket_histories.map((t) => {
     if (!t.status.includes('waiting') || !t.expired) return t;
     const left = Date.parse(t.expired.replace(' ', 'T')) - Date.parse(t.server_time.replace(' ', 'T'));
@@ -35,7 +35,7 @@ function tickets(): Ticket[] {
 function ticketById(req: SimRequest, key: string): Ticket | SimReply {
   const id = fieldText(req, key);
   if (id === TIMEOUT_TICKET) return httpStatus(504);
-  return tickets().find((t) => String(t.id) === id) ?? fail(400, ['Tiket deposit tidak ditemukan']);
+  return tickets(req).find((t) => String(t.id) === id) ?? fail(400, ['Tiket deposit tidak ditemukan']);
 }
 
 const isTicket = (value: Ticket | SimReply): value is Ticket => 'id' in value;
@@ -82,10 +82,10 @@ export const MUTATION_COUNT = 2000;
  * The generated book, latest first: each fifth movement a top-up, the others sales, which take from the
  * deposit, or refunds, which give back.
  */
-function mutationBook(): Record<string, string>[] {
+function mutationBook(now: Date): Record<string, string>[] {
   const rows: Record<string, string>[] = [];
   let deposit = 5_000_000;
-  const first = Date.now() - 60 * 60 * 1000 - (MUTATION_COUNT - 1) * MUTATION_STEP_MS;
+  const first = now.getTime() - 60 * 60 * 1000 - (MUTATION_COUNT - 1) * MUTATION_STEP_MS;
   for (let i = 0; i < MUTATION_COUNT; i++) {
     const topUp = i % 5 === 0;
     const kind = topUp ? 'credit' : MUTATION_KINDS[i % MUTATION_KINDS.length]!;
@@ -113,7 +113,7 @@ function histories(req: SimRequest): SimReply {
   const end = fieldText(req, 'end_date');
   if (start === '' || end === '') return ok(fixture('deposit/histories.json'));
   if (start > end) return fail(400, ['Tanggal awal harus sebelum tanggal akhir']);
-  const rows = mutationBook().filter((r) => {
+  const rows = mutationBook(req.sim.clock.now()).filter((r) => {
     const day = r.created_at!.slice(0, 10);
     return day >= start && day <= end;
   });
@@ -125,7 +125,7 @@ export function registerDeposit(r: Router): void {
   r.post('/api/v1/deposits/histories', histories);
   r.post('/api/v1/deposits/bank_lists', () => ok(fixture('deposit/banks.json')));
   r.post('/api/v1/deposits/ticket_deposit', createTicket);
-  r.post('/api/v1/deposits/ticket/histories', () => ok({ ticket_histories: tickets() }));
+  r.post('/api/v1/deposits/ticket/histories', (req) => ok({ ticket_histories: tickets(req) }));
   r.post('/api/v1/deposits/ticket/histories/detail', detail);
   r.post('/api/v1/deposits/ticket/cancel', cancel);
   r.post('/api/v1/deposits/ticket/transfer', (req) =>

@@ -7,7 +7,7 @@ import { fieldText } from '../sim_body';
  * Transaction reports. Scenarios: transaction id TIMEOUT_ID answers HTTP 504, MISSING_ID is not found
  * (400); cancelling an issued booking (ISSUED_ID) is refused (400). A list without a date range holds the
  * fixture rows; a range lists the generated history instead: GENERATED_ROWS transactions of every kind
- * over the 730 days up to today, so the whole two years hold 2,000 rows.
+ * over the 730 days up to the simulator's today, so the whole two years hold 2,000 rows.
  */
 const TIMEOUT_ID = 'TRX-504';
 const MISSING_ID = 'TRX-404';
@@ -88,7 +88,7 @@ function list(req: SimRequest): SimReply {
   const end = fieldText(req, 'end_date');
   const service = fieldText(req, 'service');
   const status = fieldText(req, 'status');
-  const source = start && end ? generatedRows(new Date()) : fixture<ReportRow[]>('report/reports.json');
+  const source = start && end ? generatedRows(req.sim.clock.now()) : fixture<ReportRow[]>('report/reports.json');
   const rows = source.filter(
     (r) =>
       (service === '' || r.service === service) &&
