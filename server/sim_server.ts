@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { listen } from './listen';
 import { Router, type SimReply, type SimRequest } from './router';
 import { registerAll } from './routes';
-import { instantOf, SimClock } from './sim_clock';
-import type { SimState } from './sim_state';
+import { instantOf } from './sim_clock';
+import { createSimState, openBooks } from './sim_state';
 
 /** One request as the simulated back-office received it, for tests to read back. */
 export interface RecordedRequest {
@@ -12,11 +12,20 @@ export interface RecordedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** The parsed body; for a body too large or too deeply nested to keep, a note of what it was. */
   body: unknown;
   /** The body's top-level keys in the order they were sent. */
   bodyKeys: string[];
+  /** The body as sent, up to RAW_EXCERPT_CHARS characters. */
   rawBody: string;
 }
+
+/** The log keeps the newest requests only, so a long run or a flood of uploads holds its memory flat. */
+export const REQUEST_LOG_SIZE = 2000;
+/** Bodies longer than this are logged by their opening characters and size only. */
+export const RAW_EXCERPT_CHARS = 16 * 1024;
+/** Nested deeper than this, a body is logged as a note: the log must stay writable as JSON. */
+const MAX_LOGGED_DEPTH = 64;
 
 /**
  * A scripted answer for the next requests to a path: an HTTP status and body, a delay, or a dropped
@@ -49,9 +58,12 @@ export interface SimServer {
   url: string;
   requests(): RecordedRequest[];
   script(rule: ScriptRule): void;
-  /** Pins the server's clock to an instant, from which it runs on; undefined gives back the machine's. */
+  /**
+   * Pins the server's clock to an instant, from which it runs on; undefined gives back the machine's.
+   * The books open afresh at that instant.
+   */
   setClock(at: Date | undefined): void;
-  /** Clears recorded requests and scripts, and puts the clock back where the server started it. */
+  /** Clears recorded requests and scripts, puts the clock back where the server started it, reopens the books. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -101,11 +113,17 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 async function parseBody(raw: Buffer, contentType: string): Promise<unknown> {
   if (raw.length === 0) return undefined;
   if (contentType.includes('application/json')) {
+    let parsed: unknown;
     try {
-      return JSON.parse(raw.toString('utf8'));
+      parsed = JSON.parse(raw.toString('utf8'));
     } catch {
-      return undefined;
+      throw new Refusal(400, 'Format data tidak valid');
     }
+    // Every body the back-office takes is a map of fields; a bare list, number or null is the sender's fault.
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new Refusal(400, 'Format data tidak valid');
+    }
+    return parsed;
   }
   if (contentType.includes('multipart/form-data') || contentType.includes('application/x-www-form-urlencoded')) {
     // A form that does not parse is the sender's fault: 400, as a real server answers.
@@ -121,6 +139,29 @@ async function parseBody(raw: Buffer, contentType: string): Promise<unknown> {
     return fields;
   }
   return raw.toString('utf8');
+}
+
+/** Whether a value nests deeper than `limit`, walked without recursion so no depth can overflow the stack. */
+function nestsDeeper(value: unknown, limit: number): boolean {
+  const stack: Array<[unknown, number]> = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/**
+ * The body as the log keeps it: the parsed body when small and shallow, else a note of its size. A form's
+ * files are already only their names and sizes, so a form is kept whatever its size.
+ */
+function loggedBody(body: unknown, bytes: number, isForm: boolean): unknown {
+  if (typeof body === 'string') return body.slice(0, RAW_EXCERPT_CHARS);
+  if (nestsDeeper(body, MAX_LOGGED_DEPTH)) return { notLogged: 'nested too deeply', bytes };
+  if (bytes > RAW_EXCERPT_CHARS && !isForm) return { notLogged: 'too large', bytes };
+  return body;
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
@@ -163,7 +204,7 @@ function clockOf(body: unknown): Date | undefined {
 export async function startSimServer(options: SimServerOptions = {}): Promise<SimServer> {
   const router = new Router();
   registerAll(router);
-  const state: SimState = { clock: new SimClock(options.now) };
+  const state = createSimState(options.now);
   let recorded: RecordedRequest[] = [];
   let rules: Array<ScriptRule & { left: number }> = [];
 
@@ -171,6 +212,12 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     recorded = [];
     rules = [];
     state.clock.reset();
+    openBooks(state);
+  };
+  // The books open at the clock's instant: a pinned clock opens them afresh, dated from its day.
+  const setClock = (at: Date | undefined) => {
+    state.clock.set(at);
+    openBooks(state);
   };
 
   const takeRule = (method: string, path: string): ScriptRule | undefined => {
@@ -189,7 +236,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       return { body: { ok: true } };
     }
     if (path === '/__sim/clock' && method === 'POST') {
-      state.clock.set(clockOf(body));
+      setClock(clockOf(body));
       return { body: { ok: true, now: state.clock.now().toISOString() } };
     }
     if (path === '/__sim/script' && method === 'POST') {
@@ -221,10 +268,11 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       path,
       query: Object.fromEntries(url.searchParams),
       headers: flatHeaders(req),
-      body,
+      body: loggedBody(body, raw.length, /multipart\/form-data|x-www-form-urlencoded/.test(contentType)),
       bodyKeys: body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [],
-      rawBody: raw.toString('utf8'),
+      rawBody: raw.subarray(0, RAW_EXCERPT_CHARS).toString('utf8'),
     });
+    if (recorded.length > REQUEST_LOG_SIZE) recorded.splice(0, recorded.length - REQUEST_LOG_SIZE);
     if (options.verbose) console.log(`${method} ${path}`);
 
     const rule = takeRule(method, path);
@@ -240,7 +288,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     if (!match) {
       return send(res, { status: 404, body: { status: { code: 404, confirm: 'failed', message: ['Not Found'] }, details: {} } }, cors);
     }
-    const simReq: SimRequest = { method, path, query: url.searchParams, headers: req.headers, body, rawBody: raw.toString('utf8'), params: match.params, sim: state };
+    const simReq: SimRequest = { method, path, query: url.searchParams, headers: req.headers, body, params: match.params, sim: state };
     send(res, await match.handler(simReq), cors);
   };
 
@@ -267,7 +315,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     requests: () => recorded,
     script: (rule) => rules.push({ ...rule, left: rule.times ?? 1 }),
-    setClock: (at) => state.clock.set(at),
+    setClock,
     reset,
     close: () =>
       new Promise<void>((ok) => {

@@ -1,6 +1,7 @@
 import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
+import { InsufficientBalance } from '../ledger';
 import { fieldText } from '../sim_body';
 import { SIM_PIN } from './account';
 
@@ -9,12 +10,25 @@ import { SIM_PIN } from './account';
  * MISSING_ID is not found (400); paying POOR_ID from the balance is refused for want of funds (402);
  * balance channels need the PIN SIM_PIN (400 without it, 405 with another, as the payment page's PIN
  * pane expects). The card channel "credits" hands the payment to the gateway: its reply carries the
- * gateway page (https) as "url_payment".
+ * gateway page (https) as "url_payment". A payment from the balance debits the agent's deposit by the
+ * agent's price, once per transaction: a second one is refused. Other channels only hand out where to
+ * pay, as often as asked; no money moves here.
  */
 const TIMEOUT_ID = 'TRX-504';
 const MISSING_ID = 'TRX-404';
 const POOR_ID = 'TRX-402';
 const BALANCE_CHANNELS = new Set(['saldo', 'pelmo']);
+/** The balance-book kind of a transaction, by its id's prefix. */
+const KINDS: Record<string, string> = { AIR: 'airlines', KAI: 'train', HTL: 'hotel', PLN: 'pelni', ORD: 'orders' };
+
+/** What paying from the balance takes: the agent's price ("nta") the payment list quotes. */
+function agentPrice(): number {
+  const list = fixture<{ payments: Array<{ services: Array<{ id: string; price: Array<{ name: string; price: number }> }> }> }>(
+    'payment/payment_list.json',
+  );
+  const saldo = list.payments.flatMap((p) => p.services).find((s) => s.id === 'saldo')!;
+  return saldo.price.find((p) => p.name === 'nta')!.price;
+}
 
 function paymentList(req: SimRequest): SimReply {
   const id = fieldText(req, 'transaction_id');
@@ -31,6 +45,19 @@ function create(req: SimRequest): SimReply {
     if (fieldText(req, 'pin') === '') return fail(400, ['PIN transaksi wajib diisi']);
     if (fieldText(req, 'pin') !== SIM_PIN) return fail(405, ['PIN transaksi salah', 'Sisa percobaan 2 kali']);
     if (id === POOR_ID) return fail(402, ['Saldo tidak mencukupi', 'Silakan isi ulang deposit']);
+  }
+  // Checked and booked with no wait between, so payments that arrive together pay the transaction once.
+  const { sim } = req;
+  if (BALANCE_CHANNELS.has(channel)) {
+    if (sim.paid.has(id)) return fail(400, ['Transaksi ini sudah dibayar', 'Silahkan cek status transaksi Anda']);
+    try {
+      const kind = KINDS[id.split('-')[0]!] ?? 'x';
+      sim.ledger.debit(sim.clock.now(), kind, id, `Pembayaran ${id}`, agentPrice());
+    } catch (e) {
+      if (e instanceof InsufficientBalance) return fail(402, ['Saldo tidak mencukupi', 'Silakan isi ulang deposit']);
+      throw e;
+    }
+    sim.paid.set(id, channel);
   }
   const created = fixture<{ payment: Record<string, unknown> }>('payment/created.json');
   created.payment.transaction_id = id;
