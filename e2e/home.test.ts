@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { checkScreen, jakartaDay, phonePerTest, pinClock, simControl } from './phone';
+import { OPENING_BALANCE } from '../server/ledger';
+import { checkScreen, idrText, jakartaDay, phonePerTest, pinClock, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 
@@ -19,7 +20,7 @@ async function signedInHome(): Promise<void> {
   await plantStoredUser(page, appUrl);
   await page.goto(appUrl);
   await page.waitForURL(/\/home/);
-  await expect.poll(() => page.getByTestId('home-balance').textContent()).toContain('IDR 3.326.510');
+  await expect.poll(() => page.getByTestId('home-balance').textContent()).toContain(idrText(OPENING_BALANCE));
 }
 
 /** Press and hold a tile, then drag it onto another one. */
@@ -131,6 +132,8 @@ describe('balance book', () => {
     await page.getByRole('button', { name: 'Buku Saldo' }).click();
     await page.waitForURL(/\/buku-saldo/);
     await expect.poll(() => page.locator('.mutasi-row').count()).toBeGreaterThan(3);
+    // The newest movement ends on the balance the home showed.
+    await expect.poll(() => page.locator('.mutasi-after').first().textContent()).toBe(`Saldo ${idrText(OPENING_BALANCE)}`);
     await checkScreen(page, 'balance-book');
 
     const choose = async (start: string, end: string) => {

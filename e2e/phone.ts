@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import type { ScriptRule } from '../server/sim_server';
@@ -108,6 +108,26 @@ export interface Recorded {
 export async function recorded(simUrl: string, path: string): Promise<Recorded[]> {
   const all = (await (await fetch(`${simUrl}/__sim/requests`)).json()) as Recorded[];
   return all.filter((r) => r.path === path);
+}
+
+/** The agent's balance in whole rupiah as the simulated back-office's books hold it. */
+export async function ledgerBalance(simUrl: string): Promise<number> {
+  const reply = await fetch(`${simUrl}/api/v1/deposits/balance`, { method: 'POST' });
+  const { details } = (await reply.json()) as { details: { deposit: string } };
+  return Number(details.deposit.replace(/\.00$/, ''));
+}
+
+/** "IDR 3.326.510": a balance as the app writes it. */
+export const idrText = (rupiah: number): string => `IDR ${rupiah.toLocaleString('id-ID')}`;
+
+/**
+ * Checks the books hold `expected` rupiah and that the home on screen shows that balance: what the agent
+ * sees is what the back-office holds.
+ */
+export async function expectHomeShowsLedger(page: Page, simUrl: string, expected: number): Promise<void> {
+  expect(await ledgerBalance(simUrl)).toBe(expected);
+  await page.waitForURL(/\/home/);
+  await expect.poll(() => page.getByTestId('home-balance').textContent()).toContain(idrText(expected));
 }
 
 /** Talks to the simulated back-office's control endpoints. */

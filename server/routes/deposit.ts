@@ -89,11 +89,14 @@ function transfer(req: SimRequest): SimReply {
   if (id === '') return fail(400, ['Tiket deposit wajib dipilih']);
   const made = req.sim.tickets.find((t) => String(t.id) === id);
   if (made?.transferred) return fail(400, ['Bukti transfer tiket ini sudah diunggah']);
-  if (made) {
-    made.transferred = true;
-    req.sim.ledger.credit(req.sim.clock.now(), 'credit', `TIKET${made.id}`, `Top up deposit (tiket ${made.id})`, made.nominal);
-  }
+  if (made) confirmTopUp(req, made);
   return ok({}, ['Bukti transfer berhasil diunggah']);
+}
+
+/** The operator confirms a made ticket: its amount reaches the deposit. */
+export function confirmTopUp(req: SimRequest, ticket: MadeTicket): void {
+  ticket.transferred = true;
+  req.sim.ledger.credit(req.sim.clock.now(), 'credit', `TIKET${ticket.id}`, `Top up deposit (tiket ${ticket.id})`, ticket.nominal);
 }
 
 function detail(req: SimRequest): SimReply {

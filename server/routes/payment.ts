@@ -4,6 +4,7 @@ import { fixture } from '../fixtures';
 import { InsufficientBalance } from '../ledger';
 import { fieldText } from '../sim_body';
 import { SIM_PIN } from './account';
+import { confirmTopUp } from './deposit';
 
 /**
  * Payment channels and payment creation. Scenarios: transaction TIMEOUT_ID answers HTTP 504 and
@@ -11,8 +12,9 @@ import { SIM_PIN } from './account';
  * balance channels need the PIN SIM_PIN (400 without it, 405 with another, as the payment page's PIN
  * pane expects). The card channel "credits" hands the payment to the gateway: its reply carries the
  * gateway page (https) as "url_payment". A payment from the balance debits the agent's deposit by the
- * agent's price, once per transaction: a second one is refused. Other channels only hand out where to
- * pay, as often as asked; no money moves here.
+ * agent's price (a top-up ticket's own amount, which the confirmed top-up then gives back), once per
+ * transaction: a second one is refused. Other channels only hand out where to pay, as often as asked; no
+ * money moves here.
  */
 const TIMEOUT_ID = 'TRX-504';
 const MISSING_ID = 'TRX-404';
@@ -50,14 +52,16 @@ function create(req: SimRequest): SimReply {
   const { sim } = req;
   if (BALANCE_CHANNELS.has(channel)) {
     if (sim.paid.has(id)) return fail(400, ['Transaksi ini sudah dibayar', 'Silahkan cek status transaksi Anda']);
+    const ticket = sim.tickets.find((t) => String(t.id) === id && !t.transferred);
     try {
-      const kind = KINDS[id.split('-')[0]!] ?? 'x';
-      sim.ledger.debit(sim.clock.now(), kind, id, `Pembayaran ${id}`, agentPrice());
+      const kind = ticket ? 'credit' : (KINDS[id.split('-')[0]!] ?? 'x');
+      sim.ledger.debit(sim.clock.now(), kind, id, `Pembayaran ${id}`, ticket?.nominal ?? agentPrice());
     } catch (e) {
       if (e instanceof InsufficientBalance) return fail(402, ['Saldo tidak mencukupi', 'Silakan isi ulang deposit']);
       throw e;
     }
     sim.paid.set(id, channel);
+    if (ticket) confirmTopUp(req, ticket);
   }
   const created = fixture<{ payment: Record<string, unknown> }>('payment/created.json');
   created.payment.transaction_id = id;
