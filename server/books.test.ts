@@ -138,10 +138,11 @@ describe('the simulated back-office under malformed and heavy bodies', () => {
     expect(large!.rawBody.length).toBeLessThan(20_000);
     expect(nested).toMatchObject({ body: { notLogged: 'nested too deeply' }, bodyKeys: ['a'] });
 
-    for (let i = 0; i < 2_010; i++) await raw('/api/v1/home', `{"n":${i}}`);
-    const requests = sim.requests();
-    expect(requests).toHaveLength(2_000);
-    expect(requests[0]!.body).toEqual({ n: 10 });
-    expect(requests.at(-1)!.body).toEqual({ n: 2_009 });
+    const small = await startSimServer({ logSize: 3 });
+    for (let i = 0; i < 5; i++) {
+      await fetch(`${small.url}/api/v1/home`, { method: 'POST', body: `{"n":${i}}`, headers: { 'content-type': 'application/json' } });
+    }
+    expect(small.requests().map((r) => r.body)).toEqual([{ n: 2 }, { n: 3 }, { n: 4 }]);
+    await small.close();
   });
 });

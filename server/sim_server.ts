@@ -21,9 +21,9 @@ export interface RecordedRequest {
 }
 
 /** The log keeps the newest requests only, so a long run or a flood of uploads holds its memory flat. */
-export const REQUEST_LOG_SIZE = 2000;
+const REQUEST_LOG_SIZE = 2000;
 /** Bodies longer than this are logged by their opening characters and size only. */
-export const RAW_EXCERPT_CHARS = 16 * 1024;
+const RAW_EXCERPT_CHARS = 16 * 1024;
 /** Nested deeper than this, a body is logged as a note: the log must stay writable as JSON. */
 const MAX_LOGGED_DEPTH = 64;
 
@@ -48,6 +48,8 @@ export interface SimServerOptions {
   verbose?: boolean;
   /** Larger request bodies are refused with 413 before they are kept (default 20 MB: a few photos). */
   maxBodyBytes?: number;
+  /** How many of the newest requests the log keeps (default REQUEST_LOG_SIZE). */
+  logSize?: number;
   /** The instant the server's clock starts from, and goes back to on reset (default: the machine's time). */
   now?: Date;
 }
@@ -248,6 +250,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
   };
 
   const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const logSize = options.logSize ?? REQUEST_LOG_SIZE;
   const handle = async (req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> => {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://sim.local');
@@ -272,7 +275,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       bodyKeys: body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [],
       rawBody: raw.subarray(0, RAW_EXCERPT_CHARS).toString('utf8'),
     });
-    if (recorded.length > REQUEST_LOG_SIZE) recorded.splice(0, recorded.length - REQUEST_LOG_SIZE);
+    if (recorded.length > logSize) recorded.splice(0, recorded.length - logSize);
     if (options.verbose) console.log(`${method} ${path}`);
 
     const rule = takeRule(method, path);

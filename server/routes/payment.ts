@@ -36,7 +36,12 @@ function paymentList(req: SimRequest): SimReply {
   const id = fieldText(req, 'transaction_id');
   if (id === TIMEOUT_ID) return httpStatus(504);
   if (id === '' || id === MISSING_ID) return fail(400, ['Transaksi tidak ditemukan']);
-  return ok(fixture('payment/payment_list.json'));
+  // The balance channel offers what the books hold, the same balance the home shows.
+  const list = fixture<{ payments: Array<{ services: Array<Record<string, unknown>> }> }>('payment/payment_list.json');
+  for (const service of list.payments.flatMap((p) => p.services)) {
+    if ('saldo' in service) service.saldo = `${req.sim.ledger.balance()}.00`;
+  }
+  return ok(list);
 }
 
 function create(req: SimRequest): SimReply {
