@@ -66,6 +66,11 @@ describe('the simulated back-office keeps the books', () => {
     expect(await balance()).toBe(left);
     // A transaction already paid stays refused, whatever the balance.
     expect((await payFromBalance('AIR-2')).status.code).toBe(400);
+    // A sale the balance cannot carry is refused the same way, and its inquiry stays open for later.
+    const transfer = await post('/ppob/inquiry', { service_id: '1297', product_id: '765', number: '0112345678', nominal: '1000000' });
+    const sale = { inquiry_id: transfer.details.inquiry_id, pin: SIM_PIN };
+    expect(await post('/ppob/transaction', sale)).toMatchObject({ status: { code: 402, message: ['Saldo tidak mencukupi', 'Silakan isi ulang deposit'] } });
+    expect(await balance()).toBe(left);
   });
 
   it('receipts the number and product sold, and lists the sale first in the reports', async () => {
