@@ -33,9 +33,6 @@ const OPENING_STEP_MS = 4 * 60 * 60 * 1000;
 /** Movements before the books open: 2,000 of them, every four hours back from an hour before (333 days). */
 export const OPENING_MOVEMENTS = 2000;
 
-/** A debit the balance cannot carry. */
-export class InsufficientBalance extends Error {}
-
 /**
  * The agent's deposit as one simulated back-office keeps it: a generated history up to the instant the
  * books open, ending on OPENING_BALANCE, then every sale, payment, refund and top-up made since. Each
@@ -59,9 +56,9 @@ export class Ledger {
     return last ? last.balanceBefore + last.credit - last.debit : OPENING_BALANCE;
   }
 
-  /** Takes `amount` from the balance, or throws InsufficientBalance and books nothing. */
-  debit(at: Date, kind: string, reference: string, description: string, amount: number): LedgerEntry {
-    if (amount > this.balance()) throw new InsufficientBalance();
+  /** Takes `amount` from the balance; undefined, booking nothing, when the balance cannot carry it. */
+  debit(at: Date, kind: string, reference: string, description: string, amount: number): LedgerEntry | undefined {
+    if (amount > this.balance()) return undefined;
     return this.book({ at, kind, reference, description, debit: amount, credit: 0, balanceBefore: this.balance() });
   }
 

@@ -1,7 +1,6 @@
 import type { Router, SimReply, SimRequest } from '../router';
-import { fail, httpStatus, ok } from '../envelope';
+import { fail, httpStatus, insufficientBalance, ok } from '../envelope';
 import { fixture } from '../fixtures';
-import { InsufficientBalance } from '../ledger';
 import { fieldText } from '../sim_body';
 import { SIM_PIN } from './account';
 import { confirmTopUp } from './deposit';
@@ -51,19 +50,16 @@ function create(req: SimRequest): SimReply {
   if (BALANCE_CHANNELS.has(channel)) {
     if (fieldText(req, 'pin') === '') return fail(400, ['PIN transaksi wajib diisi']);
     if (fieldText(req, 'pin') !== SIM_PIN) return fail(405, ['PIN transaksi salah', 'Sisa percobaan 2 kali']);
-    if (id === POOR_ID) return fail(402, ['Saldo tidak mencukupi', 'Silakan isi ulang deposit']);
+    if (id === POOR_ID) return insufficientBalance();
   }
   // Checked and booked with no wait between, so payments that arrive together pay the transaction once.
   const { sim } = req;
   if (BALANCE_CHANNELS.has(channel)) {
     if (sim.paid.has(id)) return fail(400, ['Transaksi ini sudah dibayar', 'Silahkan cek status transaksi Anda']);
     const ticket = sim.tickets.find((t) => String(t.id) === id && !t.transferred);
-    try {
-      const kind = ticket ? 'credit' : (KINDS[id.split('-')[0]!] ?? 'x');
-      sim.ledger.debit(sim.clock.now(), kind, id, `Pembayaran ${id}`, ticket?.nominal ?? agentPrice());
-    } catch (e) {
-      if (e instanceof InsufficientBalance) return fail(402, ['Saldo tidak mencukupi', 'Silakan isi ulang deposit']);
-      throw e;
+    const kind = ticket ? 'credit' : (KINDS[id.split('-')[0]!] ?? 'x');
+    if (!sim.ledger.debit(sim.clock.now(), kind, id, `Pembayaran ${id}`, ticket?.nominal ?? agentPrice())) {
+      return insufficientBalance();
     }
     sim.paid.set(id, channel);
     if (ticket) confirmTopUp(req, ticket);

@@ -1,8 +1,7 @@
 import type { Router, SimReply, SimRequest } from '../router';
-import { fail, httpStatus, ok } from '../envelope';
+import { fail, httpStatus, insufficientBalance, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { fieldText } from '../sim_body';
-import { InsufficientBalance } from '../ledger';
 import { saleDetail, saleId, saleReceipt, type SaleQuote } from '../sales';
 import { SIM_PIN } from './account';
 import { detailReply } from './report';
@@ -235,12 +234,7 @@ function transaction(req: SimRequest): SimReply {
   if (!q) return fail(400, ['Inquiry tidak ditemukan, silahkan ulangi pengecekan']);
   const at = sim.clock.now();
   const id = saleId(at, sim.sales.length + 1);
-  try {
-    sim.ledger.debit(at, 'ppob', id, `${q.product} - ${q.number}`, q.amount);
-  } catch (e) {
-    if (e instanceof InsufficientBalance) return fail(402, ['Saldo tidak mencukupi', 'Silakan isi ulang deposit']);
-    throw e;
-  }
+  if (!sim.ledger.debit(at, 'ppob', id, `${q.product} - ${q.number}`, q.amount)) return insufficientBalance();
   sim.quotes.delete(inquiry);
   sim.sold.add(inquiry);
   const serial = `${id.replaceAll('-', '')}${q.number.slice(-4)}`;
