@@ -92,6 +92,14 @@ describe('the simulated back-office keeps the books', () => {
     expect((await post('/deposits/ticket/transfer', { id: String(id) })).status.code).toBe(200);
     expect((await post('/deposits/ticket/transfer', { id: String(id) })).status.code).toBe(400);
     expect(await balance()).toBe(OPENING_BALANCE + 100_000);
+
+    // A cancelled ticket lists as cancelled and its transfer credits nothing.
+    const later = ((await post('/deposits/ticket_deposit', { nominal: 50_000 })).details.ticket as { id: number }).id;
+    expect((await post('/deposits/ticket/cancel', { id: String(later) })).status.code).toBe(200);
+    const listed = (await post('/deposits/ticket/histories', {})).details.ticket_histories as Array<{ id: number; status: string }>;
+    expect(listed.slice(0, 2)).toMatchObject([{ id: later, status: 'canceled' }, { id, status: 'success' }]);
+    expect((await post('/deposits/ticket/transfer', { id: String(later) })).status.code).toBe(400);
+    expect(await balance()).toBe(OPENING_BALANCE + 100_000);
   });
 
   it('keeps a balance book whose rows add up, the newest ending on the balance the home shows', async () => {

@@ -7,6 +7,7 @@ export interface MadeTicket {
   id: number;
   nominal: number;
   transferred: boolean;
+  canceled: boolean;
   at: Date;
 }
 

@@ -38,7 +38,7 @@ function madeTicket(template: Ticket, t: MadeTicket, now: Date): Ticket {
     id: t.id,
     nominal_request: t.nominal,
     total: t.nominal,
-    status: t.transferred ? 'success' : 'waiting',
+    status: t.transferred ? 'success' : t.canceled ? 'canceled' : 'waiting',
     confirmation: t.transferred,
     created_at: wireTime(t.at),
     expired: wireTime(new Date(t.at.getTime() + TICKET_HOURS * 3_600_000)),
@@ -79,7 +79,7 @@ function createTicket(req: SimRequest): SimReply {
   }
   const made = req.sim.tickets;
   const id = made.length === 0 ? NEW_TICKET_ID : LATER_TICKET_IDS + made.length;
-  made.push({ id, nominal, transferred: false, at: req.sim.clock.now() });
+  made.push({ id, nominal, transferred: false, canceled: false, at: req.sim.clock.now() });
   return ok({ ticket: { id, nominal_request: nominal } }, ['Tiket deposit berhasil dibuat']);
 }
 
@@ -89,6 +89,7 @@ function transfer(req: SimRequest): SimReply {
   if (id === '') return fail(400, ['Tiket deposit wajib dipilih']);
   const made = req.sim.tickets.find((t) => String(t.id) === id);
   if (made?.transferred) return fail(400, ['Bukti transfer tiket ini sudah diunggah']);
+  if (made?.canceled) return fail(400, ['Tiket deposit sudah dibatalkan']);
   if (made) confirmTopUp(req, made);
   return ok({}, ['Bukti transfer berhasil diunggah']);
 }
@@ -108,6 +109,8 @@ function cancel(req: SimRequest): SimReply {
   const found = ticketById(req, 'id');
   if (!isTicket(found)) return found;
   if (found.confirmation) return fail(400, ['Tiket yang sudah dikonfirmasi tidak dapat dibatalkan']);
+  const made = req.sim.tickets.find((t) => t.id === found.id);
+  if (made) made.canceled = true;
   return ok({}, ['Tiket deposit berhasil dibatalkan']);
 }
 

@@ -56,7 +56,7 @@ function create(req: SimRequest): SimReply {
   const { sim } = req;
   if (BALANCE_CHANNELS.has(channel)) {
     if (sim.paid.has(id)) return fail(400, ['Transaksi ini sudah dibayar', 'Silahkan cek status transaksi Anda']);
-    const ticket = sim.tickets.find((t) => String(t.id) === id && !t.transferred);
+    const ticket = sim.tickets.find((t) => String(t.id) === id && !t.transferred && !t.canceled);
     const kind = ticket ? 'credit' : (KINDS[id.split('-')[0]!] ?? 'x');
     if (!sim.ledger.debit(sim.clock.now(), kind, id, `Pembayaran ${id}`, ticket?.nominal ?? agentPrice())) {
       return insufficientBalance();
