@@ -110,6 +110,9 @@ describe('the simulated back-office keeps the books', () => {
     await post('/airlines/refund/confirmed', { refund_id: 'RFD-240515-0001' });
     const home = await balance();
     expect(home).toBe(OPENING_BALANCE - TSEL_10K.agentPrice + 100_000 - 1_604_000 + 1_120_000);
+    // The home configuration and the payment page's balance channel carry the same balance.
+    expect((await post('/home', {})).details.saldo).toBe(`${home}.00`);
+    expect(JSON.stringify((await post('/airlines/payments', { transaction_id: 'AIR-1' })).details)).toContain(`"saldo":"${home}.00"`);
 
     for (const rows of [await book(), await book({ start_date: '2025-01-01', end_date: '2026-12-26' })]) {
       expect(rows[0]!.after).toBe(home);
