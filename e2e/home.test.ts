@@ -1,14 +1,18 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { checkScreen, phonePerTest, simControl } from './phone';
+import type { BrowserContext, Page } from 'playwright-core';
+import { OPENING_BALANCE } from '../server/ledger';
+import { checkScreen, idrText, jakartaDay, phonePerTest, pinClock, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 
-const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
+// Midday in Jakarta, when the phone's day and the back-office's are the same whatever zone either runs in.
+const TODAY = new Date('2026-12-26T12:00:00+07:00');
+const daysAgo = (n: number) => jakartaDay(TODAY, n);
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
 let page: Page;
+let context: BrowserContext;
 
 const tileTitles = () => page.locator('.menu-title').allTextContents();
 
@@ -16,7 +20,7 @@ async function signedInHome(): Promise<void> {
   await plantStoredUser(page, appUrl);
   await page.goto(appUrl);
   await page.waitForURL(/\/home/);
-  await expect.poll(() => page.getByTestId('home-balance').textContent()).toContain('IDR 3.326.510');
+  await expect.poll(() => page.getByTestId('home-balance').textContent()).toContain(idrText(OPENING_BALANCE));
 }
 
 /** Press and hold a tile, then drag it onto another one. */
@@ -33,6 +37,7 @@ async function dragTile(from: string, to: string): Promise<void> {
 
 phonePerTest(sim, (phone) => {
   page = phone.page;
+  context = phone.context;
 });
 
 describe('home', () => {
@@ -121,11 +126,14 @@ describe('sign-out', () => {
 
 describe('balance book', () => {
   it('lists the recent movements, a range of 2,000, and "TIDAK ADA DATA" for an empty range', async () => {
+    await pinClock(context, sim, TODAY);
     await signedInHome();
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Buku Saldo' }).click();
     await page.waitForURL(/\/buku-saldo/);
     await expect.poll(() => page.locator('.mutasi-row').count()).toBeGreaterThan(3);
+    // The newest movement ends on the balance the home showed.
+    await expect.poll(() => page.locator('.mutasi-after').first().textContent()).toBe(`Saldo ${idrText(OPENING_BALANCE)}`);
     await checkScreen(page, 'balance-book');
 
     const choose = async (start: string, end: string) => {

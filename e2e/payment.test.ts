@@ -4,7 +4,8 @@ import { E2E_GATEWAY_KEY } from '../src/platform/gateway_browser';
 import type { FakeGatewayBrowser } from '../src/platform/gateway_browser/gateway_browser.fake';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 import { fixture } from '../server/fixtures';
-import { checkScreen, openFromHome, phonePerTest, settled, simControl } from './phone';
+import { OPENING_BALANCE } from '../server/ledger';
+import { checkScreen, expectHomeShowsLedger, openFromHome, phonePerTest, settled, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -76,6 +77,9 @@ describe('deposit top-up and payment', () => {
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
     await checkScreen(page, 'topup-ticket-after-payment');
+    // Paid from the deposit, the 500.000 top-up went out of the balance and came back in once confirmed.
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE);
   });
 
   it('refuses an own amount off the steps, sends a good one and copies the total of the ticket', async () => {

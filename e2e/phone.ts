@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import type { ScriptRule } from '../server/sim_server';
@@ -130,6 +130,26 @@ export async function recorded(simUrl: string, path: string): Promise<Recorded[]
   return all.filter((r) => r.path === path);
 }
 
+/** The agent's balance in whole rupiah as the simulated back-office's books hold it. */
+export async function ledgerBalance(simUrl: string): Promise<number> {
+  const reply = await fetch(`${simUrl}/api/v1/deposits/balance`, { method: 'POST' });
+  const { details } = (await reply.json()) as { details: { deposit: string } };
+  return Number(details.deposit.replace(/\.00$/, ''));
+}
+
+/** "IDR 3.326.510": a balance as the app writes it. */
+export const idrText = (rupiah: number): string => `IDR ${rupiah.toLocaleString('id-ID')}`;
+
+/**
+ * Checks the books hold `expected` rupiah and that the home on screen shows that balance: what the agent
+ * sees is what the back-office holds.
+ */
+export async function expectHomeShowsLedger(page: Page, simUrl: string, expected: number): Promise<void> {
+  expect(await ledgerBalance(simUrl)).toBe(expected);
+  await page.waitForURL(/\/home/);
+  await expect.poll(() => page.getByTestId('home-balance').textContent()).toContain(idrText(expected));
+}
+
 /** Talks to the simulated back-office's control endpoints. */
 export function simControl(simUrl: string) {
   const post = (path: string, body: unknown) =>
@@ -140,8 +160,29 @@ export function simControl(simUrl: string) {
     });
   return {
     script: (rule: ScriptRule) => post('/__sim/script', rule),
+    /** Pins the back-office's clock to an instant (null: the machine's time); a reset gives it back. */
+    clock: (at: Date | null) => post('/__sim/clock', { now: at?.toISOString() ?? null }),
     reset: () => post('/__sim/reset', {}),
   };
+}
+
+/**
+ * Pins the phone's clock and the simulated back-office's to one instant, from which both run on in real
+ * time: a flow that reads dates (a range of days, what "today" holds) then holds on any day the machine
+ * has. Call it before the first page opens.
+ */
+export async function pinClock(
+  context: BrowserContext,
+  sim: Pick<ReturnType<typeof simControl>, 'clock'>,
+  at: Date,
+): Promise<void> {
+  await context.clock.setSystemTime(at);
+  await sim.clock(at);
+}
+
+/** "yyyy-MM-dd" of the day `days` before `at` on a phone in Jakarta time, the day the app's date fields hold. */
+export function jakartaDay(at: Date, days = 0): string {
+  return new Date(at.getTime() - days * 86_400_000).toLocaleDateString('en-CA', { timeZone: 'Asia/Jakarta' });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, phonePerTest, recorded, simControl } from './phone';
+import { OPENING_BALANCE } from '../server/ledger';
+import { checkScreen, expectHomeShowsLedger, ledgerBalance, phonePerTest, recorded, simControl } from './phone';
 import { enterPin, menuByAddress } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
@@ -8,6 +9,9 @@ const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
 const sim = simControl(simUrl);
 const TRX = '/api/v1/pulsa/transaction';
+/** What a Telkomsel 10.000 and a 50.000 electricity token cost the agent's deposit. */
+const TSEL_10K_AGENT_PRICE = 10_850;
+const PLN_50K_AGENT_PRICE = 51_500;
 let page: Page;
 
 /**
@@ -62,9 +66,10 @@ describe('a phone-credit sale', () => {
     await page.getByRole('button', { name: 'Lihat Detail' }).click();
     await page.waitForURL(/\/report-detail-page/);
     await checkScreen(page, 'ppob-report-detail');
-    // Back from the detail lands on home: the sale's pages are gone.
+    await expect.poll(() => page.getByText('081234567890').count()).toBeGreaterThan(0);
+    // Back from the detail lands on home, the sale's pages gone and the deposit down by the agent's price once.
     await page.goBack();
-    await page.waitForURL(/\/home/);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - TSEL_10K_AGENT_PRICE);
   });
 
   it('sells a prepaid electricity token with the meter lookup', async () => {
@@ -86,7 +91,7 @@ describe('a phone-credit sale', () => {
     await page.getByRole('button', { name: 'Lihat Detail' }).click();
     await page.waitForURL(/\/report-detail-page/);
     await page.goto(appUrl);
-    await page.waitForURL(/\/home/);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - PLN_50K_AGENT_PRICE);
     await menu();
     await page.getByRole('button', { name: 'Listrik PLN' }).click();
     const card = page.getByRole('button', { name: /BUDI SANTOSO/ });
@@ -107,5 +112,7 @@ describe('a phone-credit sale', () => {
     await expect.poll(() => page.getByRole('button', { name: 'BAYAR' }).isDisabled()).toBe(true);
     await checkScreen(page, 'ppob-confirm-unknown');
     expect(await recorded(simUrl, TRX)).toHaveLength(1);
+    // The back-office never answered, so nothing was booked.
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
   });
 });

@@ -14,3 +14,8 @@ export function fail(code: number, messages: string[], details: unknown = {}): S
 export function httpStatus(status: number, body: unknown = { message: `HTTP ${status}` }): SimReply {
   return { status, body };
 }
+
+/** The refusal of a sale or payment the agent's balance cannot carry. */
+export function insufficientBalance(): SimReply {
+  return fail(402, ['Saldo tidak mencukupi', 'Silakan isi ulang deposit']);
+}

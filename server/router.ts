@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { SimState } from './sim_state';
 
 export interface SimRequest {
   method: string;
@@ -7,8 +8,9 @@ export interface SimRequest {
   headers: IncomingHttpHeaders;
   /** Parsed JSON, the text fields of a multipart body, the fields of a form body, or undefined. */
   body: unknown;
-  rawBody: string;
   params: Record<string, string>;
+  /** The state of the server the request came to: its clock, its books. */
+  sim: SimState;
 }
 
 export interface SimReply {

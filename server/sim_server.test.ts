@@ -54,3 +54,42 @@ describe('the simulated back-office under bad requests', () => {
     await expect(startSimServer({ port })).rejects.toEqual(new PortBusyError(port));
   });
 });
+
+describe('the simulated back-office clock', () => {
+  let pinned: SimServer;
+  beforeAll(async () => (pinned = await startSimServer({ now: new Date(2030, 0, 15, 12) })));
+  afterAll(() => pinned.close());
+
+  const control = (body: string) =>
+    fetch(`${pinned.url}/__sim/clock`, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+  const newestReportDay = async () => {
+    const reply = await fetch(`${pinned.url}/api/v1/reports/all`, {
+      method: 'POST',
+      body: JSON.stringify({ start_date: '2000-01-01', end_date: '2999-12-31' }),
+      headers: { 'content-type': 'application/json' },
+    });
+    const { details } = (await reply.json()) as { details: Record<string, Array<{ created_at: string }>> };
+    return [...details.reports!, ...details.ongoing!].map((r) => r.created_at.slice(0, 10)).sort().at(-1);
+  };
+
+  it('dates its history from the instant it was started with, pinned by control route or in-process, until a reset', async () => {
+    expect(await newestReportDay()).toBe('2030-01-15');
+    expect((await control(JSON.stringify({ now: '2031-03-04T23:30:00+07:00' }))).status).toBe(200);
+    expect(await newestReportDay()).toBe('2031-03-04');
+    pinned.setClock(new Date(2032, 5, 1, 8));
+    expect(await newestReportDay()).toBe('2032-06-01');
+    pinned.reset();
+    expect(await newestReportDay()).toBe('2030-01-15');
+  });
+
+  it('goes back to the machine\'s time on a null instant', async () => {
+    const reply = (await (await control('{"now":null}')).json()) as { now: string };
+    expect(Math.abs(Date.parse(reply.now) - Date.now())).toBeLessThan(5_000);
+    pinned.reset();
+  });
+
+  it.each([['{"now":"kemarin"}'], ['{"now":true}'], ['[]'], ['null']])('refuses the clock body %s', async (body) => {
+    expect((await control(body)).status).toBe(400);
+    expect(await newestReportDay()).toBe('2030-01-15');
+  });
+});

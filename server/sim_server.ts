@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { listen } from './listen';
 import { Router, type SimReply, type SimRequest } from './router';
 import { registerAll } from './routes';
+import { instantOf } from './sim_clock';
+import { createSimState, openBooks } from './sim_state';
 
 /** One request as the simulated back-office received it, for tests to read back. */
 export interface RecordedRequest {
@@ -10,11 +12,20 @@ export interface RecordedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** The parsed body; for a body too large or too deeply nested to keep, a note of what it was. */
   body: unknown;
   /** The body's top-level keys in the order they were sent. */
   bodyKeys: string[];
+  /** The body as sent, up to RAW_EXCERPT_CHARS characters. */
   rawBody: string;
 }
+
+/** The log keeps the newest requests only, so a long run or a flood of uploads holds its memory flat. */
+const REQUEST_LOG_SIZE = 2000;
+/** Bodies longer than this are logged by their opening characters and size only. */
+const RAW_EXCERPT_CHARS = 16 * 1024;
+/** Nested deeper than this, a body is logged as a note: the log must stay writable as JSON. */
+const MAX_LOGGED_DEPTH = 64;
 
 /**
  * A scripted answer for the next requests to a path: an HTTP status and body, a delay, or a dropped
@@ -37,6 +48,10 @@ export interface SimServerOptions {
   verbose?: boolean;
   /** Larger request bodies are refused with 413 before they are kept (default 20 MB: a few photos). */
   maxBodyBytes?: number;
+  /** How many of the newest requests the log keeps (default REQUEST_LOG_SIZE). */
+  logSize?: number;
+  /** The instant the server's clock starts from, and goes back to on reset (default: the machine's time). */
+  now?: Date;
 }
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -45,6 +60,12 @@ export interface SimServer {
   url: string;
   requests(): RecordedRequest[];
   script(rule: ScriptRule): void;
+  /**
+   * Pins the server's clock to an instant, from which it runs on; undefined gives back the machine's.
+   * The books open afresh at that instant.
+   */
+  setClock(at: Date | undefined): void;
+  /** Clears recorded requests and scripts, puts the clock back where the server started it, reopens the books. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -94,11 +115,17 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 async function parseBody(raw: Buffer, contentType: string): Promise<unknown> {
   if (raw.length === 0) return undefined;
   if (contentType.includes('application/json')) {
+    let parsed: unknown;
     try {
-      return JSON.parse(raw.toString('utf8'));
+      parsed = JSON.parse(raw.toString('utf8'));
     } catch {
-      return undefined;
+      throw new Refusal(400, 'Format data tidak valid');
     }
+    // Every body the back-office takes is a map of fields; a bare list, number or null is the sender's fault.
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new Refusal(400, 'Format data tidak valid');
+    }
+    return parsed;
   }
   if (contentType.includes('multipart/form-data') || contentType.includes('application/x-www-form-urlencoded')) {
     // A form that does not parse is the sender's fault: 400, as a real server answers.
@@ -114,6 +141,29 @@ async function parseBody(raw: Buffer, contentType: string): Promise<unknown> {
     return fields;
   }
   return raw.toString('utf8');
+}
+
+/** Whether a value nests deeper than `limit`, walked without recursion so no depth can overflow the stack. */
+function nestsDeeper(value: unknown, limit: number): boolean {
+  const stack: Array<[unknown, number]> = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/**
+ * The body as the log keeps it: the parsed body when small and shallow, else a note of its size. A form's
+ * files are already only their names and sizes, so a form is kept whatever its size.
+ */
+function loggedBody(body: unknown, bytes: number, isForm: boolean): unknown {
+  if (typeof body === 'string') return body.slice(0, RAW_EXCERPT_CHARS);
+  if (nestsDeeper(body, MAX_LOGGED_DEPTH)) return { notLogged: 'nested too deeply', bytes };
+  if (bytes > RAW_EXCERPT_CHARS && !isForm) return { notLogged: 'too large', bytes };
+  return body;
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
@@ -142,12 +192,35 @@ function scriptRuleOf(body: unknown): ScriptRule {
   return rule as ScriptRule;
 }
 
+/** The body of POST /__sim/clock: {"now": an instant, or null for the machine's time}. */
+function clockOf(body: unknown): Date | undefined {
+  const isMap = body !== null && typeof body === 'object' && !Array.isArray(body);
+  const at = isMap ? instantOf((body as { now?: unknown }).now) : 'invalid';
+  if (at === 'invalid') {
+    throw new Refusal(400, 'A clock needs a JSON body with "now": a date-time with its offset, epoch milliseconds or null');
+  }
+  return at;
+}
+
 /** Starts the simulated back-office on loopback. Port 0 picks a free port. */
 export async function startSimServer(options: SimServerOptions = {}): Promise<SimServer> {
   const router = new Router();
   registerAll(router);
+  const state = createSimState(options.now);
   let recorded: RecordedRequest[] = [];
   let rules: Array<ScriptRule & { left: number }> = [];
+
+  const reset = () => {
+    recorded = [];
+    rules = [];
+    state.clock.reset();
+    openBooks(state);
+  };
+  // The books open at the clock's instant: a pinned clock opens them afresh, dated from its day.
+  const setClock = (at: Date | undefined) => {
+    state.clock.set(at);
+    openBooks(state);
+  };
 
   const takeRule = (method: string, path: string): ScriptRule | undefined => {
     const i = rules.findIndex((r) => r.path === path && (!r.method || r.method.toUpperCase() === method));
@@ -161,9 +234,12 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
   const control = (method: string, path: string, body: unknown): SimReply | undefined => {
     if (path === '/__sim/requests' && method === 'GET') return { body: recorded };
     if (path === '/__sim/reset' && method === 'POST') {
-      recorded = [];
-      rules = [];
+      reset();
       return { body: { ok: true } };
+    }
+    if (path === '/__sim/clock' && method === 'POST') {
+      setClock(clockOf(body));
+      return { body: { ok: true, now: state.clock.now().toISOString() } };
     }
     if (path === '/__sim/script' && method === 'POST') {
       const rule = scriptRuleOf(body);
@@ -174,6 +250,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
   };
 
   const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const logSize = options.logSize ?? REQUEST_LOG_SIZE;
   const handle = async (req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> => {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://sim.local');
@@ -194,10 +271,11 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       path,
       query: Object.fromEntries(url.searchParams),
       headers: flatHeaders(req),
-      body,
+      body: loggedBody(body, raw.length, /multipart\/form-data|x-www-form-urlencoded/.test(contentType)),
       bodyKeys: body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [],
-      rawBody: raw.toString('utf8'),
+      rawBody: raw.subarray(0, RAW_EXCERPT_CHARS).toString('utf8'),
     });
+    if (recorded.length > logSize) recorded.splice(0, recorded.length - logSize);
     if (options.verbose) console.log(`${method} ${path}`);
 
     const rule = takeRule(method, path);
@@ -213,7 +291,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     if (!match) {
       return send(res, { status: 404, body: { status: { code: 404, confirm: 'failed', message: ['Not Found'] }, details: {} } }, cors);
     }
-    const simReq: SimRequest = { method, path, query: url.searchParams, headers: req.headers, body, rawBody: raw.toString('utf8'), params: match.params };
+    const simReq: SimRequest = { method, path, query: url.searchParams, headers: req.headers, body, params: match.params, sim: state };
     send(res, await match.handler(simReq), cors);
   };
 
@@ -240,10 +318,8 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     requests: () => recorded,
     script: (rule) => rules.push({ ...rule, left: rule.times ?? 1 }),
-    reset: () => {
-      recorded = [];
-      rules = [];
-    },
+    setClock,
+    reset,
     close: () =>
       new Promise<void>((ok) => {
         server.closeAllConnections();

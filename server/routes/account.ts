@@ -18,8 +18,8 @@ const REFUSED_PHONE = '081399990000';
 const TIMEOUT_PHONE = '081350450000';
 
 /** The expiry of a code sent now: two minutes from the server's clock. */
-function codeExpiry(): { expired: string; time_server: string } {
-  const now = new Date();
+function codeExpiry(req: SimRequest): { expired: string; time_server: string } {
+  const now = req.sim.clock.now();
   return { expired: wireTime(new Date(now.getTime() + 120_000)), time_server: wireTime(now) };
 }
 
@@ -29,7 +29,7 @@ function otpStep(req: SimRequest, sentMessage: string): SimReply | undefined {
   if (otp === '' && fieldText(req, 'via') === '') {
     return fail(401, ['Pilih metode pengiriman kode OTP'], { options: fixture('account/channels.json') });
   }
-  if (otp === '') return fail(403, [sentMessage], { otp: codeExpiry() });
+  if (otp === '') return fail(403, [sentMessage], { otp: codeExpiry(req) });
   if (otp !== SIM_OTP) return fail(400, ['Kode OTP salah, silahkan coba lagi']);
   return undefined;
 }
@@ -48,7 +48,7 @@ function signIn(req: SimRequest): SimReply {
 function register(req: SimRequest): SimReply {
   if (fieldText(req, 'referral') === '') return fail(400, ['Kode referral wajib diisi']);
   const otp = fieldText(req, 'otp');
-  if (otp === '') return fail(403, ['Kode OTP telah dikirim melalui SMS'], { otp: codeExpiry() });
+  if (otp === '') return fail(403, ['Kode OTP telah dikirim melalui SMS'], { otp: codeExpiry(req) });
   if (otp !== SIM_OTP) return fail(403, ['Kode OTP salah']);
   return ok(fixture('account/registration.json'), ['Registrasi berhasil']);
 }

@@ -2,40 +2,67 @@ import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { bodyOf, fieldText, wireTime } from '../sim_body';
+import type { MadeTicket } from '../sim_state';
 
 /**
  * Deposit, balance and credit limit. Scenarios: a top-up amount that is not a multiple of 50,000 is
  * refused (400); ticket TIMEOUT_TICKET answers HTTP 504, an unknown ticket 400; a confirmed ticket cannot
  * be cancelled; a credit request under 1,000,000 is refused. Waiting tickets expire relative to now, so
- * their countdowns run.
+ * their countdowns run. A ticket the agent makes lists first with the amount asked; its transfer proof
+ * stands for the operator's confirmation, and credits the deposit once.
  */
 const TIMEOUT_TICKET = '504';
 const TOPUP_STEP = 50_000;
 const MIN_PLAFON = 1_000_000;
-// A new ticket has no bank yet: the agent still chooses how to pay it.
+// A new ticket has no bank yet: the agent still chooses how to pay it. The first one made takes the
+// place of the sample new ticket; later ones number on from LATER_TICKET_IDS.
 const NEW_TICKET_ID = 5534;
+const LATER_TICKET_IDS = 5600;
+const TICKET_HOURS = 3;
 
 interface Ticket {
   id: number;
+  nominal_request: number;
+  total: number;
+  created_at: string;
   status: string;
   confirmation: boolean;
   expired?: string;
   server_time: string;
 }
 
-function tickets(): Ticket[] {
-  const now = Date.now();
-  return fixture<{ ticket_histories: Ticket[] }>('deposit/tickets.json').ticket_histories.map((t) => {
+/** A made ticket in the shape of the sample new ticket, for the amount asked. */
+function madeTicket(template: Ticket, t: MadeTicket, now: Date): Ticket {
+  return {
+    ...template,
+    id: t.id,
+    nominal_request: t.nominal,
+    total: t.nominal,
+    status: t.transferred ? 'success' : t.canceled ? 'canceled' : 'waiting',
+    confirmation: t.transferred,
+    created_at: wireTime(t.at),
+    expired: wireTime(new Date(t.at.getTime() + TICKET_HOURS * 3_600_000)),
+    server_time: wireTime(now),
+  };
+}
+
+function tickets(req: SimRequest): Ticket[] {
+  const now = req.sim.clock.now();
+  const samples = fixture<{ ticket_histories: Ticket[] }>('deposit/tickets.json').ticket_histories;
+  const template = samples.find((t) => t.id === NEW_TICKET_ID)!;
+  const made = req.sim.tickets.map((t) => madeTicket(template, t, now)).reverse();
+  const shown = samples.filter((t) => !made.some((m) => m.id === t.id)).map((t) => {
     if (!t.status.includes('waiting') || !t.expired) return t;
     const left = Date.parse(t.expired.replace(' ', 'T')) - Date.parse(t.server_time.replace(' ', 'T'));
-    return { ...t, server_time: wireTime(new Date(now)), expired: wireTime(new Date(now + left)) };
+    return { ...t, server_time: wireTime(now), expired: wireTime(new Date(now.getTime() + left)) };
   });
+  return [...made, ...shown];
 }
 
 function ticketById(req: SimRequest, key: string): Ticket | SimReply {
   const id = fieldText(req, key);
   if (id === TIMEOUT_TICKET) return httpStatus(504);
-  return tickets().find((t) => String(t.id) === id) ?? fail(400, ['Tiket deposit tidak ditemukan']);
+  return tickets(req).find((t) => String(t.id) === id) ?? fail(400, ['Tiket deposit tidak ditemukan']);
 }
 
 const isTicket = (value: Ticket | SimReply): value is Ticket => 'id' in value;
@@ -50,7 +77,27 @@ function createTicket(req: SimRequest): SimReply {
   ) {
     return fail(400, ['Nominal top up harus kelipatan Rp 50.000']);
   }
-  return ok({ ticket: { id: NEW_TICKET_ID, nominal_request: nominal } }, ['Tiket deposit berhasil dibuat']);
+  const made = req.sim.tickets;
+  const id = made.length === 0 ? NEW_TICKET_ID : LATER_TICKET_IDS + made.length;
+  made.push({ id, nominal, transferred: false, canceled: false, at: req.sim.clock.now() });
+  return ok({ ticket: { id, nominal_request: nominal } }, ['Tiket deposit berhasil dibuat']);
+}
+
+/** The transfer proof of a made ticket credits its amount, once; a sample ticket's proof is only kept. */
+function transfer(req: SimRequest): SimReply {
+  const id = fieldText(req, 'id');
+  if (id === '') return fail(400, ['Tiket deposit wajib dipilih']);
+  const made = req.sim.tickets.find((t) => String(t.id) === id);
+  if (made?.transferred) return fail(400, ['Bukti transfer tiket ini sudah diunggah']);
+  if (made?.canceled) return fail(400, ['Tiket deposit sudah dibatalkan']);
+  if (made) confirmTopUp(req, made);
+  return ok({}, ['Bukti transfer berhasil diunggah']);
+}
+
+/** The operator confirms a made ticket: its amount reaches the deposit. */
+export function confirmTopUp(req: SimRequest, ticket: MadeTicket): void {
+  ticket.transferred = true;
+  req.sim.ledger.credit(req.sim.clock.now(), 'credit', `TIKET${ticket.id}`, `Top up deposit (tiket ${ticket.id})`, ticket.nominal);
 }
 
 function detail(req: SimRequest): SimReply {
@@ -62,6 +109,8 @@ function cancel(req: SimRequest): SimReply {
   const found = ticketById(req, 'id');
   if (!isTicket(found)) return found;
   if (found.confirmation) return fail(400, ['Tiket yang sudah dikonfirmasi tidak dapat dibatalkan']);
+  const made = req.sim.tickets.find((t) => t.id === found.id);
+  if (made) made.canceled = true;
   return ok({}, ['Tiket deposit berhasil dibatalkan']);
 }
 
@@ -73,47 +122,21 @@ function requestPlafon(req: SimRequest): SimReply {
   return ok({}, ['Pengajuan plafon berhasil dikirim, menunggu persetujuan']);
 }
 
-const MUTATION_KINDS = ['ppob', 'airlines', 'train', 'hotel', 'refund', 'product', 'pelni', 'bonus'];
-const MUTATION_STEP_MS = 4 * 60 * 60 * 1000;
-/** Movements in the generated book: 2,000 of them, every four hours back from an hour ago (333 days). */
-export const MUTATION_COUNT = 2000;
+/** How many of the newest movements a balance book without a range lists. */
+const RECENT_MOVEMENTS = 50;
 
 /**
- * The generated book, latest first: each fifth movement a top-up, the others sales, which take from the
- * deposit, or refunds, which give back.
- */
-function mutationBook(): Record<string, string>[] {
-  const rows: Record<string, string>[] = [];
-  let deposit = 5_000_000;
-  const first = Date.now() - 60 * 60 * 1000 - (MUTATION_COUNT - 1) * MUTATION_STEP_MS;
-  for (let i = 0; i < MUTATION_COUNT; i++) {
-    const topUp = i % 5 === 0;
-    const kind = topUp ? 'credit' : MUTATION_KINDS[i % MUTATION_KINDS.length]!;
-    const credit = topUp || kind === 'refund';
-    const amount = topUp ? 250_000 : 10_000 + (i % 7) * 2_500;
-    rows.push({
-      created_at: wireTime(new Date(first + i * MUTATION_STEP_MS)),
-      debit: credit ? '0.00' : `${amount}.00`,
-      credit: credit ? `${amount}.00` : '0.00',
-      deposit: `${deposit}.00`,
-      note: `${kind}|TRX${100000 + i}|${topUp ? 'Top up deposit' : `Transaksi ${kind} #${i}`}`,
-    });
-    deposit += credit ? amount : -amount;
-  }
-  return rows.reverse();
-}
-
-/**
- * The balance book: without dates the recent fixture; with a range the generated book's movements in it
- * (the book covers the last 333 days, so a range a year or more back is empty). A start after the end is
- * refused.
+ * The balance book, from the ledger: without dates its newest movements; with a range the movements in
+ * it (the opening history covers the 333 days before the books opened, so a range a year or more back is
+ * empty). A start after the end is refused.
  */
 function histories(req: SimRequest): SimReply {
   const start = fieldText(req, 'start_date');
   const end = fieldText(req, 'end_date');
-  if (start === '' || end === '') return ok(fixture('deposit/histories.json'));
+  const book = req.sim.ledger.rows();
+  if (start === '' || end === '') return ok({ deposit_histories: book.slice(0, RECENT_MOVEMENTS) });
   if (start > end) return fail(400, ['Tanggal awal harus sebelum tanggal akhir']);
-  const rows = mutationBook().filter((r) => {
+  const rows = book.filter((r) => {
     const day = r.created_at!.slice(0, 10);
     return day >= start && day <= end;
   });
@@ -121,18 +144,14 @@ function histories(req: SimRequest): SimReply {
 }
 
 export function registerDeposit(r: Router): void {
-  r.post('/api/v1/deposits/balance', () => ok(fixture('deposit/balance.json')));
+  r.post('/api/v1/deposits/balance', (req) => ok({ ...fixture<object>('deposit/balance.json'), deposit: `${req.sim.ledger.balance()}.00` }));
   r.post('/api/v1/deposits/histories', histories);
   r.post('/api/v1/deposits/bank_lists', () => ok(fixture('deposit/banks.json')));
   r.post('/api/v1/deposits/ticket_deposit', createTicket);
-  r.post('/api/v1/deposits/ticket/histories', () => ok({ ticket_histories: tickets() }));
+  r.post('/api/v1/deposits/ticket/histories', (req) => ok({ ticket_histories: tickets(req) }));
   r.post('/api/v1/deposits/ticket/histories/detail', detail);
   r.post('/api/v1/deposits/ticket/cancel', cancel);
-  r.post('/api/v1/deposits/ticket/transfer', (req) =>
-    fieldText(req, 'id') === ''
-      ? fail(400, ['Tiket deposit wajib dipilih'])
-      : ok({}, ['Bukti transfer berhasil diunggah']),
-  );
+  r.post('/api/v1/deposits/ticket/transfer', transfer);
   r.post('/api/v1/plafons/history', () => ok(fixture('deposit/plafon_history.json')));
   r.post('/api/v1/plafons/create', requestPlafon);
 }

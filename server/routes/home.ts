@@ -15,9 +15,12 @@ const REFUSED_CODE = 'FAIL';
 function home(req: SimRequest): SimReply {
   const code = req.query.get('code') ?? '';
   if (code === REFUSED_CODE) return fail(400, ['Konfigurasi tidak tersedia']);
-  const cfg = fixture<{ required: { user: unknown }; optional: { contents: Array<{ img_url: string }> } }>(
-    'home/home.json',
-  );
+  const cfg = fixture<{
+    required: { user: unknown };
+    saldo: string;
+    optional: { contents: Array<{ img_url: string }> };
+  }>('home/home.json');
+  cfg.saldo = `${req.sim.ledger.balance()}.00`;
   if (code === SET_PIN_CODE) cfg.required.user = 'set_pin';
   if (code === REFRESH_CODE) cfg.required.user = 'refresh_token';
   for (const content of cfg.optional.contents) content.img_url = ownAddress(req, content.img_url);

@@ -1,7 +1,8 @@
 import type { Router, SimReply, SimRequest } from '../router';
-import { fail, httpStatus, ok } from '../envelope';
+import { fail, httpStatus, insufficientBalance, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { fieldText } from '../sim_body';
+import { saleDetail, saleId, saleReceipt, type SaleQuote } from '../sales';
 import { SIM_PIN } from './account';
 import { detailReply } from './report';
 
@@ -16,7 +17,9 @@ import { detailReply } from './report';
  *   200 without a transaction id;
  * - a PIN other than SIM_PIN is refused at the transaction (400).
  * Any other number prices from the fixtures: the products of a service (or the nominals of a product,
- * asked for with the product id), the phone products of an operator id, a bill per service id.
+ * asked for with the product id), the phone products of an operator id, a bill per service id. Each
+ * priced inquiry is kept: its transaction sells exactly what it priced, once, debiting the agent's
+ * deposit; a second transaction of the inquiry, or one the deposit cannot carry, is refused.
  */
 const REFUSED_PHONE = '081299990000';
 const TIMEOUT_PHONE = '081250405040';
@@ -31,7 +34,8 @@ const NO_ID_INQUIRY = 'INQ-200-NOID';
 const PLN_PREPAID = '7';
 const MONEY_TRANSFER = '1297';
 const PHONE_COMMISSION = 1000;
-const DEPOSIT_BALANCE = '1250000.00';
+const PLN_TOKEN_PRODUCT = 'PLN Prabayar';
+const LOGO = 'https://img.example.com/ppob/';
 
 interface Product {
   id: number;
@@ -101,16 +105,29 @@ function pulsaInquiry(req: SimRequest): SimReply {
     if (!product) continue;
     if (product.status === 0) return fail(400, ['Produk sedang gangguan', 'Silahkan pilih produk lain']);
     // The list shows the agent's price; the customer pays it plus the agent's profit.
+    const id = inquiryId(number, TIMEOUT_PHONE, NO_ID_PHONE, `INQ-PUL-${product.id}-${number}`);
+    const kind = operator.tags[product.type] ?? 'Pulsa';
+    quote(req, {
+      inquiryId: id,
+      parentProduct: `${kind} ${operator.operator}`,
+      product: product.name,
+      number,
+      price: product.price + PHONE_COMMISSION,
+      amount: product.price,
+      commission: PHONE_COMMISSION,
+      detail: {},
+      logo: `${LOGO}${operator.operator.toLowerCase()}.png`,
+    });
     return ok({
-      inquiry_id: inquiryId(number, TIMEOUT_PHONE, NO_ID_PHONE, `INQ-PUL-${product.id}-${number}`),
+      inquiry_id: id,
       name: product.name,
-      product: `${operator.tags[product.type] ?? 'Pulsa'} ${product.name}`,
+      product: `${kind} ${product.name}`,
       price: product.price + PHONE_COMMISSION,
       commission: PHONE_COMMISSION,
       admin: 0,
       np: product.price,
       total_amount: product.price,
-      deposit_balance: DEPOSIT_BALANCE,
+      deposit_balance: balanceText(req),
     });
   }
   return fail(400, ['Produk tidak ditemukan']);
@@ -155,30 +172,87 @@ function inquiry(req: SimRequest): SimReply {
   // E-money nominals carry their fee in their price, so that service has no admin fee of its own.
   const price = amount + bill.admin;
   const total = price - bill.commission;
+  const id = inquiryId(number, TIMEOUT_NUMBER, NO_ID_NUMBER, `INQ-${serviceId}-${productId}-${number}`);
+  const customer = prepaid ? fieldText(req, 'nama') || bill.nama : bill.nama;
+  const productName = product?.name ?? bill.product ?? '';
+  quote(req, {
+    inquiryId: id,
+    parentProduct: prepaid ? PLN_TOKEN_PRODUCT : (bill.product ?? productName),
+    product: productName,
+    number,
+    price,
+    amount: total,
+    commission: bill.commission,
+    detail: {
+      ...bill.detail,
+      customer_name: customer,
+      nominal: String(amount),
+      admin: String(bill.admin),
+      ...(prepaid ? { golongan_daya: fieldText(req, 'tarif') } : {}),
+    },
+    logo: `${LOGO}${serviceId}.png`,
+  });
   return ok({
-    inquiry_id: inquiryId(number, TIMEOUT_NUMBER, NO_ID_NUMBER, `INQ-${serviceId}-${productId}-${number}`),
-    nama: prepaid ? fieldText(req, 'nama') || bill.nama : bill.nama,
+    inquiry_id: id,
+    nama: customer,
     noid: number,
-    product: product?.name ?? bill.product,
+    product: productName,
     price,
     commission: bill.commission,
     admin: bill.admin,
     np: total,
     total_amount: total,
-    deposit_balance: DEPOSIT_BALANCE,
+    deposit_balance: balanceText(req),
     nominal: amount,
     ...(prepaid ? { tarif: fieldText(req, 'tarif') } : {}),
     detail: bill.detail,
   });
 }
 
+/** The deposit as the inquiry replies carry it: "3326510.00". */
+const balanceText = (req: SimRequest) => `${req.sim.ledger.balance()}.00`;
+
+/** Keeps what an inquiry priced; pricing the same number and product again prices it afresh. */
+function quote(req: SimRequest, q: SaleQuote): void {
+  req.sim.quotes.set(q.inquiryId, q);
+  req.sim.sold.delete(q.inquiryId);
+}
+
+/**
+ * Sells a priced inquiry once. The check, the debit and the taking of the quote run in one step with no
+ * wait between them, so a burst of transactions of one inquiry sells it exactly once.
+ */
 function transaction(req: SimRequest): SimReply {
   const inquiry = fieldText(req, 'inquiry_id');
   if (inquiry === '') return fail(400, ['Inquiry tidak ditemukan, silahkan ulangi pengecekan']);
   if (fieldText(req, 'pin') !== SIM_PIN) return fail(400, ['PIN transaksi salah']);
   if (inquiry === TIMEOUT_INQUIRY) return httpStatus(504);
   if (inquiry === NO_ID_INQUIRY) return ok({ transaction: { status: 'pending' } }, ['Transaksi sedang diproses']);
-  return ok(fixture('ppob/transaction.json'), ['Transaksi berhasil diproses']);
+  const { sim } = req;
+  if (sim.sold.has(inquiry)) return fail(400, ['Transaksi ini sudah diproses', 'Silahkan cek riwayat transaksi Anda']);
+  const q = sim.quotes.get(inquiry);
+  if (!q) return fail(400, ['Inquiry tidak ditemukan, silahkan ulangi pengecekan']);
+  const at = sim.clock.now();
+  const id = saleId(at, sim.sales.length + 1);
+  if (!sim.ledger.debit(at, 'ppob', id, `${q.product} - ${q.number}`, q.amount)) return insufficientBalance();
+  sim.quotes.delete(inquiry);
+  sim.sold.add(inquiry);
+  const serial = `${id.replaceAll('-', '')}${q.number.slice(-4)}`;
+  const token = q.parentProduct === PLN_TOKEN_PRODUCT ? tokenOf(sim.sales.length + 1) : undefined;
+  const sale = { id, quote: q, at, serial, ...(token ? { token } : {}) };
+  sim.sales.push(sale);
+  return ok(saleReceipt(sale), ['Transaksi berhasil diproses']);
+}
+
+/** A twenty-digit electricity token in groups of four: "5021-8873-1109-4421-0001". */
+function tokenOf(n: number): string {
+  return `5021887311094421${String(n).padStart(4, '0')}`.replace(/(\d{4})(?=\d)/g, '$1-');
+}
+
+/** A sale made here is read back as it was made; anything else from the samples. */
+function ppobDetail(req: SimRequest): SimReply {
+  const sale = req.sim.sales.find((s) => s.id === fieldText(req, 'transaction_id'));
+  return sale ? ok(saleDetail(sale)) : detailReply(req, 'transaction_id', 'PPOB-', 'PPOB-240521-000913');
 }
 
 export function registerPpob(r: Router): void {
@@ -189,5 +263,5 @@ export function registerPpob(r: Router): void {
   r.post('/api/v1/pulsa/inquiry', pulsaInquiry);
   r.post('/api/v1/pulsa/transaction', transaction);
   r.post('/api/v1/ppob/transaction', transaction);
-  r.post('/api/v1/ppob/reports/detail', (req) => detailReply(req, 'transaction_id', 'PPOB-', 'PPOB-240521-000913'));
+  r.post('/api/v1/ppob/reports/detail', ppobDetail);
 }

@@ -1,13 +1,15 @@
 import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture, hasFixture } from '../fixtures';
+import { saleReportRow } from '../sales';
 import { fieldText } from '../sim_body';
 
 /**
  * Transaction reports. Scenarios: transaction id TIMEOUT_ID answers HTTP 504, MISSING_ID is not found
  * (400); cancelling an issued booking (ISSUED_ID) is refused (400). A list without a date range holds the
  * fixture rows; a range lists the generated history instead: GENERATED_ROWS transactions of every kind
- * over the 730 days up to today, so the whole two years hold 2,000 rows.
+ * over the 730 days up to the simulator's today, so the whole two years hold 2,000 rows. Sales made since
+ * the books opened come first in either.
  */
 const TIMEOUT_ID = 'TRX-504';
 const MISSING_ID = 'TRX-404';
@@ -88,7 +90,8 @@ function list(req: SimRequest): SimReply {
   const end = fieldText(req, 'end_date');
   const service = fieldText(req, 'service');
   const status = fieldText(req, 'status');
-  const source = start && end ? generatedRows(new Date()) : fixture<ReportRow[]>('report/reports.json');
+  const made = req.sim.sales.map(saleReportRow).reverse();
+  const source = [...made, ...(start && end ? generatedRows(req.sim.clock.now()) : fixture<ReportRow[]>('report/reports.json'))];
   const rows = source.filter(
     (r) =>
       (service === '' || r.service === service) &&
@@ -131,6 +134,18 @@ export function detailReply(req: SimRequest, idKey: string, prefix: string, fall
   })(req);
 }
 
+/** A confirmed refund gives its amount back to the deposit, once. */
+function confirmRefund(req: SimRequest): SimReply {
+  const id = fieldText(req, 'refund_id');
+  const { sim } = req;
+  if (sim.refunded.has(id)) return fail(400, ['Refund ini sudah dikonfirmasi']);
+  const name = `report/detail/${id}.json`;
+  const amount = hasFixture(name) ? Number(fixture<{ total_refund?: unknown }>(name).total_refund ?? 0) : 0;
+  sim.refunded.add(id);
+  if (Number.isSafeInteger(amount) && amount > 0) sim.ledger.credit(sim.clock.now(), 'refund', id, `Refund ${id}`, amount);
+  return ok({}, ['Konfirmasi refund tersimpan']);
+}
+
 export function registerReport(r: Router): void {
   r.post('/api/v1/reports/all', list);
   const details: Array<[string, string, string, string]> = [
@@ -149,10 +164,7 @@ export function registerReport(r: Router): void {
     r.post(`/api/v1/${kind}/cancel_booking`, cancel('transaction_id', 'Pemesanan berhasil dibatalkan'));
   }
   r.post('/api/v1/orders/cancel', cancel('transaction_id', 'Pesanan berhasil dibatalkan'));
-  r.post(
-    '/api/v1/airlines/refund/confirmed',
-    byId('refund_id', () => ok({}, ['Konfirmasi refund tersimpan'])),
-  );
+  r.post('/api/v1/airlines/refund/confirmed', (req) => byId('refund_id', () => confirmRefund(req))(req));
   r.post(
     '/api/v1/airlines/rebook/confirmed',
     byId('rebook_id', () => ok({}, ['Konfirmasi reschedule tersimpan'])),

@@ -20,13 +20,19 @@ export interface ApiSimOptions {
    * cart); otherwise one server for the file, its recorded requests and scripts cleared before each test.
    */
   freshServer?: boolean;
+  /**
+   * The instant the simulated back-office's clock stands at when each test starts. A test that hands its
+   * controller a fixed today gives the same instant here, so the history the server makes up is dated
+   * from that day, not from the machine's.
+   */
+  now?: Date;
 }
 
 /**
- * Registers the hooks: every test starts with no recorded requests or scripts, the session pointed at the
- * simulated back-office and its agent signed in.
+ * Registers the hooks: every test starts with no recorded requests or scripts, the simulated back-office's
+ * clock at `now` (or the machine's), the session pointed at it and its agent signed in.
  */
-export function setupApiSim({ freshServer = false }: ApiSimOptions = {}): ApiSim {
+export function setupApiSim({ freshServer = false, now }: ApiSimOptions = {}): ApiSim {
   let server: SimServer | undefined;
   const agent = () => UserModel.fromSignIn(fixture('account/sign_in.json'), 1_716_000_000_000);
   if (freshServer) {
@@ -42,6 +48,7 @@ export function setupApiSim({ freshServer = false }: ApiSimOptions = {}): ApiSim
   }
   beforeEach(() => {
     server!.reset();
+    server!.setClock(now);
     session.setServer(server!.url);
     session.deviceId = 'a1b2c3d4e5f60718';
     session.appVersion = '2.4.0';

@@ -60,7 +60,8 @@ async function prepaidSale(meter: string): Promise<PpobInquiry> {
 const pay = async (sale: PpobInquiry, pin = PIN) =>
   trxOutcome(await api().doTrx(sale.toTrx(), pin, sale.sid === 1));
 
-const DONE = { kind: 'done', trxId: 'PPOB-240521-000913', message: 'Transaksi berhasil diproses' };
+// Each sale gets its own transaction number from the back-office.
+const DONE = { kind: 'done', trxId: expect.stringMatching(/^PPOB-\d{6}-\d{6}$/), message: 'Transaksi berhasil diproses' };
 
 describe('a bill-payment sale against the back-office', () => {
   it.each([

@@ -75,7 +75,7 @@ describe('the bill-payment confirmation', () => {
         {
           kind: 'push',
           route: '/report-detail-page',
-          args: { id: 'PPOB-240521-000913', type: ReportType.PPOB },
+          args: { id: expect.stringMatching(/^PPOB-\d{6}-\d{6}$/), type: ReportType.PPOB },
         },
       ]);
     page.onClose();

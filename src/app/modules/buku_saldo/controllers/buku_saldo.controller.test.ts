@@ -4,9 +4,10 @@ import { expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
 import { BukuSaldoController } from './buku_saldo.controller';
 
-const apiSim = setupApiSim();
+// Just after local midnight: the newest movements lie on the day before, the range ends today.
+const today = new Date(2026, 11, 26, 0, 30);
+const apiSim = setupApiSim({ now: today });
 const PATH = '/api/v1/deposits/histories';
-const today = new Date();
 const daysAgo = (n: number) => format(subDays(today, n), 'yyyy-MM-dd');
 
 function open() {

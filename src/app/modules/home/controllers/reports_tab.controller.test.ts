@@ -6,9 +6,9 @@ import { ReportType } from '../../../data/models/report_type';
 import { PPOBTools } from '../../../services/ppob_tools';
 import { ReportsTabController } from './reports_tab.controller';
 
-const apiSim = setupApiSim();
-const LIST = '/api/v1/reports/all';
 const TODAY = new Date(2026, 11, 26, 9, 30);
+const apiSim = setupApiSim({ now: TODAY });
+const LIST = '/api/v1/reports/all';
 
 function openTab() {
   const ctx = fakeScreenContext({ api: apiSim.api() });

@@ -11,8 +11,8 @@ import { splitDetails } from '../../../../widget/psgr_chooser/psgr_chooser.contr
 import type { PassengerSlotInput } from '../../../../widget/passenger_slot/passenger_slot.controller';
 import { PassengerSlotPageController } from './passenger_slot_page.controller';
 
-const apiSim = setupApiSim();
 const NOW = new Date(2026, 11, 17, 10);
+const apiSim = setupApiSim({ now: NOW });
 const PASSENGERS = '/api/v1/passengers';
 const pickers: FormPickers = {
   pickDate: async () => undefined,

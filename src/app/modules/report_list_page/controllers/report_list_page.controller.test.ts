@@ -4,7 +4,8 @@ import { expectNothingRunning, fakeScreenContext } from '../../../../test_suppor
 import { ReportType } from '../../../data/models/report_type';
 import { refundStatuslabel, ReportListPageController } from './report_list_page.controller';
 
-const apiSim = setupApiSim();
+const TODAY = new Date(2026, 11, 26);
+const apiSim = setupApiSim({ now: TODAY });
 const LIST = '/api/v1/reports/all';
 const lists = () =>
   apiSim
@@ -14,7 +15,7 @@ const lists = () =>
 
 function openPage() {
   const ctx = fakeScreenContext({ api: apiSim.api() });
-  const page = new ReportListPageController(ctx.api, ctx.nav, () => new Date(2026, 11, 26));
+  const page = new ReportListPageController(ctx.api, ctx.nav, () => TODAY);
   page.onInit();
   return { page, ctx };
 }

@@ -67,7 +67,7 @@ describe('the payment page', () => {
     expect(page.serviceId).toBe('1');
     expect(page.groups.filter((g) => page.startsExpanded(g)).map((g) => g.id)).toEqual(['deposit']);
     const { service } = channel(page, 'saldo');
-    expect([service.balance, service.plafonKredit]).toEqual([1_250_000, 2_500_000]);
+    expect([service.balance, service.plafonKredit]).toEqual([3_326_510, 2_500_000]);
     // An unavailable channel opens nothing.
     open(page, 'bri-va');
     expect(page.sheet).toBeUndefined();

@@ -1,5 +1,6 @@
 import '../../../../test_support/ionic';
 import { describe, expect, it } from 'vitest';
+import { addDays, format } from 'date-fns';
 import { userEvent } from 'vitest/browser';
 import { Holiday } from '../../../data/models/holiday.model';
 import { mountScreen } from '../../../../test_support/mount_screen';
@@ -12,7 +13,9 @@ import travelCalendarPage from '..';
 
 describe('travel date page', () => {
   it('shows the title of its mode, lists the holidays and closes with the tapped day', async () => {
-    const api = fakeApi({ getHolidays: async () => [new Holiday('2027-03-20', 'Hari Raya Nyepi')] });
+    // Two months ahead lies inside the year the page offers, whatever today is.
+    const holiday = format(addDays(new Date(), 60), 'yyyy-MM-dd');
+    const api = fakeApi({ getHolidays: async () => [new Holiday(holiday, 'Hari Raya Nyepi')] });
     const ctx = fakeScreenContext({ api });
     const s = mountScreen(travelCalendarPage, { mode: '2', title: '' }, ctx);
     const text = () => s.container.textContent;
