@@ -22,13 +22,19 @@ const MISSING_ID = 'TRX-404';
 const POOR_ID = 'TRX-402';
 const BALANCE_CHANNELS = new Set(['saldo', 'pelmo']);
 /** The balance-book kind of a transaction, by its id's prefix. */
-const KINDS: Record<string, string> = { AIR: 'airlines', KAI: 'train', HTL: 'hotel', PLN: 'pelni', ORD: 'orders' };
+const KINDS: Record<string, string> = {
+  AIR: 'airlines',
+  KAI: 'train',
+  HTL: 'hotel',
+  PLN: 'pelni',
+  ORD: 'orders',
+};
 
 /** What paying from the balance takes: the agent's price ("nta") the payment list quotes. */
 function agentPrice(): number {
-  const list = fixture<{ payments: Array<{ services: Array<{ id: string; price: Array<{ name: string; price: number }> }> }> }>(
-    'payment/payment_list.json',
-  );
+  const list = fixture<{
+    payments: Array<{ services: Array<{ id: string; price: Array<{ name: string; price: number }> }> }>;
+  }>('payment/payment_list.json');
   const saldo = list.payments.flatMap((p) => p.services).find((s) => s.id === 'saldo')!;
   return saldo.price.find((p) => p.name === 'nta')!.price;
 }
@@ -38,7 +44,9 @@ function paymentList(req: SimRequest): SimReply {
   if (id === TIMEOUT_ID) return httpStatus(504);
   if (id === '' || id === MISSING_ID) return fail(400, ['Transaksi tidak ditemukan']);
   // The balance channel offers what the books hold, the same balance the home shows.
-  const list = fixture<{ payments: Array<{ services: Array<Record<string, unknown>> }> }>('payment/payment_list.json');
+  const list = fixture<{ payments: Array<{ services: Array<Record<string, unknown>> }> }>(
+    'payment/payment_list.json',
+  );
   for (const service of list.payments.flatMap((p) => p.services)) {
     if ('saldo' in service) service.saldo = `${req.sim.ledger.balance()}.00`;
   }
@@ -57,7 +65,8 @@ function create(req: SimRequest): SimReply {
   // Checked and booked with no wait between, so payments that arrive together pay the transaction once.
   const { sim } = req;
   if (BALANCE_CHANNELS.has(channel)) {
-    if (sim.paid.has(id)) return fail(400, ['Transaksi ini sudah dibayar', 'Silahkan cek status transaksi Anda']);
+    if (sim.paid.has(id))
+      return fail(400, ['Transaksi ini sudah dibayar', 'Silahkan cek status transaksi Anda']);
     const ticket = sim.tickets.find((t) => String(t.id) === id && !t.transferred && !t.canceled);
     const kind = ticket ? 'credit' : (KINDS[id.split('-')[0]!] ?? 'x');
     if (!sim.ledger.debit(sim.clock.now(), kind, id, `Pembayaran ${id}`, ticket?.nominal ?? agentPrice())) {
