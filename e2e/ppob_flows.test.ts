@@ -60,7 +60,9 @@ describe('bill-payment sales', () => {
     await button('Pulsa & Paket Data').click();
     await button('Pilih Nomor Tersimpan').click();
     await page.getByRole('heading', { name: 'Nomor Tersimpan' }).waitFor();
-    await expect.poll(() => page.getByText('081234567890', { exact: true }).count()).toBe(1);
+    // In the sheet: the confirmation the sale was made on may still be in the page, hidden, with the number.
+    const sheet = page.locator('ion-modal');
+    await expect.poll(() => sheet.getByText('081234567890', { exact: true }).count()).toBe(1);
     await checkScreen(page, 'ppob-pulsa-saved');
   });
 
