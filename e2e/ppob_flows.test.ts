@@ -60,7 +60,9 @@ describe('bill-payment sales', () => {
     await button('Pulsa & Paket Data').click();
     await button('Pilih Nomor Tersimpan').click();
     await page.getByRole('heading', { name: 'Nomor Tersimpan' }).waitFor();
-    await expect.poll(() => page.getByText('081234567890', { exact: true }).count()).toBe(1);
+    // In the sheet: the confirmation the sale was made on may still be in the page, hidden, with the number.
+    const sheet = page.locator('ion-modal');
+    await expect.poll(() => sheet.getByText('081234567890', { exact: true }).count()).toBe(1);
     await checkScreen(page, 'ppob-pulsa-saved');
   });
 
@@ -123,6 +125,41 @@ describe('bill-payment sales', () => {
     await checkScreen(page, 'ppob-guest-signed-in');
     await payAndOpenDetail();
     expect(await recorded(simUrl, '/api/v1/pulsa/transaction')).toHaveLength(1);
+  });
+});
+
+describe('the detail a sale opens over a fresh home', () => {
+  /** The text of the page the agent sees (Ionic hides the pages below it), and the address. */
+  const shown = () =>
+    page.evaluate(() => {
+      const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+      return { text: pages.at(-1)?.textContent ?? '', path: location.pathname };
+    });
+
+  // A slow phone, or an agent quick on the back button: the back arrives while the pages still move.
+  it.each([
+    ['after the detail has come in', 1],
+    ['at once, on a slow phone', 6],
+  ])('goes back to that home and its menu, %s', async (_, slowdown) => {
+    await signedInMenu();
+    await button('Pulsa & Paket Data').click();
+    await page.getByRole('textbox', { name: 'Nomor HP' }).fill('081234567890');
+    await button('LANJUTKAN').click();
+    await page.getByRole('tab', { name: 'Paket Data' }).click();
+    await button(/Telkomsel Data 3 GB 30 Hari/).click();
+    await page.waitForURL(/\/ppob-pay-confirm/);
+    await payAndOpenDetail();
+    const cdp = await page.context().newCDPSession(page);
+    if (slowdown === 1) await expect.poll(async () => (await shown()).text).toContain('PPOB-');
+    else await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.goBack();
+    await page.waitForURL(/\/home/);
+    // Not the confirmation the sale was made on, at the home's address.
+    await expect.poll(async () => (await shown()).text, { timeout: 15_000 }).toContain('Siti Rahmawati');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect((await shown()).path).toBe('/home');
+    await menuByAddress(page);
+    await expect.poll(async () => (await shown()).text).toContain('Topup dan Pembayaran');
   });
 });
 

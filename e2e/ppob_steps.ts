@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { settled } from './phone';
 
 /**
  * The bill-payment menu, opened by its address through the router's history as a link would: the home
@@ -10,6 +11,8 @@ export async function menuByAddress(page: Page): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate'));
   });
   await page.getByRole('button', { name: 'Pulsa & Paket Data' }).waitFor();
+  // Opened over the home, whose own menu has the same tiles, the menu stands alone once it has slid in.
+  await settled(page);
 }
 
 export async function enterPin(page: Page, pin: string): Promise<void> {

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CHANGE_SHOWN_LIMIT_MS, OneChangeAtATime } from './one_change_at_a_time';
+
+function changes() {
+  const calls: string[] = [];
+  const port = new OneChangeAtATime({
+    push: (path, action) => calls.push(`${action} ${path}`),
+    goBack: () => calls.push('back'),
+    navigateRoot: (path) => calls.push(`root ${path}`),
+  });
+  return { calls, port };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('page changes handed to the router', () => {
+  it('hands a change made in the same task as another only once the first has been shown', () => {
+    const { calls, port } = changes();
+    port.navigateRoot('/home?nav=5');
+    port.push('/report-detail-page?nav=6', 'push');
+    expect(calls).toEqual(['root /home?nav=5']);
+    // The stop on the way: the navigator holds the detail already and must not take it as gone back from.
+    expect(port.shown('/home?nav=5')).toBe(false);
+    expect(calls).toEqual(['root /home?nav=5', 'push /report-detail-page?nav=6']);
+    expect(port.shown('/report-detail-page?nav=6')).toBe(true);
+    port.push('/report-list-page?nav=7', 'push');
+    expect(calls.at(-1)).toBe('push /report-list-page?nav=7');
+  });
+
+  it('takes any address, the back button’s too, as the end of the change under way, and says so', () => {
+    const { calls, port } = changes();
+    port.push('/report-detail-page?nav=6', 'push');
+    port.goBack();
+    // The agent went back before the detail arrived: the navigator must hear of where they are.
+    expect(port.shown('/ppob-pay-confirm?nav=4')).toBe(true);
+    expect(calls.at(-1)).toBe('back');
+    expect(port.shown('/home?nav=5')).toBe(true);
+  });
+
+  it('holds the next change only for a while when the one before shows no new address', async () => {
+    vi.useFakeTimers();
+    const { calls, port } = changes();
+    port.navigateRoot('/home');
+    port.push('/report-list-page?nav=2', 'push');
+    await vi.advanceTimersByTimeAsync(CHANGE_SHOWN_LIMIT_MS - 1);
+    expect(calls).toEqual(['root /home']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.at(-1)).toBe('push /report-list-page?nav=2');
+  });
+});
