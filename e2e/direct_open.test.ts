@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, openByAddress, phonePerTest, simControl } from './phone';
+import { checkScreen, openByAddress, pageErrorsOf, phonePerTest, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -10,8 +10,7 @@ let pageErrors: string[];
 
 phonePerTest(sim, (phone) => {
   page = phone.page;
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  pageErrors = pageErrorsOf(page);
 });
 
 describe('a page opened by its address alone', () => {

@@ -185,6 +185,13 @@ export function jakartaDay(at: Date, days = 0): string {
   return new Date(at.getTime() - days * 86_400_000).toLocaleDateString('en-CA', { timeZone: 'Asia/Jakarta' });
 }
 
+/** The uncaught errors `page` reports from now on, as they come. */
+export function pageErrorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 /**
  * The hooks of a flow file: one browser for the file, and before each test a reset simulated back-office
  * and a fresh phone, handed to `use` (which may open the first page); the phone closes after the test.
