@@ -4,67 +4,70 @@ import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { readdirSync } from 'node:fs';
 
-// Layers point one way: utils → platform → models → services → widget → modules, with the app shell
-// (src/app/shell, and main.tsx that starts it) on top wiring them together. Each zone forbids everything
-// in src/ except what its layer may import, so a new folder or a new wrong import fails until someone
-// decides where it belongs. Do not loosen these to make an import pass: move the code to the layer it
-// belongs in, or hand the lower layer what it needs through a port the shell sets at start-up.
-// scripts/lint_layers.test.ts keeps a wrong import of each kind to prove the zones still bite.
+// Layers point one way, and the folders of src/ are the layers in that order:
+//   utils → platform → models → services → widget → screen → modules → shell
+// with main.tsx starting the shell. Each zone forbids everything in src/ except what its layer may import,
+// so a new folder or a new wrong import fails until someone decides where it belongs. Do not loosen these
+// to make an import pass: move the code to the layer it belongs in, or hand the lower layer what it needs
+// through a port the shell sets at start-up. scripts/lint_layers.test.ts keeps a wrong import of each
+// kind to prove the zones still bite.
 const below = {
   utils: ['./utils'],
   // Static files (fonts the platform's drawing needs in the document) sit beside every layer.
   platform: ['./utils', './platform', './assets'],
   // Models also read record types from the platform store (values from it are limited further down).
-  models: ['./utils', './platform', './app/data/models'],
-  services: ['./utils', './platform', './app/data/models', './app/services'],
-  widget: ['./utils', './platform', './app/data/models', './widget', './assets'],
-  modules: ['./utils', './platform', './app/data/models', './app/services', './widget', './assets', './app/routes'],
+  models: ['./utils', './platform', './models'],
+  services: ['./utils', './platform', './models', './services'],
+  widget: ['./utils', './platform', './models', './widget', './assets'],
+  screen: ['./utils', './platform', './models', './services', './widget', './assets', './screen'],
 };
-// Screens live in src/app/modules/<module>/ and, by product family, in these folders; each is a module
-// area of its own that no other one imports.
-const moduleAreas = ['ppob', 'travel', 'legacy'];
+// Screens live in src/modules/<family>/<module>/, by what the agent sells or does. A family's shared/
+// folder serves its own modules only; a module imports no other module.
+const families = ['core', 'account', 'reports', 'deposit', 'payment', 'ppob', 'travel', 'shop', 'network', 'legacy'];
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
 const only = (target, allowed, message) => ({ target, from: './src', except: allowed, message });
-const modules = readdirSync('src/app/modules', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+const dirsOf = (path) => {
+  try {
+    return readdirSync(path, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+  } catch {
+    return [];
+  }
+};
+const modulesOf = (family) => dirsOf(`src/modules/${family}`).filter((name) => name !== 'shared');
 
 const layerZones = [
   only('./src/utils', below.utils, 'src/utils/ imports nothing of the app.'),
   only('./src/platform', below.platform, 'src/platform/ imports only src/utils/ and static assets.'),
-  only('./src/app/data', below.models, 'Models import only utils and platform record types.'),
-  only('./src/app/services', below.services, 'Services import only models, utils and platform.'),
+  only('./src/models', below.models, 'Models import only utils and platform record types.'),
+  only('./src/services', below.services, 'Services import only models, utils and platform.'),
   only('./src/widget', below.widget, 'Widgets import only utils, platform and models; the shell hands them the rest.'),
-  only('./src/app/modules', [...below.modules, './app/modules'], 'Modules import the layers below them and the route helpers.'),
-  ...moduleAreas.map((area) =>
-    only(`./src/${area}`, [...below.modules, `./${area}`], 'Modules import the layers below them and the route helpers.'),
-  ),
-  only(
-    './src/app/routes',
-    [...below.modules, './app/modules', ...moduleAreas.map((area) => `./${area}`)],
-    'The routes import the modules and what lies below them.',
-  ),
+  only('./src/screen', below.screen, 'The screen machinery imports the layers below it, never a module or the shell.'),
+  only('./src/modules', [...below.screen, './modules'], 'Modules import the layers below them and the screen machinery.'),
   // A file outside every layer may import nothing of ours until its folder gets a zone here.
   only(
-    `./src/!(app|utils|platform|widget|test_support|theme|assets|${moduleAreas.join('|')})/**`,
+    './src/!(utils|platform|models|services|widget|screen|modules|shell|test_support|theme|assets)/**',
     [],
     'This folder has no layer yet: add its zone.',
   ),
-  only('./src/app/!(shell|data|services|modules|routes)/**', [], 'This folder has no layer yet: add its zone.'),
-  only('./src/app/*.{ts,tsx}', [], 'Files of src/app/ live in one of its layers.'),
-  // A module opens others by route name; only the app shell imports the route table.
-  ...['./src/app/modules', ...moduleAreas.map((area) => `./src/${area}`)].map((target) => ({
-    target,
-    from: './src/app/routes/app_pages.tsx',
-    message: 'Only the app shell imports the route table.',
-  })),
-  ...modules.map((m) => ({
-    target: `./src/app/modules/${m}`,
-    from: './src/app/modules',
-    except: [`./${m}`],
-    message: 'A module never imports another module: open it by route name.',
-  })),
-  // Nothing but the shell starts the app or reads the build settings.
-  { target: './src/!(app|test_support)/**', from: './src/app/shell', message: 'Only the app shell (and main.tsx) imports src/app/shell/.' },
-  { target: './src/app/!(shell)/**', from: './src/app/shell', message: 'Only the app shell (and main.tsx) imports src/app/shell/.' },
+  only(`./src/modules/!(${families.join('|')})/**`, [], 'Screens live in a family folder: add the family here.'),
+  only('./src/modules/*.{ts,tsx}', [], 'Files of src/modules/ live in a family and its module.'),
+  only('./src/modules/*/*.{ts,tsx}', [], "Files of a family live in one of its modules or its shared/ folder."),
+  ...families.flatMap((family) => [
+    ...modulesOf(family).map((m) => ({
+      target: `./src/modules/${family}/${m}`,
+      from: './src/modules',
+      except: [`./${family}/${m}`, `./${family}/shared`],
+      message: 'A module never imports another module: open it by route name.',
+    })),
+    {
+      target: `./src/modules/${family}/shared`,
+      from: './src/modules',
+      except: [`./${family}/shared`],
+      message: "A family's shared folder imports no module.",
+    },
+  ]),
+  // Nothing but the shell starts the app, reads the build settings or knows the route table.
+  { target: './src/!(shell|test_support)/**', from: './src/shell', message: 'Only the app shell (and main.tsx) imports src/shell/.' },
   // The app and the simulated back-office meet on the wire only; tests start the server in-process
   // through src/test_support alone.
   { target: './src/!(test_support)/**', from: './server' },
@@ -74,11 +77,13 @@ const layerZones = [
 const testOnly = 'Test support and widget fakes are for test files only.';
 // A screen reads replies through its models' decoders and the session through its screen context, never
 // raw JSON, envelopes or the process-wide session (its tests may set the session up).
-const screenZones = ['./src/app/modules', ...moduleAreas.map((area) => `./src/${area}`)].map((target) => ({
-  target,
-  from: ['./src/utils/json.ts', './src/utils/decode.ts', './src/app/data/models/envelope.ts', './src/app/services/session.ts'],
-  message: 'Screens decode through model decoders and read the session from their screen context.',
-}));
+const screenZones = [
+  {
+    target: './src/modules',
+    from: ['./src/utils/json.ts', './src/utils/decode.ts', './src/models/envelope.ts', './src/services/session.ts'],
+    message: 'Screens decode through model decoders and read the session from their screen context.',
+  },
+];
 const appZones = [
   ...layerZones,
   ...screenZones,
@@ -91,7 +96,7 @@ const testZones = layerZones.map((z) =>
 );
 
 const restrictedPackages = [
-  { group: ['axios'], message: 'axios is used only in src/app/services/.' },
+  { group: ['axios'], message: 'axios is used only in src/services/.' },
   { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Capacitor is used only in src/platform/.' },
 ];
 const notInUtils = [
@@ -122,7 +127,7 @@ export default tseslint.config(
   { files: ['src/utils/**'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: notInUtils }] } },
   {
     // Models take only record types from the platform store, never a device's service.
-    files: ['src/app/data/**'],
+    files: ['src/models/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -140,11 +145,11 @@ export default tseslint.config(
     },
   },
   { files: testFiles, rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] } },
-  { files: ['src/app/services/**'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/services/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['axios'], message: 'axios is used only in src/app/services/.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['axios'], message: 'axios is used only in src/services/.' }] }],
     },
   },
   { files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**'], rules: { 'no-restricted-imports': 'off' } },

@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { splitByExportPlugin } from './scripts/vite/split_by_export.ts';
 
-type Settings = (typeof import('./src/app/shell/settings.ts'))['settings'];
+type Settings = (typeof import('./src/shell/settings.ts'))['settings'];
 
 /** Every outside host the settings name: the back-office, the hosted search, the content hosts. */
 function settingsOrigins(settings: Settings): string[] {
@@ -62,7 +62,7 @@ export default defineConfig(async ({ mode }) => {
   // The settings module reads the build variables from the process here; .env files count as well.
   for (const [key, value] of Object.entries(loadEnv(mode, process.cwd(), 'VITE_')))
     process.env[key] ??= value;
-  const { settings } = await import('./src/app/shell/settings.ts');
+  const { settings } = await import('./src/shell/settings.ts');
   return {
     plugins: [
       react(),
@@ -92,7 +92,7 @@ export default defineConfig(async ({ mode }) => {
                 // The app's own modules start-up runs before the first screen: one file instead of some
                 // thirty tiny ones. Only modules the entry imports anyway, so no screen's code comes earlier.
                 name: 'startup',
-                test: /[\\/]src[\\/](app[\\/](services[\\/](session|service_settings|local_store|api[\\/][a-z_]+)|data[\\/]models[\\/](user\.model|user_box|envelope|hotel\.model|deposit\.model|report_type|user_verification\.model)|routes[\\/](route_names|module))|utils[\\/](json|log|url|decode|own_value|money|wire_datetime|log_mask|disposables|balance_text|event_bus|base64)|platform[\\/](push[\\/](push_topics|push)|preferences[\\/]preferences)|widget[\\/](overlays[\\/]react_modal|empty_state[\\/]empty_state_animation))\.tsx?$/,
+                test: /[\\/]src[\\/](services[\\/](session|service_settings|local_store|api[\\/][a-z_]+)|models[\\/](user\.model|user_box|envelope|hotel\.model|deposit\.model|report_type|user_verification\.model)|screen[\\/](route_names|module)|utils[\\/](json|log|url|decode|own_value|money|wire_datetime|log_mask|disposables|balance_text|event_bus|base64)|platform[\\/](push[\\/](push_topics|push)|preferences[\\/]preferences)|widget[\\/](overlays[\\/]react_modal|empty_state[\\/]empty_state_animation))\.tsx?$/,
               },
             ],
           },

@@ -1,5 +1,5 @@
-import { domesticSchedules, internationalSchedules } from '../src/app/data/models/flight_schedule.model';
-import { setFlightSession } from '../src/app/data/models/flight_session';
+import { domesticSchedules, internationalSchedules } from '../src/models/flight_schedule.model';
+import { setFlightSession } from '../src/models/flight_session';
 import type { JsonMap } from '../src/utils/json';
 import { fixture } from '../server/fixtures';
 import { median } from './browser';

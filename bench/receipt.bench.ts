@@ -1,9 +1,9 @@
 import { fixture } from '../server/fixtures';
 import { FakePictures } from '../src/platform/picture/pictures.fake';
-import { ReportDetailModel } from '../src/app/data/models/report_detail.model';
-import { ReportType } from '../src/app/data/models/report_type';
-import { planReceipt, type PrintPrefs } from '../src/app/services/receipt/receipt_print';
-import { ReceiptWriter } from '../src/app/services/receipt/receipt_writer';
+import { ReportDetailModel } from '../src/models/report_detail.model';
+import { ReportType } from '../src/models/report_type';
+import { planReceipt, type PrintPrefs } from '../src/services/receipt/receipt_print';
+import { ReceiptWriter } from '../src/services/receipt/receipt_writer';
 import { median } from './browser';
 
 const ROUNDS = 41;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { AppRoutes, type AppRoute } from '../src/app/routes/route_names';
+import { AppRoutes, type AppRoute } from '../src/screen/route_names';
 import { checkScreen, launchBrowser, openFromHome, openPhone, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 

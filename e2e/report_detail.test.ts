@@ -99,7 +99,7 @@ describe('transaction detail', () => {
     await expect.poll(async () => (await printedJobs(page)).length).toBe(1);
     const [bytes] = await printedJobs(page);
     const printed = escposListing(new Uint8Array(bytes!)).split('\n');
-    const golden = readFileSync('src/app/services/receipt/golden/train_one_way.txt', 'utf8').split('\n');
+    const golden = readFileSync('src/services/receipt/golden/train_one_way.txt', 'utf8').split('\n');
     // The booking code is drawn as a picture of its text: the golden file holds the test double's 6-dot
     // drawing, the phone its real one. Every other byte must be the same.
     const TEXT_PICTURE = /^ESC \* 33 width 6 dots /;

@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import type { BoxBackend } from '../src/platform/store/box_backend';
 import { FakeSecureKeyStore } from '../src/platform/secure_key/secure_key_store.fake';
 import { TypedStore } from '../src/platform/store/typed_store';
-import { UserModelAdapter } from '../src/app/data/models/user.adapter';
-import { UserModel } from '../src/app/data/models/user.model';
-import { LOGIN_BOX, STORE_DIRECTORY, USER_KEY } from '../src/app/services/local_store';
+import { UserModelAdapter } from '../src/models/user.adapter';
+import { UserModel } from '../src/models/user.model';
+import { LOGIN_BOX, STORE_DIRECTORY, USER_KEY } from '../src/services/local_store';
 import { fixture } from '../server/fixtures';
 import { openFromHome } from './phone';
 

@@ -10,15 +10,15 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
 import './theme/variables.css';
 import './theme/controls.css';
-import { App } from './app/shell/App';
-import { wireApiUi } from './app/shell/api_ui_wiring';
-import { wireServices } from './app/shell/service_wiring';
-import { settings } from './app/shell/settings';
-import { startApp } from './app/shell/startup';
-import { startPush } from './app/shell/push_startup';
+import { App } from './shell/App';
+import { wireApiUi } from './shell/api_ui_wiring';
+import { wireServices } from './shell/service_wiring';
+import { settings } from './shell/settings';
+import { startApp } from './shell/startup';
+import { startPush } from './shell/push_startup';
 import { setAnimationSource } from './widget/empty_state/empty_state_animation';
-import { preloadRoute } from './app/routes/app_pages';
-import { AppRoutes } from './app/routes/route_names';
+import { preloadRoute } from './shell/app_pages';
+import { AppRoutes } from './screen/route_names';
 
 setupIonicReact({ mode: 'md' });
 // The lower layers know no build settings, store or screens of their own; the shell hands them in
@@ -30,7 +30,7 @@ wireServices();
 wireApiUi();
 // The outside-host client loads with the first animation that needs it, not with the first screen.
 setAnimationSource(settings.animationHost, (address) =>
-  import('./app/services/outside_pages').then((m) => m.fetchOutsideJson(address)),
+  import('./services/outside_pages').then((m) => m.fetchOutsideJson(address)),
 );
 // Most starts land on the sign-in screen or the home page; fetch the sign-in screen while start-up reads
 // the store.

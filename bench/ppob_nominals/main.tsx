@@ -6,8 +6,8 @@ import '@ionic/react/css/structure.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { TopupPulsaController } from '../../src/ppob/topup_pulsa/controllers/topup_pulsa.controller';
-import { TopupPulsaView } from '../../src/ppob/topup_pulsa/views/topup_pulsa.view';
+import { TopupPulsaController } from '../../src/modules/ppob/topup_pulsa/controllers/topup_pulsa.controller';
+import { TopupPulsaView } from '../../src/modules/ppob/topup_pulsa/views/topup_pulsa.view';
 
 declare global {
   interface Window {

@@ -4,8 +4,8 @@ import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { ReportsTabController } from '../../src/app/modules/home/controllers/reports_tab.controller';
-import { ReportsTabView } from '../../src/app/modules/home/views/reports_tab.view';
+import { ReportsTabController } from '../../src/modules/core/home/controllers/reports_tab.controller';
+import { ReportsTabView } from '../../src/modules/core/home/views/reports_tab.view';
 
 declare global {
   interface Window {

@@ -1,5 +1,5 @@
-// as: src/app/services/fixture.ts
+// as: src/services/fixture.ts
 // rejects: import/no-restricted-paths
-import { startSimServer } from '../../test_support/sim';
-import { FakeDialogs } from '../../widget/overlays/dialogs.fake';
+import { startSimServer } from '../test_support/sim';
+import { FakeDialogs } from '../widget/overlays/dialogs.fake';
 export { startSimServer, FakeDialogs };

@@ -1,4 +1,4 @@
-// as: src/app/data/models/fixture.ts
+// as: src/models/fixture.ts
 // rejects: @typescript-eslint/no-restricted-imports
-import { openDatabase } from '../../../platform/sqlite';
+import { openDatabase } from '../platform/sqlite';
 export { openDatabase };

@@ -1,6 +1,6 @@
-// as: src/app/data/models/fixture.ts
+// as: src/models/fixture.ts
 // rejects: import/no-restricted-paths
-import { startApp } from '../../shell/startup';
-import { settings } from '../../shell/settings';
-import { session } from '../../services/session';
+import { startApp } from '../shell/startup';
+import { settings } from '../shell/settings';
+import { session } from '../services/session';
 export { startApp, settings, session };

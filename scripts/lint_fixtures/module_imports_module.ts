@@ -1,4 +1,4 @@
-// as: src/app/modules/home/controllers/fixture.ts
+// as: src/modules/core/home/controllers/fixture.ts
 // rejects: import/no-restricted-paths
-import { LoginMainController } from '../../login_main/controllers/login_main.controller';
+import { LoginMainController } from '../../../account/login_main/controllers/login_main.controller';
 export { LoginMainController };

@@ -1,4 +1,4 @@
-// as: src/app/modules/home/fixture.ts
+// as: src/modules/core/home/fixture.ts
 // rejects: import/no-restricted-paths
-import { appRouteElements } from '../../routes/app_pages';
+import { appRouteElements } from '../../../shell/app_pages';
 export { appRouteElements };

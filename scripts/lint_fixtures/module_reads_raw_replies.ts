@@ -1,7 +1,7 @@
-// as: src/app/modules/home/controllers/fixture.ts
+// as: src/modules/core/home/controllers/fixture.ts
 // rejects: import/no-restricted-paths
 import { isJsonMap } from '../../../../utils/json';
 import { text } from '../../../../utils/decode';
-import { replyBody } from '../../../data/models/envelope';
-import { session } from '../../../services/session';
+import { replyBody } from '../../../../models/envelope';
+import { session } from '../../../../services/session';
 export { isJsonMap, text, replyBody, session };

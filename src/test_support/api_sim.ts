@@ -1,8 +1,8 @@
 // Tests only: one simulated back-office per test file, with the session pointed at it.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
-import { UserModel } from '../app/data/models/user.model';
-import { APIService } from '../app/services/api.service';
-import { session } from '../app/services/session';
+import { UserModel } from '../models/user.model';
+import { APIService } from '../services/api.service';
+import { session } from '../services/session';
 import { fixture } from '../../server/fixtures';
 import { startSimServer, type RecordedRequest, type SimServer } from './sim';
 

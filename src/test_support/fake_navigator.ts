@@ -1,5 +1,5 @@
-import type { Navigator } from '../app/routes/navigation';
-import type { AppRoute, ArgsParam, ResultOf } from '../app/routes/route_names';
+import type { Navigator } from '../screen/navigation';
+import type { AppRoute, ArgsParam, ResultOf } from '../screen/route_names';
 
 /** One navigation a test's subject asked for. */
 export type NavCall =

@@ -1,9 +1,9 @@
 import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { flushSync } from 'react-dom';
-import type { Controller, ModuleDefinition } from '../app/routes/module';
-import type { AppRoute, ArgsOf } from '../app/routes/route_names';
-import type { ScreenContext } from '../app/routes/screen_context';
-import { ScreenHost } from '../app/routes/screen_host';
+import type { Controller, ModuleDefinition } from '../screen/module';
+import type { AppRoute, ArgsOf } from '../screen/route_names';
+import type { ScreenContext } from '../screen/screen_context';
+import { ScreenHost } from '../screen/screen_host';
 import { render } from './render';
 
 export interface MountedScreen<C extends Controller> {

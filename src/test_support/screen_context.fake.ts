@@ -1,10 +1,10 @@
 import { expect } from 'vitest';
-import { APIService } from '../app/services/api.service';
-import { Session, session } from '../app/services/session';
-import type { ScreenContext, SessionView } from '../app/routes/screen_context';
+import { APIService } from '../services/api.service';
+import { Session, session } from '../services/session';
+import type { ScreenContext, SessionView } from '../screen/screen_context';
 import { FakeDialogs } from '../widget/overlays/dialogs.fake';
 import { bus } from '../utils/event_bus';
-import { TransactionGuard } from '../app/services/transaction_guard';
+import { TransactionGuard } from '../services/transaction_guard';
 import { FakeNavigator } from './fake_navigator';
 import { watchTimers, type TimerWatch } from './timer_watch';
 

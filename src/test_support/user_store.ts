@@ -3,10 +3,10 @@ import { afterEach, beforeEach } from 'vitest';
 import { FakeBoxBackend } from '../platform/store/box_backend.fake';
 import { FakeSecureKeyStore } from '../platform/secure_key/secure_key_store.fake';
 import { TypedStore, type Box } from '../platform/store/typed_store';
-import { USER_KEY, setUserBox } from '../app/data/models/user_box';
-import { UserModelAdapter } from '../app/data/models/user.adapter';
-import type { UserModel } from '../app/data/models/user.model';
-import { LOGIN_BOX } from '../app/services/local_store';
+import { USER_KEY, setUserBox } from '../models/user_box';
+import { UserModelAdapter } from '../models/user.adapter';
+import type { UserModel } from '../models/user.model';
+import { LOGIN_BOX } from '../services/local_store';
 
 export interface UserStore {
   /** The box of the test running now. */

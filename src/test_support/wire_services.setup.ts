@@ -1,4 +1,4 @@
-import { wireServices } from '../app/shell/service_wiring';
+import { wireServices } from '../shell/service_wiring';
 
 // The unit tests run the services as the app does: with the build settings handed in at start-up.
 wireServices();

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FlightItem } from '../../app/data/models/flight.model';
+import { FlightItem } from '../../models/flight.model';
 import { dismissAllOverlays, mountIonApp } from '../../test_support/ionic';
 import { render } from '../../test_support/render';
 import type { FlightAmenities } from '../../utils/flight_status_page';

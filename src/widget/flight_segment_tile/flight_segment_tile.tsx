@@ -2,7 +2,7 @@ import { IonButton, IonModal, IonSpinner } from '@ionic/react';
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
 import { useEffect, useRef, useState } from 'react';
-import type { FlightItem } from '../../app/data/models/flight.model';
+import type { FlightItem } from '../../models/flight.model';
 import type { MonoImage } from '../../utils/escpos/mono_image';
 import type { FlightAmenities } from '../../utils/flight_status_page';
 import { airlineName } from '../../utils/reference/airlines';

@@ -2,7 +2,7 @@ import { addDays } from 'date-fns';
 import { makeAutoObservable, reaction } from 'mobx';
 import { Disposables, toDisposable } from '../../utils/disposables';
 import { DEFAULT_COUNTRY, findCountry, type CountryRecord } from '../../utils/reference/countries';
-import type { FormGroup } from '../../app/data/models/form/form_group';
+import type { FormGroup } from '../../models/form/form_group';
 import {
   birthPickRefusal,
   birthWindow,
@@ -10,16 +10,16 @@ import {
   formDate,
   passportWindow,
   readFormDate,
-} from '../../app/data/models/form/passenger_dates';
-import { PassengerForm, getForm } from '../../app/data/models/form/passenger_form.model';
+} from '../../models/form/passenger_dates';
+import { PassengerForm, getForm } from '../../models/form/passenger_form.model';
 import {
   formIdTab,
   idxtotitle,
   titleList,
   type SlotIdTab,
   type TitleWord,
-} from '../../app/data/models/form/passenger_titles';
-import { PassengerAges, PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
+} from '../../models/form/passenger_titles';
+import { PassengerAges, PassengerInputTypes as K } from '../../models/passenger_kinds';
 
 /** Keeps a hidden identity-card number valid while the passport tab shows. */
 export const NIK_PLACEHOLDER = '1111111111111111';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { PassengerForm } from '../../app/data/models/form/passenger_form.model';
-import { PassengerAges as A, PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
+import { PassengerForm } from '../../models/form/passenger_form.model';
+import { PassengerAges as A, PassengerInputTypes as K } from '../../models/passenger_kinds';
 import type { CountryRecord } from '../../utils/reference/countries';
 import { selectCountry } from '../country_chooser/select_country';
 import { dismissAllOverlays, mountIonApp, presentedOverlays } from '../../test_support/ionic';

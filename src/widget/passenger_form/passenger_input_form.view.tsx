@@ -1,8 +1,8 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { PassengerForm } from '../../app/data/models/form/passenger_form.model';
-import { PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
+import type { PassengerForm } from '../../models/form/passenger_form.model';
+import { PassengerInputTypes as K } from '../../models/passenger_kinds';
 import type { FormPickers } from './form_pickers';
 import type { PassengerInputFormController } from './passenger_input_form.controller';
 import './passenger_input_form.css';

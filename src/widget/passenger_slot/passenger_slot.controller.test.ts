@@ -1,11 +1,11 @@
 import { observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { PassengerForm } from '../../app/data/models/form/passenger_form.model';
-import type { SlotIdTab } from '../../app/data/models/form/passenger_titles';
-import { Passenger } from '../../app/data/models/passenger.model';
-import { PassengerAges as A, PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
-import { IdentityDetail, ServerPsgr } from '../../app/data/models/saved_passenger.model';
-import { SavedPassengerList } from '../../app/data/models/saved_passenger_list';
+import { PassengerForm } from '../../models/form/passenger_form.model';
+import type { SlotIdTab } from '../../models/form/passenger_titles';
+import { Passenger } from '../../models/passenger.model';
+import { PassengerAges as A, PassengerInputTypes as K } from '../../models/passenger_kinds';
+import { IdentityDetail, ServerPsgr } from '../../models/saved_passenger.model';
+import { SavedPassengerList } from '../../models/saved_passenger_list';
 import { PassengerInputFormController } from '../passenger_form/passenger_input_form.controller';
 import { splitDetails } from '../psgr_chooser/psgr_chooser.controller';
 import { PassengerSlotController, type PassengerSlotInput } from './passenger_slot.controller';

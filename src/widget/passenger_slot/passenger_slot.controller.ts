@@ -1,17 +1,17 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { FormGroup } from '../../app/data/models/form/form_group';
-import { birthWindow, formDate, readFormDate } from '../../app/data/models/form/passenger_dates';
-import type { PassengerForm } from '../../app/data/models/form/passenger_form.model';
+import type { FormGroup } from '../../models/form/form_group';
+import { birthWindow, formDate, readFormDate } from '../../models/form/passenger_dates';
+import type { PassengerForm } from '../../models/form/passenger_form.model';
 import {
   formIdTab,
   savedTitleChoice,
   titleList,
   type SlotIdTab,
-} from '../../app/data/models/form/passenger_titles';
-import { hasBirthDate, Passenger } from '../../app/data/models/passenger.model';
-import { PassengerAges } from '../../app/data/models/passenger_kinds';
-import type { IdentityDetail, ServerPsgr } from '../../app/data/models/saved_passenger.model';
-import type { SavedPassengerList } from '../../app/data/models/saved_passenger_list';
+} from '../../models/form/passenger_titles';
+import { hasBirthDate, Passenger } from '../../models/passenger.model';
+import { PassengerAges } from '../../models/passenger_kinds';
+import type { IdentityDetail, ServerPsgr } from '../../models/saved_passenger.model';
+import type { SavedPassengerList } from '../../models/saved_passenger_list';
 import { Disposables } from '../../utils/disposables';
 import { NIK_PLACEHOLDER, PASSPORT_PLACEHOLDER } from '../passenger_form/passenger_input_form.controller';
 

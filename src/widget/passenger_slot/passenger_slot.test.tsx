@@ -1,10 +1,10 @@
 import { observable } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { PassengerForm } from '../../app/data/models/form/passenger_form.model';
-import { Passenger } from '../../app/data/models/passenger.model';
-import { PassengerAges as A, PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
-import { SavedPassengerList } from '../../app/data/models/saved_passenger_list';
+import { PassengerForm } from '../../models/form/passenger_form.model';
+import { Passenger } from '../../models/passenger.model';
+import { PassengerAges as A, PassengerInputTypes as K } from '../../models/passenger_kinds';
+import { SavedPassengerList } from '../../models/saved_passenger_list';
 import { FakeKeyboardWatcher } from '../../platform/keyboard/keyboard_watcher.fake';
 import type { FormPickers } from '../passenger_form/form_pickers';
 import { PassengerInputFormController } from '../passenger_form/passenger_input_form.controller';

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { KeyboardWatcher } from '../../platform/keyboard/keyboard_watcher';
-import type { Passenger } from '../../app/data/models/passenger.model';
+import type { Passenger } from '../../models/passenger.model';
 import { KeyboardMenu } from '../keyboard_menu/keyboard_menu';
 import { useKeyboard } from '../keyboard_menu/use_keyboard';
 import type { FormPickers } from '../passenger_form/form_pickers';

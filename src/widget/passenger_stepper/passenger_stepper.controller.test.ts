@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StepperValues } from '../../app/data/models/stepper_values.model';
+import { StepperValues } from '../../models/stepper_values.model';
 import { PassengerStepperController } from './passenger_stepper.controller';
 
 const flightRows = (adults: number, children: number, infants: number) => [

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { ADULT_ROW_IDS, INFANT_ROW_ID, type StepperValues } from '../../app/data/models/stepper_values.model';
+import { ADULT_ROW_IDS, INFANT_ROW_ID, type StepperValues } from '../../models/stepper_values.model';
 
 /** The most travellers one search takes, infants and rooms counted. */
 export const MAX_TRAVELLERS = 7;

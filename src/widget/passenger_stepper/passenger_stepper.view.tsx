@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { StepperValues } from '../../app/data/models/stepper_values.model';
+import type { StepperValues } from '../../models/stepper_values.model';
 import type { PassengerStepperController } from './passenger_stepper.controller';
 import './passenger_stepper.css';
 

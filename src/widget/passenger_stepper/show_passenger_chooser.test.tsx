@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { StepperValues } from '../../app/data/models/stepper_values.model';
+import { StepperValues } from '../../models/stepper_values.model';
 import { dismissAllOverlays, mountIonApp, presentedOverlays, pressBack } from '../../test_support/ionic';
 import { showPassengerChooser, type PassengerChooserOptions } from './show_passenger_chooser';
 

@@ -1,4 +1,4 @@
-import type { StepperValues } from '../../app/data/models/stepper_values.model';
+import type { StepperValues } from '../../models/stepper_values.model';
 import type { ResultHandle } from '../overlays/overlay_handle';
 import { presentReactModal } from '../overlays/react_modal';
 import { PassengerStepperController } from './passenger_stepper.controller';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { IdentityDetail, ServerPsgr } from '../../app/data/models/saved_passenger.model';
+import type { IdentityDetail, ServerPsgr } from '../../models/saved_passenger.model';
 
 /** A saved passenger's documents by type, each in saved order. */
 export interface SplitDetails {

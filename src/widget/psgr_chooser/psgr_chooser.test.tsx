@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { IdentityDetail, ServerPsgr } from '../../app/data/models/saved_passenger.model';
+import { IdentityDetail, ServerPsgr } from '../../models/saved_passenger.model';
 import { mountIonApp } from '../../test_support/ionic';
 import { render } from '../../test_support/render';
 import { PsgrChooserController } from './psgr_chooser.controller';

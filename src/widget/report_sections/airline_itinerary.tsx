@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, informationCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { ReportDetailModel, ReportItem, ReportPassenger } from '../../app/data/models/report_detail.model';
+import type { ReportDetailModel, ReportItem, ReportPassenger } from '../../models/report_detail.model';
 import { ReportLegTile } from './leg_tile';
 import { inId } from './format';
 import { airlineLogoOf, airlineOf, cityOf } from './leg_text';

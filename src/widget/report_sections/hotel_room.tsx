@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { banOutline, bedOutline, buildOutline, calendarOutline, homeOutline, leafOutline, restaurantOutline, triangleOutline, water, waterOutline } from 'ionicons/icons';
-import type { HotelDetail, HotelDetailRoom } from '../../app/data/models/report_detail.model';
+import type { HotelDetail, HotelDetailRoom } from '../../models/report_detail.model';
 import { CustomTicketShape } from '../ticket_shape/custom_ticket_shape';
 import { BarcodeImage } from './barcode_image';
 import { calendarDays, inId } from './format';

@@ -1,5 +1,5 @@
-import { flightSession } from '../../app/data/models/flight_session';
-import type { ReportItem } from '../../app/data/models/report_detail.model';
+import { flightSession } from '../../models/flight_session';
+import type { ReportItem } from '../../models/report_detail.model';
 import { airlineName } from '../../utils/reference/airlines';
 import { airportName } from '../../utils/reference/airports';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
-import { FlightItem } from '../../app/data/models/flight.model';
-import type { ReportItem } from '../../app/data/models/report_detail.model';
+import { FlightItem } from '../../models/flight.model';
+import type { ReportItem } from '../../models/report_detail.model';
 import { pdf417 } from '../../utils/barcodes';
 import { FlightSegmentTile, type FlightSegmentTileProps } from '../flight_segment_tile/flight_segment_tile';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, expectPosted, setupApiSim } from '../../test_support/api_sim';
 import { expectNothingRunning, fakeScreenContext } from '../../test_support/screen_context.fake';
-import { ReportType } from '../../app/data/models/report_type';
+import { ReportType } from '../../models/report_type';
 import { OfferAnswer, type OfferKind } from './offer_answer';
 
 const apiSim = setupApiSim();

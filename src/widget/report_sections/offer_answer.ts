@@ -1,5 +1,5 @@
-import { envelopeCode, type WholeReply } from '../../app/data/models/envelope';
-import { ReportType } from '../../app/data/models/report_type';
+import { envelopeCode, type WholeReply } from '../../models/envelope';
+import { ReportType } from '../../models/report_type';
 import { InFlight } from '../../utils/in_flight';
 import { isJsonMap } from '../../utils/json';
 import { Disposables } from '../../utils/disposables';

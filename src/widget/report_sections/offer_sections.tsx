@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { ReportDetailModel, ReportItem } from '../../app/data/models/report_detail.model';
+import type { ReportDetailModel, ReportItem } from '../../models/report_detail.model';
 import { tripDurationLabel } from '../../utils/format/trip_duration';
 import { minutesBetween } from '../../utils/wire_minute';
 import { ReportLegTile } from './leg_tile';

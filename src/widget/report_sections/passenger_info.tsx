@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, documentTextOutline, peopleOutline, personOutline } from 'ionicons/icons';
-import type { TrackingInfo } from '../../app/data/models/report.model';
-import type { ReportDetailModel, ReportPassenger } from '../../app/data/models/report_detail.model';
-import { ReportType } from '../../app/data/models/report_type';
+import type { TrackingInfo } from '../../models/report.model';
+import type { ReportDetailModel, ReportPassenger } from '../../models/report_detail.model';
+import { ReportType } from '../../models/report_type';
 import { email } from '../../utils/validators';
 import { openSheet } from './section_bits';
 

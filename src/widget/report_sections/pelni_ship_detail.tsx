@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { boatOutline, navigateOutline, qrCodeOutline } from 'ionicons/icons';
-import { pelniports, type PelniPort } from '../../app/data/models/pelni_port.model';
-import type { ReportDetailModel, ReportItem } from '../../app/data/models/report_detail.model';
+import { pelniports, type PelniPort } from '../../models/pelni_port.model';
+import type { ReportDetailModel, ReportItem } from '../../models/report_detail.model';
 import { capitalizeFirst } from './room_characteristic';
 import { inId } from './format';
 import { openCodeDialog } from './section_bits';

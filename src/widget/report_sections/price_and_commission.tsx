@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { ReportDetailModel } from '../../app/data/models/report_detail.model';
-import type { ReportType } from '../../app/data/models/report_type';
-import { ReportType as Kinds } from '../../app/data/models/report_type';
+import type { ReportDetailModel } from '../../models/report_detail.model';
+import type { ReportType } from '../../models/report_type';
+import { ReportType as Kinds } from '../../models/report_type';
 import { idr } from './format';
 import { priceCards } from './price_rows';
 import { PriceRowLine } from './section_bits';

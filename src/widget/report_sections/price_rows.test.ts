@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReportType } from '../../app/data/models/report_type';
+import { ReportType } from '../../models/report_type';
 import { priceCards, type PriceInputs } from './price_rows';
 
 const base: PriceInputs = {

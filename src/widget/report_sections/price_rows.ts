@@ -1,4 +1,4 @@
-import { ReportType } from '../../app/data/models/report_type';
+import { ReportType } from '../../models/report_type';
 import { salePriceOf } from '../../utils/sale_price';
 
 /** What the price section reads of the detail and of the detail screen's share options. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { TrackingInfo } from '../../app/data/models/report.model';
-import type { ReportDetailModel, ReportItem } from '../../app/data/models/report_detail.model';
+import type { TrackingInfo } from '../../models/report.model';
+import type { ReportDetailModel, ReportItem } from '../../models/report_detail.model';
 import { idr } from './format';
 import { isPickup } from './passenger_info';
 import { LinePicture, PriceRowLine } from './section_bits';

@@ -5,8 +5,8 @@ import '../../test_support/ionic';
 import { mountIonApp } from '../../test_support/ionic';
 import { render } from '../../test_support/render';
 import { reportDetailFixture } from '../../test_support/report_detail_fixtures';
-import { ReportDetailModel, ReportItem, ReportPassenger } from '../../app/data/models/report_detail.model';
-import { ReportType } from '../../app/data/models/report_type';
+import { ReportDetailModel, ReportItem, ReportPassenger } from '../../models/report_detail.model';
+import { ReportType } from '../../models/report_type';
 import { qrCode } from '../../utils/barcodes';
 import {
   AirlineItinerary,
@@ -260,7 +260,7 @@ describe('MyHotelRoom', () => {
     const d = detailOf('HTL-240518-0003', ReportType.HOTEL);
     d.hotel.checkout = new Date(d.hotel.checkin);
     d.hotel.voucher = 'VC1';
-    d.hotel.rooms = [new (d.hotel.rooms[0]!.constructor as typeof import('../../app/data/models/report_detail.model').HotelDetailRoom)('Deluxe Double Room Only', '', '')];
+    d.hotel.rooms = [new (d.hotel.rooms[0]!.constructor as typeof import('../../models/report_detail.model').HotelDetailRoom)('Deluxe Double Room Only', '', '')];
     const root = show(<MyHotelRoom hotel={d.hotel} />);
     expect(text(root)).toContain('0 malam');
     const room = root.querySelector('.rs-room')!;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { barcodeOutline } from 'ionicons/icons';
-import type { ReportDetailModel, ReportItem } from '../../app/data/models/report_detail.model';
+import type { ReportDetailModel, ReportItem } from '../../models/report_detail.model';
 import { tripDurationLabel } from '../../utils/format/trip_duration';
 import { minutesBetween } from '../../utils/wire_minute';
 import { calendarDays, inId } from './format';

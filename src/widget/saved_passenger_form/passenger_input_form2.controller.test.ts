@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PassengerForm } from '../../app/data/models/form/passenger_form.model';
-import { PassengerAges as A, PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
+import { PassengerForm } from '../../models/form/passenger_form.model';
+import { PassengerAges as A, PassengerInputTypes as K } from '../../models/passenger_kinds';
 import {
   PassengerInputForm2Controller,
   passportNumberMessage,

@@ -6,9 +6,9 @@ import {
   CALENDAR_FLOOR,
   formDate,
   readFormDate,
-} from '../../app/data/models/form/passenger_dates';
-import { INPUT_LABELS, NAME_PATTERN, PassengerForm } from '../../app/data/models/form/passenger_form.model';
-import { PassengerAges, PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
+} from '../../models/form/passenger_dates';
+import { INPUT_LABELS, NAME_PATTERN, PassengerForm } from '../../models/form/passenger_form.model';
+import { PassengerAges, PassengerInputTypes as K } from '../../models/passenger_kinds';
 import { DEFAULT_COUNTRY, findCountry, type CountryRecord } from '../../utils/reference/countries';
 import { codePointLength, email } from '../../utils/validators';
 

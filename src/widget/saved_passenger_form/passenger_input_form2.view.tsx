@@ -1,7 +1,7 @@
 import { IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { INPUT_LABELS, type PassengerForm } from '../../app/data/models/form/passenger_form.model';
-import { PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
+import { INPUT_LABELS, type PassengerForm } from '../../models/form/passenger_form.model';
+import { PassengerInputTypes as K } from '../../models/passenger_kinds';
 import type { FormPickers } from '../passenger_form/form_pickers';
 import type { PassengerInputForm2Controller } from './passenger_input_form2.controller';
 import '../passenger_form/passenger_input_form.css';

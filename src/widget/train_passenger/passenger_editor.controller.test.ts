@@ -1,9 +1,9 @@
 import { observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { Passenger, PassengerInputType } from '../../app/data/models/passenger.model';
-import { PassengerCitizenTypes } from '../../app/data/models/passenger_citizen';
-import { PassengerAges as A, PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
-import { IdentityDetail, ServerPsgr } from '../../app/data/models/saved_passenger.model';
+import { Passenger, PassengerInputType } from '../../models/passenger.model';
+import { PassengerCitizenTypes } from '../../models/passenger_citizen';
+import { PassengerAges as A, PassengerInputTypes as K } from '../../models/passenger_kinds';
+import { IdentityDetail, ServerPsgr } from '../../models/saved_passenger.model';
 import { PassengerEditorController } from './passenger_editor.controller';
 import { TRAIN_FIELDS } from './train_fields';
 

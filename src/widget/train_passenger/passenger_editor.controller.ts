@@ -1,18 +1,18 @@
 import { addDays, format, startOfDay } from 'date-fns';
 import { id as localeId } from 'date-fns/locale';
 import { makeAutoObservable, observable } from 'mobx';
-import { FormControl, FormGroup } from '../../app/data/models/form/form_group';
-import { CALENDAR_FLOOR } from '../../app/data/models/form/passenger_dates';
-import { NAME_PATTERN } from '../../app/data/models/form/passenger_form.model';
+import { FormControl, FormGroup } from '../../models/form/form_group';
+import { CALENDAR_FLOOR } from '../../models/form/passenger_dates';
+import { NAME_PATTERN } from '../../models/form/passenger_form.model';
 import {
   trainTitleCode,
   trainTitleLabels,
   type TrainIdKind,
-} from '../../app/data/models/form/passenger_titles';
-import { hasBirthDate, Passenger, type PassengerInputType } from '../../app/data/models/passenger.model';
-import { PassengerCitizenTypes } from '../../app/data/models/passenger_citizen';
-import { PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
-import type { ServerPsgr } from '../../app/data/models/saved_passenger.model';
+} from '../../models/form/passenger_titles';
+import { hasBirthDate, Passenger, type PassengerInputType } from '../../models/passenger.model';
+import { PassengerCitizenTypes } from '../../models/passenger_citizen';
+import { PassengerInputTypes as K } from '../../models/passenger_kinds';
+import type { ServerPsgr } from '../../models/saved_passenger.model';
 import { findCountry, type CountryRecord } from '../../utils/reference/countries';
 import { email, minLength, pattern, required, type Validator } from '../../utils/validators';
 

@@ -1,8 +1,8 @@
 import { observable } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Passenger, PassengerInputType } from '../../app/data/models/passenger.model';
-import { PassengerAges as A, PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
+import { Passenger, PassengerInputType } from '../../models/passenger.model';
+import { PassengerAges as A, PassengerInputTypes as K } from '../../models/passenger_kinds';
 import { mountIonApp } from '../../test_support/ionic';
 import { render } from '../../test_support/render';
 import { PassengerEditorController } from './passenger_editor.controller';

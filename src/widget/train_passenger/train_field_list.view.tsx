@@ -1,8 +1,8 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { PassengerInputType } from '../../app/data/models/passenger.model';
-import { PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
+import type { PassengerInputType } from '../../models/passenger.model';
+import { PassengerInputTypes as K } from '../../models/passenger_kinds';
 import type { FormPickers } from '../passenger_form/form_pickers';
 import type { PassengerEditorController } from './passenger_editor.controller';
 import { TRAIN_FIELDS } from './train_fields';

@@ -1,4 +1,4 @@
-import { PassengerInputTypes as K } from '../../app/data/models/passenger_kinds';
+import { PassengerInputTypes as K } from '../../models/passenger_kinds';
 
 /** What the train field list draws for a kind: its control, note and messages; kinds without a field are absent. */
 export interface TrainField {

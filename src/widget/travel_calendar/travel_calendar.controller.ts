@@ -1,6 +1,6 @@
 import { addDays, startOfDay } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { Holiday } from '../../app/data/models/holiday.model';
+import type { Holiday } from '../../models/holiday.model';
 import { dayKey, monthsBetween, type MonthGrid } from '../../utils/calendar_month';
 import { Disposables } from '../../utils/disposables';
 

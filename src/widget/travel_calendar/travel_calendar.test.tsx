@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Holiday } from '../../app/data/models/holiday.model';
+import { Holiday } from '../../models/holiday.model';
 import { render } from '../../test_support/render';
 import {
   TravelCalendarController,

@@ -1,6 +1,0 @@
-import { defineModule } from '../../routes/module';
-import { AppRoutes } from '../../routes/route_names';
-import { printPreviewPageBinding } from './bindings/print_preview_page.binding';
-import { PrintPreviewPageView } from './views/print_preview_page.view';
-
-export default defineModule(AppRoutes.printPreviewPage, { binding: printPreviewPageBinding, View: PrintPreviewPageView });

@@ -1,9 +1,0 @@
-import { defineModule } from '../../routes/module';
-import { AppRoutes } from '../../routes/route_names';
-import { reportListPageBinding } from './bindings/report_list_page.binding';
-import { ReportListPageView } from './views/report_list_page.view';
-
-export default defineModule(AppRoutes.reportListPage, {
-  binding: reportListPageBinding,
-  View: ReportListPageView,
-});

@@ -1,6 +1,0 @@
-import { defineModule } from '../../routes/module';
-import { AppRoutes } from '../../routes/route_names';
-import { secondHomeBinding } from './bindings/second_home.binding';
-import { SecondHomeView } from './views/second_home.view';
-
-export default defineModule(AppRoutes.secondHome, { binding: secondHomeBinding, View: SecondHomeView });

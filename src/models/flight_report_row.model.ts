@@ -1,0 +1,60 @@
+import { asDecimal, isJsonMap, parseDecimalText, textFormOr, type JsonMap } from '../utils/json';
+import { parseWireDateTime } from '../utils/wire_datetime';
+import { envelopeDetails, envelopeOk, replyBody, type WholeReply } from './envelope';
+
+/** One flight transaction of the flight report list. */
+export class FlightReportRow {
+  constructor(
+    readonly id: string,
+    readonly origin: string,
+    readonly destination: string,
+    readonly oneWay: boolean,
+    readonly firstFlightNumber: string,
+    readonly totalFare: number,
+    readonly status: string,
+    readonly pnr: string,
+    readonly createdAt: Date,
+  ) {}
+
+  /** Undefined for a row whose time does not read as "yyyy-MM-dd HH:mm:ss". */
+  static fromJson(m: JsonMap): FlightReportRow | undefined {
+    const createdAt = parseWireDateTime(textFormOr(m.created_at, ''));
+    if (!createdAt) return undefined;
+    return new FlightReportRow(
+      textFormOr(m.id, ''),
+      textFormOr(m.origin, ''),
+      textFormOr(m.destination, ''),
+      textFormOr(m.trip_type_id, '') === 'O',
+      textFormOr(m.first_flight_number, ''),
+      Math.trunc(asDecimal(m.total_fare) ?? parseDecimalText(textFormOr(m.total_fare, '')) ?? 0),
+      textFormOr(m.status, ''),
+      textFormOr(m.pnr, ''),
+      createdAt,
+    );
+  }
+
+  /**
+   * The rows of a successful reply, newest first. The list may come as `details` itself or, as the
+   * reports tab gets it from the same endpoint, split into "reports" and "ongoing". Undefined for a
+   * refusal, another shape, or a row whose time does not read.
+   */
+  static listFromReply(reply: WholeReply | unknown): FlightReportRow[] | undefined {
+    const body = replyBody(reply);
+    if (!envelopeOk(body)) return undefined;
+    const raw = isJsonMap(body) ? body.details : undefined;
+    const d = envelopeDetails(body);
+    const items = Array.isArray(raw)
+      ? raw
+      : Array.isArray(d.reports) && Array.isArray(d.ongoing)
+        ? [...(d.reports as unknown[]), ...(d.ongoing as unknown[])]
+        : undefined;
+    if (!items) return undefined;
+    const rows: FlightReportRow[] = [];
+    for (const item of items) {
+      const row = isJsonMap(item) ? FlightReportRow.fromJson(item) : undefined;
+      if (!row) return undefined;
+      rows.push(row);
+    }
+    return rows.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+  }
+}

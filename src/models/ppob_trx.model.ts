@@ -1,0 +1,47 @@
+import { isJsonMap, textForm } from '../utils/json';
+import { envelopeCodeLoose, envelopeDetails, type WholeReply } from './envelope';
+
+/**
+ * What became of a bill payment. "unknown" means the request may have reached the server and charged
+ * the deposit: the screen must send the agent to the report rather than offer to pay again.
+ */
+export type TrxOutcome =
+  | { readonly kind: 'done'; readonly trxId: string; readonly message: string }
+  | { readonly kind: 'refused'; readonly code: number; readonly message: string }
+  | { readonly kind: 'unknown'; readonly message: string };
+
+export const UNKNOWN_OUTCOME_TEXT =
+  'Status transaksi belum diketahui. Silahkan cek report transaksi Anda sebelum melakukan transaksi ulang.';
+const UNEXPECTED = 'Terjadi kesalahan tak terduga. ';
+
+const GATEWAY_TIMEOUT = 504;
+
+/**
+ * Reads the reply of a transaction request. A gateway error or time-out (the client's own 504) and a
+ * success without a transaction id are unknown outcomes; a readable refusal carries the server's
+ * messages; an unreadable reply is unknown too, since nothing says the payment did not go through.
+ */
+export function trxOutcome(reply: WholeReply): TrxOutcome {
+  const body = reply.body;
+  const code = envelopeCodeLoose(body);
+  const status = isJsonMap(body) && isJsonMap(body.status) ? body.status : undefined;
+  const messages = status?.message;
+  if (code === undefined || !Array.isArray(messages))
+    return { kind: 'unknown', message: UNEXPECTED + UNKNOWN_OUTCOME_TEXT };
+  const message = messages.map(textForm).join('. ');
+  if (reply.status === null || code === GATEWAY_TIMEOUT)
+    return { kind: 'unknown', message: UNKNOWN_OUTCOME_TEXT };
+  if (code !== 200) return { kind: 'refused', code, message };
+  const transaction = envelopeDetails(body).transaction;
+  const id = isJsonMap(transaction) ? transaction.id : undefined;
+  if (id === undefined || id === null || textForm(id) === '') {
+    return { kind: 'unknown', message: UNEXPECTED + UNKNOWN_OUTCOME_TEXT };
+  }
+  return { kind: 'done', trxId: textForm(id), message };
+}
+
+/**
+ * The outcome of a transaction request that failed without a reply (dropped connection, time-out, a
+ * server error): it may have been carried out all the same.
+ */
+export const NO_REPLY_OUTCOME: TrxOutcome = { kind: 'unknown', message: UNKNOWN_OUTCOME_TEXT };

@@ -1,0 +1,85 @@
+import { DecodeError, int, text } from '../utils/decode';
+import { parseDecimalText, textForm, type JsonMap } from '../utils/json';
+import type { ProductCatItem } from './product_category.model';
+
+/** "url_image": one text.form, a list (each element's text form), or nothing. */
+function imageList(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.map(textForm);
+  throw new DecodeError('"url_image": expected a text or a list');
+}
+
+/** A price text as the shop writes it ("125000.00") read as a number; undefined when it is none. */
+function priceOf(price: string): number | undefined {
+  return parseDecimalText(price.replaceAll('.00', ''));
+}
+
+/** A shop product. */
+export class ProductItem {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly specification: string | undefined,
+    /** Units in stock; 0 when the reply has none. */
+    readonly stock: number,
+    /** Kept and written back unchanged. */
+    readonly isKitting: string,
+    /** List price as the server writes it ("150000.00"). */
+    readonly normalPriceText: string,
+    /** Selling price, same form. */
+    readonly realPriceText: string,
+    readonly urlImages: string[],
+  ) {}
+
+  static fromJson(m: JsonMap): ProductItem {
+    return new ProductItem(
+      int.required(m, 'id'),
+      text.required(m, 'name'),
+      text.lenient(m, 'specification'),
+      int.lenient(m, 'stock') ?? 0,
+      text.required(m, 'is_kitting'),
+      text.form(m, 'normal_price'),
+      text.form(m, 'real_price'),
+      imageList(m.url_image),
+    );
+  }
+
+  /** "url_image" goes back as one text: the first picture, or empty. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      specification: this.specification ?? null,
+      stock: this.stock,
+      is_kitting: this.isKitting,
+      normal_price: this.normalPriceText,
+      real_price: this.realPriceText,
+      url_image: this.urlImage,
+    };
+  }
+
+  /** The first picture address, or an empty text. */
+  get urlImage(): string {
+    return this.urlImages[0] ?? '';
+  }
+
+  /** 125000.00 → 125000, 99.50 → 99.5; undefined when the server sent no price ("null"). */
+  get realPrice(): number | undefined {
+    return priceOf(this.realPriceText);
+  }
+
+  get normalPrice(): number | undefined {
+    return priceOf(this.normalPriceText);
+  }
+}
+
+/** One catalogue page. */
+export class ProductZelko {
+  constructor(
+    readonly products: ProductItem[] = [],
+    readonly category: ProductCatItem[] = [],
+    /** Another page follows. */
+    readonly next = false,
+  ) {}
+}

@@ -1,0 +1,147 @@
+import { asDecimal, isJsonMap, parseDecimalText, textFormOr, type JsonMap } from '../utils/json';
+import { parseWireDateTime } from '../utils/wire_datetime';
+import { formatMoney } from '../utils/money';
+import { formatRowTime } from '../utils/format/row_time';
+import { envelopeDetails, envelopeOk, replyBody, type WholeReply } from './envelope';
+import { ReportType } from './report_type';
+
+export type RowIcon =
+  'plane' | 'bag' | 'receipt' | 'hotel' | 'train' | 'ship' | 'money' | 'arrows' | 'question';
+export type RowTone = 'cyan' | 'green' | 'amber' | 'primary' | 'indigo' | 'red' | 'blue';
+
+interface ServiceLook {
+  kind: ReportType;
+  word: string;
+  icon: RowIcon;
+  tone: RowTone;
+}
+
+// A row's "service" word decides the kind its detail opens with, its title word, icon and colour.
+const SERVICES = new Map<string, ServiceLook>([
+  ['airlines', { kind: ReportType.AIRLINE, word: 'Maskapai', icon: 'plane', tone: 'cyan' }],
+  ['product', { kind: ReportType.PRODUCT, word: 'Produk', icon: 'bag', tone: 'green' }],
+  ['orders', { kind: ReportType.PRODUCT, word: 'Produk', icon: 'bag', tone: 'green' }],
+  ['ppob', { kind: ReportType.PPOB, word: 'PPOB', icon: 'receipt', tone: 'amber' }],
+  ['hotel', { kind: ReportType.HOTEL, word: 'Hotel', icon: 'hotel', tone: 'primary' }],
+  ['train', { kind: ReportType.TRAIN, word: 'Kereta Api', icon: 'train', tone: 'indigo' }],
+  ['pelni', { kind: ReportType.PELNI, word: 'Pelni', icon: 'ship', tone: 'red' }],
+  ['refund', { kind: ReportType.REFUND, word: 'Refund', icon: 'money', tone: 'blue' }],
+  ['rebook', { kind: ReportType.REBOOK, word: 'Rebook', icon: 'arrows', tone: 'cyan' }],
+]);
+const UNKNOWN: ServiceLook = { kind: ReportType.ALL, word: 'Unknown', icon: 'question', tone: 'primary' };
+
+const BADGE_WORDS: ReadonlyArray<[string, string]> = [
+  ['issued', 'Issued'],
+  ['canceled', 'Dibatalkan'],
+  ['FAILED', 'Gagal'],
+  ['SUCCESS', 'Berhasil'],
+];
+
+/** One transaction of the reports tab, as the list reply gives it. */
+export class ReportRow {
+  // Written once, on the row's first draw: a fling draws thousands of rows and formats none twice.
+  #timeText: string | undefined;
+  #amountText: string | undefined;
+
+  constructor(
+    readonly service: string,
+    /** "note" split at "|"; a missing note reads as two empty parts. */
+    readonly noteParts: readonly string[],
+    readonly paxpaid: number,
+    readonly status: string,
+    readonly createdAt: Date,
+    readonly transactionId: string,
+    readonly logo: string,
+  ) {}
+
+  /** "01 Jan 26 • 09:05": the row's time as the list shows it. */
+  get timeText(): string {
+    return (this.#timeText ??= formatRowTime(this.createdAt));
+  }
+
+  /** "50.000": the amount grouped as the list shows it, without its currency. */
+  get amountText(): string {
+    return (this.#amountText ??= formatMoney(this.paxpaid));
+  }
+
+  private get look(): ServiceLook {
+    return SERVICES.get(this.service) ?? UNKNOWN;
+  }
+
+  /** The kind the detail page opens with: "orders" → PRODUCT, an unknown word → ALL. */
+  get kind(): ReportType {
+    return this.look.kind;
+  }
+
+  get icon(): RowIcon {
+    return this.look.icon;
+  }
+
+  get tone(): RowTone {
+    return this.look.tone;
+  }
+
+  /** "Transaksi Maskapai", "Pengajuan Refund", "Transaksi PLN Token 50.000" for a bill payment. */
+  get title(): string {
+    if (this.service === 'refund' || this.service === 'rebook') return `Pengajuan ${this.look.word}`;
+    if (this.service === 'ppob') return `Transaksi ${this.noteParts[0] ?? ''} ${this.noteParts[1] ?? ''}`;
+    return `Transaksi ${this.look.word}`;
+  }
+
+  /** The fifth note part, which counts only when the note has exactly five parts. */
+  get fifthPart(): string | undefined {
+    return this.noteParts.length === 5 ? this.noteParts[4] : undefined;
+  }
+
+  get badgeText(): string {
+    return BADGE_WORDS.reduce((text, [from, to]) => text.replaceAll(from, to), this.status);
+  }
+
+  get badgeTone(): 'green' | 'red' | 'plain' {
+    if (this.status === 'issued' || this.status === 'SUCCESS') return 'green';
+    if (this.status === 'canceled' || this.status === 'FAILED') return 'red';
+    return 'plain';
+  }
+
+  /** A row whose time does not read as "yyyy-MM-dd HH:mm:ss" is undefined: the list it came in is not shown. */
+  static fromJson(m: JsonMap): ReportRow | undefined {
+    const createdAt = parseWireDateTime(textFormOr(m.created_at, ''));
+    if (!createdAt) return undefined;
+    const note = m.note === undefined || m.note === null ? undefined : textFormOr(m.note, '');
+    const amount = asDecimal(m.paxpaid) ?? parseDecimalText(textFormOr(m.paxpaid, '')) ?? 0;
+    return new ReportRow(
+      textFormOr(m.service, ''),
+      note === undefined ? ['', ''] : note.split('|'),
+      Math.trunc(amount),
+      textFormOr(m.status, ''),
+      createdAt,
+      textFormOr(m.transaction_id, ''),
+      textFormOr(m.logo, ''),
+    );
+  }
+
+  /**
+   * The finished ("reports") and ongoing lists of a successful reply, each newest first; undefined for
+   * a refusal, a list missing, or a row whose time does not read.
+   */
+  static listsFromReply(
+    reply: WholeReply | unknown,
+  ): { reports: ReportRow[]; ongoing: ReportRow[] } | undefined {
+    const body = replyBody(reply);
+    if (!envelopeOk(body)) return undefined;
+    const d = envelopeDetails(body);
+    const read = (v: unknown): ReportRow[] | undefined => {
+      if (!Array.isArray(v)) return undefined;
+      const rows: ReportRow[] = [];
+      for (const item of v) {
+        const row = isJsonMap(item) ? ReportRow.fromJson(item) : undefined;
+        if (!row) return undefined;
+        rows.push(row);
+      }
+      return rows.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    };
+    const reports = read(d.reports);
+    const ongoing = read(d.ongoing);
+    return reports && ongoing ? { reports, ongoing } : undefined;
+  }
+}

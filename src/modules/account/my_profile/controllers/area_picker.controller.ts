@@ -1,0 +1,96 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { LocationEntry } from '../../../../models/location.model';
+import type { ApiPick } from '../../../../screen/screen_context';
+
+export const LEVEL_TITLES = ['Provinsi', 'Kota/Kabupaten', 'Kecamatan'] as const;
+
+/** The area a picker ended on. */
+export interface PickedArea {
+  subdistrictId: string;
+  /** "Coblong, Kota Bandung". */
+  area: string;
+}
+
+/** Province, then city or regency, then subdistrict; each level's list fetched as the agent goes. */
+export class AreaPickerController {
+  level: 0 | 1 | 2 = 0;
+  shown: LocationEntry[] = [];
+  private provinces: LocationEntry[] = [];
+  private cities: LocationEntry[] = [];
+  private cityName = '';
+  private closed = false;
+  // Each list asked for is numbered: when replies cross, only the last tap's list is shown.
+  private asked = 0;
+
+  constructor(
+    private readonly api: ApiPick<'get_addr_prov' | 'get_addr_city' | 'get_addr_subdistrict'>,
+    private readonly onPicked: (picked: PickedArea) => void,
+  ) {
+    makeAutoObservable<AreaPickerController, 'api' | 'onPicked' | 'asked'>(this, { api: false, onPicked: false, asked: false });
+  }
+
+  get title(): string {
+    return `Pilih ${LEVEL_TITLES[this.level]}`;
+  }
+
+  /** The province list; false when it cannot be had (the sheet then does not open). */
+  async load(): Promise<boolean> {
+    try {
+      const provinces = await this.api.get_addr_prov();
+      runInAction(() => {
+        this.provinces = provinces;
+        this.shown = [...provinces];
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A tapped row: the next level's list, or at the last level the picked area. */
+  async pick(row: LocationEntry): Promise<void> {
+    const ask = ++this.asked;
+    const stale = () => this.closed || ask !== this.asked;
+    try {
+      if (this.level === 0) {
+        const cities = await this.api.get_addr_city(String(row.id));
+        if (stale()) return;
+        runInAction(() => {
+          this.cities = cities;
+          this.level = 1;
+          this.shown = [...cities];
+        });
+      } else if (this.level === 1) {
+        const subdistricts = await this.api.get_addr_subdistrict(String(row.id));
+        if (stale()) return;
+        runInAction(() => {
+          this.cityName = row.name;
+          this.level = 2;
+          this.shown = [...subdistricts];
+        });
+      } else {
+        this.closed = true;
+        this.onPicked({ subdistrictId: String(row.id), area: `${row.name}, ${this.cityName}` });
+      }
+    } catch {
+      // A list that cannot be had leaves the sheet where it is.
+    }
+  }
+
+  /** The header button: one level up; nothing at the provinces. */
+  up(): void {
+    // A list still on its way belongs to the level left.
+    this.asked++;
+    if (this.level === 2) {
+      this.level = 1;
+      this.shown = [...this.cities];
+    } else if (this.level === 1) {
+      this.level = 0;
+      this.shown = [...this.provinces];
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}

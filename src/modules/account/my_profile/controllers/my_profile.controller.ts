@@ -1,0 +1,343 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { Gallery } from '../../../../platform/gallery';
+import { Disposables } from '../../../../utils/disposables';
+import { handleMsgError } from '../../../../utils/error_text';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { UploadTracker } from '../../../../widget/upload_progress/upload_tracker';
+import type { UserModel } from '../../../../models/user.model';
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import type { ApiPick, SessionView } from '../../../../screen/screen_context';
+import { adoptProfile, headerPictureUrl, profileOf, profileSaveOutcome, uploadOutcome } from '../../../../services/profile';
+import { AreaPickerController, type PickedArea } from './area_picker.controller';
+
+type SaveKind = 'name' | 'email' | 'gender' | 'addr';
+type ProfileApi = ApiPick<
+  'get_profile' | 'editNameEmail' | 'uploadImage' | 'get_addr_prov' | 'get_addr_city' | 'get_addr_subdistrict'
+>;
+
+const CONSENT_TITLE = 'Membaca Foto Gallery';
+const CONSENT_TEXT = [
+  'Izinkan Aplikasi untuk membaca foto di gallery perangkat Anda. Hal ini akan membantu kami untuk mempersonalisasi profil Anda.',
+  'Kami dapat menjamin bahwa gambar atau dokumen yang diambil dari galeri atau kamera Anda akan dijaga kerahasiaannya dan hanya digunakan untuk kepentingan bisnis kami saja. Kami tidak akan menyebarkan atau membagikan gambar atau dokumen tersebut kepada pihak lain tanpa izin dari Anda.',
+  'Dengan memberikan izin untuk mengambil gambar dari galeri atau kamera Anda, Anda juga membantu kami untuk memberikan layanan yang lebih baik.',
+].join('\n\n');
+const CONSENT_OK = 'LANJUTKAN';
+const UPLOAD_TITLE = 'Upload foto';
+const UPLOAD_WAIT = 'Mohon tunggu, foto kamu sedang diunggah';
+
+export const MALE = 'Laki-Laki';
+export const FEMALE = 'Perempuan';
+
+/** "L" → "Laki-Laki", "P" → "Perempuan", anything else "-". */
+export function genderText(code: string): string {
+  return code === 'L' ? MALE : code === 'P' ? FEMALE : '-';
+}
+
+const shownEmail = (email: string) => (email === 'null' ? '-' : email);
+
+/** The agent's own profile: reloaded on entry, personal data saved field by field. */
+export class MyProfileController implements Controller {
+  user: UserModel | undefined;
+  /** Shown in the fields; restored from the stored user when a save is refused. */
+  name = '';
+  email = '';
+  genderCode = '';
+  area = '';
+  detail = '';
+  subdistrictId = '';
+  /** What each save sends: the agent's last entries. */
+  typedName = '';
+  typedEmail = '';
+  editingName = false;
+  editingEmail = false;
+  savingName = false;
+  savingEmail = false;
+  savingGender = false;
+  addressChanged = false;
+  profileChanged = false;
+  uploadedPhotoUrl = '';
+  picker: AreaPickerController | undefined;
+  photoUrl = '';
+  /** Picks the header's photograph; random, so that it tells nothing about the agent. */
+  headerSeed = Math.floor(Math.random() * 1_000_000);
+  /** The picked picture while the crop editor is open. */
+  cropping: Blob | undefined = undefined;
+  readonly upload = new UploadTracker();
+
+  private nameAtOpen = '';
+  private emailAtOpen = '';
+  /** A name or e-mail the server refused is not sent again by the saves of other fields. */
+  private lastAcceptedName = '';
+  private lastAcceptedEmail = '';
+  private readonly owned = new Disposables();
+
+  constructor(
+    private readonly api: ProfileApi,
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigator<'/my-profile'>,
+    private readonly session: Pick<SessionView, 'user' | 'updateUser'>,
+    private readonly gallery: Gallery,
+  ) {
+    makeAutoObservable<MyProfileController, 'api' | 'dialogs' | 'nav' | 'session' | 'owned' | 'gallery'>(this, {
+      upload: false,
+      gallery: false,
+      cropping: observableRef,
+      api: false,
+      dialogs: false,
+      nav: false,
+      session: false,
+      owned: false,
+    });
+  }
+
+  get headerPicture(): string {
+    return headerPictureUrl(this.headerSeed);
+  }
+
+  /** The header's reload button: another photograph. */
+  reloadHeader(): void {
+    this.headerSeed = Date.now();
+  }
+
+  get genderLabel(): string {
+    return genderText(this.genderCode);
+  }
+
+  get profile() {
+    return profileOf(this.user);
+  }
+
+  get shownPhone(): string {
+    return shownEmail(this.profile.phone);
+  }
+
+  onInit(): void {
+    this.fill(this.session.user);
+    this.typedName = this.name;
+    this.typedEmail = this.session.user?.email ?? '';
+    void this.getProfile();
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+    this.picker?.close();
+  }
+
+  /** Reloads the profile from the server and makes it the session user. */
+  async getProfile(): Promise<void> {
+    const owner = this.session.user;
+    try {
+      const user = await this.api.get_profile();
+      if (this.owned.isDisposed) return;
+      this.apply(owner, user);
+    } catch (e) {
+      if (!this.owned.isDisposed) this.dialogs.showMessageDialog(undefined, handleError(e));
+    }
+  }
+
+  typeName(text: string): void {
+    this.typedName = text;
+    this.name = text;
+  }
+
+  typeEmail(text: string): void {
+    this.typedEmail = text;
+    this.email = text;
+  }
+
+  typeDetail(text: string): void {
+    this.detail = text;
+    this.addressChanged = true;
+  }
+
+  toggleNameEditor(): void {
+    if (this.savingName) return;
+    this.editingName = !this.editingName;
+    if (this.editingName) {
+      this.nameAtOpen = this.typedName = this.name = this.session.user?.name ?? '';
+    } else if (this.typedName !== this.nameAtOpen) {
+      void this.save('name', { name: this.typedName });
+    }
+  }
+
+  toggleEmailEditor(): void {
+    if (this.savingEmail) return;
+    this.editingEmail = !this.editingEmail;
+    if (this.editingEmail) {
+      this.emailAtOpen = this.typedEmail = this.email = shownEmail(this.session.user?.email ?? '');
+    } else if (this.typedEmail !== this.emailAtOpen) {
+      void this.save('email', {});
+    }
+  }
+
+  async chooseGender(): Promise<void> {
+    if (this.savingGender) return;
+    const mark = (label: string, code: string) => (this.genderCode === code ? `✓ ${label}` : label);
+    const chosen = await this.dialogs.showChoice({
+      title: 'Jenis Kelamin',
+      message: '',
+      actions: [mark(MALE, 'L'), mark(FEMALE, 'P')],
+      dismissable: true,
+    }).result;
+    if (chosen === undefined || this.owned.isDisposed) return;
+    const code = chosen.endsWith(MALE) ? 'L' : 'P';
+    runInAction(() => (this.genderCode = code));
+    await this.save('gender', { gender: code });
+  }
+
+  async updateAddress(): Promise<void> {
+    if (!this.addressChanged) return;
+    if (this.detail.trim().length < 3) {
+      this.dialogs.showMessageDialog(undefined, 'Isi alamat yang benar');
+      return;
+    }
+    await this.save('addr', {});
+  }
+
+  /** Opens the area picker for the personal address; it does not open when the provinces cannot be had. */
+  async openAreaPicker(): Promise<void> {
+    const picker = new AreaPickerController(this.api, (picked) => this.areaPicked(picked));
+    if (!(await picker.load()) || this.owned.isDisposed) return;
+    runInAction(() => (this.picker = picker));
+  }
+
+  closeAreaPicker(): void {
+    this.picker?.close();
+    this.picker = undefined;
+  }
+
+  /** The header photo: consent, the gallery, then the crop editor (the view calls cropDone). */
+  async changePhoto(): Promise<void> {
+    if (this.upload.running) return;
+    const consent = await this.dialogs.showChoice({ title: CONSENT_TITLE, message: CONSENT_TEXT, actions: [CONSENT_OK], dismissable: true })
+      .result;
+    if (consent !== CONSENT_OK || this.owned.isDisposed) return;
+    const picked = await this.gallery.pick();
+    if (!picked || this.owned.isDisposed) return;
+    runInAction(() => (this.cropping = picked.data));
+  }
+
+  /** The crop editor closed: its JPEG is uploaded, a cancel ends the flow. */
+  async cropDone(jpeg: Blob | undefined): Promise<void> {
+    if (this.cropping === undefined) return;
+    this.cropping = undefined;
+    if (jpeg) await this.uploadPP(jpeg);
+  }
+
+  /** Sends the cropped photo with its progress; the new address is shown and stored on success. */
+  async uploadPP(jpeg: Blob): Promise<void> {
+    this.upload.start(UPLOAD_WAIT);
+    const owner = this.session.user;
+    try {
+      const reply = await this.api.uploadImage({ path: 'profile.jpg', data: jpeg }, 'photo', '/profiles/upload_photo', this.upload.sent);
+      if (this.owned.isDisposed) return;
+      this.upload.end();
+      const outcome = uploadOutcome(reply, 'url_photo');
+      this.dialogs.showMessageDialog(UPLOAD_TITLE, outcome.messages);
+      if (!outcome.ok) return;
+      if (outcome.url === undefined) {
+        this.dialogs.showMessageDialog(UPLOAD_TITLE, 'Terjadi kesalahan tak terduga. Alamat foto tidak ada di jawaban server.');
+        return;
+      }
+      const url = outcome.url;
+      if (!this.session.updateUser(owner, (user) => user.setAvatar(url))) return;
+      runInAction(() => {
+        this.photoUrl = url;
+        this.uploadedPhotoUrl = url;
+      });
+    } catch (e) {
+      if (this.owned.isDisposed) return;
+      this.upload.end();
+      this.dialogs.showMessageDialog(UPLOAD_TITLE, handleError(e));
+    }
+  }
+
+  /**
+   * Back: what the server accepted goes to the caller, or nothing when no save succeeded. The caller
+   * reads the agent from the session as well, so a back by the phone's key (no result) loses nothing.
+   */
+  back(): void {
+    const user = this.session.user;
+    this.nav.back(
+      this.profileChanged && user ? { name: user.name, email: user.email, pp: this.uploadedPhotoUrl } : undefined,
+    );
+  }
+
+  private areaPicked(picked: PickedArea): void {
+    this.subdistrictId = picked.subdistrictId;
+    this.area = picked.area;
+    this.addressChanged = true;
+    this.picker = undefined;
+  }
+
+  private async save(kind: SaveKind, change: { name?: string; gender?: string }): Promise<void> {
+    if (kind === 'name') this.savingName = true;
+    if (kind === 'email') this.savingEmail = true;
+    if (kind === 'gender') this.savingGender = true;
+    if (kind === 'addr') this.addressChanged = false;
+    const name = change.name ?? this.lastAcceptedName;
+    // Only the field being saved sends what was typed; the others send what the server last took.
+    const typed = kind === 'email' ? this.typedEmail : this.lastAcceptedEmail;
+    // "-" is only how an absent e-mail is shown: it is never sent as the agent's address.
+    const email = typed === '-' || typed === '' ? 'null' : typed;
+    const owner = this.session.user;
+    try {
+      const reply = await this.api.editNameEmail(this.detail, email, change.gender ?? this.genderCode, name, this.subdistrictId);
+      if (this.owned.isDisposed) return;
+      this.clearSaving();
+      const outcome = profileSaveOutcome(reply);
+      if (outcome.ok) {
+        this.apply(owner, outcome.user);
+        this.profileChanged = true;
+      } else {
+        this.restore();
+        this.dialogs.showMessageDialog('Error Edit', outcome.message);
+      }
+    } catch (e) {
+      if (this.owned.isDisposed) return;
+      this.clearSaving();
+      this.dialogs.showMessageDialog('Error Edit', `Tidak dapat mengedit profile. ${errorText(e)}`);
+    }
+  }
+
+  private clearSaving(): void {
+    this.savingName = this.savingEmail = this.savingGender = false;
+  }
+
+  private restore(): void {
+    const stored = this.session.user;
+    this.name = stored?.name ?? '';
+    const gender = profileOf(this.user).gender;
+    if (gender !== '') this.genderCode = gender;
+    this.email = shownEmail(stored?.email ?? '');
+  }
+
+  private apply(owner: UserModel | undefined, profile: UserModel): void {
+    // The agent signed out (or another signed in) while the profile was on its way: nothing to show.
+    if (!adoptProfile(this.session, owner, profile)) return;
+    this.fill(this.session.user);
+  }
+
+  private fill(user: UserModel | undefined): void {
+    const p = profileOf(user);
+    this.user = user;
+    this.photoUrl = user?.urlPhoto ?? '';
+    this.name = p.name;
+    this.email = shownEmail(p.email);
+    this.lastAcceptedName = p.name;
+    this.lastAcceptedEmail = p.email;
+    if (p.gender !== '') this.genderCode = p.gender;
+    this.detail = p.detail;
+    this.area = p.area;
+    this.subdistrictId = p.subdistrictId;
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function handleError(e: unknown): string {
+  return handleMsgError(`Terjadi kesalahan tak terduga. ${errorText(e)}`);
+}

@@ -1,0 +1,325 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { PushTopics } from '../../../../platform/push/push_topics';
+import { Disposables } from '../../../../utils/disposables';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { chooseChannel } from '../../../../widget/code_countdown/choose_channel';
+import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import type { ApiPick } from '../../../../screen/screen_context';
+import {
+  channelsOfResult,
+  codeDetailsSeconds,
+  forgetAccountOnDevice,
+  newNumberError,
+  passwordAcceptable,
+  resultOk,
+  type SettingsChannel,
+} from '../../../../services/account_settings';
+import { readSignInReply } from '../../../../services/sign_in';
+
+type SettingsApi = ApiPick<'changePin' | 'resetPin' | 'resetPwdPelmo' | 'changePhonenumber'>;
+
+export const NO_RESET_PASSWORD = 'Tidak bisa melakukan reset password. Silahkan hubungi CS';
+export const NO_CHANGE_PIN = 'Tidak bisa melakukan ubah pin. Silahkan hubungi CS';
+export const NO_RESET_PIN = 'Tidak bisa melakukan reset pin. Silahkan hubungi CS';
+const DELETE_TITLE = 'Konfirmasi Pengahapusan';
+const DELETE_TEXT =
+  'Menghapus akun akan menghapus semua riwayat transaksi kamu, data penumpang serta data alamat. Jika kamu ingin menyalin data tersebut, silahkan hubungi customer service terlebih dahulu. Langkah ini tidak bisa dibatalkan. Yakin ingin melanjutkan?';
+/** Says what the deletion does: this phone forgets the account; the back office keeps it. */
+const DELETE_DONE_TEXT =
+  'Akun dihapus dari perangkat ini. Untuk menghapus data akun di server, silahkan hubungi customer service.';
+
+const wait = (owned: Disposables, ms: number) => new Promise<void>((resolve) => owned.timeout(ms, resolve));
+
+/** Account settings: which PIN and password operations are open, and their flows. */
+export class SettingsPageController implements Controller {
+  canChangePin = false;
+  canResetPin = false;
+  canResetPassword = false;
+
+  private readonly owned = new Disposables();
+
+  constructor(
+    private readonly api: SettingsApi,
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigator<'/settings-page'>,
+    private readonly topics: PushTopics,
+  ) {
+    makeAutoObservable<SettingsPageController, 'api' | 'dialogs' | 'nav' | 'topics' | 'owned'>(this, {
+      api: false,
+      dialogs: false,
+      nav: false,
+      topics: false,
+      owned: false,
+    });
+  }
+
+  onInit(): void {
+    void this.runInitSetting();
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+
+  /** Each operation sent empty: it is open for this account when its answer ends in 402. */
+  async runInitSetting(): Promise<void> {
+    const loading = this.dialogs.showLoading('Mohon tunggu');
+    try {
+      const changePin = await this.api.changePin(undefined, '');
+      const resetPin = await this.api.resetPin(undefined);
+      const resetPassword = await this.api.resetPwdPelmo(undefined);
+      if (this.owned.isDisposed) return;
+      runInAction(() => {
+        this.canChangePin = changePin.endsWith('402');
+        this.canResetPin = resetPin.endsWith('402');
+        this.canResetPassword = resetPassword.endsWith('402');
+      });
+    } catch {
+      // A probe that fails leaves every operation closed; the tiles say so when tapped.
+    } finally {
+      void loading.close();
+    }
+  }
+
+  /** "Ubah PIN": the old PIN, then on a sheet above it the new one. */
+  changePin(): void {
+    if (!this.canChangePin) {
+      this.dialogs.showMessageDialog(undefined, NO_CHANGE_PIN);
+      return;
+    }
+    this.dialogs.showPinDialog(
+      async (oldPin) => {
+        let oldPinRefused: string | undefined;
+        const sheet = this.dialogs.showPinDialog(
+          async (newPin) => {
+            const result = await this.api.changePin(oldPin, newPin);
+            if (result.includes('PIN lama Anda')) {
+              oldPinRefused = result;
+              return PinAnswer.close;
+            }
+            return resultOk(result) ? PinAnswer.accepted : PinAnswer.wrong;
+          },
+          { title: 'PIN Baru', desc: 'Masukan PIN baru', successAlert: true },
+        );
+        await sheet.closed;
+        if (oldPinRefused !== undefined) void this.oldPinRefused(oldPinRefused);
+        return PinAnswer.accepted;
+      },
+      { title: 'PIN Lama', desc: 'Masukan PIN yang sekarang aktif', successAlert: false },
+    );
+  }
+
+  /** "Reset PIN": the new PIN, a code channel when asked, then the code. */
+  resetPin(): void {
+    if (!this.canResetPin) {
+      this.dialogs.showMessageDialog(undefined, NO_RESET_PIN);
+      return;
+    }
+    this.dialogs.showPinDialog(
+      async (pin) => {
+        const result = await this.api.resetPin(pin);
+        let announced = resultOk(result);
+        const channels = channelsOfResult(result);
+        if (channels) {
+          await wait(this.owned, 1000);
+          announced = await this.chooseChannel(channels, (via) => this.api.resetPin(pin, { via }));
+        } else if (result.includes('403')) {
+          announced = true;
+        }
+        if (!announced) return channels ? PinAnswer.close : PinAnswer.wrong;
+        this.owned.timeout(1000, () => this.resetPinCode(pin));
+        return PinAnswer.accepted;
+      },
+      { title: 'Buat PIN Baru', desc: 'Masukan PIN baru', successAlert: false },
+    );
+  }
+
+  back(): void {
+    this.nav.back();
+  }
+
+  /** "Ganti Nomor HP": the PIN, the new number, a channel when asked, then the code sent to it. */
+  changePhone(): void {
+    let pin = '';
+    this.dialogs.showPinDialog(
+      async (entry) => {
+        const reply = await this.api.changePhonenumber(entry, undefined);
+        if (!readSignInReply(reply).code.toString().endsWith('402')) return PinAnswer.wrong;
+        pin = entry;
+        return PinAnswer.close;
+      },
+      { ondone: (completed) => completed && pin !== '' && void this.askNewNumber(pin) },
+    );
+  }
+
+  tapResetPassword(): void {
+    if (!this.canResetPassword) {
+      this.dialogs.showMessageDialog(undefined, NO_RESET_PASSWORD);
+      return;
+    }
+    void this.resetPassword('');
+  }
+
+  /** The web password: typed until the back office takes it, then the code it sends. */
+  private async resetPassword(typed: string): Promise<void> {
+    const password = await this.dialogs.showPrompt('Password Baru', {
+      title: 'Reset Password Web',
+      helprText: 'Masukan password baru, minimal 8 karakter terdiri dari huruf besar, kecil, angka dan simbol',
+      initvalue: typed,
+      typeinput: 'password',
+      allowNext: passwordAcceptable,
+      positiveBtn: 'Konfirmasi',
+    }).result;
+    if (!password || this.owned.isDisposed) return;
+    const result = await this.api.resetPwdPelmo(password);
+    let seconds = codeDetailsSeconds(result);
+    let announced = result.includes('receiver') || result.includes('Silahkan Masukkan');
+    const channels = result.includes('receiver') ? undefined : channelsOfResult(result);
+    if (channels) {
+      await wait(this.owned, 1000);
+      announced = await this.chooseChannel(channels, async (via) => {
+        const repeated = await this.api.resetPwdPelmo(password, { via });
+        seconds = codeDetailsSeconds(repeated) ?? seconds;
+        return repeated;
+      });
+    }
+    if (this.owned.isDisposed) return;
+    if (!announced) {
+      await this.dialogs.showMessageDialog(undefined, channels ? 'Mohon pilih opsi OTP. Klik Konfirmasi ulang' : result).closed;
+      if (!this.owned.isDisposed) void this.resetPassword(password);
+      return;
+    }
+    this.dialogs.showPinDialog(
+      async (otp) => {
+        const done = await this.api.resetPwdPelmo(password, { otp });
+        if (!resultOk(done)) return PinAnswer.wrong;
+        this.owned.timeout(3000, () =>
+          this.dialogs.showMessageDialog('Reset Password', done.replaceAll('$', '').replaceAll('- 200', '').trim()),
+        );
+        return PinAnswer.accepted;
+      },
+      {
+        isForOtp: true,
+        timeoutResend: seconds ?? 300,
+        onResend: async () => resultOk(await this.api.resetPwdPelmo(password)),
+      },
+    );
+  }
+
+  private async askNewNumber(pin: string): Promise<void> {
+    const phone = await this.dialogs.showPrompt('Nomor Telepon', {
+      title: 'Masukan Nomor Baru',
+      helprText: 'Pastikan nomor tersebut aktif dan tidak terdaftar di Linta Voro.',
+      typeinput: 'phone',
+      errorFor: newNumberError,
+      positiveBtn: 'GANTI NOMOR TELEPON',
+      negativeBtn: 'BATAL',
+    }).result;
+    if (phone === undefined || this.owned.isDisposed) return;
+    const loading = this.dialogs.showLoading('Mohon tunggu...');
+    let reply: unknown;
+    try {
+      reply = await this.api.changePhonenumber(pin, phone);
+      const channels = typeof reply === 'string' ? channelsOfResult(reply) : undefined;
+      if (channels) {
+        // Nothing is loading while the agent chooses: the choice shows its own wait for the repeat.
+        void loading.close();
+        let repeated: unknown;
+        const chosen = await this.chooseChannel(channels, async (via) => {
+          repeated = await this.api.changePhonenumber(pin, phone, { via });
+          return '';
+        });
+        if (!chosen) return;
+        reply = repeated;
+      }
+    } catch {
+      reply = undefined;
+    } finally {
+      void loading.close();
+    }
+    if (this.owned.isDisposed) return;
+    const outcome = readSignInReply(reply);
+    if (outcome.code !== 403) {
+      this.dialogs.showMessageDialog(undefined, outcome.messages || 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.');
+      return;
+    }
+    let finalMessage = '';
+    this.dialogs.showPinDialog(
+      async (otp) => {
+        const answer = readSignInReply(await this.api.changePhonenumber(pin, phone, { otp }));
+        finalMessage = answer.messages;
+        return answer.code === 200 ? PinAnswer.close : PinAnswer.wrong;
+      },
+      {
+        isForOtp: true,
+        timeoutResend: outcome.codeSeconds,
+        ondone: (completed) => {
+          if (completed && finalMessage !== '') this.owned.timeout(1000, () => this.dialogs.showMessageDialog('Ganti Nomor', finalMessage));
+        },
+      },
+    );
+  }
+
+  /** "Delete Account": after the agent confirms, this phone forgets the account and opens the sign-in. */
+  async deleteAccount(): Promise<void> {
+    const choice = await this.dialogs.showChoice({
+      title: DELETE_TITLE,
+      message: DELETE_TEXT,
+      actions: ['Hapus Akun', 'Batal'],
+      defaultAction: 'Batal',
+      iosStyle: true,
+    }).result;
+    if (choice !== 'Hapus Akun' || this.owned.isDisposed) return;
+    const loading = this.dialogs.showLoading('Menghapus, mohon tunggu...');
+    await forgetAccountOnDevice(this.topics);
+    await loading.close();
+    this.dialogs.showMessageDialog('Akun dihapus', DELETE_DONE_TEXT);
+    this.nav.clearAndOpen('/login-main');
+  }
+
+  private async oldPinRefused(result: string): Promise<void> {
+    await wait(this.owned, 1000);
+    if (this.owned.isDisposed) return;
+    await this.dialogs.showMessageDialog(undefined, result).closed;
+    if (!this.owned.isDisposed) this.changePin();
+  }
+
+  private resetPinCode(pin: string): void {
+    this.dialogs.showPinDialog(
+      async (otp) => {
+        const result = await this.api.resetPin(pin, { otp });
+        if (result.includes('400')) {
+          this.owned.timeout(1000, () => this.dialogs.showSnackbar('Error Reset PIN', result));
+          return PinAnswer.close;
+        }
+        return resultOk(result) ? PinAnswer.accepted : PinAnswer.wrong;
+      },
+      { isForOtp: true, onResend: async () => resultOk(await this.api.resetPin(pin)) },
+    );
+  }
+
+  /**
+   * "Pilihan OTP": an available channel is asked for again with `via`; answers whether one was chosen
+   * (the code then counts as announced, whatever the repeated request said).
+   */
+  private async chooseChannel(channels: SettingsChannel[], ask: (via: string) => Promise<string>): Promise<boolean> {
+    const unavailable = channels.filter((c) => !c.available).map((c) => `${c.name} (tidak tersedia)`);
+    const channel = await chooseChannel(
+      this.dialogs,
+      'Pilihan OTP',
+      channels.filter((c) => c.available),
+      unavailable.join('\n'),
+    );
+    if (!channel || this.owned.isDisposed) return false;
+    const loading = this.dialogs.showLoading('loading...');
+    try {
+      await ask(channel.id);
+    } finally {
+      void loading.close();
+    }
+    await wait(this.owned, 1000);
+    return true;
+  }
+}

@@ -1,0 +1,175 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { CameraSession, CameraSource } from '../../../../platform/camera';
+import { Disposables } from '../../../../utils/disposables';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { UploadTracker } from '../../../../widget/upload_progress/upload_tracker';
+import { UserVerificationStatus } from '../../../../models/user_verification.model';
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import type { ApiPick, SessionView } from '../../../../screen/screen_context';
+import { privacyUrl, readSignInReply } from '../../../../services/sign_in';
+
+export type VerifyPhotoType = 'idCard' | 'selfieWithIdCard';
+
+/** The camera page's state while it is open. */
+export interface CameraView {
+  type: VerifyPhotoType;
+  /** Undefined while the camera opens. */
+  session: CameraSession | undefined;
+  torch: boolean;
+  capturing: boolean;
+}
+
+const NIK_LENGTH = 16;
+const NO_CAMERA = 'Kamera tidak tersedia di perangkat ini. Foto KTP dan selfie membutuhkan kamera.';
+
+/** Identity verification: the back office's status, or the form with the two photos and the NIK. */
+export class UserVerificationController implements Controller {
+  loading = true;
+  status = UserVerificationStatus.Unknown;
+  message = '';
+  nik = '';
+  cardPhoto: Blob | undefined = undefined;
+  selfie: Blob | undefined = undefined;
+  readonly upload = new UploadTracker();
+  camera: CameraView | undefined = undefined;
+  /** Changes when the NIK field should take the focus. */
+  nikFocus = 0;
+
+  private readonly owned = new Disposables();
+
+  constructor(
+    private readonly api: ApiPick<'get_userverify_status' | 'uploadKtpfromBytes'>,
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigator<'/user-verification'>,
+    private readonly session: Pick<SessionView, 'user'>,
+    private readonly cameras: CameraSource,
+  ) {
+    makeAutoObservable<UserVerificationController, 'api' | 'dialogs' | 'nav' | 'session' | 'cameras' | 'owned'>(this, {
+      api: false,
+      dialogs: false,
+      nav: false,
+      session: false,
+      cameras: false,
+      owned: false,
+      upload: false,
+      cardPhoto: observableRef,
+      selfie: observableRef,
+      camera: observableRef,
+    });
+  }
+
+  /** The form shows while no check is under way or done. */
+  get showsForm(): boolean {
+    return this.status !== UserVerificationStatus.Verified && this.status !== UserVerificationStatus.Waiting;
+  }
+
+  get privacyUrl(): string {
+    return privacyUrl();
+  }
+
+  onInit(): void {
+    void this.cekStatus();
+  }
+
+  onClose(): void {
+    this.closeCamera();
+    this.owned.dispose();
+  }
+
+  back(): void {
+    this.nav.back();
+  }
+
+  async cekStatus(): Promise<void> {
+    const model = await this.api.get_userverify_status();
+    if (this.owned.isDisposed) return;
+    runInAction(() => {
+      this.loading = false;
+      this.status = model.status;
+      this.message = model.message ?? '';
+    });
+    if (model.status === UserVerificationStatus.Verified) this.session.user?.setVerified();
+  }
+
+  /** Digits only, at most sixteen. */
+  typeNik(text: string): void {
+    this.nik = text.replace(/\D/g, '').slice(0, NIK_LENGTH);
+  }
+
+  /** A tile: the camera facing the right way, or a message when the phone has none. */
+  async openCamera(type: VerifyPhotoType): Promise<void> {
+    if (this.camera) return;
+    this.camera = { type, session: undefined, torch: false, capturing: false };
+    const session = await this.cameras.open(type === 'idCard' ? 'back' : 'front');
+    if (this.owned.isDisposed || this.camera?.type !== type) {
+      session?.close();
+      return;
+    }
+    if (!session) {
+      runInAction(() => (this.camera = undefined));
+      this.dialogs.showMessageDialog(undefined, NO_CAMERA);
+      return;
+    }
+    runInAction(() => (this.camera = { type, session, torch: false, capturing: false }));
+  }
+
+  async toggleTorch(): Promise<void> {
+    const view = this.camera;
+    if (!view?.session || view.type !== 'idCard') return;
+    await view.session.setTorch(!view.torch).catch(() => {});
+    runInAction(() => (this.camera = { ...view, torch: !view.torch }));
+  }
+
+  /** The shutter: one picture per tap, the camera closed once it is taken. */
+  async capture(): Promise<void> {
+    const view = this.camera;
+    if (!view?.session || view.capturing) return;
+    this.camera = { ...view, capturing: true };
+    try {
+      const photo = await view.session.capture();
+      if (this.owned.isDisposed) return;
+      runInAction(() => {
+        if (view.type === 'idCard') this.cardPhoto = photo;
+        else this.selfie = photo;
+        if (this.cardPhoto && this.selfie) this.nikFocus += 1;
+      });
+      this.closeCamera();
+    } catch {
+      if (this.owned.isDisposed) return;
+      runInAction(() => (this.camera = { ...view, capturing: false }));
+      this.dialogs.showMessageDialog(undefined, 'Foto tidak dapat diambil, silakan coba lagi.');
+    }
+  }
+
+  /** Leaving the camera: the torch goes off and the camera is released. */
+  closeCamera(): void {
+    this.camera?.session?.close();
+    this.camera = undefined;
+  }
+
+  /** "Kirim Data": both photos and the NIK, sent with progress; the status is read again on success. */
+  async send(): Promise<void> {
+    if (this.upload.running) return;
+    if (!this.cardPhoto || !this.selfie || this.nik === '') {
+      this.dialogs.showMessageDialog('Belum lengkap', 'Harap melengkapi semua data');
+      return;
+    }
+    this.upload.start('Mohon tunggu, data kamu sedang diunggah');
+    const reply = await this.api.uploadKtpfromBytes(this.cardPhoto, this.selfie, this.upload.sent, this.nik);
+    if (this.owned.isDisposed) return;
+    this.upload.end();
+    if (!reply) {
+      this.dialogs.showMessageDialog('Terjadi kesalahan', 'Upload tidak bisa dilakukan. HTTPERR');
+      return;
+    }
+    const outcome = readSignInReply(reply.body);
+    const first = outcome.firstMessage;
+    if (outcome.code === 200) {
+      this.dialogs.showMessageDialog('Verifikasi data', first);
+      await this.cekStatus();
+    } else {
+      this.dialogs.showMessageDialog('Terjadi kesalahan', first);
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import '../../../../test_support/ionic';
+import { describe, expect, it } from 'vitest';
+import { UserModel } from '../../../../models/user.model';
+import type { SaldoResult } from '../../../../services/deposit.api';
+import { mountScreen } from '../../../../test_support/mount_screen';
+import {
+  expectNothingRunning,
+  fakeApi,
+  fakeScreenContext,
+  fakeSession,
+} from '../../../../test_support/screen_context.fake';
+import home from '..';
+
+const banners = {
+  status: { code: 200, message: [] },
+  details: { data: [{ url_banner: 'https://cdn.test/a.jpg?b=LEHV6nWB2yk8pyo0adR*.7kCMdnj' }] },
+};
+
+function homeApi(saldo: number) {
+  return fakeApi({
+    getsaldo: async (): Promise<SaldoResult> => ({ saldo, plafon: 500_000, fresh: true }),
+    get_home_banner: async () => banners,
+    get_home_cfg: async () => undefined,
+  });
+}
+
+const agent = (id: number) =>
+  new UserModel({
+    id,
+    name: 'Siti Rahmawati',
+    loginTime: Date.now(),
+    data: { user: { referral: 'SITI77', role: 'agent', verified_ktp: 'verified', user_type: 'Gold' } },
+  });
+
+function tap(root: HTMLElement, label: string) {
+  const button = [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
+  if (!button) throw new Error(`no button ${label}`);
+  button.click();
+}
+
+describe('home screen', () => {
+  it('shows the agent, balance, credit limit, referral and menu, and the three tabs', async () => {
+    const ctx = fakeScreenContext({ api: homeApi(2_750_000), session: fakeSession({ user: agent(10234) }) });
+    const screen = mountScreen(home, {}, ctx);
+    const text = () => screen.container.textContent ?? '';
+    expect(text()).toContain('Siti Rahmawati');
+    await expect.poll(text).toContain('IDR 2.750.000');
+    expect(text()).toContain('Sisa limit hutang: IDR 500.000');
+    expect(text()).toContain('SITI77');
+    expect(text()).toContain('Gold');
+    expect(screen.container.querySelector('[aria-label="Terverifikasi"]')).not.toBeNull();
+    expect(screen.container.querySelectorAll('.menu-tile')).toHaveLength(11);
+    expect(text()).toContain('Info & Promosi');
+
+    tap(screen.container, 'Report');
+    await expect.poll(() => screen.container.querySelector('[data-testid="reports-tab"]')).not.toBeNull();
+    expect(text()).toContain('Filter');
+    tap(screen.container, 'Profile');
+    await expect.poll(() => screen.container.querySelector('[data-testid="profile-tab"]')).not.toBeNull();
+
+    screen.unmount();
+    await expectNothingRunning();
+  });
+
+  it('greets a guest by the hour and offers sign-in instead of the balance and the reports', async () => {
+    const guest = new UserModel({ id: -1, name: 'Guest' });
+    const ctx = fakeScreenContext({
+      api: fakeApi({ get_home_banner: async () => banners }),
+      session: fakeSession({ user: guest }),
+    });
+    const screen = mountScreen(home, {}, ctx);
+    const text = () => screen.container.textContent ?? '';
+    expect(text()).toMatch(/Hi, Selamat (Pagi|Siang|Sore|Malam)/);
+    expect(text()).toContain('Kamu belum login');
+    expect(text()).not.toContain('Referral Code');
+    expect(screen.container.querySelectorAll('.menu-tile')).toHaveLength(10);
+    tap(screen.container, 'LOGIN');
+    expect(ctx.nav.calls).toEqual([{ kind: 'push', route: '/register-page', args: { mode: 'login' } }]);
+    tap(screen.container, 'Report');
+    await expect.poll(text).toContain('Untuk melihat laporan transaksi silahkan login terlebih dahulu');
+    screen.unmount();
+    await expectNothingRunning();
+  });
+});

@@ -1,0 +1,88 @@
+import '../../../../test_support/ionic';
+import { IonApp } from '@ionic/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from '../../../../test_support/render';
+import {
+  expectNothingRunning,
+  fakeApi,
+  fakeScreenContext,
+} from '../../../../test_support/screen_context.fake';
+import type { WholeReply } from '../../../../models/envelope';
+import { setAnimationSource } from '../../../../widget/empty_state/empty_state_animation';
+import { ReportsTabController } from '../controllers/reports_tab.controller';
+import { ReportsTabView } from './reports_tab.view';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Rows one hour apart, given oldest first. */
+function rows(count: number) {
+  return Array.from({ length: count }, (_, i) => {
+    const at = new Date(2025, 0, 1, 0, 0, 0);
+    at.setHours(at.getHours() + i);
+    return {
+      service: 'train',
+      note: 'Gambir - Bandung|Argo',
+      paxpaid: 100_000 + i,
+      status: 'issued',
+      transaction_id: `KAI-${i}`,
+      created_at: `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:00:00`,
+    };
+  });
+}
+const reply = (reports: unknown[], ongoing: unknown[] = []): WholeReply => ({
+  status: 200,
+  body: { status: { code: 200, message: [] }, details: { reports, ongoing } },
+});
+
+// The phone is offline for the no-data animation: its box stays empty.
+setAnimationSource('https://anim.test', () => Promise.reject(new Error('offline')));
+
+let view: ReturnType<typeof render> | undefined;
+afterEach(() => view?.unmount());
+
+function mount(answer: () => Promise<WholeReply>) {
+  const ctx = fakeScreenContext({ api: fakeApi({ get_report_list: answer }) });
+  const tab = new ReportsTabController(ctx.api, ctx.nav, () => new Date(2026, 11, 26));
+  view = render(
+    <IonApp>
+      <div style={{ height: '700px', position: 'relative' }}>
+        <ReportsTabView controller={tab} />
+      </div>
+    </IonApp>,
+  );
+  tab.onInit();
+  return { tab, ctx };
+}
+
+describe('reports tab view', () => {
+  it('draws a 2,000-row list a screenful at a time, newest first, and opens a tapped row', async () => {
+    const { tab, ctx } = mount(async () => reply(rows(2000)));
+    await expect
+      .poll(() => view!.container.querySelectorAll('.rt-row:not(.rt-row--placeholder)').length)
+      .toBeGreaterThan(0);
+    const drawn = view!.container.querySelectorAll('.rt-row');
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn[0]!.textContent).toContain('101.999');
+    ctx.nav.answerPush('/report-detail-page', undefined);
+    (drawn[0] as HTMLElement).click();
+    await expect.poll(() => ctx.nav.calls.length).toBe(1);
+    expect(ctx.nav.calls[0]).toMatchObject({ args: { id: 'KAI-1999' } });
+    tab.onClose();
+    view!.unmount();
+    view = undefined;
+    await expectNothingRunning();
+  });
+
+  it('shows "TIDAK ADA DATA" with "RESET" only while a range is set', async () => {
+    const { tab } = mount(async () => reply([]));
+    await expect.poll(() => view!.container.textContent).toContain('TIDAK ADA DATA');
+    expect(view!.container.textContent).not.toContain('RESET');
+    await tab.doFilter({ start: new Date(2026, 11, 1), end: new Date(2026, 11, 2) }, tab.kind);
+    await expect.poll(() => view!.container.textContent).toContain('RESET');
+    tab.onClose();
+    view!.unmount();
+    view = undefined;
+    // Ionic's content keeps a scroll watch for 120 ms after its last scroll, also past its removal.
+    await new Promise((r) => setTimeout(r, 500));
+    await expectNothingRunning();
+  });
+});

@@ -1,0 +1,6 @@
+import { defineModule } from '../../../screen/module';
+import { AppRoutes } from '../../../screen/route_names';
+import { bukuSaldoBinding } from './bindings/buku_saldo.binding';
+import { BukuSaldoView } from './views/buku_saldo.view';
+
+export default defineModule(AppRoutes.bukuSaldo, { binding: bukuSaldoBinding, View: BukuSaldoView });

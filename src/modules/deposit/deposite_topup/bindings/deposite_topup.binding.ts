@@ -1,0 +1,51 @@
+import type { ArgsOf } from '../../../../screen/route_names';
+import type { ScreenContext } from '../../../../screen/screen_context';
+import { appState, type AppState } from '../../../../platform/app_state';
+import { clipboard, type Clipboard } from '../../../../platform/clipboard';
+import { gallery, type Gallery } from '../../../../platform/gallery';
+import { DepositeTopupController } from '../controllers/deposite_topup.controller';
+import { TopupFormController } from '../controllers/topup_form.controller';
+import { TopupHistoryController } from '../controllers/topup_history.controller';
+import { TopupTicketController, type TicketResult } from '../controllers/topup_ticket.controller';
+import type { BankAccTopup } from '../../../../models/deposit.model';
+import { bus, type EventBus } from '../../../../utils/event_bus';
+
+export interface DepositePorts {
+  clipboard: Clipboard;
+  appState: AppState;
+  gallery: Gallery;
+  /** Where a payment that ended after its page had gone is told; the app's bus unless a test gives one. */
+  events?: Pick<EventBus, 'on'>;
+  now?: () => number;
+}
+
+export function depositeTopupBinding(
+  args: ArgsOf<'/deposite-topup'>,
+  ctx: ScreenContext<'/deposite-topup'>,
+  ports: DepositePorts = { clipboard, appState, gallery },
+): DepositeTopupController {
+  const ticketPage = (ticket: BankAccTopup, answer?: (result: TicketResult) => void) =>
+    new TopupTicketController(
+      ticket,
+      ctx.api,
+      ctx.dialogs,
+      ctx.nav,
+      ports.clipboard,
+      ports.appState,
+      ports.gallery,
+      ports.events ?? bus,
+      ports.now,
+      answer,
+    );
+  if (args.ticket) return new DepositeTopupController({ kind: 'ticket', controller: ticketPage(args.ticket) });
+  if (args.history) {
+    return new DepositeTopupController({
+      kind: 'history',
+      controller: new TopupHistoryController(ctx.api, ctx.dialogs, ticketPage),
+    });
+  }
+  return new DepositeTopupController({
+    kind: 'form',
+    controller: new TopupFormController(ctx.api, ctx.dialogs, ctx.nav, ctx.session, ports.clipboard),
+  });
+}

@@ -1,0 +1,11 @@
+import { defineModule } from '../../../screen/module';
+import { AppRoutes } from '../../../screen/route_names';
+import { ccPaymentPageBinding } from './bindings/cc_payment_page.binding';
+import { CcPaymentPageView } from './views/cc_payment_page.view';
+import { arg, argsOf } from '../../../screen/route_args';
+
+export default defineModule(AppRoutes.ccPaymentPage, {
+  args: argsOf({ url: arg.text }),
+  binding: ccPaymentPageBinding,
+  View: CcPaymentPageView,
+});

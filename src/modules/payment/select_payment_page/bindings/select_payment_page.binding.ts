@@ -1,0 +1,23 @@
+import type { ArgsOf } from '../../../../screen/route_names';
+import type { ScreenContext } from '../../../../screen/screen_context';
+import type { GatewayBrowser } from '../../../../platform/gateway_browser';
+import { gatewayBrowser } from '../../../../platform/gateway_browser';
+import { settings } from '../../../../services/service_settings';
+import { SelectPaymentPageController } from '../controllers/select_payment_page.controller';
+
+export function selectPaymentPageBinding(
+  args: ArgsOf<'/select-payment-page'>,
+  ctx: ScreenContext<'/select-payment-page'>,
+  gateway: GatewayBrowser = gatewayBrowser,
+): SelectPaymentPageController {
+  return new SelectPaymentPageController(
+    args,
+    ctx.api,
+    ctx.dialogs,
+    ctx.nav,
+    ctx.session,
+    gateway,
+    ctx.transactions,
+    settings.cardGatewayOrigin,
+  );
+}

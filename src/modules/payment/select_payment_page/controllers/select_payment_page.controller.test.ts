@@ -1,0 +1,327 @@
+import { describe, expect, it } from 'vitest';
+import { envelope, expectPosted, setupApiSim } from '../../../../test_support/api_sim';
+import {
+  expectNothingRunning,
+  fakeScreenContext,
+  fakeSession,
+} from '../../../../test_support/screen_context.fake';
+import { FakeGatewayBrowser } from '../../../../platform/gateway_browser/gateway_browser.fake';
+import { ReportType } from '../../../../models/report_type';
+import { CreatedPayment } from '../../../../models/payment.model';
+import { settings } from '../../../../services/service_settings';
+import { selectPaymentPageBinding } from '../bindings/select_payment_page.binding';
+import { UNKNOWN_OUTCOME } from './select_payment_page.controller';
+import { TransactionGuard, TransactionSettled } from '../../../../services/transaction_guard';
+import { bus } from '../../../../utils/event_bus';
+
+const apiSim = setupApiSim();
+const CREATE = '/api/v1/payments/create';
+const created = () =>
+  apiSim
+    .sim()
+    .requests()
+    .filter((r) => r.path === CREATE);
+
+async function openPage(id = 'AIR-240521-0031', type = ReportType.AIRLINE, transactions?: TransactionGuard) {
+  // The simulated back-office plays the card gateway too, on plain http as the demo does.
+  settings.cardGatewayOrigin = apiSim.sim().url;
+  const gateway = new FakeGatewayBrowser();
+  const ctx = fakeScreenContext({
+    api: apiSim.api(),
+    session: fakeSession({ baseUrl: 'https://api.lintavoro.id' }),
+    ...(transactions ? { transactions } : {}),
+  });
+  const page = selectPaymentPageBinding(
+    { id, title: 'Transaksi Pesawat', subtitle: 'Klik untuk info transaksi', type },
+    ctx,
+    gateway,
+  );
+  page.onInit();
+  await expect.poll(() => page.groups.length).toBeGreaterThan(0);
+  return { page, ctx, gateway };
+}
+
+function channel(page: Awaited<ReturnType<typeof openPage>>['page'], id: string) {
+  for (const group of page.groups) {
+    const service = group.services.find((s) => s.id === id);
+    if (service) return { group, service };
+  }
+  throw new Error(`no channel ${id}`);
+}
+
+function open(page: Awaited<ReturnType<typeof openPage>>['page'], id: string) {
+  const { group, service } = channel(page, id);
+  page.openChannel(group, service);
+  return page.sheet!;
+}
+
+const typePin = (page: Awaited<ReturnType<typeof openPage>>['page'], pin: string) =>
+  [...pin].forEach((d) => page.pinDigit(d));
+
+describe('the payment page', () => {
+  it('lists the channels: "saldo" groups open expanded, the balance as whole rupiah', async () => {
+    const { page } = await openPage();
+    expectPosted(apiSim.sim().requests()[0], '/api/v1/airlines/payments', {
+      transaction_id: 'AIR-240521-0031',
+    });
+    expect(page.serviceId).toBe('1');
+    expect(page.groups.filter((g) => page.startsExpanded(g)).map((g) => g.id)).toEqual(['deposit']);
+    const { service } = channel(page, 'saldo');
+    expect([service.balance, service.plafonKredit]).toEqual([3_326_510, 2_500_000]);
+    // An unavailable channel opens nothing.
+    open(page, 'bri-va');
+    expect(page.sheet).toBeUndefined();
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('pays from the balance with the PIN: a 405 shows its messages, the next entry sends again, 200 closes with true', async () => {
+    const { page, ctx } = await openPage();
+    const sheet = open(page, 'saldo');
+    page.pay();
+    expect(sheet.pane).toBe('price'); // terms not accepted yet
+    sheet.setTermsAccepted(true);
+    page.pay();
+    expect(sheet.pane).toBe('pin');
+    expect(created()).toHaveLength(0);
+
+    typePin(page, '654321');
+    await expect.poll(() => sheet.pinError).toBe('PIN transaksi salah. Sisa percobaan 2 kali');
+    expect(sheet.pin).toBe('');
+    typePin(page, '123456');
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    expectPosted(created()[1], CREATE, {
+      transaction_id: 'AIR-240521-0031',
+      payment_service_id: 'saldo',
+      service_id: '1',
+      type_price: 'nta',
+      pin: '123456',
+    });
+    expect(page.sheet).toBeUndefined();
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('a refused non-balance payment shows the server and stays; the customer price is sent as "paxpaid"', async () => {
+    const { page, ctx } = await openPage();
+    apiSim.sim().script({ path: CREATE, body: envelope(400, ['Transaksi sudah kedaluwarsa']) });
+    const sheet = open(page, 'bca-va');
+    sheet.setCustomerPrice(true);
+    sheet.setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => ctx.dialogs.texts('message')).toEqual(['Transaksi sudah kedaluwarsa']);
+    expect(ctx.nav.calls).toEqual([]);
+    expect(created()[0]!.body).toMatchObject({ payment_service_id: 'bca-va', type_price: 'paxpaid' });
+    expect(created()[0]!.bodyKeys).not.toContain('pin');
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('sends one payment however often the agent taps, also after closing the sheet and choosing again', async () => {
+    const { page, ctx } = await openPage();
+    apiSim.sim().script({ path: CREATE, delayMs: 150 });
+    const first = open(page, 'bca-va');
+    first.setTermsAccepted(true);
+    page.pay();
+    page.pay();
+    page.closeSheet();
+    const second = open(page, 'mandiri-va');
+    second.setTermsAccepted(true);
+    page.pay();
+    // The virtual account just created goes back to the opener, to show its number at once.
+    await expect
+      .poll(() => ctx.nav.calls)
+      .toEqual([
+        {
+          kind: 'back',
+          result: new CreatedPayment(expect.objectContaining({ payment_code: '8077012345678901' })),
+        },
+      ]);
+    expect(created()).toHaveLength(1);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['a 504', { status: 504 }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s says the outcome is unknown, points to the report and closes', async (_, rule) => {
+    const { page, ctx } = await openPage();
+    apiSim.sim().script({ path: CREATE, ...rule });
+    const sheet = open(page, 'bca-va');
+    sheet.setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    expect(ctx.dialogs.texts('message')).toEqual([UNKNOWN_OUTCOME]);
+    expect(created()).toHaveLength(1);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('hands a card payment to the gateway once its terms are accepted; only the platform host with an "api" path segment hands back', async () => {
+    const { page, ctx, gateway } = await openPage();
+    const sheet = open(page, 'credits');
+    page.pay();
+    expect(created()).toHaveLength(0);
+    sheet.setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => gateway.views.length).toBe(1);
+    expect(gateway.views[0]!.url).toBe(`${apiSim.sim().url}/ext/card-gateway/pay?trx=AIR-240521-0031`);
+    // The view holds what goes to the operator's host until the page has decided.
+    expect(gateway.views[0]!.watchedHost).toBe('api.lintavoro.id');
+    expect(
+      [
+        'https://pay.lintavoro.id/nicepay/api/orderInquiry.do?tXid=1',
+        'https://api.lintavoro.id/assets/logo.png',
+        'https://api.lintavoro.id/rapid',
+        'https://api.lintavoro.id/v1/done?next=api',
+        'https://api.lintavoro.id.evil.example/api/v1/done',
+      ].map((address) => gateway.navigate(address)),
+    ).toEqual(['allow', 'allow', 'allow', 'allow', 'allow']);
+    // Nothing but https loads in the gateway view: a plain page or another app is refused before it opens.
+    expect(
+      [
+        'http://api.lintavoro.id/api/v1/done',
+        'intent://pay#Intent;scheme=bank;end',
+        'javascript:alert(1)',
+      ].map((address) => gateway.navigate(address)),
+    ).toEqual(['cancel', 'cancel', 'cancel']);
+    expect(ctx.nav.calls).toEqual([]);
+    expect(gateway.navigate('https://api.lintavoro.id/api/v1/payments/nicepay/callback')).toBe('cancel');
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    expect(gateway.views[0]!.open).toBe(false);
+    expect(created()).toHaveLength(1);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['an https page', 'https://pay.example.com/checkout/1', true],
+    ['a plain-http page of another host', 'http://pay.example.com/checkout/1', false],
+    ['a plain-http page on this device that is not the gateway', 'http://127.0.0.1:9/checkout/1', false],
+    ['a script address', 'javascript:alert(1)', false],
+  ])('opens the gateway on %s only', async (_, address, opens) => {
+    const { page, ctx, gateway } = await openPage();
+    apiSim.sim().script({ path: CREATE, body: envelope(200, ['Pembayaran berhasil dibuat'], { payment: { url_payment: address } }) });
+    open(page, 'credits').setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => created()).toHaveLength(1);
+    if (opens) await expect.poll(() => gateway.views.map((v) => v.url)).toEqual([address]);
+    else await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    expect(gateway.views).toHaveLength(opens ? 1 : 0);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('back from the gateway without a hand-back closes the page: the payment made stands and is not made again', async () => {
+    const { page, ctx, gateway } = await openPage();
+    open(page, 'credits').setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => gateway.views.length).toBe(1);
+    gateway.closeByAgent();
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    expect(created()).toHaveLength(1);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('a page closed while the gateway view is open closes the view', async () => {
+    const { page, ctx, gateway } = await openPage();
+    open(page, 'credits').setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => gateway.views.length).toBe(1);
+    page.onClose();
+    expect(gateway.views[0]!.open).toBe(false);
+    expect(ctx.nav.calls).toEqual([]);
+    await expectNothingRunning();
+  });
+
+  it('a gateway tab that cannot report its hand-back closes the page as after any payment', async () => {
+    const { page, ctx, gateway } = await openPage();
+    const blind = {
+      open: (url: string) => ({ ...gateway.open(url, () => 'allow', ''), followsNavigation: false }),
+    };
+    const tabPage = selectPaymentPageBinding(page.args, ctx, blind);
+    tabPage.onInit();
+    await expect.poll(() => tabPage.groups.length).toBeGreaterThan(0);
+    open(tabPage, 'credits').setTermsAccepted(true);
+    tabPage.pay();
+    await expect.poll(() => gateway.views.length).toBe(1);
+    gateway.closeByAgent();
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    tabPage.onClose();
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  describe('leaving while the payment is on its way', () => {
+    async function payAndLeave(rule: object) {
+      const transactions = new TransactionGuard(bus);
+      const settled: string[] = [];
+      const listening = bus.on(TransactionSettled, (e) => settled.push(e.id));
+      const first = await openPage('AIR-240521-0031', ReportType.AIRLINE, transactions);
+      apiSim.sim().script({ path: CREATE, delayMs: 200, times: 1, ...rule });
+      const sheet = open(first.page, 'bca-va');
+      sheet.setTermsAccepted(true);
+      first.page.pay();
+      await expect.poll(() => created().length).toBe(1);
+      // Back to the detail, and its payment page opened again while the first reply is still out.
+      first.page.onClose();
+      const again = await openPage('AIR-240521-0031', ReportType.AIRLINE, transactions);
+      expect(again.page.paying).toBe(true);
+      const retry = open(again.page, 'mandiri-va');
+      retry.setTermsAccepted(true);
+      again.page.pay();
+      return { first, again, settled, listening };
+    }
+
+    it('sends no second payment for the ticket from the page opened again', async () => {
+      const { first, again, settled, listening } = await payAndLeave({});
+      await expect.poll(() => settled).toEqual(['AIR-240521-0031']);
+      expect(created()).toHaveLength(1);
+      expect(again.page.paying).toBe(false);
+      // The payment went through: no message, the closed page closes nothing.
+      expect([first.ctx.dialogs.texts('message'), first.ctx.nav.calls]).toEqual([[], []]);
+      listening.dispose();
+      again.page.onClose();
+      await expectNothingRunning();
+    });
+
+    it.each([
+      ['a time-out', { status: 504 }, UNKNOWN_OUTCOME],
+      ['a dropped connection', { drop: true }, UNKNOWN_OUTCOME],
+      ['a refusal', { body: envelope(400, ['Transaksi sudah kedaluwarsa']) }, 'Transaksi sudah kedaluwarsa'],
+    ])(
+      'still tells the agent of %s, and the detail hears the transaction settled',
+      async (_, rule, message) => {
+        const { first, again, settled, listening } = await payAndLeave(rule);
+        await expect.poll(() => first.ctx.dialogs.texts('message')).toEqual([message]);
+        await expect.poll(() => settled).toEqual(['AIR-240521-0031']);
+        expect(first.ctx.nav.calls).toEqual([]);
+        expect(created()).toHaveLength(1);
+        listening.dispose();
+        again.page.onClose();
+        await expectNothingRunning();
+      },
+    );
+  });
+
+  it('keeps the placeholders and offers a retry when the list fails; a late reply after closing changes nothing', async () => {
+    apiSim.sim().script({ path: '/api/v1/deposits/payments', status: 500, times: 1 });
+    const ctx = fakeScreenContext({ api: apiSim.api() });
+    const page = selectPaymentPageBinding(
+      { id: '77', title: 'Topup 100.000', subtitle: 'Topup Saldo', type: ReportType.DEPOSIT },
+      ctx,
+      new FakeGatewayBrowser(),
+    );
+    page.onInit();
+    await expect.poll(() => page.loadError).toBe('Metode pembayaran gagal dimuat.');
+    expect(page.groups).toEqual([]);
+    apiSim.sim().script({ path: '/api/v1/deposits/payments', delayMs: 100 });
+    void page.reqPaymentList();
+    page.onClose();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(page.groups).toEqual([]);
+    await expectNothingRunning();
+  });
+});

@@ -1,0 +1,256 @@
+import type { ReactNode } from 'react';
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import type { ApiPick, SessionView } from '../../../../screen/screen_context';
+import type { SelectPaymentArgs } from '../../../../screen/route_names';
+import {
+  PaymentObj,
+  PaymentOutcome,
+  type MethodPayment,
+  type PaymentService,
+} from '../../../../models/payment.model';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import type { GatewayBrowser } from '../../../../platform/gateway_browser';
+import { Disposables, toDisposable } from '../../../../utils/disposables';
+import { hostOf, isGatewayHandBack } from '../../../../utils/url';
+import type { TransactionGuard } from '../../../../services/transaction_guard';
+import { PaymentSheet, PIN_LENGTH } from './payment_sheet';
+
+export const UNKNOWN_OUTCOME =
+  'Status pembayaran belum diketahui. Jangan bayar ulang dulu: cek status transaksi ini di Laporan Transaksi.';
+
+export const PAYMENT_RUNNING =
+  'Pembayaran transaksi ini sedang diproses. Tunggu hasilnya sebelum membayar lagi.';
+
+type Api = ApiPick<'get_payment_list' | 'create_payment'>;
+
+/**
+ * The payment page: the channels a transaction can be paid with, the price sheet of the chosen one, and
+ * the payment itself. One payment at a time per transaction, kept by the app's guard: closing the sheet
+ * or the page while a request runs and choosing again cannot send a second one.
+ */
+export class SelectPaymentPageController implements Controller {
+  groups: MethodPayment[] = [];
+  serviceId = '';
+  loading = false;
+  loadError = '';
+  sheet: PaymentSheet | undefined = undefined;
+  detailOpen = false;
+  /** The gateway view of the payment just created is open. */
+  inGateway = false;
+  private readonly owned = new Disposables();
+
+  constructor(
+    readonly args: SelectPaymentArgs,
+    private readonly api: Api,
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigator<'/select-payment-page'>,
+    private readonly session: SessionView,
+    private readonly gateway: GatewayBrowser,
+    private readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settledUnseen'>,
+    /** The card gateway the build names (see PaymentOutcome.fromReply). */
+    private readonly gatewayOrigin: string,
+  ) {
+    makeAutoObservable<
+      SelectPaymentPageController,
+      'api' | 'dialogs' | 'nav' | 'session' | 'gateway' | 'gatewayOrigin' | 'owned' | 'transactions'
+    >(this, {
+      args: false,
+      api: false,
+      dialogs: false,
+      nav: false,
+      session: false,
+      gateway: false,
+      gatewayOrigin: false,
+      owned: false,
+      transactions: false,
+    });
+  }
+
+  get title(): string {
+    return this.args.title;
+  }
+
+  /** This transaction's payment is on its way (maybe sent from an earlier visit): the sheet waits. */
+  get paying(): boolean {
+    return this.transactions.isBusy(this.args.id);
+  }
+
+  /** A payment is on its way or in the gateway view: nothing else may be sent. */
+  get paymentRunning(): boolean {
+    return this.paying || this.inGateway;
+  }
+
+  get detail(): ReactNode {
+    return this.args.w;
+  }
+
+  onInit(): void {
+    void this.reqPaymentList();
+  }
+
+  async reqPaymentList(): Promise<void> {
+    this.loading = true;
+    this.loadError = '';
+    try {
+      const reply = await this.api.get_payment_list(this.args.id, this.args.type);
+      if (this.owned.isDisposed) return;
+      const obj = PaymentObj.fromReply(reply);
+      runInAction(() => {
+        this.groups = obj.payments;
+        this.serviceId = String(obj.serviceId);
+      });
+    } catch {
+      if (this.owned.isDisposed) return;
+      runInAction(() => (this.loadError = 'Metode pembayaran gagal dimuat.'));
+    } finally {
+      if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** A group opens expanded when it holds the "saldo" channel (not "pelmo"). */
+  startsExpanded(group: MethodPayment): boolean {
+    return group.services.some((s) => s.id === 'saldo');
+  }
+
+  openChannel(group: MethodPayment, service: PaymentService): void {
+    if (service.status === 0) return;
+    // The card channel too is paid only once the terms are accepted in its sheet.
+    this.sheet = new PaymentSheet(group, service);
+  }
+
+  closeSheet(): void {
+    this.sheet = undefined;
+  }
+
+  setDetailOpen(open: boolean): void {
+    this.detailOpen = open;
+  }
+
+  /** "BAYAR SEKARANG": balance channels ask for the PIN first. */
+  pay(): void {
+    const sheet = this.sheet;
+    if (!sheet?.termsAccepted || this.paying) return;
+    if (sheet.service.isBalance) {
+      sheet.showPin();
+      return;
+    }
+    void this.send(sheet.service.id, sheet.customerPrice, '');
+  }
+
+  pinDigit(digit: string): void {
+    const sheet = this.sheet;
+    if (!sheet || this.paying || sheet.pin.length >= PIN_LENGTH) return;
+    sheet.pin += digit;
+    if (sheet.pin.length < PIN_LENGTH) return;
+    const pin = sheet.pin;
+    sheet.pin = '';
+    void this.send(sheet.service.id, sheet.customerPrice, pin, sheet);
+  }
+
+  pinBackspace(): void {
+    if (this.sheet && !this.paying) this.sheet.pin = this.sheet.pin.slice(0, -1);
+  }
+
+  /**
+   * Sends the payment unless one of this transaction is already on its way, from this page or from an
+   * earlier visit: the guard outlives the page. What arrives after the page closed still reaches the
+   * agent through the app's dialogs, and the transaction's detail reloads on the guard's news of it.
+   */
+  private async send(
+    channel: string,
+    customerPrice: boolean,
+    pin: string,
+    sheet?: PaymentSheet,
+  ): Promise<void> {
+    const run = await this.transactions.run(this.args.id, () =>
+      this.create(channel, customerPrice ? 'paxpaid' : 'nta', pin),
+    );
+    if (!run.ran) {
+      this.dialogs.showMessageDialog('Status Pembayaran', PAYMENT_RUNNING);
+      return;
+    }
+    if (this.owned.isDisposed) this.settleAfterLeaving(run.value);
+    else await this.settle(run.value, pin !== '', sheet);
+  }
+
+  /** The payment reply, or undefined when none came (the money may have moved all the same). */
+  private async create(channel: string, typePrice: string, pin: string): Promise<PaymentOutcome | undefined> {
+    try {
+      const reply = await this.api.create_payment(this.args.id, this.serviceId, channel, pin, typePrice);
+      return PaymentOutcome.fromReply(reply, this.gatewayOrigin);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The page has gone: nothing of it is touched, but the agent still learns what became of the money. */
+  private settleAfterLeaving(outcome: PaymentOutcome | undefined): void {
+    this.transactions.settledUnseen(this.args.id);
+    if (!outcome || outcome.unknown) this.dialogs.showMessageDialog('Status Pembayaran', UNKNOWN_OUTCOME);
+    else if (!outcome.paid)
+      this.dialogs.showMessageDialog(
+        'Pembayaran Gagal',
+        outcome.message || 'Pembayaran tidak dapat diproses.',
+      );
+  }
+
+  private async settle(
+    outcome: PaymentOutcome | undefined,
+    withPin: boolean,
+    sheet?: PaymentSheet,
+  ): Promise<void> {
+    // A lost connection or a time-out may have taken the money: never invite a second payment.
+    if (!outcome || outcome.unknown) {
+      this.closeSheet();
+      await this.dialogs.showMessageDialog('Status Pembayaran', UNKNOWN_OUTCOME).closed;
+      if (!this.owned.isDisposed) this.nav.back(true);
+      return;
+    }
+    if (outcome.paid && outcome.gatewayUrl) {
+      this.closeSheet();
+      await this.openGateway(outcome.gatewayUrl);
+      return;
+    }
+    if (outcome.paid) {
+      this.closeSheet();
+      // A balance payment is done; any other leaves an account or code to pay to, shown by the opener.
+      this.nav.back(withPin ? true : (outcome.created ?? true));
+      return;
+    }
+    if (withPin && outcome.code === 405 && sheet && this.sheet === sheet) {
+      sheet.pinError = outcome.message;
+      return;
+    }
+    this.dialogs.showMessageDialog('Pembayaran Gagal', outcome.message || 'Pembayaran tidak dapat diproses.');
+  }
+
+  /**
+   * The gateway hands back to the operator's server: the payment is done there. Closed without a hand-back, the payment still stands as created, so the page closes too:
+   * choosing again here would create a second one, and the opener's reload shows the chosen channel,
+   * which "Ganti metode pembayaran" cancels before another is chosen.
+   */
+  private async openGateway(url: string): Promise<void> {
+    const host = hostOf(this.session.baseUrl);
+    this.inGateway = true;
+    const view = this.gateway.open(
+      url,
+      (address) => {
+        if (!isGatewayHandBack(address, host)) return 'allow';
+        view.close();
+        return 'cancel';
+      },
+      host,
+    );
+    this.owned.add(toDisposable(() => view.close()));
+    await view.closed;
+    if (this.owned.isDisposed) return;
+    this.inGateway = false;
+    this.nav.back(true);
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+}

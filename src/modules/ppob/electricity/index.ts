@@ -1,0 +1,9 @@
+import { defineModule } from '../../../screen/module';
+import { AppRoutes } from '../../../screen/route_names';
+import { electricityBinding } from './bindings/electricity.binding';
+import { ElectricityView } from './views/electricity.view';
+
+export default defineModule(AppRoutes.ppobElectricity, {
+  binding: (args, ctx) => electricityBinding(args, ctx),
+  View: ElectricityView,
+});

@@ -1,0 +1,23 @@
+import type { ArgsOf } from '../../../../screen/route_names';
+import type { ScreenContext } from '../../../../screen/screen_context';
+import { RecentNumberStore, SavedNumberStore } from '../../../../services/ppob_number_store';
+import { OtherBillController } from '../controllers/other_bill.controller';
+
+export function otherBillBinding(
+  args: ArgsOf<'/ppob-other-bill'>,
+  ctx: ScreenContext<'/ppob-other-bill'>,
+  stores: {
+    recent?: Pick<RecentNumberStore, 'read'>;
+    saved?: Pick<SavedNumberStore, 'list' | 'remove'>;
+  } = {},
+): OtherBillController {
+  return new OtherBillController(
+    ctx.api,
+    ctx.dialogs,
+    ctx.nav,
+    args.serviceId,
+    args.title,
+    stores.recent ?? new RecentNumberStore(),
+    stores.saved ?? new SavedNumberStore(),
+  );
+}

@@ -1,0 +1,183 @@
+import { describe, expect, it, vi } from 'vitest';
+import { inquiryReply, PpobInquiry } from '../../../../models/ppob_inquiry.model';
+import { ReportType } from '../../../../models/report_type';
+import { expectPosted, setupApiSim } from '../../../../test_support/api_sim';
+import {
+  expectNothingRunning,
+  fakeScreenContext,
+  fakeSession,
+} from '../../../../test_support/screen_context.fake';
+import type { UserModel } from '../../../../models/user.model';
+import { payConfirmBinding } from '../bindings/pay_confirm.binding';
+import { TransactionGuard } from '../../../../services/transaction_guard';
+import { bus } from '../../../../utils/event_bus';
+
+const apiSim = setupApiSim();
+const TRX = '/api/v1/pulsa/transaction';
+const PIN = '123456';
+
+async function phoneSale(number: string): Promise<PpobInquiry> {
+  const reply = inquiryReply(await apiSim.api().PulsaInquiry(number, '3102'));
+  if (!reply.ok) throw new Error(reply.message);
+  return PpobInquiry.forPulsa(reply.details, number, false);
+}
+
+async function openConfirm(
+  number = '081234567890',
+  { guest = false, sale, guard }: { guest?: boolean; sale?: PpobInquiry; guard?: TransactionGuard } = {},
+) {
+  const inquiry = sale ?? (await phoneSale(number));
+  const ctx = fakeScreenContext({
+    api: apiSim.api(),
+    ...(guest ? { session: fakeSession({ user: { id: -1 } as UserModel }) } : {}),
+    ...(guard ? { transactions: guard } : {}),
+  });
+  const stores = {
+    recent: { remember: vi.fn(async () => undefined) },
+    saved: { save: vi.fn(async () => undefined) },
+  };
+  const page = payConfirmBinding({ inquiry, ispulsa: true }, ctx, stores);
+  page.onInit();
+  return { page, ctx, stores, inquiry };
+}
+
+const transactions = () =>
+  apiSim
+    .sim()
+    .requests()
+    .filter((r) => r.path === TRX);
+
+describe('the bill-payment confirmation', () => {
+  it('pays once with the PIN, saves the number, and opens the detail above home a second later', async () => {
+    const { page, ctx, stores, inquiry } = await openConfirm();
+    expect(page.priceRows.map((r) => r.label)).toEqual(['Harga Jual', 'Profit', 'Harga Agen']);
+    ctx.dialogs.enterPin(PIN).answerChoice('Lihat Detail');
+    const paid = page.pay();
+    expect(page.canPay).toBe(false);
+    await page.pay();
+    await paid;
+    // The detail opens a second later; meanwhile the spent inquiry cannot be paid again.
+    expect([page.paying, page.canPay]).toEqual([false, false]);
+    await page.pay();
+    expect(transactions()).toHaveLength(1);
+    expectPosted(transactions()[0], TRX, { inquiry_id: inquiry.inqid, pin: PIN });
+    expect(ctx.dialogs.opened.map((d) => [d.kind, d.text])).toEqual([
+      ['pin', ''],
+      ['choice', 'Transaksi Berhasil'],
+    ]);
+    expect(stores.saved.save).toHaveBeenCalledWith(inquiry);
+    expect(stores.recent.remember).toHaveBeenCalledWith(inquiry);
+    expect(ctx.nav.calls).toEqual([]);
+    await expect
+      .poll(() => ctx.nav.calls, { timeout: 2000 })
+      .toEqual([
+        { kind: 'clearAndOpen', route: '/home', args: undefined },
+        {
+          kind: 'push',
+          route: '/report-detail-page',
+          args: { id: expect.stringMatching(/^PPOB-\d{6}-\d{6}$/), type: ReportType.PPOB },
+        },
+      ]);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['a 504', '081250405040', PIN],
+    ['a success without a transaction id', '081220020000', PIN],
+  ])(
+    'after %s says the outcome is unknown, points to the report and never pays again',
+    async (_, number, pin) => {
+      const { page, ctx, stores } = await openConfirm(number);
+      ctx.dialogs.enterPin(pin).answerChoice('CEK REPORT');
+      await page.pay();
+      const result = ctx.dialogs.opened.find((d) => d.kind === 'choice')!;
+      expect(result.text).toBe('Status Transaksi Belum Diketahui');
+      expect(result.options).toMatchObject({ actions: ['CEK REPORT', 'TUTUP'] });
+      expect(ctx.nav.calls).toEqual([{ kind: 'clearAndOpen', route: '/home', args: undefined }]);
+      expect(page.canPay).toBe(false);
+      await page.pay();
+      expect(transactions()).toHaveLength(1);
+      expect(stores.saved.save).not.toHaveBeenCalled();
+      page.onClose();
+      await expectNothingRunning();
+    },
+  );
+
+  it('reports a wrong PIN as failed, saves nothing, and lets the agent pay again', async () => {
+    const { page, ctx, stores } = await openConfirm();
+    ctx.dialogs.enterPin('000000').answerChoice('TUTUP');
+    await page.pay();
+    const result = ctx.dialogs.opened.find((d) => d.kind === 'choice')!;
+    expect(result.text).toBe('Transaksi Gagal');
+    expect(page.canPay).toBe(true);
+    expect(stores.saved.save).not.toHaveBeenCalled();
+    ctx.dialogs.enterPin(PIN).answerChoice('Lihat Detail');
+    await page.pay();
+    expect(transactions()).toHaveLength(2);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['a sale that went through', '081234567890', 'Transaksi Berhasil', 'Lihat Detail'],
+    ['a time-out', '081250405040', 'Status Transaksi Belum Diketahui', 'CEK REPORT'],
+  ])(
+    'leaving while the sale is on its way: the page opened again sells nothing, and %s is still told',
+    async (_, number, title, action) => {
+      const guard = new TransactionGuard(bus);
+      const first = await openConfirm(number, { guard });
+      apiSim.sim().script({ path: TRX, delayMs: 200, times: 1 });
+      first.ctx.dialogs.enterPin(PIN).answerChoice(action);
+      const paying = first.page.pay();
+      await expect.poll(() => transactions().length).toBe(1);
+      first.page.onClose();
+      const again = await openConfirm(number, { sale: first.inquiry, guard });
+      again.ctx.dialogs.enterPin(PIN);
+      expect(again.page.canPay).toBe(false);
+      await again.page.pay();
+      expect(again.ctx.dialogs.opened).toEqual([]);
+
+      await paying;
+      expect(transactions()).toHaveLength(1);
+      expect(first.ctx.dialogs.opened.map((d) => [d.kind, d.text])).toEqual([
+        ['pin', ''],
+        ['choice', title],
+      ]);
+      // The agent's answer acts on the app, not on the page that has gone.
+      expect(first.ctx.nav.calls[0]).toEqual({ kind: 'clearAndOpen', route: '/home', args: undefined });
+      again.page.onClose();
+      await expectNothingRunning();
+    },
+  );
+
+  it('sends nothing when the agent closes the PIN sheet', async () => {
+    const { page, ctx } = await openConfirm();
+    const paying = page.pay();
+    await ctx.dialogs.openNow('pin')[0]!.handle.close();
+    await paying;
+    expect(transactions()).toEqual([]);
+    expect(ctx.dialogs.opened.map((d) => d.kind)).toEqual(['pin']);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('asks a guest to sign in and closes with "reinq" seven seconds after the sign-in', async () => {
+    const { page, ctx } = await openConfirm('081234567890', { guest: true });
+    vi.useFakeTimers();
+    try {
+      ctx.dialogs.answerChoice('Login');
+      ctx.nav.answerPush('/register-page', 'loginok');
+      await page.pay();
+      await vi.advanceTimersByTimeAsync(6900);
+      expect(ctx.nav.calls.map((c) => c.kind)).toEqual(['push']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(ctx.nav.calls.at(-1)).toEqual({ kind: 'back', result: 'reinq' });
+      expect(transactions()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+    page.onClose();
+    await expectNothingRunning();
+  });
+});

@@ -1,0 +1,183 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import type { ApiPick } from '../../../../screen/screen_context';
+import { priceRows, type PpobInquiry, type PriceRow } from '../../../../models/ppob_inquiry.model';
+import { NO_REPLY_OUTCOME, trxOutcome, type TrxOutcome } from '../../../../models/ppob_trx.model';
+import { ReportType } from '../../../../models/report_type';
+import type { RecentNumberStore, SavedNumberStore } from '../../../../services/ppob_number_store';
+import type { TransactionGuard } from '../../../../services/transaction_guard';
+import { Disposables } from '../../../../utils/disposables';
+import { debugLog } from '../../../../utils/log';
+import type { LoginGate } from '../../../../widget/login_gate/login_gate';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
+
+/** How long a guest who just signed in waits before the product page prices the sale again. */
+const REINQUIRY_DELAY_MS = 7000;
+const DETAIL_DELAY_MS = 1000;
+
+export interface PayConfirmStores {
+  readonly recent: Pick<RecentNumberStore, 'remember'>;
+  readonly saved: Pick<SavedNumberStore, 'save'>;
+}
+
+/** The confirmation of a priced sale: its prices, the PIN, the transaction and its outcome. */
+export class PayConfirmController implements Controller {
+  /** From the first tap on "BAYAR" until the outcome is shown. */
+  paying = false;
+  /** The sale went through: this inquiry is spent, and the detail opens in a moment. */
+  sold = false;
+  /**
+   * The transaction may have gone through without a reply saying so: paying again could charge twice,
+   * so "BAYAR" stays off and the agent is sent to the report.
+   */
+  outcomeUnknown = false;
+  private readonly owned = new Disposables();
+
+  constructor(
+    private readonly api: ApiPick<'doTrx'>,
+    private readonly dialogs: Dialogs,
+    private readonly nav: Navigator<'/ppob-pay-confirm'>,
+    private readonly gate: Pick<LoginGate, 'checkForLogin'>,
+    private readonly stores: PayConfirmStores,
+    readonly inquiry: PpobInquiry,
+    private readonly ispulsa: boolean,
+    private readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy'>,
+  ) {
+    makeAutoObservable<
+      PayConfirmController,
+      'api' | 'dialogs' | 'nav' | 'gate' | 'stores' | 'owned' | 'transactions' | 'ispulsa' | 'saleKey'
+    >(this, {
+      api: false,
+      dialogs: false,
+      nav: false,
+      gate: false,
+      stores: false,
+      owned: false,
+      transactions: false,
+      saleKey: false,
+      ispulsa: false,
+      inquiry: false,
+    });
+  }
+
+  get priceRows(): PriceRow[] {
+    return priceRows(this.inquiry.fare);
+  }
+
+  get showsPureNote(): boolean {
+    return this.inquiry.isPure;
+  }
+
+  /** Also off while this inquiry's sale, sent from an earlier visit of the page, is on its way. */
+  get canPay(): boolean {
+    return (
+      !this.paying && !this.sold && !this.outcomeUnknown && !this.transactions.isBusy(this.saleKey)
+    );
+  }
+
+  onInit(): void {}
+
+  /** "BAYAR": a guest signs in first; one sale of this inquiry at a time, whichever page sends it. */
+  async pay(): Promise<void> {
+    if (!this.canPay) return;
+    const signedIn = this.gate.checkForLogin({
+      onlogin: () => this.owned.timeout(REINQUIRY_DELAY_MS, () => this.nav.back('reinq')),
+    });
+    if (!signedIn) return;
+    runInAction(() => (this.paying = true));
+    try {
+      await this.transactions.run(this.saleKey, () => this.doTransaction());
+    } finally {
+      if (!this.owned.isDisposed) runInAction(() => (this.paying = false));
+    }
+  }
+
+  /** The app's guard knows the sale by its inquiry: one inquiry is sold once. */
+  private get saleKey(): string {
+    return `ppob-inquiry:${this.inquiry.inqid}`;
+  }
+
+  private async doTransaction(): Promise<void> {
+    let sent: Promise<TrxOutcome> | undefined;
+    const sheet = this.dialogs.showPinDialog(async (pin) => {
+      sent = this.send(pin);
+      await sent;
+      return PinAnswer.close;
+    });
+    this.owned.add({ dispose: () => void sheet.close() });
+    await sheet.closed;
+    // Closed without a PIN: nothing was sent. With one, the sale's reply is waited for even when the
+    // page went meanwhile (its sheet goes with it): the agent must still learn what became of the money.
+    if (!sent) return;
+    const outcome = await sent;
+    if (!this.owned.isDisposed) runInAction(() => (this.paying = false));
+    await this.showOutcome(outcome);
+  }
+
+  /** The PIN goes into this one request only; nothing here writes it anywhere. */
+  private async send(pin: string): Promise<TrxOutcome> {
+    try {
+      return trxOutcome(await this.api.doTrx(this.inquiry.toTrx(), pin, this.ispulsa));
+    } catch (e) {
+      debugLog(`transaction without a reply: ${e instanceof Error ? e.name : 'error'}`);
+      return NO_REPLY_OUTCOME;
+    }
+  }
+
+  /** Shown through the app's dialogs, so it reaches the agent also after the page has gone. */
+  private async showOutcome(outcome: TrxOutcome): Promise<void> {
+    switch (outcome.kind) {
+      case 'done': {
+        if (!this.owned.isDisposed) runInAction(() => (this.sold = true));
+        const choice = await this.resultDialog('Transaksi Berhasil', outcome.message, 'Lihat Detail');
+        void this.stores.saved.save(this.inquiry);
+        void this.stores.recent.remember(this.inquiry);
+        if (!this.owned.isDisposed) this.owned.timeout(DETAIL_DELAY_MS, () => this.openDetail(outcome.trxId));
+        else if (choice === 'Lihat Detail') this.openDetail(outcome.trxId);
+        return;
+      }
+      case 'refused':
+        await this.resultDialog('Transaksi Gagal', outcome.message, 'TUTUP');
+        return;
+      case 'unknown': {
+        if (!this.owned.isDisposed) runInAction(() => (this.outcomeUnknown = true));
+        const choice = await this.resultDialog(
+          'Status Transaksi Belum Diketahui',
+          outcome.message,
+          'CEK REPORT',
+          'TUTUP',
+        );
+        if (choice === 'CEK REPORT') this.openReports();
+        return;
+      }
+    }
+  }
+
+  private resultDialog(title: string, message: string, ...actions: string[]): Promise<string | undefined> {
+    return this.dialogs.showChoice({
+      title,
+      message,
+      actions,
+      defaultAction: actions[0],
+      dismissable: false,
+      closeOnBack: false,
+    }).result;
+  }
+
+  /** The detail replaces every page above the home screen: going back from it lands on home. */
+  private openDetail(id: string): void {
+    this.nav.clearAndOpen('/home');
+    void this.nav.push('/report-detail-page', { id, type: ReportType.PPOB });
+  }
+
+  /** The transaction list lives on the home screen's report tab. */
+  openReports(): void {
+    this.nav.clearAndOpen('/home');
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+}

@@ -1,0 +1,6 @@
+import { defineModule } from '../../../screen/module';
+import { AppRoutes } from '../../../screen/route_names';
+import { ppobMainBinding } from './bindings/ppob_main.binding';
+import { PpobMainView } from './views/ppob_main.view';
+
+export default defineModule(AppRoutes.ppobmain, { binding: ppobMainBinding, View: PpobMainView });

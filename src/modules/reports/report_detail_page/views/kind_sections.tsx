@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite';
+import { ReportType } from '../../../../models/report_type';
+import { PpobReceiptView } from '../../../../widget/ppob_receipt/ppob_receipt_view';
+import {
+  AirlineItinerary,
+  MyHotelRoom,
+  PassengerInfoWidget,
+  PelniShipDetail,
+  PriceAndCommissionWidget,
+  ProductDetailWidget,
+  RebookItinerary,
+  RefundItinerary,
+  TrainItinerary,
+} from '../../../../widget/report_sections';
+import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
+
+type Props = { controller: ReportDetailPageController };
+
+// The countdown redraws every second: only the offer's answer block reads it, not the whole section.
+const OfferSection = observer(function OfferSection({ controller }: Props) {
+  const props = {
+    detail: controller.report,
+    countdown: controller.countdown,
+    onAccept: () => controller.acceptOffer(),
+    onDecline: () => controller.declineOffer(),
+  };
+  return controller.type === ReportType.REBOOK ? (
+    <RebookItinerary {...props} />
+  ) : (
+    <RefundItinerary {...props} />
+  );
+});
+
+/** The kind's own section: the legs, the stay, the ship, the ordered lines, the offer or the bill receipt. */
+export const KindSection = observer(function KindSection({ controller }: Props) {
+  const r = controller.report;
+  switch (controller.type) {
+    case ReportType.PPOB: {
+      const product = r.depart_items[0];
+      if (!product) return null;
+      return (
+        <PpobReceiptView
+          createdAt={r.created_at}
+          logo={product.pnr}
+          productName={product.sta}
+          productGroup={product.std}
+          customerNumber={product.flight_number}
+          detail={r.detail}
+          total={r.total}
+          counterFee={controller.counterFee}
+          fixedPrice={controller.fixedPrice}
+        />
+      );
+    }
+    case ReportType.ALL:
+    case ReportType.DEPOSIT:
+      return <p>coming soon...</p>;
+    case ReportType.AIRLINE:
+      return (
+        <AirlineItinerary
+          detail={r}
+          showDepartLegs={controller.departOpen}
+          showReturnLegs={controller.returnOpen}
+          onToggleLegs={(depart) => controller.toggleLegs(depart)}
+        />
+      );
+    case ReportType.TRAIN:
+      return <TrainItinerary detail={r} />;
+    case ReportType.HOTEL:
+      return <MyHotelRoom hotel={r.hotel} />;
+    case ReportType.PELNI:
+      return (
+        <PelniShipDetail
+          detail={r}
+          mapsUrl={controller.mapsUrl}
+          onOpenOutside={(url) => controller.openOutside(url)}
+        />
+      );
+    case ReportType.PRODUCT:
+      return (
+        <ProductDetailWidget
+          detail={r}
+          hideBuyAgain={controller.hideBuyAgain}
+          onOpenProduct={(line) => controller.openProduct(line)}
+          onBuyAgain={(productId) => controller.buyAgain(productId)}
+        />
+      );
+    case ReportType.REFUND:
+    case ReportType.REBOOK:
+      return <OfferSection controller={controller} />;
+    default:
+      return null;
+  }
+});
+
+/** Who travels (or receives) and what it costs; a bill payment's people are on its receipt. */
+export const PeopleAndPrice = observer(function PeopleAndPrice({ controller }: Props) {
+  const r = controller.report;
+  return (
+    <>
+      {controller.type !== ReportType.PPOB && (
+        <PassengerInfoWidget
+          type={controller.type}
+          detail={r}
+          showBooker={controller.passengerOpen}
+          onTrack={(tracking) => controller.openTracking(tracking)}
+        />
+      )}
+      <PriceAndCommissionWidget
+        type={controller.type}
+        detail={r}
+        showPrice={controller.priceOpen}
+        showProfit={controller.showCommission}
+        salePrice={controller.fixedPrice}
+        counterFee={controller.counterFee}
+      />
+    </>
+  );
+});

@@ -1,0 +1,269 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonPage,
+  IonToast,
+  IonToolbar,
+} from '@ionic/react';
+import { format } from 'date-fns';
+import {
+  airplane,
+  bag,
+  bed,
+  boat,
+  downloadOutline,
+  printOutline,
+  receipt,
+  shareSocialOutline,
+  timerOutline,
+  train,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ReportType } from '../../../../models/report_type';
+import { emoneyUpdateOf, statusChipText, statusTitle, statusTone } from '../../../../utils/report_status';
+import { DocumentViewer } from '../../../../widget/document_viewer/document_viewer';
+import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
+import { FlightStatusReader } from '../../../../widget/report_sections';
+import { PaymentBlock } from './payment_block';
+import { ShareCard, ShareSheet } from './share_card';
+import { KindSection, PeopleAndPrice } from './kind_sections';
+import './report_detail_page.css';
+
+const KIND_ICONS: Partial<Record<ReportType, string>> = {
+  [ReportType.TRAIN]: train,
+  [ReportType.AIRLINE]: airplane,
+  [ReportType.PRODUCT]: bag,
+  [ReportType.HOTEL]: bed,
+  [ReportType.PELNI]: boat,
+};
+
+// Its own observer: the countdown changes every second, and only this text redraws for it.
+const Countdown = observer(function Countdown({ controller }: { controller: ReportDetailPageController }) {
+  return <span className="rd-mono rd-countdown">{controller.countdown}</span>;
+});
+
+const StatusChip = observer(function StatusChip({
+  controller,
+  scrolled,
+}: {
+  controller: ReportDetailPageController;
+  scrolled: boolean;
+}) {
+  const status = controller.report.status;
+  return (
+    <div className="rd-chip-stack">
+      {controller.waitingPayment && (
+        <span
+          className={scrolled ? 'rd-chip-countdown rd-chip-countdown--out' : 'rd-chip-countdown'}
+          aria-hidden={!scrolled}
+        >
+          <Countdown controller={controller} />
+        </span>
+      )}
+      <span className={`rd-chip rd-chip--${statusTone(status)}`} data-testid="status-chip">
+        {statusChipText(status)}
+      </span>
+    </div>
+  );
+});
+
+const Header = observer(function Header({ controller }: { controller: ReportDetailPageController }) {
+  const r = controller.report;
+  const title =
+    controller.type === ReportType.PRODUCT ? r.status_text : statusTitle(r.status, r.payment.status);
+  const showGreeting =
+    r.status === 'issued' || (controller.type === ReportType.PRODUCT && controller.greeting !== '');
+  return (
+    <div className="rd-header">
+      <IonIcon className="rd-header__icon" icon={KIND_ICONS[controller.type] ?? receipt} aria-hidden="true" />
+      <h1 className="rd-header__title">{title}</h1>
+      {showGreeting && <p className="rd-header__greeting">{controller.greeting}</p>}
+      {controller.waitingPayment && (
+        <div className="rd-header__deadline">
+          <span className="rd-outlined">
+            <IonIcon icon={timerOutline} aria-hidden="true" /> <Countdown controller={controller} />
+          </span>
+          <span> | </span>
+          <span>
+            Tgl. Expired <span className="rd-mono">{format(r.expired, 'dd/MM/yyyy HH:mm')}</span>
+          </span>
+        </div>
+      )}
+    </div>
+  );
+});
+
+const EmoneyBlock = observer(function EmoneyBlock({
+  controller,
+}: {
+  controller: ReportDetailPageController;
+}) {
+  const product = controller.report.depart_items[0];
+  const update = product && emoneyUpdateOf(product.std, product.sta);
+  if (!update) return null;
+  return (
+    <section className="rd-card rd-outlined-box">
+      <p>
+        Setelah isi ulang, kamu perlu Update saldo kartu E-Toll. Klik dibawah ini maka kamu akan dibawa ke
+        aplikasi {update.appName} untuk update saldo.
+      </p>
+      <IonButton
+        color="secondary"
+        expand="block"
+        onClick={() => void controller.updateBalance(update, update.appName)}
+      >
+        UPDATE SALDO
+      </IonButton>
+      {update.showMore && (
+        <button type="button" className="rd-link" onClick={() => controller.openEmoneyInfo()}>
+          Selengkapnya...
+        </button>
+      )}
+    </section>
+  );
+});
+
+const AfterSales = observer(function AfterSales({ controller }: { controller: ReportDetailPageController }) {
+  if (!controller.showAfterSales) return null;
+  return (
+    <div className="rd-after-sales">
+      <IonButton fill="outline" onClick={() => controller.openAfterSales('refund')}>
+        Refund
+      </IonButton>
+      <IonButton fill="outline" onClick={() => controller.openAfterSales('res')}>
+        Rebook
+      </IonButton>
+    </div>
+  );
+});
+
+const DownloadBanner = observer(function DownloadBanner({
+  controller,
+}: {
+  controller: ReportDetailPageController;
+}) {
+  const text = controller.bannerText;
+  if (!text) return null;
+  return (
+    <button type="button" className="rd-banner" onClick={() => void controller.bannerDownload()}>
+      <span>{text}</span>
+      <span className="rd-banner__action">
+        <IonIcon icon={downloadOutline} aria-hidden="true" /> <strong>Download</strong>
+      </span>
+    </button>
+  );
+});
+
+const Document = observer(function Document({ controller }: { controller: ReportDetailPageController }) {
+  const doc = controller.document;
+  return (
+    <IonModal
+      isOpen={doc !== undefined}
+      onDidDismiss={() => controller.closeDocument()}
+      aria-label={doc?.title ?? 'Dokumen'}
+    >
+      {doc && (
+        <DocumentViewer
+          title={doc.title}
+          url={doc.url}
+          onShare={() => void controller.shareDocument()}
+          onClose={() => controller.closeDocument()}
+        />
+      )}
+    </IonModal>
+  );
+});
+
+const Notice = observer(function Notice({ controller }: { controller: ReportDetailPageController }) {
+  const n = controller.notice;
+  return (
+    <IonToast
+      isOpen={n !== undefined}
+      header={n?.title}
+      message={n?.message}
+      duration={(n?.seconds ?? 2) * 1000}
+      position={n?.at ?? 'bottom'}
+      color={n?.tone ?? 'dark'}
+      icon={n?.icon === 'print' ? printOutline : undefined}
+      onDidDismiss={() => controller.dismissNotice()}
+    />
+  );
+});
+
+/** The detail of one transaction of any kind. */
+export const ReportDetailPageView = observer(function ReportDetailPageView({
+  controller,
+}: {
+  controller: ReportDetailPageController;
+}) {
+  const [scrolled, setScrolled] = useState(false);
+  const r = controller.report;
+  return (
+    <FlightStatusReader.Provider value={controller.flightAmenities}>
+      <IonPage data-route="/report-detail-page">
+        <IonHeader>
+          <IonToolbar className="rd-toolbar">
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/home" text="" aria-label="Kembali" />
+            </IonButtons>
+            <div className="rd-toolbar__title">
+              <div className="rd-toolbar__id">Trx ID {r.id}</div>
+              <StatusChip controller={controller} scrolled={scrolled} />
+            </div>
+            <IonButtons slot="end">
+              <IonButton aria-label="Cetak struk" onClick={() => void controller.print()}>
+                <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
+              </IonButton>
+              {controller.showDownloadIcon && (
+                <IonButton aria-label="Unduh dokumen" onClick={() => void controller.appBarDownload()}>
+                  <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
+                </IonButton>
+              )}
+              <IonButton aria-label="Bagikan" onClick={() => controller.startShare()}>
+                <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent
+          scrollEvents
+          onIonScroll={(e) => setScrolled(e.detail.scrollTop >= 80)}
+          className={scrolled ? 'rd-content rd-content--scrolled' : 'rd-content'}
+        >
+          <div className="rd-band" />
+          {!scrolled && <Header controller={controller} />}
+          <div className={controller.waitingPayment ? 'rd-body rd-body--pay' : 'rd-body'}>
+            {controller.loadError !== '' && (
+              <section className="rd-card" role="alert">
+                <p>{controller.loadError}</p>
+                <IonButton fill="outline" onClick={() => void controller.getReportDetail()}>
+                  Coba lagi
+                </IonButton>
+              </section>
+            )}
+            {controller.hasBody && (
+              <>
+                {controller.waitingPayment && <PaymentBlock controller={controller} />}
+                <KindSection controller={controller} />
+                {controller.type === ReportType.PPOB && <EmoneyBlock controller={controller} />}
+                <AfterSales controller={controller} />
+                <DownloadBanner controller={controller} />
+                <PeopleAndPrice controller={controller} />
+              </>
+            )}
+          </div>
+          {controller.shareCardShown && <ShareCard controller={controller} appName={controller.appName} />}
+        </IonContent>
+        <Notice controller={controller} />
+        <Document controller={controller} />
+        <ShareSheet controller={controller} />
+      </IonPage>
+    </FlightStatusReader.Provider>
+  );
+});

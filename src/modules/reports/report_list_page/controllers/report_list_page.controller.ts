@@ -1,0 +1,151 @@
+import { differenceInCalendarDays, format, startOfDay, subDays } from 'date-fns';
+import { id as indonesian } from 'date-fns/locale';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import type { ApiPick } from '../../../../screen/screen_context';
+import { FlightReportRow } from '../../../../models/flight_report_row.model';
+import { ReportType } from '../../../../models/report_type';
+import { Disposables } from '../../../../utils/disposables';
+
+export const MAX_RANGE_DAYS = 30;
+const HISTORY_DAYS = 730;
+
+/** The status dialog's options and the status each sends. */
+export const STATUS_OPTIONS: ReadonlyArray<[label: string, status: string]> = [
+  ['Semua Transaksi', ''],
+  ['Issued', 'issued'],
+  ['Booking', 'booking'],
+  ['Dibatalkan', 'cancelled'],
+];
+
+/** The label of a refund or reschedule status. */
+export function refundStatuslabel(status: string): string {
+  if (status === 'request-processed') return 'SEDANG DIPROSES';
+  if (status === 'waiting-confirmation') return 'MENUNGGU KONFIRMASI';
+  if (status.includes('confirmed')) return 'DIKONFIRMASI';
+  if (status.includes('refused')) return 'DIBATALKAN';
+  if (status === 'refunded') return 'DIREFUND';
+  if (status === 'rebook') return 'DIREBOOK';
+  return status;
+}
+
+/** The agent's flight transactions within a range of at most 30 days and of one status. */
+export class ReportListPageController implements Controller {
+  title = 'Laporan';
+  range: { start: Date; end: Date } | undefined = undefined;
+  status = '';
+  busy = true;
+  rows: FlightReportRow[] = [];
+  /** The range warning, shown until the agent taps "OKE". */
+  rangeWarning = false;
+  /** "Pilih status transaksi", open while the agent chooses. */
+  statusDialogOpen = false;
+  private readonly owned = new Disposables();
+  private loadSeq = 0;
+
+  constructor(
+    private readonly api: ApiPick<'get_report_list'>,
+    private readonly nav: Pick<Navigator, 'push'>,
+    private readonly today: () => Date = () => new Date(),
+  ) {
+    makeAutoObservable<ReportListPageController, 'api' | 'nav' | 'today' | 'owned' | 'loadSeq'>(
+      this,
+      {
+        api: false,
+        nav: false,
+        today: false,
+        owned: false,
+        loadSeq: false,
+        rows: observableRef,
+        range: observableRef,
+      },
+    );
+  }
+
+  // Opening the page loads nothing: the agent picks a range or a status first.
+  onInit(): void {}
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+
+  get subtitle(): string {
+    if (!this.range) return 'Menampilkan 10 Transaksi Terakhir';
+    const day = (d: Date) => format(d, 'd MMM yy', { locale: indonesian });
+    return `${day(this.range.start)} sampai ${day(this.range.end)}${this.status !== '' ? ` (${this.status})` : ''}`;
+  }
+
+  get earliestDay(): Date {
+    return startOfDay(subDays(this.today(), HISTORY_DAYS));
+  }
+
+  get todayDay(): Date {
+    return startOfDay(this.today());
+  }
+
+  /** A picked range; one longer than 30 days is refused with the warning and changes nothing. */
+  pickRange(start: Date, end: Date): Promise<void> {
+    if (differenceInCalendarDays(end, start) > MAX_RANGE_DAYS || end < start) {
+      this.rangeWarning = true;
+      return Promise.resolve();
+    }
+    this.range = { start: startOfDay(start), end: startOfDay(end) };
+    return this.getReportList();
+  }
+
+  dismissWarning(): void {
+    this.rangeWarning = false;
+  }
+
+  /** The filter button: the status dialog, the current status marked. */
+  chooseStatus(): void {
+    this.statusDialogOpen = true;
+  }
+
+  /** An option of the dialog: its status (empty for all) becomes the filter and the list loads. */
+  pickStatus(status: string): Promise<void> {
+    this.statusDialogOpen = false;
+    if (this.owned.isDisposed) return Promise.resolve();
+    this.status = status;
+    return this.getReportList();
+  }
+
+  /** The dialog dismissed without a choice: nothing changes. */
+  closeStatusDialog(): void {
+    this.statusDialogOpen = false;
+  }
+
+  /** "ATUR ULANG": every date and every status. */
+  resetFilters(): Promise<void> {
+    this.range = undefined;
+    this.status = '';
+    return this.getReportList();
+  }
+
+  async getReportList(): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.title = 'Laporan Transaksi Pesawat';
+    this.busy = true;
+    try {
+      const reply = await this.api.get_report_list(
+        ReportType.AIRLINE,
+        this.range?.end,
+        this.range?.start,
+        this.status,
+      );
+      if (this.owned.isDisposed || seq !== this.loadSeq) return;
+      const rows = FlightReportRow.listFromReply(reply);
+      runInAction(() => {
+        this.busy = false;
+        if (rows) this.rows = rows;
+      });
+    } catch {
+      if (!this.owned.isDisposed && seq === this.loadSeq) runInAction(() => (this.busy = false));
+    }
+  }
+
+  open(row: FlightReportRow): void {
+    void this.nav.push('/report-detail-page', { id: row.id, type: ReportType.AIRLINE });
+  }
+}

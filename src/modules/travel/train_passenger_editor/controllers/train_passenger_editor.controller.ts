@@ -1,0 +1,48 @@
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import type { Passenger } from '../../../../models/passenger.model';
+import type { KeyboardWatcher } from '../../../../platform/keyboard';
+import { PassengerEditorController } from '../../../../widget/train_passenger/passenger_editor.controller';
+import type { TrainFieldPickers } from '../../../../widget/train_passenger/train_field_list.view';
+
+/** What the editor asks of the phone: its keyboard, the pickers and the contacts. */
+export interface TrainEditorDevices {
+  keyboard: KeyboardWatcher;
+  pickers: TrainFieldPickers;
+}
+
+/**
+ * One train traveller, edited on a copy: "Simpan" closes with the copy once the form is valid, the back
+ * key with nothing, so the booking form's own passenger never changes here.
+ */
+export class TrainPassengerEditorController implements Controller {
+  readonly editor: PassengerEditorController;
+  private closed = false;
+
+  constructor(
+    passenger: Passenger,
+    private readonly nav: Navigator<'/train-passenger-editor'>,
+    readonly devices: TrainEditorDevices,
+    now?: () => Date,
+  ) {
+    this.editor = new PassengerEditorController(passenger, now);
+  }
+
+  onInit(): void {}
+
+  save(): void {
+    const p = this.editor.save();
+    if (p) this.nav.back(p);
+  }
+
+  /** "Pilih Penumpang": identity-card numbers first on the NIK variant, passport numbers on the other. */
+  async chooseSaved(): Promise<void> {
+    const pick = await this.nav.push('/psgr-chooser', { idTab: this.editor.idKind === 1 ? 0 : 1 });
+    if (!pick || this.closed) return;
+    this.editor.choose(pick.saved);
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+}

@@ -1,6 +1,0 @@
-import { defineModule } from '../../app/routes/module';
-import { AppRoutes } from '../../app/routes/route_names';
-import { ppobMainBinding } from './bindings/ppob_main.binding';
-import { PpobMainView } from './views/ppob_main.view';
-
-export default defineModule(AppRoutes.ppobmain, { binding: ppobMainBinding, View: PpobMainView });

@@ -1,0 +1,215 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, backOrHome, pagePaths, type RouterPort } from './navigation';
+import { FakeNavigator } from '../test_support/fake_navigator';
+
+function fakeRouter() {
+  const calls: string[] = [];
+  const port: RouterPort = {
+    push: (path, action) => calls.push(`${action} ${path}`),
+    goBack: () => calls.push('back'),
+    navigateRoot: (path) => calls.push(`root ${path}`),
+  };
+  return { calls, port };
+}
+
+/** The address a router call opened: "push /home?nav=1" → "/home?nav=1". */
+const address = (call: string) => call.slice(call.indexOf(' ') + 1);
+
+describe('app navigator', () => {
+  it('hands a pushed page its arguments in memory and its result back to the pusher', async () => {
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    const args = { mode: 'login' as const };
+    const result = nav.push('/register-page', args);
+    expect(calls[0]).toMatch(/^push \/register-page\?nav=\d+$/);
+    expect(nav.current).toBe('/register-page');
+    expect(nav.previous).toBeUndefined();
+    expect(nav.pageOpened('/register-page', address(calls[0]!)).args).toBe(args);
+    nav.back('loginok');
+    expect(await result).toBe('loginok');
+    expect(calls.at(-1)).toBe('back');
+    expect(nav.current).toBeUndefined();
+  });
+
+  it('shows a page pushed on a result only once the back that handed it has arrived', async () => {
+    vi.useFakeTimers();
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    nav.pageOpened('/report-detail-page', '/report-detail-page');
+    const card = nav.push('/cc-payment-page', { url: 'https://pay.example.com/1' });
+    const done = { paymentdata: { transactionId: 'A', service: 'airlines', success: true, message: '' } };
+    nav.back(done);
+    expect(await card).toEqual(done);
+    const outcome = nav.push('/payment-success-page', { success: true, message: '' });
+    await Promise.resolve();
+    expect(calls.at(-1)).toBe('back');
+    expect(nav.current).toBe('/payment-success-page');
+    nav.addressShown('/report-detail-page');
+    await Promise.resolve();
+    expect(calls.at(-1)).toMatch(/^push \/payment-success-page\?nav=\d+$/);
+    // A back with nowhere to go holds the next push only for a moment.
+    nav.back();
+    expect(await outcome).toBeUndefined();
+    nav.push('/home');
+    await vi.advanceTimersByTimeAsync(BACK_ARRIVAL_LIMIT_MS);
+    expect(calls.at(-1)).toMatch(/^push \/home\?nav=\d+$/);
+    vi.useRealTimers();
+  });
+
+  it('settles with no result when the page leaves by other means: back button, replace, clearing', async () => {
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    const closedByButton = nav.push('/register-page');
+    nav.pageClosed(nav.pageOpened('/register-page', address(calls[0]!)).key);
+    expect(await closedByButton).toBeUndefined();
+
+    const replaced = nav.push('/register-page');
+    nav.replace('/home');
+    expect(await replaced).toBeUndefined();
+    expect(nav.current).toBe('/home');
+
+    const first = nav.push('/register-page');
+    const second = nav.push('/register-page');
+    nav.clearAndOpen('/login-main');
+    expect(await Promise.all([first, second])).toEqual([undefined, undefined]);
+    expect(calls.at(-1)).toMatch(/^root \/login-main\?nav=\d+$/);
+    expect(nav.current).toBe('/login-main');
+  });
+
+  it('takes the page the router opened by itself into the stack, so replacing and clearing reach it', () => {
+    const nav = new AppNavigator();
+    nav.attach(fakeRouter().port);
+    const first = nav.pageOpened('/home', '/home');
+    expect(first.args).toEqual({});
+    expect(nav.current).toBe('/home');
+    void nav.push('/report-detail-page', { id: 'T-1', type: 0 });
+    expect([nav.current, nav.previous]).toEqual(['/report-detail-page', '/home']);
+    nav.back();
+    nav.clearAndOpen('/login-main');
+    expect(nav.isOpen(first.key)).toBe(false);
+    expect(nav.current).toBe('/login-main');
+  });
+
+  it('closes the pages above the one the router shows again (the back button), with no result', async () => {
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    const home = nav.pageOpened('/home', '/home');
+    const first = nav.push('/register-page');
+    const firstPage = nav.pageOpened('/register-page', address(calls[0]!));
+    const second = nav.push('/register-page');
+    nav.addressShown('/somewhere-unknown');
+    expect(nav.current).toBe('/register-page');
+    nav.addressShown(address(calls[0]!));
+    expect(await second).toBeUndefined();
+    expect(nav.isOpen(firstPage.key)).toBe(true);
+    nav.addressShown('/home');
+    await firstPage.gone;
+    expect(await first).toBeUndefined();
+    expect(nav.current).toBe('/home');
+    expect(nav.isOpen(home.key)).toBe(true);
+  });
+
+  it('gives a page opened over another of its route an address of its own, which finds its arguments', async () => {
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    nav.pageOpened('/report-detail-page', '/report-detail-page?id=T-1&type=PPOB');
+    const first = { id: 'T-2', type: 0 };
+    const over = nav.push('/report-detail-page', first);
+    expect(calls[0]).toMatch(/^push \/report-detail-page\/\d+$/);
+    expect(nav.pageOpened('/report-detail-page', address(calls[0]!)).args).toBe(first);
+    const third = { id: 'T-3', type: 0 };
+    nav.replace('/report-detail-page', third);
+    expect(await over).toBeUndefined();
+    // Neither the form of the page below nor that of the page replaced: Ionic keeps a page per form.
+    expect(calls[1]).toMatch(/^replace \/report-detail-page\/\d+\/next$/);
+    expect(nav.pageOpened('/report-detail-page', address(calls[1]!)).args).toBe(third);
+    // Back on the only page of its route, a new one needs no key in its path.
+    nav.addressShown('/report-detail-page?id=T-1&type=PPOB');
+    void nav.push('/home');
+    void nav.push('/report-list-page');
+    expect(calls.slice(2)).toEqual([
+      expect.stringMatching(/^push \/home\?nav=\d+$/),
+      expect.stringMatching(/^push \/report-list-page\?nav=\d+$/),
+    ]);
+    expect(pagePaths('/report-detail-page')).toEqual([
+      '/report-detail-page',
+      '/report-detail-page/:nav',
+      '/report-detail-page/:nav/next',
+    ]);
+  });
+
+  it.each([
+    [
+      'opened by the router',
+      (nav: AppNavigator) => void nav.pageOpened('/deposite-topup', '/deposite-topup'),
+    ],
+    ['pushed', (nav: AppNavigator) => void nav.push('/deposite-topup')],
+    [
+      'pushed over its route',
+      (nav: AppNavigator) => {
+        void nav.push('/deposite-topup', { history: true });
+        void nav.push('/deposite-topup');
+      },
+    ],
+  ])(
+    'gives a page that replaces one of its own route (the top-up form, %s, by its ticket) another form of address',
+    (_, before) => {
+      const nav = new AppNavigator();
+      const { calls, port } = fakeRouter();
+      nav.attach(port);
+      before(nav);
+      const replaced = calls.at(-1) ? address(calls.at(-1)!) : '/deposite-topup';
+      // The route table's path the address matches: what Ionic tells pages apart by.
+      const form = (a: string) => new URL(a, 'app:/').pathname.replace(/\d+/, ':nav');
+      nav.replace('/deposite-topup', { ticket: {} as never });
+      const replacing = address(calls.at(-1)!);
+      expect(calls.at(-1)).toMatch(/^replace /);
+      expect(form(replacing)).not.toBe(form(replaced));
+      expect(nav.pageOpened('/deposite-topup', replacing).args).toEqual({ ticket: {} });
+    },
+  );
+
+  it('does nothing before the router exists', async () => {
+    const nav = new AppNavigator();
+    nav.clearAndOpen('/login-main');
+    expect(await nav.push('/home')).toBeUndefined();
+    expect(nav.current).toBeUndefined();
+  });
+});
+
+describe('going back', () => {
+  it('is possible from a page this navigator opened over another, not from one the router opened by its address', () => {
+    const nav = new AppNavigator();
+    nav.attach(fakeRouter().port);
+    nav.pageOpened('/home', '/home');
+    expect(nav.canGoBack).toBe(false);
+    void nav.push('/report-list-page');
+    expect(nav.canGoBack).toBe(true);
+    // A link, or the browser's history, shows a page the router has nothing behind.
+    nav.pageOpened('/tracking-timeline-page', '/tracking-timeline-page');
+    expect([nav.previous, nav.canGoBack]).toEqual(['/report-list-page', false]);
+    nav.clearAndOpen('/home');
+    expect(nav.canGoBack).toBe(false);
+  });
+});
+
+describe('leaving a page the agent cannot go on from', () => {
+  it.each([
+    ['goes back to the page below', '/report-list-page' as const, [{ kind: 'back', result: undefined }]],
+    [
+      'goes home when it is the only page (opened by its address)',
+      undefined,
+      [{ kind: 'clearAndOpen', route: '/home', args: undefined }],
+    ],
+  ])('%s', (_, below, calls) => {
+    const nav = new FakeNavigator('/tracking-timeline-page');
+    nav.previous = below;
+    backOrHome(nav);
+    expect(nav.calls).toEqual(calls);
+  });
+});

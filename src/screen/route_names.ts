@@ -1,0 +1,228 @@
+import type { ReportType } from '../models/report_type';
+import type { Passenger } from '../models/passenger.model';
+import type { PassengerSlotInput } from '../widget/passenger_slot/passenger_slot.controller';
+import type { PsgrPick } from '../widget/psgr_chooser/psgr_chooser.controller';
+import type {
+  TravelCalendarOptions,
+  TravelCalendarResult,
+} from '../widget/travel_calendar/travel_calendar.controller';
+import type { PpobInquiry } from '../models/ppob_inquiry.model';
+import type { PulsaPageMode } from '../models/pulsa_product.model';
+import type { CardPaymentResult } from '../utils/card_payment';
+import type { TrackingInfo } from '../models/report.model';
+import type { ReportItem, ReportPassenger } from '../models/report_detail.model';
+import type { ProductItem } from '../models/product.model';
+import type { PaymentPageResult } from '../models/payment.model';
+import type { BankAccTopup } from '../models/deposit.model';
+import type { ReactNode } from 'react';
+
+/** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
+export interface SelectPaymentArgs {
+  id: string;
+  title: string;
+  /** Accepted for the openers' sake; the page does not show it. */
+  subtitle: string;
+  type: ReportType;
+  /** The transaction's detail, shown in the "Detail Item" sheet. */
+  w?: ReactNode;
+}
+
+/** The top-up route's three screens: the form, one ticket's detail, or the ticket history. */
+export interface DepositeTopupArgs {
+  /** Shows this ticket's detail. */
+  ticket?: BankAccTopup;
+  /** Shows the ticket history. */
+  history?: true;
+}
+
+/** The arguments of a route opened with none. */
+export type NoArgs = Readonly<Record<string, never>>;
+
+/** One route's entry in RouteParams: what it is opened with, and what it may close with. */
+export interface RouteSpec<Args extends object = NoArgs, Result = never> {
+  args: Args;
+  result: Result;
+}
+
+/**
+ * Every named route with its arguments and its result, in the order of the app's route table. A screen's
+ * issue gives its routes their argument and result types when it builds them. A route missing here cannot be opened, and a
+ * route cannot be opened with arguments of another shape. Objects (models) travel in memory, not in the
+ * address, so arguments may hold them.
+ */
+export interface RouteParams {
+  '/home': RouteSpec;
+  '/login': RouteSpec;
+  '/dashboard': RouteSpec;
+  '/ppobmain': RouteSpec;
+  /** The first-generation detail of a paid bill, by its transaction id. */
+  '/ppob_report_detail': RouteSpec<{ id: string }>;
+  /** The phone-credit, data-package and voucher page, in the mode its flags set. */
+  '/ppob-topup-pulsa': RouteSpec<PulsaPageMode>;
+  /** The electricity page: prepaid tokens and postpaid bills. */
+  '/ppob-electricity': RouteSpec;
+  /** Any other bill or top-up of a service, under the given title. */
+  '/ppob-other-bill': RouteSpec<{ serviceId: string; title: string }>;
+  /** The confirmation and transaction of a priced sale; "reinq" when a guest signed in on it. */
+  '/ppob-pay-confirm': RouteSpec<{ inquiry: PpobInquiry; ispulsa?: boolean }, 'reinq'>;
+  '/trainmain': RouteSpec;
+  '/kai-summary-page': RouteSpec;
+  '/train-seat-selector': RouteSpec;
+  '/hotel-discover-page': RouteSpec;
+  '/travel-discover-page': RouteSpec;
+  '/login-main': RouteSpec;
+  /** The shop's product list; "prod" names the product a "Beli Lagi" came for. */
+  '/product-main': RouteSpec<{ prod?: number }>;
+  '/flight-search-main': RouteSpec;
+  '/hotel-list-page': RouteSpec;
+  '/hotel-detail': RouteSpec;
+  '/flight-schedule-list': RouteSpec;
+  '/flight-summary-page': RouteSpec;
+  '/flight-detail-page': RouteSpec;
+  '/dashboard-tabbed': RouteSpec;
+  '/report-list-page': RouteSpec;
+  '/report-detail-page': RouteSpec<{ id: string; type: ReportType }>;
+  /** Closes with true once a payment went through (or may have): the opener reloads the transaction. */
+  '/select-payment-page': RouteSpec<SelectPaymentArgs, PaymentPageResult>;
+  '/hotel-fill-guest': RouteSpec;
+  '/pelni-main-page': RouteSpec;
+  '/pelni-schedule-list': RouteSpec;
+  '/pelni-summary-page': RouteSpec;
+  '/product-shop-page': RouteSpec;
+  '/passenger-editor-page': RouteSpec;
+  '/address-editor-page': RouteSpec;
+  /**
+   * The top-up form; with `ticket` that ticket's detail, with `history` the ticket history. A ticket detail
+   * closes with "refresh" when the ticket changed on the server, else "ignore".
+   */
+  '/deposite-topup': RouteSpec<DepositeTopupArgs, 'refresh' | 'ignore'>;
+  '/subres-main': RouteSpec;
+  '/digital-marketing-main': RouteSpec;
+  '/cam-scanner': RouteSpec;
+  '/video-playlist-page': RouteSpec;
+  '/news-page': RouteSpec;
+  /** The agent's profile; closes with the saved name and e-mail and an uploaded photo when a save succeeded. */
+  '/my-profile': RouteSpec<NoArgs, { name: string; email: string; pp: string }>;
+  '/settings-page': RouteSpec;
+  /**
+   * Who of a booked flight's travellers is refunded ("refund") or rescheduled ("res"), on which legs: the
+   * transaction's outbound and return legs and travellers as its detail shows them.
+   */
+  '/refund-selector-page': RouteSpec<{
+    dep: readonly ReportItem[];
+    ret: readonly ReportItem[];
+    psgr: readonly ReportPassenger[];
+    id: string;
+    type: 'refund' | 'res';
+  }>;
+  '/flight-traveler-editor': RouteSpec;
+  '/checkin-guides': RouteSpec;
+  '/second-home': RouteSpec;
+  /** The registration page; in sign-in mode it closes with "loginok" once the agent has signed in. */
+  '/register-page': RouteSpec<{ mode?: 'login' }, 'loginok'>;
+  '/flight-reschedule-main': RouteSpec;
+  '/user-verification': RouteSpec;
+  '/creditplafonpage': RouteSpec;
+  '/global-search': RouteSpec;
+  /** The receipt printer and the receipt header and footer; opened from the detail screen's print action. */
+  '/print-preview-page': RouteSpec;
+  /** One traveller or the booker of a booking summary; closes with the filled record. */
+  '/passenger-slot-page': RouteSpec<{ slot?: PassengerSlotInput }, Passenger>;
+  /** The account's saved passengers; closes with the one tapped. */
+  '/psgr-chooser': RouteSpec<{ idTab?: number }, PsgrPick>;
+  /** A travel date of a search form; closes with the tapped day and the scroll offset to reopen at. */
+  '/travel-calendar-page': RouteSpec<Partial<TravelCalendarOptions>, TravelCalendarResult>;
+  /** One train traveller, edited on a copy; closes with the edited copy. */
+  '/train-passenger-editor': RouteSpec<{ passenger?: Passenger }, Passenger>;
+  /** The card gateway's payment pages; closes with the gateway's completion message, or nothing on back. */
+  '/cc-payment-page': RouteSpec<{ url: string }, { paymentdata: CardPaymentResult }>;
+  /** The outcome of a card payment as the gateway reported it. */
+  '/payment-success-page': RouteSpec<{ success: boolean; message: string }>;
+  /** "Lacak Pengiriman": a shipped shop order's courier tracking, as the detail screen loaded it. */
+  '/tracking-timeline-page': RouteSpec<{ tracking: TrackingInfo }>;
+  /** The balance book, pushed from the profile tab. */
+  '/buku-saldo': RouteSpec;
+  /** The contact page under the title its opener gives. */
+  '/helper-page': RouteSpec<{ title: string }>;
+  /** The developer page with the servers the agent's configuration names. */
+  '/dev-mode': RouteSpec<{ servers: Readonly<Record<string, string>> }>;
+  /**
+   * One shop product with its pictures, prices and description ("desc"; loaded when absent); closes
+   * with 1 when the agent buys it (never with stock 0).
+   */
+  '/product-detail-page': RouteSpec<{ prod: ProductItem; desc?: string }, 1>;
+}
+
+export type AppRoute = keyof RouteParams;
+export type ArgsOf<R extends AppRoute> = RouteParams[R]['args'];
+export type ResultOf<R extends AppRoute> = RouteParams[R]['result'];
+
+/** The arguments of push and replace: optional for a route whose arguments may all be left out. */
+export type ArgsParam<R extends AppRoute> =
+  Record<never, never> extends ArgsOf<R> ? [args?: ArgsOf<R>] : [args: ArgsOf<R>];
+
+/** Named routes. Screens open each other by these names only. */
+export const AppRoutes = {
+  home: '/home',
+  login: '/login',
+  dashboard: '/dashboard',
+  ppobmain: '/ppobmain',
+  ppobReportDetail: '/ppob_report_detail',
+  ppobTopupPulsa: '/ppob-topup-pulsa',
+  ppobElectricity: '/ppob-electricity',
+  ppobOtherBill: '/ppob-other-bill',
+  ppobPayConfirm: '/ppob-pay-confirm',
+  trainmain: '/trainmain',
+  kaiSummaryPage: '/kai-summary-page',
+  trainSeatSelector: '/train-seat-selector',
+  hotelDiscoverPage: '/hotel-discover-page',
+  travelDiscoverPage: '/travel-discover-page',
+  loginMain: '/login-main',
+  productMain: '/product-main',
+  flightSearchMain: '/flight-search-main',
+  hotelListPage: '/hotel-list-page',
+  hotelDetail: '/hotel-detail',
+  flightScheduleList: '/flight-schedule-list',
+  flightSummaryPage: '/flight-summary-page',
+  flightDetailPage: '/flight-detail-page',
+  dashboardTabbed: '/dashboard-tabbed',
+  reportListPage: '/report-list-page',
+  reportDetailPage: '/report-detail-page',
+  selectPaymentPage: '/select-payment-page',
+  hotelFillGuest: '/hotel-fill-guest',
+  pelniMainPage: '/pelni-main-page',
+  pelniScheduleList: '/pelni-schedule-list',
+  pelniSummaryPage: '/pelni-summary-page',
+  productShopPage: '/product-shop-page',
+  passengerEditorPage: '/passenger-editor-page',
+  addressEditorPage: '/address-editor-page',
+  depositeTopup: '/deposite-topup',
+  subresMain: '/subres-main',
+  digitalMarketingMain: '/digital-marketing-main',
+  camScanner: '/cam-scanner',
+  videoPlaylistPage: '/video-playlist-page',
+  newsPage: '/news-page',
+  myProfile: '/my-profile',
+  settingsPage: '/settings-page',
+  refundSelectorPage: '/refund-selector-page',
+  flightTravelerEditor: '/flight-traveler-editor',
+  checkinGuides: '/checkin-guides',
+  secondHome: '/second-home',
+  registerPage: '/register-page',
+  flightRescheduleMain: '/flight-reschedule-main',
+  userVerification: '/user-verification',
+  creditplafonpage: '/creditplafonpage',
+  globalSearch: '/global-search',
+  printPreviewPage: '/print-preview-page',
+  passengerSlotPage: '/passenger-slot-page',
+  psgrChooser: '/psgr-chooser',
+  travelCalendarPage: '/travel-calendar-page',
+  trainPassengerEditor: '/train-passenger-editor',
+  ccPaymentPage: '/cc-payment-page',
+  paymentSuccessPage: '/payment-success-page',
+  trackingTimelinePage: '/tracking-timeline-page',
+  bukuSaldo: '/buku-saldo',
+  helperPage: '/helper-page',
+  devMode: '/dev-mode',
+  productDetailPage: '/product-detail-page',
+} as const satisfies Record<string, AppRoute>;

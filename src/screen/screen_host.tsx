@@ -1,0 +1,97 @@
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Disposables, toDisposable, type Disposable } from '../utils/disposables';
+import type { Controller, ModuleDefinition } from './module';
+import type { Navigator } from './navigation';
+import { ScreenBoundary } from './screen_boundary';
+import type { AppRoute, ArgsOf } from './route_names';
+import type { ScreenContext } from './screen_context';
+
+/** One visit of a route: the navigator's key for it, its arguments, and when it leaves the stack. */
+export interface Visit<R extends AppRoute> {
+  key: string;
+  args: ArgsOf<R>;
+  /** Settles when the page has left the stack, which may be before it unmounts. */
+  gone?: Promise<void>;
+}
+
+export interface ScreenHostProps<R extends AppRoute, C extends Controller> {
+  module: ModuleDefinition<R, C>;
+  visit: Visit<R>;
+  /** Builds a visit's context; called once per visit. */
+  context: () => ScreenContext<R>;
+}
+
+interface Screen<C> {
+  key: string;
+  controller: C;
+  /** Where the screen's cannot-open page leads when its view fails. */
+  nav: Navigator;
+  /** The controller's onClose and the context's api; emptied once the visit is over. */
+  owned: Disposables;
+  covered: boolean;
+}
+
+function openScreen<R extends AppRoute, C extends Controller>({
+  module,
+  visit,
+  context,
+}: ScreenHostProps<R, C>): Screen<C> {
+  const owned = new Disposables();
+  const ctx = context();
+  // A binding that refuses its arguments throws here; the visit's api goes with it.
+  const controller = disposedOnThrow(ctx.api, () => module.binding(visit.args, ctx));
+  owned.add(toDisposable(() => controller.onClose()));
+  owned.add(ctx.api);
+  return { key: visit.key, controller, nav: ctx.nav, owned, covered: false };
+}
+
+/** Runs `build`; when it throws, `owned` is disposed before the error goes on. */
+function disposedOnThrow<T>(owned: Disposable, build: () => T): T {
+  try {
+    return build();
+  } catch (error) {
+    owned.dispose();
+    throw error;
+  }
+}
+
+/**
+ * A screen's page: the binding builds the controller from the visit's arguments and a fresh context, the
+ * controller starts when the page first shows, hears when other pages cover and uncover it, and closes
+ * with its api once the visit has left the stack or the page unmounts, whichever comes first.
+ */
+export function ScreenHost<R extends AppRoute, C extends Controller>(props: ScreenHostProps<R, C>) {
+  const { module, visit } = props;
+  const [screen, setScreen] = useState(() => openScreen(props));
+  // Ionic shows a page it kept after going back again when its route is opened anew: the same page
+  // element (Ionic tracks it) with a new controller.
+  if (screen.key !== visit.key) setScreen(openScreen(props));
+  const { controller, owned } = screen;
+
+  useEffect(() => {
+    // A view that failed has closed its screen already.
+    if (owned.isDisposed) return;
+    void visit.gone?.then(() => owned.dispose());
+    disposedOnThrow(owned, () => controller.onInit());
+    return () => owned.dispose();
+  }, [controller, owned, visit.gone]);
+
+  // Ionic also announces the first appearance, which onInit covers: onViewEnter means "back on top".
+  useIonViewWillLeave(() => {
+    if (owned.isDisposed) return;
+    screen.covered = true;
+    controller.onViewLeave?.();
+  }, [screen]);
+  useIonViewWillEnter(() => {
+    if (!screen.covered || owned.isDisposed) return;
+    screen.covered = false;
+    controller.onViewEnter?.();
+  }, [screen]);
+
+  return (
+    <ScreenBoundary visitKey={screen.key} nav={screen.nav} onFailed={() => owned.dispose()}>
+      <module.View controller={controller} />
+    </ScreenBoundary>
+  );
+}

@@ -1,0 +1,29 @@
+import type { JsonMap } from '../utils/json';
+import type { WholeReply } from '../models/envelope';
+import { toWholeReply, type ApiCore } from './api/api_core';
+
+/**
+ * Train operations post the body their page builds and hand back the whole reply; request errors and
+ * failed envelopes alike are the pages' to show.
+ */
+export const trainApi = {
+  /** Schedules of both legs: "details"."schedules"."departure" (and "return" for "R"). */
+  async train_check_schedule(this: ApiCore, body: JsonMap): Promise<WholeReply> {
+    return toWholeReply(await this._doi.post('/trains/get_schedule', body));
+  },
+
+  /** Books the seats; TrainBookingReply.fromReply decodes the booking. */
+  async booking_train(this: ApiCore, body: JsonMap): Promise<WholeReply> {
+    return toWholeReply(await this._doi.post('/trains/booking', body));
+  },
+
+  /** The wagon seat maps of a booking, asked with the booking's own body; TrainWagon.listFromReply decodes a leg. */
+  async train_getseat(this: ApiCore, body: JsonMap): Promise<WholeReply> {
+    return toWholeReply(await this._doi.post('/trains/get_seat', body));
+  },
+
+  /** Moves the booking's passengers to other seats (body from seatChangeBody). */
+  async train_changeseat(this: ApiCore, body: JsonMap): Promise<WholeReply> {
+    return toWholeReply(await this._doi.post('/trains/change_seat', body));
+  },
+};

@@ -1,0 +1,24 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Navigate, Route, Routes } from 'react-router-dom';
+import { appRouteElements } from './app_pages';
+import { NavigatorBridge } from '../screen/navigator_bridge';
+import { ROUTER_FUTURE } from '../screen/router_future';
+import { appScreenContext } from './app_screen_context';
+
+/** The root view: the route table inside Ionic's stack, opening the route start-up chose. */
+export function App({ initialRoute }: { initialRoute: string }) {
+  return (
+    <IonApp>
+      <IonReactRouter future={ROUTER_FUTURE}>
+        <NavigatorBridge />
+        <IonRouterOutlet>
+          <Routes>
+            {appRouteElements(appScreenContext)}
+            <Route path="*" element={<Navigate to={initialRoute} replace />} />
+          </Routes>
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

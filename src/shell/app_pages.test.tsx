@@ -1,0 +1,193 @@
+import { dismissAllOverlays, mountIonApp } from '../test_support/ionic';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DefaultIonLifeCycleContext, IonLifeCycleContext, IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { MemoryRouter, Routes } from 'react-router-dom';
+import { flushSync } from 'react-dom';
+import { UserModel } from '../models/user.model';
+import { session } from '../services/session';
+import { render } from '../test_support/render';
+import { fakeScreenContext, fakeSession } from '../test_support/screen_context.fake';
+import { appRouteElements, lazyModule, type ModuleLoader } from './app_pages';
+import { placeholderFor } from '../modules/core/placeholder';
+import { CANNOT_OPEN_TITLE } from '../screen/cannot_open_page';
+import { appNavigator } from '../screen/navigation';
+import { NavigatorBridge } from '../screen/navigator_bridge';
+import { AppRoutes, type AppRoute, type ArgsOf, type NoArgs } from '../screen/route_names';
+
+// A back-office out of reach: the app's own client gets its connection refused at once, so every screen
+// meets its requests failing as they do offline.
+const UNREACHABLE = 'http://127.0.0.1:9';
+
+const agent = new UserModel({
+  id: 10234,
+  name: 'Siti Rahmawati',
+  phone: '081234567890',
+  loginTime: Date.now(),
+  data: { user: { referral: 'SITI77', role: 'agent', verified_ktp: 'verified', user_type: 'Gold' } },
+});
+
+/** The routes whose screen cannot work without the arguments its opener hands it. */
+const NEED_ARGUMENTS: readonly AppRoute[] = [
+  '/ppob_report_detail',
+  '/ppob-other-bill',
+  '/ppob-pay-confirm',
+  '/report-detail-page',
+  '/select-payment-page',
+  '/cc-payment-page',
+  '/payment-success-page',
+  '/tracking-timeline-page',
+  '/helper-page',
+  '/dev-mode',
+];
+
+/** Routes whose screen is still to come: the stand-in reads none of its arguments. */
+const STAND_INS: readonly AppRoute[] = ['/product-main', '/refund-selector-page', '/product-detail-page'];
+
+type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
+
+/** For every route that takes arguments, arguments of the wrong kind, as a faulty opener might hand. */
+const MALFORMED: TakingArgs = {
+  '/ppob_report_detail': { id: 7 },
+  '/ppob-topup-pulsa': { isVoucher: 'yes' },
+  '/ppob-other-bill': { serviceId: '5' },
+  // A plain object where the priced inquiry model belongs: its product and fare are not there.
+  '/ppob-pay-confirm': { inquiry: { product: 'pulsa' } },
+  '/product-main': { prod: 'x' },
+  '/report-detail-page': { id: 'TRX1', type: 'PPOB' },
+  '/select-payment-page': { id: 'TRX1', title: 'Bayar', subtitle: '', type: 42 },
+  '/deposite-topup': { ticket: { id: 3 } },
+  '/refund-selector-page': { dep: 'none' },
+  '/register-page': { mode: 'register' },
+  '/passenger-slot-page': { slot: { number: 1 } },
+  '/psgr-chooser': { idTab: '1' },
+  '/travel-calendar-page': { selecedDate: '2026-12-27' },
+  '/train-passenger-editor': { passenger: { name: 'Budi' } },
+  '/cc-payment-page': { url: null },
+  '/payment-success-page': { success: 'true', message: 'OK' },
+  '/tracking-timeline-page': { tracking: { manifests: 'none' } },
+  '/helper-page': { title: ['Bantuan'] },
+  '/dev-mode': { servers: { sandbox: 1 } },
+  '/product-detail-page': { prod: 12 },
+};
+
+const ROUTES = Object.values(AppRoutes);
+
+/** The page the agent sees: Ionic hides the pages below it. */
+const shownPage = (root: HTMLElement) =>
+  [...root.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')].at(-1);
+
+/** The way on from the cannot-open screen, by its label. */
+const wayOn = (page: HTMLElement | undefined) =>
+  [...(page?.querySelectorAll<HTMLElement>('ion-button') ?? [])].find((b) => b.textContent?.startsWith('Kembali'));
+
+/** Errors that escaped the app while a route was open: an uncaught throw or a rejection nobody handled. */
+const escaped: string[] = [];
+const onError = (e: ErrorEvent) => escaped.push(String(e.error ?? e.message));
+const onRejection = (e: PromiseRejectionEvent) => escaped.push(String(e.reason));
+
+let app: ReturnType<typeof render> | undefined;
+
+function openApp(address: string) {
+  const context = () => fakeScreenContext({ session: fakeSession({ user: agent, baseUrl: UNREACHABLE }) });
+  app = render(
+    <IonReactMemoryRouter initialEntries={[address]}>
+      <NavigatorBridge />
+      <IonRouterOutlet>
+        <Routes>{appRouteElements(context)}</Routes>
+      </IonRouterOutlet>
+    </IonReactMemoryRouter>,
+  );
+  return app.container;
+}
+
+/** Waits for the screen of `route` itself: shown, drawn, and not the cannot-open screen. */
+async function expectScreen(root: HTMLElement) {
+  await expect.poll(() => shownPage(root)?.textContent?.trim().length ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(shownPage(root)?.getAttribute('data-cannot-open')).toBeNull();
+}
+
+async function expectCannotOpen(root: HTMLElement, wayLabel: string) {
+  await expect.poll(() => shownPage(root)?.getAttribute('data-cannot-open'), { timeout: 15_000 }).toBe('missing-data');
+  const page = shownPage(root)!;
+  expect(page.textContent).toContain(CANNOT_OPEN_TITLE);
+  expect(wayOn(page)?.textContent).toBe(wayLabel);
+  expect(wayOn(page)!.getBoundingClientRect().height).toBeGreaterThanOrEqual(48);
+}
+
+beforeAll(async () => {
+  await mountIonApp();
+  session.setServer(UNREACHABLE);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+});
+
+afterEach(async () => {
+  app?.unmount();
+  app = undefined;
+  await dismissAllOverlays();
+  // A rejection is reported a moment after nobody handled it.
+  await new Promise((r) => setTimeout(r, 50));
+  expect(escaped.splice(0), 'errors that escaped the app').toEqual([]);
+});
+
+describe('every route of the route table', () => {
+  it.each(ROUTES)('%s opened by its address alone shows its screen, or says it cannot open and leads home', async (route) => {
+    const root = openApp(route);
+    if (NEED_ARGUMENTS.includes(route)) await expectCannotOpen(root, 'Kembali ke Beranda');
+    else await expectScreen(root);
+  }, 30_000);
+
+  it('opens a transaction detail whose address names its arguments', async () => {
+    const root = openApp('/report-detail-page?id=PPOB-1&type=PPOB');
+    await expectScreen(root);
+  }, 30_000);
+
+  it.each(Object.entries(MALFORMED) as [keyof TakingArgs, Record<string, unknown>][])(
+    '%s pushed with arguments of the wrong kind says it cannot open and leads back',
+    async (route, args) => {
+      // A stand-in screen underneath, with no requests of its own.
+      const root = openApp(AppRoutes.login);
+      await expectScreen(root);
+      // Typed routes keep this out of the app's own code; a faulty opener is what the cast plays.
+      void appNavigator.push(route, args as never);
+      if (STAND_INS.includes(route)) {
+        await expect.poll(() => shownPage(root)?.getAttribute('data-route')).toBe(route);
+        return;
+      }
+      await expectCannotOpen(root, 'Kembali ke halaman sebelumnya');
+      wayOn(shownPage(root))!.click();
+      await expect.poll(() => shownPage(root)?.getAttribute('data-route')).toBe(AppRoutes.login);
+      expect(appNavigator.current).toBe(AppRoutes.login);
+    },
+    30_000,
+  );
+});
+
+describe('a route whose code does not arrive', () => {
+  it('says the page cannot be loaded instead of failing the app, and tries again when opened anew', async () => {
+    let attempts = 0;
+    const load: ModuleLoader<AppRoute> = () => {
+      attempts++;
+      if (attempts === 1) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      return Promise.resolve({ default: placeholderFor(AppRoutes.newsPage) });
+    };
+    const { Page } = lazyModule(load);
+    appRouteElements(() => fakeScreenContext({ session: fakeSession({ user: agent, baseUrl: UNREACHABLE }) }));
+    const lifecycle = new DefaultIonLifeCycleContext();
+    app = render(
+      <MemoryRouter initialEntries={[AppRoutes.newsPage]}>
+        <IonLifeCycleContext.Provider value={lifecycle}>
+          <Page />
+        </IonLifeCycleContext.Provider>
+      </MemoryRouter>,
+    );
+    const root = app.container;
+    await expect.poll(() => root.querySelector('[data-cannot-open]')?.getAttribute('data-cannot-open')).toBe('not-loaded');
+    expect(root.textContent).toContain(CANNOT_OPEN_TITLE);
+
+    flushSync(() => lifecycle.ionViewWillEnter());
+    await expect.poll(() => root.querySelector('[data-route]')?.getAttribute('data-route')).toBe(AppRoutes.newsPage);
+    expect(attempts).toBe(2);
+  });
+});

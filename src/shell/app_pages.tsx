@@ -1,0 +1,167 @@
+import { useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Route } from 'react-router-dom';
+import { CannotOpenPage } from '../screen/cannot_open_page';
+import type { ModuleDefinition } from '../screen/module';
+import { ModulePage } from '../screen/module_page';
+import { appNavigator, pagePaths } from '../screen/navigation';
+import type { AppRoute } from '../screen/route_names';
+import type { ScreenContext } from '../screen/screen_context';
+
+// Each module has its own controller type; the table only hands it to ModulePage.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyModule<R extends AppRoute> = ModuleDefinition<R, any>;
+export type ModuleLoader<R extends AppRoute> = () => Promise<{ default: AnyModule<R> }>;
+
+/** A route whose screen is still to come: one plain page, loaded like any module. */
+function placeholder<R extends AppRoute>(route: R): ModuleLoader<R> {
+  return () => import('../modules/core/placeholder').then((m) => ({ default: m.placeholderFor(route) }));
+}
+
+/**
+ * The route table: the module behind every named route, in the table's order. A module must be defined for the
+ * route it is listed under, or this does not compile. Modules load when their route is first opened, so
+ * each screen's code arrives with it. Only the app shell imports this table; modules open each other by
+ * name.
+ */
+const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
+  '/home': () => import('../modules/core/home'),
+  '/login': placeholder('/login'),
+  '/dashboard': placeholder('/dashboard'),
+  '/ppobmain': () => import('../modules/ppob/ppob_main'),
+  '/ppob_report_detail': () => import('../modules/ppob/ppob_report_detail'),
+  '/ppob-topup-pulsa': () => import('../modules/ppob/topup_pulsa'),
+  '/ppob-electricity': () => import('../modules/ppob/electricity'),
+  '/ppob-other-bill': () => import('../modules/ppob/other_bill'),
+  '/ppob-pay-confirm': () => import('../modules/ppob/pay_confirm'),
+  '/trainmain': placeholder('/trainmain'),
+  '/kai-summary-page': placeholder('/kai-summary-page'),
+  '/train-seat-selector': placeholder('/train-seat-selector'),
+  '/hotel-discover-page': placeholder('/hotel-discover-page'),
+  '/travel-discover-page': placeholder('/travel-discover-page'),
+  '/login-main': () => import('../modules/account/login_main'),
+  '/product-main': placeholder('/product-main'),
+  '/flight-search-main': placeholder('/flight-search-main'),
+  '/hotel-list-page': placeholder('/hotel-list-page'),
+  '/hotel-detail': placeholder('/hotel-detail'),
+  '/flight-schedule-list': placeholder('/flight-schedule-list'),
+  '/flight-summary-page': placeholder('/flight-summary-page'),
+  '/flight-detail-page': placeholder('/flight-detail-page'),
+  '/dashboard-tabbed': () => import('../modules/core/dashboard_tabbed'),
+  '/report-list-page': () => import('../modules/reports/report_list_page'),
+  '/report-detail-page': () => import('../modules/reports/report_detail_page'),
+  '/select-payment-page': () => import('../modules/payment/select_payment_page'),
+  '/hotel-fill-guest': placeholder('/hotel-fill-guest'),
+  '/pelni-main-page': placeholder('/pelni-main-page'),
+  '/pelni-schedule-list': placeholder('/pelni-schedule-list'),
+  '/pelni-summary-page': placeholder('/pelni-summary-page'),
+  '/product-shop-page': placeholder('/product-shop-page'),
+  '/passenger-editor-page': placeholder('/passenger-editor-page'),
+  '/address-editor-page': placeholder('/address-editor-page'),
+  '/deposite-topup': () => import('../modules/deposit/deposite_topup'),
+  '/subres-main': placeholder('/subres-main'),
+  '/digital-marketing-main': placeholder('/digital-marketing-main'),
+  '/cam-scanner': placeholder('/cam-scanner'),
+  '/video-playlist-page': placeholder('/video-playlist-page'),
+  '/news-page': placeholder('/news-page'),
+  '/my-profile': () => import('../modules/account/my_profile'),
+  '/settings-page': () => import('../modules/account/settings_page'),
+  '/refund-selector-page': placeholder('/refund-selector-page'),
+  '/flight-traveler-editor': placeholder('/flight-traveler-editor'),
+  '/checkin-guides': placeholder('/checkin-guides'),
+  '/second-home': () => import('../modules/core/second_home'),
+  '/register-page': () => import('../modules/account/register_page'),
+  '/flight-reschedule-main': placeholder('/flight-reschedule-main'),
+  '/user-verification': () => import('../modules/account/user_verification'),
+  '/creditplafonpage': () => import('../modules/deposit/creditplafonpage'),
+  '/global-search': placeholder('/global-search'),
+  '/print-preview-page': () => import('../modules/reports/print_preview_page'),
+  '/passenger-slot-page': () => import('../modules/travel/passenger_slot_page'),
+  '/psgr-chooser': () => import('../modules/travel/psgr_chooser_page'),
+  '/travel-calendar-page': () => import('../modules/travel/travel_calendar_page'),
+  '/train-passenger-editor': () => import('../modules/travel/train_passenger_editor'),
+  '/cc-payment-page': () => import('../modules/payment/cc_payment_page'),
+  '/payment-success-page': () => import('../modules/payment/payment_success_page'),
+  '/tracking-timeline-page': () => import('../modules/reports/tracking_timeline_page'),
+  '/buku-saldo': () => import('../modules/deposit/buku_saldo'),
+  '/helper-page': () => import('../modules/core/helper_page'),
+  '/dev-mode': () => import('../modules/core/dev_mode'),
+  '/product-detail-page': placeholder('/product-detail-page'),
+};
+
+/**
+ * A route's page, loading its module on first use. A module that has arrived already (the first
+ * screen's, fetched during start-up) renders at once, without an empty first frame. The page waits for
+ * its module in its own state, not by suspending: React holds back content that resolves after a
+ * suspended fallback for at least 300 ms, and that hold, not the download, was most of the time from a
+ * tap to a first-visited page.
+ */
+export function lazyModule(load: ModuleLoader<AppRoute>) {
+  let module: AnyModule<AppRoute> | undefined;
+  let loading: Promise<unknown> | undefined;
+  const fetch = () =>
+    (loading ??= load().then(
+      (m) => {
+        module = m.default;
+      },
+      (error: unknown) => {
+        // A chunk that failed to arrive (a dropped connection) is fetched again on the next visit.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function Page() {
+    const [loaded, setLoaded] = useState(module);
+    const [failed, setFailed] = useState(false);
+    // Ionic keeps the page and shows it again when its route is opened anew: that visit tries once more.
+    useIonViewWillEnter(() => setFailed(false));
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      fetch().then(
+        () => live && setLoaded(module),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded, failed]);
+    // A chunk that never arrived (a dropped connection): the page says so rather than failing the whole
+    // app.
+    if (failed) return <CannotOpenPage reason="not-loaded" nav={appNavigator} />;
+    if (!loaded) return null;
+    return <ModulePage module={loaded} navigator={appNavigator} context={screenContext} />;
+  }
+  return { Page, fetch };
+}
+
+const pages = (Object.entries(appPages) as [AppRoute, ModuleLoader<AppRoute>][]).map(([path, load]) => ({
+  path,
+  ...lazyModule(load),
+}));
+
+/**
+ * Starts fetching a route's module ahead of its first visit (start-up warms the first screen's). Settles
+ * when the module is in, or could not be fetched (its page then tries again and shows the failure).
+ */
+export async function preloadRoute(path: AppRoute): Promise<void> {
+  await pages
+    .find((page) => page.path === path)
+    ?.fetch()
+    .catch(() => undefined);
+}
+
+appNavigator.setPreloader((route) => void preloadRoute(route));
+
+// The app shell says how a screen's context is made (its own back-office client, the app's dialogs and
+// session) before the first route renders.
+let screenContext: () => ScreenContext = () => {
+  throw new Error('no screen context: the app shell sets it before the routes render');
+};
+
+export function appRouteElements(makeContext: () => ScreenContext) {
+  screenContext = makeContext;
+  return pages.flatMap(({ path: route, Page }) =>
+    pagePaths(route).map((path) => <Route key={path} path={path} element={<Page />} />),
+  );
+}
