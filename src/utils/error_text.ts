@@ -12,3 +12,15 @@ export function handleMsgError(text: string, { istrx = false }: { istrx?: boolea
   const stack = text.indexOf('Source stack:');
   return stack >= 0 ? text.slice(0, stack) : text;
 }
+
+/** The title of every dialog that shows an error no reply explained. */
+export const UNEXPECTED_ERROR_TITLE = 'Terjadi Kesalahan';
+
+/**
+ * The text of an error no reply explained, the same way everywhere: an Error by its message, anything
+ * else as text, through handleMsgError (`new Error('SocketException')` gives the connection message).
+ */
+export function unexpectedErrorText(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return handleMsgError(`Terjadi kesalahan tak terduga. ${text}`);
+}

@@ -14,14 +14,14 @@ export function payConfirmBinding(
     navigator: { openSignIn: () => ctx.nav.push('/register-page', { mode: 'login' }) },
     userId: () => ctx.session.user?.id,
   });
-  return new PayConfirmController(
-    ctx.api,
-    ctx.dialogs,
-    ctx.nav,
+  return new PayConfirmController({
+    api: ctx.api,
+    dialogs: ctx.dialogs,
+    nav: ctx.nav,
     gate,
     stores,
-    args.inquiry,
-    args.ispulsa ?? false,
-    ctx.transactions,
-  );
+    transactions: ctx.transactions,
+    inquiry: args.inquiry,
+    ispulsa: args.ispulsa ?? false,
+  });
 }

@@ -22,6 +22,18 @@ export interface PayConfirmStores {
   readonly saved: Pick<SavedNumberStore, 'save'>;
 }
 
+/** What the confirmation works with, narrowed to what it calls. */
+export interface PayConfirmDeps {
+  readonly api: ApiPick<'doTrx'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/ppob-pay-confirm'>;
+  readonly gate: Pick<LoginGate, 'checkForLogin'>;
+  readonly stores: PayConfirmStores;
+  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy'>;
+  readonly inquiry: PpobInquiry;
+  readonly ispulsa: boolean;
+}
+
 /** The confirmation of a priced sale: its prices, the PIN, the transaction and its outcome. */
 export class PayConfirmController implements Controller {
   /** From the first tap on "BAYAR" until the outcome is shown. */
@@ -35,46 +47,29 @@ export class PayConfirmController implements Controller {
   outcomeUnknown = false;
   private readonly owned = new Disposables();
 
-  constructor(
-    private readonly api: ApiPick<'doTrx'>,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/ppob-pay-confirm'>,
-    private readonly gate: Pick<LoginGate, 'checkForLogin'>,
-    private readonly stores: PayConfirmStores,
-    readonly inquiry: PpobInquiry,
-    private readonly ispulsa: boolean,
-    private readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy'>,
-  ) {
-    makeAutoObservable<
-      PayConfirmController,
-      'api' | 'dialogs' | 'nav' | 'gate' | 'stores' | 'owned' | 'transactions' | 'ispulsa' | 'saleKey'
-    >(this, {
-      api: false,
-      dialogs: false,
-      nav: false,
-      gate: false,
-      stores: false,
+  constructor(private readonly deps: PayConfirmDeps) {
+    makeAutoObservable<PayConfirmController, 'deps' | 'owned' | 'saleKey'>(this, {
+      deps: false,
       owned: false,
-      transactions: false,
       saleKey: false,
-      ispulsa: false,
-      inquiry: false,
     });
   }
 
+  get inquiry(): PpobInquiry {
+    return this.deps.inquiry;
+  }
+
   get priceRows(): PriceRow[] {
-    return priceRows(this.inquiry.fare);
+    return priceRows(this.deps.inquiry.fare);
   }
 
   get showsPureNote(): boolean {
-    return this.inquiry.isPure;
+    return this.deps.inquiry.isPure;
   }
 
   /** Also off while this inquiry's sale, sent from an earlier visit of the page, is on its way. */
   get canPay(): boolean {
-    return (
-      !this.paying && !this.sold && !this.outcomeUnknown && !this.transactions.isBusy(this.saleKey)
-    );
+    return !this.paying && !this.sold && !this.outcomeUnknown && !this.deps.transactions.isBusy(this.saleKey);
   }
 
   onInit(): void {}
@@ -82,13 +77,13 @@ export class PayConfirmController implements Controller {
   /** "BAYAR": a guest signs in first; one sale of this inquiry at a time, whichever page sends it. */
   async pay(): Promise<void> {
     if (!this.canPay) return;
-    const signedIn = this.gate.checkForLogin({
-      onlogin: () => this.owned.timeout(REINQUIRY_DELAY_MS, () => this.nav.back('reinq')),
+    const signedIn = this.deps.gate.checkForLogin({
+      onlogin: () => this.owned.timeout(REINQUIRY_DELAY_MS, () => this.deps.nav.back('reinq')),
     });
     if (!signedIn) return;
     runInAction(() => (this.paying = true));
     try {
-      await this.transactions.run(this.saleKey, () => this.doTransaction());
+      await this.deps.transactions.run(this.saleKey, () => this.doTransaction());
     } finally {
       if (!this.owned.isDisposed) runInAction(() => (this.paying = false));
     }
@@ -96,12 +91,12 @@ export class PayConfirmController implements Controller {
 
   /** The app's guard knows the sale by its inquiry: one inquiry is sold once. */
   private get saleKey(): string {
-    return `ppob-inquiry:${this.inquiry.inqid}`;
+    return `ppob-inquiry:${this.deps.inquiry.inqid}`;
   }
 
   private async doTransaction(): Promise<void> {
     let sent: Promise<TrxOutcome> | undefined;
-    const sheet = this.dialogs.showPinDialog(async (pin) => {
+    const sheet = this.deps.dialogs.showPinDialog(async (pin) => {
       sent = this.send(pin);
       await sent;
       return PinAnswer.close;
@@ -119,7 +114,7 @@ export class PayConfirmController implements Controller {
   /** The PIN goes into this one request only; nothing here writes it anywhere. */
   private async send(pin: string): Promise<TrxOutcome> {
     try {
-      return trxOutcome(await this.api.doTrx(this.inquiry.toTrx(), pin, this.ispulsa));
+      return trxOutcome(await this.deps.api.doTrx(this.deps.inquiry.toTrx(), pin, this.deps.ispulsa));
     } catch (e) {
       debugLog(`transaction without a reply: ${e instanceof Error ? e.name : 'error'}`);
       return NO_REPLY_OUTCOME;
@@ -132,8 +127,8 @@ export class PayConfirmController implements Controller {
       case 'done': {
         if (!this.owned.isDisposed) runInAction(() => (this.sold = true));
         const choice = await this.resultDialog('Transaksi Berhasil', outcome.message, 'Lihat Detail');
-        void this.stores.saved.save(this.inquiry);
-        void this.stores.recent.remember(this.inquiry);
+        void this.deps.stores.saved.save(this.deps.inquiry);
+        void this.deps.stores.recent.remember(this.deps.inquiry);
         if (!this.owned.isDisposed) this.owned.timeout(DETAIL_DELAY_MS, () => this.openDetail(outcome.trxId));
         else if (choice === 'Lihat Detail') this.openDetail(outcome.trxId);
         return;
@@ -156,7 +151,7 @@ export class PayConfirmController implements Controller {
   }
 
   private resultDialog(title: string, message: string, ...actions: string[]): Promise<string | undefined> {
-    return this.dialogs.showChoice({
+    return this.deps.dialogs.showChoice({
       title,
       message,
       actions,
@@ -168,13 +163,13 @@ export class PayConfirmController implements Controller {
 
   /** The detail replaces every page above the home screen: going back from it lands on home. */
   private openDetail(id: string): void {
-    this.nav.clearAndOpen('/home');
-    void this.nav.push('/report-detail-page', { id, type: ReportType.PPOB });
+    this.deps.nav.clearAndOpen('/home');
+    void this.deps.nav.push('/report-detail-page', { id, type: ReportType.PPOB });
   }
 
   /** The transaction list lives on the home screen's report tab. */
   openReports(): void {
-    this.nav.clearAndOpen('/home');
+    this.deps.nav.clearAndOpen('/home');
   }
 
   onClose(): void {
