@@ -3,7 +3,7 @@ import { FakePictures } from '../src/platform/picture/pictures.fake';
 import { ReportDetailModel } from '../src/models/report_detail.model';
 import { ReportType } from '../src/models/report_type';
 import { planReceipt, type PrintPrefs } from '../src/services/receipt/receipt_print';
-import { ReceiptWriter } from '../src/services/receipt/receipt_writer';
+import { PrintReceipt } from '../src/services/receipt/receipt_writer';
 import { median } from './browser';
 
 const ROUNDS = 41;
@@ -16,7 +16,7 @@ const PREFS: PrintPrefs = { headerKind: 2, headerText: undefined, headerSubtitle
  */
 async function buildMillis(id: string, type: ReportType): Promise<number> {
   const report = ReportDetailModel.fromJson(fixture(`report/detail/${id}.json`), type, undefined);
-  const writer = new ReceiptWriter({ pictures: new FakePictures(), fetchBytes: async () => new Uint8Array(), mapsBase: '' });
+  const writer = new PrintReceipt({ pictures: new FakePictures(), fetchBytes: async () => new Uint8Array(), mapsBase: '' });
   const build = async () => {
     const plan = planReceipt(report, type, PREFS, { counterFee: 2500, salePrice: 0 })!;
     return writer.receiptBytes(plan.sections, { ...plan.options, footer: PREFS.footer });

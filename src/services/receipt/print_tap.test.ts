@@ -9,7 +9,7 @@ import { ReportDetailModel } from '../../models/report_detail.model';
 import { ReportType } from '../../models/report_type';
 import { PRINT_TEXTS, printTap, type PrintNotice, type PrintTapUi } from './print_tap';
 import { ReceiptPrintService } from './receipt_print';
-import { ReceiptWriter } from './receipt_writer';
+import { PrintReceipt } from './receipt_writer';
 
 const record = (id: string, type: ReportType) => ReportDetailModel.fromJson(fixture<JsonMap>(`report/detail/${id}.json`), type, undefined);
 
@@ -20,7 +20,7 @@ function setup(answer?: string) {
   const service = new ReceiptPrintService({
     printer,
     preferences,
-    writer: new ReceiptWriter({ pictures: new FakePictures(), fetchBytes: () => Promise.reject(new Error('offline')), mapsBase: '' }),
+    writer: new PrintReceipt({ pictures: new FakePictures(), fetchBytes: () => Promise.reject(new Error('offline')), mapsBase: '' }),
   });
   const notices: PrintNotice[] = [];
   const prompts: string[] = [];

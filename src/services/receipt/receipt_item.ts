@@ -4,7 +4,7 @@ import { ReportType } from '../../models/report_type';
 
 /**
  * One section of a printed receipt: a ticket leg, a hotel stay, a shop order or a bill. The caller
- * fills the fields; ReceiptWriter turns it into ESC/POS bytes.
+ * fills the fields; PrintReceipt turns it into ESC/POS bytes.
  */
 export class ReceiptItem {
   /** "default_logo.png", an app asset "assets/…", a device file "/…" or an https address; empty: none. */

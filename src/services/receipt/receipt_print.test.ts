@@ -17,7 +17,7 @@ import {
   type PrintAmounts,
   type PrintPrefs,
 } from './receipt_print';
-import { ReceiptWriter, type ReceiptSources } from './receipt_writer';
+import { PrintReceipt, type ReceiptSources } from './receipt_writer';
 
 const airports = [
   { id: 'CGK', gmt: 7 },
@@ -50,7 +50,7 @@ function sources(): ReceiptSources & { pictures: FakePictures } {
 
 async function receipt(id: string, type: ReportType, p: PrintPrefs = prefs(), amounts = noAmounts): Promise<Uint8Array> {
   const plan = planReceipt(record(id, type), type, p, amounts)!;
-  return new ReceiptWriter(sources()).receiptBytes(plan.sections, { ...plan.options, footer: p.footer });
+  return new PrintReceipt(sources()).receiptBytes(plan.sections, { ...plan.options, footer: p.footer });
 }
 
 describe('golden receipts per kind', () => {
@@ -205,7 +205,7 @@ describe('printing', () => {
   const service = (printer = new FakePrinter(), s = sources()) => {
     const preferences = new FakePreferences();
     void preferences.set('print_header_sel', '2');
-    return { printer, preferences, print: new ReceiptPrintService({ printer, preferences, writer: new ReceiptWriter(s) }) };
+    return { printer, preferences, print: new ReceiptPrintService({ printer, preferences, writer: new PrintReceipt(s) }) };
   };
 
   it('sends the whole receipt in one write', async () => {

@@ -5,7 +5,7 @@ import type { Printer } from '../../platform/printer';
 import type { ReportDetailModel, ReportItem } from '../../models/report_detail.model';
 import { ReportType } from '../../models/report_type';
 import { ReceiptItem } from './receipt_item';
-import { receiptAmount, type ReceiptOptions, type ReceiptWriter } from './receipt_writer';
+import { receiptAmount, type ReceiptOptions, type PrintReceipt } from './receipt_writer';
 
 /** Printing is for finished transactions only. */
 const PRINTABLE = new Set(['success', 'issued', 'order-success', 'order-delivered', 'order-received']);
@@ -216,7 +216,7 @@ export type PrintOutcome = 'sent' | 'noReceipt' | 'busy' | 'failed';
 export interface ReceiptPrintDeps {
   printer: Printer;
   preferences: Preferences;
-  writer: ReceiptWriter;
+  writer: PrintReceipt;
 }
 
 /**

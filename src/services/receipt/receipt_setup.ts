@@ -4,7 +4,7 @@ import { printer } from '../../platform/printer';
 import { outsideClient } from '../api/transport';
 import { settings } from '../service_settings';
 import { ReceiptPrintService } from './receipt_print';
-import { ReceiptWriter } from './receipt_writer';
+import { PrintReceipt } from './receipt_writer';
 
 const PICTURE_TIMEOUT_MS = 30_000;
 
@@ -30,7 +30,7 @@ export function appReceiptPrintService(): ReceiptPrintService {
   shared ??= new ReceiptPrintService({
     printer,
     preferences,
-    writer: new ReceiptWriter({ pictures, fetchBytes: fetchPictureBytes, mapsBase: settings.mapsUrl }),
+    writer: new PrintReceipt({ pictures, fetchBytes: fetchPictureBytes, mapsBase: settings.mapsUrl }),
   });
   return shared;
 }

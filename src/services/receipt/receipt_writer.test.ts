@@ -3,7 +3,7 @@ import { FakePictures, fakePicture } from '../../platform/picture/pictures.fake'
 import { escposListing, printedLines, printedStyles, type StyledText } from '../../test_support/escpos_listing';
 import { ReportType } from '../../models/report_type';
 import { ReceiptItem } from './receipt_item';
-import { billRows, ReceiptWriter, type ReceiptSources } from './receipt_writer';
+import { billRows, PrintReceipt, type ReceiptSources } from './receipt_writer';
 
 const ESC = 0x1b;
 const GS = 0x1d;
@@ -44,7 +44,7 @@ const bill = (fields: Partial<ReceiptItem> = {}) =>
 
 describe('a whole receipt, byte for byte', () => {
   it('prints a prepaid-power bill without a header picture: rows, token block, price with fee, footer', async () => {
-    const bytes = await new ReceiptWriter(sources()).receiptBytes([bill()], {
+    const bytes = await new PrintReceipt(sources()).receiptBytes([bill()], {
       instruction: 'PLN menyatakan struk ini sebagai bukti pembayaran yang sah',
       footer: 'Terima kasih',
     });
@@ -79,7 +79,7 @@ describe('a whole receipt, byte for byte', () => {
   });
 
   it('never initialises or cuts, and ends with the last line, the plain style and two feed lines', async () => {
-    const bytes = await new ReceiptWriter(sources()).receiptBytes([bill({ headerImage: 'default_logo.png' })]);
+    const bytes = await new PrintReceipt(sources()).receiptBytes([bill({ headerImage: 'default_logo.png' })]);
     const hex = Buffer.from(bytes).toString('hex');
     expect(hex).not.toContain('1b40');
     expect(hex).not.toMatch(/1d56/);
@@ -95,7 +95,7 @@ describe('the style each part leaves to the next', () => {
   const join = (...streams: Uint8Array[]) => Uint8Array.from(streams.flatMap((s) => [...s]));
 
   it('starts the second of two receipts plain after one whose section and price rows end bold and tall', async () => {
-    const writer = new ReceiptWriter(sources());
+    const writer = new PrintReceipt(sources());
     // A one-way train: its section ends in label rows after the underlined heading, its closing part
     // in the bold eight-fold amount of "Total Harga".
     const train = new ReceiptItem({ type: ReportType.TRAIN, orderId: 'KAI-1', price: 300_000, fee: 7500, code: 'ABC' });
@@ -110,7 +110,7 @@ describe('the style each part leaves to the next', () => {
   });
 
   it('prints the rules, labels and amounts after a centred bold token as their own styles', async () => {
-    const printed = printedStyles(await new ReceiptWriter(sources()).receiptBytes([bill({ productName: 'PLN Pascabayar' })]));
+    const printed = printedStyles(await new PrintReceipt(sources()).receiptBytes([bill({ productName: 'PLN Pascabayar' })]));
     const after = printed.slice(printed.findIndex((t) => t.text === '5021') + 1);
     expect(after.map((t) => [t.text, styleOf(t)])).toEqual([
       ['-'.repeat(32), PLAIN],
@@ -127,7 +127,7 @@ describe('the style each part leaves to the next', () => {
   });
 
   it('hands the printer back plain after a section that ends on a centred bold token', async () => {
-    const section = await new ReceiptWriter(sources()).sectionBytes(bill());
+    const section = await new PrintReceipt(sources()).sectionBytes(bill());
     const next = printedStyles(join(section, Uint8Array.of(0x41, LF))).at(-1)!;
     expect([next.text, styleOf(next)]).toEqual(['A', PLAIN]);
   });
@@ -138,7 +138,7 @@ describe('texts from the back-office and the agent', () => {
   const commands = '\x1dV\x00\x1bp\x00\x19\xfa\x1b@';
 
   it('prints names, products and bill lines with control bytes and line breaks as text only', async () => {
-    const writer = new ReceiptWriter(sources());
+    const writer = new PrintReceipt(sources());
     const paid = bill({ productName: `PLN${commands}`, customerName: forged, details: { [`Ref.${commands}`]: `X${commands}`, Token: `5021\r\n${forged}` } });
     const order = new ReceiptItem({ type: ReportType.PRODUCT, customerName: forged, origin: `Jl. Melati${commands}\n1`, productLines: [[`1x ${forged}`, 'Rp 9.000']], price: 9000 });
     const streams = [await writer.receiptBytes([paid], { instruction: forged, footer: forged }), await writer.receiptBytes([order])];
@@ -172,24 +172,24 @@ describe('the header', () => {
     const s = sources();
     s.pictures.assets.set('assets/logo_toko.png', fakePicture(1, 1, '1'));
     s.pictures.files.set('/storage/emulated/0/logo.png', fakePicture(1, 1, '1'));
-    await new ReceiptWriter(s).sectionBytes(bill({ headerImage: source }));
+    await new PrintReceipt(s).sectionBytes(bill({ headerImage: source }));
     expect(s.pictures.reads).toEqual(reads);
     expect(s.fetched).toEqual(fetched);
   });
 
   it('fetches header pictures over https only', async () => {
     const s = sources();
-    await expect(new ReceiptWriter(s).sectionBytes(bill({ headerImage: 'http://img.contoh.id/logo.png' }))).rejects.toThrow();
+    await expect(new PrintReceipt(s).sectionBytes(bill({ headerImage: 'http://img.contoh.id/logo.png' }))).rejects.toThrow();
     expect(s.fetched).toEqual([]);
   });
 
   it('fails the section when the picture cannot be decoded', async () => {
     const s = sources({ fetchBytes: async () => new TextEncoder().encode('<html>') });
-    await expect(new ReceiptWriter(s).sectionBytes(bill({ headerImage: 'https://img.contoh.id/x' }))).rejects.toThrow();
+    await expect(new PrintReceipt(s).sectionBytes(bill({ headerImage: 'https://img.contoh.id/x' }))).rejects.toThrow();
   });
 
   it('fits the picture into 250 × 250 dots: 500 × 100 prints 250 wide in 3 stripes', async () => {
-    const lines = printedLines(await new ReceiptWriter(sources()).sectionBytes(bill({ headerImage: 'https://img.contoh.id/logo.png' })));
+    const lines = printedLines(await new PrintReceipt(sources()).sectionBytes(bill({ headerImage: 'https://img.contoh.id/logo.png' })));
     expect(lines[0]).toBe('[picture 250×3]');
   });
 
@@ -198,18 +198,18 @@ describe('the header', () => {
     ['ABC', true],
   ])('prints the subtitle %j only from 3 characters: %s', async (subtitle, shown) => {
     const s = sources();
-    const lines = printedLines(await new ReceiptWriter(s).sectionBytes(bill({ headerTitle: 'TOKO SAYA', headerSubtitle: subtitle })));
+    const lines = printedLines(await new PrintReceipt(s).sectionBytes(bill({ headerTitle: 'TOKO SAYA', headerSubtitle: subtitle })));
     expect(s.pictures.texts.map((t) => [t.text, t.font.size])).toEqual([['TOKO SAYA', 19]]);
     expect(lines.slice(0, 3)).toEqual(shown ? ['[picture 9×1]', subtitle, '='.repeat(32)] : ['[picture 9×1]', '='.repeat(32), '21 Mei 2024 10:14:32']);
   });
 
   it('narrows a drawn title wider than the paper to 372 dots', async () => {
-    const lines = printedLines(await new ReceiptWriter(sources()).sectionBytes(bill({ headerTitle: 'T'.repeat(500) })));
+    const lines = printedLines(await new PrintReceipt(sources()).sectionBytes(bill({ headerTitle: 'T'.repeat(500) })));
     expect(lines[0]).toBe('[picture 372×1]');
   });
 
   it('starts with the rule, the date and the order id when there is neither picture nor title', async () => {
-    const lines = printedLines(await new ReceiptWriter(sources()).sectionBytes(bill()));
+    const lines = printedLines(await new PrintReceipt(sources()).sectionBytes(bill()));
     expect(lines.slice(0, 3)).toEqual(['='.repeat(32), '21 Mei 2024 10:14:32', 'Order ID #PPOB-1']);
   });
 
@@ -218,7 +218,7 @@ describe('the header', () => {
     ['Telepon Rumah', 'Tagihan Telepon Rumah'],
     ['Internet Indihome', 'Tagihan Internet Indihome'],
   ])('titles the bill %j as %j', async (productName, title) => {
-    const lines = printedLines(await new ReceiptWriter(sources()).sectionBytes(bill({ productName })));
+    const lines = printedLines(await new PrintReceipt(sources()).sectionBytes(bill({ productName })));
     expect(lines[5]).toBe(title);
   });
 });
@@ -246,7 +246,7 @@ describe('bill lines', () => {
   });
 
   it('cuts a label after 10 characters and a value after 18', async () => {
-    const lines = printedLines(await new ReceiptWriter(sources()).sectionBytes(bill({ details: { 'Nama Pelanggan': 'A'.repeat(20), 'Golongan Tarif': 'R1' } })));
+    const lines = printedLines(await new PrintReceipt(sources()).sectionBytes(bill({ details: { 'Nama Pelanggan': 'A'.repeat(20), 'Golongan Tarif': 'R1' } })));
     expect(lines).toContain(`Nama Pel.| :|${'A'.repeat(18)}`);
     expect(lines).toContain('Golongan T| :|R1');
   });
@@ -254,7 +254,7 @@ describe('bill lines', () => {
 
 describe('closing rows', () => {
   const closing = async (sections: ReceiptItem[], options = {}) => {
-    const lines = printedLines(await new ReceiptWriter(sources()).receiptBytes(sections, options));
+    const lines = printedLines(await new PrintReceipt(sources()).receiptBytes(sections, options));
     return lines.slice(lines.lastIndexOf('-'.repeat(32)) + 1, -2);
   };
 
@@ -278,7 +278,7 @@ describe('closing rows', () => {
 
   it('adds no fee to a total when the fee is labelled Admin outside trains', async () => {
     const order = new ReceiptItem({ type: ReportType.PRODUCT, price: 50_000, fee: 9000, productLines: [['2x Madu', 'Rp 30.000'], ['2x Madu', 'Rp 20.000']] });
-    const lines = printedLines(await new ReceiptWriter(sources()).receiptBytes([order]));
+    const lines = printedLines(await new PrintReceipt(sources()).receiptBytes([order]));
     expect(lines.filter((l) => l.startsWith('2x Madu'))).toEqual(['2x Madu| |Rp 30.000', '2x Madu| |Rp 20.000']);
     expect(await closing([order])).toEqual(['Harga| :|Rp 50.000', 'Ongkir| :|Rp 9.000', 'Total Harga| :|Rp 59.000']);
     expect(await closing([order], { includeAdmin: true })).toEqual(['Harga| :|Rp 50.000', 'Admin| :|Rp 9.000', 'Total Harga| :|Rp 50.000']);
@@ -291,14 +291,14 @@ describe('the hotel location code', () => {
   it('shortens the directions link and prints its QR code', async () => {
     const asked: string[] = [];
     const s = sources({ shortLink: async (url) => (asked.push(url), 'https://lv.contoh.id/h1') });
-    const lines = printedLines(await new ReceiptWriter(s).receiptBytes([stay], { includeAdmin: true }));
+    const lines = printedLines(await new PrintReceipt(s).receiptBytes([stay], { includeAdmin: true }));
     expect(asked).toEqual(['https://maps.contoh.id/maps/dir/?api=1&travelmode=driving&layer=traffic&destination=hotel%20Hotel%20Santika%20Jl.%20Sumatera%2052']);
     expect(lines.slice(-7, -2)).toEqual(['-'.repeat(32), '[picture 120×5]', 'Scan untuk lokasi hotel', '-'.repeat(32), 'Harga| :|Rp 1.450.000']);
   });
 
   it('prints the receipt without the code when no short link can be made', async () => {
     const s = sources({ shortLink: async () => Promise.reject(new Error('offline')) });
-    const lines = printedLines(await new ReceiptWriter(s).receiptBytes([stay], { includeAdmin: true }));
+    const lines = printedLines(await new PrintReceipt(s).receiptBytes([stay], { includeAdmin: true }));
     expect(lines).not.toContain('Scan untuk lokasi hotel');
     expect(lines.slice(-4, -2)).toEqual(['-'.repeat(32), 'Harga| :|Rp 1.450.000']);
   });

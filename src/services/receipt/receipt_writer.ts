@@ -111,7 +111,7 @@ export function billRows(details: Readonly<Record<string, unknown>>): Array<[str
 }
 
 /** Turns receipt sections into the ESC/POS stream of one print. */
-export class ReceiptWriter {
+export class PrintReceipt {
   constructor(private readonly sources: ReceiptSources) {}
 
   /** The bytes of one section. Fails when a picture it needs cannot be read or decoded. */

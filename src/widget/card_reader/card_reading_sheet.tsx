@@ -41,6 +41,34 @@ export async function startCardDetection(
   return session.result;
 }
 
+/** The face of a detected card: the scheme's colour and logo, the balance and the grouped card number. */
+function EmonCard({
+  colour,
+  type,
+  logo,
+  balance,
+  number,
+}: {
+  colour: number;
+  type: EmonCardType;
+  logo: string;
+  balance: string;
+  number: string;
+}) {
+  return (
+    <div className="lv-card-face" style={{ background: cssColour(colour) }}>
+      <div className="lv-card-face__top">
+        <LogoImage src={logo} size={80} fallback={<strong className="lv-card-face__scheme">{type}</strong>} />
+        <div className="lv-card-face__balance">
+          <small>Saldo:</small>
+          <span>{balance}</span>
+        </div>
+      </div>
+      <div className="lv-card-face__number">{number}</div>
+    </div>
+  );
+}
+
 const CardReadingSheet = observer(function CardReadingSheet({
   session,
   logoOf,
@@ -53,20 +81,13 @@ const CardReadingSheet = observer(function CardReadingSheet({
     <div className="lv-card-reader">
       <h2 className="lv-card-reader__title">{d.title}</h2>
       {d.detected ? (
-        <div className="lv-card-face" style={{ background: cssColour(CARD_COLOURS[d.type]) }}>
-          <div className="lv-card-face__top">
-            <LogoImage
-              src={logoOf(d.type)}
-              size={80}
-              fallback={<strong className="lv-card-face__scheme">{d.type}</strong>}
-            />
-            <div className="lv-card-face__balance">
-              <small>Saldo:</small>
-              <span>{cardBalanceText(d.card.balance)}</span>
-            </div>
-          </div>
-          <div className="lv-card-face__number">{groupedCardNumber(d.card.card_number)}</div>
-        </div>
+        <EmonCard
+          colour={CARD_COLOURS[d.type]}
+          type={d.type}
+          logo={logoOf(d.type)}
+          balance={cardBalanceText(d.card.balance)}
+          number={groupedCardNumber(d.card.card_number)}
+        />
       ) : (
         <>
           <div className="lv-card-reader__scan" aria-hidden="true" />

@@ -3,7 +3,7 @@ import { FlightItem } from '../../models/flight.model';
 import { dismissAllOverlays, mountIonApp } from '../../test_support/ionic';
 import { render } from '../../test_support/render';
 import type { FlightAmenities } from '../../utils/flight_status_page';
-import { FlightSegmentTile, type FlightSegmentTileProps } from './flight_segment_tile';
+import { AirlineTimeTile, type AirlineTimeTileProps } from './flight_segment_tile';
 
 beforeAll(mountIonApp);
 let view: ReturnType<typeof render> | undefined;
@@ -36,10 +36,10 @@ const amenities: FlightAmenities = {
   images: { seatIcons: { 1: 'https://img.test/seat_1.png' }, seatBackground: 'https://img.test/seat_bg.png' },
 };
 
-function tile(p: Partial<FlightSegmentTileProps> = {}) {
+function tile(p: Partial<AirlineTimeTileProps> = {}) {
   const asked: string[] = [];
   view = render(
-    <FlightSegmentTile
+    <AirlineTimeTile
       flight={leg}
       isFirst
       isLast={false}

@@ -9,7 +9,7 @@ import { airlineName } from '../../utils/reference/airlines';
 import { LogoImage } from '../logo_image/logo_image';
 import './flight_segment_tile.css';
 
-export interface FlightSegmentTileProps {
+export interface AirlineTimeTileProps {
   flight: FlightItem;
   isFirst: boolean;
   isLast: boolean;
@@ -22,7 +22,7 @@ export interface FlightSegmentTileProps {
 }
 
 /** The booking code as a PDF417 symbol, drawn on the phone: the code never goes to a barcode service. */
-function BookingBarcode({ code, barcode }: { code: string; barcode: FlightSegmentTileProps['barcode'] }) {
+function BookingBarcode({ code, barcode }: { code: string; barcode: AirlineTimeTileProps['barcode'] }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     let live = true;
@@ -52,7 +52,7 @@ function FlightDetail({
   onClose,
 }: {
   flight: FlightItem;
-  load: FlightSegmentTileProps['loadAmenities'];
+  load: AirlineTimeTileProps['loadAmenities'];
   onClose(): void;
 }) {
   const [state, setState] = useState<{ done: boolean; data?: FlightAmenities }>({ done: false });
@@ -141,14 +141,14 @@ function FlightDetail({
 }
 
 /** One flight leg as a timeline: times and dates, duration, airports, airline, and the booking code. */
-export function FlightSegmentTile({
+export function AirlineTimeTile({
   flight,
   isFirst,
   isLast,
   bookingCode,
   barcode,
   loadAmenities,
-}: FlightSegmentTileProps) {
+}: AirlineTimeTileProps) {
   const [codeOpen, setCodeOpen] = useState(false);
   const [detailOpen, setDetailOpen] = useState(false);
   const time = (d: Date) => format(d, 'HH:mm');

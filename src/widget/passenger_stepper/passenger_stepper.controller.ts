@@ -19,7 +19,7 @@ export interface PassengerStepperOptions {
  * The counter sheet's rules over the rows it was handed (edited in place): never more infants than
  * adults, and the limit tested only after a count changes.
  */
-export class PassengerStepperController {
+export class PassengerChooserController {
   isValid = true;
   private readonly onchange: (rows: readonly StepperValues[]) => boolean;
 

@@ -1,18 +1,18 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { StepperValues } from '../../models/stepper_values.model';
-import type { PassengerStepperController } from './passenger_stepper.controller';
+import type { PassengerChooserController } from './passenger_stepper.controller';
 import './passenger_stepper.css';
 
 export interface PassengerStepperProps {
-  c: PassengerStepperController;
+  c: PassengerChooserController;
   title: string;
   desc?: string;
   onCancel(): void;
   onApply(): void;
 }
 
-const Row = observer(function Row({ c, row }: { c: PassengerStepperController; row: StepperValues }) {
+const Row = observer(function Row({ c, row }: { c: PassengerChooserController; row: StepperValues }) {
   return (
     <div className="lv-stepper-row">
       <div className="lv-stepper-row-text">

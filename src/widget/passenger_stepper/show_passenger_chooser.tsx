@@ -1,7 +1,7 @@
 import type { StepperValues } from '../../models/stepper_values.model';
 import type { ResultHandle } from '../overlays/overlay_handle';
 import { presentReactModal } from '../overlays/react_modal';
-import { PassengerStepperController } from './passenger_stepper.controller';
+import { PassengerChooserController } from './passenger_stepper.controller';
 import { PassengerStepperView } from './passenger_stepper.view';
 
 export interface PassengerChooserOptions {
@@ -21,7 +21,7 @@ export function showPassengerChooser(
   rows: readonly StepperValues[],
   options: PassengerChooserOptions = {},
 ): ResultHandle<readonly StepperValues[] | undefined> {
-  const c = new PassengerStepperController(rows, { bypassLimit: options.bypassLimit });
+  const c = new PassengerChooserController(rows, { bypassLimit: options.bypassLimit });
   let applied: readonly StepperValues[] | undefined;
   const apply = () => {
     if (options.onapply && !options.onapply(rows)) return false;

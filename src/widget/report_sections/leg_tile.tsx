@@ -2,13 +2,13 @@ import { createContext, useContext, useMemo } from 'react';
 import { FlightItem } from '../../models/flight.model';
 import type { ReportItem } from '../../models/report_detail.model';
 import { pdf417 } from '../../utils/barcodes';
-import { FlightSegmentTile, type FlightSegmentTileProps } from '../flight_segment_tile/flight_segment_tile';
+import { AirlineTimeTile, type AirlineTimeTileProps } from '../flight_segment_tile/flight_segment_tile';
 
 /**
  * Where a leg without a booking code reads its aircraft and cabins; the screen provides the outside
  * flight-status reader. Without one the sheet says the data is not available.
  */
-export const FlightStatusReader = createContext<FlightSegmentTileProps['loadAmenities']>(
+export const FlightStatusReader = createContext<AirlineTimeTileProps['loadAmenities']>(
   async () => undefined,
 );
 
@@ -29,7 +29,7 @@ export function ReportLegTile({ leg, first, last }: { leg: ReportItem; first: bo
     [leg],
   );
   return (
-    <FlightSegmentTile
+    <AirlineTimeTile
       flight={flight}
       isFirst={first}
       isLast={last}
