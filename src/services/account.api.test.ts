@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, shapeOf, setupApiSim } from '../test_support/api_sim';
+import { envelopeCode } from '../models/envelope';
 import { UserVerificationStatus } from '../models/user_verification.model';
 import { DecodeError } from '../utils/decode';
 import type { APIService } from './api.service';
@@ -195,17 +196,16 @@ describe('account request shapes', () => {
   });
 
   it('walks the simulated one-time-code sign-in: channel choice, code sent, signed in', async () => {
-    const codeOf = (reply: unknown) => (reply as { status: { code: number } }).status.code;
     const a = api();
     const choose = await a.req_verify_otp('081311110000', '', device);
-    expect(codeOf(choose)).toBe(401);
+    expect(envelopeCode(choose)).toBe(401);
     expect((choose as { details: { options: unknown[] } }).details.options).toContainEqual({
       id: 'whatsapp',
       name: 'WhatsApp',
       status: 1,
     });
-    expect(codeOf(await a.req_verify_otp('081311110000', '', device, 'whatsapp'))).toBe(403);
-    expect(codeOf(await a.req_verify_otp('081311110000', '123456', device, 'whatsapp'))).toBe(200);
+    expect(envelopeCode(await a.req_verify_otp('081311110000', '', device, 'whatsapp'))).toBe(403);
+    expect(envelopeCode(await a.req_verify_otp('081311110000', '123456', device, 'whatsapp'))).toBe(200);
   });
 
   it('uploads the picked file under its own name, with an empty id when none is given', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectPosted, setupApiSim } from '../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim } from '../test_support/api_sim';
 import { DecodeError } from '../utils/decode';
 import { SrvAddr, SrvAddress } from '../models/address.model';
 import { APIService } from './api.service';
@@ -83,7 +83,7 @@ describe('address replies', () => {
     const api = apiSim.api();
     expect(await api.updateOrAdd_address(address(0))).toMatchObject({
       status: 200,
-      body: { status: { code: 200, message: ['Alamat berhasil disimpan'] } },
+      body: envelope(200, ['Alamat berhasil disimpan']),
     });
     const added = (await api.get_address()).find((a) => a.title === 'Gudang')!;
     expect(added.address.province).toBe('DI Yogyakarta');
@@ -92,18 +92,18 @@ describe('address replies', () => {
     await api.updateOrAdd_address(added, { delete: true });
     expect((await api.get_address()).map((a) => a.id)).not.toContain(added.id);
     const refused = await api.updateOrAdd_address(address(999));
-    expect(refused.body).toMatchObject({ status: { code: 404, message: ['Alamat tidak ditemukan'] } });
+    expect(refused.body).toMatchObject(envelope(404, ['Alamat tidak ditemukan']));
   });
 
   it('gives no addresses for a refusal and fails on an address of the wrong shape', async () => {
     apiSim.sim().script({
       path: '/api/v1/addresses',
-      body: { status: { code: 401, message: ['Sesi habis'] }, details: {} },
+      body: envelope(401, ['Sesi habis']),
     });
     expect(await apiSim.api().get_address()).toEqual([]);
     apiSim.sim().script({
       path: '/api/v1/addresses',
-      body: { status: { code: 200, message: [] }, details: { addresses: [{ id: 1 }] } },
+      body: envelope(200, [], { addresses: [{ id: 1 }] }),
     });
     await expect(apiSim.api().get_address()).rejects.toThrow(DecodeError);
   });

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { expectPosted, setupApiSim } from '../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim } from '../test_support/api_sim';
 import { DecodeError } from '../utils/decode';
 import { APIService } from './api.service';
 import { setApiUi } from './api/api_ui';
@@ -56,7 +56,7 @@ describe('cart replies', () => {
   ])('gives the empty failure cart with the message for a refusal with %s', async (_, code) => {
     apiSim.sim().script({
       path: '/api/v1/carts',
-      body: { status: { code, confirm: 'failed', message: ['Akun belum terverifikasi'] }, details: {} },
+      body: envelope(code, ['Akun belum terverifikasi']),
     });
     const cart = await apiSim.api().get_qrv_products_cart();
     expect(cart).toMatchObject({ carts: [], amount: 0, failureMessage: 'Akun belum terverifikasi' });
@@ -66,7 +66,7 @@ describe('cart replies', () => {
   it('fails on a cart of the wrong shape, and passes HTTP errors on', async () => {
     apiSim.sim().script({
       path: '/api/v1/carts',
-      body: { status: { code: 200, message: [] }, details: { carts: [] } },
+      body: envelope(200, [], { carts: [] }),
     });
     await expect(apiSim.api().get_qrv_products_cart()).rejects.toThrow(DecodeError);
     apiSim.sim().script({ path: '/api/v1/carts', status: 500 });
@@ -83,20 +83,20 @@ describe('cart_update results', () => {
   it.each([
     [
       'a refusal in the envelope',
-      { body: { status: { code: 400, message: ['Stok Powerbank 10000 mAh tidak mencukupi, sisa 0'] } } },
+      { body: envelope(400, ['Stok Powerbank 10000 mAh tidak mencukupi, sisa 0']) },
       'Stok Powerbank 10000 mAh tidak mencukupi, sisa 0',
     ],
     [
       'HTTP 500 with an envelope',
-      { status: 500, body: { status: { code: 500, message: ['Gagal memperbarui keranjang'] } } },
+      { status: 500, body: envelope(500, ['Gagal memperbarui keranjang']) },
       'Gagal memperbarui keranjang',
     ],
     [
       'HTTP 401, which signs nobody out here',
-      { status: 401, body: { status: { code: 401, message: ['Sesi habis'] } } },
+      { status: 401, body: envelope(401, ['Sesi habis']) },
       'Sesi habis',
     ],
-    ['HTTP 200 with code 200 in text', { body: { status: { code: '200', message: ['Sukses'] } } }, 'Sukses'],
+    ['HTTP 200 with code 200 in text', { body: envelope('200', ['Sukses']) }, 'Sukses'],
     ['a reply that is not JSON', { status: 502, body: 'Bad Gateway' }, ''],
     ['a dropped connection', { drop: true }, ''],
   ])('maps %s to the old quantity and the message', async (_, rule, message) => {

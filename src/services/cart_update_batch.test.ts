@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../test_support/api_sim';
 import { ProductCartItem } from '../models/cart.model';
 import { ProductItem } from '../models/product.model';
 import type { CartUpdateResult } from '../models/cart.model';
@@ -28,7 +29,7 @@ function host(lines: ProductCartItem[], refuse: Record<string, string> = {}) {
       sent.push({ productId, quantity, note, oldqty });
       const message = refuse[productId];
       return message === undefined
-        ? { status: { code: 200 }, details: { total_product: lines.length } }
+        ? envelope(200, [], { total_product: lines.length })
         : { [String(oldqty)]: message };
     },
     refused: (message) => refused.push(message),

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { envelope } from '../test_support/api_sim';
 import { fixture } from '../test_support/fixtures';
 import { DecodeError, list, map } from '../utils/decode';
 import type { JsonMap } from '../utils/json';
@@ -240,10 +241,7 @@ describe('decoders over mutated real replies', () => {
   it(
     'the envelope readers never throw',
     () => {
-      const base = {
-        status: { code: 200, confirm: 'success', message: ['OK'] },
-        details: fixture('deposit/balance.json'),
-      };
+      const base = envelope(200, ['OK'], fixture('deposit/balance.json'));
       const paths = pathsOf(base);
       fc.assert(
         fc.property(mutationsArb, (mutations) => {
@@ -268,10 +266,7 @@ describe('decoders over mutated real replies', () => {
   it(
     'the balance reading gives a finite balance or a DecodeError',
     async () => {
-      const base = {
-        status: { code: 200, confirm: 'success', message: [] },
-        details: fixture('deposit/balance.json'),
-      };
+      const base = envelope(200, [], fixture('deposit/balance.json'));
       const paths = pathsOf(base);
       await fc.assert(
         fc.asyncProperty(mutationsArb, async (mutations) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { envelope, shapeOf, setupApiSim } from '../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim } from '../test_support/api_sim';
 import { BankAccTopup } from '../models/deposit.model';
 import type { APIService } from './api.service';
 import { session } from './session';
@@ -36,14 +36,7 @@ describe('deposit request shapes', () => {
     ],
   ])('%s', async (_name, call, path, body) => {
     await call(api());
-    const r = sim().requests().at(-1)!;
-    expect(shapeOf(r)).toEqual({
-      method: 'POST',
-      path: `/api/v1${path}`,
-      query: {},
-      bodyKeys: Object.keys(body ?? {}),
-    });
-    expect(r.body).toEqual(body);
+    expectPosted(sim().requests().at(-1), `/api/v1${path}`, body);
   });
 });
 

@@ -284,7 +284,7 @@ describe('flight replies', () => {
     const reply = await api().flight_search('GA', 'CGK', 'DJJ', aug14, oneWay, 1, 0, 0);
     expect(reply).toMatchObject({
       status: null,
-      body: { status: { code: 504, message: ['504 - Gateway Timeout'] } },
+      body: envelope(504, ['504 - Gateway Timeout']),
     });
   });
 

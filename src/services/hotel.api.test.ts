@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { expectPosted, setupApiSim } from '../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim } from '../test_support/api_sim';
 import { DecodeError } from '../utils/decode';
 import { HotelEntryType, HotelQuery, Hotels } from '../models/hotel.model';
 import { hotelBookingBody } from '../models/hotel_booking.model';
@@ -203,10 +203,7 @@ describe('hotel replies', () => {
     expect(refused.status?.code).toBe(404);
     apiSim.sim().script({
       path: '/api/v1/hotels/search_city',
-      body: {
-        status: { code: 200, message: [] },
-        details: { hotels: [{ name: 'Hotel Mentari', price: '1247549' }] },
-      },
+      body: envelope(200, [], { hotels: [{ name: 'Hotel Mentari', price: '1247549' }] }),
     });
     await expect(api.hotel_search(stay(), undefined, undefined, 2)).rejects.toThrow(DecodeError);
   });
@@ -239,9 +236,7 @@ describe('hotel replies', () => {
     });
     expect(await api.hotel_booking({ ...body, name: '' })).toMatchObject({
       status: 200,
-      body: {
-        status: { code: 400, message: ['Data tamu belum lengkap', 'Periksa nama, nomor telepon dan kamar'] },
-      },
+      body: envelope(400, ['Data tamu belum lengkap', 'Periksa nama, nomor telepon dan kamar']),
     });
   });
 

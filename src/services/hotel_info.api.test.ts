@@ -1,6 +1,6 @@
 import { DOMParser } from 'linkedom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setupApiSim } from '../test_support/api_sim';
+import { expectPosted, setupApiSim } from '../test_support/api_sim';
 import { HotelEntryType, Hotels } from '../models/hotel.model';
 import { settings } from './service_settings';
 
@@ -39,10 +39,9 @@ describe('hotel_site_info', () => {
       path: '/ext/web-search/html',
       query: { q: `site:${host} Hotel Mentari Sudirman Jl. Jend. Sudirman Kav. 52 Jakarta` },
     });
-    expect(data).toMatchObject({
-      method: 'POST',
-      path: '/ext/hotel-site/restapi/hotel/getHotelDetail',
-      body: { hotelId: '771203', head: { locale: 'id-ID', currency: 'IDR' } },
+    expectPosted(data, '/ext/hotel-site/restapi/hotel/getHotelDetail', {
+      hotelId: '771203',
+      head: { locale: 'id-ID', currency: 'IDR' },
     });
     // Outside sites never see the agent's session.
     for (const req of [search, data]) {

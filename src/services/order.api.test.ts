@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectPosted, setupApiSim } from '../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim } from '../test_support/api_sim';
 import { DecodeError } from '../utils/decode';
 import { SrvAddr, SrvAddress } from '../models/address.model';
 import { APIService } from './api.service';
@@ -65,22 +65,19 @@ describe('shipping and order replies', () => {
     expect(await apiSim.api().get_shipping_cost('9999', '501')).toEqual([]);
     apiSim.sim().script({
       path: '/api/v1/courier/cost',
-      body: {
-        status: { code: 200, message: [] },
-        details: [
-          {
-            code: 'jne',
-            name: 'JNE',
-            costs: [
-              {
-                service: 'REG',
-                description: 'Reguler',
-                cost: [{ value: 'gratis', etd: '2', note: '', fare_courier_id: 1 }],
-              },
-            ],
-          },
-        ],
-      },
+      body: envelope(200, [], [
+        {
+          code: 'jne',
+          name: 'JNE',
+          costs: [
+            {
+              service: 'REG',
+              description: 'Reguler',
+              cost: [{ value: 'gratis', etd: '2', note: '', fare_courier_id: 1 }],
+            },
+          ],
+        },
+      ]),
     });
     await expect(apiSim.api().get_shipping_cost('2104', '501')).rejects.toThrow(DecodeError);
   });
@@ -94,7 +91,7 @@ describe('shipping and order replies', () => {
     // Those lines are ordered now: ordering them again is refused.
     expect(await api.product_order('501', { addr: home(), courierid: 7101 })).toMatchObject({
       status: 200,
-      body: { status: { code: 400, message: ['Keranjang tidak valid'] } },
+      body: envelope(400, ['Keranjang tidak valid']),
     });
   });
 });

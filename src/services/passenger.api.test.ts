@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { envelope, setupApiSim, shapeOf } from '../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim } from '../test_support/api_sim';
 import type { JsonMap } from '../utils/json';
 import type { APIService } from './api.service';
 
@@ -33,8 +33,7 @@ describe('saved-passenger request shapes', () => {
   ])('%s', async (_name, call, path, body) => {
     await call(api());
     const r = sim().requests().at(-1)!;
-    expect(shapeOf(r)).toEqual({ method: 'POST', path, query: {}, bodyKeys: body ? Object.keys(body) : [] });
-    expect(r.body).toEqual(body);
+    expectPosted(r, path, body);
     if (body?.passengers)
       expect(Object.keys((r.body as { passengers: JsonMap[] }).passengers[0]!)).toEqual(
         Object.keys((body.passengers as JsonMap[])[0]!),

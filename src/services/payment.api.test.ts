@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shapeOf, setupApiSim } from '../test_support/api_sim';
+import { expectPosted, setupApiSim } from '../test_support/api_sim';
 import { envelopeCode, envelopeDetails } from '../models/envelope';
 import { PaymentObj } from '../models/payment.model';
 import { ReportType } from '../models/report_type';
@@ -16,12 +16,7 @@ describe('payment request shapes', () => {
     [ReportType.DEPOSIT, '/deposits/payments'],
   ])('lists the channels of kind %s at %s', async (kind, path) => {
     await api().get_payment_list('AIR-240521-0031', kind);
-    expect(shapeOf(sim().requests().at(-1))).toEqual({
-      method: 'POST',
-      path: `/api/v1${path}`,
-      query: {},
-      bodyKeys: ['transaction_id'],
-    });
+    expectPosted(sim().requests().at(-1), `/api/v1${path}`, { transaction_id: 'AIR-240521-0031' });
   });
 
   it.each([ReportType.ALL, ReportType.REFUND, ReportType.REBOOK, ReportType.PPOB])(
@@ -33,31 +28,24 @@ describe('payment request shapes', () => {
     },
   );
 
+  const trx = 'AIR-240521-0031';
   it.each([
-    ['', 'nta', ['transaction_id', 'payment_service_id', 'service_id', 'type_price']],
-    ['123456', 'paxpaid', ['transaction_id', 'payment_service_id', 'service_id', 'type_price', 'pin']],
-  ])('creates a payment with PIN %j and price %s', async (pin, priceType, keys) => {
-    const reply = await api().create_payment(
-      'AIR-240521-0031',
-      '1',
-      pin ? 'saldo' : 'bca-va',
-      pin,
-      priceType,
-    );
-    const r = sim().requests().at(-1)!;
-    expect(shapeOf(r)).toEqual({
-      method: 'POST',
-      path: '/api/v1/payments/create',
-      query: {},
-      bodyKeys: keys,
-    });
-    expect(r.body).toMatchObject({ service_id: '1', type_price: priceType });
+    ['', 'bca-va', 'nta', { transaction_id: trx, payment_service_id: 'bca-va', service_id: '1', type_price: 'nta' }],
+    [
+      '123456',
+      'saldo',
+      'paxpaid',
+      { transaction_id: trx, payment_service_id: 'saldo', service_id: '1', type_price: 'paxpaid', pin: '123456' },
+    ],
+  ])('creates a payment with PIN %j through %s at price %s', async (pin, channel, priceType, body) => {
+    const reply = await api().create_payment(trx, '1', channel, pin, priceType);
+    expectPosted(sim().requests().at(-1), '/api/v1/payments/create', body);
     expect(envelopeCode(reply.body)).toBe(200);
   });
 
   it('gets the refusal of a balance payment without funds as a whole reply', async () => {
     const reply = await api().create_payment('TRX-402', '1', 'saldo', '123456', 'nta');
-    expect(reply).toMatchObject({ status: 200, body: { status: { code: 402 } } });
+    expect([reply.status, envelopeCode(reply.body)]).toEqual([200, 402]);
   });
 
   it('hands over a channel list that decodes', async () => {

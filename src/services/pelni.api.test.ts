@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setupApiSim, shapeOf } from '../test_support/api_sim';
+import { expectPosted, setupApiSim } from '../test_support/api_sim';
 import type { JsonMap } from '../utils/json';
 import { envelopeCode, envelopeDetails } from '../models/envelope';
 import { ScheduleShip } from '../models/pelni.model';
@@ -40,9 +40,7 @@ describe('ship request shapes', () => {
     ],
   ])('%s', async (_name, call, path, body) => {
     await call(api());
-    const r = sim().requests().at(-1)!;
-    expect(shapeOf(r)).toEqual({ method: 'POST', path, query: {}, bodyKeys: Object.keys(body) });
-    expect(r.body).toEqual(body);
+    expectPosted(sim().requests().at(-1), path, body);
   });
 });
 

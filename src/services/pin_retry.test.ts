@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setupApiSim } from '../test_support/api_sim';
+import { envelope, setupApiSim } from '../test_support/api_sim';
 import type { JsonMap } from '../utils/json';
 import { envelopeCode, envelopeDetails, type WholeReply } from '../models/envelope';
 import type { APIService } from './api.service';
@@ -52,7 +52,7 @@ describe('bookings that ask for the transaction PIN', () => {
   });
 
   it('asks again while the back-office keeps asking', async () => {
-    sim().script({ path: '/api/v1/pelni/booking_issued', body: { status: { code: 405, confirm: 'failed', message: ['PIN'] }, details: {} }, times: 2 });
+    sim().script({ path: '/api/v1/pelni/booking_issued', body: envelope(405, ['PIN']), times: 2 });
     let asks = 0;
     const reply = await withPinRetry((body) => api().pelni_issued(body), shipBody, async () => (++asks, '123456'));
     expect([asks, envelopeCode(reply.body)]).toEqual([2, 200]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { envelope, shapeOf, setupApiSim } from '../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim } from '../test_support/api_sim';
 import { startSimServer } from '../test_support/sim';
 import { PLNCustomerDetail } from '../models/ppob.model';
 import type { APIService } from './api.service';
@@ -25,14 +25,7 @@ describe('bill payment request shapes', () => {
     ['paid bill detail', (a) => a.GerReportDetail('PPOB-240521-000913'), '/ppob/reports/detail', { transaction_id: 'PPOB-240521-000913' }],
   ])('%s', async (_name, call, path, body) => {
     await call(api());
-    const r = sim().requests().at(-1)!;
-    expect(shapeOf(r)).toEqual({
-      method: 'POST',
-      path: `/api/v1${path}`,
-      query: {},
-      bodyKeys: Object.keys(body),
-    });
-    expect(r.body).toEqual(body);
+    expectPosted(sim().requests().at(-1), `/api/v1${path}`, body);
   });
 
   it('refuses an electricity purchase id without name and tariff, sending nothing', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupApiSim } from '../test_support/api_sim';
 import { codeByNumber, nameByCode } from '../utils/ppob/operators';
-import { envelopeDetails, type WholeReply } from '../models/envelope';
+import { envelopeCode, envelopeDetails, envelopeMessage, type WholeReply } from '../models/envelope';
 import { BillProduct, hasNominals, nominalsInOrder } from '../models/ppob_bill.model';
 import { InquiryDetails, PpobInquiry, priceRows } from '../models/ppob_inquiry.model';
 import { serviceTiles, tileAction } from '../models/ppob_service.model';
@@ -14,10 +14,7 @@ const PIN = '123456';
 const details = (reply: WholeReply) => InquiryDetails.fromJson(envelopeDetails(reply.body));
 /** A list under "details", which the envelope's map reader does not hand out. */
 const listed = (reply: WholeReply) => (reply.body as { details: unknown }).details;
-const refusal = (reply: WholeReply) => {
-  const status = (reply.body as { status: { code: number; message: string[] } }).status;
-  return [status.code, status.message.join('. ')];
-};
+const refusal = (reply: WholeReply) => [envelopeCode(reply.body), envelopeMessage(reply.body)];
 
 async function phoneProducts(number: string, dataOnly = false, voucher = false): Promise<PulsaNominals> {
   const reply = await api().GetPulsaNominal(codeByNumber(number), dataOnly, voucher);

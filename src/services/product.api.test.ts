@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectPosted, setupApiSim } from '../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim } from '../test_support/api_sim';
 import { DecodeError } from '../utils/decode';
 import { APIService } from './api.service';
 
@@ -63,7 +63,7 @@ describe('catalogue replies', () => {
 
   it('gives an empty last page for a refused page', async () => {
     apiSim.sim().script({
-      ...page({ status: { code: 500, confirm: 'failed', message: ['Server sibuk'] }, details: {} }),
+      ...page(envelope(500, ['Server sibuk'])),
     });
     const refused = await apiSim.api().get_qrv_products(undefined, 1);
     expect(refused).toMatchObject({ products: [], category: [], next: false });
@@ -74,7 +74,7 @@ describe('catalogue replies', () => {
     ['a "next" that is not yes/no', { products: [], category: [], next: 'false' }],
     ['a product that is not an object', { products: ['1001'], category: [], next: false }],
   ])('fails a page with %s', async (_, details) => {
-    apiSim.sim().script(page({ status: { code: 200, message: [] }, details }));
+    apiSim.sim().script(page(envelope(200, [], details)));
     await expect(apiSim.api().get_qrv_products(undefined, 1)).rejects.toThrow(DecodeError);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setupApiSim } from '../test_support/api_sim';
+import { envelope, setupApiSim } from '../test_support/api_sim';
 import { trainBookingRequest } from '../test_support/train_booking';
 import { DecodeError } from '../utils/decode';
 import type { JsonMap } from '../utils/json';
@@ -53,11 +53,11 @@ describe('decoders beside the models read whole replies', () => {
 });
 
 describe('decodeDetails', () => {
-  const envelope = { status: { code: 200, confirm: 'success', message: [] }, details: { n: 1 } };
+  const body = envelope(200, [], { n: 1 });
 
   it('takes a whole reply or its body alike', () => {
-    expect(decodeDetails({ status: 200, body: envelope }, (d) => d.n)).toBe(1);
-    expect(decodeDetails(envelope, (d) => d.n)).toBe(1);
+    expect(decodeDetails({ status: 200, body }, (d) => d.n)).toBe(1);
+    expect(decodeDetails(body, (d) => d.n)).toBe(1);
     expect(replyBody({ status: null, body: 'x' })).toBe('x');
   });
 
@@ -72,7 +72,7 @@ describe('decodeDetails', () => {
 describe('the balance reading', () => {
   const replying = (details: JsonMap) =>
     ({
-      _doi: { post: async () => ({ status: 200, data: { status: { code: 200, message: [] }, details } }) },
+      _doi: { post: async () => ({ status: 200, data: envelope(200, [], details) }) },
     }) as unknown as ApiCore;
 
   it.each([['1e400'], ['-1e400'], [JSON.parse('1e400')], [`1${'.000'.repeat(120)}`]])(

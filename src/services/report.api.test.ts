@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shapeOf, setupApiSim } from '../test_support/api_sim';
+import { expectPosted, setupApiSim } from '../test_support/api_sim';
 import { envelopeCode, envelopeDetails } from '../models/envelope';
 import { ReportType } from '../models/report_type';
 import { TrackingInfo } from '../models/report.model';
@@ -84,14 +84,7 @@ describe('report request shapes', () => {
     ],
   ])('%s', async (_name, call, path, body) => {
     await call(api());
-    const r = sim().requests().at(-1)!;
-    expect(shapeOf(r)).toEqual({
-      method: 'POST',
-      path: `/api/v1${path}`,
-      query: {},
-      bodyKeys: Object.keys(body),
-    });
-    expect(r.body).toEqual(body);
+    expectPosted(sim().requests().at(-1), `/api/v1${path}`, body);
   });
 
   it.each([

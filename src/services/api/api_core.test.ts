@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimServer, type SimServer } from '../../test_support/sim';
+import { envelope, expectPosted } from '../../test_support/api_sim';
 import { UserModel } from '../../models/user.model';
 import { envelopeCode, envelopeMessage } from '../../models/envelope';
 import { session } from '../session';
@@ -185,7 +186,7 @@ describe('addresses', () => {
     await new ApiCore()._doi.post('/get_access', { phone: '0812', otp: '', device: { os: 33 } });
     const req = sim.requests().at(-1)!;
     expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(req.bodyKeys).toEqual(['phone', 'otp', 'device']);
+    expectPosted(req, '/api/v1/get_access', { phone: '0812', otp: '', device: { os: 33 } });
   });
 });
 
@@ -195,7 +196,7 @@ describe('main client failures', () => {
     const res = await new ApiCore()._doi.post('/get_access', {});
     expect(toWholeReply(res)).toEqual({
       status: null,
-      body: { status: { code: 504, confirm: 'failed', message: ['504 - Gateway Timeout'] }, details: {} },
+      body: envelope(504, ['504 - Gateway Timeout']),
     });
     expect(shown).toEqual([]);
   });

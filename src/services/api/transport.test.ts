@@ -5,7 +5,7 @@ import { FetchHttp } from '../../platform/http/fetch_http';
 import { NativeHttpError, nativeHttp } from '../../platform/http';
 import { FakeNativeHttp } from '../../platform/http/native_http.fake';
 import { base64ToBytes } from '../../utils/base64';
-import { setupApiSim } from '../../test_support/api_sim';
+import { envelope, setupApiSim } from '../../test_support/api_sim';
 import { envelopeMessage } from '../../models/envelope';
 import { settings } from '../service_settings';
 import { fetchOutsideJson, fetchPageText, postOutsideJson } from '../outside_pages';
@@ -43,7 +43,7 @@ const json = (body: unknown, status = 200) => ({
   headers: { 'Content-Type': 'application/json' },
   data: body,
 });
-const ok = { status: { code: 200, confirm: 'success', message: ['OK'] }, details: {} };
+const ok = envelope(200, ['OK']);
 
 describe('the path a request takes', () => {
   it('goes through the phone when there is one, through the browser (here Node) when not', async () => {
