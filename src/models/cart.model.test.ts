@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { envelope } from '../test_support/api_sim';
 import { fixture } from '../test_support/fixtures';
 import { DecodeError } from '../utils/decode';
 import type { JsonMap } from '../utils/json';
@@ -80,7 +81,7 @@ describe('ProductCart', () => {
 
 describe('cart update results', () => {
   it('tells an accepted update from a refusal', () => {
-    expect(cartUpdateRefusal({ status: { code: 200 }, details: { total_product: 2 } })).toBeUndefined();
+    expect(cartUpdateRefusal(envelope(200, [], { total_product: 2 }))).toBeUndefined();
     expect(cartUpdateRefusal(cartUpdateRefused(2, 'Stok tidak mencukupi'))).toEqual({
       oldQuantity: 2,
       message: 'Stok tidak mencukupi',

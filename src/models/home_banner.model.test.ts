@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { envelope } from '../test_support/api_sim';
 import { altBannerUrlsFromReply, bannerUrlsFromReply, rewardsFromReply } from './home_banner.model';
 
-const reply = (details: unknown) => ({ status: { code: 200, message: [] }, details });
+const reply = (details: unknown) => envelope(200, [], details);
 
 describe('banner and reward replies', () => {
   it('reads the home banners in order and leaves a reply without the list unread', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { envelope } from '../test_support/api_sim';
 import { fixture } from '../test_support/fixtures';
 import { DecodeError } from '../utils/decode';
 import { rupiah } from '../utils/money';
@@ -82,16 +83,13 @@ describe('HotelQuery.copy', () => {
 });
 
 describe('hotel search replies', () => {
-  const page = {
-    status: { code: 200, confirm: 'success', message: ['Sukses'] },
-    details: {
-      jml: '14',
-      next: 'C-JKT:2',
-      hotels: fixture<{ hotels: unknown[] }>('hotel/hotels.json').hotels.slice(0, 4),
-      sort: fixture<{ sort: unknown[] }>('hotel/destinations.json').sort,
-      name: 1,
-    },
-  };
+  const page = envelope(200, ['Sukses'], {
+    jml: '14',
+    next: 'C-JKT:2',
+    hotels: fixture<{ hotels: unknown[] }>('hotel/hotels.json').hotels.slice(0, 4),
+    sort: fixture<{ sort: unknown[] }>('hotel/destinations.json').sort,
+    name: 1,
+  });
 
   it('decodes a list page with its token, sort options and name filter switch', () => {
     const result = HotelSearchResult.fromJson(page);
@@ -111,10 +109,7 @@ describe('hotel search replies', () => {
   });
 
   it('reads the client-made 504 reply as code 504 with an empty page', () => {
-    const result = HotelSearchResult.fromJson({
-      status: { code: 504, confirm: 'failed', message: ['Network Timeout'] },
-      details: {},
-    });
+    const result = HotelSearchResult.fromJson(envelope(504, ['Network Timeout']));
     expect(result.status).toMatchObject({ code: 504, message: ['Network Timeout'] });
     expect(result.details).toMatchObject({ hotels: undefined, sort: undefined, next: undefined });
   });
@@ -130,10 +125,9 @@ describe('hotel search replies', () => {
   });
 
   it('decodes keyword hits as hotel entries and writes the three lists in order, only when present', () => {
-    const result = HotelSearchKwResult.fromJson({
-      status: { code: 200, message: [] },
-      details: { hotel: [{ name: 'Hotel Malioboro Indah' }], city: [{ name: 'Yogyakarta', id: 'C-JOG' }] },
-    });
+    const result = HotelSearchKwResult.fromJson(
+      envelope(200, [], { hotel: [{ name: 'Hotel Malioboro Indah' }], city: [{ name: 'Yogyakarta', id: 'C-JOG' }] }),
+    );
     expect(result.details?.city?.[0]).toMatchObject({ name: 'Yogyakarta', id: 'C-JOG', type: 1 });
     expect(result.details?.country).toBeUndefined();
     expect(Object.keys(result.details!.toJson())).toEqual(['city', 'hotel']);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { envelope } from '../test_support/api_sim';
 import { fixture } from '../test_support/fixtures';
 import { DecodeError } from '../utils/decode';
 import { HotelDetailResponse } from './hotel_detail.model';
@@ -8,9 +9,8 @@ const hotelPart = () =>
     'HTL-JKT-0101'
   ]!;
 
-const reply = (details: Record<string, unknown>) => ({
-  status: { code: 200, confirm: 'success', message: ['Sukses'] },
-  details: {
+const reply = (details: Record<string, unknown>) =>
+  envelope(200, ['Sukses'], {
     selectedID: 5120001,
     checkin: '2025-01-10',
     checkout: '2025-01-12',
@@ -20,8 +20,7 @@ const reply = (details: Record<string, unknown>) => ({
     chd: '0',
     details,
     countdown: '15:00',
-  },
-});
+  });
 
 describe('HotelDetailResponse', () => {
   it('decodes a hotel with its facts, facilities, offers, policies, pictures and description', () => {
@@ -45,12 +44,9 @@ describe('HotelDetailResponse', () => {
     const { details, ...rest } = reply({}).details;
     void details;
     expect(
-      HotelDetailResponse.fromJson({ status: { code: 200, message: [] }, details: rest }).details?.details,
+      HotelDetailResponse.fromJson(envelope(200, [], rest)).details?.details,
     ).toBeUndefined();
-    const timeout = HotelDetailResponse.fromJson({
-      status: { code: 504, confirm: 'failed', message: ['Network Timeout'] },
-      details: {},
-    });
+    const timeout = HotelDetailResponse.fromJson(envelope(504, ['Network Timeout']));
     expect(timeout.status?.code).toBe(504);
     expect(Object.values(timeout.details!).every((v) => v === undefined)).toBe(true);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { envelope } from '../test_support/api_sim';
 import { Mutation } from './mutation.model';
 
 describe('balance book row', () => {
@@ -50,16 +51,17 @@ describe('balance book row', () => {
   });
 
   it('tells a refusal from an empty book', () => {
-    expect(Mutation.listFromReply({ status: { code: 200 }, details: { deposit_histories: [] } })?.length).toBe(0);
-    expect(Mutation.listFromReply({ status: { code: 400, message: ['x'] }, details: {} })).toBeUndefined();
+    expect(Mutation.listFromReply(envelope(200, [], { deposit_histories: [] }))?.length).toBe(0);
+    expect(Mutation.listFromReply(envelope(400, ['x']))).toBeUndefined();
   });
 
   it('counts only the rows that are maps, and reads each once, when first asked for', () => {
     const first = { note: 'ppob|x|Pulsa 10rb', debit: '10500', credit: '0', deposit: '500000', created_at: '' };
-    const rows = Mutation.listFromReply({
-      status: { code: 200 },
-      details: { deposit_histories: [null, first, 'x', { ...first, note: 'credit|t|Top up', debit: 0, credit: 5000 }] },
-    })!;
+    const rows = Mutation.listFromReply(
+      envelope(200, [], {
+        deposit_histories: [null, first, 'x', { ...first, note: 'credit|t|Top up', debit: 0, credit: 5000 }],
+      }),
+    )!;
     expect(rows.length).toBe(2);
     expect([rows.at(0).description, rows.at(1).description, rows.at(1).isDebit]).toEqual(['Pulsa 10rb', 'Top up', false]);
     expect(rows.at(0)).toBe(rows.at(0));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { envelope } from '../test_support/api_sim';
 import { DecodeError } from '../utils/decode';
 import { InquiryDetails, PpobInquiry, priceRows, type PpobFare } from './ppob_inquiry.model';
 import { NO_REPLY_OUTCOME, UNKNOWN_OUTCOME_TEXT, trxOutcome } from './ppob_trx.model';
@@ -108,22 +109,22 @@ describe('the confirmation price card', () => {
 });
 
 describe('transaction outcome', () => {
-  const envelope = (code: unknown, details: unknown = {}, message: unknown = ['Transaksi sukses']) => ({
+  const reply = (code: unknown, details: unknown = {}, messages: unknown[] = ['Transaksi sukses']) => ({
     status: 200,
-    body: { status: { code, confirm: 'x', message }, details },
+    body: envelope(code, messages, details),
   });
 
   it('a success names its transaction', () => {
-    expect(trxOutcome(envelope(200, { transaction: { id: 77 } }))).toEqual({
+    expect(trxOutcome(reply(200, { transaction: { id: 77 } }))).toEqual({
       kind: 'done',
       trxId: '77',
       message: 'Transaksi sukses',
     });
-    expect(trxOutcome(envelope('200', { transaction: { id: 'T7' } })).kind).toBe('done');
+    expect(trxOutcome(reply('200', { transaction: { id: 'T7' } })).kind).toBe('done');
   });
 
   it('a refusal carries the server messages', () => {
-    expect(trxOutcome(envelope(400, {}, ['PIN salah', 'Coba lagi']))).toEqual({
+    expect(trxOutcome(reply(400, {}, ['PIN salah', 'Coba lagi']))).toEqual({
       kind: 'refused',
       code: 400,
       message: 'PIN salah. Coba lagi',
@@ -133,12 +134,15 @@ describe('transaction outcome', () => {
   it.each([
     [
       "the client's own gateway reply",
-      { status: null, body: { status: { code: 504, message: ['504 - Gateway Timeout'] } } },
+      { status: null, body: envelope(504, ['504 - Gateway Timeout']) },
     ],
-    ['a 504 from the server', envelope(504)],
-    ['a success without a transaction id', envelope(200, { transaction: {} })],
-    ['a success without details', envelope(200, [])],
-    ['a reply without messages', envelope(200, { transaction: { id: 1 } }, null)],
+    ['a 504 from the server', reply(504)],
+    ['a success without a transaction id', reply(200, { transaction: {} })],
+    ['a success without details', reply(200, [])],
+    [
+      'a reply without messages',
+      { status: 200, body: { status: { code: 200, confirm: 'success', message: null }, details: { transaction: { id: 1 } } } },
+    ],
     ['no body', { status: 200, body: '' }],
   ])('%s is an unknown outcome pointing to the report', (_, r) => {
     const outcome = trxOutcome(r);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { envelope } from '../test_support/api_sim';
 import { ReportRow } from './report_row.model';
 import { ReportType } from './report_type';
 
 const row = (fields: Record<string, unknown>) =>
   ReportRow.fromJson({ service: 'airlines', status: 'issued', created_at: '2024-05-20 09:12:44', transaction_id: 'X', ...fields })!;
-const reply = (details: unknown) => ({ status: 200, body: { status: { code: 200, message: [] }, details } });
+const reply = (details: unknown) => ({ status: 200, body: envelope(200, [], details) });
 
 describe('report rows', () => {
   it.each([
@@ -49,6 +50,6 @@ describe('report rows', () => {
     expect(lists?.reports.map((r) => r.createdAt.getDate())).toEqual([3, 1]);
     expect(ReportRow.listsFromReply(reply({ reports: [] }))).toBeUndefined();
     expect(ReportRow.listsFromReply(reply({ reports: [{ created_at: '01/05/2024' }], ongoing: [] }))).toBeUndefined();
-    expect(ReportRow.listsFromReply({ status: 400, body: { status: { code: 400 } } })).toBeUndefined();
+    expect(ReportRow.listsFromReply({ status: 400, body: envelope(400, []) })).toBeUndefined();
   });
 });

@@ -63,8 +63,8 @@ export function shapeOf(r: RecordedRequest | undefined) {
   return r && { method: r.method, path: r.path, query: r.query, bodyKeys: r.bodyKeys };
 }
 
-/** A reply envelope for scripted answers. */
-export function envelope(code: unknown, messages: unknown[], details: unknown = {}) {
+/** A reply envelope, for scripted answers and for the decoders' own tests; its details keep their type. */
+export function envelope<D = object>(code: unknown, messages: unknown[], details: D = {} as D) {
   return { status: { code, confirm: code === 200 ? 'success' : 'failed', message: messages }, details };
 }
 
