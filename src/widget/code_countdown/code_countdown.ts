@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { SmsReader } from '../../platform/sms/sms_reader';
 import { Disposables, type Disposable } from '../../utils/disposables';
 import { codeFromSms } from '../../utils/masked_text';
@@ -22,11 +22,12 @@ export class CodeCountdown implements Disposable {
     private readonly sms: SmsReader,
     private readonly onCode: (code: string) => void,
   ) {
-    makeAutoObservable<CodeCountdown, 'sms' | 'onCode' | 'owned' | 'running'>(this, {
-      sms: false,
-      onCode: false,
-      owned: false,
-      running: false,
+    makeObservable<CodeCountdown, 'tick'>(this, {
+      seconds: observable,
+      canResend: observable,
+      start: action,
+      stop: action,
+      tick: action,
     });
   }
 

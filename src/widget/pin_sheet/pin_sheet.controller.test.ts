@@ -12,7 +12,7 @@ function sheet(answers: number[], options: PinDialogOptions = {}) {
     entries.push(entry);
     return answers.shift() ?? 0;
   });
-  const c = new PinSheetController(handler, options, sms, close);
+  const c = new PinSheetController({ handler, options, smsReader: sms, close });
   c.onInit();
   return { c, sms, entries, close, handler };
 }

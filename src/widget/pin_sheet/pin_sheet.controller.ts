@@ -9,6 +9,15 @@ const DEFAULT_RESEND_SECONDS = 5;
 const SUCCESS_MS = 2000;
 const CODE_IN_SMS = /\d{6}/;
 
+/** What one sheet works with. */
+export interface PinSheetDeps {
+  readonly handler: PinHandler;
+  readonly options: PinDialogOptions;
+  readonly smsReader: SmsReader;
+  /** Closes the sheet (by its handle). */
+  readonly close: () => void;
+}
+
 /**
  * The state of one PIN or one-time-code sheet. It never logs the digits, and it forgets them when an
  * answer arrives and when the sheet closes.
@@ -34,13 +43,8 @@ export class PinSheetController implements CountdownState {
   private readonly owned = new Disposables();
   private timer: Disposable | undefined;
 
-  constructor(
-    private readonly handler: PinHandler,
-    private readonly options: PinDialogOptions,
-    private readonly smsReader: SmsReader,
-    /** Closes the sheet (by its handle). */
-    private readonly close: () => void,
-  ) {
+  constructor(private readonly deps: PinSheetDeps) {
+    const { options } = deps;
     this.isForOtp = options.isForOtp ?? false;
     this.title = options.title ?? (this.isForOtp ? 'OTP Dipelukan' : 'Masukan PIN');
     this.desc =
@@ -50,14 +54,7 @@ export class PinSheetController implements CountdownState {
         : 'PIN diperlukan untuk transaksi ini');
     this.inClear = this.isForOtp || (options.pinVisible ?? false);
     this.resendSeconds = options.timeoutResend ?? DEFAULT_RESEND_SECONDS;
-    makeAutoObservable<this, 'handler' | 'options' | 'smsReader' | 'close' | 'owned' | 'timer'>(this, {
-      handler: false,
-      options: false,
-      smsReader: false,
-      close: false,
-      owned: false,
-      timer: false,
-    });
+    makeAutoObservable<this, 'deps' | 'owned' | 'timer'>(this, { deps: false, owned: false, timer: false });
   }
 
   /** Six places: a digit typed there, or '' while empty. */
@@ -73,7 +70,7 @@ export class PinSheetController implements CountdownState {
   onInit(): void {
     if (!this.isForOtp) return;
     this.startCountdown();
-    this.owned.add(this.smsReader.listenOnce((text) => this.receiveSms(text)));
+    this.owned.add(this.deps.smsReader.listenOnce((text) => this.receiveSms(text)));
   }
 
   press(digit: string): void {
@@ -96,7 +93,7 @@ export class PinSheetController implements CountdownState {
   }
 
   async resend(): Promise<void> {
-    const onResend = this.options.onResend;
+    const onResend = this.deps.options.onResend;
     if (!this.canResend || !onResend || this.resending) return;
     this.resending = true;
     let sent = false;
@@ -129,7 +126,7 @@ export class PinSheetController implements CountdownState {
     this.busy = true;
     let answer: number | undefined;
     try {
-      answer = await this.handler(entry);
+      answer = await this.deps.handler(entry);
     } catch {
       answer = undefined; // a failing handler gets the keypad back, without claiming the entry was wrong
     }
@@ -141,12 +138,12 @@ export class PinSheetController implements CountdownState {
     switch (answer) {
       case PinAnswer.close:
         this.completed = true;
-        this.close();
+        this.deps.close();
         return;
       case PinAnswer.accepted: {
         this.error = '';
         this.digits = '';
-        const animate = this.options.successAlert ?? true;
+        const animate = this.deps.options.successAlert ?? true;
         this.success = animate;
         this.completed = true;
         if (!animate) return this.finish();
@@ -168,6 +165,6 @@ export class PinSheetController implements CountdownState {
 
   private finish(): void {
     runInAction(() => (this.busy = false));
-    this.close();
+    this.deps.close();
   }
 }

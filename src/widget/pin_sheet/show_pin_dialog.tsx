@@ -16,7 +16,12 @@ export function showPinDialog(
   smsReader: SmsReader,
 ): OverlayHandle {
   const dismissable = options.dismisable ?? true;
-  const controller: PinSheetController = new PinSheetController(handler, options, smsReader, () => void overlay.close());
+  const controller: PinSheetController = new PinSheetController({
+    handler,
+    options,
+    smsReader,
+    close: () => void overlay.close(),
+  });
   const overlay = presentReactModal(
     { kind: 'sheet', dismissable, back: dismissable ? 'close' : 'ignore', cssClass: 'lv-pin-modal', label: controller.title },
     () => <PinSheetView c={controller} />,
