@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 /** Row ids whose counts make the adult total. */
 export const ADULT_ROW_IDS: readonly number[] = [1, 2];
@@ -20,7 +20,7 @@ export class StepperValues {
   ) {
     this.value = value;
     this.max = max;
-    makeAutoObservable(this, { id: false, label: false, desc: false, min: false });
+    makeObservable(this, { value: observable, max: observable });
   }
 
   /** A fresh row with the same settings: the sheet edits its rows even when the agent then cancels. */

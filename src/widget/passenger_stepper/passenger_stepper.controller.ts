@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ADULT_ROW_IDS, INFANT_ROW_ID, type StepperValues } from '../../models/stepper_values.model';
 
 /** The most travellers one search takes, infants and rooms counted. */
@@ -28,7 +28,8 @@ export class PassengerChooserController {
     private readonly options: PassengerStepperOptions = {},
   ) {
     this.onchange = options.onchange ?? withinTravellerLimit;
-    makeAutoObservable<this, 'options' | 'onchange'>(this, { rows: false, options: false, onchange: false });
+    // The rows are the caller's own observable records; only the validity is this sheet's state.
+    makeObservable(this, { isValid: observable, plus: action, minus: action });
   }
 
   canMinus = (row: StepperValues): boolean => row.value > row.min;

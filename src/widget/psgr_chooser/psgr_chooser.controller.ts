@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { IdentityDetail, ServerPsgr } from '../../models/saved_passenger.model';
 
 /** A saved passenger's documents by type, each in saved order. */
@@ -48,11 +48,7 @@ export class PsgrChooserController {
     private readonly onSelect: ChoosePsgr,
   ) {
     this.shown = source();
-    makeAutoObservable<this, 'source' | 'onSelect'>(this, {
-      shown: observableRef,
-      source: false,
-      onSelect: false,
-    });
+    makeObservable(this, { shown: observableRef, search: action });
   }
 
   search(text: string): void {

@@ -1,5 +1,5 @@
 import { addDays, startOfDay } from 'date-fns';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Holiday } from '../../models/holiday.model';
 import { dayKey, monthsBetween, type MonthGrid } from '../../utils/calendar_month';
 import { Disposables } from '../../utils/disposables';
@@ -59,17 +59,12 @@ export class TravelCalendarController {
     this.todayKey = dayKey(now);
     const chosen = options.selecedDate ?? now;
     this.chosenKey = startOfDay(chosen) >= this.first ? dayKey(chosen) : undefined;
-    makeAutoObservable<this, 'owned' | 'loadHolidays' | 'now'>(this, {
+    // Only the holidays change after the page opens; look() and holidaysOf(), read hundreds of times
+    // per drawing, stay plain methods over them.
+    makeObservable<this, 'holidayKeys'>(this, {
       holidays: observableRef,
-      months: false,
-      options: false,
-      // Read hundreds of times per drawing: plain methods, not actions.
-      look: false,
-      holidaysOf: false,
-      save: false,
-      owned: false,
-      loadHolidays: false,
-      now: false,
+      holidaysLoaded: observable,
+      holidayKeys: computed,
     });
   }
 
