@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import { makeAutoObservable, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { Disposables, toDisposable } from '../../utils/disposables';
 import { DEFAULT_COUNTRY, findCountry, type CountryRecord } from '../../utils/reference/countries';
 import type { FormGroup } from '../../models/form/form_group';
@@ -106,13 +106,27 @@ export class PassengerInputFormController {
     this.titles = titleList(options.age, options.isShip ?? false);
     // Only a form with tabs starts where the caller says: a passport-only form is always on the passport.
     this.idTab = formIdTab(options.fields.map((f) => f.type), options.initialIdTab);
-    makeAutoObservable<this, 'owned' | 'events' | 'now'>(this, {
-      fields: false,
-      group: false,
-      options: false,
-      owned: false,
-      events: false,
-      now: false,
+    // The fields and the form group are the caller's and the group's own; this form's state is the tab,
+    // the title shown, the countries chosen and whether a birth date was picked. Countries are records of
+    // the country table: kept by reference.
+    makeObservable<this, 'birthDatePicked' | 'bornDatePicked' | 'syncValues'>(this, {
+      idTab: observable,
+      titleValue: observable,
+      citizenCountry: observableRef,
+      issuerCountry: observableRef,
+      birthDatePicked: observable,
+      bornDatePicked: observable,
+      firstTabLabel: computed,
+      titleButton: computed,
+      shownFields: computed,
+      setDummyUIDValue: action,
+      selectTab: action,
+      chooseTitle: action,
+      clear: action,
+      syncValues: action,
+      pickBirth: action,
+      pickExpiry: action,
+      pickCountry: action,
     });
 
     this.owned.add(

@@ -63,7 +63,6 @@ export class PassengerSlotController {
   titleIndex = -1;
   loading = false;
   private readonly owned = new Disposables();
-  private readonly now: () => Date;
 
   constructor(
     readonly input: PassengerSlotInput,
@@ -73,14 +72,7 @@ export class PassengerSlotController {
       input.fields.map((f) => f.type),
       input.passenger.idType.get(),
     );
-    this.now = deps.now ?? (() => new Date());
-    makeAutoObservable<this, 'owned' | 'deps' | 'now'>(this, {
-      input: false,
-      owned: false,
-      deps: false,
-      now: false,
-      group: observableRef,
-    });
+    makeAutoObservable<this, 'deps' | 'owned'>(this, { input: false, deps: false, owned: false, group: observableRef });
   }
 
   get pageTitle(): string {
@@ -114,7 +106,7 @@ export class PassengerSlotController {
     const onPassport = this.idTab === 1;
     const { age, isShip } = this.input;
     // The window's own start, which lies inside the window: an adult's default is exactly 12 years back.
-    const birth = hasBirthDate(p) ? p.birthdate : birthWindow(age, this.now()).start;
+    const birth = hasBirthDate(p) ? p.birthdate : birthWindow(age, this.deps.now?.() ?? new Date()).start;
     const values: Record<string, string> = {
       name: p.name,
       email: p.email,

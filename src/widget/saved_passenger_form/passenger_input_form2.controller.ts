@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import {
   birthPickRefusal,
   birthWindow,
@@ -95,11 +95,28 @@ export class PassengerInputForm2Controller {
     this.issuer = findCountry(value(K.PAS_ISSUER)) ?? DEFAULT_COUNTRY;
     const preset = fields.find((f) => f.type === K.NAME_TITLE)?.titleIndex ?? -1;
     if (preset >= 0) this.titleIndex = preset;
-    makeAutoObservable<this, 'onChange' | 'now'>(this, {
-      fields: false,
-      age: false,
-      onChange: false,
-      now: false,
+    // The fields stay the caller's plain descriptors; countries are records of the country table, kept
+    // by reference.
+    makeObservable(this, {
+      titleIndex: observable,
+      texts: observable,
+      passportNumber: observable,
+      showAll: observable,
+      worked: observable,
+      birthText: observable,
+      expiryText: observable,
+      nationality: observableRef,
+      issuer: observableRef,
+      titles: computed,
+      expiryMessage: computed,
+      passportMessages: computed,
+      chooseTitle: action,
+      typed: action,
+      typedPassportNumber: action,
+      pickBirth: action,
+      pickExpiry: action,
+      pickCountry: action,
+      validate: action,
     });
   }
 
