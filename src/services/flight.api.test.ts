@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { envelope, setupApiSim, shapeOf } from '../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim, shapeOf } from '../test_support/api_sim';
 import { fixture } from '../test_support/fixtures';
 import type { JsonMap } from '../utils/json';
 import { airlineName } from '../utils/reference/airlines';
@@ -29,13 +29,18 @@ function withTimeouts(): { a: APIService; timeouts: number[] } {
 }
 
 describe('flight request shapes', () => {
-  it.each<[string, (a: APIService) => Promise<unknown>, string, string, JsonMap | undefined]>([
-    ['domestic airports', (a) => a.getAirports(false), 'GET', '/rest/airports/domestic', undefined],
-    ['international airports', (a) => a.getAirports(true), 'GET', '/rest/airports/international', undefined],
+  it.each<[string, (a: APIService) => Promise<unknown>, string]>([
+    ['domestic airports', (a) => a.getAirports(false), '/rest/airports/domestic'],
+    ['international airports', (a) => a.getAirports(true), '/rest/airports/international'],
+  ])('%s', async (_name, call, path) => {
+    await call(api());
+    expect(shapeOf(sim().requests().at(-1))).toEqual({ method: 'GET', path, query: {}, bodyKeys: [] });
+  });
+
+  it.each<[string, (a: APIService) => Promise<unknown>, string, JsonMap]>([
     [
       'all-airline search in business class, round trip',
       (a) => a.flight_search('*', 'CGK', 'SIN', aug14, new Date(2025, 7, 20), 2, 1, 0, { cabin: 1 }),
-      'POST',
       '/api/v1/airlines/get_schedule',
       {
         ac: '*',
@@ -53,14 +58,12 @@ describe('flight request shapes', () => {
     [
       'one airline, one way',
       (a) => a.flight_search('GA', 'CGK', 'DJJ', aug14, oneWay, 1, 0, 1, { cabin: 1 }),
-      'POST',
       '/api/v1/airlines/get_schedule',
       { ac: 'GA', org: 'CGK', des: 'DJJ', flight: 'O', tgl_dep: '2025-08-14', adt: 1, chd: 0, inf: 1 },
     ],
     [
       'reschedule search',
       (a) => a.flight_search('JT', 'CGK', 'DJJ', aug14, oneWay, 1, 0, 0, { rebookmode: true }),
-      'POST',
       '/api/v1/airlines/get_schedule',
       {
         ac: 'JT',
@@ -77,7 +80,6 @@ describe('flight request shapes', () => {
     [
       'fare of a per-airline search, one way',
       (a) => a.flight_getfare('ID', 'ID', '12,ABC123,,7', 'RET1', 'CGK', 'DJJ', 'O', aug14, oneWay, 1, 0, 0),
-      'POST',
       '/api/v1/airlines/get_fare',
       {
         acDep: 'JT',
@@ -95,7 +97,6 @@ describe('flight request shapes', () => {
     [
       'fare of a per-airline search, round trip',
       (a) => a.flight_getfare('GA', 'IN', 'GA654Ydep', '12,XY', 'CGK', 'DJJ', 'R', aug14, aug18, 2, 1, 0),
-      'POST',
       '/api/v1/airlines/get_fare',
       {
         acDep: 'GA',
@@ -131,7 +132,6 @@ describe('flight request shapes', () => {
           0,
           0,
         ),
-      'POST',
       '/api/v1/airlines/get_fare',
       {
         acDep: 'GA',
@@ -152,21 +152,18 @@ describe('flight request shapes', () => {
     [
       'booking that issues',
       (a) => a.flight_booking({ acDep: 'GA', result_get_fare: '{}' }, true),
-      'POST',
       '/api/v1/airlines/booking_issued',
       { acDep: 'GA', result_get_fare: '{}' },
     ],
     [
       'booking that holds seats',
       (a) => a.flight_booking({ acDep: 'JT', result_get_fare: '{}' }, false),
-      'POST',
       '/api/v1/airlines/booking',
       { acDep: 'JT', result_get_fare: '{}' },
     ],
     [
       'reschedule of the departure only',
       (a) => a.rebook('AIR-250801-0041', 'GA610Ydep,GA652Ydep', '5501,5502', '', ''),
-      'POST',
       '/api/v1/airlines/rebook',
       {
         transaction_id: 'AIR-250801-0041',
@@ -177,29 +174,24 @@ describe('flight request shapes', () => {
     [
       'reschedule of the return only',
       (a) => a.rebook('AIR-250801-0041', '', '', 'GA655Yret', '5501'),
-      'POST',
       '/api/v1/airlines/rebook',
       { transaction_id: 'AIR-250801-0041', return_fare_id: 'GA655Yret', return_passenger_id: '5501' },
     ],
     [
       'refund of both legs',
       (a) => a.process_refund('AIR-250801-0041', '5501', '5502'),
-      'POST',
       '/api/v1/airlines/refund',
       { transaction_id: 'AIR-250801-0041', departure_passenger_id: '5501', return_passenger_id: '5502' },
     ],
     [
       'refund of the departure',
       (a) => a.process_refund('AIR-250801-0041', '5501,5502'),
-      'POST',
       '/api/v1/airlines/refund',
       { transaction_id: 'AIR-250801-0041', departure_passenger_id: '5501,5502' },
     ],
-  ])('%s', async (_name, call, method, path, body) => {
+  ])('%s', async (_name, call, path, body) => {
     await call(api());
-    const r = sim().requests().at(-1)!;
-    expect(shapeOf(r)).toEqual({ method, path, query: {}, bodyKeys: body ? Object.keys(body) : [] });
-    expect(r.body).toEqual(body);
+    expectPosted(sim().requests().at(-1), path, body);
   });
 
   it.each([

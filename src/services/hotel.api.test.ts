@@ -153,9 +153,7 @@ describe('hotel requests', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 11, 30, 21, 15));
     await apiSim.api().hotel_search_kw('yogya');
-    const [req] = apiSim.sim().requests();
-    expect(req).toMatchObject({ path: '/api/v1/hotels/search_keyword', query: {} });
-    expect(req!.body).toEqual({
+    expectPosted(apiSim.sim().requests()[0], '/api/v1/hotels/search_keyword', {
       q: 'yogya',
       checkin: '2025-01-01',
       checkout: '2025-01-02',
@@ -163,7 +161,6 @@ describe('hotel requests', () => {
       chd: 0,
       room: 1,
     });
-    expect(req!.bodyKeys).toEqual(['q', 'checkin', 'checkout', 'adt', 'chd', 'room']);
   });
 });
 
