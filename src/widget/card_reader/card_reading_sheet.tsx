@@ -12,10 +12,8 @@ import { presentReactModal } from '../overlays/react_modal';
 import { openSnackbar } from '../overlays/snackbar';
 import type { CardReading } from './card_detection';
 import { CardReadingSession } from './card_reading_session';
-import { LogoImage } from '../logo_image/logo_image';
+import { EmonCard } from './emon_card';
 import './card_reader.css';
-
-const cssColour = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /**
  * Opens the card-reading sheet and settles once it has closed: the card and its scheme when a card was
@@ -39,34 +37,6 @@ export async function startCardDetection(
   const dismissal = await overlay.dismissal;
   if (dismissal.role === BACK_ROLE) session.back();
   return session.result;
-}
-
-/** The face of a detected card: the scheme's colour and logo, the balance and the grouped card number. */
-function EmonCard({
-  colour,
-  type,
-  logo,
-  balance,
-  number,
-}: {
-  colour: number;
-  type: EmonCardType;
-  logo: string;
-  balance: string;
-  number: string;
-}) {
-  return (
-    <div className="lv-card-face" style={{ background: cssColour(colour) }}>
-      <div className="lv-card-face__top">
-        <LogoImage src={logo} size={80} fallback={<strong className="lv-card-face__scheme">{type}</strong>} />
-        <div className="lv-card-face__balance">
-          <small>Saldo:</small>
-          <span>{balance}</span>
-        </div>
-      </div>
-      <div className="lv-card-face__number">{number}</div>
-    </div>
-  );
 }
 
 const CardReadingSheet = observer(function CardReadingSheet({
