@@ -9,6 +9,11 @@ export function printPreviewPageBinding(
   _args: ArgsOf<'/print-preview-page'>,
   ctx: ScreenContext<'/print-preview-page'>,
 ): PrintPreviewPageController {
-  // The one printer link of the app: the printer connected here is the one receipts go to.
-  return new PrintPreviewPageController(printer, preferences, logoFile, ctx.nav);
+  return new PrintPreviewPageController({
+    printer,
+    prefs: preferences,
+    logo: logoFile,
+    nav: ctx.nav,
+    dialogs: ctx.dialogs,
+  });
 }

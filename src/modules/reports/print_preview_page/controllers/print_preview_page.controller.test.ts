@@ -13,9 +13,9 @@ async function page(stored: Record<string, string> = {}, printer = new FakePrint
   const prefs = new FakePreferences();
   for (const [k, v] of Object.entries(stored)) prefs.values.set(k, v);
   const logo = new FakeLogoFile();
-  const c = new PrintPreviewPageController(printer, prefs, logo, ctx.nav);
+  const c = new PrintPreviewPageController({ printer, prefs, logo, nav: ctx.nav, dialogs: ctx.dialogs });
   await c.onInit();
-  return { c, prefs, printer, logo };
+  return { c, ctx, prefs, printer, logo };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -140,6 +140,23 @@ describe('PrintPreviewPageController', () => {
     printer.setState('disconnected');
     await c.testPrint();
     expect(c.testPrintText).toBe('Printer tidak terhubung');
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it('sends one slip for two quick taps, and tells a printer link that failed', async () => {
+    const printer = new FakePrinter('connected');
+    const { c, ctx } = await page({}, printer);
+    await Promise.all([c.testPrint(), c.testPrint()]);
+    expect(printer.sent).toHaveLength(1);
+    printer.send = async () => {
+      throw new Error('Broken pipe');
+    };
+    await c.testPrint();
+    expect(ctx.dialogs.opened.map((d) => [d.title, d.text])).toEqual([
+      ['Terjadi Kesalahan', 'Terjadi kesalahan tak terduga. Broken pipe'],
+    ]);
+    expect(c.testPrintText).toBe('');
     c.onClose();
     await expectNothingRunning();
   });

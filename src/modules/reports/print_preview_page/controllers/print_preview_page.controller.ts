@@ -4,9 +4,11 @@ import type { Navigator } from '../../../../screen/navigation';
 import type { Printer, PrinterDevice } from '../../../../platform/printer';
 import type { Preferences } from '../../../../platform/preferences';
 import { LOGO_FILE_NAME, type LogoFile } from '../../../../platform/logo_file/logo_file';
+import { BusyTask } from '../../../../screen/busy_task';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
 import { EscPosBuilder, STYLES } from '../../../../utils/escpos/escpos_builder';
 import { PRINT_PREFS } from '../../../../services/receipt/receipt_print';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
 
 /** Where the chosen printer is remembered; the receipt header and footer keys are the printing's own. */
 export const PRINTER_PREFS = { name: 'print_printername', address: 'print_printeraddr' } as const;
@@ -22,6 +24,16 @@ export const HEADER_NONE = 2;
 /** The scan runs and shows its progress this long at most, whatever the printer link's own limit. */
 export const SCAN_SHOWN_MS = 8_000;
 export const DISCOVERY_LIMIT_MS = 14_000;
+
+/** What the print settings work with. */
+export interface PrintPreviewPageDeps {
+  /** The one printer link of the app: the printer connected here is the one receipts go to. */
+  readonly printer: Printer;
+  readonly prefs: Preferences;
+  readonly logo: LogoFile;
+  readonly nav: Pick<Navigator<'/print-preview-page'>, 'back'>;
+  readonly dialogs: Pick<Dialogs, 'showMessageDialog'>;
+}
 
 export interface ChosenDevice extends PrinterDevice {
   /** While its connection request runs. */
@@ -50,29 +62,20 @@ export class PrintPreviewPageController implements Controller {
   connected = false;
   /** The outcome of the last test print, for the agent; empty before one. */
   testPrintText = '';
-  private lastTapped: PrinterDevice | undefined = undefined;
-  private opening = 0;
   private readonly owned = new Disposables();
-  private scanOwned = new Disposables();
+  // Plain bookkeeping, #private so MobX never makes it observable.
+  #lastTapped: PrinterDevice | undefined = undefined;
+  #opening = 0;
+  #scanOwned = new Disposables();
+  readonly #testPrinting: BusyTask;
 
-  constructor(
-    private readonly printer: Printer,
-    private readonly prefs: Preferences,
-    private readonly logo: LogoFile,
-    private readonly nav: Pick<Navigator<'/print-preview-page'>, 'back'>,
-  ) {
-    makeAutoObservable<PrintPreviewPageController, 'printer' | 'prefs' | 'logo' | 'nav' | 'owned' | 'scanOwned'>(this, {
-      printer: false,
-      prefs: false,
-      logo: false,
-      nav: false,
-      owned: false,
-      scanOwned: false,
-    });
+  constructor(private readonly deps: PrintPreviewPageDeps) {
+    this.#testPrinting = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<PrintPreviewPageController, 'deps' | 'owned'>(this, { deps: false, owned: false });
   }
 
   async onInit(): Promise<void> {
-    this.owned.add(toDisposable(this.printer.onState((state) => state === 'connected' && this.takePending())));
+    this.owned.add(toDisposable(this.deps.printer.onState((state) => state === 'connected' && this.takePending())));
     const [kind, title, subtitle, picture, footer, name, address] = await Promise.all(
       [
         PRINT_PREFS.headerKind,
@@ -82,7 +85,7 @@ export class PrintPreviewPageController implements Controller {
         PRINT_PREFS.footer,
         PRINTER_PREFS.name,
         PRINTER_PREFS.address,
-      ].map((key) => this.prefs.get(key)),
+      ].map((key) => this.deps.prefs.get(key)),
     );
     if (this.owned.isDisposed) return;
     runInAction(() => {
@@ -98,12 +101,12 @@ export class PrintPreviewPageController implements Controller {
   }
 
   onClose(): void {
-    this.scanOwned.dispose();
+    this.#scanOwned.dispose();
     this.owned.dispose();
   }
 
   close(): void {
-    this.nav.back();
+    this.deps.nav.back();
   }
 
   /** "Printer Default": what the tile says under its title. */
@@ -137,19 +140,19 @@ export class PrintPreviewPageController implements Controller {
    * the scan stops after 8 s, or as soon as a row is tapped, whatever the link's own limit.
    */
   openDiscovery(): void {
-    this.scanOwned.dispose();
+    this.#scanOwned.dispose();
     const scan = new Disposables();
-    this.scanOwned = scan;
+    this.#scanOwned = scan;
     this.owned.add(scan);
-    this.opening += 1;
+    this.#opening += 1;
     this.sheetOpen = true;
     this.scanning = true;
     this.devices = [];
     this.selected = undefined;
     this.pending = undefined;
-    this.lastTapped = undefined;
+    this.#lastTapped = undefined;
     scan.timeout(SCAN_SHOWN_MS, () => this.stopScan());
-    const running = scan.add(this.printer.discover(DISCOVERY_LIMIT_MS, (device) => this.found(scan, device)));
+    const running = scan.add(this.deps.printer.discover(DISCOVERY_LIMIT_MS, (device) => this.found(scan, device)));
     void running.ended.then(() => {
       if (!scan.isDisposed) this.stopScan();
     });
@@ -162,25 +165,25 @@ export class PrintPreviewPageController implements Controller {
 
   private stopScan(): void {
     this.scanning = false;
-    this.scanOwned.dispose();
+    this.#scanOwned.dispose();
   }
 
   async chooseDevice(device: PrinterDevice): Promise<void> {
     this.stopScan();
     this.selected = { ...device, connecting: true };
-    this.lastTapped = device;
-    const opening = this.opening;
+    this.#lastTapped = device;
+    const opening = this.#opening;
     try {
-      await this.printer.connect(device.address);
+      await this.deps.printer.connect(device.address);
     } catch {
       // A failed connection leaves the spinner, as the link has not reported a connection.
       return;
     }
-    if (this.owned.isDisposed || opening !== this.opening || this.lastTapped?.address !== device.address) return;
+    if (this.owned.isDisposed || opening !== this.#opening || this.#lastTapped?.address !== device.address) return;
     runInAction(() => {
       this.pending = device;
       // The link may have reported the connection before the request returned: take it now.
-      if (this.printer.state === 'connected') this.takePending();
+      if (this.deps.printer.state === 'connected') this.takePending();
     });
   }
 
@@ -194,8 +197,8 @@ export class PrintPreviewPageController implements Controller {
   closeDiscovery(): void {
     this.sheetOpen = false;
     this.stopScan();
-    const tapped = this.lastTapped;
-    if (!tapped || this.printer.state !== 'connected') return;
+    const tapped = this.#lastTapped;
+    if (!tapped || this.deps.printer.state !== 'connected') return;
     this.printerName = tapped.name;
     this.printerAddress = tapped.address;
     this.store(PRINTER_PREFS.name, tapped.name);
@@ -227,9 +230,9 @@ export class PrintPreviewPageController implements Controller {
   async choosePictureHeader(): Promise<void> {
     let path: string;
     try {
-      const bytes = await this.logo.pick();
+      const bytes = await this.deps.logo.pick();
       if (!bytes || this.owned.isDisposed) return;
-      path = await this.logo.save(bytes);
+      path = await this.deps.logo.save(bytes);
     } catch {
       return;
     }
@@ -250,8 +253,14 @@ export class PrintPreviewPageController implements Controller {
     this.store(PRINT_PREFS.footer, text);
   }
 
-  /** A short slip with the header text and the footer, to check the printer and the settings. */
+  /** A short slip with the header text and the footer, to check the printer and the settings; one at a time. */
   async testPrint(): Promise<void> {
+    await this.#testPrinting.run(() => this.sendTestSlip());
+  }
+
+  private async sendTestSlip(): Promise<void> {
+    // The outcome of an earlier test print must not stand for this one while it runs or if it throws.
+    this.testPrintText = '';
     const slip = new EscPosBuilder();
     if (this.headerKind === HEADER_TEXT) {
       slip.text(this.headerTitle, STYLES.centredTall);
@@ -260,12 +269,12 @@ export class PrintPreviewPageController implements Controller {
     slip.rule().text('TES CETAK', STYLES.centredBold).rule();
     if (this.footer !== '') slip.text(this.footer, STYLES.centred);
     slip.emptyLines(3);
-    const sent = await this.printer.send(slip.bytes());
+    const sent = await this.deps.printer.send(slip.bytes());
     if (this.owned.isDisposed) return;
     runInAction(() => (this.testPrintText = sent ? 'Tes cetak terkirim' : 'Printer tidak terhubung'));
   }
 
   private store(key: string, value: string): void {
-    void this.prefs.set(key, value).catch(() => undefined);
+    void this.deps.prefs.set(key, value).catch(() => undefined);
   }
 }

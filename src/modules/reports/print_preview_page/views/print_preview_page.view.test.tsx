@@ -17,7 +17,7 @@ async function open(printer = new FakePrinter('disconnected')) {
   await mountIonApp();
   const prefs = new FakePreferences();
   const ctx = fakeScreenContext();
-  const controller = new PrintPreviewPageController(printer, prefs, new FakeLogoFile(), ctx.nav);
+  const controller = new PrintPreviewPageController({ printer, prefs, logo: new FakeLogoFile(), nav: ctx.nav, dialogs: ctx.dialogs });
   s = mountScreen({ ...printPreviewPage, binding: () => controller }, {}, ctx);
   await expect.poll(() => s!.container.textContent).toContain('default_logo.png');
   return { prefs, printer, root: s.container };

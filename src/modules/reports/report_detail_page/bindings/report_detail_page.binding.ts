@@ -13,11 +13,11 @@ import { reportTypeFromText } from '../../../../models/report_type';
 import { appReceiptPrintService } from '../../../../services/receipt/receipt_setup';
 import {
   ReportDetailPageController,
-  type ReportDetailDeps,
+  type ReportDetailDevices,
 } from '../controllers/report_detail_page.controller';
 
 /** The phone's side of the detail page; tests pass fakes. */
-export function appDetailDeps(): ReportDetailDeps {
+export function appDetailDevices(): ReportDetailDevices {
   return {
     printer,
     clipboard,
@@ -48,19 +48,17 @@ export function detailArgsFromAddress(query: URLSearchParams): ArgsOf<'/report-d
 export function reportDetailPageBinding(
   args: ArgsOf<'/report-detail-page'>,
   ctx: ScreenContext<'/report-detail-page'>,
-  deps: ReportDetailDeps = appDetailDeps(),
+  devices: ReportDetailDevices = appDetailDevices(),
 ): ReportDetailPageController {
-  const { id, type } = args;
-  // Read as the page is built, when it is the top page: what lies right below it.
-  const overShop = ctx.nav.previous === '/product-main';
-  return new ReportDetailPageController(
-    String(id),
-    type,
-    ctx.api,
-    ctx.dialogs,
-    ctx.nav,
-    ctx.session,
-    deps,
-    overShop,
-  );
+  return new ReportDetailPageController({
+    trxId: String(args.id),
+    type: args.type,
+    api: ctx.api,
+    dialogs: ctx.dialogs,
+    nav: ctx.nav,
+    session: ctx.session,
+    devices,
+    // Read as the page is built, when it is the top page: what lies right below it.
+    hideBuyAgain: ctx.nav.previous === '/product-main',
+  });
 }

@@ -19,10 +19,10 @@ type Props = { controller: ReportDetailPageController };
 // The countdown redraws every second: only the offer's answer block reads it, not the whole section.
 const OfferSection = observer(function OfferSection({ controller }: Props) {
   const props = {
-    detail: controller.report,
-    countdown: controller.countdown,
-    onAccept: () => controller.acceptOffer(),
-    onDecline: () => controller.declineOffer(),
+    detail: controller.loading.report,
+    countdown: controller.loading.countdown,
+    onAccept: () => controller.offers.accept(),
+    onDecline: () => controller.offers.decline(),
   };
   return controller.type === ReportType.REBOOK ? (
     <RebookItinerary {...props} />
@@ -33,7 +33,7 @@ const OfferSection = observer(function OfferSection({ controller }: Props) {
 
 /** The kind's own section: the legs, the stay, the ship, the ordered lines, the offer or the bill receipt. */
 export const KindSection = observer(function KindSection({ controller }: Props) {
-  const r = controller.report;
+  const r = controller.loading.report;
   switch (controller.type) {
     case ReportType.PPOB: {
       const product = r.depart_items[0];
@@ -47,8 +47,8 @@ export const KindSection = observer(function KindSection({ controller }: Props) 
           customerNumber={product.flight_number}
           detail={r.detail}
           total={r.total}
-          counterFee={controller.counterFee}
-          fixedPrice={controller.fixedPrice}
+          counterFee={controller.share.counterFee}
+          fixedPrice={controller.share.fixedPrice}
         />
       );
     }
@@ -59,9 +59,9 @@ export const KindSection = observer(function KindSection({ controller }: Props) 
       return (
         <AirlineItinerary
           detail={r}
-          showDepartLegs={controller.departOpen}
-          showReturnLegs={controller.returnOpen}
-          onToggleLegs={(depart) => controller.toggleLegs(depart)}
+          showDepartLegs={controller.loading.departOpen}
+          showReturnLegs={controller.loading.returnOpen}
+          onToggleLegs={(depart) => controller.loading.toggleLegs(depart)}
         />
       );
     case ReportType.TRAIN:
@@ -72,17 +72,17 @@ export const KindSection = observer(function KindSection({ controller }: Props) 
       return (
         <PelniShipDetail
           detail={r}
-          mapsUrl={controller.mapsUrl}
-          onOpenOutside={(url) => controller.openOutside(url)}
+          mapsUrl={controller.links.mapsUrl}
+          onOpenOutside={(url) => controller.links.openOutside(url)}
         />
       );
     case ReportType.PRODUCT:
       return (
         <ProductDetailWidget
           detail={r}
-          hideBuyAgain={controller.hideBuyAgain}
-          onOpenProduct={(line) => controller.openProduct(line)}
-          onBuyAgain={(productId) => controller.buyAgain(productId)}
+          hideBuyAgain={controller.links.hideBuyAgain}
+          onOpenProduct={(line) => controller.links.openProduct(line)}
+          onBuyAgain={(productId) => controller.links.buyAgain(productId)}
         />
       );
     case ReportType.REFUND:
@@ -95,24 +95,24 @@ export const KindSection = observer(function KindSection({ controller }: Props) 
 
 /** Who travels (or receives) and what it costs; a bill payment's people are on its receipt. */
 export const PeopleAndPrice = observer(function PeopleAndPrice({ controller }: Props) {
-  const r = controller.report;
+  const r = controller.loading.report;
   return (
     <>
       {controller.type !== ReportType.PPOB && (
         <PassengerInfoWidget
           type={controller.type}
           detail={r}
-          showBooker={controller.passengerOpen}
-          onTrack={(tracking) => controller.openTracking(tracking)}
+          showBooker={controller.share.passengerOpen}
+          onTrack={(tracking) => controller.links.openTracking(tracking)}
         />
       )}
       <PriceAndCommissionWidget
         type={controller.type}
         detail={r}
-        showPrice={controller.priceOpen}
-        showProfit={controller.showCommission}
-        salePrice={controller.fixedPrice}
-        counterFee={controller.counterFee}
+        showPrice={controller.share.priceOpen}
+        showProfit={controller.share.showCommission}
+        salePrice={controller.share.fixedPrice}
+        counterFee={controller.share.counterFee}
       />
     </>
   );

@@ -29,7 +29,7 @@ export const PaymentBlock = observer(function PaymentBlock({
   controller: ReportDetailPageController;
 }) {
   const [qrisOpen, setQrisOpen] = useState(false);
-  const r = controller.report;
+  const r = controller.loading.report;
   const p = r.payment;
   const channel = p.name;
   const special = channel === 'QRIS' || channel === 'Kartu Kredit';
@@ -52,7 +52,7 @@ export const PaymentBlock = observer(function PaymentBlock({
             </IonButton>
           )}
           {channel === 'Kartu Kredit' && (
-            <IonButton fill="clear" onClick={() => void controller.payByCard()}>
+            <IonButton fill="clear" onClick={() => void controller.payment.payByCard()}>
               <IonIcon slot="start" icon={cardOutline} aria-hidden="true" />
               Lanjutkan dengan Kartu Kredit
             </IonButton>
@@ -63,7 +63,7 @@ export const PaymentBlock = observer(function PaymentBlock({
               <IonButton
                 fill="clear"
                 aria-label="Salin nomor"
-                onClick={() => void controller.copy(p.payment_code, 'code')}
+                onClick={() => void controller.payment.copy(p.payment_code, 'code')}
               >
                 <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
               </IonButton>
@@ -78,7 +78,7 @@ export const PaymentBlock = observer(function PaymentBlock({
             <IonButton
               fill="clear"
               aria-label="Salin nominal"
-              onClick={() => void controller.copy(String(p.total_payment), 'amount')}
+              onClick={() => void controller.payment.copy(String(p.total_payment), 'amount')}
             >
               <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
             </IonButton>
@@ -99,7 +99,11 @@ export const PaymentBlock = observer(function PaymentBlock({
       <p>Silahkan melakukan pembayaran sebelum waktu pembayaran habis.</p>
       <div className="rd-pay__buttons">
         {channel === '' && (
-          <IonButton color="secondary" expand="block" onClick={() => void controller.doPayment(<KindSection controller={controller} />)}>
+          <IonButton
+            color="secondary"
+            expand="block"
+            onClick={() => void controller.payment.doPayment(<KindSection controller={controller} />)}
+          >
             Bayar
           </IonButton>
         )}
@@ -110,8 +114,8 @@ export const PaymentBlock = observer(function PaymentBlock({
             expand="block"
             onClick={() =>
               void (channel !== ''
-                ? controller.changePayment(<KindSection controller={controller} />)
-                : controller.cancelBooking())
+                ? controller.payment.changePayment(<KindSection controller={controller} />)
+                : controller.payment.cancelBooking())
             }
           >
             {channel !== '' ? 'Ganti metode pembayaran' : 'Batalkan Pesanan'}

@@ -45,7 +45,7 @@ const KIND_ICONS: Partial<Record<ReportType, string>> = {
 
 // Its own observer: the countdown changes every second, and only this text redraws for it.
 const Countdown = observer(function Countdown({ controller }: { controller: ReportDetailPageController }) {
-  return <span className="rd-mono rd-countdown">{controller.countdown}</span>;
+  return <span className="rd-mono rd-countdown">{controller.loading.countdown}</span>;
 });
 
 const StatusChip = observer(function StatusChip({
@@ -55,10 +55,10 @@ const StatusChip = observer(function StatusChip({
   controller: ReportDetailPageController;
   scrolled: boolean;
 }) {
-  const status = controller.report.status;
+  const status = controller.loading.report.status;
   return (
     <div className="rd-chip-stack">
-      {controller.waitingPayment && (
+      {controller.loading.waitingPayment && (
         <span
           className={scrolled ? 'rd-chip-countdown rd-chip-countdown--out' : 'rd-chip-countdown'}
           aria-hidden={!scrolled}
@@ -74,17 +74,17 @@ const StatusChip = observer(function StatusChip({
 });
 
 const Header = observer(function Header({ controller }: { controller: ReportDetailPageController }) {
-  const r = controller.report;
+  const r = controller.loading.report;
   const title =
     controller.type === ReportType.PRODUCT ? r.status_text : statusTitle(r.status, r.payment.status);
   const showGreeting =
-    r.status === 'issued' || (controller.type === ReportType.PRODUCT && controller.greeting !== '');
+    r.status === 'issued' || (controller.type === ReportType.PRODUCT && controller.loading.greeting !== '');
   return (
     <div className="rd-header">
       <IonIcon className="rd-header__icon" icon={KIND_ICONS[controller.type] ?? receipt} aria-hidden="true" />
       <h1 className="rd-header__title">{title}</h1>
-      {showGreeting && <p className="rd-header__greeting">{controller.greeting}</p>}
-      {controller.waitingPayment && (
+      {showGreeting && <p className="rd-header__greeting">{controller.loading.greeting}</p>}
+      {controller.loading.waitingPayment && (
         <div className="rd-header__deadline">
           <span className="rd-outlined">
             <IonIcon icon={timerOutline} aria-hidden="true" /> <Countdown controller={controller} />
@@ -104,7 +104,7 @@ const EmoneyBlock = observer(function EmoneyBlock({
 }: {
   controller: ReportDetailPageController;
 }) {
-  const product = controller.report.depart_items[0];
+  const product = controller.loading.report.depart_items[0];
   const update = product && emoneyUpdateOf(product.std, product.sta);
   if (!update) return null;
   return (
@@ -116,12 +116,12 @@ const EmoneyBlock = observer(function EmoneyBlock({
       <IonButton
         color="secondary"
         expand="block"
-        onClick={() => void controller.updateBalance(update, update.appName)}
+        onClick={() => void controller.links.updateBalance(update, update.appName)}
       >
         UPDATE SALDO
       </IonButton>
       {update.showMore && (
-        <button type="button" className="rd-link" onClick={() => controller.openEmoneyInfo()}>
+        <button type="button" className="rd-link" onClick={() => controller.links.openEmoneyInfo()}>
           Selengkapnya...
         </button>
       )}
@@ -130,13 +130,13 @@ const EmoneyBlock = observer(function EmoneyBlock({
 });
 
 const AfterSales = observer(function AfterSales({ controller }: { controller: ReportDetailPageController }) {
-  if (!controller.showAfterSales) return null;
+  if (!controller.offers.showAfterSales) return null;
   return (
     <div className="rd-after-sales">
-      <IonButton fill="outline" onClick={() => controller.openAfterSales('refund')}>
+      <IonButton fill="outline" onClick={() => controller.offers.openAfterSales('refund')}>
         Refund
       </IonButton>
-      <IonButton fill="outline" onClick={() => controller.openAfterSales('res')}>
+      <IonButton fill="outline" onClick={() => controller.offers.openAfterSales('res')}>
         Rebook
       </IonButton>
     </div>
@@ -148,10 +148,10 @@ const DownloadBanner = observer(function DownloadBanner({
 }: {
   controller: ReportDetailPageController;
 }) {
-  const text = controller.bannerText;
+  const text = controller.documents.bannerText;
   if (!text) return null;
   return (
-    <button type="button" className="rd-banner" onClick={() => void controller.bannerDownload()}>
+    <button type="button" className="rd-banner" onClick={() => void controller.documents.bannerDownload()}>
       <span>{text}</span>
       <span className="rd-banner__action">
         <IonIcon icon={downloadOutline} aria-hidden="true" /> <strong>Download</strong>
@@ -161,19 +161,19 @@ const DownloadBanner = observer(function DownloadBanner({
 });
 
 const Document = observer(function Document({ controller }: { controller: ReportDetailPageController }) {
-  const doc = controller.document;
+  const doc = controller.documents.document;
   return (
     <IonModal
       isOpen={doc !== undefined}
-      onDidDismiss={() => controller.closeDocument()}
+      onDidDismiss={() => controller.documents.closeDocument()}
       aria-label={doc?.title ?? 'Dokumen'}
     >
       {doc && (
         <DocumentViewer
           title={doc.title}
           url={doc.url}
-          onShare={() => void controller.shareDocument()}
-          onClose={() => controller.closeDocument()}
+          onShare={() => void controller.documents.shareDocument()}
+          onClose={() => controller.documents.closeDocument()}
         />
       )}
     </IonModal>
@@ -181,7 +181,7 @@ const Document = observer(function Document({ controller }: { controller: Report
 });
 
 const Notice = observer(function Notice({ controller }: { controller: ReportDetailPageController }) {
-  const n = controller.notice;
+  const n = controller.notices.notice;
   return (
     <IonToast
       isOpen={n !== undefined}
@@ -191,7 +191,7 @@ const Notice = observer(function Notice({ controller }: { controller: ReportDeta
       position={n?.at ?? 'bottom'}
       color={n?.tone ?? 'dark'}
       icon={n?.icon === 'print' ? printOutline : undefined}
-      onDidDismiss={() => controller.dismissNotice()}
+      onDidDismiss={() => controller.notices.dismiss()}
     />
   );
 });
@@ -203,9 +203,9 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
   controller: ReportDetailPageController;
 }) {
   const [scrolled, setScrolled] = useState(false);
-  const r = controller.report;
+  const r = controller.loading.report;
   return (
-    <FlightStatusReader.Provider value={controller.flightAmenities}>
+    <FlightStatusReader.Provider value={controller.links.flightAmenities}>
       <IonPage data-route="/report-detail-page">
         <IonHeader>
           <IonToolbar className="rd-toolbar">
@@ -217,15 +217,21 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
               <StatusChip controller={controller} scrolled={scrolled} />
             </div>
             <IonButtons slot="end">
-              <IonButton aria-label="Cetak struk" onClick={() => void controller.print()}>
+              <IonButton
+                aria-label="Cetak struk"
+                onClick={() => void controller.printing.printCurrentReport()}
+              >
                 <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
               </IonButton>
-              {controller.showDownloadIcon && (
-                <IonButton aria-label="Unduh dokumen" onClick={() => void controller.appBarDownload()}>
+              {controller.documents.showDownloadIcon && (
+                <IonButton
+                  aria-label="Unduh dokumen"
+                  onClick={() => void controller.documents.appBarDownload()}
+                >
                   <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
                 </IonButton>
               )}
-              <IonButton aria-label="Bagikan" onClick={() => controller.startShare()}>
+              <IonButton aria-label="Bagikan" onClick={() => controller.share.startShare()}>
                 <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
               </IonButton>
             </IonButtons>
@@ -238,18 +244,18 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
         >
           <div className="rd-band" />
           {!scrolled && <Header controller={controller} />}
-          <div className={controller.waitingPayment ? 'rd-body rd-body--pay' : 'rd-body'}>
-            {controller.loadError !== '' && (
+          <div className={controller.loading.waitingPayment ? 'rd-body rd-body--pay' : 'rd-body'}>
+            {controller.loading.loadError !== '' && (
               <section className="rd-card" role="alert">
-                <p>{controller.loadError}</p>
-                <IonButton fill="outline" onClick={() => void controller.getReportDetail()}>
+                <p>{controller.loading.loadError}</p>
+                <IonButton fill="outline" onClick={() => void controller.loading.getReportDetail()}>
                   Coba lagi
                 </IonButton>
               </section>
             )}
-            {controller.hasBody && (
+            {controller.loading.hasBody && (
               <>
-                {controller.waitingPayment && <PaymentBlock controller={controller} />}
+                {controller.loading.waitingPayment && <PaymentBlock controller={controller} />}
                 <KindSection controller={controller} />
                 {controller.type === ReportType.PPOB && <EmoneyBlock controller={controller} />}
                 <AfterSales controller={controller} />
@@ -258,7 +264,9 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
               </>
             )}
           </div>
-          {controller.shareCardShown && <ShareCard controller={controller} appName={controller.appName} />}
+          {controller.share.shareCardShown && (
+            <ShareCard controller={controller} appName={controller.share.appName} />
+          )}
         </IonContent>
         <Notice controller={controller} />
         <Document controller={controller} />

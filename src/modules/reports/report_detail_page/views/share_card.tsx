@@ -39,9 +39,9 @@ export const ShareCard = observer(function ShareCard({
   controller: ReportDetailPageController;
   appName: string;
 }) {
-  const r = controller.report;
+  const r = controller.loading.report;
   const attach = useCallback(
-    (el: HTMLDivElement | null) => controller.setCardCapture(el ? () => pngBytes(el) : undefined),
+    (el: HTMLDivElement | null) => controller.share.setCardCapture(el ? () => pngBytes(el) : undefined),
     [controller],
   );
   return (
@@ -88,12 +88,12 @@ export const ShareSheet = observer(function ShareSheet({
 }: {
   controller: ReportDetailPageController;
 }) {
-  const o = controller.shareSheet;
+  const o = controller.share.shareSheet;
   return (
     <IonModal
       aria-label="Pilihan Share"
       isOpen={o !== undefined}
-      onDidDismiss={() => controller.closeShareSheet()}
+      onDidDismiss={() => controller.share.closeShareSheet()}
       breakpoints={[0, 0.5]}
       initialBreakpoint={0.5}
       handle
@@ -104,7 +104,7 @@ export const ShareSheet = observer(function ShareSheet({
           <IonCheckbox
             checked={o.price}
             labelPlacement="end"
-            onIonChange={(e) => controller.setShareOption('price', e.detail.checked)}
+            onIonChange={(e) => controller.share.setShareOption('price', e.detail.checked)}
           >
             Tampilkan Harga
           </IonCheckbox>
@@ -113,21 +113,21 @@ export const ShareSheet = observer(function ShareSheet({
               checked={o.profit}
               disabled={!o.price}
               labelPlacement="end"
-              onIonChange={(e) => controller.setShareOption('profit', e.detail.checked)}
+              onIonChange={(e) => controller.share.setShareOption('profit', e.detail.checked)}
             >
               Tampilkan Profit
             </IonCheckbox>
           </div>
-          {controller.shareOffersBooker && (
+          {controller.share.shareOffersBooker && (
             <IonCheckbox
               checked={o.booker}
               labelPlacement="end"
-              onIonChange={(e) => controller.setShareOption('booker', e.detail.checked)}
+              onIonChange={(e) => controller.share.setShareOption('booker', e.detail.checked)}
             >
               Tampilkan Info Pemesan
             </IonCheckbox>
           )}
-          <IonButton expand="block" onClick={() => void controller.confirmShare()}>
+          <IonButton expand="block" onClick={() => void controller.share.confirmShare()}>
             SHARE
           </IonButton>
         </div>

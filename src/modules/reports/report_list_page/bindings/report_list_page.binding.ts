@@ -6,5 +6,10 @@ export function reportListPageBinding(
   _args: ArgsOf<'/report-list-page'>,
   ctx: ScreenContext<'/report-list-page'>,
 ): ReportListPageController {
-  return new ReportListPageController(ctx.api, ctx.nav);
+  return new ReportListPageController({
+    api: ctx.api,
+    nav: ctx.nav,
+    dialogs: ctx.dialogs,
+    today: () => new Date(),
+  });
 }

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { expectPosted, setupApiSim } from '../../../../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
 import { ReportType } from '../../../../models/report_type';
-import { refundStatuslabel, ReportListPageController } from './report_list_page.controller';
+import {
+  refundStatuslabel,
+  ReportListPageController,
+  type ReportListPageDeps,
+} from './report_list_page.controller';
 
 const TODAY = new Date(2026, 11, 26);
 const apiSim = setupApiSim({ now: TODAY });
@@ -13,9 +17,9 @@ const lists = () =>
     .requests()
     .filter((r) => r.path === LIST);
 
-function openPage() {
+function openPage(api: ReportListPageDeps['api'] = apiSim.api()) {
   const ctx = fakeScreenContext({ api: apiSim.api() });
-  const page = new ReportListPageController(ctx.api, ctx.nav, () => TODAY);
+  const page = new ReportListPageController({ api, nav: ctx.nav, dialogs: ctx.dialogs, today: () => TODAY });
   page.onInit();
   return { page, ctx };
 }
@@ -70,6 +74,45 @@ describe('flight report list', () => {
     ctx.nav.answerPush('/report-detail-page', undefined);
     page.open(page.rows[0]!);
     expect(ctx.nav.calls[0]).toMatchObject({ args: { id: page.rows[0]!.id, type: ReportType.AIRLINE } });
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('keeps the rows of a refused reply, and tells an error no reply explained', async () => {
+    const { page } = openPage();
+    await page.resetFilters();
+    const rows = page.rows;
+    expect(rows.length).toBeGreaterThan(0);
+    apiSim.sim().script({ path: LIST, body: envelope(500, ['Server sibuk']) });
+    await page.pickStatus('issued');
+    expect([page.busy, page.rows]).toEqual([false, rows]);
+    page.onClose();
+    await expectNothingRunning();
+
+    const failing = openPage({
+      get_report_list: async () => {
+        throw new Error('SocketException: Connection refused');
+      },
+    });
+    await failing.page.resetFilters();
+    expect(failing.page.busy).toBe(false);
+    expect(failing.ctx.dialogs.opened.map((d) => [d.title, d.text])).toEqual([
+      ['Terjadi Kesalahan', 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.'],
+    ]);
+    failing.page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('shows only the newest of two overlapping loads', async () => {
+    const { page } = openPage();
+    await page.pickRange(new Date(2026, 11, 1), new Date(2026, 11, 20));
+    apiSim.sim().script({ path: LIST, delayMs: 200, body: envelope(200, [], []) });
+    const older = page.pickStatus('booking');
+    await page.pickStatus('');
+    const newest = page.rows;
+    await older;
+    expect(page.rows).toBe(newest);
+    expect(newest.length).toBeGreaterThan(0);
     page.onClose();
     await expectNothingRunning();
   });

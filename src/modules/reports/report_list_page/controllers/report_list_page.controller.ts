@@ -6,7 +6,9 @@ import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { FlightReportRow } from '../../../../models/flight_report_row.model';
 import { ReportType } from '../../../../models/report_type';
+import { showUnexpectedError } from '../../../../screen/busy_task';
 import { Disposables } from '../../../../utils/disposables';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
 
 export const MAX_RANGE_DAYS = 30;
 const HISTORY_DAYS = 730;
@@ -30,6 +32,15 @@ export function refundStatuslabel(status: string): string {
   return status;
 }
 
+/** What the flight report list works with. */
+export interface ReportListPageDeps {
+  readonly api: ApiPick<'get_report_list'>;
+  readonly nav: Pick<Navigator, 'push'>;
+  readonly dialogs: Pick<Dialogs, 'showMessageDialog'>;
+  /** The day the range picker ends at and reaches back 730 days from. */
+  today(): Date;
+}
+
 /** The agent's flight transactions within a range of at most 30 days and of one status. */
 export class ReportListPageController implements Controller {
   title = 'Laporan';
@@ -42,25 +53,17 @@ export class ReportListPageController implements Controller {
   /** "Pilih status transaksi", open while the agent chooses. */
   statusDialogOpen = false;
   private readonly owned = new Disposables();
-  private loadSeq = 0;
+  // Loads are not serialised: the newest one decides, so a reply to an older one is dropped. #private
+  // keeps the counter out of MobX.
+  #loadSeq = 0;
 
-  constructor(
-    private readonly api: ApiPick<'get_report_list'>,
-    private readonly nav: Pick<Navigator, 'push'>,
-    private readonly today: () => Date = () => new Date(),
-  ) {
-    makeAutoObservable<ReportListPageController, 'api' | 'nav' | 'today' | 'owned' | 'loadSeq'>(
-      this,
-      {
-        api: false,
-        nav: false,
-        today: false,
-        owned: false,
-        loadSeq: false,
-        rows: observableRef,
-        range: observableRef,
-      },
-    );
+  constructor(private readonly deps: ReportListPageDeps) {
+    makeAutoObservable<ReportListPageController, 'deps' | 'owned'>(this, {
+      deps: false,
+      owned: false,
+      rows: observableRef,
+      range: observableRef,
+    });
   }
 
   // Opening the page loads nothing: the agent picks a range or a status first.
@@ -77,11 +80,11 @@ export class ReportListPageController implements Controller {
   }
 
   get earliestDay(): Date {
-    return startOfDay(subDays(this.today(), HISTORY_DAYS));
+    return startOfDay(subDays(this.deps.today(), HISTORY_DAYS));
   }
 
   get todayDay(): Date {
-    return startOfDay(this.today());
+    return startOfDay(this.deps.today());
   }
 
   /** A picked range; one longer than 30 days is refused with the warning and changes nothing. */
@@ -123,29 +126,32 @@ export class ReportListPageController implements Controller {
     return this.getReportList();
   }
 
+  /** A refused reply keeps the rows on show; an error no reply explained is also told in a dialog. */
   async getReportList(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = ++this.#loadSeq;
     this.title = 'Laporan Transaksi Pesawat';
     this.busy = true;
     try {
-      const reply = await this.api.get_report_list(
+      const reply = await this.deps.api.get_report_list(
         ReportType.AIRLINE,
         this.range?.end,
         this.range?.start,
         this.status,
       );
-      if (this.owned.isDisposed || seq !== this.loadSeq) return;
+      if (this.owned.isDisposed || seq !== this.#loadSeq) return;
       const rows = FlightReportRow.listFromReply(reply);
       runInAction(() => {
         this.busy = false;
         if (rows) this.rows = rows;
       });
-    } catch {
-      if (!this.owned.isDisposed && seq === this.loadSeq) runInAction(() => (this.busy = false));
+    } catch (e) {
+      if (this.owned.isDisposed || seq !== this.#loadSeq) return;
+      runInAction(() => (this.busy = false));
+      showUnexpectedError(this.deps.dialogs, e);
     }
   }
 
   open(row: FlightReportRow): void {
-    void this.nav.push('/report-detail-page', { id: row.id, type: ReportType.AIRLINE });
+    void this.deps.nav.push('/report-detail-page', { id: row.id, type: ReportType.AIRLINE });
   }
 }

@@ -1,14 +1,6 @@
-import type { TrackingInfo } from '../../../../models/report.model';
-import type { Controller } from '../../../../screen/module';
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
-
-/** Shows what the detail screen already loaded; it starts nothing. */
-export class TrackingTimelinePageController implements Controller {
-  constructor(readonly tracking: TrackingInfo) {}
-  onInit(): void {}
-  onClose(): void {}
-}
+import { TrackingTimelinePageController } from '../controllers/tracking_timeline_page.controller';
 
 export function trackingTimelinePageBinding(
   args: ArgsOf<'/tracking-timeline-page'>,

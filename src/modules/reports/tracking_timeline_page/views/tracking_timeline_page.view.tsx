@@ -1,8 +1,9 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { TrackingTimeline } from '../../../../widget/report_sections';
-import type { TrackingTimelinePageController } from '../bindings/tracking_timeline_page.binding';
+import type { TrackingTimelinePageController } from '../controllers/tracking_timeline_page.controller';
 
-export function TrackingTimelinePageView({ controller }: { controller: TrackingTimelinePageController }) {
+/** "Lacak Pengiriman": the courier's tracking of a shipped order, as a timeline. */
+export function TrackingTimelineView({ controller }: { controller: TrackingTimelinePageController }) {
   return (
     <IonPage data-route="/tracking-timeline-page">
       <IonHeader>
