@@ -26,7 +26,8 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ReportType } from '../../../../models/report_type';
-import { emoneyUpdateOf, statusChipText, statusTitle, statusTone } from '../../../../utils/report_status';
+import { emoneyUpdateOf, statusChipText, statusTitle } from '../../../../utils/report_status';
+import { reportChipTone } from '../../../../utils/status_tone';
 import { DocumentViewer } from '../../../../widget/document_viewer/document_viewer';
 import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
 import { FlightStatusReader } from '../../../../widget/report_sections';
@@ -66,7 +67,7 @@ const StatusChip = observer(function StatusChip({
           <Countdown controller={controller} />
         </span>
       )}
-      <span className={`rd-chip rd-chip--${statusTone(status)}`} data-testid="status-chip">
+      <span className={`rd-chip rd-chip--${reportChipTone(status)}`} data-testid="status-chip">
         {statusChipText(status)}
       </span>
     </div>
