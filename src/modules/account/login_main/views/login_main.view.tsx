@@ -1,6 +1,7 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner, IonTitle } from '@ionic/react';
 import { keyOutline, phonePortraitOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { useEffect, useRef } from 'react';
 import { minutesSeconds } from '../../../../utils/masked_text';
 import type { LoginMainController } from '../controllers/login_main.controller';
@@ -19,12 +20,8 @@ export const LoginMainView = observer(function LoginMainView({ controller: c }: 
 
   return (
     <IonPage data-route="/login-main" className="lv-login">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="lv-login-bar">
-          {/* The bar stays empty to the eye; the title names the page for screen readers. */}
-          <IonTitle className="lv-login-title">Masuk</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      {/* The bar stays empty to the eye; the title names the page for screen readers. */}
+      <AppBar title={<IonTitle className="lv-login-title">Masuk</IonTitle>} noBack plain className="lv-login-bar" flat />
       <IonContent fullscreen>
         <div className="lv-login-backdrop" aria-hidden="true" />
         <div className="lv-login-column">

@@ -3,7 +3,7 @@ import { closeCircleOutline, phonePortraitOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { minutesSeconds } from '../../../../utils/masked_text';
-import { PageBar } from '../../../../widget/page_bar/page_bar';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { RegisterPageController } from '../controllers/register_page.controller';
 import './register_page.css';
 
@@ -16,7 +16,7 @@ export const RegisterPageView = observer(function RegisterPageView({ controller:
 
   return (
     <IonPage data-route="/register-page" className="lv-reg">
-      <PageBar title={c.title} onBack={() => c.back()} centred />
+      <AppBar title={c.title} onBack={() => c.back()} centred />
       <IonContent className="ion-padding">
         <form
           className="lv-reg-form"

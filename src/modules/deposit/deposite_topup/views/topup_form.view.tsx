@@ -18,7 +18,7 @@ import { businessOutline } from 'ionicons/icons';
 import { BANKS_WITH_LOGO } from '../../../../utils/reference/va_instructions';
 import { observer } from 'mobx-react-lite';
 import { CHIPS, type TopupFormController } from '../controllers/topup_form.controller';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 
 export const TopupFormView = observer(function TopupFormView({
   controller: c,
@@ -27,9 +27,9 @@ export const TopupFormView = observer(function TopupFormView({
 }) {
   return (
     <IonPage data-route="/deposite-topup">
-      <PageHeader
+      <AppBar
         title="Topup Saldo"
-        centerTitle
+        centred
         below={
           c.hasVA && (
             <IonToolbar color="primary">

@@ -20,7 +20,7 @@ import { topupTone } from '../../../../utils/status_tone';
 import type { TopupHistoryController } from '../controllers/topup_history.controller';
 import type { TopupTicketController } from '../controllers/topup_ticket.controller';
 import { TopupTicketContent } from './topup_ticket.view';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
@@ -54,7 +54,7 @@ export const TopupHistoryView = observer(function TopupHistoryView({
     );
   return (
     <IonPage data-route="/deposite-topup">
-      <PageHeader title="Riwayat Topup" />
+      <AppBar title="Riwayat Topup" />
       <IonContent>
         {c.isLoading &&
           [0, 1, 2, 3, 4].map((i) => (

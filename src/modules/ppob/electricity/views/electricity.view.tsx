@@ -7,14 +7,14 @@ import { HistoryStrip } from '../../shared/history_strip';
 import { BillSheet } from '../../shared/bill_sheet';
 import type { ElectricityController } from '../controllers/electricity.controller';
 import './electricity.css';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 
 type Props = { controller: ElectricityController };
 
 export const ElectricityView = observer(function ElectricityView({ controller: c }: Props) {
   return (
     <IonPage data-route="/ppob-electricity">
-      <PageHeader
+      <AppBar
         title="Tagihan Listrik"
         backTo="/ppobmain"
         below={
