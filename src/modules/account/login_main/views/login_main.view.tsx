@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner, IonTitle
 import { keyOutline, phonePortraitOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
+import { OneTimeCodeField } from '../../../../widget/one_time_code_field/one_time_code_field';
 import { useEffect, useRef } from 'react';
 import { minutesSeconds } from '../../../../utils/masked_text';
 import type { LoginMainController } from '../controllers/login_main.controller';
@@ -69,22 +70,20 @@ export const LoginMainView = observer(function LoginMainView({ controller: c }: 
                 </IonInput>
                 {c.codeStage && (
                   <>
-                    <IonInput
+                    {/* Six digits and the mask's space. */}
+                    <OneTimeCodeField
                       ref={otpRef}
                       className="lv-login-otp"
                       label="Masukan Kode OTP"
-                      labelPlacement="floating"
-                      inputmode="numeric"
-                      autocomplete="one-time-code"
-                      maxlength={7}
+                      length={7}
                       value={c.otp}
-                      onIonInput={(e) => {
-                        c.typeOtp(e.detail.value ?? '');
-                        e.target.value = c.otp;
+                      onType={(typed) => {
+                        c.typeOtp(typed);
+                        return c.otp;
                       }}
                     >
                       <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
-                    </IonInput>
+                    </OneTimeCodeField>
                     <div className="lv-login-resend">
                       {c.countdown >= 1 && <span className="lv-login-time">{minutesSeconds(c.countdown)}</span>}
                       <button
