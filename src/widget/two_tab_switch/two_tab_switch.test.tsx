@@ -8,25 +8,35 @@ afterEach(() => view?.unmount());
 
 function mount(look: TwoTabLook, selected: number) {
   const taps: number[] = [];
-  view = render(<TwoTabSwitch labels={['Prabayar', 'Pascabayar']} selected={selected} onSelect={(t) => taps.push(t)} look={look} />);
+  view = render(
+    <TwoTabSwitch
+      labels={['Prabayar', 'Pascabayar']}
+      selected={selected}
+      onSelect={(t) => taps.push(t)}
+      look={look}
+    />,
+  );
   const tabs = () => [...view!.container.querySelectorAll<HTMLElement>('[role="tab"]')];
   return { taps, tabs };
 }
 
 describe('two-tab switch', () => {
-  it.each(['pills', 'underline', 'quiet'] as const)('%s: marks the chosen tab and tells every tap', (look) => {
-    const { taps, tabs } = mount(look, 1);
-    expect(view!.container.querySelector('[role="tablist"]')).not.toBeNull();
-    expect(tabs().map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
-      ['Prabayar', 'false'],
-      ['Pascabayar', 'true'],
-    ]);
-    tabs()[0]!.click();
-    tabs()[1]!.click();
-    expect(taps).toEqual([0, 1]);
-    // Buttons inside a form must not submit it.
-    expect(tabs().every((t) => t.getAttribute('type') === 'button')).toBe(true);
-  });
+  it.each(['pills', 'underline', 'quiet'] as const)(
+    '%s: marks the chosen tab and tells every tap',
+    (look) => {
+      const { taps, tabs } = mount(look, 1);
+      expect(view!.container.querySelector('[role="tablist"]')).not.toBeNull();
+      expect(tabs().map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
+        ['Prabayar', 'false'],
+        ['Pascabayar', 'true'],
+      ]);
+      tabs()[0]!.click();
+      tabs()[1]!.click();
+      expect(taps).toEqual([0, 1]);
+      // Buttons inside a form must not submit it.
+      expect(tabs().every((t) => t.getAttribute('type') === 'button')).toBe(true);
+    },
+  );
 
   it.each(['pills', 'underline', 'quiet'] as const)('%s: each tab is a 48 px touch target', (look) => {
     const { tabs } = mount(look, 0);

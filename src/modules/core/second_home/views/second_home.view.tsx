@@ -1,4 +1,11 @@
-import { IonContent, IonFooter, IonIcon, IonPage, IonProgressBar, IonTitle } from '@ionic/react';
+import {
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonPage,
+  IonProgressBar,
+  IonTitle,
+} from '@ionic/react';
 import {
   airplaneOutline,
   bagHandleOutline,

@@ -1,4 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonToast,
+} from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { copyOutline, informationCircleOutline, walletOutline } from 'ionicons/icons';

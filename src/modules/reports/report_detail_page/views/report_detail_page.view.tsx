@@ -1,4 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonToast } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonModal,
+  IonPage,
+  IonToast,
+} from '@ionic/react';
 import { format } from 'date-fns';
 import {
   airplane,
