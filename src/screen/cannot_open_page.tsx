@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { PageBar } from '../widget/page_bar/page_bar';
+import { AppBar } from '../widget/app_bar/app_bar';
 import { backOrHome, type Navigator } from './navigation';
 
 /** Why a page cannot show its screen. */
@@ -23,7 +23,7 @@ export function CannotOpenPage({ reason, nav }: { reason: CannotOpenReason; nav:
   const leave = () => backOrHome(nav);
   return (
     <IonPage data-cannot-open={reason}>
-      <PageBar title="Linta Voro" onBack={leave} />
+      <AppBar title="Linta Voro" onBack={leave} />
       <IonContent className="ion-padding">
         <h2>{CANNOT_OPEN_TITLE}</h2>
         <p>{EXPLANATION[reason]}</p>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { countdownText } from './format/countdown';
-import { emoneyUpdateOf, statusChipText, statusTitle, statusTone } from './report_status';
+import { emoneyUpdateOf, statusChipText, statusTitle } from './report_status';
+import { reportChipTone } from './status_tone';
 
 describe('status chip', () => {
   it.each([
@@ -15,7 +16,7 @@ describe('status chip', () => {
     ['waiting...', 'waiting...', 'grey'],
   ])('%s reads %s on %s', (status, text, tone) => {
     expect(statusChipText(status)).toBe(text);
-    expect(statusTone(status)).toBe(tone);
+    expect(reportChipTone(status)).toBe(tone);
   });
 });
 

@@ -1,6 +1,4 @@
-/** How a transaction's status word reads and colours on the detail screen. */
-
-export type StatusTone = 'amber' | 'green' | 'red' | 'grey';
+/** How a transaction's status word reads on the detail screen (its colour: status_tone.ts). */
 
 const CHIP_WORDS: ReadonlyArray<[string, string]> = [
   ['order-', ''],
@@ -17,28 +15,6 @@ const CHIP_WORDS: ReadonlyArray<[string, string]> = [
 export function statusChipText(status: string): string {
   const start = status === 'rebook' ? 'DIREBOOK' : status;
   return CHIP_WORDS.reduce((text, [from, to]) => text.replaceAll(from, to), start);
-}
-
-/** The chip colour, judged on the status as received; the first matching rule wins. */
-export function statusTone(status: string): StatusTone {
-  const lower = status.toLowerCase();
-  if (
-    status === 'booking' ||
-    status.endsWith('confirmation') ||
-    status.endsWith('processes') ||
-    lower.endsWith('pending')
-  )
-    return 'amber';
-  if (
-    status.endsWith('delivered') ||
-    status === 'issued' ||
-    lower.endsWith('success') ||
-    lower.endsWith('refunded') ||
-    lower.endsWith('rebook')
-  )
-    return 'green';
-  if (status === 'canceled' || status.includes('refused') || lower.endsWith('failed')) return 'red';
-  return 'grey';
 }
 
 /** The header title of every kind but shop orders (those show the server's own status text). */

@@ -1,5 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, shareSocial } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { shareSocial } from 'ionicons/icons';
+import { AppBar } from '../app_bar/app_bar';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -52,23 +53,13 @@ export function DocumentViewer({ title, url, onShare, onClose }: DocumentViewerP
   }, [doc]);
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="doc-viewer__bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Kembali" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          {doc && (
-            <IonButtons slot="end">
-              <IonButton aria-label="Bagikan dokumen" onClick={onShare}>
-                <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={title} onBack={onClose} plain className="doc-viewer__bar">
+        {doc && (
+          <IonButton aria-label="Bagikan dokumen" onClick={onShare}>
+            <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
+          </IonButton>
+        )}
+      </AppBar>
       <IonContent className="doc-viewer">
         <div ref={box} className="doc-viewer__box">
           {doc ? (

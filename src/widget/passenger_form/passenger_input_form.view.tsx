@@ -1,6 +1,7 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { TwoTabSwitch } from '../two_tab_switch/two_tab_switch';
 import type { PassengerForm } from '../../models/form/passenger_form.model';
 import { PassengerInputTypes as K } from '../../models/passenger_kinds';
 import type { FormPickers } from './form_pickers';
@@ -90,22 +91,13 @@ const TextField = observer(function TextField(props: FieldProps) {
 });
 
 const IdTabs = observer(function IdTabs({ c }: { c: PassengerInputFormController }) {
-  const labels = [c.firstTabLabel, 'Paspor'] as const;
   return (
-    <div className="lv-pform-tabs" role="tablist">
-      {labels.map((label, i) => (
-        <button
-          type="button"
-          role="tab"
-          key={label}
-          className="lv-pform-tab"
-          aria-selected={c.idTab === i}
-          onClick={() => c.selectTab(i === 0 ? 0 : 1)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <TwoTabSwitch
+      labels={[c.firstTabLabel, 'Paspor']}
+      selected={c.idTab}
+      onSelect={(tab) => c.selectTab(tab)}
+      look="underline"
+    />
   );
 });
 

@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
+import { AppBar } from '../app_bar/app_bar';
 import { MAX_THUMBNAILS, type PhotoGroup, type PhotoItem } from './photo.model';
 import { NetImage } from './thumbnail';
 import './photo_gallery.css';
@@ -34,16 +34,7 @@ function GroupGrid({ group, onOpen }: { group: PhotoGroup; onOpen: MyPhotoGaller
 export function MyPhotoGallery({ groups, title, onBack, onOpen }: MyPhotoGalleryProps) {
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={onBack} aria-label="Kembali">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={title} onBack={onBack} />
       <IonContent>
         {groups.map((group, i) => (
           <GroupGrid key={i} group={group} onOpen={onOpen} />

@@ -1,6 +1,7 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { TwoTabSwitch } from '../two_tab_switch/two_tab_switch';
 import type { PassengerInputType } from '../../models/passenger.model';
 import { PassengerInputTypes as K } from '../../models/passenger_kinds';
 import type { FormPickers } from '../passenger_form/form_pickers';
@@ -113,20 +114,13 @@ const IdTabs = observer(function IdTabs({ c, input }: Omit<FieldProps, 'pickers'
       <div className="lv-pform-caption">
         {input.type === K.CITIZEN_SELECT ? 'Kewarganegaraan' : 'Tipe Identitas'}
       </div>
-      <div className="lv-pform-tabs" role="tablist">
-        {(['NIK', 'Paspor'] as const).map((label, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={label}
-            className="lv-pform-tab"
-            aria-selected={c.idKind === i + 1}
-            onClick={() => c.selectIdTab(i === 0 ? 0 : 1)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      {/* The kinds count from 1: NIK, then passport. */}
+      <TwoTabSwitch
+        labels={['NIK', 'Paspor']}
+        selected={c.idKind - 1}
+        onSelect={(tab) => c.selectIdTab(tab)}
+        look="underline"
+      />
     </div>
   );
 });

@@ -1,6 +1,8 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner, IonTitle } from '@ionic/react';
 import { keyOutline, phonePortraitOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
+import { OneTimeCodeField } from '../../../../widget/one_time_code_field/one_time_code_field';
 import { useEffect, useRef } from 'react';
 import { minutesSeconds } from '../../../../utils/masked_text';
 import type { LoginMainController } from '../controllers/login_main.controller';
@@ -19,12 +21,8 @@ export const LoginMainView = observer(function LoginMainView({ controller: c }: 
 
   return (
     <IonPage data-route="/login-main" className="lv-login">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="lv-login-bar">
-          {/* The bar stays empty to the eye; the title names the page for screen readers. */}
-          <IonTitle className="lv-login-title">Masuk</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      {/* The bar stays empty to the eye; the title names the page for screen readers. */}
+      <AppBar title={<IonTitle className="lv-login-title">Masuk</IonTitle>} noBack plain className="lv-login-bar" flat />
       <IonContent fullscreen>
         <div className="lv-login-backdrop" aria-hidden="true" />
         <div className="lv-login-column">
@@ -72,22 +70,20 @@ export const LoginMainView = observer(function LoginMainView({ controller: c }: 
                 </IonInput>
                 {c.codeStage && (
                   <>
-                    <IonInput
+                    {/* Six digits and the mask's space. */}
+                    <OneTimeCodeField
                       ref={otpRef}
                       className="lv-login-otp"
                       label="Masukan Kode OTP"
-                      labelPlacement="floating"
-                      inputmode="numeric"
-                      autocomplete="one-time-code"
-                      maxlength={7}
+                      length={7}
                       value={c.otp}
-                      onIonInput={(e) => {
-                        c.typeOtp(e.detail.value ?? '');
-                        e.target.value = c.otp;
+                      onType={(typed) => {
+                        c.typeOtp(typed);
+                        return c.otp;
                       }}
                     >
                       <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
-                    </IonInput>
+                    </OneTimeCodeField>
                     <div className="lv-login-resend">
                       {c.countdown >= 1 && <span className="lv-login-time">{minutesSeconds(c.countdown)}</span>}
                       <button

@@ -3,7 +3,8 @@ import { closeCircleOutline, phonePortraitOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { minutesSeconds } from '../../../../utils/masked_text';
-import { PageBar } from '../../../../widget/page_bar/page_bar';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
+import { OneTimeCodeField } from '../../../../widget/one_time_code_field/one_time_code_field';
 import type { RegisterPageController } from '../controllers/register_page.controller';
 import './register_page.css';
 
@@ -16,7 +17,7 @@ export const RegisterPageView = observer(function RegisterPageView({ controller:
 
   return (
     <IonPage data-route="/register-page" className="lv-reg">
-      <PageBar title={c.title} onBack={() => c.back()} centred />
+      <AppBar title={c.title} onBack={() => c.back()} centred />
       <IonContent className="ion-padding">
         <form
           className="lv-reg-form"
@@ -65,21 +66,18 @@ export const RegisterPageView = observer(function RegisterPageView({ controller:
           )}
           {c.otpRequested && (
             <>
-              <IonInput
+              <OneTimeCodeField
                 ref={otpRef}
                 className="lv-reg-otp"
                 label="OTP"
-                labelPlacement="floating"
                 fill="outline"
                 placeholder="Masukan kode OTP"
                 helperText={c.countdown >= 1 ? minutesSeconds(c.countdown) : undefined}
-                inputmode="numeric"
-                autocomplete="one-time-code"
-                maxlength={6}
+                length={6}
                 value={c.otp}
-                onIonInput={(e) => {
-                  c.setOtp(e.detail.value ?? '');
-                  e.target.value = c.otp;
+                onType={(typed) => {
+                  c.setOtp(typed);
+                  return c.otp;
                 }}
               />
               <div className="lv-reg-resend">

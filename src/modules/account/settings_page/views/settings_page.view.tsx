@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { callOutline, keyOutline, keypadOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { PageBar } from '../../../../widget/page_bar/page_bar';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { SettingsPageController } from '../controllers/settings_page.controller';
 import './settings_page.css';
 
@@ -14,7 +14,7 @@ export const SettingsPageView = observer(function SettingsPageView({ controller:
   ];
   return (
     <IonPage data-route="/settings-page" className="lv-settings">
-      <PageBar title="Pengaturan" onBack={() => c.back()} />
+      <AppBar title="Pengaturan" onBack={() => c.back()} />
       <IonContent className="lv-settings-content">
         <IonList inset>
           {tiles.map((t) => (

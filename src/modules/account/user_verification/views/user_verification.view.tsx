@@ -3,7 +3,7 @@ import { add, camera as cameraIcon, checkmarkCircle, close, flash, flashOff, hou
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { UserVerificationStatus } from '../../../../models/user_verification.model';
-import { PageBar } from '../../../../widget/page_bar/page_bar';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { UploadProgress } from '../../../../widget/upload_progress/upload_progress';
 import type { UserVerificationController, VerifyPhotoType } from '../controllers/user_verification.controller';
 import './user_verification.css';
@@ -123,7 +123,7 @@ export const UserVerificationView = observer(function UserVerificationView({ con
   }, [focus]);
   return (
     <IonPage data-route="/user-verification" className="lv-verify">
-      <PageBar title="Verifikasi User" onBack={() => c.back()} />
+      <AppBar title="Verifikasi User" onBack={() => c.back()} />
       <IonContent className="ion-padding">
         {c.loading ? (
           <div className="lv-verify-loading">

@@ -1,6 +1,7 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { appsOutline, chatbubbleOutline, homeOutline, settingsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { useEffect, useRef } from 'react';
@@ -27,11 +28,7 @@ export const DashboardTabbedView = observer(function DashboardTabbedView({
   }, [index]);
   return (
     <IonPage data-route="/dashboard-tabbed">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle className="ion-text-center">DashboardTabbedView</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title="DashboardTabbedView" noBack centred />
       <IonContent scrollY={false}>
         <Swiper
           style={{ height: '100%' }}

@@ -1,6 +1,6 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { shownAddress, type DevModeController } from '../controllers/dev_mode.controller';
 
 export const DevModeView = observer(function DevModeView({
@@ -10,7 +10,7 @@ export const DevModeView = observer(function DevModeView({
 }) {
   return (
     <IonPage data-route="/dev-mode">
-      <PageHeader title="Dev Mode" />
+      <AppBar title="Dev Mode" />
       <IonContent>
         <IonList>
           <IonItem button detail={false} onClick={() => void c.chooseServer()}>

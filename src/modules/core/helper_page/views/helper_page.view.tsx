@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { HelprTiles } from '../../../../models/contact.model';
 import { argbToCss } from '../../../../utils/colors';
 import type { HelperPageController } from '../controllers/helper_page.controller';
@@ -69,7 +69,7 @@ export const HelperPageView = observer(function HelperPageView({
   const contact = c.contact;
   return (
     <IonPage data-route="/helper-page">
-      <PageHeader title="Hubungi Kami" />
+      <AppBar title="Hubungi Kami" />
       <IonContent>
         {c.loading ? (
           <div className="helper-center">

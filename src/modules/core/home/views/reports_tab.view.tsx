@@ -15,6 +15,7 @@ import {
   train,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { TwoTabSwitch } from '../../../../widget/two_tab_switch/two_tab_switch';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { ReportRow, RowIcon } from '../../../../models/report_row.model';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
@@ -285,20 +286,12 @@ export const ReportsTabView = observer(function ReportsTabView({
         </div>
       )}
       {c.showSwitch && (
-        <div className="rt-switch" role="tablist">
-          {(['Berlangsung', 'Selesai'] as const).map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={c.statusTab === i}
-              className={c.statusTab === i ? 'rt-switch__tab rt-switch__tab--on' : 'rt-switch__tab'}
-              onClick={() => c.setStatusTab(i as 0 | 1)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TwoTabSwitch
+          labels={['Berlangsung', 'Selesai']}
+          selected={c.statusTab}
+          onSelect={(tab) => c.setStatusTab(tab)}
+          look="quiet"
+        />
       )}
       {c.busy ? (
         <Placeholders />

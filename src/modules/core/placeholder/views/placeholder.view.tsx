@@ -1,15 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { PlaceholderController } from '../controllers/placeholder.controller';
 
 export const PlaceholderView = observer(function PlaceholderView({
@@ -19,16 +10,7 @@ export const PlaceholderView = observer(function PlaceholderView({
 }) {
   return (
     <IonPage data-route={controller.route}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Kembali" onClick={() => controller.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Linta Voro</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title="Linta Voro" onBack={() => controller.back()} />
       <IonContent className="ion-padding">
         <p>Halaman ini belum tersedia di versi aplikasi ini.</p>
       </IonContent>

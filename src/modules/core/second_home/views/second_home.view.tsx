@@ -1,12 +1,10 @@
 import {
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonPage,
   IonProgressBar,
   IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import {
   airplaneOutline,
@@ -20,6 +18,7 @@ import {
   addCircleOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { BannerCarousel } from '../../../../widget/banner_carousel/banner_carousel';
 import type { SecondHomeController } from '../controllers/second_home.controller';
 import './second_home.css';
@@ -43,11 +42,7 @@ export const SecondHomeView = observer(function SecondHomeView({
 }) {
   return (
     <IonPage data-route="/second-home">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonTitle className="second-title">Linta Voro</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={<IonTitle className="second-title">Linta Voro</IonTitle>} noBack plain flat />
       <IonContent>
         <div className="second-body">
           <div className="second-wallet">

@@ -10,7 +10,7 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { memo, useRef, useState, type CSSProperties } from 'react';
 import type { Mutation, MutationRows } from '../../../../models/mutation.model';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
@@ -207,11 +207,11 @@ export const BukuSaldoView = observer(function BukuSaldoView({
 }) {
   return (
     <IonPage data-route="/buku-saldo">
-      <PageHeader title="Buku Saldo / Mutasi">
+      <AppBar title="Buku Saldo / Mutasi">
         <IonButton onClick={() => c.openRange(true)} aria-label="Pilih rentang tanggal">
           <IonIcon icon={calendarOutline} aria-hidden="true" />
         </IonButton>
-      </PageHeader>
+      </AppBar>
       <IonContent scrollY={false}>
         {c.rows === undefined && c.error !== '' ? (
           <div className="mutasi-empty">

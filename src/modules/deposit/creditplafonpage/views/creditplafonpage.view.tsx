@@ -5,7 +5,7 @@ import { PlafonStatus } from '../../../../models/plafon.model';
 import { idr } from '../../../../utils/payment_figures';
 import type { CreditplafonpageController } from '../controllers/creditplafonpage.controller';
 import './creditplafonpage.css';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 
 const COLORS = { orange: '#b34700', red: '#c62828', green: '#2e7d32', dark: '#212121' } as const;
 
@@ -50,7 +50,7 @@ export const CreditplafonpageView = observer(function CreditplafonpageView({
 }) {
   return (
     <IonPage data-route="/creditplafonpage">
-      <PageHeader title="Kredit Plafon" centerTitle />
+      <AppBar title="Kredit Plafon" centred />
       <IonContent className="ion-padding">
         {c.status === PlafonStatus.Wait &&
           (c.loadError ? (

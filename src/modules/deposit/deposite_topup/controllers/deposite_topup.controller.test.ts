@@ -17,7 +17,7 @@ import { ReportType } from '../../../../models/report_type';
 import { depositeTopupBinding } from '../bindings/deposite_topup.binding';
 import type { DepositeTopupArgs } from '../../../../screen/route_names';
 import { CHIPS, TICKET_PAUSE_MS, TopupFormController } from './topup_form.controller';
-import { TopupHistoryController, statusTone } from './topup_history.controller';
+import { TopupHistoryController } from './topup_history.controller';
 import { TopupTicketController } from './topup_ticket.controller';
 
 const apiSim = setupApiSim();
@@ -353,14 +353,5 @@ describe('the top-up history', () => {
     expect(h.isLoading).toBe(false);
     page.onClose();
     await expectNothingRunning();
-  });
-
-  it.each([
-    ['waiting-transfer', 'orange'],
-    ['cancel', 'red'],
-    ['reject', 'red'],
-    ['success', 'blue'],
-  ])('labels %s %s', (status, tone) => {
-    expect(statusTone(status)).toBe(tone);
   });
 });

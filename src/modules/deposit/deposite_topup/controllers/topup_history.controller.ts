@@ -7,15 +7,6 @@ import { Disposables } from '../../../../utils/disposables';
 import { InFlight } from '../../../../utils/in_flight';
 import type { TicketResult, TopupTicketController } from './topup_ticket.controller';
 
-export type StatusTone = 'orange' | 'red' | 'blue';
-
-/** The label colour of a ticket status, tested in this order. */
-export function statusTone(status: string): StatusTone {
-  if (status.includes('transfer')) return 'orange';
-  if (status.includes('cancel') || status.includes('reject')) return 'red';
-  return 'blue';
-}
-
 /** Makes the detail of a ticket opened from the history; it answers through `answer`. */
 export type OpenTicket = (ticket: BankAccTopup, answer: (result: TicketResult) => void) => TopupTicketController;
 

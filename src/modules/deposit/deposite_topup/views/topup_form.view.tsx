@@ -9,16 +9,14 @@ import {
   IonLabel,
   IonModal,
   IonPage,
-  IonSegment,
-  IonSegmentButton,
   IonToast,
-  IonToolbar,
 } from '@ionic/react';
 import { businessOutline } from 'ionicons/icons';
 import { BANKS_WITH_LOGO } from '../../../../utils/reference/va_instructions';
 import { observer } from 'mobx-react-lite';
 import { CHIPS, type TopupFormController } from '../controllers/topup_form.controller';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
+import { TwoTabSwitch } from '../../../../widget/two_tab_switch/two_tab_switch';
 
 export const TopupFormView = observer(function TopupFormView({
   controller: c,
@@ -27,21 +25,17 @@ export const TopupFormView = observer(function TopupFormView({
 }) {
   return (
     <IonPage data-route="/deposite-topup">
-      <PageHeader
+      <AppBar
         title="Topup Saldo"
-        centerTitle
+        centred
         below={
           c.hasVA && (
-            <IonToolbar color="primary">
-              <IonSegment value={String(c.tabIndex)} onIonChange={(e) => c.setTab(Number(e.detail.value))}>
-                <IonSegmentButton value="0">
-                  <IonLabel>Transfer Bank</IonLabel>
-                </IonSegmentButton>
-                <IonSegmentButton value="1">
-                  <IonLabel>Virtual Account</IonLabel>
-                </IonSegmentButton>
-              </IonSegment>
-            </IonToolbar>
+            <TwoTabSwitch
+              labels={['Transfer Bank', 'Virtual Account']}
+              selected={c.tabIndex}
+              onSelect={(tab) => c.setTab(tab)}
+              look="app-bar"
+            />
           )
         }
       />

@@ -16,10 +16,11 @@ import { format } from 'date-fns';
 import { id as idLocale } from 'date-fns/locale';
 import { formatMoney } from '../../../../utils/money';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
-import { statusTone, type TopupHistoryController } from '../controllers/topup_history.controller';
+import { topupTone } from '../../../../utils/status_tone';
+import type { TopupHistoryController } from '../controllers/topup_history.controller';
 import type { TopupTicketController } from '../controllers/topup_ticket.controller';
 import { TopupTicketContent } from './topup_ticket.view';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
@@ -53,7 +54,7 @@ export const TopupHistoryView = observer(function TopupHistoryView({
     );
   return (
     <IonPage data-route="/deposite-topup">
-      <PageHeader title="Riwayat Topup" />
+      <AppBar title="Riwayat Topup" />
       <IonContent>
         {c.isLoading &&
           [0, 1, 2, 3, 4].map((i) => (
@@ -87,7 +88,7 @@ export const TopupHistoryView = observer(function TopupHistoryView({
                 </p>
                 <div className="lv-topup-line">
                   <span>{t.bankName !== '' && `via ${t.bankName}`}</span>
-                  <span className={`lv-topup-tone lv-topup-tone--${statusTone(t.status)}`}>{t.status}</span>
+                  <span className={`lv-topup-tone lv-topup-tone--${topupTone(t.status)}`}>{t.status}</span>
                 </div>
               </IonLabel>
             </IonItem>

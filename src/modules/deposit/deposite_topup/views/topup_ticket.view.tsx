@@ -1,16 +1,13 @@
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonPage,
-  IonTitle,
   IonToast,
-  IonToolbar,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { arrowBack, copyOutline, informationCircleOutline, walletOutline } from 'ionicons/icons';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
+import { copyOutline, informationCircleOutline, walletOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { id as idLocale } from 'date-fns/locale';
 import { formatMoney } from '../../../../utils/money';
@@ -37,21 +34,9 @@ export const TopupTicketContent = observer(function TopupTicketContent({
   const t = c.ticket;
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Kembali" onClick={() => c.leave()}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Rincian Topup</IonTitle>
-          {c.canCancel && (
-            <IonButtons slot="end">
-              <IonButton onClick={() => void c.cancel()}>CANCEL</IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title="Rincian Topup" onBack={() => c.leave()}>
+        {c.canCancel && <IonButton onClick={() => void c.cancel()}>CANCEL</IonButton>}
+      </AppBar>
       <IonContent className="lv-topup-page">
         <div className="lv-topup-card" style={{ opacity: c.dimmed ? 0.6 : 1 }}>
           {c.countdown && (

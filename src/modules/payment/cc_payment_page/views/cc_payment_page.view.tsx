@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/reac
 import { refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { PageBar } from '../../../../widget/page_bar/page_bar';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { CcPaymentPageController } from '../controllers/cc_payment_page.controller';
 
 /** The gateway's pages; says when it has been taken away, so that the page closes only after that. */
@@ -23,11 +23,11 @@ function GatewayFrame({ url, onLoad, onRemoved }: { url: string; onLoad(): void;
 export const CcPaymentPageView = observer(function CcPaymentPageView({ controller }: { controller: CcPaymentPageController }) {
   return (
     <IonPage data-route="/cc-payment-page">
-      <PageBar title="Pambayaran" onBack={() => controller.leave()}>
+      <AppBar title="Pambayaran" onBack={() => controller.leave()}>
         <IonButton onClick={() => controller.reload()} aria-label="Muat ulang" disabled={controller.loading}>
           {controller.loading ? <IonSpinner name="circular" color="light" aria-hidden="true" /> : <IonIcon icon={refresh} aria-hidden="true" />}
         </IonButton>
-      </PageBar>
+      </AppBar>
       <IonContent scrollY={false}>
         {controller.url && !controller.framed ? (
           <p className="ion-padding">Selesaikan pembayaran kartu kredit di halaman pembayaran.</p>

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { LottieView } from '../../../../widget/lottie/lottie_view';
-import { PageBar } from '../../../../widget/page_bar/page_bar';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { PaymentSuccessPageController } from '../controllers/payment_success_page.controller';
 
 const loadSuccess = () => import('./anim_notif_success.json').then((m) => m.default);
@@ -10,7 +10,7 @@ export function PaymentSuccessPageView({ controller }: { controller: PaymentSucc
   const { success, message } = controller;
   return (
     <IonPage data-route="/payment-success-page">
-      <PageBar title="Status Pembayaran" onBack={() => controller.close()} />
+      <AppBar title="Status Pembayaran" onBack={() => controller.close()} />
       <IonContent className="ion-padding">
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 12, marginTop: 48 }}>
           <div data-outcome={success ? 'success' : 'error'} aria-hidden="true">

@@ -3,7 +3,6 @@ import {
   IonAccordionGroup,
   IonButton,
   IonButtons,
-  IonBackButton,
   IonContent,
   IonFooter,
   IonHeader,
@@ -17,6 +16,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { chevronForward, chevronUp, walletOutline, cardOutline } from 'ionicons/icons';
 import type { MethodPayment, PaymentService } from '../../../../models/payment.model';
 import { idr } from '../../../../utils/payment_figures';
@@ -132,17 +132,14 @@ export const SelectPaymentPageView = observer(function SelectPaymentPageView({
 }) {
   return (
     <IonPage data-route="/select-payment-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
+      <AppBar
+        title={
           <div className="lv-pay-appbar">
             <div className="lv-pay-appbar__title">Waktunya bayar</div>
             <div className="lv-pay-appbar__sub">Mau bayar pake apa?</div>
           </div>
-        </IonToolbar>
-      </IonHeader>
+        }
+      />
       <IonContent>
         <ChannelGroups controller={c} />
       </IonContent>

@@ -1,37 +1,30 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { closeCircle, flash, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { TwoTabSwitch } from '../../../../widget/two_tab_switch/two_tab_switch';
 import { RecentNumbersSheet } from '../../shared/recent_numbers_sheet';
 import { KeyboardMenu } from '../../../../widget/keyboard_menu/keyboard_menu';
 import { HistoryStrip } from '../../shared/history_strip';
 import { BillSheet } from '../../shared/bill_sheet';
 import type { ElectricityController } from '../controllers/electricity.controller';
 import './electricity.css';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 
 type Props = { controller: ElectricityController };
 
 export const ElectricityView = observer(function ElectricityView({ controller: c }: Props) {
   return (
     <IonPage data-route="/ppob-electricity">
-      <PageHeader
+      <AppBar
         title="Tagihan Listrik"
         backTo="/ppobmain"
         below={
-          <div className="pln__tabs" role="tablist">
-            {(['Prabayar', 'Pascabayar'] as const).map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={c.tab === i}
-                className={c.tab === i ? 'pln__tab pln__tab--on' : 'pln__tab'}
-                onClick={() => c.chooseTab(i as 0 | 1)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <TwoTabSwitch
+            labels={['Prabayar', 'Pascabayar']}
+            selected={c.tab}
+            onSelect={(tab) => c.chooseTab(tab)}
+            look="pills"
+          />
         }
       />
       <IonContent className="pln">

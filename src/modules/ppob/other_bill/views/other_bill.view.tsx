@@ -25,7 +25,7 @@ import type { BillProduct } from '../../../../models/ppob_bill.model';
 import type { OtherBillController } from '../controllers/other_bill.controller';
 import './other_bill.css';
 import { OnceOpened } from '../../../../widget/once_opened/once_opened';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { LogoImage } from '../../../../widget/logo_image/logo_image';
 
 type Props = { controller: OtherBillController };
@@ -34,7 +34,7 @@ export const OtherBillView = observer(function OtherBillView({ controller: c }: 
   const f = c.form;
   return (
     <IonPage data-route="/ppob-other-bill">
-      <PageHeader title={c.title} backTo="/ppobmain" />
+      <AppBar title={c.title} backTo="/ppobmain" />
       <IonContent className="other-bill">
         <KeyboardMenu
           bar={

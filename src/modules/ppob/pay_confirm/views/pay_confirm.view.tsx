@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { formatMoney } from '../../../../utils/money';
 import type { PayConfirmController } from '../controllers/pay_confirm.controller';
 import './pay_confirm.css';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 
 export const PayConfirmView = observer(function PayConfirmView({
   controller: c,
@@ -12,7 +12,7 @@ export const PayConfirmView = observer(function PayConfirmView({
 }) {
   return (
     <IonPage data-route="/ppob-pay-confirm">
-      <PageHeader title="Konfirmasi" backTo="/ppobmain" />
+      <AppBar title="Konfirmasi" backTo="/ppobmain" />
       <IonContent className="pay-confirm">
         <h2 className="pay-confirm__caption">DETAIL PRODUK</h2>
         <section className="pay-confirm__card">

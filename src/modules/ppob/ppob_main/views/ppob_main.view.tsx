@@ -6,7 +6,7 @@ import type { TileIcon } from '../../../../models/ppob_service.model';
 import { glyphText } from '../../../../utils/reference/icon_glyph';
 import type { PpobMainController } from '../controllers/ppob_main.controller';
 import './ppob_main.css';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 
 const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => i);
 
@@ -17,7 +17,7 @@ export const PpobMainView = observer(function PpobMainView({
 }) {
   return (
     <IonPage data-route="/ppobmain">
-      <PageHeader title="PPOB" />
+      <AppBar title="PPOB" />
       <IonContent className="ppob-main">
         <section className="ppob-main__panel">
           <h1 className="ppob-main__heading">Topup dan Pembayaran</h1>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { TextValueSparator } from '../../shared/text_value_sparator';
 import type { PpobReportDetailController } from '../controllers/ppob_report_detail.controller';
 import './ppob_report_detail.css';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { LogoImage } from '../../../../widget/logo_image/logo_image';
 
 export const PpobReportDetailView = observer(function PpobReportDetailView({
@@ -15,7 +15,7 @@ export const PpobReportDetailView = observer(function PpobReportDetailView({
   const t = c.transaction;
   return (
     <IonPage data-route="/ppob_report_detail">
-      <PageHeader title="Detail Report">
+      <AppBar title="Detail Report">
         {t && (
           <>
             {t.offersDownload && (
@@ -28,7 +28,7 @@ export const PpobReportDetailView = observer(function PpobReportDetailView({
             </IonButton>
           </>
         )}
-      </PageHeader>
+      </AppBar>
       <IonContent className="ppob-report">
         <section className="ppob-report__card">
           {!t ? (

@@ -10,7 +10,7 @@ import { VirtualRows } from '../../../../widget/virtual_rows/virtual_rows';
 import type { TopupPulsaController } from '../controllers/topup_pulsa.controller';
 import './topup_pulsa.css';
 import { OnceOpened } from '../../../../widget/once_opened/once_opened';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { LogoImage } from '../../../../widget/logo_image/logo_image';
 
 type Props = { controller: TopupPulsaController };
@@ -25,7 +25,7 @@ const gridRowHeight = () => (window.innerWidth - 2 * 12 - 5) / 2 / 2 + 5;
 export const TopupPulsaView = observer(function TopupPulsaView({ controller: c }: Props) {
   return (
     <IonPage data-route="/ppob-topup-pulsa">
-      <PageHeader title={c.title} backTo="/ppobmain" />
+      <AppBar title={c.title} backTo="/ppobmain" />
       {/* The card stays put; the product area below it scrolls on its own. */}
       <IonContent className="topup-pulsa" scrollY={false}>
         <KeyboardMenu

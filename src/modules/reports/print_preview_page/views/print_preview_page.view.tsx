@@ -21,7 +21,7 @@ import {
   HEADER_TEXT,
   type PrintPreviewPageController,
 } from '../controllers/print_preview_page.controller';
-import { PageBar } from '../../../../widget/page_bar/page_bar';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import './print_preview_page.css';
 
 type AlertInput = { name: string; label: string; placeholder: string; value: string; attributes?: Record<string, string> };
@@ -99,7 +99,7 @@ export const PrintPreviewPageView = observer(function PrintPreviewPageView({ con
   };
   return (
     <IonPage data-route="/print-preview-page">
-      <PageBar title="Pengaturan Cetak" onBack={() => controller.close()} />
+      <AppBar title="Pengaturan Cetak" onBack={() => controller.close()} />
       <IonContent>
         {/* A plain column: a radio group may not stand inside a list. */}
         <div className="pp-settings">

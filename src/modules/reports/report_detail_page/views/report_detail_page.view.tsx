@@ -1,15 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonToast,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonToast } from '@ionic/react';
 import { format } from 'date-fns';
 import {
   airplane,
@@ -24,9 +13,11 @@ import {
   train,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { useState } from 'react';
 import { ReportType } from '../../../../models/report_type';
-import { emoneyUpdateOf, statusChipText, statusTitle, statusTone } from '../../../../utils/report_status';
+import { emoneyUpdateOf, statusChipText, statusTitle } from '../../../../utils/report_status';
+import { reportChipTone } from '../../../../utils/status_tone';
 import { DocumentViewer } from '../../../../widget/document_viewer/document_viewer';
 import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
 import { FlightStatusReader } from '../../../../widget/report_sections';
@@ -66,7 +57,7 @@ const StatusChip = observer(function StatusChip({
           <Countdown controller={controller} />
         </span>
       )}
-      <span className={`rd-chip rd-chip--${statusTone(status)}`} data-testid="status-chip">
+      <span className={`rd-chip rd-chip--${reportChipTone(status)}`} data-testid="status-chip">
         {statusChipText(status)}
       </span>
     </div>
@@ -207,36 +198,28 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
   return (
     <FlightStatusReader.Provider value={controller.links.flightAmenities}>
       <IonPage data-route="/report-detail-page">
-        <IonHeader>
-          <IonToolbar className="rd-toolbar">
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/home" text="" aria-label="Kembali" />
-            </IonButtons>
+        <AppBar
+          plain
+          className="rd-toolbar"
+          title={
             <div className="rd-toolbar__title">
               <div className="rd-toolbar__id">Trx ID {r.id}</div>
               <StatusChip controller={controller} scrolled={scrolled} />
             </div>
-            <IonButtons slot="end">
-              <IonButton
-                aria-label="Cetak struk"
-                onClick={() => void controller.printing.printCurrentReport()}
-              >
-                <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
-              </IonButton>
-              {controller.documents.showDownloadIcon && (
-                <IonButton
-                  aria-label="Unduh dokumen"
-                  onClick={() => void controller.documents.appBarDownload()}
-                >
-                  <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
-                </IonButton>
-              )}
-              <IonButton aria-label="Bagikan" onClick={() => controller.share.startShare()}>
-                <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+          }
+        >
+          <IonButton aria-label="Cetak struk" onClick={() => void controller.printing.printCurrentReport()}>
+            <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
+          </IonButton>
+          {controller.documents.showDownloadIcon && (
+            <IonButton aria-label="Unduh dokumen" onClick={() => void controller.documents.appBarDownload()}>
+              <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
+            </IonButton>
+          )}
+          <IonButton aria-label="Bagikan" onClick={() => controller.share.startShare()}>
+            <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+          </IonButton>
+        </AppBar>
         <IonContent
           scrollEvents
           onIonScroll={(e) => setScrolled(e.detail.scrollTop >= 80)}

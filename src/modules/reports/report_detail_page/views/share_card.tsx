@@ -3,27 +3,13 @@ import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
+import { shareCardTone } from '../../../../utils/status_tone';
 import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
 import { KindSection, PeopleAndPrice } from './kind_sections';
 
 // The app's own pictures, laid out at these sizes whatever their drawn size.
 const BRAND_LOGO = 'assets/lintavoro_vert.svg';
 const DOWNLOAD_BANNER = 'assets/downloadnowbanner.svg';
-
-/** The card's chip has fewer rules than the app bar's: no word replacements, no refund or rebook green. */
-function cardTone(status: string): string {
-  const lower = status.toLowerCase();
-  if (
-    status === 'booking' ||
-    status.endsWith('confirmation') ||
-    status.endsWith('processes') ||
-    lower.endsWith('pending')
-  )
-    return 'amber';
-  if (status.endsWith('delivered') || status === 'issued' || lower.endsWith('success')) return 'green';
-  if (status === 'canceled' || lower.endsWith('failed')) return 'red';
-  return 'grey';
-}
 
 async function pngBytes(el: HTMLElement): Promise<Uint8Array | undefined> {
   const { toBlob } = await import('html-to-image');
@@ -59,7 +45,7 @@ export const ShareCard = observer(function ShareCard({
         <div className="rd-sharecard__row">
           <span>Status</span>
           <span className="rd-sharecard__rule" />
-          <span className={`rd-chip rd-chip--${cardTone(r.status)}`}>
+          <span className={`rd-chip rd-chip--${shareCardTone(r.status)}`}>
             {r.status.replaceAll('order-', '')}
           </span>
         </div>

@@ -1,20 +1,17 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
   IonFab,
   IonFabButton,
-  IonHeader,
   IonIcon,
   IonItem,
   IonModal,
   IonPage,
   IonToast,
-  IonToolbar,
 } from '@ionic/react';
 import { calendarOutline, checkmarkCircle, ellipseOutline, filter } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { useState } from 'react';
 import type { FlightReportRow } from '../../../../models/flight_report_row.model';
 import { flightSession } from '../../../../models/flight_session';
@@ -154,22 +151,20 @@ export const ReportListPageView = observer(function ReportListPageView({
   const [picking, setPicking] = useState(false);
   return (
     <IonPage data-route="/report-list-page">
-      <IonHeader>
-        <IonToolbar className="rl-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" aria-label="Kembali" />
-          </IonButtons>
+      <AppBar
+        plain
+        className="rl-toolbar"
+        title={
           <div className="rl-title">
             <div className="rl-title__main">{c.title}</div>
             <div className="rl-title__sub">{c.subtitle}</div>
           </div>
-          <IonButtons slot="end">
-            <IonButton aria-label="Pilih rentang tanggal" onClick={() => setPicking(true)}>
-              <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+        }
+      >
+        <IonButton aria-label="Pilih rentang tanggal" onClick={() => setPicking(true)}>
+          <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
+        </IonButton>
+      </AppBar>
       <IonContent>
         {c.busy ? (
           <div aria-busy="true" aria-label="Memuat transaksi">

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { TrackingTimeline } from '../../../../widget/report_sections';
 import type { TrackingTimelinePageController } from '../controllers/tracking_timeline_page.controller';
 
@@ -6,14 +7,7 @@ import type { TrackingTimelinePageController } from '../controllers/tracking_tim
 export function TrackingTimelineView({ controller }: { controller: TrackingTimelinePageController }) {
   return (
     <IonPage data-route="/tracking-timeline-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/report-detail-page" />
-          </IonButtons>
-          <IonTitle>Lacak Pengiriman</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title="Lacak Pengiriman" backTo="/report-detail-page" />
       <IonContent>
         <TrackingTimeline tracking={controller.tracking} />
       </IonContent>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useKeyboard } from '../../../../widget/keyboard_menu/use_keyboard';
 import { PassengerSlotBody } from '../../../../widget/passenger_slot/passenger_slot.view';
 import type { PassengerSlotPageController } from '../controllers/passenger_slot_page.controller';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 
 export const PassengerSlotPageView = observer(function PassengerSlotPageView({
   controller: c,
@@ -15,14 +15,14 @@ export const PassengerSlotPageView = observer(function PassengerSlotPageView({
   const { visible } = useKeyboard(keyboard);
   return (
     <IonPage data-route="/passenger-slot-page">
-      <PageHeader title={c.slot.pageTitle}>
+      <AppBar title={c.slot.pageTitle}>
         {c.slot.loading && <IonSpinner name="crescent" color="light" aria-label="Memuat penumpang" />}
         {visible && (
           <IonButton title="Selesai" aria-label="Selesai" onClick={() => c.save()}>
             <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
           </IonButton>
         )}
-      </PageHeader>
+      </AppBar>
       <IonContent>
         <PassengerSlotBody
           slot={c.slot}

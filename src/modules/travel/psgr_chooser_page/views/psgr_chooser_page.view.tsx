@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { PsgrChooser } from '../../../../widget/psgr_chooser/psgr_chooser.view';
 import type { PsgrChooserPageController } from '../controllers/psgr_chooser_page.controller';
-import { PageHeader } from '../../../../widget/page_header/page_header';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 
 export const PsgrChooserPageView = observer(function PsgrChooserPageView({
   controller,
@@ -15,7 +15,7 @@ export const PsgrChooserPageView = observer(function PsgrChooserPageView({
   useIonViewDidEnter(() => void search.current?.setFocus());
   return (
     <IonPage data-route="/psgr-chooser">
-      <PageHeader title="Pilih Penumpang" />
+      <AppBar title="Pilih Penumpang" />
       <IonContent>
         <PsgrChooser c={controller.chooser} searchRef={search} />
       </IonContent>

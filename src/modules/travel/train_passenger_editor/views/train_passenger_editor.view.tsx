@@ -1,16 +1,7 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { KeyboardMenu } from '../../../../widget/keyboard_menu/keyboard_menu';
 import { TrainFieldList } from '../../../../widget/train_passenger/train_field_list.view';
 import type { TrainPassengerEditorController } from '../controllers/train_passenger_editor.controller';
@@ -32,14 +23,7 @@ export const TrainPassengerEditorView = observer(function TrainPassengerEditorVi
   );
   return (
     <IonPage data-route="/train-passenger-editor">
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle>Isi Penumpang</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title="Isi Penumpang" flat />
       <IonContent>
         <KeyboardMenu bar={bar} keyboard={devices.keyboard}>
           <div className="lv-train-editor">

@@ -1,13 +1,6 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { TravelCalendar } from '../../../../widget/travel_calendar/travel_calendar.view';
 import type { TravelCalendarPageController } from '../controllers/travel_calendar_page.controller';
 
@@ -18,14 +11,7 @@ export const TravelCalendarPageView = observer(function TravelCalendarPageView({
 }) {
   return (
     <IonPage data-route="/travel-calendar-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" />
-          </IonButtons>
-          <IonTitle>{controller.calendar.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={controller.calendar.title} flat />
       {/* The calendar scrolls itself, so its offset can be handed back and restored. */}
       <IonContent scrollY={false}>
         <TravelCalendar c={controller.calendar} onSelect={(r) => controller.select(r)} />
