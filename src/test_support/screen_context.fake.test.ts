@@ -81,10 +81,26 @@ describe('expectNothingRunning', () => {
   });
 
   it.each<[string, string, boolean]>([
-    ['a library in node', 'Error\n    at record (/w/src/test_support/timer_watch.ts:9:5)\n    at Timeout (/w/node_modules/mobx/dist/mobx.esm.js:2566:10)', true],
-    ['a pre-bundled library in the browser', 'Error\n    at record (http://localhost:5173/src/test_support/timer_watch.ts?v=1:9:5)\n    at onResize (http://localhost:5173/node_modules/.vite/deps/chunk-AB12.js?v=2:40:7)\n    at http://localhost:5173/src/app/x.ts:3:1', true],
-    ['the dev server inserting a late stylesheet', 'Error\n    at record (http://localhost:63315/src/test_support/timer_watch.ts:26:13)\n    at updateStyle (http://localhost:63315/@vite/client:1293:4)\n    at http://localhost:63315/src/widget/logo_image/logo_image.css:4:1', true],
-    ["the app's own code", 'Error\n    at record (/w/src/test_support/timer_watch.ts:9:5)\n    at Disposables.timeout (/w/src/utils/disposables.ts:20:3)\n    at /w/node_modules/vitest/dist/index.js:1:1', false],
+    [
+      'a library in node',
+      'Error\n    at record (/w/src/test_support/timer_watch.ts:9:5)\n    at Timeout (/w/node_modules/mobx/dist/mobx.esm.js:2566:10)',
+      true,
+    ],
+    [
+      'a pre-bundled library in the browser',
+      'Error\n    at record (http://localhost:5173/src/test_support/timer_watch.ts?v=1:9:5)\n    at onResize (http://localhost:5173/node_modules/.vite/deps/chunk-AB12.js?v=2:40:7)\n    at http://localhost:5173/src/app/x.ts:3:1',
+      true,
+    ],
+    [
+      'the dev server inserting a late stylesheet',
+      'Error\n    at record (http://localhost:63315/src/test_support/timer_watch.ts:26:13)\n    at updateStyle (http://localhost:63315/@vite/client:1293:4)\n    at http://localhost:63315/src/widget/logo_image/logo_image.css:4:1',
+      true,
+    ],
+    [
+      "the app's own code",
+      'Error\n    at record (/w/src/test_support/timer_watch.ts:9:5)\n    at Disposables.timeout (/w/src/utils/disposables.ts:20:3)\n    at /w/node_modules/vitest/dist/index.js:1:1',
+      false,
+    ],
   ])('tells a timer started by %s', (_, stack, byLibrary) => {
     expect(startedByLibrary(stack)).toBe(byLibrary);
   });

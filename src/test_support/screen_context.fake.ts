@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { APIService } from '../services/api.service';
 import { Session, session } from '../services/session';
 import type { ScreenContext, SessionView } from '../screen/screen_context';
@@ -138,4 +138,15 @@ export async function expectNothingRunning(): Promise<void> {
   } finally {
     current.timers.stop();
   }
+}
+
+/**
+ * Closes what a test opened under fake timers: nothing it started may still be counting down, then the
+ * real timers come back and expectNothingRunning checks the rest.
+ */
+export async function closeUnderFakeTimers(dispose: () => void): Promise<void> {
+  dispose();
+  expect(vi.getTimerCount(), 'timers left after close').toBe(0);
+  vi.useRealTimers();
+  await expectNothingRunning();
 }

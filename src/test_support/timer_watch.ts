@@ -96,7 +96,8 @@ export function watchTimers(): TimerWatch {
   watches.add(live);
   const pause = (ms: number) => new Promise<void>((resolve) => real.setTimeout(resolve, ms));
   return {
-    pending: () => [...live.values()].map((p) => (p.byLibrary ? `${p.label} (started by a library)` : p.label)),
+    pending: () =>
+      [...live.values()].map((p) => (p.byLibrary ? `${p.label} (started by a library)` : p.label)),
     settle: () => pause(0),
     async settleLibraries(ms) {
       const until = Date.now() + ms;

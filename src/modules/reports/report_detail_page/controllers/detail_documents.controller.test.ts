@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { envelope } from '../../../../test_support/api_sim';
-import { reportDetailFixture } from '../../../../test_support/report_detail_fixtures';
+import { reportDetailShown } from '../../../../test_support/report_detail_fixtures';
 import {
   expectNothingRunning,
   fakeScreenContext,
   fakeSession,
 } from '../../../../test_support/screen_context.fake';
 import { FakeFileShare } from '../../../../platform/share/file_share.fake';
-import { reportDetailFromReply } from '../../../../models/report_detail_reply';
 import { ReportType } from '../../../../models/report_type';
 import { DetailDocuments, documentAddress } from './detail_documents.controller';
 
-const shown = (id: string, type: ReportType) =>
-  reportDetailFromReply({ status: 200, body: envelope(200, [], reportDetailFixture(id)) }, type, undefined);
+const shown = reportDetailShown;
 
 function open(type: ReportType, id: string) {
   const ctx = fakeScreenContext();

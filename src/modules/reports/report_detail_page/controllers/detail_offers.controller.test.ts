@@ -1,21 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../../test_support/api_sim';
-import { reportDetailFixture } from '../../../../test_support/report_detail_fixtures';
+import { reportDetailShown } from '../../../../test_support/report_detail_fixtures';
 import {
   expectNothingRunning,
   fakeScreenContext,
   fakeSession,
 } from '../../../../test_support/screen_context.fake';
 import type { WholeReply } from '../../../../models/envelope';
-import { reportDetailFromReply } from '../../../../models/report_detail_reply';
 import { ReportType } from '../../../../models/report_type';
 import type { SessionView } from '../../../../screen/screen_context';
 import { DetailNotices } from './detail_notices';
 import { DetailOffers, OFFER_TEXTS } from './detail_offers.controller';
 
 const ok = (details: unknown): WholeReply => ({ status: 200, body: envelope(200, [], details) });
-const shown = (id: string, type: ReportType) =>
-  reportDetailFromReply(ok(reportDetailFixture(id)), type, undefined);
+const shown = reportDetailShown;
 
 function open(type: ReportType, id: string, opts: { now?: Date; session?: Partial<SessionView> } = {}) {
   const ctx = fakeScreenContext();

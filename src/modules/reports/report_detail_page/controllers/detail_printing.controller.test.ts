@@ -1,19 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { envelope } from '../../../../test_support/api_sim';
-import { reportDetailFixture } from '../../../../test_support/report_detail_fixtures';
-import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
+import { reportDetailShown } from '../../../../test_support/report_detail_fixtures';
+import { closeUnderFakeTimers, fakeScreenContext } from '../../../../test_support/screen_context.fake';
 import { FakePrinter } from '../../../../platform/printer/printer.fake';
 import { PrinterStateEvent } from '../../../../platform/printer/printer';
 import { EventBus } from '../../../../utils/event_bus';
-import { reportDetailFromReply } from '../../../../models/report_detail_reply';
 import { ReportType } from '../../../../models/report_type';
 import { PRINT_TEXTS } from '../../../../services/receipt/print_tap';
 import type { ReceiptPrintService } from '../../../../services/receipt/receipt_print';
 import { DetailNotices } from './detail_notices';
 import { DetailPrinting, PRINTING_TEXTS } from './detail_printing.controller';
 
-const shown = (id: string, type: ReportType) =>
-  reportDetailFromReply({ status: 200, body: envelope(200, [], reportDetailFixture(id)) }, type, undefined);
+const shown = reportDetailShown;
 
 function open(type: ReportType, id: string, printer = new FakePrinter('disconnected')) {
   const ctx = fakeScreenContext();
@@ -37,12 +34,7 @@ function open(type: ReportType, id: string, printer = new FakePrinter('disconnec
   return { c, ctx, printer, print, bus, notices };
 }
 
-async function close(o: ReturnType<typeof open>): Promise<void> {
-  o.c.dispose();
-  expect(vi.getTimerCount(), 'timers left after close').toBe(0);
-  vi.useRealTimers();
-  await expectNothingRunning();
-}
+const close = (o: ReturnType<typeof open>) => closeUnderFakeTimers(() => o.c.dispose());
 
 afterEach(() => vi.useRealTimers());
 

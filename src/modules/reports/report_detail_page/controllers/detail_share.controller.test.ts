@@ -1,19 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { envelope } from '../../../../test_support/api_sim';
-import { reportDetailFixture } from '../../../../test_support/report_detail_fixtures';
+import { reportDetailShown } from '../../../../test_support/report_detail_fixtures';
 import {
-  expectNothingRunning,
+  closeUnderFakeTimers,
   fakeScreenContext,
   fakeSession,
 } from '../../../../test_support/screen_context.fake';
 import { FakeFileShare } from '../../../../platform/share/file_share.fake';
-import { reportDetailFromReply } from '../../../../models/report_detail_reply';
 import { ReportType } from '../../../../models/report_type';
 import { DetailNotices } from './detail_notices';
 import { DetailShare, SHARE_TEXTS } from './detail_share.controller';
 
-const shown = (id: string, type: ReportType) =>
-  reportDetailFromReply({ status: 200, body: envelope(200, [], reportDetailFixture(id)) }, type, undefined);
+const shown = reportDetailShown;
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 function open(type: ReportType, id: string) {
@@ -33,12 +30,7 @@ function open(type: ReportType, id: string) {
   return { c, ctx, fileShare, notices };
 }
 
-async function close(o: ReturnType<typeof open>): Promise<void> {
-  o.c.dispose();
-  expect(vi.getTimerCount(), 'timers left after close').toBe(0);
-  vi.useRealTimers();
-  await expectNothingRunning();
-}
+const close = (o: ReturnType<typeof open>) => closeUnderFakeTimers(() => o.c.dispose());
 
 afterEach(() => vi.useRealTimers());
 
