@@ -18,6 +18,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type CSSProperties } from 'react';
+import { BottomTabBar } from '../../../../widget/bottom_tab_bar/bottom_tab_bar';
 import { HomeTab, type HomeController } from '../controllers/home.controller';
 import { HomePage } from './home_page';
 import { ReportsTabSlot } from './reports_tab_slot';
@@ -107,20 +108,7 @@ export const HomeView = observer(function HomeView({ controller: c }: { controll
         </IonContent>
       )}
       <IonFooter>
-        <nav className="home-tabbar" aria-label="Menu utama">
-          {TABS.map((tab, i) => (
-            <button
-              key={tab.label}
-              type="button"
-              className={i === c.tabIndex ? 'home-tab home-tab-selected' : 'home-tab'}
-              aria-current={i === c.tabIndex ? 'page' : undefined}
-              onClick={() => c.selectTab(i)}
-            >
-              <IonIcon icon={tab.icon} aria-hidden="true" />
-              <span>{tab.label}</span>
-            </button>
-          ))}
-        </nav>
+        <BottomTabBar tabs={TABS} selected={c.tabIndex} onSelect={c.selectTab} label="Menu utama" />
       </IonFooter>
     </IonPage>
   );
