@@ -37,7 +37,7 @@ const reply = {
   body: { status: { code: 200, message: [] }, details: { reports, ongoing: [] } },
 };
 const api = { get_report_list: async () => reply };
-const tab = new ReportsTabController(api as never, { push: async () => undefined });
+const tab = new ReportsTabController({ api: api as never, nav: { push: async () => undefined } });
 
 const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 

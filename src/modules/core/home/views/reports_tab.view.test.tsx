@@ -41,7 +41,7 @@ afterEach(() => view?.unmount());
 
 function mount(answer: () => Promise<WholeReply>) {
   const ctx = fakeScreenContext({ api: fakeApi({ get_report_list: answer }) });
-  const tab = new ReportsTabController(ctx.api, ctx.nav, () => new Date(2026, 11, 26));
+  const tab = new ReportsTabController({ api: ctx.api, nav: ctx.nav, today: () => new Date(2026, 11, 26) });
   view = render(
     <IonApp>
       <div style={{ height: '700px', position: 'relative' }}>

@@ -13,11 +13,11 @@ export const ReportsTabSlot = observer(function ReportsTabSlot({
   controller: HomeController;
 }) {
   // The view's code loads beside the controller's rather than after it.
-  if (!controller.reportsTab) void loadView();
+  if (!controller.reports.tab) void loadView();
   return (
     <div className="home-reports-tab" data-testid="reports-tab">
       <Suspense fallback={null}>
-        {controller.reportsTab && <ReportsTabView controller={controller.reportsTab} />}
+        {controller.reports.tab && <ReportsTabView controller={controller.reports.tab} />}
       </Suspense>
     </div>
   );
