@@ -358,6 +358,21 @@ describe('e-money card', () => {
     },
   );
 
+  it('opens one reading sheet for a double tap', async () => {
+    let reads = 0;
+    const { home, ctx } = openHome({
+      deps: { nfcAvailable: async () => true, readCard: async () => (reads++, card('EMONEY')) },
+    });
+    await settled(home);
+    await Promise.all([home.openEmoney(), home.openEmoney()]);
+    expect(reads).toBe(1);
+    expect(ctx.nav.calls).toHaveLength(1);
+    await home.openEmoney();
+    expect(reads).toBe(2);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
   it('opens nothing when the home closed while the sheet was up, nor when the reader failed', async () => {
     let closeSheet: (r: CardReading) => void = () => undefined;
     const sheet = new Promise<CardReading>((r) => (closeSheet = r));

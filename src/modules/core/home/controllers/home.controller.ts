@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { ReportsTabController } from './reports_tab.controller';
 import type { Navigator } from '../../../../screen/navigation';
@@ -92,6 +93,8 @@ export class HomeController implements Controller {
   private readonly owned = new Disposables();
   // Each balance ask is numbered: only the reply to the newest is shown, an earlier one is dropped.
   private balanceAsk = 0;
+  // A second tap on the e-money entry while the reader is up opens no second sheet.
+  private readonly cardReading: BusyTask;
 
   constructor(private readonly deps: HomeDeps) {
     const { dialogs, nav, session } = deps;
@@ -110,6 +113,7 @@ export class HomeController implements Controller {
       signOut: deps.signOut,
     });
     this.reports = new ReportsTabLoader(deps.reportsTab);
+    this.cardReading = new BusyTask(this.owned, dialogs);
     makeAutoObservable<HomeController, 'deps' | 'owned' | 'balanceAsk'>(
       this,
       { deps: false, owned: false, balanceAsk: false },
@@ -407,6 +411,10 @@ export class HomeController implements Controller {
    * e-money page. Without NFC the agent is told why nothing reads the card.
    */
   async openEmoney(): Promise<void> {
+    await this.cardReading.run(() => this.readEmoneyCard());
+  }
+
+  private async readEmoneyCard(): Promise<void> {
     const available = await this.deps.nfcAvailable().catch(() => false);
     if (this.owned.isDisposed) return;
     if (!available) {

@@ -58,6 +58,20 @@ describe('profile menu and sign-out', () => {
     await expectNothingRunning();
   });
 
+  it('asks once when "Keluar" is tapped again while the question is up', async () => {
+    let signOuts = 0;
+    const { menu, ctx } = openMenu({ signOut: async () => void signOuts++ });
+    const keluar = menu.items.find((i) => i.title === 'Keluar')!;
+    ctx.dialogs.answerChoice('Ya, Logout', 'Ya, Logout');
+    menu.open(keluar);
+    menu.open(keluar);
+    await expect.poll(() => ctx.nav.calls).toHaveLength(1);
+    expect(ctx.dialogs.texts('choice')).toEqual(['Konfirmasi Logout']);
+    expect(signOuts).toBe(1);
+    menu.onClose();
+    await expectNothingRunning();
+  });
+
   it('still leaves for the sign-in screen when the device store refused to forget the agent', async () => {
     const { menu, ctx } = openMenu({ signOut: () => Promise.reject(new Error('store locked')) });
     ctx.dialogs.answerChoice('Ya, Logout');

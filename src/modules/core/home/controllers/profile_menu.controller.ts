@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Navigator } from '../../../../screen/navigation';
 import type { SessionView } from '../../../../screen/screen_context';
 import { SIGN_OUT_ID, buildProfileMenu, type MenuItem } from '../../../../models/profile_menu.model';
@@ -17,7 +18,7 @@ export interface ProfileLinks {
 /** What the profile menu works with, narrowed to what it calls. */
 export interface ProfileMenuDeps {
   readonly session: Pick<SessionView, 'user'>;
-  readonly dialogs: Pick<Dialogs, 'showChoice' | 'showLoading'>;
+  readonly dialogs: Pick<Dialogs, 'showChoice' | 'showLoading' | 'showMessageDialog'>;
   readonly nav: Pick<Navigator<'/home'>, 'push' | 'clearAndOpen'>;
   readonly browser: Pick<BrowserTab, 'openTab' | 'openExternal'>;
   readonly links: ProfileLinks;
@@ -33,8 +34,11 @@ export class ProfileMenuController {
   /** The development servers the developer page offers, for the agents that have it. */
   devServers: Record<string, string> = {};
   private readonly owned = new Disposables();
+  // "Keluar" tapped again while the question or the sign-out is under way asks nothing more.
+  private readonly signingOut: BusyTask;
 
   constructor(private readonly deps: ProfileMenuDeps) {
+    this.signingOut = new BusyTask(this.owned, deps.dialogs);
     makeAutoObservable<ProfileMenuController, 'deps' | 'owned'>(
       this,
       { deps: false, owned: false },
@@ -86,7 +90,7 @@ export class ProfileMenuController {
         void nav.push('/dev-mode', { servers: { ...this.devServers } });
         break;
       case SIGN_OUT_ID:
-        void this.confirmSignOut();
+        void this.signingOut.run(() => this.confirmSignOut());
         break;
     }
   }
