@@ -16,7 +16,13 @@ afterEach(() => mounted?.unmount());
 function mount(selected: number, options: { smallIcons?: boolean } = {}) {
   const chosen: number[] = [];
   mounted = render(
-    <BottomTabBar tabs={TABS} selected={selected} onSelect={(i) => chosen.push(i)} label="Menu utama" {...options} />,
+    <BottomTabBar
+      tabs={TABS}
+      selected={selected}
+      onSelect={(i) => chosen.push(i)}
+      label="Menu utama"
+      {...options}
+    />,
   );
   const buttons = [...mounted.container.querySelectorAll('button')];
   return { chosen, buttons, nav: mounted.container.querySelector('nav')! };

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { PageHeader } from '../../../../widget/page_header/page_header';
 import { shownAddress, type DevModeController } from '../controllers/dev_mode.controller';
 
-export const DevModeView = observer(function DevModeView({
+export const DevModePagr = observer(function DevModePagr({
   controller: c,
 }: {
   controller: DevModeController;

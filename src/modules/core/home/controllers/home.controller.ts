@@ -54,7 +54,7 @@ export interface HomeDevice {
   readonly heroBackground?: () => Promise<string>;
 }
 
-/** Everything the home works with: the screen's back-office, dialogs, navigator and session, and the device. */
+/** Everything the home works with: the screen's back-office, dialogs, navigator, session, and the device. */
 export interface HomeDeps extends HomeDevice {
   readonly api: HomeApi;
   readonly dialogs: Dialogs;
@@ -430,7 +430,10 @@ export class HomeController implements Controller {
     });
     if (this.owned.isDisposed || reading === undefined) return;
     if (reading.type === 'BRIZZI' || reading.type === 'EMONEY')
-      void this.deps.nav.push('/ppob-other-bill', { serviceId: EMONEY_SERVICE.id, title: EMONEY_SERVICE.name });
+      void this.deps.nav.push('/ppob-other-bill', {
+        serviceId: EMONEY_SERVICE.id,
+        title: EMONEY_SERVICE.name,
+      });
   }
 
   onClose(): void {

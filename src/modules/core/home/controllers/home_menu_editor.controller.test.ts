@@ -15,7 +15,12 @@ const AGENT = { id: 10234, name: 'Siti', data: { user: { verified_ktp: 'verified
 /** The menu of `user` as a home builds it; the back-office is one that fails any request made of it. */
 function openMenu(user: UserModel = new UserModel(AGENT), prefs = new FakePreferences()) {
   const ctx = fakeScreenContext({ api: fakeApi({}), session: fakeSession({ user }) });
-  const menu = new HomeMenuEditorController({ prefs, dialogs: ctx.dialogs, nav: ctx.nav, session: ctx.session });
+  const menu = new HomeMenuEditorController({
+    prefs,
+    dialogs: ctx.dialogs,
+    nav: ctx.nav,
+    session: ctx.session,
+  });
   void menu.restoreMenu();
   return { menu, ctx, prefs };
 }

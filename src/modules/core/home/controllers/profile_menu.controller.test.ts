@@ -31,7 +31,11 @@ function openMenu(deps: Partial<ProfileMenuDeps> = {}) {
 }
 
 function agent() {
-  return new UserModel({ id: 10234, name: 'Siti', data: { user: { role: 'agent', verified_ktp: 'verified' } } });
+  return new UserModel({
+    id: 10234,
+    name: 'Siti',
+    data: { user: { role: 'agent', verified_ktp: 'verified' } },
+  });
 }
 
 describe('profile menu and sign-out', () => {

@@ -14,7 +14,10 @@ import { ReferralSheetController, type ReferralSheetDeps } from './referral_shee
 const agent = () => UserModel.fromSignIn(fixture('account/sign_in.json'), 1_716_000_000_000);
 
 function openSheet(shareReferralPicture: ReferralSheetDeps['shareReferralPicture'] = async () => undefined) {
-  const ctx = fakeScreenContext({ api: fakeApi({}), session: fakeSession({ user: agent(), appName: 'Linta Voro' }) });
+  const ctx = fakeScreenContext({
+    api: fakeApi({}),
+    session: fakeSession({ user: agent(), appName: 'Linta Voro' }),
+  });
   const textShare = new FakeTextShare();
   const sheet = new ReferralSheetController({ session: ctx.session, textShare, shareReferralPicture });
   return { sheet, textShare };
@@ -40,23 +43,31 @@ describe('referral sheet', () => {
   });
 
   it.each([
-    ['code', 'copyReferralCode', 'SITI88', { title: 'Kode Refferal', message: 'Kode referral telah dicopy!' }],
+    [
+      'code',
+      'copyReferralCode',
+      'SITI88',
+      { title: 'Kode Refferal', message: 'Kode referral telah dicopy!' },
+    ],
     [
       'link',
       'copyReferralLink',
       'https://lintavoro.example.id/daftar',
       { title: 'Link Refferal', message: 'Link referral telah dicopy!' },
     ],
-  ] as const)('copies the referral %s, closes the sheet and shows its notice once', async (_, action, text, notice) => {
-    const { sheet, textShare } = openSheet();
-    sheet.setOpen(true);
-    await sheet[action]();
-    expect(sheet.isOpen).toBe(false);
-    expect(textShare.copied).toEqual([text]);
-    expect(sheet.notice).toEqual(notice);
-    sheet.clearNotice();
-    expect(sheet.notice).toBeUndefined();
-    sheet.onClose();
-    await expectNothingRunning();
-  });
+  ] as const)(
+    'copies the referral %s, closes the sheet and shows its notice once',
+    async (_, action, text, notice) => {
+      const { sheet, textShare } = openSheet();
+      sheet.setOpen(true);
+      await sheet[action]();
+      expect(sheet.isOpen).toBe(false);
+      expect(textShare.copied).toEqual([text]);
+      expect(sheet.notice).toEqual(notice);
+      sheet.clearNotice();
+      expect(sheet.notice).toBeUndefined();
+      sheet.onClose();
+      await expectNothingRunning();
+    },
+  );
 });

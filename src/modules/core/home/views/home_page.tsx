@@ -82,7 +82,7 @@ const BalanceRow = observer(function BalanceRow({ controller: c }: { controller:
 });
 
 /** The first page of the home: who is signed in, the balance, the product menu, e-money and banners. */
-export const HomePage = observer(function HomePage({ controller: c }: { controller: HomeController }) {
+export const HomeInit = observer(function HomeInit({ controller: c }: { controller: HomeController }) {
   return (
     <div className="home-page">
       <div className="home-greeting-row">

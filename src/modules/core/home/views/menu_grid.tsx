@@ -31,7 +31,11 @@ function EditorRow({ controller: c, hint }: { controller: HomeMenuEditorControll
 }
 
 /** The product menu: four tiles a row; in edit mode a press-and-hold drag moves a tile. */
-export const MenuGrid = observer(function MenuGrid({ controller: c }: { controller: HomeMenuEditorController }) {
+export const MenuGrid = observer(function MenuGrid({
+  controller: c,
+}: {
+  controller: HomeMenuEditorController;
+}) {
   const plain = (
     <>
       <PlainMenu controller={c} />

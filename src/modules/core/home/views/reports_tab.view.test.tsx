@@ -10,7 +10,7 @@ import {
 import type { WholeReply } from '../../../../models/envelope';
 import { setAnimationSource } from '../../../../widget/empty_state/empty_state_animation';
 import { ReportsTabController } from '../controllers/reports_tab.controller';
-import { ReportsTabView } from './reports_tab.view';
+import { ReportTab } from './reports_tab.view';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Rows one hour apart, given oldest first. */
@@ -45,7 +45,7 @@ function mount(answer: () => Promise<WholeReply>) {
   view = render(
     <IonApp>
       <div style={{ height: '700px', position: 'relative' }}>
-        <ReportsTabView controller={tab} />
+        <ReportTab controller={tab} />
       </div>
     </IonApp>,
   );
