@@ -5,7 +5,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ReportsTabController } from '../../src/modules/core/home/controllers/reports_tab.controller';
-import { ReportsTabView } from '../../src/modules/core/home/views/reports_tab.view';
+import { ReportTab } from '../../src/modules/core/home/views/reports_tab.view';
 
 declare global {
   interface Window {
@@ -37,7 +37,7 @@ const reply = {
   body: { status: { code: 200, message: [] }, details: { reports, ongoing: [] } },
 };
 const api = { get_report_list: async () => reply };
-const tab = new ReportsTabController(api as never, { push: async () => undefined });
+const tab = new ReportsTabController({ api: api as never, nav: { push: async () => undefined } });
 
 const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 
@@ -47,7 +47,7 @@ async function measure(): Promise<void> {
   flushSync(() =>
     root.render(
       <IonApp>
-        <ReportsTabView controller={tab} />
+        <ReportTab controller={tab} />
       </IonApp>,
     ),
   );

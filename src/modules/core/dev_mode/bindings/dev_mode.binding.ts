@@ -7,5 +7,5 @@ export function devModeBinding(
   args: ArgsOf<'/dev-mode'>,
   ctx: ScreenContext<'/dev-mode'>,
 ): DevModeController {
-  return new DevModeController(args.servers, preferences, ctx.dialogs);
+  return new DevModeController({ servers: args.servers, prefs: preferences, dialogs: ctx.dialogs });
 }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { Preferences } from '../../../../platform/preferences';
@@ -12,6 +13,14 @@ export function shownAddress(address: string): string {
   return address.replaceAll('https://', '');
 }
 
+/** What the developer page works with, narrowed to what it calls. */
+export interface DevModeDeps {
+  /** The development servers by name, as the profile menu hands them over. */
+  readonly servers: Readonly<Record<string, string>>;
+  readonly prefs: Pick<Preferences, 'get' | 'set'>;
+  readonly dialogs: Pick<Dialogs, 'showChoice' | 'showMessageDialog'>;
+}
+
 /**
  * "Dev Mode": a development server and the performance overlay, kept on the device. This build does not
  * apply them (the app always talks to its configured server), and the page says so instead of asking
@@ -21,17 +30,20 @@ export class DevModeController implements Controller {
   overlay = false;
   domain = '';
   private readonly owned = new Disposables();
+  // A second tap on "Server Domain" while its choice is up opens no second one.
+  private readonly choosing: BusyTask;
 
-  constructor(
-    readonly servers: Readonly<Record<string, string>>,
-    private readonly prefs: Preferences,
-    private readonly dialogs: Dialogs,
-  ) {
-    makeAutoObservable<DevModeController, 'prefs' | 'dialogs' | 'owned'>(
+  constructor(private readonly deps: DevModeDeps) {
+    this.choosing = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<DevModeController, 'deps' | 'owned'>(
       this,
-      { servers: false, prefs: false, dialogs: false, owned: false },
+      { deps: false, owned: false },
       { autoBind: true },
     );
+  }
+
+  get servers(): Readonly<Record<string, string>> {
+    return this.deps.servers;
   }
 
   get serverList(): { name: string; address: string; chosen: boolean }[] {
@@ -48,7 +60,8 @@ export class DevModeController implements Controller {
 
   private async fill(): Promise<void> {
     try {
-      const [overlay, domain] = await Promise.all([this.prefs.get(OVERLAY_KEY), this.prefs.get(SERVER_KEY)]);
+      const { prefs } = this.deps;
+      const [overlay, domain] = await Promise.all([prefs.get(OVERLAY_KEY), prefs.get(SERVER_KEY)]);
       if (this.owned.isDisposed) return;
       runInAction(() => {
         this.overlay = overlay === 'true';
@@ -60,8 +73,12 @@ export class DevModeController implements Controller {
   }
 
   async chooseServer(): Promise<void> {
+    await this.choosing.run(() => this.askForServer());
+  }
+
+  private async askForServer(): Promise<void> {
     const names = Object.keys(this.servers);
-    const chosen = await this.dialogs.showChoice({
+    const chosen = await this.deps.dialogs.showChoice({
       title: 'Server Selection',
       message: this.serverList
         .map((s) => `${s.chosen ? '☑' : '☐'} ${s.name}: ${shownAddress(s.address)}`)
@@ -70,13 +87,13 @@ export class DevModeController implements Controller {
     }).result;
     if (chosen === undefined || this.owned.isDisposed || !Object.hasOwn(this.servers, chosen)) return;
     const address = this.servers[chosen]!;
-    this.domain = address;
-    void this.prefs.set(SERVER_KEY, address).catch(() => undefined);
+    runInAction(() => (this.domain = address));
+    void this.deps.prefs.set(SERVER_KEY, address).catch(() => undefined);
   }
 
   setOverlay(on: boolean): void {
     this.overlay = on;
-    void this.prefs.set(OVERLAY_KEY, String(on)).catch(() => undefined);
+    void this.deps.prefs.set(OVERLAY_KEY, String(on)).catch(() => undefined);
   }
 
   onClose(): void {

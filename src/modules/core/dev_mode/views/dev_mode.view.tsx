@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { shownAddress, type DevModeController } from '../controllers/dev_mode.controller';
 
-export const DevModeView = observer(function DevModeView({
+export const DevModePagr = observer(function DevModePagr({
   controller: c,
 }: {
   controller: DevModeController;

@@ -8,8 +8,10 @@ export function helperPageBinding(
   args: ArgsOf<'/helper-page'>,
   ctx: ScreenContext<'/helper-page'>,
 ): HelperPageController {
-  return new HelperPageController(args.title, ctx.api, browserTab, {
-    maps: settings.mapsUrl,
-    chat: settings.chatLinkUrl,
+  return new HelperPageController({
+    title: args.title,
+    api: ctx.api,
+    browser: browserTab,
+    hosts: { maps: settings.mapsUrl, chat: settings.chatLinkUrl },
   });
 }

@@ -9,12 +9,12 @@ const hosts = { maps: 'https://maps.test', chat: 'https://chat.test' };
 
 function open() {
   const browser = new FakeBrowserTab();
-  const c = new HelperPageController(
-    'Hubungi Kami',
-    fakeScreenContext({ api: apiSim.api() }).api,
+  const c = new HelperPageController({
+    title: 'Hubungi Kami',
+    api: fakeScreenContext({ api: apiSim.api() }).api,
     browser,
     hosts,
-  );
+  });
   c.onInit();
   return { c, browser };
 }

@@ -7,23 +7,31 @@ import { contactAddress, type ContactHosts } from '../../../../utils/contact_lin
 import { Disposables } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
 
+/** What the contact page works with, narrowed to what it calls. */
+export interface HelperPageDeps {
+  /** The page's title, as the menu that opened it names it. */
+  readonly title: string;
+  readonly api: ApiPick<'get_contact_data'>;
+  readonly browser: Pick<BrowserTab, 'openExternal'>;
+  readonly hosts: ContactHosts;
+}
+
 /** "Hubungi Kami": the operator's customer-service contacts, as the back-office lists them. */
 export class HelperPageController implements Controller {
   loading = true;
   contact: HelprObj | undefined = undefined;
   private readonly owned = new Disposables();
 
-  constructor(
-    readonly title: string,
-    private readonly api: ApiPick<'get_contact_data'>,
-    private readonly browser: BrowserTab,
-    private readonly hosts: ContactHosts,
-  ) {
-    makeAutoObservable<HelperPageController, 'api' | 'browser' | 'hosts' | 'owned'>(
+  constructor(private readonly deps: HelperPageDeps) {
+    makeAutoObservable<HelperPageController, 'deps' | 'owned'>(
       this,
-      { api: false, browser: false, hosts: false, owned: false },
+      { deps: false, owned: false },
       { autoBind: true },
     );
+  }
+
+  get title(): string {
+    return this.deps.title;
   }
 
   onInit(): void {
@@ -32,7 +40,7 @@ export class HelperPageController implements Controller {
 
   private async load(): Promise<void> {
     try {
-      const reply = await this.api.get_contact_data();
+      const reply = await this.deps.api.get_contact_data();
       if (this.owned.isDisposed) return;
       const contact = HelprObj.fromReply(reply);
       runInAction(() => (this.contact = contact));
@@ -45,8 +53,8 @@ export class HelperPageController implements Controller {
 
   /** Opens a contact of `kind`; kinds the app does not know open nothing. */
   doAction(kind: string, value: string): void {
-    const address = contactAddress(kind, value, this.hosts);
-    if (address) void this.browser.openExternal(address).catch(() => undefined);
+    const address = contactAddress(kind, value, this.deps.hosts);
+    if (address) void this.deps.browser.openExternal(address).catch(() => undefined);
   }
 
   onClose(): void {

@@ -61,7 +61,7 @@ function TileRow({ tile, segment, c }: { tile: HelprTiles; segment: boolean; c: 
   );
 }
 
-export const HelperPageView = observer(function HelperPageView({
+export const HelperPage = observer(function HelperPage({
   controller: c,
 }: {
   controller: HelperPageController;

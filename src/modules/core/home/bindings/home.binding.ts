@@ -9,14 +9,18 @@ import { preferences } from '../../../../platform/preferences';
 import { readCardNfc } from '../../../../platform/nfc_card';
 import { textShare } from '../../../../platform/text_share';
 import { bus } from '../../../../utils/event_bus';
-import { HomeController, type HomeDeps } from '../controllers/home.controller';
+import { HomeController, type HomeDevice } from '../controllers/home.controller';
 
 export function homeBinding(
   _args: ArgsOf<'/home'>,
   ctx: ScreenContext<'/home'>,
-  deps: Partial<HomeDeps> = {},
+  device: Partial<HomeDevice> = {},
 ): HomeController {
-  return new HomeController(ctx.api, ctx.dialogs, ctx.nav, ctx.session, {
+  return new HomeController({
+    api: ctx.api,
+    dialogs: ctx.dialogs,
+    nav: ctx.nav,
+    session: ctx.session,
     prefs: preferences,
     bus,
     markHomeReady,
@@ -44,14 +48,15 @@ export function homeBinding(
     // The reports tab's code (its dates and rows) loads when the tab is first shown, not with the home.
     reportsTab: async () => {
       const { ReportsTabController } = await import('../controllers/reports_tab.controller');
-      return new ReportsTabController(ctx.api, ctx.nav, undefined, settings.operatorLogos);
+      return new ReportsTabController({ api: ctx.api, nav: ctx.nav, operatorLogos: settings.operatorLogos });
     },
     heroBackground: () => fetchHeroBackground(),
+    now: Date.now,
     links: {
       terms: `${settings.productSiteUrl}/terms/`,
       privacy: `${settings.productSiteUrl}/privacypolicy/`,
       store: `${settings.storeListingUrl}?id=${encodeURIComponent(settings.appId)}`,
     },
-    ...deps,
+    ...device,
   });
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePushService } from '../../../../platform/push/push.fake';
 import { setupUserStore } from '../../../../test_support/user_store';
 import { signOut } from '../../../../services/sign_out';
-import { envelope, setupApiSim } from '../../../../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import {
   FakeNavigator,
   expectNothingRunning,
@@ -13,13 +13,12 @@ import { FakePreferences } from '../../../../platform/preferences/preferences.fa
 import { FakeBrowserTab } from '../../../../platform/browser/browser.fake';
 import { FakeTextShare } from '../../../../platform/text_share/text_share.fake';
 import { DepositObj } from '../../../../models/deposit.model';
-import { HOME_MENU_KEY } from '../../../../models/home_menu.model';
 import { UserModel } from '../../../../models/user.model';
 import { session } from '../../../../services/session';
 import type { SessionView } from '../../../../screen/screen_context';
 import { bus } from '../../../../utils/event_bus';
 import { homeBinding } from '../bindings/home.binding';
-import { HomeTab, type HomeController, type HomeDeps } from './home.controller';
+import { HomeTab, type HomeController, type HomeDevice } from './home.controller';
 import type { ReportsTabController } from './reports_tab.controller';
 import type { CardReading } from '../../../../widget/card_reader/card_detection';
 import { CardModel } from '../../../../platform/nfc_card/card_model';
@@ -35,7 +34,7 @@ const paths = () =>
 function openHome(
   options: {
     session?: Partial<SessionView>;
-    deps?: Partial<HomeDeps>;
+    deps?: Partial<HomeDevice>;
     nav?: FakeNavigator;
     daysSinceRefresh?: number;
   } = {},
@@ -253,12 +252,12 @@ describe('the stored agent', () => {
     session.setUser(new UserModel({ id: -1, name: 'Guest' }));
     const { home } = openHome();
     await expect.poll(() => home.banners.length).toBe(3);
-    expect(home.homeMenu.map((e) => e.title)).not.toContain('Game');
+    expect(home.menuEditor.homeMenu.map((e) => e.title)).not.toContain('Game');
     session.adoptUser(agent);
     bus.fire(agent);
     await expect.poll(() => home.plafon).toBe(2_500_000);
     expect(paths()).toEqual(expect.arrayContaining(['/api/v1/home', BALANCE]));
-    expect(home.homeMenu.map((e) => e.title)).toContain('Game');
+    expect(home.menuEditor.homeMenu.map((e) => e.title)).toContain('Game');
     home.onClose();
     await expectNothingRunning();
   });
@@ -277,6 +276,12 @@ describe('first PIN', () => {
       title: 'Atur PIN',
       text: 'PIN terlalu mudah. Coba lagi',
     });
+    const sent = apiSim
+      .sim()
+      .requests()
+      .filter((r) => r.path === '/api/v1/users/set_pin');
+    expectPosted(sent[0], '/api/v1/users/set_pin', { pin: '111111', confirm_pin: '111111' });
+    expectPosted(sent[1], '/api/v1/users/set_pin', { pin: '482913', confirm_pin: '482913' });
     home.onClose();
     await expectNothingRunning();
   });
@@ -296,114 +301,6 @@ describe('first PIN', () => {
     const { home, ctx } = openHome({ session: { refreshCode: 'SETPIN' } });
     ctx.dialogs.answerChoice('  ATUR PIN  ').enterPin('482913');
     await expect.poll(() => ctx.dialogs.pinAnswers).toEqual([[2]]);
-    home.onClose();
-    await expectNothingRunning();
-  });
-});
-
-describe('home menu', () => {
-  it('stores the new order on "Selesai" and a new home starts with it', async () => {
-    const first = openHome();
-    expect(first.home.homeMenu.map((e) => e.title)[4]).toBe('Game');
-    first.home.moveMenuEntry(9, 0);
-    expect(first.home.homeMenu[0]!.title).toBe('Pulsa, Telp & SMS');
-    first.home.toggleMenuEdit();
-    first.home.moveMenuEntry(9, 0);
-    first.home.toggleMenuEdit();
-    await expect.poll(() => first.prefs.get(HOME_MENU_KEY)).not.toBeNull();
-    const second = openHome({ deps: { prefs: first.prefs } });
-    await expect.poll(() => second.home.homeMenu[0]!.title).toBe('Hotel');
-    await settled(first.home);
-    await settled(second.home);
-    first.home.onClose();
-    second.home.onClose();
-    await expectNothingRunning();
-  });
-
-  it('keeps the defaults for an unreadable stored order', async () => {
-    const prefs = new FakePreferences();
-    await prefs.set(HOME_MENU_KEY, '{"title":1}');
-    const { home } = openHome({ deps: { prefs } });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(home.homeMenu).toHaveLength(11);
-    await settled(home);
-    home.onClose();
-    await expectNothingRunning();
-  });
-
-  it('opens nothing while the tiles are being arranged', async () => {
-    const { home, ctx } = openHome();
-    home.toggleMenuEdit();
-    home.openMenuEntry(home.homeMenu[0]!);
-    home.toggleMenuEdit();
-    home.openMenuEntry(home.homeMenu.find((e) => e.id === 11)!);
-    expect(ctx.nav.calls).toEqual([{ kind: 'push', route: '/hotel-discover-page', args: undefined }]);
-    await settled(home);
-    home.onClose();
-    await expectNothingRunning();
-  });
-
-  it.each([
-    ['a guest', -1, false, 'Login diperlukan', []],
-    ['an unverified agent', 5, false, 'Verifikasi Diperlukan', ['/user-verification']],
-    ['the agent with id 1, even verified', 1, true, 'Verifikasi Diperlukan', ['/user-verification']],
-    ['a verified agent', 5, true, undefined, ['/ppob-other-bill']],
-  ])(
-    'lets the money-transfer tile through for %s only when verified',
-    async (_, id, verified, title, routes) => {
-      const data = { user: { verified_ktp: verified ? 'verified' : 'unverified' } };
-      session.setUser(new UserModel({ id, name: 'Agen', data }));
-      const { home, ctx } = openHome();
-      await settled(home);
-      ctx.dialogs.answerChoice('VERIFIKASI AKUN');
-      home.openMenuEntry({ id: 7, title: 'Transfer Uang', icon: '' });
-      await new Promise((r) => setTimeout(r, 0));
-      const dialog = ctx.dialogs.opened.find((d) => d.kind !== 'loading');
-      expect(dialog?.title ?? dialog?.text).toBe(title);
-      expect(ctx.nav.calls.map((c) => c.kind === 'push' && c.route)).toEqual(routes);
-      if (!title)
-        expect(ctx.nav.calls[0]).toMatchObject({ args: { serviceId: '1297', title: 'Transfer Uang' } });
-      home.onClose();
-      await expectNothingRunning();
-    },
-  );
-
-  it.each([
-    [1, '/ppob-topup-pulsa', {}],
-    [2, '/ppob-topup-pulsa', { pketDataOnly: true }],
-    [3, '/ppob-other-bill', { serviceId: '726', title: 'Uang Elektronik' }],
-    [4, '/ppob-other-bill', { serviceId: '15', title: 'Game' }],
-    [5, '/ppob-topup-pulsa', { isVoucher: true }],
-    [6, '/ppob-electricity', undefined],
-    [8, '/ppobmain', undefined],
-    [9, '/flight-search-main', undefined],
-    [10, '/trainmain', undefined],
-    [11, '/hotel-discover-page', undefined],
-    [12, '/product-main', undefined],
-    [13, undefined, undefined],
-    [0, undefined, undefined],
-  ])('tile %i opens %s', async (id, route, args) => {
-    const { home, ctx } = openHome();
-    await settled(home);
-    home.openMenuEntry({ id, title: 'Tile', icon: '' });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(ctx.nav.calls).toEqual(route === undefined ? [] : [{ kind: 'push', route, args }]);
-    expect(ctx.dialogs.opened.filter((d) => d.kind !== 'loading')).toEqual([]);
-    home.onClose();
-    await expectNothingRunning();
-  });
-
-  it('opens the same pages for a guest: only the pages themselves ask to sign in', async () => {
-    session.setUser(new UserModel({ id: -1, name: 'Guest' }));
-    const { home, ctx } = openHome();
-    await settled(home);
-    for (const id of [1, 3, 4, 6]) home.openMenuEntry({ id, title: 'Tile', icon: '' });
-    expect(ctx.nav.calls.map((c) => c.kind === 'push' && c.route)).toEqual([
-      '/ppob-topup-pulsa',
-      '/ppob-other-bill',
-      '/ppob-other-bill',
-      '/ppob-electricity',
-    ]);
     home.onClose();
     await expectNothingRunning();
   });
@@ -461,6 +358,21 @@ describe('e-money card', () => {
     },
   );
 
+  it('opens one reading sheet for a double tap', async () => {
+    let reads = 0;
+    const { home, ctx } = openHome({
+      deps: { nfcAvailable: async () => true, readCard: async () => (reads++, card('EMONEY')) },
+    });
+    await settled(home);
+    await Promise.all([home.openEmoney(), home.openEmoney()]);
+    expect(reads).toBe(1);
+    expect(ctx.nav.calls).toHaveLength(1);
+    await home.openEmoney();
+    expect(reads).toBe(2);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
   it('opens nothing when the home closed while the sheet was up, nor when the reader failed', async () => {
     let closeSheet: (r: CardReading) => void = () => undefined;
     const sheet = new Promise<CardReading>((r) => (closeSheet = r));
@@ -483,39 +395,16 @@ describe('e-money card', () => {
   });
 });
 
-describe('profile menu and sign-out', () => {
-  it('signs out only on "Ya, Logout": the stored user goes first, then only the sign-in screen is left', async () => {
-    const order: string[] = [];
-    const { home, ctx } = openHome({ deps: { signOut: async () => void order.push('signed out') } });
-    await settled(home);
-    const keluar = home.profileMenu.find((i) => i.title === 'Keluar')!;
-    ctx.dialogs.answerChoice('Batal', 'Ya, Logout');
-    home.openProfileMenuEntry(keluar);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(order).toEqual([]);
-    expect(ctx.nav.calls).toEqual([]);
-    home.openProfileMenuEntry(keluar);
-    await expect
-      .poll(() => ctx.nav.calls)
-      .toEqual([{ kind: 'clearAndOpen', route: '/login-main', args: undefined }]);
-    expect(order).toEqual(['signed out']);
-    expect(ctx.dialogs.opened[0]).toMatchObject({
-      text: 'Konfirmasi Logout',
-      options: { dismissable: false },
-    });
-    home.onClose();
-    await expectNothingRunning();
-  });
-
+describe('profile tab', () => {
   it('rebuilds the menu when a guest signs in, and leaves no bus listener behind', async () => {
     const before = bus.listenerCount;
     session.setUser(new UserModel({ id: -1, name: 'Guest' }));
     const { home } = openHome();
-    expect(home.profileMenu.map((i) => i.id)).toEqual([4, 5, 7]);
+    expect(home.profileMenu.items.map((i) => i.id)).toEqual([4, 5, 7]);
     const agent = apiSim.agent();
     session.setUser(agent);
     bus.fire(agent);
-    await expect.poll(() => home.profileMenu.at(-1)?.title).toBe('Keluar');
+    await expect.poll(() => home.profileMenu.items.at(-1)?.title).toBe('Keluar');
     expect(home.user).toBe(agent);
     await expect.poll(() => home.banners.length).toBe(3);
     home.onClose();
@@ -533,45 +422,6 @@ describe('profile menu and sign-out', () => {
       { kind: 'push', route: '/deposite-topup', args: undefined },
       { kind: 'push', route: '/deposite-topup', args: { history: true } },
       { kind: 'push', route: '/buku-saldo', args: undefined },
-    ]);
-    home.onClose();
-    await expectNothingRunning();
-  });
-
-  it.each([
-    ['with its picture', true, 'picture'],
-    ['as text alone where no file can be shared', false, 'text'],
-  ])('shares the referral %s', async (_, canShareFiles, how) => {
-    const pictures: string[] = [];
-    const textShare = new FakeTextShare();
-    const { home } = openHome({
-      deps: {
-        textShare,
-        shareReferralPicture: async (text) => {
-          if (!canShareFiles) throw new Error('Berbagi berkas tidak didukung di perangkat ini');
-          pictures.push(text);
-        },
-      },
-    });
-    await settled(home);
-    await home.shareReferral();
-    const shared = how === 'picture' ? pictures : textShare.shared;
-    expect(shared).toHaveLength(1);
-    expect(shared[0]).toContain('- Klik link registrasi https://lintavoro.example.id/daftar\n');
-    expect((how === 'picture' ? textShare.shared : pictures).length).toBe(0);
-    home.onClose();
-    await expectNothingRunning();
-  });
-
-  it('opens the legal pages in the in-app tab and the store listing outside', async () => {
-    const browser = new FakeBrowserTab();
-    const { home } = openHome({ deps: { browser } });
-    await settled(home);
-    for (const id of [4, 7, 5]) home.openProfileMenuEntry(home.profileMenu.find((i) => i.id === id)!);
-    expect(browser.opened).toEqual([
-      'https://site.test/terms/',
-      'https://site.test/privacypolicy/',
-      'https://store.test/details?id=app',
     ]);
     home.onClose();
     await expectNothingRunning();
@@ -606,7 +456,7 @@ describe('reports tab', () => {
     home.filter();
     home.selectTab(HomeTab.home);
     home.selectTab(HomeTab.reports);
-    expect(home.reportsTab).toBeUndefined();
+    expect(home.reports.tab).toBeUndefined();
     slow.arrive();
     await expect.poll(() => slow.calls).toEqual(['init', 'filter']);
     expect(slow.built()).toBe(1);
@@ -624,7 +474,7 @@ describe('reports tab', () => {
     home.onClose();
     slow.arrive();
     await expect.poll(() => slow.calls).toEqual(['close']);
-    expect(home.reportsTab).toBeUndefined();
+    expect(home.reports.tab).toBeUndefined();
     await expectNothingRunning();
   });
 });

@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { ReportsTabController } from './reports_tab.controller';
 import type { Navigator } from '../../../../screen/navigation';
@@ -10,36 +11,25 @@ import {
   bannerUrlsFromReply,
   replyOutcome,
 } from '../../../../models/home_banner.model';
-import {
-  HOME_MENU_KEY,
-  defaultHomeMenu,
-  homeMenuText,
-  restoreHomeMenu,
-  type HomeMenuEntry,
-} from '../../../../models/home_menu.model';
-import type { PulsaPageMode } from '../../../../models/pulsa_product.model';
-import { tileAction, type TileIcon } from '../../../../models/ppob_service.model';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { CardReading } from '../../../../widget/card_reader/card_detection';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
-import {
-  agentCardOf,
-  greetingFor,
-  referralShareText,
-  type AgentCard,
-} from '../../../../models/agent_card.model';
+import { agentCardOf, greetingFor, type AgentCard } from '../../../../models/agent_card.model';
 import type { Preferences } from '../../../../platform/preferences';
 import type { TextShare } from '../../../../platform/text_share';
 import type { BrowserTab } from '../../../../platform/browser';
-import { SIGN_OUT_ID, buildProfileMenu, type MenuItem } from '../../../../models/profile_menu.model';
 import { Disposables } from '../../../../utils/disposables';
 import type { EventBus } from '../../../../utils/event_bus';
 import { debugLog } from '../../../../utils/log';
+import { EMONEY_SERVICE, HomeMenuEditorController } from './home_menu_editor.controller';
+import { ProfileMenuController, type ProfileLinks } from './profile_menu.controller';
+import { ReferralSheetController } from './referral_sheet.controller';
+import { ReportsTabLoader } from './reports_tab_loader';
 
 export type HomeApi = ApiPick<'getsaldo' | 'get_home_banner' | 'get_home_cfg' | 'setuppin' | 'refreshToken'>;
 
-/** What the home needs besides the screen context: the device's stores and the app-wide signals. */
-export interface HomeDeps {
+/** The device's stores and services and the app-wide signals the home works with; a test gives its own. */
+export interface HomeDevice {
   readonly prefs: Preferences;
   readonly bus: EventBus;
   readonly markHomeReady: () => void;
@@ -53,21 +43,27 @@ export interface HomeDeps {
   readonly browser: BrowserTab;
   /** Deletes the stored user, forgets the session's and leaves the agent's push topic. */
   readonly signOut: () => Promise<void>;
-  /** The terms and privacy pages and the store listing. */
-  readonly links: { readonly terms: string; readonly privacy: string; readonly store: string };
+  readonly links: ProfileLinks;
   /**
    * Builds the reports tab's own controller, loading its code: called when the tab is first shown; the
    * controller closes with the home.
    */
   readonly reportsTab: () => Promise<ReportsTabController>;
-  readonly now?: () => number;
+  readonly now: () => number;
   /** The remote "bg_hero" value, empty when there is none. */
   readonly heroBackground?: () => Promise<string>;
 }
 
+/** Everything the home works with: the screen's back-office, dialogs, navigator, session, and the device. */
+export interface HomeDeps extends HomeDevice {
+  readonly api: HomeApi;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/home'>;
+  readonly session: SessionView;
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PIN_BUTTON = '  ATUR PIN  ';
-const VERIFY_ACTION = 'VERIFIKASI AKUN';
 /** How long after the home is shown again the balance is asked for. */
 export const BALANCE_REFRESH_DELAY_MS = 1000;
 
@@ -75,8 +71,10 @@ export const BALANCE_REFRESH_DELAY_MS = 1000;
 export const HomeTab = { home: 0, reports: 1, profile: 2 } as const;
 
 /**
- * The agent's home: balance and credit limit, banners, the product menu, and the start-of-day checks
- * (token refresh, the first PIN). It lives as long as "/home" is on the stack.
+ * The agent's home: balance and credit limit, banners, and the start-of-day checks (token refresh, the
+ * first PIN). The product menu, the referral sheet, the profile menu and the reports tab are parts of
+ * their own, each given only what it calls; the home builds them and closes them with itself. It lives
+ * as long as "/home" is on the stack.
  */
 export class HomeController implements Controller {
   headerOpacity = 0;
@@ -87,60 +85,38 @@ export class HomeController implements Controller {
   /** The remote hero background; kept for the pages that will show it. */
   bgHero = '';
   tabIndex: number = HomeTab.home;
-  homeMenu: HomeMenuEntry[];
-  menuEditMode = false;
-  private reportsStarted = false;
-  /** The reports tab's controller, for its view, once its code has loaded. */
-  reportsTab: ReportsTabController | undefined = undefined;
-  // A filter tap while the tab's code is still on its way opens the sheet once it is there.
-  private filterWanted = false;
-  profileMenu: MenuItem[] = [];
-  devServers: Record<string, string> = {};
-  referralSheetOpen = false;
-  /** The short notice at the bottom ("Kode referral telah dicopy!"), until the view has shown it. */
-  notice: { title: string; message: string } | undefined = undefined;
+  readonly menuEditor: HomeMenuEditorController;
+  readonly referralSheet: ReferralSheetController;
+  readonly profileMenu: ProfileMenuController;
+  readonly reports: ReportsTabLoader;
   private saldoReady = false;
   private readonly owned = new Disposables();
   // Each balance ask is numbered: only the reply to the newest is shown, an earlier one is dropped.
   private balanceAsk = 0;
-  private readonly now: () => number;
+  // A second tap on the e-money entry while the reader is up opens no second sheet.
+  private readonly cardReading: BusyTask;
 
-  constructor(
-    private readonly api: HomeApi,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/home'>,
-    private readonly session: SessionView,
-    private readonly deps: HomeDeps,
-  ) {
-    this.homeMenu = defaultHomeMenu(this.userId);
-    this.now = deps.now ?? Date.now;
-    makeAutoObservable<
-      HomeController,
-      | 'api'
-      | 'dialogs'
-      | 'nav'
-      | 'session'
-      | 'deps'
-      | 'owned'
-      | 'balanceAsk'
-      | 'now'
-      | 'reportsStarted'
-      | 'filterWanted'
-    >(
+  constructor(private readonly deps: HomeDeps) {
+    const { dialogs, nav, session } = deps;
+    this.menuEditor = new HomeMenuEditorController({ prefs: deps.prefs, dialogs, nav, session });
+    this.referralSheet = new ReferralSheetController({
+      session,
+      textShare: deps.textShare,
+      shareReferralPicture: deps.shareReferralPicture,
+    });
+    this.profileMenu = new ProfileMenuController({
+      session,
+      dialogs,
+      nav,
+      browser: deps.browser,
+      links: deps.links,
+      signOut: deps.signOut,
+    });
+    this.reports = new ReportsTabLoader(deps.reportsTab);
+    this.cardReading = new BusyTask(this.owned, dialogs);
+    makeAutoObservable<HomeController, 'deps' | 'owned' | 'balanceAsk'>(
       this,
-      {
-        api: false,
-        dialogs: false,
-        nav: false,
-        session: false,
-        deps: false,
-        owned: false,
-        balanceAsk: false,
-        now: false,
-        reportsStarted: false,
-        filterWanted: false,
-        reportsTab: observableRef,
-      },
+      { deps: false, owned: false, balanceAsk: false },
       { autoBind: true },
     );
   }
@@ -150,11 +126,11 @@ export class HomeController implements Controller {
    * token refresh or a profile edit is what it shows and nothing here can store an older agent.
    */
   get user(): UserModel {
-    return this.session.user ?? NOBODY;
+    return this.deps.session.user ?? NOBODY;
   }
 
   private get userId(): number {
-    return this.session.user?.id ?? 0;
+    return this.deps.session.user?.id ?? 0;
   }
 
   get isSignedIn(): boolean {
@@ -167,7 +143,7 @@ export class HomeController implements Controller {
 
   /** A guest's greeting by the hour, else the agent's name. */
   get greeting(): string {
-    return this.isGuest ? greetingFor(new Date(this.now()).getHours()) : this.user.name;
+    return this.isGuest ? greetingFor(new Date(this.deps.now()).getHours()) : this.user.name;
   }
 
   get card(): AgentCard {
@@ -180,20 +156,20 @@ export class HomeController implements Controller {
 
   /** The account-type label, shown to agents past the first account. */
   get accountType(): string {
-    return this.userId > 1 ? agentCardOf(this.session.user).userType : '';
+    return this.userId > 1 ? agentCardOf(this.deps.session.user).userType : '';
   }
 
   /** The referral share card of the profile tab: signed-in agents that are not sub-resellers. */
   get showShareCard(): boolean {
-    return this.userId >= 1 && agentCardOf(this.session.user).role !== 'sub';
+    return this.userId >= 1 && agentCardOf(this.deps.session.user).role !== 'sub';
   }
 
   get versionLine(): string {
-    return `version ${this.session.appVersion} (${this.session.buildNumber})`;
+    return `version ${this.deps.session.appVersion} (${this.deps.session.buildNumber})`;
   }
 
   get showReferral(): boolean {
-    return this.userId >= 0 && agentCardOf(this.session.user).role !== 'sub';
+    return this.userId >= 0 && agentCardOf(this.deps.session.user).role !== 'sub';
   }
 
   /** The header's white ground: the scroll's opacity, shown at most at 95 % once past fully opaque. */
@@ -213,10 +189,10 @@ export class HomeController implements Controller {
   }
 
   onInit(): void {
-    this.refreshProfileMenu();
+    this.profileMenu.refresh();
     // A guest who signs in on the registration page gets what a start gives an agent.
     this.owned.add(this.deps.bus.on(UserModel, () => this.onSignedIn()));
-    void this.restoreMenu();
+    void this.menuEditor.restoreMenu();
     // Not awaited before the home loads: a fetch may wait up to a minute, and nothing shown needs it.
     void this.loadHeroBackground();
     void this.start();
@@ -231,10 +207,9 @@ export class HomeController implements Controller {
   }
 
   private onSignedIn(): void {
-    this.refreshProfileMenu();
+    this.profileMenu.refresh();
     if (this.userId < 1) return;
-    this.homeMenu = defaultHomeMenu(this.userId);
-    void this.restoreMenu();
+    this.menuEditor.startOver();
     void this.start();
   }
 
@@ -256,23 +231,20 @@ export class HomeController implements Controller {
   /** Back on the home, or another tab shown: the balance may have changed meanwhile. */
   onViewEnter(): void {
     this.refreshSoon();
-    if (this.tabIndex === HomeTab.profile) this.refreshProfileMenu();
+    if (this.tabIndex === HomeTab.profile) this.profileMenu.refresh();
   }
 
   selectTab(index: number): void {
     this.tabIndex = index;
-    if (index === HomeTab.reports && !this.reportsStarted) {
-      this.reportsStarted = true;
-      void this.startReportsTab();
-    }
+    if (index === HomeTab.reports) this.reports.show();
     this.refreshSoon();
     // The menu follows the latest session data (a verification since) whenever the tab is shown.
-    if (index === HomeTab.profile) this.refreshProfileMenu();
+    if (index === HomeTab.profile) this.profileMenu.refresh();
   }
 
   private refreshSoon(): void {
     this.owned.timeout(BALANCE_REFRESH_DELAY_MS, () => {
-      if (this.nav.current === undefined || this.nav.current === '/home') void this.refreshsaldo();
+      if (this.deps.nav.current === undefined || this.deps.nav.current === '/home') void this.refreshsaldo();
     });
   }
 
@@ -287,15 +259,15 @@ export class HomeController implements Controller {
 
   /** A balance for `owner`, the agent it was asked for: refused when that agent is not signed in now. */
   private storeBalance(owner: UserModel | undefined, amount: number): boolean {
-    return this.session.updateUser(owner, (user) => user.setSaldo(amount));
+    return this.deps.session.updateUser(owner, (user) => user.setSaldo(amount));
   }
 
   async refreshsaldo(): Promise<void> {
     if (this.userId < 0 || !this.saldoReady) return;
     const ask = ++this.balanceAsk;
-    const owner = this.session.user;
+    const owner = this.deps.session.user;
     try {
-      const result = await this.api.getsaldo();
+      const result = await this.deps.api.getsaldo();
       if (this.owned.isDisposed || ask !== this.balanceAsk || !result.fresh) return;
       if (!this.storeBalance(owner, result.saldo)) return;
       this.deps.bus.fire(new DepositObj(result.saldo));
@@ -307,18 +279,18 @@ export class HomeController implements Controller {
   }
 
   async checkForRefreshToken(): Promise<void> {
-    const last = this.session.user?.loginTime ?? 0;
-    const days = Math.trunc((this.now() - last) / DAY_MS);
-    debugLog(`jarak last refresh in day: ${days}, target ${this.session.tokenRefreshDays}`);
-    if (days < this.session.tokenRefreshDays) return;
+    const last = this.deps.session.user?.loginTime ?? 0;
+    const days = Math.trunc((this.deps.now() - last) / DAY_MS);
+    debugLog(`jarak last refresh in day: ${days}, target ${this.deps.session.tokenRefreshDays}`);
+    if (days < this.deps.session.tokenRefreshDays) return;
     await this.refreshTokenWithProgress();
   }
 
   /** True when the token was renewed; a failure leaves the old token for the next start. */
   private async refreshTokenWithProgress(): Promise<boolean> {
-    const loading = this.dialogs.showLoading('Mohon tunggu...');
+    const loading = this.deps.dialogs.showLoading('Mohon tunggu...');
     try {
-      const reply = await this.api.refreshToken();
+      const reply = await this.deps.api.refreshToken();
       return replyOutcome(reply).ok;
     } catch (e) {
       debugLog(`refresh token: ${String(e)}`);
@@ -330,7 +302,7 @@ export class HomeController implements Controller {
 
   getHomeContent(): void {
     debugLog('getting banner...');
-    void this.api.get_home_banner().then(
+    void this.deps.api.get_home_banner().then(
       (reply) => {
         const urls = bannerUrlsFromReply(reply);
         if (urls === undefined || this.owned.isDisposed) return;
@@ -345,9 +317,9 @@ export class HomeController implements Controller {
   }
 
   async getHomeConfig(): Promise<void> {
-    const owner = this.session.user;
+    const owner = this.deps.session.user;
     try {
-      const cfg = await this.api.get_home_cfg(this.session.refreshCode);
+      const cfg = await this.deps.api.get_home_cfg(this.deps.session.refreshCode);
       if (this.owned.isDisposed || cfg === undefined) return;
       if (cfg.required.user === 'set_pin') this.setupPin();
       else if (cfg.required.user === 'refresh_token') {
@@ -368,7 +340,7 @@ export class HomeController implements Controller {
   }
 
   private async askForPin(): Promise<void> {
-    const asked = this.dialogs.showChoice({
+    const asked = this.deps.dialogs.showChoice({
       title: 'Setup PIN diperlukan',
       message: 'Anda diwajibkan mengatur PIN untuk keamanan transaksi. Silahkan Atur PIN baru Anda',
       actions: [PIN_BUTTON],
@@ -378,7 +350,7 @@ export class HomeController implements Controller {
     this.owned.add({ dispose: () => void asked.close() });
     const pressed = await asked.result;
     if (this.owned.isDisposed || pressed !== PIN_BUTTON) return;
-    const sheet = this.dialogs.showPinDialog((pin) => this.sendPin(pin), {
+    const sheet = this.deps.dialogs.showPinDialog((pin) => this.sendPin(pin), {
       dismisable: false,
       ondone: () => debugLog('setup pin closed'),
     });
@@ -387,7 +359,7 @@ export class HomeController implements Controller {
 
   private async sendPin(pin: string): Promise<number> {
     try {
-      const outcome = replyOutcome(await this.api.setuppin(pin));
+      const outcome = replyOutcome(await this.deps.api.setuppin(pin));
       if (outcome.ok) return PinAnswer.accepted;
       this.owned.timeout(1000, () => void this.showPinRefusal(outcome.message));
     } catch {
@@ -397,173 +369,41 @@ export class HomeController implements Controller {
   }
 
   private async showPinRefusal(message: string): Promise<void> {
-    const shown = this.dialogs.showMessageDialog('Atur PIN', message);
+    const shown = this.deps.dialogs.showMessageDialog('Atur PIN', message);
     this.owned.add({ dispose: () => void shown.close() });
     await shown.closed;
     if (!this.owned.isDisposed) this.setupPin();
   }
 
-  private async restoreMenu(): Promise<void> {
-    try {
-      const stored = await this.deps.prefs.get(HOME_MENU_KEY);
-      if (stored === null || this.owned.isDisposed) return;
-      const menu = restoreHomeMenu(stored, defaultHomeMenu(this.userId));
-      runInAction(() => (this.homeMenu = menu));
-    } catch (e) {
-      debugLog(`err menu: ${String(e)}`);
-    }
-  }
-
-  /** "Edit Menu" / "Selesai": leaving edit mode stores the order. */
-  toggleMenuEdit(): void {
-    this.menuEditMode = !this.menuEditMode;
-    if (!this.menuEditMode)
-      void this.deps.prefs.set(HOME_MENU_KEY, homeMenuText(this.homeMenu)).catch(() => undefined);
-  }
-
-  moveMenuEntry(from: number, to: number): void {
-    if (!this.menuEditMode || from === to) return;
-    const menu = [...this.homeMenu];
-    const [moved] = menu.splice(from, 1);
-    if (moved === undefined) return;
-    menu.splice(to, 0, moved);
-    this.homeMenu = menu;
-  }
-
-  openMenuEntry(entry: HomeMenuEntry): void {
-    if (this.menuEditMode) return;
-    const target = MENU_TARGETS.get(entry.id);
-    if (target === undefined) return;
-    if ('pulsa' in target) void this.nav.push('/ppob-topup-pulsa', target.pulsa);
-    else if ('route' in target) void this.nav.push(target.route);
-    else this.openService(target.service);
-  }
-
-  /**
-   * A bill-payment service, through the catalogue's own tap table and its money-transfer gate. The
-   * home's services all open the bill page once past the gate.
-   */
-  private openService(service: Pick<TileIcon, 'id' | 'name'>): void {
-    const user = this.session.user;
-    const action = tileAction(service, { id: user?.id ?? 0, isVerified: user?.isVerified ?? false });
-    if (action.page === 'bill')
-      void this.nav.push('/ppob-other-bill', { serviceId: action.serviceId, title: action.title });
-    else if (action.page === 'verify') void this.askVerification();
-    else if (action.page === 'login')
-      this.dialogs.showMessageDialog('Login diperlukan', 'Diperlukan login untuk mengakses halaman ini');
-  }
-
-  private async askVerification(): Promise<void> {
-    const chosen = await this.dialogs.showChoice({
-      title: 'Verifikasi Diperlukan',
-      message:
-        'Diperlukan verifikasi akun untuk menikmati layanan ini, silahkan verifikasi akun terlebih dahulu.',
-      actions: [VERIFY_ACTION],
-      dismissable: true,
-    }).result;
-    if (chosen === VERIFY_ACTION && !this.owned.isDisposed) void this.nav.push('/user-verification');
-  }
-
-  openReferralSheet(open: boolean): void {
-    this.referralSheetOpen = open;
-  }
-
-  clearNotice(): void {
-    this.notice = undefined;
-  }
-
-  async copyReferralCode(): Promise<void> {
-    this.referralSheetOpen = false;
-    await this.copy(this.card.referral, { title: 'Kode Refferal', message: 'Kode referral telah dicopy!' });
-  }
-
-  async copyReferralLink(): Promise<void> {
-    this.referralSheetOpen = false;
-    const url = this.card.shareUrl;
-    if (url !== '') await this.copy(url, { title: 'Link Refferal', message: 'Link referral telah dicopy!' });
-  }
-
-  /**
-   * The referral picture with the invitation text. Where the phone cannot share a file (a browser
-   * without file sharing) the text still goes out alone rather than nothing at all.
-   */
-  async shareReferral(): Promise<void> {
-    this.referralSheetOpen = false;
-    const url = agentCardOf(this.session.user).shareUrl;
-    if (url === '') return;
-    const text = referralShareText(this.session.appName, url);
-    try {
-      await this.deps.shareReferralPicture(text);
-    } catch (e) {
-      debugLog(`share referral picture: ${String(e)}`);
-      if (this.owned.isDisposed) return;
-      await this.deps.textShare
-        .share(text, this.session.appName)
-        .catch((err: unknown) => debugLog(`share referral: ${String(err)}`));
-    }
-  }
-
-  private async copy(text: string, notice: { title: string; message: string }): Promise<void> {
-    try {
-      await this.deps.textShare.copy(text);
-      if (!this.owned.isDisposed) runInAction(() => (this.notice = notice));
-    } catch (e) {
-      debugLog(`copy: ${String(e)}`);
-    }
-  }
-
   signIn(): void {
-    void this.nav.push('/register-page', { mode: 'login' });
+    void this.deps.nav.push('/register-page', { mode: 'login' });
   }
 
   topUp(): void {
-    void this.nav.push('/deposite-topup');
+    void this.deps.nav.push('/deposite-topup');
   }
 
   /** The top-up ticket history sits with the deposit top-up pages. */
   topUpHistory(): void {
-    void this.nav.push('/deposite-topup', { history: true });
+    void this.deps.nav.push('/deposite-topup', { history: true });
   }
 
   balanceBook(): void {
-    void this.nav.push('/buku-saldo');
+    void this.deps.nav.push('/buku-saldo');
   }
 
   openNews(): void {
-    if (this.isSignedIn) void this.nav.push('/news-page');
+    if (this.isSignedIn) void this.deps.nav.push('/news-page');
   }
 
   /** What the agent changes on the profile page reaches the home through the session user. */
   openProfile(): void {
-    if (this.isSignedIn) void this.nav.push('/my-profile');
+    if (this.isSignedIn) void this.deps.nav.push('/my-profile');
   }
 
+  /** The header's "Filter" on the reports tab; a guest's tap does nothing. */
   filter(): void {
-    if (!this.isSignedIn || !this.reportsStarted) return;
-    if (this.reportsTab) this.reportsTab.openFilter();
-    else this.filterWanted = true;
-  }
-
-  private async startReportsTab(): Promise<void> {
-    let tab: ReportsTabController;
-    try {
-      tab = await this.deps.reportsTab();
-    } catch (e) {
-      // The tab stays empty; showing it again tries anew.
-      debugLog(`reports tab did not load: ${String(e)}`);
-      this.reportsStarted = false;
-      return;
-    }
-    if (this.owned.isDisposed) {
-      tab.onClose();
-      return;
-    }
-    runInAction(() => (this.reportsTab = tab));
-    tab.onInit();
-    if (this.filterWanted) {
-      this.filterWanted = false;
-      tab.openFilter();
-    }
+    if (this.isSignedIn) this.reports.openFilter();
   }
 
   /**
@@ -571,10 +411,14 @@ export class HomeController implements Controller {
    * e-money page. Without NFC the agent is told why nothing reads the card.
    */
   async openEmoney(): Promise<void> {
+    await this.cardReading.run(() => this.readEmoneyCard());
+  }
+
+  private async readEmoneyCard(): Promise<void> {
     const available = await this.deps.nfcAvailable().catch(() => false);
     if (this.owned.isDisposed) return;
     if (!available) {
-      this.dialogs.showMessageDialog(
+      this.deps.dialogs.showMessageDialog(
         'Tidak tersedia',
         'Pastikan HP kamu mempunyai fitur NFC dan mengaktifkannya.',
       );
@@ -586,120 +430,20 @@ export class HomeController implements Controller {
     });
     if (this.owned.isDisposed || reading === undefined) return;
     if (reading.type === 'BRIZZI' || reading.type === 'EMONEY')
-      void this.nav.push('/ppob-other-bill', { serviceId: EMONEY_SERVICE.id, title: EMONEY_SERVICE.name });
-  }
-
-  /** The profile menu from the session data of now (the tab asks again each time it is shown). */
-  refreshProfileMenu(): void {
-    const { items, devServers } = buildProfileMenu(this.session.user);
-    this.profileMenu = items;
-    this.devServers = devServers;
-  }
-
-  openProfileMenuEntry(item: MenuItem): void {
-    const { links, browser } = this.deps;
-    switch (item.id) {
-      case 1:
-        void this.nav.push('/passenger-editor-page');
-        break;
-      case 2:
-        void this.nav.push('/address-editor-page');
-        break;
-      case 3:
-        void this.nav.push('/settings-page');
-        break;
-      case 4:
-        void browser.openTab(links.terms).catch(() => undefined);
-        break;
-      case 5:
-        void browser.openExternal(links.store).catch(() => undefined);
-        break;
-      case 7:
-        void browser.openTab(links.privacy).catch(() => undefined);
-        break;
-      case 11:
-        void this.nav.push('/subres-main');
-        break;
-      case 121:
-        void this.nav.push('/user-verification');
-        break;
-      case 124:
-        void this.nav.push('/creditplafonpage');
-        break;
-      case 6:
-        void this.nav.push('/helper-page', { title: 'Hubungi Kami' });
-        break;
-      case 113:
-        void this.nav.push('/dev-mode', { servers: { ...this.devServers } });
-        break;
-      case SIGN_OUT_ID:
-        void this.confirmSignOut();
-        break;
-    }
-  }
-
-  private async confirmSignOut(): Promise<void> {
-    const chosen = await this.dialogs.showChoice({
-      title: 'Konfirmasi Logout',
-      message: 'Yakin ingin keluar dari akun ini?',
-      actions: ['Ya, Logout', 'Batal'],
-      defaultAction: 'Batal',
-      iosStyle: true,
-      dismissable: false,
-    }).result;
-    if (chosen !== 'Ya, Logout' || this.owned.isDisposed) return;
-    const leaving = this.dialogs.showLoading('Mohon tunggu...');
-    try {
-      await this.deps.signOut();
-    } catch (e) {
-      // The session is cleared even when the device store refused: the sign-in screen comes regardless.
-      debugLog(`sign out: ${String(e)}`);
-    } finally {
-      await leaving.close();
-    }
-    this.nav.clearAndOpen('/login-main');
+      void this.deps.nav.push('/ppob-other-bill', {
+        serviceId: EMONEY_SERVICE.id,
+        title: EMONEY_SERVICE.name,
+      });
   }
 
   onClose(): void {
     this.owned.dispose();
-    this.reportsTab?.onClose();
+    this.menuEditor.onClose();
+    this.referralSheet.onClose();
+    this.profileMenu.onClose();
+    this.reports.close();
   }
 }
 
 /** Who the home shows while no one is in the session (a moment during sign-out). */
 const NOBODY = new UserModel();
-
-/** The e-money top-up service of the bill-payment catalogue. */
-const EMONEY_SERVICE = { id: '726', name: 'Uang Elektronik' } as const;
-
-type MenuRoute =
-  | '/ppob-electricity'
-  | '/ppobmain'
-  | '/flight-search-main'
-  | '/trainmain'
-  | '/hotel-discover-page'
-  | '/product-main';
-
-/**
- * Where each product tile leads: one of the phone-credit pages, a service of the bill-payment
- * catalogue (opened as the catalogue opens it), or a page of its own.
- */
-type MenuTarget =
-  | { readonly pulsa: PulsaPageMode }
-  | { readonly service: Pick<TileIcon, 'id' | 'name'> }
-  | { readonly route: MenuRoute };
-
-const MENU_TARGETS = new Map<number, MenuTarget>([
-  [1, { pulsa: {} }],
-  [2, { pulsa: { pketDataOnly: true } }],
-  [3, { service: { id: Number(EMONEY_SERVICE.id), name: EMONEY_SERVICE.name } }],
-  [4, { service: { id: 15, name: 'Game' } }],
-  [5, { pulsa: { isVoucher: true } }],
-  [6, { route: '/ppob-electricity' }],
-  [7, { service: { id: 1297, name: 'Transfer Uang' } }],
-  [8, { route: '/ppobmain' }],
-  [9, { route: '/flight-search-main' }],
-  [10, { route: '/trainmain' }],
-  [11, { route: '/hotel-discover-page' }],
-  [12, { route: '/product-main' }],
-]);

@@ -12,9 +12,11 @@ const LIST = '/api/v1/reports/all';
 
 function openTab() {
   const ctx = fakeScreenContext({ api: apiSim.api() });
-  const tab = new ReportsTabController(ctx.api, ctx.nav, () => TODAY, {
-    ship: 'https://img.example.com/operator/pelni.png',
-    rail: '',
+  const tab = new ReportsTabController({
+    api: ctx.api,
+    nav: ctx.nav,
+    today: () => TODAY,
+    operatorLogos: { ship: 'https://img.example.com/operator/pelni.png', rail: '' },
   });
   tab.onInit();
   return { tab, ctx };

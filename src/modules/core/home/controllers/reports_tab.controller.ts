@@ -70,6 +70,16 @@ export class ReportFilterDraft {
   }
 }
 
+/** What the reports tab works with, narrowed to what it calls. */
+export interface ReportsTabDeps {
+  readonly api: ApiPick<'get_report_list'>;
+  readonly nav: Pick<Navigator, 'push'>;
+  /** Today, for the filter's first and last days; the clock's unless a test gives its own. */
+  readonly today?: () => Date;
+  /** The ship and railway operators' logos (outside addresses); empty shows the kind's icon. */
+  readonly operatorLogos?: { readonly ship: string; readonly rail: string };
+}
+
 /**
  * The reports tab of the home page: one kind at a time, an optional date range, ongoing and finished
  * transactions, newest first; a row opens the transaction's detail.
@@ -89,18 +99,9 @@ export class ReportsTabController implements Controller {
   // Loads are not serialised (a refresh during a load starts another): only the newest one's reply shows.
   private loadSeq = 0;
 
-  constructor(
-    private readonly api: ApiPick<'get_report_list'>,
-    private readonly nav: Pick<Navigator, 'push'>,
-    private readonly today: () => Date = () => new Date(),
-    /** The ship and railway operators' logos (outside addresses); empty shows the kind's icon. */
-    private readonly operatorLogos: { ship: string; rail: string } = { ship: '', rail: '' },
-  ) {
-    makeAutoObservable<ReportsTabController, 'api' | 'nav' | 'today' | 'operatorLogos' | 'owned' | 'loadSeq'>(this, {
-      api: false,
-      nav: false,
-      today: false,
-      operatorLogos: false,
+  constructor(private readonly deps: ReportsTabDeps) {
+    makeAutoObservable<ReportsTabController, 'deps' | 'owned' | 'loadSeq'>(this, {
+      deps: false,
       owned: false,
       loadSeq: false,
       finished: observableRef,
@@ -144,8 +145,8 @@ export class ReportsTabController implements Controller {
   imageOf(row: ReportRow): string | undefined {
     const first = row.noteParts[0] ?? '';
     if (row.service === 'airlines' && first !== '') return `${flightSession().urlLogo()}${first.slice(0, 2)}`;
-    if (row.service === 'pelni') return this.operatorLogos.ship || undefined;
-    if (row.service === 'train') return this.operatorLogos.rail || undefined;
+    if (row.service === 'pelni') return this.deps.operatorLogos?.ship || undefined;
+    if (row.service === 'train') return this.deps.operatorLogos?.rail || undefined;
     if (row.service === 'ppob') {
       const service = row.fifthPart;
       if (service !== undefined && PRODUCT_LOGO_SERVICES.has(service))
@@ -164,7 +165,7 @@ export class ReportsTabController implements Controller {
     this.kind = kind;
     this.busy = true;
     try {
-      const reply = await this.api.get_report_list(kind, this.range?.end, this.range?.start, '');
+      const reply = await this.deps.api.get_report_list(kind, this.range?.end, this.range?.start, '');
       if (this.owned.isDisposed || seq !== this.loadSeq) return;
       const lists = ReportRow.listsFromReply(reply);
       runInAction(() => {
@@ -214,6 +215,10 @@ export class ReportsTabController implements Controller {
     return this.doFilter(undefined, ReportType.ALL);
   }
 
+  private today(): Date {
+    return this.deps.today?.() ?? new Date();
+  }
+
   earliestDay(): Date {
     return ReportFilterDraft.earliest(this.today());
   }
@@ -224,7 +229,7 @@ export class ReportsTabController implements Controller {
 
   /** A row's detail; back from it, the list is fetched again (its status may have moved on). */
   async open(row: ReportRow): Promise<void> {
-    await this.nav.push('/report-detail-page', { id: row.transactionId, type: row.kind });
+    await this.deps.nav.push('/report-detail-page', { id: row.transactionId, type: row.kind });
     if (!this.owned.isDisposed) void this.getReportList();
   }
 }

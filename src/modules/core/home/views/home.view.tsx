@@ -18,13 +18,14 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type CSSProperties } from 'react';
+import { BottomTabBar } from '../../../../widget/bottom_tab_bar/bottom_tab_bar';
 import { HomeTab, type HomeController } from '../controllers/home.controller';
-import { HomePage } from './home_page';
-import { ReportsTabSlot } from './reports_tab_slot';
+import { HomeInit } from './home_page';
+import { ReportCatPage } from './reports_tab_slot';
 import './home.css';
 
 // The profile tab loads when it is first shown, not with the home.
-const ProfileTab = lazy(() => import('./profile_tab').then((m) => ({ default: m.ProfileTab })));
+const DepositeInitPage = lazy(() => import('./profile_tab').then((m) => ({ default: m.DepositeInitPage })));
 
 const TABS = [
   { label: 'Home', icon: homeOutline },
@@ -90,37 +91,24 @@ export const HomeView = observer(function HomeView({ controller: c }: { controll
       </IonHeader>
       {c.tabIndex === HomeTab.reports && c.isSignedIn ? (
         // The reports tab scrolls its own virtualised list, so it brings its own content area.
-        <ReportsTabSlot controller={c} />
+        <ReportCatPage controller={c} />
       ) : (
         <IonContent
           scrollEvents
           onIonScroll={(e) => c.tabIndex === HomeTab.home && c.onScroll(e.detail.scrollTop)}
         >
           <div className="home-bg" aria-hidden="true" />
-          {c.tabIndex === HomeTab.home && <HomePage controller={c} />}
+          {c.tabIndex === HomeTab.home && <HomeInit controller={c} />}
           {c.tabIndex === HomeTab.reports && <GuestReports controller={c} />}
           {c.tabIndex === HomeTab.profile && (
             <Suspense fallback={null}>
-              <ProfileTab controller={c} />
+              <DepositeInitPage controller={c} />
             </Suspense>
           )}
         </IonContent>
       )}
       <IonFooter>
-        <nav className="home-tabbar" aria-label="Menu utama">
-          {TABS.map((tab, i) => (
-            <button
-              key={tab.label}
-              type="button"
-              className={i === c.tabIndex ? 'home-tab home-tab-selected' : 'home-tab'}
-              aria-current={i === c.tabIndex ? 'page' : undefined}
-              onClick={() => c.selectTab(i)}
-            >
-              <IonIcon icon={tab.icon} aria-hidden="true" />
-              <span>{tab.label}</span>
-            </button>
-          ))}
-        </nav>
+        <BottomTabBar tabs={TABS} selected={c.tabIndex} onSelect={c.selectTab} label="Menu utama" />
       </IonFooter>
     </IonPage>
   );

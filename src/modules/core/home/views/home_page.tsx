@@ -23,11 +23,11 @@ const ReferralOverlays = lazy(() =>
 /** Mounts the referral sheet once it is first wanted and keeps it, so that it can close as it opened. */
 const HomeOverlays = observer(function HomeOverlays({ controller: c }: { controller: HomeController }) {
   const [wanted, setWanted] = useState(false);
-  if (!wanted && (c.referralSheetOpen || c.notice !== undefined)) setWanted(true);
+  if (!wanted && (c.referralSheet.isOpen || c.referralSheet.notice !== undefined)) setWanted(true);
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>
-      <ReferralOverlays controller={c} />
+      <ReferralOverlays controller={c.referralSheet} />
     </Suspense>
   );
 });
@@ -82,7 +82,7 @@ const BalanceRow = observer(function BalanceRow({ controller: c }: { controller:
 });
 
 /** The first page of the home: who is signed in, the balance, the product menu, e-money and banners. */
-export const HomePage = observer(function HomePage({ controller: c }: { controller: HomeController }) {
+export const HomeInit = observer(function HomeInit({ controller: c }: { controller: HomeController }) {
   return (
     <div className="home-page">
       <div className="home-greeting-row">
@@ -93,7 +93,7 @@ export const HomePage = observer(function HomePage({ controller: c }: { controll
       {c.showReferral && (
         <div className="home-referral">
           <div className="home-referral-caption">Referral Code</div>
-          <button type="button" className="home-referral-box" onClick={() => c.openReferralSheet(true)}>
+          <button type="button" className="home-referral-box" onClick={() => c.referralSheet.setOpen(true)}>
             <IonIcon icon={copyOutline} aria-hidden="true" />
             <span className="home-referral-code">{c.card.referral}</span>
           </button>
@@ -102,7 +102,7 @@ export const HomePage = observer(function HomePage({ controller: c }: { controll
       <div className="home-card">
         <BalanceRow controller={c} />
         <hr className="home-divider" />
-        <MenuGrid controller={c} />
+        <MenuGrid controller={c.menuEditor} />
       </div>
       <button type="button" className="home-emoney" onClick={() => void c.openEmoney()}>
         <span className="home-emoney-title">Cek Saldo &amp; Isi Ulang E-Money</span>

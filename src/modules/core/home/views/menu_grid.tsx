@@ -2,13 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, create } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
-import type { HomeController } from '../controllers/home.controller';
+import type { HomeMenuEditorController } from '../controllers/home_menu_editor.controller';
 import { MenuItemCircle } from './menu_tile';
 
 // The drag-and-drop toolkit loads when the agent first edits the menu, not with the home.
 const SortableMenu = lazy(() => import('./menu_sortable').then((m) => ({ default: m.SortableMenu })));
 
-const PlainMenu = observer(function PlainMenu({ controller: c }: { controller: HomeController }) {
+const PlainMenu = observer(function PlainMenu({ controller: c }: { controller: HomeMenuEditorController }) {
   return (
     <div className="menu-grid" data-testid="home-menu">
       {c.homeMenu.map((entry) => (
@@ -20,7 +20,7 @@ const PlainMenu = observer(function PlainMenu({ controller: c }: { controller: H
   );
 });
 
-function EditorRow({ controller: c, hint }: { controller: HomeController; hint: string }) {
+function EditorRow({ controller: c, hint }: { controller: HomeMenuEditorController; hint: string }) {
   return (
     <button type="button" className="menu-editor-row" onClick={c.toggleMenuEdit}>
       <span className="menu-editor-hint">{hint}</span>
@@ -31,7 +31,11 @@ function EditorRow({ controller: c, hint }: { controller: HomeController; hint: 
 }
 
 /** The product menu: four tiles a row; in edit mode a press-and-hold drag moves a tile. */
-export const MenuGrid = observer(function MenuGrid({ controller: c }: { controller: HomeController }) {
+export const MenuGrid = observer(function MenuGrid({
+  controller: c,
+}: {
+  controller: HomeMenuEditorController;
+}) {
   const plain = (
     <>
       <PlainMenu controller={c} />

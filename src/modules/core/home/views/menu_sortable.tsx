@@ -11,7 +11,7 @@ import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sort
 import { CSS } from '@dnd-kit/utilities';
 import { observer } from 'mobx-react-lite';
 import type { HomeMenuEntry } from '../../../../models/home_menu.model';
-import type { HomeController } from '../controllers/home.controller';
+import type { HomeMenuEditorController } from '../controllers/home_menu_editor.controller';
 import { MenuItemCircle } from './menu_tile';
 
 function SortableTile({ entry, onTap }: { entry: HomeMenuEntry; onTap: () => void }) {
@@ -34,7 +34,7 @@ function SortableTile({ entry, onTap }: { entry: HomeMenuEntry; onTap: () => voi
 export const SortableMenu = observer(function SortableMenu({
   controller: c,
 }: {
-  controller: HomeController;
+  controller: HomeMenuEditorController;
 }) {
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),

@@ -35,7 +35,11 @@ const ICONS = new Map<string, string>([
 ]);
 
 /** The third page of the home: balance, shortcuts, the profile menu and the version line. */
-export const ProfileTab = observer(function ProfileTab({ controller: c }: { controller: HomeController }) {
+export const DepositeInitPage = observer(function DepositeInitPage({
+  controller: c,
+}: {
+  controller: HomeController;
+}) {
   return (
     <div className="profile-tab" data-testid="profile-tab">
       <h1 className="profile-title">Profile</h1>
@@ -87,7 +91,11 @@ export const ProfileTab = observer(function ProfileTab({ controller: c }: { cont
             <div>
               <b>Ajak temanmu pakai Linta Voro</b>
               <p>Nikmati keuntungan setiap kali dari mereka bertransaksi</p>
-              <button type="button" className="profile-share" onClick={() => void c.shareReferral()}>
+              <button
+                type="button"
+                className="profile-share"
+                onClick={() => void c.referralSheet.shareReferral()}
+              >
                 BAGIKAN
               </button>
             </div>
@@ -95,8 +103,8 @@ export const ProfileTab = observer(function ProfileTab({ controller: c }: { cont
           </div>
         )}
         <IonList lines="full">
-          {c.profileMenu.map((item) => (
-            <IonItem key={item.id} button detail={false} onClick={() => c.openProfileMenuEntry(item)}>
+          {c.profileMenu.items.map((item) => (
+            <IonItem key={item.id} button detail={false} onClick={() => c.profileMenu.open(item)}>
               <IonIcon
                 slot="start"
                 icon={ICONS.get(item.icon) ?? documentTextOutline}

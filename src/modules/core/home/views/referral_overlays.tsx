@@ -1,20 +1,20 @@
 import { IonActionSheet, IonToast } from '@ionic/react';
 import { linkOutline, shareSocialOutline, textOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { HomeController } from '../controllers/home.controller';
+import type { ReferralSheetController } from '../controllers/referral_sheet.controller';
 
 /** The referral code's copy-and-share sheet and the notice after a copy. */
 export const ReferralOverlays = observer(function ReferralOverlays({
   controller: c,
 }: {
-  controller: HomeController;
+  controller: ReferralSheetController;
 }) {
   return (
     <>
       <IonActionSheet
-        isOpen={c.referralSheetOpen}
+        isOpen={c.isOpen}
         header="Copy Referral"
-        onDidDismiss={() => c.openReferralSheet(false)}
+        onDidDismiss={() => c.setOpen(false)}
         buttons={[
           { text: 'Copy Kode Referral', icon: textOutline, handler: () => void c.copyReferralCode() },
           { text: 'Copy Link Referral', icon: linkOutline, handler: () => void c.copyReferralLink() },

@@ -10,7 +10,7 @@ import {
 import type { WholeReply } from '../../../../models/envelope';
 import { setAnimationSource } from '../../../../widget/empty_state/empty_state_animation';
 import { ReportsTabController } from '../controllers/reports_tab.controller';
-import { ReportsTabView } from './reports_tab.view';
+import { ReportTab } from './reports_tab.view';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Rows one hour apart, given oldest first. */
@@ -41,11 +41,11 @@ afterEach(() => view?.unmount());
 
 function mount(answer: () => Promise<WholeReply>) {
   const ctx = fakeScreenContext({ api: fakeApi({ get_report_list: answer }) });
-  const tab = new ReportsTabController(ctx.api, ctx.nav, () => new Date(2026, 11, 26));
+  const tab = new ReportsTabController({ api: ctx.api, nav: ctx.nav, today: () => new Date(2026, 11, 26) });
   view = render(
     <IonApp>
       <div style={{ height: '700px', position: 'relative' }}>
-        <ReportsTabView controller={tab} />
+        <ReportTab controller={tab} />
       </div>
     </IonApp>,
   );

@@ -251,7 +251,7 @@ const FilterSheet = observer(function FilterSheet({
  * The reports tab: the host places it as its page content and opens the filter with the controller's
  * `openFilter` from its "Filter" button.
  */
-export const ReportsTabView = observer(function ReportsTabView({
+export const ReportTab = observer(function ReportTab({
   controller,
 }: {
   controller: ReportsTabController;

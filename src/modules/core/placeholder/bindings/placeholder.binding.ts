@@ -4,5 +4,5 @@ import { PlaceholderController } from '../controllers/placeholder.controller';
 
 export function placeholderBinding(route: AppRoute) {
   return (_args: unknown, ctx: ScreenContext): PlaceholderController =>
-    new PlaceholderController(route, ctx.nav);
+    new PlaceholderController({ route, nav: ctx.nav });
 }

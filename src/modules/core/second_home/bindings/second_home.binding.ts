@@ -6,5 +6,5 @@ export function secondHomeBinding(
   _args: ArgsOf<'/second-home'>,
   ctx: ScreenContext<'/second-home'>,
 ): SecondHomeController {
-  return new SecondHomeController(ctx.api, ctx.nav);
+  return new SecondHomeController({ api: ctx.api, nav: ctx.nav });
 }

@@ -10,6 +10,12 @@ import {
 import { Disposables } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
 
+/** What the alternative home works with, narrowed to what it calls. */
+export interface SecondHomeDeps {
+  readonly api: ApiPick<'get_home_banner' | 'get_peraih'>;
+  readonly nav: Pick<Navigator<'/second-home'>, 'push'>;
+}
+
 /** The alternative home: a sample wallet, four product tiles and the banners. */
 export class SecondHomeController implements Controller {
   banners: string[] = [BANNER_PLACEHOLDER, BANNER_PLACEHOLDER];
@@ -19,13 +25,10 @@ export class SecondHomeController implements Controller {
   tabIndex = 0;
   private readonly owned = new Disposables();
 
-  constructor(
-    private readonly api: ApiPick<'get_home_banner' | 'get_peraih'>,
-    private readonly nav: Navigator<'/second-home'>,
-  ) {
-    makeAutoObservable<SecondHomeController, 'api' | 'nav' | 'owned'>(
+  constructor(private readonly deps: SecondHomeDeps) {
+    makeAutoObservable<SecondHomeController, 'deps' | 'owned'>(
       this,
-      { api: false, nav: false, owned: false },
+      { deps: false, owned: false },
       { autoBind: true },
     );
   }
@@ -38,7 +41,7 @@ export class SecondHomeController implements Controller {
 
   onInit(): void {
     debugLog('getting banner...');
-    void this.api.get_home_banner().then(
+    void this.deps.api.get_home_banner().then(
       (reply) => {
         const urls = altBannerUrlsFromReply(reply);
         if (urls && !this.owned.isDisposed) runInAction(() => (this.banners = urls));
@@ -46,7 +49,7 @@ export class SecondHomeController implements Controller {
       () => undefined,
     );
     debugLog('getting peraihs...');
-    void this.api.get_peraih().then(
+    void this.deps.api.get_peraih().then(
       (reply) => {
         const rewards = rewardsFromReply(reply);
         if (!rewards || this.owned.isDisposed) return;
@@ -70,9 +73,10 @@ export class SecondHomeController implements Controller {
 
   openTile(tile: 'product' | 'travel' | 'pulsa' | 'ppob'): void {
     debugLog(`tile ${tile}`);
-    if (tile === 'product') void this.nav.push('/product-main');
-    else if (tile === 'travel') void this.nav.push('/travel-discover-page');
-    else if (tile === 'ppob') void this.nav.push('/ppobmain');
+    const { nav } = this.deps;
+    if (tile === 'product') void nav.push('/product-main');
+    else if (tile === 'travel') void nav.push('/travel-discover-page');
+    else if (tile === 'ppob') void nav.push('/ppobmain');
   }
 
   onClose(): void {

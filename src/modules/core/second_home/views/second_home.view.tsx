@@ -19,6 +19,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
+import { BottomTabBar } from '../../../../widget/bottom_tab_bar/bottom_tab_bar';
 import { BannerCarousel } from '../../../../widget/banner_carousel/banner_carousel';
 import type { SecondHomeController } from '../controllers/second_home.controller';
 import './second_home.css';
@@ -93,20 +94,7 @@ export const SecondHomeView = observer(function SecondHomeView({
         </div>
       </IonContent>
       <IonFooter>
-        <nav className="second-bar" aria-label="Menu">
-          {BAR.map((b, i) => (
-            <button
-              key={b.label}
-              type="button"
-              className={i === c.tabIndex ? 'second-bar-item second-bar-selected' : 'second-bar-item'}
-              aria-current={i === c.tabIndex ? 'page' : undefined}
-              onClick={() => c.selectTab(i)}
-            >
-              <IonIcon icon={b.icon} aria-hidden="true" />
-              {b.label}
-            </button>
-          ))}
-        </nav>
+        <BottomTabBar tabs={BAR} selected={c.tabIndex} onSelect={c.selectTab} label="Menu" smallIcons />
       </IonFooter>
     </IonPage>
   );
