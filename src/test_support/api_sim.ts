@@ -63,10 +63,8 @@ export function shapeOf(r: RecordedRequest | undefined) {
   return r && { method: r.method, path: r.path, query: r.query, bodyKeys: r.bodyKeys };
 }
 
-/** A reply envelope, for scripted answers and for the decoders' own tests; its details keep their type. */
-export function envelope<D = object>(code: unknown, messages: unknown[], details: D = {} as D) {
-  return { status: { code, confirm: code === 200 ? 'success' : 'failed', message: messages }, details };
-}
+// The envelope builder lives on its own so browser tests, which cannot load the server, use it too.
+export { envelope } from './envelope';
 
 /**
  * The one check of a posted request: a POST to `path` carrying exactly `body`, its keys in that order, and

@@ -9,12 +9,12 @@ import {
   fakeScreenContext,
   fakeSession,
 } from '../../../../test_support/screen_context.fake';
+import { envelope } from '../../../../test_support/envelope';
 import home from '..';
 
-const banners = {
-  status: { code: 200, message: [] },
-  details: { data: [{ url_banner: 'https://cdn.test/a.jpg?b=LEHV6nWB2yk8pyo0adR*.7kCMdnj' }] },
-};
+const banners = envelope(200, [], {
+  data: [{ url_banner: 'https://cdn.test/a.jpg?b=LEHV6nWB2yk8pyo0adR*.7kCMdnj' }],
+});
 
 function homeApi(saldo: number) {
   return fakeApi({

@@ -11,6 +11,7 @@ import type { WholeReply } from '../../../../models/envelope';
 import { setAnimationSource } from '../../../../widget/empty_state/empty_state_animation';
 import { ReportsTabController } from '../controllers/reports_tab.controller';
 import { ReportTab } from './reports_tab.view';
+import { envelope } from '../../../../test_support/envelope';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Rows one hour apart, given oldest first. */
@@ -30,7 +31,7 @@ function rows(count: number) {
 }
 const reply = (reports: unknown[], ongoing: unknown[] = []): WholeReply => ({
   status: 200,
-  body: { status: { code: 200, message: [] }, details: { reports, ongoing } },
+  body: envelope(200, [], { reports, ongoing }),
 });
 
 // The phone is offline for the no-data animation: its box stays empty.
