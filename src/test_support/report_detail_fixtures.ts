@@ -1,6 +1,6 @@
 import { reportDetailFromReply } from '../models/report_detail_reply';
 import type { ReportType } from '../models/report_type';
-import { envelope } from './api_sim';
+import { envelope } from './envelope';
 
 // Tests only: the simulated back-office's transaction detail fixtures for browser tests, which cannot
 // read files; bundled at build time so the sections draw the same data the simulated endpoint sends.
