@@ -1,7 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { openableUrl, type BrowserTab } from './browser';
 
-export class NativeBrowserTab implements BrowserTab {
+export class MyChromeSafariBrowser implements BrowserTab {
   async openTab(url: string): Promise<void> {
     const safe = openableUrl(url);
     if (safe?.startsWith('https:')) await Browser.open({ url: safe, presentationStyle: 'popover' });

@@ -31,7 +31,15 @@ function BlurPreview({ hash }: { hash: string }) {
   return <canvas ref={canvas} width={32} height={32} className="banner-blur" aria-hidden="true" />;
 }
 
-function BannerPicture({ url, useBlurHash, onOpen }: { url: string; useBlurHash: boolean; onOpen: () => void }) {
+function BannerPicture({
+  url,
+  useBlurHash,
+  onOpen,
+}: {
+  url: string;
+  useBlurHash: boolean;
+  onOpen: () => void;
+}) {
   const [state, setState] = useState<'loading' | 'failed' | 'loaded'>('loading');
   const [attempt, setAttempt] = useState(0);
   const hash = useBlurHash ? blurHashOf(url) : undefined;
@@ -51,7 +59,12 @@ function BannerPicture({ url, useBlurHash, onOpen }: { url: string; useBlurHash:
     );
   }
   return (
-    <button type="button" className="banner-face" onClick={() => state === 'loaded' && onOpen()} aria-label="Lihat banner">
+    <button
+      type="button"
+      className="banner-face"
+      onClick={() => state === 'loaded' && onOpen()}
+      aria-label="Lihat banner"
+    >
       {state === 'loading' && (
         <>
           {hash ? <BlurPreview hash={hash} /> : <div className="banner-grey" />}
@@ -70,7 +83,7 @@ function BannerPicture({ url, useBlurHash, onOpen }: { url: string; useBlurHash:
   );
 }
 
-export interface BannerCarouselProps {
+export interface HScrollableContentProps {
   /** Picture addresses, one page each; "o" marks a page still waiting for its address. */
   data: readonly string[];
   onPageChanged: (index: number) => void;
@@ -81,7 +94,13 @@ export interface BannerCarouselProps {
 }
 
 /** Pages of banner pictures that show a little of their neighbours; a tap shows the picture full screen. */
-export function BannerCarousel({ data, onPageChanged, viewportFraction = 0.7, height = 150, useBlurHash = true }: BannerCarouselProps) {
+export function HScrollableContent({
+  data,
+  onPageChanged,
+  viewportFraction = 0.7,
+  height = 150,
+  useBlurHash = true,
+}: HScrollableContentProps) {
   const [open, setOpen] = useState<string | undefined>(undefined);
   return (
     <div className="banner-strip" style={{ height }}>
@@ -105,7 +124,8 @@ export function BannerCarousel({ data, onPageChanged, viewportFraction = 0.7, he
           </SwiperSlide>
         ))}
       </Swiper>
-      {open !== undefined && createPortal(
+      {open !== undefined &&
+        createPortal(
           <Suspense fallback={null}>
             <SlidePage url={open} onClose={() => setOpen(undefined)} />
           </Suspense>,

@@ -8,7 +8,7 @@ import { fetchBlob } from '../../platform/share/file_share';
 import { drawPage, openPdf } from './pdf_pages';
 import './document_viewer.css';
 
-export interface DocumentViewerProps {
+export interface PdfViewerProps {
   title: string;
   /** The document's address, fetched once with a plain request. */
   url: string;
@@ -28,7 +28,7 @@ function Page({ doc, n, width }: { doc: PDFDocumentProxy; n: number; width: numb
  * A transaction's document: its pages one under another with pinch zoom. Until it is open the body
  * reads "Loading..." and there is no share action; a document that cannot be fetched stays so.
  */
-export function DocumentViewer({ title, url, onShare, onClose }: DocumentViewerProps) {
+export function PdfViewer({ title, url, onShare, onClose }: PdfViewerProps) {
   const [doc, setDoc] = useState<PDFDocumentProxy>();
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(360);

@@ -13,7 +13,7 @@ import { MenuGrid } from './menu_grid';
 const carouselModule = import('../../../../widget/banner_carousel/banner_carousel');
 // A home that never shows the carousel must not report its failed fetch as unhandled.
 carouselModule.catch(() => undefined);
-const BannerCarousel = lazy(() => carouselModule.then((m) => ({ default: m.BannerCarousel })));
+const HScrollableContent = lazy(() => carouselModule.then((m) => ({ default: m.HScrollableContent })));
 
 // The referral sheet and its notice load when the agent first opens the sheet, not with the home.
 const ReferralOverlays = lazy(() =>
@@ -117,7 +117,7 @@ export const HomeInit = observer(function HomeInit({ controller: c }: { controll
             </div>
           </div>
           <Suspense fallback={<div style={{ height: BANNER_HEIGHT }} />}>
-            <BannerCarousel
+            <HScrollableContent
               data={c.banners}
               onPageChanged={c.setBannerIndex}
               viewportFraction={0.7}

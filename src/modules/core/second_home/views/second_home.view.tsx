@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonPage,
-  IonProgressBar,
-  IonTitle,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage, IonProgressBar, IonTitle } from '@ionic/react';
 import {
   airplaneOutline,
   bagHandleOutline,
@@ -20,7 +13,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { BottomTabBar } from '../../../../widget/bottom_tab_bar/bottom_tab_bar';
-import { BannerCarousel } from '../../../../widget/banner_carousel/banner_carousel';
+import { HScrollableContent } from '../../../../widget/banner_carousel/banner_carousel';
 import type { SecondHomeController } from '../controllers/second_home.controller';
 import './second_home.css';
 
@@ -84,7 +77,7 @@ export const SecondHomeView = observer(function SecondHomeView({
                 {c.bannerProgress !== undefined && <IonProgressBar value={c.bannerProgress} />}
               </div>
             </div>
-            <BannerCarousel
+            <HScrollableContent
               data={c.banners}
               onPageChanged={c.setBannerIndex}
               viewportFraction={0.7}

@@ -18,7 +18,7 @@ import { useState } from 'react';
 import { ReportType } from '../../../../models/report_type';
 import { emoneyUpdateOf, statusChipText, statusTitle } from '../../../../utils/report_status';
 import { reportChipTone } from '../../../../utils/status_tone';
-import { DocumentViewer } from '../../../../widget/document_viewer/document_viewer';
+import { PdfViewer } from '../../../../widget/document_viewer/document_viewer';
 import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
 import { FlightStatusReader } from '../../../../widget/report_sections';
 import { PaymentBlock } from './payment_block';
@@ -160,7 +160,7 @@ const Document = observer(function Document({ controller }: { controller: Report
       aria-label={doc?.title ?? 'Dokumen'}
     >
       {doc && (
-        <DocumentViewer
+        <PdfViewer
           title={doc.title}
           url={doc.url}
           onShare={() => void controller.documents.shareDocument()}
