@@ -8,9 +8,26 @@ export type DepositeTopupScreen =
   | { kind: 'ticket'; controller: TopupTicketController }
   | { kind: 'history'; controller: TopupHistoryController };
 
+export type DepositeTopupKind = DepositeTopupScreen['kind'];
+type ScreenOfKind<K extends DepositeTopupKind> = Extract<DepositeTopupScreen, { kind: K }>;
+
+function isKind<K extends DepositeTopupKind>(screen: DepositeTopupScreen, kind: K): screen is ScreenOfKind<K> {
+  return screen.kind === kind;
+}
+
 /** The route's three screens behind one controller, as the route's arguments chose. */
 export class DepositeTopupController implements Controller {
   constructor(readonly screen: DepositeTopupScreen) {}
+
+  /**
+   * The controller of the screen the arguments chose, when it is the one `kind` names: a caller that
+   * knows what it opened (a test) reads it typed, and learns at once when another screen opened.
+   */
+  screenOf<K extends DepositeTopupKind>(kind: K): ScreenOfKind<K>['controller'] {
+    const screen = this.screen;
+    if (!isKind(screen, kind)) throw new Error(`the top-up route shows its ${screen.kind} screen, not ${kind}`);
+    return screen.controller;
+  }
 
   onInit(): void {
     this.screen.controller.onInit();
