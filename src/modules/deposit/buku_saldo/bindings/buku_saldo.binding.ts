@@ -6,5 +6,5 @@ export function bukuSaldoBinding(
   _args: ArgsOf<'/buku-saldo'>,
   ctx: ScreenContext<'/buku-saldo'>,
 ): BukuSaldoController {
-  return new BukuSaldoController(ctx.api);
+  return new BukuSaldoController({ api: ctx.api, now: () => new Date() });
 }

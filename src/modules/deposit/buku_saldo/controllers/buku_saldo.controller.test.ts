@@ -12,7 +12,7 @@ const daysAgo = (n: number) => format(subDays(today, n), 'yyyy-MM-dd');
 
 function open() {
   const ctx = fakeScreenContext({ api: apiSim.api() });
-  const c = new BukuSaldoController(ctx.api, () => today);
+  const c = new BukuSaldoController({ api: ctx.api, now: () => today });
   c.onInit();
   return c;
 }
