@@ -11,11 +11,11 @@ export function electricityBinding(
     saved?: Pick<SavedNumberStore, 'list' | 'remove'>;
   } = {},
 ): ElectricityController {
-  return new ElectricityController(
-    ctx.api,
-    ctx.dialogs,
-    ctx.nav,
-    stores.recent ?? new RecentNumberStore(),
-    stores.saved ?? new SavedNumberStore(),
-  );
+  return new ElectricityController({
+    api: ctx.api,
+    dialogs: ctx.dialogs,
+    nav: ctx.nav,
+    recent: stores.recent ?? new RecentNumberStore(),
+    saved: stores.saved ?? new SavedNumberStore(),
+  });
 }

@@ -172,6 +172,22 @@ describe('the electricity page', () => {
     await expectNothingRunning();
   });
 
+  it('a bill check without a reply shows the unexpected-error dialog, stops the spinner and may be sent again', async () => {
+    apiSim.sim().script({ path: INQUIRY, drop: true, times: 1 });
+    const { page, ctx } = openPage();
+    page.onPostpaidInput(METER);
+    await page.checkPostpaid();
+    expect(ctx.dialogs.opened.map((d) => [d.title, d.text])).toEqual([
+      ['Terjadi Kesalahan', 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.'],
+    ]);
+    expect([page.isLoading, page.bill, page.postpaidNum]).toEqual([false, undefined, METER]);
+    await page.checkPostpaid();
+    expect(inquiries()).toHaveLength(2);
+    expect(page.bill).toBeDefined();
+    page.onClose();
+    await expectNothingRunning();
+  });
+
   it('deletes a saved number after the question, and keeps it on "Tidak"', async () => {
     const saved = new SavedNumber('', '55555555555', '8', '0', '');
     const { page, ctx } = openPage([saved]);

@@ -11,13 +11,13 @@ export function otherBillBinding(
     saved?: Pick<SavedNumberStore, 'list' | 'remove'>;
   } = {},
 ): OtherBillController {
-  return new OtherBillController(
-    ctx.api,
-    ctx.dialogs,
-    ctx.nav,
-    args.serviceId,
-    args.title,
-    stores.recent ?? new RecentNumberStore(),
-    stores.saved ?? new SavedNumberStore(),
-  );
+  return new OtherBillController({
+    api: ctx.api,
+    dialogs: ctx.dialogs,
+    nav: ctx.nav,
+    recent: stores.recent ?? new RecentNumberStore(),
+    saved: stores.saved ?? new SavedNumberStore(),
+    serviceId: args.serviceId,
+    title: args.title,
+  });
 }
