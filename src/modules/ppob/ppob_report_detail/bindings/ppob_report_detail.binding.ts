@@ -6,5 +6,5 @@ export function ppobReportDetailBinding(
   args: ArgsOf<'/ppob_report_detail'>,
   ctx: ScreenContext<'/ppob_report_detail'>,
 ): PpobReportDetailController {
-  return new PpobReportDetailController(ctx.api, args.id ?? '');
+  return new PpobReportDetailController({ api: ctx.api, transactionId: args.id ?? '' });
 }
