@@ -251,17 +251,28 @@ describe('profile photo', () => {
   });
 
   it.each([
-    ['a refusal', { body: envelope(400, ['Ukuran foto terlalu besar']) }, ['Ukuran foto terlalu besar']],
-    ['a 200 without the address', { body: envelope(200, ['Foto diterima']) }, ['Foto diterima', expect.stringContaining('Alamat foto')]],
-    ['a dropped connection', { drop: true }, [expect.stringContaining('Terjadi kesalahan')]],
-  ])('on %s stores nothing', async (_, rule, texts) => {
+    ['a refusal', { body: envelope(400, ['Ukuran foto terlalu besar']) }, [['Upload foto', 'Ukuran foto terlalu besar']]],
+    [
+      'a 200 without the address',
+      { body: envelope(200, ['Foto diterima']) },
+      [
+        ['Upload foto', 'Foto diterima'],
+        ['Terjadi Kesalahan', 'Terjadi kesalahan tak terduga. Alamat foto tidak ada di jawaban server.'],
+      ],
+    ],
+    [
+      'a dropped connection',
+      { drop: true },
+      [['Terjadi Kesalahan', 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.']],
+    ],
+  ])('on %s stores nothing', async (_, rule, dialogs) => {
     const { profile, ctx } = await open();
     const before = session.user?.urlPhoto;
     apiSim.sim().script({ path: UPLOAD, ...rule });
     await profile.uploadPP(jpeg);
-    expect(ctx.dialogs.opened.map((d) => d.text)).toEqual(texts);
+    expect(ctx.dialogs.opened.map((d) => [d.title, d.text])).toEqual(dialogs);
     expect(session.user?.urlPhoto).toBe(before);
-    expect(profile.uploadedPhotoUrl).toBe('');
+    expect([profile.uploadedPhotoUrl, profile.upload.running]).toEqual(['', false]);
     profile.onClose();
     await expectNothingRunning();
   });
