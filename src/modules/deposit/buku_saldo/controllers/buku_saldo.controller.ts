@@ -13,14 +13,14 @@ export const MAX_RANGE_DAYS = 730;
 const DAY_INPUT = 'yyyy-MM-dd';
 
 /** What the deposit book works with. */
-export interface BukuSaldoDeps {
+export interface BukuSaldoPageDeps {
   readonly api: ApiPick<'get_mutasi'>;
   /** Today, for the range the picker offers. */
   readonly now: () => Date;
 }
 
 /** The movements of the agent's deposit, for all recent days or a chosen range. */
-export class BukuSaldoController implements Controller {
+export class BukuSaldoPageController implements Controller {
   startDate: Date | undefined = undefined;
   endDate: Date | undefined = undefined;
   /** Undefined while the first rows of the range are on their way (placeholder rows show). */
@@ -33,8 +33,8 @@ export class BukuSaldoController implements Controller {
   // A reply for a range the agent has since changed must not replace the rows of the new one.
   private generation = 0;
 
-  constructor(private readonly deps: BukuSaldoDeps) {
-    makeAutoObservable<BukuSaldoController, 'deps' | 'owned' | 'generation'>(
+  constructor(private readonly deps: BukuSaldoPageDeps) {
+    makeAutoObservable<BukuSaldoPageController, 'deps' | 'owned' | 'generation'>(
       this,
       // The rows are replaced whole, never edited: observing the list itself, not each of its thousands
       // of rows, keeps a long range's arrival cheap.

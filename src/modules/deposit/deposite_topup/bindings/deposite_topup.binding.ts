@@ -5,8 +5,8 @@ import { clipboard, type Clipboard } from '../../../../platform/clipboard';
 import { gallery, type Gallery } from '../../../../platform/gallery';
 import { DepositeTopupController } from '../controllers/deposite_topup.controller';
 import { TopupFormController } from '../controllers/topup_form.controller';
-import { TopupHistoryController } from '../controllers/topup_history.controller';
-import { TopupTicketController, type TicketResult } from '../controllers/topup_ticket.controller';
+import { HistoryTopupPageController } from '../controllers/topup_history.controller';
+import { TopupDetailPageController, type TicketResult } from '../controllers/topup_ticket.controller';
 import type { BankAccTopup } from '../../../../models/deposit.model';
 import { bus, type EventBus } from '../../../../utils/event_bus';
 
@@ -25,7 +25,7 @@ export function depositeTopupBinding(
   ports: DepositePorts = { clipboard, appState, gallery },
 ): DepositeTopupController {
   const ticketPage = (ticket: BankAccTopup, answer?: (result: TicketResult) => void) =>
-    new TopupTicketController({
+    new TopupDetailPageController({
       ticket,
       api: ctx.api,
       dialogs: ctx.dialogs,
@@ -41,7 +41,7 @@ export function depositeTopupBinding(
   if (args.history) {
     return new DepositeTopupController({
       kind: 'history',
-      controller: new TopupHistoryController({ api: ctx.api, dialogs: ctx.dialogs, openTicket: ticketPage }),
+      controller: new HistoryTopupPageController({ api: ctx.api, dialogs: ctx.dialogs, openTicket: ticketPage }),
     });
   }
   return new DepositeTopupController({

@@ -19,7 +19,7 @@ import { depositeTopupBinding } from '../bindings/deposite_topup.binding';
 import type { DepositeTopupArgs } from '../../../../screen/route_names';
 import { CHIPS, TICKET_PAUSE_MS } from './topup_form.controller';
 import { statusTone } from './topup_history.controller';
-import type { TopupTicketController } from './topup_ticket.controller';
+import type { TopupDetailPageController } from './topup_ticket.controller';
 
 const apiSim = setupApiSim();
 
@@ -291,7 +291,7 @@ describe('the ticket without a reply', () => {
     [
       'a cancel',
       '/api/v1/deposits/ticket/cancel',
-      async (c: TopupTicketController, dialogs: FakeDialogs) => {
+      async (c: TopupDetailPageController, dialogs: FakeDialogs) => {
         dialogs.answerChoice('Ya, Cancel');
         await c.cancel();
       },
@@ -299,7 +299,7 @@ describe('the ticket without a reply', () => {
     [
       'a transfer proof',
       '/api/v1/deposits/ticket/transfer',
-      async (c: TopupTicketController) => {
+      async (c: TopupDetailPageController) => {
         await c.confirmTransfer();
         await c.cropDone(new Blob(['jpeg'], { type: 'image/jpeg' }));
       },

@@ -1,13 +1,13 @@
 import type { Controller } from '../../../../screen/module';
 import type { TopupFormController } from './topup_form.controller';
-import type { TopupHistoryController } from './topup_history.controller';
-import type { TopupTicketController } from './topup_ticket.controller';
+import type { HistoryTopupPageController } from './topup_history.controller';
+import type { TopupDetailPageController } from './topup_ticket.controller';
 
 /** The controller of each screen the route shows. */
 interface DepositeTopupScreens {
   form: TopupFormController;
-  ticket: TopupTicketController;
-  history: TopupHistoryController;
+  ticket: TopupDetailPageController;
+  history: HistoryTopupPageController;
 }
 
 export type DepositeTopupKind = keyof DepositeTopupScreens;

@@ -5,7 +5,7 @@ import type { ApiPick } from '../../../../screen/screen_context';
 import { BankAccTopup } from '../../../../models/deposit.model';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { Disposables } from '../../../../utils/disposables';
-import type { TicketResult, TopupTicketController } from './topup_ticket.controller';
+import type { TicketResult, TopupDetailPageController } from './topup_ticket.controller';
 
 export type StatusTone = 'orange' | 'red' | 'blue';
 
@@ -17,10 +17,10 @@ export function statusTone(status: string): StatusTone {
 }
 
 /** Makes the detail of a ticket opened from the history; it answers through `answer`. */
-export type OpenTicket = (ticket: BankAccTopup, answer: (result: TicketResult) => void) => TopupTicketController;
+export type OpenTicket = (ticket: BankAccTopup, answer: (result: TicketResult) => void) => TopupDetailPageController;
 
 /** What the history works with, narrowed to what it calls. */
-export interface TopupHistoryDeps {
+export interface HistoryTopupPageDeps {
   readonly api: ApiPick<'get_topup_data' | 'detail_topup_ticket'>;
   readonly dialogs: Dialogs;
   readonly openTicket: OpenTicket;
@@ -30,19 +30,19 @@ export interface TopupHistoryDeps {
  * "Riwayat Topup": the agent's tickets, each opened in its detail. The detail shows inside this page:
  * the router shows one page per route, and both screens live under the same route.
  */
-export class TopupHistoryController implements Controller {
+export class HistoryTopupPageController implements Controller {
   topupList: BankAccTopup[] = [];
   /** The ticket detail opened from a row, shown in place of the list. */
-  shown: TopupTicketController | undefined = undefined;
+  shown: TopupDetailPageController | undefined = undefined;
   loadError = '';
   private readonly owned = new Disposables();
   private readonly loading: BusyTask;
   private readonly opening: BusyTask;
 
-  constructor(private readonly deps: TopupHistoryDeps) {
+  constructor(private readonly deps: HistoryTopupPageDeps) {
     this.loading = new BusyTask(this.owned, deps.dialogs);
     this.opening = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<TopupHistoryController, 'deps' | 'owned' | 'loading' | 'opening'>(this, {
+    makeAutoObservable<HistoryTopupPageController, 'deps' | 'owned' | 'loading' | 'opening'>(this, {
       deps: false,
       owned: false,
       loading: false,

@@ -23,7 +23,7 @@ import { countdownText } from '../../../../utils/topup_amount';
 export type TicketResult = ResultOf<'/deposite-topup'>;
 
 /** What the ticket page works with, narrowed to what it calls. */
-export interface TopupTicketDeps {
+export interface TopupDetailPageDeps {
   /** The ticket as the page opened; the page then follows it as the server has it. */
   readonly ticket: BankAccTopup;
   readonly api: ApiPick<'detail_topup_ticket' | 'cancel_topup_ticket' | 'uploadImage'>;
@@ -40,7 +40,7 @@ export interface TopupTicketDeps {
 }
 
 /** "Rincian Topup": one ticket, its countdown, payment choice and cancellation. */
-export class TopupTicketController implements Controller {
+export class TopupDetailPageController implements Controller {
   ticket: BankAccTopup;
   countdown = '';
   isCounting = false;
@@ -56,10 +56,10 @@ export class TopupTicketController implements Controller {
   private readonly owned = new Disposables();
   private readonly busy: BusyTask;
 
-  constructor(private readonly deps: TopupTicketDeps) {
+  constructor(private readonly deps: TopupDetailPageDeps) {
     this.ticket = deps.ticket;
     this.busy = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<TopupTicketController, 'deps' | 'owned' | 'busy' | 'timer' | 'deadline' | 'needRefresh'>(
+    makeAutoObservable<TopupDetailPageController, 'deps' | 'owned' | 'busy' | 'timer' | 'deadline' | 'needRefresh'>(
       this,
       {
         deps: false,

@@ -211,7 +211,7 @@ export class SelectPaymentPageController implements Controller {
     }
     if (outcome.paid && outcome.gatewayUrl) {
       this.closeSheet();
-      await this.openGateway(outcome.gatewayUrl);
+      await this.openPaymentWebview(outcome.gatewayUrl);
       return;
     }
     if (outcome.paid) {
@@ -228,11 +228,12 @@ export class SelectPaymentPageController implements Controller {
   }
 
   /**
-   * The gateway hands back to the operator's server: the payment is done there. Closed without a hand-back, the payment still stands as created, so the page closes too:
-   * choosing again here would create a second one, and the opener's reload shows the chosen channel,
-   * which "Ganti metode pembayaran" cancels before another is chosen.
+   * The payment gateway's pages in the phone's web view, until the gateway hands back to the operator's
+   * server: the payment is done there. Closed without a hand-back, the payment still stands as created,
+   * so the page closes too: choosing again here would create a second one, and the opener's reload shows
+   * the chosen channel, which "Ganti metode pembayaran" cancels before another is chosen.
    */
-  private async openGateway(url: string): Promise<void> {
+  private async openPaymentWebview(url: string): Promise<void> {
     const host = hostOf(this.deps.session.baseUrl);
     this.inGateway = true;
     const view = this.deps.gateway.open(

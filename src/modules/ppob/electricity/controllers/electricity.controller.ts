@@ -24,7 +24,7 @@ import { HistoryList } from '../../shared/history_list';
 const POSTPAID = '8';
 
 /** What the electricity page works with, narrowed to what it calls. */
-export interface ElectricityDeps {
+export interface PLNBillDeps {
   readonly api: ApiPick<'GetPLNCustDetail' | 'GetPLNPrepaidProduct' | 'PPOBInquiry'>;
   readonly dialogs: Dialogs;
   readonly nav: Navigator<'/ppob-electricity'>;
@@ -33,7 +33,7 @@ export interface ElectricityDeps {
 }
 
 /** The electricity page: prepaid tokens on the first tab, postpaid bills on the second. */
-export class ElectricityController implements Controller {
+export class PLNBillController implements Controller {
   tab: 0 | 1 = 0;
   custDetail = new PLNCustomerDetail();
   /** The meter lookup is on its way. */
@@ -54,14 +54,14 @@ export class ElectricityController implements Controller {
   private readonly prepaidLookups = new LookupGeneration();
   private readonly postpaidLookups = new LookupGeneration();
 
-  constructor(private readonly deps: ElectricityDeps) {
+  constructor(private readonly deps: PLNBillDeps) {
     const isOpen = () => !this.owned.isDisposed;
     this.prepaidHistory = new HistoryList(deps.saved, deps.dialogs, String(PLN_PREPAID_SID), isOpen);
     this.postpaidHistory = new HistoryList(deps.saved, deps.dialogs, POSTPAID, isOpen);
     this.recentNumbers = new RecentNumbersPicker(deps.recent, PLN_PREPAID_SID, this.owned);
     this.inquiring = new BusyTask(this.owned, deps.dialogs);
     makeAutoObservable<
-      ElectricityController,
+      PLNBillController,
       'deps' | 'owned' | 'inquiring' | 'prepaidLookups' | 'postpaidLookups' | 'lookingUp'
     >(this, {
       deps: false,

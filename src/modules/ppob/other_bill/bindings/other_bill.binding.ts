@@ -1,7 +1,7 @@
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
 import { RecentNumberStore, SavedNumberStore } from '../../../../services/ppob_number_store';
-import { OtherBillController } from '../controllers/other_bill.controller';
+import { PPOBOtherBillController } from '../controllers/other_bill.controller';
 
 export function otherBillBinding(
   args: ArgsOf<'/ppob-other-bill'>,
@@ -10,8 +10,8 @@ export function otherBillBinding(
     recent?: Pick<RecentNumberStore, 'read'>;
     saved?: Pick<SavedNumberStore, 'list' | 'remove'>;
   } = {},
-): OtherBillController {
-  return new OtherBillController({
+): PPOBOtherBillController {
+  return new PPOBOtherBillController({
     api: ctx.api,
     dialogs: ctx.dialogs,
     nav: ctx.nav,

@@ -34,7 +34,7 @@ import type { ShownBill } from '../../shared/bill_sheet';
 const AMOUNT_MAX_CHARS = 9;
 
 /** What the bill page works with, narrowed to what it calls. */
-export interface OtherBillDeps {
+export interface PPOBOtherBillDeps {
   readonly api: ApiPick<'GetProducts' | 'PPOBInquiry'>;
   readonly dialogs: Dialogs;
   readonly nav: Navigator<'/ppob-other-bill'>;
@@ -45,7 +45,7 @@ export interface OtherBillDeps {
 }
 
 /** The generic page of every other payable service: number, product, maybe a nominal or an amount. */
-export class OtherBillController implements Controller {
+export class PPOBOtherBillController implements Controller {
   readonly form: BillForm;
   number = '';
   productName = '';
@@ -73,12 +73,12 @@ export class OtherBillController implements Controller {
   private readonly inquiries = new LookupGeneration();
   private readonly nominalLists = new LookupGeneration();
 
-  constructor(private readonly deps: OtherBillDeps) {
+  constructor(private readonly deps: PPOBOtherBillDeps) {
     this.form = billForm(deps.serviceId);
     this.history = new HistoryList(deps.saved, deps.dialogs, deps.serviceId, () => !this.owned.isDisposed);
     this.recentNumbers = new RecentNumbersPicker(deps.recent, deps.serviceId, this.owned);
     this.inquiring = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<OtherBillController, 'deps' | 'owned' | 'inquiring' | 'inquiries' | 'nominalLists'>(this, {
+    makeAutoObservable<PPOBOtherBillController, 'deps' | 'owned' | 'inquiring' | 'inquiries' | 'nominalLists'>(this, {
       deps: false,
       owned: false,
       inquiring: false,

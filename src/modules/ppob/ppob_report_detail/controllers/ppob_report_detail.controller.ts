@@ -8,18 +8,18 @@ import { getDateTimeShort } from '../../../../utils/format/date_format';
 import { debugLog } from '../../../../utils/log';
 
 /** What the bill detail works with. */
-export interface PpobReportDetailDeps {
+export interface PPOBReportDetailDeps {
   readonly api: ApiPick<'GerReportDetail'>;
   readonly transactionId: string;
 }
 
 /** The first-generation detail of a paid bill; it stays in its loading state until a detail arrives. */
-export class PpobReportDetailController implements Controller {
+export class PPOBReportDetailController implements Controller {
   transaction: PpobReport | undefined = undefined;
   private readonly owned = new Disposables();
 
-  constructor(private readonly deps: PpobReportDetailDeps) {
-    makeAutoObservable<PpobReportDetailController, 'deps' | 'owned'>(this, { deps: false, owned: false });
+  constructor(private readonly deps: PPOBReportDetailDeps) {
+    makeAutoObservable<PPOBReportDetailController, 'deps' | 'owned'>(this, { deps: false, owned: false });
   }
 
   get transactionId(): string {
