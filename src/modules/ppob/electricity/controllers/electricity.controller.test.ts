@@ -122,7 +122,15 @@ describe('the electricity page', () => {
       await late;
       expect([page.custDetail.noid, page.isLoading]).toEqual([OTHER, false]);
       await page.tapToken(page.products[0]!);
-      expect(inquiries().at(-1)!.body).toMatchObject({ service_id: '7', number: OTHER });
+      // Priced with the lookup of the meter now shown.
+      expectPosted(inquiries().at(-1), INQUIRY, {
+        service_id: '7',
+        product_id: '33',
+        number: OTHER,
+        nama: 'BUDI SANTOSO',
+        inquiry_id: 'INQ-PLN-240521-00731',
+        tarif: 'R1/1300VA',
+      });
       expect(pushed(ctx).num).toBe(OTHER);
       page.onClose();
       await expectNothingRunning();
