@@ -66,14 +66,14 @@ async function firstRender(type: string, count: number, selector: string): Promi
   const api = { GetPulsaNominal: () => new Promise((r) => (answer = r)), PulsaInquiry: noop };
   const recent = { read: () => [] };
   const contacts = { pick: async () => undefined };
-  const page = new TopupPulsaController(
-    api as never,
-    {} as never,
-    {} as never,
-    {},
+  const page = new TopupPulsaController({
+    api: api as never,
+    dialogs: {} as never,
+    nav: {} as never,
+    mode: {},
     recent,
-    contacts as never,
-  );
+    contacts: contacts as never,
+  });
   const root = createRoot(host);
   flushSync(() =>
     root.render(

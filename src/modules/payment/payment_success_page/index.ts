@@ -4,8 +4,11 @@ import { paymentSuccessPageBinding } from './bindings/payment_success_page.bindi
 import { PaymentSuccessPageView } from './views/payment_success_page.view';
 import { arg, argsOf } from '../../../screen/route_args';
 
-export default defineModule(AppRoutes.paymentSuccessPage, {
+/** The outcome of a card payment. */
+const PaymentSuccessPage = defineModule(AppRoutes.paymentSuccessPage, {
   args: argsOf({ success: arg.bool, message: arg.text }),
   binding: paymentSuccessPageBinding,
   View: PaymentSuccessPageView,
 });
+
+export default PaymentSuccessPage;

@@ -4,8 +4,11 @@ import { otherBillBinding } from './bindings/other_bill.binding';
 import { OtherBillView } from './views/other_bill.view';
 import { arg, argsOf } from '../../../screen/route_args';
 
-export default defineModule(AppRoutes.ppobOtherBill, {
+/** The page of every other payable service. */
+const PPOBOtherBill = defineModule(AppRoutes.ppobOtherBill, {
   args: argsOf({ serviceId: arg.text, title: arg.text }),
   binding: (args, ctx) => otherBillBinding(args, ctx),
   View: OtherBillView,
 });
+
+export default PPOBOtherBill;

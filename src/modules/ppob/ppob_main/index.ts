@@ -3,4 +3,7 @@ import { AppRoutes } from '../../../screen/route_names';
 import { ppobMainBinding } from './bindings/ppob_main.binding';
 import { PpobMainView } from './views/ppob_main.view';
 
-export default defineModule(AppRoutes.ppobmain, { binding: ppobMainBinding, View: PpobMainView });
+/** The bill-payment menu. */
+const PPOBMain = defineModule(AppRoutes.ppobmain, { binding: ppobMainBinding, View: PpobMainView });
+
+export default PPOBMain;

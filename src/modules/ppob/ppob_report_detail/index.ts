@@ -4,8 +4,11 @@ import { ppobReportDetailBinding } from './bindings/ppob_report_detail.binding';
 import { PpobReportDetailView } from './views/ppob_report_detail.view';
 import { arg, argsOf } from '../../../screen/route_args';
 
-export default defineModule(AppRoutes.ppobReportDetail, {
+/** The first-generation detail of a paid bill. */
+const PPOBReportDetail = defineModule(AppRoutes.ppobReportDetail, {
   args: argsOf({ id: arg.text }),
   binding: ppobReportDetailBinding,
   View: PpobReportDetailView,
 });
+
+export default PPOBReportDetail;

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { SavedNumber } from '../../../models/ppob_numbers.model';
 import type { SavedNumberStore } from '../../../services/ppob_number_store';
 import type { Dialogs } from '../../../widget/overlays/dialogs';
@@ -13,12 +13,7 @@ export class HistoryList {
     readonly serviceId: string,
     private readonly isOpen: () => boolean,
   ) {
-    makeAutoObservable<HistoryList, 'store' | 'dialogs' | 'isOpen'>(this, {
-      store: false,
-      dialogs: false,
-      isOpen: false,
-      serviceId: false,
-    });
+    makeObservable(this, { entries: observable });
   }
 
   async load(): Promise<void> {

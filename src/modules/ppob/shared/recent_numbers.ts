@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { RecentNumber } from '../../../models/ppob_numbers.model';
 import type { RecentNumberStore } from '../../../services/ppob_number_store';
 import type { Disposables } from '../../../utils/disposables';
@@ -17,10 +17,12 @@ export class RecentNumbersPicker {
     /** The page's bag, which cancels the notice's timer when the page closes. */
     private readonly owned: Disposables,
   ) {
-    makeAutoObservable<RecentNumbersPicker, 'store' | 'sid' | 'owned'>(this, {
-      store: false,
-      sid: false,
-      owned: false,
+    makeObservable<RecentNumbersPicker, 'clearNotice'>(this, {
+      entries: observable,
+      notice: observable,
+      open: action,
+      close: action,
+      clearNotice: action,
     });
   }
 

@@ -4,7 +4,8 @@ import { topupPulsaBinding } from './bindings/topup_pulsa.binding';
 import { TopupPulsaView } from './views/topup_pulsa.view';
 import { arg, argsOf } from '../../../screen/route_args';
 
-export default defineModule(AppRoutes.ppobTopupPulsa, {
+/** Phone credit, data packages and vouchers. */
+const TopupPulsaPage = defineModule(AppRoutes.ppobTopupPulsa, {
   args: argsOf({
     isVoucher: arg.optional(arg.bool),
     pketDataOnly: arg.optional(arg.bool),
@@ -13,3 +14,5 @@ export default defineModule(AppRoutes.ppobTopupPulsa, {
   binding: (args, ctx) => topupPulsaBinding(args, ctx),
   View: TopupPulsaView,
 });
+
+export default TopupPulsaPage;

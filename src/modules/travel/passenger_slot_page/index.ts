@@ -9,7 +9,8 @@ import { PassengerAges } from '../../../models/passenger_kinds';
 
 const flag = arg.optional(arg.bool);
 
-export default defineModule(AppRoutes.passengerSlotPage, {
+/** One passenger slot of a booking form, filled or chosen from the saved passengers. */
+const PassengerFiller = defineModule(AppRoutes.passengerSlotPage, {
   args: argsOf({
     slot: arg.optional(
       arg.fields({
@@ -30,3 +31,5 @@ export default defineModule(AppRoutes.passengerSlotPage, {
   binding: passengerSlotPageBinding,
   View: PassengerSlotPageView,
 });
+
+export default PassengerFiller;

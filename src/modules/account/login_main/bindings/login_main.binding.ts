@@ -12,5 +12,5 @@ export function loginMainBinding(
   ctx: ScreenContext<'/login-main'>,
   devices: LoginMainDevices = { sms: smsReader, links: appLinks, hardware, topics: pushTopics() },
 ): LoginMainController {
-  return new LoginMainController(ctx.api, ctx.dialogs, ctx.nav, ctx.session, devices);
+  return new LoginMainController({ api: ctx.api, dialogs: ctx.dialogs, nav: ctx.nav, session: ctx.session, devices });
 }

@@ -45,6 +45,19 @@ const codeSent = (seconds: number, messages = ['Kode OTP telah dikirim']) =>
 
 const signInRequests = () => apiSim.sim().requests().filter((r) => r.path === SIGN_IN);
 
+/** A sign-in request as the fake phone sends it, with what the step adds (a code, a channel). */
+const signIn = (memberPhone: string, extra: Record<string, string> = {}) => ({
+  grant_type: 'login',
+  member_phone: memberPhone,
+  device_id: 'a1b2c3d4e5f60718',
+  device_type: 'android',
+  version: '2.4.0',
+  device_os: '29',
+  device_name: 'Xiaomi Redmi 9A',
+  device_desc: '',
+  ...extra,
+});
+
 describe('sign-in by phone number and code', () => {
   it('signs in on a 200: sends the masked number without blanks, stores the agent, subscribes its topics and goes home', async () => {
     const { login, ctx, topics } = open();
@@ -53,16 +66,7 @@ describe('sign-in by phone number and code', () => {
     // The home's code is fetched once, from the first digit on.
     expect(ctx.nav.prefetched).toEqual(['/home']);
     await login.submit();
-    expectPosted(signInRequests()[0], SIGN_IN, {
-      grant_type: 'login',
-      member_phone: '081234567890',
-      device_id: 'a1b2c3d4e5f60718',
-      device_type: 'android',
-      version: '2.4.0',
-      device_os: '29',
-      device_name: 'Xiaomi Redmi 9A',
-      device_desc: '',
-    });
+    expectPosted(signInRequests()[0], SIGN_IN, signIn('081234567890'));
     expect(session.user?.id).toBe(10234);
     expect(session.refundEnabled).toBe(true);
     expect(session.refreshCode).toBe('RT7');
@@ -84,7 +88,7 @@ describe('sign-in by phone number and code', () => {
     expect(login.countdown).toBe(0);
     // The chosen channel is asked for a second after the dialog closed.
     await expect.poll(() => signInRequests().length, { timeout: 2500 }).toBe(2);
-    expect(signInRequests()[1]?.body).toMatchObject({ via: 'whatsapp' });
+    expectPosted(signInRequests()[1], SIGN_IN, signIn('081311110000', { via: 'whatsapp' }));
     await expect.poll(() => login.countdown).toBe(2);
     expect(login.focus.field).toBe('otp');
     expect(ctx.nav.calls).toEqual([]);
@@ -97,7 +101,7 @@ describe('sign-in by phone number and code', () => {
     expect(login.countdown).toBe(0);
 
     await login.submit();
-    expect(signInRequests()[2]?.body).toMatchObject({ member_phone: '081311110000', otp: '123456' });
+    expectPosted(signInRequests()[2], SIGN_IN, signIn('081311110000', { otp: '123456' }));
     expect(topics.calls).toEqual(['+id10234', '+member']);
     expect(ctx.nav.calls).toEqual([{ kind: 'replace', route: '/home', args: undefined }]);
     login.onClose();
@@ -147,7 +151,8 @@ describe('sign-in by phone number and code', () => {
     await expect.poll(() => login.canResend, { timeout: 2000 }).toBe(true);
     apiSim.sim().script({ path: SIGN_IN, body: codeSent(30, ['Kode OTP dikirim ulang']) });
     await login.resend();
-    expect(signInRequests()[1]?.body).not.toHaveProperty('otp');
+    // The stale code is not sent again.
+    expectPosted(signInRequests()[1], SIGN_IN, signIn('0'));
     expect(login.countdown).toBe(30);
     expect(login.canResend).toBe(false);
     await expect.poll(() => ctx.dialogs.texts('message'), { timeout: 2000 }).toEqual(['Kode OTP dikirim ulang']);

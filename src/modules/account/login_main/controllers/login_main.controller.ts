@@ -8,6 +8,7 @@ import { CODE_MASK, PHONE_MASK, maskedEdit } from '../../../../utils/masked_text
 import { chooseChannel } from '../../../../widget/code_countdown/choose_channel';
 import { CodeCountdown } from '../../../../widget/code_countdown/code_countdown';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
@@ -33,6 +34,15 @@ export interface LoginMainDevices {
   topics: PushTopics;
 }
 
+/** What the sign-in works with, narrowed to what it calls. */
+export interface LoginMainDeps {
+  readonly api: ApiPick<'req_verify_otp'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/login-main'>;
+  readonly session: Pick<SessionView, 'appVersion' | 'buildNumber'>;
+  readonly devices: LoginMainDevices;
+}
+
 /** Reply code of a number whose account was deleted on this device (nothing was sent). */
 export const DELETED_ACCOUNT = 0;
 
@@ -50,7 +60,6 @@ export interface FocusRequest {
 
 /** Signs an agent in by phone number and one-time code, or enters guest mode. */
 export class LoginMainController implements Controller {
-  isLoading = false;
   /** The phone number as typed, with the mask's blanks. */
   phone = '';
   /** The one-time code as typed or filled in, with the mask's blank. */
@@ -59,30 +68,28 @@ export class LoginMainController implements Controller {
 
   private readonly owned = new Disposables();
   private readonly timer: CodeCountdown;
+  private readonly requesting: BusyTask;
   private linkSub: Disposable | undefined;
 
-  constructor(
-    private readonly api: ApiPick<'req_verify_otp'>,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/login-main'>,
-    private readonly session: Pick<SessionView, 'appVersion' | 'buildNumber'>,
-    private readonly devices: LoginMainDevices,
-  ) {
-    this.timer = this.owned.add(new CodeCountdown(devices.sms, (code) => this.takeSms(code)));
-    makeAutoObservable<LoginMainController, 'api' | 'dialogs' | 'nav' | 'session' | 'devices' | 'owned' | 'timer'>(this, {
-      timer: false,
-      api: false,
-      dialogs: false,
-      nav: false,
-      session: false,
-      devices: false,
+  constructor(private readonly deps: LoginMainDeps) {
+    this.timer = this.owned.add(new CodeCountdown(deps.devices.sms, (code) => this.takeSms(code)));
+    this.requesting = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<LoginMainController, 'deps' | 'owned' | 'timer' | 'requesting'>(this, {
+      deps: false,
       owned: false,
+      timer: false,
+      requesting: false,
     });
+  }
+
+  /** A sign-in request is on its way. */
+  get isLoading(): boolean {
+    return this.requesting.busy;
   }
 
   /** "version 2.4.0 (240)" under the form. */
   get versionLine(): string {
-    return `version ${this.session.appVersion} (${this.session.buildNumber})`;
+    return `version ${this.deps.session.appVersion} (${this.deps.session.buildNumber})`;
   }
 
   /** Seconds before a new code may be asked for; -1 until the first code was asked for. */
@@ -100,7 +107,7 @@ export class LoginMainController implements Controller {
   }
 
   onInit(): void {
-    this.linkSub = this.owned.add(this.devices.links.onOpen((url) => this.takeLink(url)));
+    this.linkSub = this.owned.add(this.deps.devices.links.onOpen((url) => this.takeLink(url)));
   }
 
   onClose(): void {
@@ -111,7 +118,7 @@ export class LoginMainController implements Controller {
     if (this.codeStage) return;
     // Load-bearing for the sign-in's speed: the home's code arrives while the agent types, not after the
     // reply.
-    if (this.phone === '') this.nav.prefetch('/home');
+    if (this.phone === '') this.deps.nav.prefetch('/home');
     this.phone = maskedEdit(PHONE_MASK, ' ', this.phone, text);
   }
 
@@ -121,7 +128,7 @@ export class LoginMainController implements Controller {
 
   /** "DAFTAR SEKARANG": a registration that succeeds opens the home itself, so nothing comes back here. */
   register(): void {
-    void this.nav.push('/register-page');
+    void this.deps.nav.push('/register-page');
   }
 
   /** The main button: the operator's codes, else the sign-in request; a tap while one runs does nothing. */
@@ -150,11 +157,11 @@ export class LoginMainController implements Controller {
     // Checked before sending: a deleted account must not be sent a code or issued tokens.
     if (await isDeletedOnDevice(this.phone)) {
       if (this.owned.isDisposed) return DELETED_ACCOUNT;
-      this.dialogs.showMessageDialog(DELETED_TITLE, DELETED_TEXT);
+      this.deps.dialogs.showMessageDialog(DELETED_TITLE, DELETED_TEXT);
       return DELETED_ACCOUNT;
     }
-    const hw = await this.devices.hardware.read();
-    const raw = await this.api.req_verify_otp(
+    const hw = await this.deps.devices.hardware.read();
+    const raw = await this.deps.api.req_verify_otp(
       this.phone,
       this.otp,
       { device: hw.manufacturer, model: hw.model, os: hw.sdk, id: hw.id },
@@ -175,28 +182,27 @@ export class LoginMainController implements Controller {
         void this.askChannel(reply, resend);
         break;
       default:
-        this.dialogs.showMessageDialog(undefined, reply.messages);
+        this.deps.dialogs.showMessageDialog(undefined, reply.messages);
     }
     return reply.code;
   }
 
   /** Signs in as the guest and opens the home. */
   async setGuestLogin(): Promise<void> {
-    if (await this.setLoginUser(readSignInReply(guestSignInReply()))) this.nav.replace('/home');
+    if (await this.setLoginUser(readSignInReply(guestSignInReply()))) this.deps.nav.replace('/home');
   }
 
   private async runRequest(resend: boolean): Promise<void> {
-    this.isLoading = true;
     let code: number | undefined;
-    try {
-      code = await this.doReqOtp({ resend });
-    } catch {
-      if (!this.owned.isDisposed) this.dialogs.showMessageDialog(undefined, NO_CONNECTION);
-    } finally {
-      // Signed in: the home opens first, so the sign-in screen is not drawn again on the way out.
-      if (code === 200 && !this.owned.isDisposed) this.nav.replace('/home');
-      runInAction(() => (this.isLoading = false));
-    }
+    await this.requesting.run(
+      async () => {
+        code = await this.doReqOtp({ resend });
+        // Signed in: the home opens first, so the sign-in screen is not drawn again on the way out.
+        if (code === 200 && !this.owned.isDisposed) this.deps.nav.replace('/home');
+      },
+      // No reply at all: the connection is what the agent can mend.
+      { onError: () => this.deps.dialogs.showMessageDialog(undefined, NO_CONNECTION) },
+    );
     if (this.owned.isDisposed) return;
     if (code === 403) this.focusOn('otp');
   }
@@ -204,22 +210,22 @@ export class LoginMainController implements Controller {
   private codeSent(reply: SignInReply, resend: boolean): void {
     if (reply.codeSeconds === undefined) {
       // No expiry to count from: say what the back office said rather than start a countdown of nothing.
-      this.dialogs.showMessageDialog(undefined, reply.messages);
+      this.deps.dialogs.showMessageDialog(undefined, reply.messages);
       return;
     }
     this.timer.start(reply.codeSeconds);
     this.focusOn('otp');
-    if (resend) this.owned.timeout(1000, () => this.dialogs.showMessageDialog('Kirim Ulang OTP', reply.messages));
+    if (resend) this.owned.timeout(1000, () => this.deps.dialogs.showMessageDialog('Kirim Ulang OTP', reply.messages));
   }
 
   private async askChannel(reply: SignInReply, resend: boolean): Promise<void> {
-    const channel = await chooseChannel(this.dialogs, reply.messages, reply.channels);
+    const channel = await chooseChannel(this.deps.dialogs, reply.messages, reply.channels);
     if (!channel || this.owned.isDisposed) return;
     this.owned.timeout(1000, () => {
       // A code already typed can sign in on this request too: then the agent goes home as by the button.
       this.doReqOtp({ resend, via: channel.id }).then(
-        (code) => code === 200 && !this.owned.isDisposed && this.nav.replace('/home'),
-        () => !this.owned.isDisposed && this.dialogs.showMessageDialog(undefined, NO_CONNECTION),
+        (code) => code === 200 && !this.owned.isDisposed && this.deps.nav.replace('/home'),
+        () => !this.owned.isDisposed && this.deps.dialogs.showMessageDialog(undefined, NO_CONNECTION),
       );
     });
   }
@@ -227,9 +233,9 @@ export class LoginMainController implements Controller {
   /** Stores the user of a code-200 reply; false (with a message) when the reply cannot make one. */
   private async setLoginUser(reply: SignInReply): Promise<boolean> {
     try {
-      await storeSignedInUser(reply.raw, this.devices.topics);
+      await storeSignedInUser(reply.raw, this.deps.devices.topics);
     } catch {
-      this.dialogs.showMessageDialog(undefined, UNREADABLE);
+      this.deps.dialogs.showMessageDialog(undefined, UNREADABLE);
       return false;
     }
     this.linkSub?.dispose();
@@ -255,15 +261,15 @@ export class LoginMainController implements Controller {
   }
 
   private async showSignature(): Promise<void> {
-    const signature = await this.devices.sms.appSignature();
+    const signature = await this.deps.devices.sms.appSignature();
     if (this.owned.isDisposed) return;
-    this.dialogs.showMessageDialog('App Signature', `App Sign:\n${signature}`);
+    this.deps.dialogs.showMessageDialog('App Signature', `App Sign:\n${signature}`);
   }
 
   private async askServer(): Promise<void> {
     const start = await serverPromptStart();
     if (this.owned.isDisposed) return;
-    const entry = await this.dialogs.showPrompt('DOM', { initvalue: start, validation: serverEntryPattern(), typeinput: 'url' })
+    const entry = await this.deps.dialogs.showPrompt('DOM', { initvalue: start, validation: serverEntryPattern(), typeinput: 'url' })
       .result;
     if (entry === undefined || this.owned.isDisposed) return;
     if (await switchServer(entry)) runInAction(() => (this.phone = ''));

@@ -7,7 +7,6 @@ import {
   fakeScreenContext,
   fakeSession,
 } from '../../../../test_support/screen_context.fake';
-import type { LoginMainController } from '../controllers/login_main.controller';
 import loginMain from '..';
 
 const envelope = (code: number, messages: string[], details: object = {}) => ({
@@ -30,7 +29,7 @@ function open(replies: unknown[]) {
     session: fakeSession({ appVersion: '2.4.1', buildNumber: '241' }),
   });
   const screen = mountScreen(loginMain, {}, ctx);
-  const c = screen.controller as LoginMainController;
+  const c = screen.controller;
   const el = screen.container;
   const input = (field: 'phone' | 'otp') => el.querySelector<HTMLInputElement>(`.lv-login-${field} input`) ?? undefined;
   const type = async (field: 'phone' | 'otp', chars: string) => {

@@ -8,5 +8,5 @@ export function myProfileBinding(
   ctx: ScreenContext<'/my-profile'>,
   pictures: Gallery = gallery,
 ): MyProfileController {
-  return new MyProfileController(ctx.api, ctx.dialogs, ctx.nav, ctx.session, pictures);
+  return new MyProfileController({ api: ctx.api, dialogs: ctx.dialogs, nav: ctx.nav, session: ctx.session, gallery: pictures });
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { LocationEntry } from '../../../../models/location.model';
 import type { ApiPick } from '../../../../screen/screen_context';
 
@@ -26,7 +26,7 @@ export class AreaPickerController {
     private readonly api: ApiPick<'get_addr_prov' | 'get_addr_city' | 'get_addr_subdistrict'>,
     private readonly onPicked: (picked: PickedArea) => void,
   ) {
-    makeAutoObservable<AreaPickerController, 'api' | 'onPicked' | 'asked'>(this, { api: false, onPicked: false, asked: false });
+    makeObservable(this, { level: observable, shown: observable, title: computed, up: action });
   }
 
   get title(): string {

@@ -65,7 +65,13 @@ describe('profile', () => {
 
     ctx.dialogs.answerChoice('Laki-Laki');
     await profile.chooseGender();
-    expect(updates()[1]?.body).toMatchObject({ name: 'Siti Rahmawati', gender: 'L' });
+    expectPosted(updates()[1], UPDATE, {
+      name: 'Siti Rahmawati',
+      email: 'siti.rahmawati@example.co.id',
+      gender: 'L',
+      subdistrict_id: '2104',
+      detail: 'Jl. Melati No. 12, RT 03/RW 05',
+    });
     profile.back();
     expect(ctx.nav.calls.at(-1)).toMatchObject({ kind: 'back', result: { name: 'Siti Rahmawati' } });
     profile.onClose();
@@ -127,7 +133,12 @@ describe('profile', () => {
     apiSim.sim().script({ path: UPDATE, body: { ...envelope(200, ['ok']), user: { ...withoutAddress, gender: 'L' } } });
     profile.typeDetail('Jl. Dago 1');
     await profile.updateAddress();
-    expect(updates()[0]?.body).not.toHaveProperty('email');
+    expectPosted(updates()[0], UPDATE, {
+      name: 'Siti Rahmawati',
+      gender: 'P',
+      subdistrict_id: '2104',
+      detail: 'Jl. Dago 1',
+    });
     expect(profile.profileChanged).toBe(true);
     expect(profile.area).toBe('Coblong, Kota Bandung');
     profile.onClose();
@@ -159,7 +170,13 @@ describe('address area picker', () => {
       undefined,
     ]);
     await profile.updateAddress();
-    expect(updates()[0]?.body).toMatchObject({ subdistrict_id: '2101' });
+    expectPosted(updates()[0], UPDATE, {
+      name: 'Siti Rahmawati',
+      email: 'siti.rahmawati@example.co.id',
+      gender: 'P',
+      subdistrict_id: '2101',
+      detail: 'Jl. Melati No. 12, RT 03/RW 05',
+    });
     expect(profile.addressChanged).toBe(false);
     profile.onClose();
     await expectNothingRunning();
@@ -251,17 +268,28 @@ describe('profile photo', () => {
   });
 
   it.each([
-    ['a refusal', { body: envelope(400, ['Ukuran foto terlalu besar']) }, ['Ukuran foto terlalu besar']],
-    ['a 200 without the address', { body: envelope(200, ['Foto diterima']) }, ['Foto diterima', expect.stringContaining('Alamat foto')]],
-    ['a dropped connection', { drop: true }, [expect.stringContaining('Terjadi kesalahan')]],
-  ])('on %s stores nothing', async (_, rule, texts) => {
+    ['a refusal', { body: envelope(400, ['Ukuran foto terlalu besar']) }, [['Upload foto', 'Ukuran foto terlalu besar']]],
+    [
+      'a 200 without the address',
+      { body: envelope(200, ['Foto diterima']) },
+      [
+        ['Upload foto', 'Foto diterima'],
+        ['Terjadi Kesalahan', 'Terjadi kesalahan tak terduga. Alamat foto tidak ada di jawaban server.'],
+      ],
+    ],
+    [
+      'a dropped connection',
+      { drop: true },
+      [['Terjadi Kesalahan', 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.']],
+    ],
+  ])('on %s stores nothing', async (_, rule, dialogs) => {
     const { profile, ctx } = await open();
     const before = session.user?.urlPhoto;
     apiSim.sim().script({ path: UPLOAD, ...rule });
     await profile.uploadPP(jpeg);
-    expect(ctx.dialogs.opened.map((d) => d.text)).toEqual(texts);
+    expect(ctx.dialogs.opened.map((d) => [d.title, d.text])).toEqual(dialogs);
     expect(session.user?.urlPhoto).toBe(before);
-    expect(profile.uploadedPhotoUrl).toBe('');
+    expect([profile.uploadedPhotoUrl, profile.upload.running]).toEqual(['', false]);
     profile.onClose();
     await expectNothingRunning();
   });

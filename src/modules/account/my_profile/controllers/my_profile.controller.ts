@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Gallery } from '../../../../platform/gallery';
 import { Disposables } from '../../../../utils/disposables';
-import { handleMsgError } from '../../../../utils/error_text';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { UploadTracker } from '../../../../widget/upload_progress/upload_tracker';
 import type { UserModel } from '../../../../models/user.model';
+import { BusyTask, showUnexpectedError } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
@@ -12,9 +12,16 @@ import { adoptProfile, headerPictureUrl, profileOf, profileSaveOutcome, uploadOu
 import { AreaPickerController, type PickedArea } from './area_picker.controller';
 
 type SaveKind = 'name' | 'email' | 'gender' | 'addr';
-type ProfileApi = ApiPick<
-  'get_profile' | 'editNameEmail' | 'uploadImage' | 'get_addr_prov' | 'get_addr_city' | 'get_addr_subdistrict'
->;
+/** What the profile works with, narrowed to what it calls. */
+export interface MyProfileDeps {
+  readonly api: ApiPick<
+    'get_profile' | 'editNameEmail' | 'uploadImage' | 'get_addr_prov' | 'get_addr_city' | 'get_addr_subdistrict'
+  >;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/my-profile'>;
+  readonly session: Pick<SessionView, 'user' | 'updateUser'>;
+  readonly gallery: Gallery;
+}
 
 const CONSENT_TITLE = 'Membaca Foto Gallery';
 const CONSENT_TEXT = [
@@ -71,23 +78,16 @@ export class MyProfileController implements Controller {
   private lastAcceptedName = '';
   private lastAcceptedEmail = '';
   private readonly owned = new Disposables();
+  private readonly uploading: BusyTask;
 
-  constructor(
-    private readonly api: ProfileApi,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/my-profile'>,
-    private readonly session: Pick<SessionView, 'user' | 'updateUser'>,
-    private readonly gallery: Gallery,
-  ) {
-    makeAutoObservable<MyProfileController, 'api' | 'dialogs' | 'nav' | 'session' | 'owned' | 'gallery'>(this, {
-      upload: false,
-      gallery: false,
-      cropping: observableRef,
-      api: false,
-      dialogs: false,
-      nav: false,
-      session: false,
+  constructor(private readonly deps: MyProfileDeps) {
+    this.uploading = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<MyProfileController, 'deps' | 'owned' | 'uploading'>(this, {
+      deps: false,
       owned: false,
+      uploading: false,
+      upload: false,
+      cropping: observableRef,
     });
   }
 
@@ -113,9 +113,9 @@ export class MyProfileController implements Controller {
   }
 
   onInit(): void {
-    this.fill(this.session.user);
+    this.fill(this.deps.session.user);
     this.typedName = this.name;
-    this.typedEmail = this.session.user?.email ?? '';
+    this.typedEmail = this.deps.session.user?.email ?? '';
     void this.getProfile();
   }
 
@@ -126,13 +126,13 @@ export class MyProfileController implements Controller {
 
   /** Reloads the profile from the server and makes it the session user. */
   async getProfile(): Promise<void> {
-    const owner = this.session.user;
+    const owner = this.deps.session.user;
     try {
-      const user = await this.api.get_profile();
+      const user = await this.deps.api.get_profile();
       if (this.owned.isDisposed) return;
       this.apply(owner, user);
     } catch (e) {
-      if (!this.owned.isDisposed) this.dialogs.showMessageDialog(undefined, handleError(e));
+      if (!this.owned.isDisposed) showUnexpectedError(this.deps.dialogs, e);
     }
   }
 
@@ -155,7 +155,7 @@ export class MyProfileController implements Controller {
     if (this.savingName) return;
     this.editingName = !this.editingName;
     if (this.editingName) {
-      this.nameAtOpen = this.typedName = this.name = this.session.user?.name ?? '';
+      this.nameAtOpen = this.typedName = this.name = this.deps.session.user?.name ?? '';
     } else if (this.typedName !== this.nameAtOpen) {
       void this.save('name', { name: this.typedName });
     }
@@ -165,7 +165,7 @@ export class MyProfileController implements Controller {
     if (this.savingEmail) return;
     this.editingEmail = !this.editingEmail;
     if (this.editingEmail) {
-      this.emailAtOpen = this.typedEmail = this.email = shownEmail(this.session.user?.email ?? '');
+      this.emailAtOpen = this.typedEmail = this.email = shownEmail(this.deps.session.user?.email ?? '');
     } else if (this.typedEmail !== this.emailAtOpen) {
       void this.save('email', {});
     }
@@ -174,7 +174,7 @@ export class MyProfileController implements Controller {
   async chooseGender(): Promise<void> {
     if (this.savingGender) return;
     const mark = (label: string, code: string) => (this.genderCode === code ? `✓ ${label}` : label);
-    const chosen = await this.dialogs.showChoice({
+    const chosen = await this.deps.dialogs.showChoice({
       title: 'Jenis Kelamin',
       message: '',
       actions: [mark(MALE, 'L'), mark(FEMALE, 'P')],
@@ -189,7 +189,7 @@ export class MyProfileController implements Controller {
   async updateAddress(): Promise<void> {
     if (!this.addressChanged) return;
     if (this.detail.trim().length < 3) {
-      this.dialogs.showMessageDialog(undefined, 'Isi alamat yang benar');
+      this.deps.dialogs.showMessageDialog(undefined, 'Isi alamat yang benar');
       return;
     }
     await this.save('addr', {});
@@ -197,7 +197,7 @@ export class MyProfileController implements Controller {
 
   /** Opens the area picker for the personal address; it does not open when the provinces cannot be had. */
   async openAreaPicker(): Promise<void> {
-    const picker = new AreaPickerController(this.api, (picked) => this.areaPicked(picked));
+    const picker = new AreaPickerController(this.deps.api, (picked) => this.areaPicked(picked));
     if (!(await picker.load()) || this.owned.isDisposed) return;
     runInAction(() => (this.picker = picker));
   }
@@ -210,10 +210,10 @@ export class MyProfileController implements Controller {
   /** The header photo: consent, the gallery, then the crop editor (the view calls cropDone). */
   async changePhoto(): Promise<void> {
     if (this.upload.running) return;
-    const consent = await this.dialogs.showChoice({ title: CONSENT_TITLE, message: CONSENT_TEXT, actions: [CONSENT_OK], dismissable: true })
+    const consent = await this.deps.dialogs.showChoice({ title: CONSENT_TITLE, message: CONSENT_TEXT, actions: [CONSENT_OK], dismissable: true })
       .result;
     if (consent !== CONSENT_OK || this.owned.isDisposed) return;
-    const picked = await this.gallery.pick();
+    const picked = await this.deps.gallery.pick();
     if (!picked || this.owned.isDisposed) return;
     runInAction(() => (this.cropping = picked.data));
   }
@@ -227,30 +227,30 @@ export class MyProfileController implements Controller {
 
   /** Sends the cropped photo with its progress; the new address is shown and stored on success. */
   async uploadPP(jpeg: Blob): Promise<void> {
-    this.upload.start(UPLOAD_WAIT);
-    const owner = this.session.user;
-    try {
-      const reply = await this.api.uploadImage({ path: 'profile.jpg', data: jpeg }, 'photo', '/profiles/upload_photo', this.upload.sent);
+    await this.uploading.run(async () => {
+      this.upload.start(UPLOAD_WAIT);
+      const owner = this.deps.session.user;
+      let reply;
+      try {
+        reply = await this.deps.api.uploadImage({ path: 'profile.jpg', data: jpeg }, 'photo', '/profiles/upload_photo', this.upload.sent);
+      } finally {
+        if (!this.owned.isDisposed) this.upload.end();
+      }
       if (this.owned.isDisposed) return;
-      this.upload.end();
       const outcome = uploadOutcome(reply, 'url_photo');
-      this.dialogs.showMessageDialog(UPLOAD_TITLE, outcome.messages);
+      this.deps.dialogs.showMessageDialog(UPLOAD_TITLE, outcome.messages);
       if (!outcome.ok) return;
-      if (outcome.url === undefined) {
-        this.dialogs.showMessageDialog(UPLOAD_TITLE, 'Terjadi kesalahan tak terduga. Alamat foto tidak ada di jawaban server.');
+      const url = outcome.url;
+      if (url === undefined) {
+        showUnexpectedError(this.deps.dialogs, 'Alamat foto tidak ada di jawaban server.');
         return;
       }
-      const url = outcome.url;
-      if (!this.session.updateUser(owner, (user) => user.setAvatar(url))) return;
+      if (!this.deps.session.updateUser(owner, (user) => user.setAvatar(url))) return;
       runInAction(() => {
         this.photoUrl = url;
         this.uploadedPhotoUrl = url;
       });
-    } catch (e) {
-      if (this.owned.isDisposed) return;
-      this.upload.end();
-      this.dialogs.showMessageDialog(UPLOAD_TITLE, handleError(e));
-    }
+    });
   }
 
   /**
@@ -258,8 +258,8 @@ export class MyProfileController implements Controller {
    * reads the agent from the session as well, so a back by the phone's key (no result) loses nothing.
    */
   back(): void {
-    const user = this.session.user;
-    this.nav.back(
+    const user = this.deps.session.user;
+    this.deps.nav.back(
       this.profileChanged && user ? { name: user.name, email: user.email, pp: this.uploadedPhotoUrl } : undefined,
     );
   }
@@ -281,9 +281,9 @@ export class MyProfileController implements Controller {
     const typed = kind === 'email' ? this.typedEmail : this.lastAcceptedEmail;
     // "-" is only how an absent e-mail is shown: it is never sent as the agent's address.
     const email = typed === '-' || typed === '' ? 'null' : typed;
-    const owner = this.session.user;
+    const owner = this.deps.session.user;
     try {
-      const reply = await this.api.editNameEmail(this.detail, email, change.gender ?? this.genderCode, name, this.subdistrictId);
+      const reply = await this.deps.api.editNameEmail(this.detail, email, change.gender ?? this.genderCode, name, this.subdistrictId);
       if (this.owned.isDisposed) return;
       this.clearSaving();
       const outcome = profileSaveOutcome(reply);
@@ -292,12 +292,12 @@ export class MyProfileController implements Controller {
         this.profileChanged = true;
       } else {
         this.restore();
-        this.dialogs.showMessageDialog('Error Edit', outcome.message);
+        this.deps.dialogs.showMessageDialog('Error Edit', outcome.message);
       }
     } catch (e) {
       if (this.owned.isDisposed) return;
       this.clearSaving();
-      this.dialogs.showMessageDialog('Error Edit', `Tidak dapat mengedit profile. ${errorText(e)}`);
+      this.deps.dialogs.showMessageDialog('Error Edit', `Tidak dapat mengedit profile. ${errorText(e)}`);
     }
   }
 
@@ -306,7 +306,7 @@ export class MyProfileController implements Controller {
   }
 
   private restore(): void {
-    const stored = this.session.user;
+    const stored = this.deps.session.user;
     this.name = stored?.name ?? '';
     const gender = profileOf(this.user).gender;
     if (gender !== '') this.genderCode = gender;
@@ -315,8 +315,8 @@ export class MyProfileController implements Controller {
 
   private apply(owner: UserModel | undefined, profile: UserModel): void {
     // The agent signed out (or another signed in) while the profile was on its way: nothing to show.
-    if (!adoptProfile(this.session, owner, profile)) return;
-    this.fill(this.session.user);
+    if (!adoptProfile(this.deps.session, owner, profile)) return;
+    this.fill(this.deps.session.user);
   }
 
   private fill(user: UserModel | undefined): void {
@@ -336,8 +336,4 @@ export class MyProfileController implements Controller {
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-function handleError(e: unknown): string {
-  return handleMsgError(`Terjadi kesalahan tak terduga. ${errorText(e)}`);
 }

@@ -10,5 +10,5 @@ export function registerPageBinding(
   ctx: ScreenContext<'/register-page'>,
   devices: RegisterPageDevices = { sms: smsReader, hardware, topics: pushTopics() },
 ): RegisterPageController {
-  return new RegisterPageController(args, ctx.api, ctx.dialogs, ctx.nav, devices);
+  return new RegisterPageController({ args, api: ctx.api, dialogs: ctx.dialogs, nav: ctx.nav, devices });
 }

@@ -4,7 +4,7 @@ import { setPreferences } from '../../../../platform/preferences';
 import { FakePreferences } from '../../../../platform/preferences/preferences.fake';
 import { FakePushTopics } from '../../../../platform/push/push_topics.fake';
 import { FakeSmsReader } from '../../../../platform/sms/sms_reader.fake';
-import { envelope, setupApiSim } from '../../../../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
 import { bus } from '../../../../utils/event_bus';
 import { UserModel } from '../../../../models/user.model';
@@ -48,8 +48,19 @@ describe('registration', () => {
     page.setPhone('081277778888');
     page.setReferral('SITI10 ');
     await page.submit();
-    expect(sent(REGISTER)[0]?.body).toMatchObject({ member_phone: '081277778888', referral: 'SITI10', name: 'Budi Santoso' });
-    expect(sent(REGISTER)[0]?.body).not.toHaveProperty('otp');
+    // Before a code was asked for, none is sent; the referral goes without its spaces.
+    expectPosted(sent(REGISTER)[0], REGISTER, {
+      grant_type: 'login',
+      member_phone: '081277778888',
+      device_id: 'a1b2c3d4e5f60718',
+      device_type: 'android',
+      version: '2.4.0',
+      device_os: '29',
+      device_name: 'Xiaomi Redmi 9A',
+      device_desc: '',
+      referral: 'SITI10',
+      name: 'Budi Santoso',
+    });
     expect(page.otpRequested).toBe(true);
     expect(page.countdown).toBe(120);
     expect([page.message, page.messageIsError]).toEqual(['Kode OTP telah dikirim melalui SMS', false]);
@@ -89,7 +100,18 @@ describe('registration', () => {
     await expect.poll(() => page.countdown, { timeout: 2500 }).toBe(0);
     await page.resend();
     expect(sent(REGISTER)).toHaveLength(2);
-    expect(sent(REGISTER)[1]?.body).not.toHaveProperty('otp');
+    expectPosted(sent(REGISTER)[1], REGISTER, {
+      grant_type: 'login',
+      member_phone: '081277778888',
+      device_id: 'a1b2c3d4e5f60718',
+      device_type: 'android',
+      version: '2.4.0',
+      device_os: '29',
+      device_name: 'Xiaomi Redmi 9A',
+      device_desc: '',
+      referral: 'SITI10',
+      name: 'Budi',
+    });
     expect(page.countdown).toBe(120);
     page.onClose();
     await expectNothingRunning();
@@ -107,7 +129,17 @@ describe('sign-in mode for guests', () => {
     page.setPhone('081311110000');
     await page.submit();
     await expect.poll(() => page.otpRequested, { timeout: 2500 }).toBe(true);
-    expect(sent(SIGN_IN)[1]?.body).toMatchObject({ via: 'sms' });
+    expectPosted(sent(SIGN_IN)[1], SIGN_IN, {
+      grant_type: 'login',
+      member_phone: '081311110000',
+      device_id: 'a1b2c3d4e5f60718',
+      device_type: 'android',
+      version: '2.4.0',
+      device_os: '29',
+      device_name: 'Xiaomi Redmi 9A',
+      device_desc: '',
+      via: 'sms',
+    });
     page.setOtp('123456');
     await page.submit();
     expect(session.user?.id).toBe(10234);

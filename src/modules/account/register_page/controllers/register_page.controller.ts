@@ -34,6 +34,15 @@ const BAD_PHONE = 'Mohon masukan nomor telepon yang valid';
 const BAD_CODE = 'Mohon masukan kode OTP';
 const BAD_NAME = 'Mohon masukan nama lengkap, min. 2 karakter';
 
+/** What the registration works with, narrowed to what it calls. */
+export interface RegisterPageDeps {
+  readonly args: ArgsOf<'/register-page'>;
+  readonly api: ApiPick<'req_verify_otp'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/register-page'>;
+  readonly devices: RegisterPageDevices;
+}
+
 const validDigits = (text: string) => /^\d{6,}$/.test(text);
 
 /** Registration by referral, or (mode "login") a guest's sign-in that closes with "loginok". */
@@ -53,20 +62,11 @@ export class RegisterPageController implements Controller {
   private readonly owned = new Disposables();
   private readonly timer: CodeCountdown;
 
-  constructor(
-    args: ArgsOf<'/register-page'>,
-    private readonly api: ApiPick<'req_verify_otp'>,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/register-page'>,
-    private readonly devices: RegisterPageDevices,
-  ) {
-    this.loginMode = args?.mode === 'login';
-    this.timer = this.owned.add(new CodeCountdown(devices.sms, (code) => this.takeSms(code)));
-    makeAutoObservable<RegisterPageController, 'api' | 'dialogs' | 'nav' | 'devices' | 'owned' | 'timer'>(this, {
-      api: false,
-      dialogs: false,
-      nav: false,
-      devices: false,
+  constructor(private readonly deps: RegisterPageDeps) {
+    this.loginMode = deps.args?.mode === 'login';
+    this.timer = this.owned.add(new CodeCountdown(deps.devices.sms, (code) => this.takeSms(code)));
+    makeAutoObservable<RegisterPageController, 'deps' | 'owned' | 'timer'>(this, {
+      deps: false,
       owned: false,
       timer: false,
     });
@@ -120,7 +120,7 @@ export class RegisterPageController implements Controller {
     if (this.isLoading) return;
     const refusal = this.refusal();
     if (refusal !== undefined) {
-      this.dialogs.showMessageDialog(undefined, refusal);
+      this.deps.dialogs.showMessageDialog(undefined, refusal);
       return;
     }
     await this.doReqOtp();
@@ -135,7 +135,7 @@ export class RegisterPageController implements Controller {
   /** Back closes the page without a result. */
   back(): void {
     this.timer.stop();
-    this.nav.back();
+    this.deps.nav.back();
   }
 
   /** "DAFTAR SEKARANG" of the sign-in mode: the same entries, now for a registration. */
@@ -149,15 +149,15 @@ export class RegisterPageController implements Controller {
   /** Sends the request and handles the reply; answers its code, 0 for an account deleted on this device. */
   async doReqOtp({ resend = false, via }: { resend?: boolean; via?: string } = {}): Promise<number> {
     if (await isDeletedOnDevice(this.phone)) {
-      if (!this.owned.isDisposed) this.dialogs.showMessageDialog(DELETED_TITLE, DELETED_TEXT);
+      if (!this.owned.isDisposed) this.deps.dialogs.showMessageDialog(DELETED_TITLE, DELETED_TEXT);
       return 0;
     }
     const loginMode = this.loginMode;
     this.isLoading = true;
     let raw: unknown;
     try {
-      const hw = await this.devices.hardware.read();
-      raw = await this.api.req_verify_otp(
+      const hw = await this.deps.devices.hardware.read();
+      raw = await this.deps.api.req_verify_otp(
         this.phone,
         resend ? '' : this.otp,
         { device: hw.manufacturer, model: hw.model, os: hw.sdk, id: hw.id },
@@ -165,7 +165,7 @@ export class RegisterPageController implements Controller {
         { referralcode: this.referral.trim(), isreg: !loginMode, fullname: this.name.trim() },
       );
     } catch {
-      if (!this.owned.isDisposed) this.dialogs.showMessageDialog(undefined, NO_CONNECTION);
+      if (!this.owned.isDisposed) this.deps.dialogs.showMessageDialog(undefined, NO_CONNECTION);
       return 0;
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -183,7 +183,7 @@ export class RegisterPageController implements Controller {
         this.codeSent(reply);
         break;
       default:
-        this.dialogs.showMessageDialog(undefined, reply.messages);
+        this.deps.dialogs.showMessageDialog(undefined, reply.messages);
     }
     return reply.code;
   }
@@ -209,7 +209,7 @@ export class RegisterPageController implements Controller {
   }
 
   private async askChannel(reply: SignInReply, resend: boolean): Promise<void> {
-    const channel = await chooseChannel(this.dialogs, reply.messages, reply.channels);
+    const channel = await chooseChannel(this.deps.dialogs, reply.messages, reply.channels);
     if (!channel || this.owned.isDisposed) return;
     this.owned.timeout(1000, () => void this.doReqOtp({ resend, via: channel.id }));
   }
@@ -217,18 +217,18 @@ export class RegisterPageController implements Controller {
   private async signedIn(reply: SignInReply, loginMode: boolean): Promise<void> {
     let user: UserModel;
     try {
-      user = await storeRegisteredUser(reply.raw, this.devices.topics, loginMode);
+      user = await storeRegisteredUser(reply.raw, this.deps.devices.topics, loginMode);
     } catch {
-      this.dialogs.showMessageDialog(undefined, UNREADABLE);
+      this.deps.dialogs.showMessageDialog(undefined, UNREADABLE);
       return;
     }
     this.timer.stop();
     if (loginMode) {
-      this.nav.back('loginok');
-      this.dialogs.showSnackbar('Login Berhasil', `Selamat Datang ${user.name}`, 3000);
+      this.deps.nav.back('loginok');
+      this.deps.dialogs.showSnackbar('Login Berhasil', `Selamat Datang ${user.name}`, 3000);
     }
     // A new agent starts afresh: nothing (the sign-in screen included) stays under the home.
-    else this.nav.clearAndOpen('/home');
+    else this.deps.nav.clearAndOpen('/home');
   }
 
   private takeSms(code: string): void {

@@ -9,5 +9,5 @@ export function settingsPageBinding(
   ctx: ScreenContext<'/settings-page'>,
   topics: PushTopics = pushTopics(),
 ): SettingsPageController {
-  return new SettingsPageController(ctx.api, ctx.dialogs, ctx.nav, topics);
+  return new SettingsPageController({ api: ctx.api, dialogs: ctx.dialogs, nav: ctx.nav, topics });
 }

@@ -13,6 +13,12 @@ const apiSim = setupApiSim();
 const CHANGE = '/api/v1/users/change_pin';
 const RESET = '/api/v1/users/reset_pin';
 const sent = (path: string) => apiSim.sim().requests().filter((r) => r.path === path);
+/** Every request to `path`, in order, each checked whole as expectPosted checks one. */
+function expectAllPosted(path: string, bodies: object[]): void {
+  const requests = sent(path);
+  expect(requests).toHaveLength(bodies.length);
+  bodies.forEach((body, i) => expectPosted(requests[i], path, body));
+}
 let prefs: FakePreferences;
 beforeEach(() => setPreferences((prefs = new FakePreferences())));
 
@@ -82,7 +88,7 @@ describe('reset PIN', () => {
     settings.resetPin();
     await expect.poll(() => ctx.dialogs.pinAnswers, { timeout: 4000 }).toEqual([[1], [1]]);
     expect(ctx.dialogs.opened.find((d) => d.kind === 'choice')?.options).toMatchObject({ actions: ['SMS', 'WhatsApp'] });
-    expect(sent(RESET).map((r) => r.body)).toEqual([
+    expectAllPosted(RESET, [
       {},
       { pin: '222222', confirm_pin: '222222' },
       { pin: '222222', confirm_pin: '222222', via: 'whatsapp' },
@@ -133,7 +139,7 @@ describe('phone-number change', () => {
     await expect.poll(() => ctx.dialogs.opened.at(-1)?.title, { timeout: 2500 }).toBe('Ganti Nomor');
     expect(ctx.dialogs.opened.at(-1)?.text).toBe('Nomor HP berhasil diganti');
     expect(ctx.dialogs.opened.filter((d) => d.kind === 'pin')[1]?.options).toMatchObject({ isForOtp: true, timeoutResend: 120 });
-    expect(sent(PHONE).map((r) => r.body)).toEqual([
+    expectAllPosted(PHONE, [
       { pin: '111111' },
       { pin: '123456' },
       { pin: '123456', member_phone: '081299990000' },
@@ -164,7 +170,7 @@ describe('web password reset', () => {
     expect(ctx.dialogs.opened.find((d) => d.kind === 'pin')?.options).toMatchObject({ isForOtp: true, timeoutResend: 120 });
     await expect.poll(() => ctx.dialogs.opened.at(-1)?.title, { timeout: 4000 }).toBe('Reset Password');
     expect(ctx.dialogs.opened.at(-1)?.text).toBe('Password berhasil direset');
-    expect(sent('/api/v1/users/reset_password').map((r) => r.body)).toEqual([
+    expectAllPosted('/api/v1/users/reset_password', [
       {},
       { password: 'Rahasia#2024' },
       { password: 'Rahasia#2024', via: 'whatsapp' },

@@ -18,7 +18,14 @@ import {
 } from '../../../../services/account_settings';
 import { readSignInReply } from '../../../../services/sign_in';
 
-type SettingsApi = ApiPick<'changePin' | 'resetPin' | 'resetPwdPelmo' | 'changePhonenumber'>;
+/** What the settings work with, narrowed to what they call. */
+export interface SettingsPageDeps {
+  readonly api: ApiPick<'changePin' | 'resetPin' | 'resetPwdPelmo' | 'changePhonenumber'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/settings-page'>;
+  /** Unsubscribed when the account is deleted from this phone. */
+  readonly topics: PushTopics;
+}
 
 export const NO_RESET_PASSWORD = 'Tidak bisa melakukan reset password. Silahkan hubungi CS';
 export const NO_CHANGE_PIN = 'Tidak bisa melakukan ubah pin. Silahkan hubungi CS';
@@ -40,19 +47,8 @@ export class SettingsPageController implements Controller {
 
   private readonly owned = new Disposables();
 
-  constructor(
-    private readonly api: SettingsApi,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/settings-page'>,
-    private readonly topics: PushTopics,
-  ) {
-    makeAutoObservable<SettingsPageController, 'api' | 'dialogs' | 'nav' | 'topics' | 'owned'>(this, {
-      api: false,
-      dialogs: false,
-      nav: false,
-      topics: false,
-      owned: false,
-    });
+  constructor(private readonly deps: SettingsPageDeps) {
+    makeAutoObservable<SettingsPageController, 'deps' | 'owned'>(this, { deps: false, owned: false });
   }
 
   onInit(): void {
@@ -65,11 +61,11 @@ export class SettingsPageController implements Controller {
 
   /** Each operation sent empty: it is open for this account when its answer ends in 402. */
   async runInitSetting(): Promise<void> {
-    const loading = this.dialogs.showLoading('Mohon tunggu');
+    const loading = this.deps.dialogs.showLoading('Mohon tunggu');
     try {
-      const changePin = await this.api.changePin(undefined, '');
-      const resetPin = await this.api.resetPin(undefined);
-      const resetPassword = await this.api.resetPwdPelmo(undefined);
+      const changePin = await this.deps.api.changePin(undefined, '');
+      const resetPin = await this.deps.api.resetPin(undefined);
+      const resetPassword = await this.deps.api.resetPwdPelmo(undefined);
       if (this.owned.isDisposed) return;
       runInAction(() => {
         this.canChangePin = changePin.endsWith('402');
@@ -86,15 +82,15 @@ export class SettingsPageController implements Controller {
   /** "Ubah PIN": the old PIN, then on a sheet above it the new one. */
   changePin(): void {
     if (!this.canChangePin) {
-      this.dialogs.showMessageDialog(undefined, NO_CHANGE_PIN);
+      this.deps.dialogs.showMessageDialog(undefined, NO_CHANGE_PIN);
       return;
     }
-    this.dialogs.showPinDialog(
+    this.deps.dialogs.showPinDialog(
       async (oldPin) => {
         let oldPinRefused: string | undefined;
-        const sheet = this.dialogs.showPinDialog(
+        const sheet = this.deps.dialogs.showPinDialog(
           async (newPin) => {
-            const result = await this.api.changePin(oldPin, newPin);
+            const result = await this.deps.api.changePin(oldPin, newPin);
             if (result.includes('PIN lama Anda')) {
               oldPinRefused = result;
               return PinAnswer.close;
@@ -114,17 +110,17 @@ export class SettingsPageController implements Controller {
   /** "Reset PIN": the new PIN, a code channel when asked, then the code. */
   resetPin(): void {
     if (!this.canResetPin) {
-      this.dialogs.showMessageDialog(undefined, NO_RESET_PIN);
+      this.deps.dialogs.showMessageDialog(undefined, NO_RESET_PIN);
       return;
     }
-    this.dialogs.showPinDialog(
+    this.deps.dialogs.showPinDialog(
       async (pin) => {
-        const result = await this.api.resetPin(pin);
+        const result = await this.deps.api.resetPin(pin);
         let announced = resultOk(result);
         const channels = channelsOfResult(result);
         if (channels) {
           await wait(this.owned, 1000);
-          announced = await this.chooseChannel(channels, (via) => this.api.resetPin(pin, { via }));
+          announced = await this.chooseChannel(channels, (via) => this.deps.api.resetPin(pin, { via }));
         } else if (result.includes('403')) {
           announced = true;
         }
@@ -137,15 +133,15 @@ export class SettingsPageController implements Controller {
   }
 
   back(): void {
-    this.nav.back();
+    this.deps.nav.back();
   }
 
   /** "Ganti Nomor HP": the PIN, the new number, a channel when asked, then the code sent to it. */
   changePhone(): void {
     let pin = '';
-    this.dialogs.showPinDialog(
+    this.deps.dialogs.showPinDialog(
       async (entry) => {
-        const reply = await this.api.changePhonenumber(entry, undefined);
+        const reply = await this.deps.api.changePhonenumber(entry, undefined);
         if (!readSignInReply(reply).code.toString().endsWith('402')) return PinAnswer.wrong;
         pin = entry;
         return PinAnswer.close;
@@ -156,7 +152,7 @@ export class SettingsPageController implements Controller {
 
   tapResetPassword(): void {
     if (!this.canResetPassword) {
-      this.dialogs.showMessageDialog(undefined, NO_RESET_PASSWORD);
+      this.deps.dialogs.showMessageDialog(undefined, NO_RESET_PASSWORD);
       return;
     }
     void this.resetPassword('');
@@ -164,7 +160,7 @@ export class SettingsPageController implements Controller {
 
   /** The web password: typed until the back office takes it, then the code it sends. */
   private async resetPassword(typed: string): Promise<void> {
-    const password = await this.dialogs.showPrompt('Password Baru', {
+    const password = await this.deps.dialogs.showPrompt('Password Baru', {
       title: 'Reset Password Web',
       helprText: 'Masukan password baru, minimal 8 karakter terdiri dari huruf besar, kecil, angka dan simbol',
       initvalue: typed,
@@ -173,43 +169,43 @@ export class SettingsPageController implements Controller {
       positiveBtn: 'Konfirmasi',
     }).result;
     if (!password || this.owned.isDisposed) return;
-    const result = await this.api.resetPwdPelmo(password);
+    const result = await this.deps.api.resetPwdPelmo(password);
     let seconds = codeDetailsSeconds(result);
     let announced = result.includes('receiver') || result.includes('Silahkan Masukkan');
     const channels = result.includes('receiver') ? undefined : channelsOfResult(result);
     if (channels) {
       await wait(this.owned, 1000);
       announced = await this.chooseChannel(channels, async (via) => {
-        const repeated = await this.api.resetPwdPelmo(password, { via });
+        const repeated = await this.deps.api.resetPwdPelmo(password, { via });
         seconds = codeDetailsSeconds(repeated) ?? seconds;
         return repeated;
       });
     }
     if (this.owned.isDisposed) return;
     if (!announced) {
-      await this.dialogs.showMessageDialog(undefined, channels ? 'Mohon pilih opsi OTP. Klik Konfirmasi ulang' : result).closed;
+      await this.deps.dialogs.showMessageDialog(undefined, channels ? 'Mohon pilih opsi OTP. Klik Konfirmasi ulang' : result).closed;
       if (!this.owned.isDisposed) void this.resetPassword(password);
       return;
     }
-    this.dialogs.showPinDialog(
+    this.deps.dialogs.showPinDialog(
       async (otp) => {
-        const done = await this.api.resetPwdPelmo(password, { otp });
+        const done = await this.deps.api.resetPwdPelmo(password, { otp });
         if (!resultOk(done)) return PinAnswer.wrong;
         this.owned.timeout(3000, () =>
-          this.dialogs.showMessageDialog('Reset Password', done.replaceAll('$', '').replaceAll('- 200', '').trim()),
+          this.deps.dialogs.showMessageDialog('Reset Password', done.replaceAll('$', '').replaceAll('- 200', '').trim()),
         );
         return PinAnswer.accepted;
       },
       {
         isForOtp: true,
         timeoutResend: seconds ?? 300,
-        onResend: async () => resultOk(await this.api.resetPwdPelmo(password)),
+        onResend: async () => resultOk(await this.deps.api.resetPwdPelmo(password)),
       },
     );
   }
 
   private async askNewNumber(pin: string): Promise<void> {
-    const phone = await this.dialogs.showPrompt('Nomor Telepon', {
+    const phone = await this.deps.dialogs.showPrompt('Nomor Telepon', {
       title: 'Masukan Nomor Baru',
       helprText: 'Pastikan nomor tersebut aktif dan tidak terdaftar di Linta Voro.',
       typeinput: 'phone',
@@ -218,17 +214,17 @@ export class SettingsPageController implements Controller {
       negativeBtn: 'BATAL',
     }).result;
     if (phone === undefined || this.owned.isDisposed) return;
-    const loading = this.dialogs.showLoading('Mohon tunggu...');
+    const loading = this.deps.dialogs.showLoading('Mohon tunggu...');
     let reply: unknown;
     try {
-      reply = await this.api.changePhonenumber(pin, phone);
+      reply = await this.deps.api.changePhonenumber(pin, phone);
       const channels = typeof reply === 'string' ? channelsOfResult(reply) : undefined;
       if (channels) {
         // Nothing is loading while the agent chooses: the choice shows its own wait for the repeat.
         void loading.close();
         let repeated: unknown;
         const chosen = await this.chooseChannel(channels, async (via) => {
-          repeated = await this.api.changePhonenumber(pin, phone, { via });
+          repeated = await this.deps.api.changePhonenumber(pin, phone, { via });
           return '';
         });
         if (!chosen) return;
@@ -242,13 +238,13 @@ export class SettingsPageController implements Controller {
     if (this.owned.isDisposed) return;
     const outcome = readSignInReply(reply);
     if (outcome.code !== 403) {
-      this.dialogs.showMessageDialog(undefined, outcome.messages || 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.');
+      this.deps.dialogs.showMessageDialog(undefined, outcome.messages || 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.');
       return;
     }
     let finalMessage = '';
-    this.dialogs.showPinDialog(
+    this.deps.dialogs.showPinDialog(
       async (otp) => {
-        const answer = readSignInReply(await this.api.changePhonenumber(pin, phone, { otp }));
+        const answer = readSignInReply(await this.deps.api.changePhonenumber(pin, phone, { otp }));
         finalMessage = answer.messages;
         return answer.code === 200 ? PinAnswer.close : PinAnswer.wrong;
       },
@@ -256,7 +252,7 @@ export class SettingsPageController implements Controller {
         isForOtp: true,
         timeoutResend: outcome.codeSeconds,
         ondone: (completed) => {
-          if (completed && finalMessage !== '') this.owned.timeout(1000, () => this.dialogs.showMessageDialog('Ganti Nomor', finalMessage));
+          if (completed && finalMessage !== '') this.owned.timeout(1000, () => this.deps.dialogs.showMessageDialog('Ganti Nomor', finalMessage));
         },
       },
     );
@@ -264,7 +260,7 @@ export class SettingsPageController implements Controller {
 
   /** "Delete Account": after the agent confirms, this phone forgets the account and opens the sign-in. */
   async deleteAccount(): Promise<void> {
-    const choice = await this.dialogs.showChoice({
+    const choice = await this.deps.dialogs.showChoice({
       title: DELETE_TITLE,
       message: DELETE_TEXT,
       actions: ['Hapus Akun', 'Batal'],
@@ -272,31 +268,31 @@ export class SettingsPageController implements Controller {
       iosStyle: true,
     }).result;
     if (choice !== 'Hapus Akun' || this.owned.isDisposed) return;
-    const loading = this.dialogs.showLoading('Menghapus, mohon tunggu...');
-    await forgetAccountOnDevice(this.topics);
+    const loading = this.deps.dialogs.showLoading('Menghapus, mohon tunggu...');
+    await forgetAccountOnDevice(this.deps.topics);
     await loading.close();
-    this.dialogs.showMessageDialog('Akun dihapus', DELETE_DONE_TEXT);
-    this.nav.clearAndOpen('/login-main');
+    this.deps.dialogs.showMessageDialog('Akun dihapus', DELETE_DONE_TEXT);
+    this.deps.nav.clearAndOpen('/login-main');
   }
 
   private async oldPinRefused(result: string): Promise<void> {
     await wait(this.owned, 1000);
     if (this.owned.isDisposed) return;
-    await this.dialogs.showMessageDialog(undefined, result).closed;
+    await this.deps.dialogs.showMessageDialog(undefined, result).closed;
     if (!this.owned.isDisposed) this.changePin();
   }
 
   private resetPinCode(pin: string): void {
-    this.dialogs.showPinDialog(
+    this.deps.dialogs.showPinDialog(
       async (otp) => {
-        const result = await this.api.resetPin(pin, { otp });
+        const result = await this.deps.api.resetPin(pin, { otp });
         if (result.includes('400')) {
-          this.owned.timeout(1000, () => this.dialogs.showSnackbar('Error Reset PIN', result));
+          this.owned.timeout(1000, () => this.deps.dialogs.showSnackbar('Error Reset PIN', result));
           return PinAnswer.close;
         }
         return resultOk(result) ? PinAnswer.accepted : PinAnswer.wrong;
       },
-      { isForOtp: true, onResend: async () => resultOk(await this.api.resetPin(pin)) },
+      { isForOtp: true, onResend: async () => resultOk(await this.deps.api.resetPin(pin)) },
     );
   }
 
@@ -307,13 +303,13 @@ export class SettingsPageController implements Controller {
   private async chooseChannel(channels: SettingsChannel[], ask: (via: string) => Promise<string>): Promise<boolean> {
     const unavailable = channels.filter((c) => !c.available).map((c) => `${c.name} (tidak tersedia)`);
     const channel = await chooseChannel(
-      this.dialogs,
+      this.deps.dialogs,
       'Pilihan OTP',
       channels.filter((c) => c.available),
       unavailable.join('\n'),
     );
     if (!channel || this.owned.isDisposed) return false;
-    const loading = this.dialogs.showLoading('loading...');
+    const loading = this.deps.dialogs.showLoading('loading...');
     try {
       await ask(channel.id);
     } finally {

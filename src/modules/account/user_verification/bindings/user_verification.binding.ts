@@ -8,5 +8,5 @@ export function userVerificationBinding(
   ctx: ScreenContext<'/user-verification'>,
   cameras: CameraSource = camera,
 ): UserVerificationController {
-  return new UserVerificationController(ctx.api, ctx.dialogs, ctx.nav, ctx.session, cameras);
+  return new UserVerificationController({ api: ctx.api, dialogs: ctx.dialogs, nav: ctx.nav, session: ctx.session, cameras });
 }

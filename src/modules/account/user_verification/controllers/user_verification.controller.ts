@@ -23,6 +23,15 @@ export interface CameraView {
 const NIK_LENGTH = 16;
 const NO_CAMERA = 'Kamera tidak tersedia di perangkat ini. Foto KTP dan selfie membutuhkan kamera.';
 
+/** What the verification works with, narrowed to what it calls. */
+export interface UserVerificationDeps {
+  readonly api: ApiPick<'get_userverify_status' | 'uploadKtpfromBytes'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/user-verification'>;
+  readonly session: Pick<SessionView, 'user'>;
+  readonly cameras: CameraSource;
+}
+
 /** Identity verification: the back office's status, or the form with the two photos and the NIK. */
 export class UserVerificationController implements Controller {
   loading = true;
@@ -38,19 +47,9 @@ export class UserVerificationController implements Controller {
 
   private readonly owned = new Disposables();
 
-  constructor(
-    private readonly api: ApiPick<'get_userverify_status' | 'uploadKtpfromBytes'>,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/user-verification'>,
-    private readonly session: Pick<SessionView, 'user'>,
-    private readonly cameras: CameraSource,
-  ) {
-    makeAutoObservable<UserVerificationController, 'api' | 'dialogs' | 'nav' | 'session' | 'cameras' | 'owned'>(this, {
-      api: false,
-      dialogs: false,
-      nav: false,
-      session: false,
-      cameras: false,
+  constructor(private readonly deps: UserVerificationDeps) {
+    makeAutoObservable<UserVerificationController, 'deps' | 'owned'>(this, {
+      deps: false,
       owned: false,
       upload: false,
       cardPhoto: observableRef,
@@ -78,18 +77,18 @@ export class UserVerificationController implements Controller {
   }
 
   back(): void {
-    this.nav.back();
+    this.deps.nav.back();
   }
 
   async cekStatus(): Promise<void> {
-    const model = await this.api.get_userverify_status();
+    const model = await this.deps.api.get_userverify_status();
     if (this.owned.isDisposed) return;
     runInAction(() => {
       this.loading = false;
       this.status = model.status;
       this.message = model.message ?? '';
     });
-    if (model.status === UserVerificationStatus.Verified) this.session.user?.setVerified();
+    if (model.status === UserVerificationStatus.Verified) this.deps.session.user?.setVerified();
   }
 
   /** Digits only, at most sixteen. */
@@ -101,14 +100,14 @@ export class UserVerificationController implements Controller {
   async openCamera(type: VerifyPhotoType): Promise<void> {
     if (this.camera) return;
     this.camera = { type, session: undefined, torch: false, capturing: false };
-    const session = await this.cameras.open(type === 'idCard' ? 'back' : 'front');
+    const session = await this.deps.cameras.open(type === 'idCard' ? 'back' : 'front');
     if (this.owned.isDisposed || this.camera?.type !== type) {
       session?.close();
       return;
     }
     if (!session) {
       runInAction(() => (this.camera = undefined));
-      this.dialogs.showMessageDialog(undefined, NO_CAMERA);
+      this.deps.dialogs.showMessageDialog(undefined, NO_CAMERA);
       return;
     }
     runInAction(() => (this.camera = { type, session, torch: false, capturing: false }));
@@ -138,7 +137,7 @@ export class UserVerificationController implements Controller {
     } catch {
       if (this.owned.isDisposed) return;
       runInAction(() => (this.camera = { ...view, capturing: false }));
-      this.dialogs.showMessageDialog(undefined, 'Foto tidak dapat diambil, silakan coba lagi.');
+      this.deps.dialogs.showMessageDialog(undefined, 'Foto tidak dapat diambil, silakan coba lagi.');
     }
   }
 
@@ -152,24 +151,24 @@ export class UserVerificationController implements Controller {
   async send(): Promise<void> {
     if (this.upload.running) return;
     if (!this.cardPhoto || !this.selfie || this.nik === '') {
-      this.dialogs.showMessageDialog('Belum lengkap', 'Harap melengkapi semua data');
+      this.deps.dialogs.showMessageDialog('Belum lengkap', 'Harap melengkapi semua data');
       return;
     }
     this.upload.start('Mohon tunggu, data kamu sedang diunggah');
-    const reply = await this.api.uploadKtpfromBytes(this.cardPhoto, this.selfie, this.upload.sent, this.nik);
+    const reply = await this.deps.api.uploadKtpfromBytes(this.cardPhoto, this.selfie, this.upload.sent, this.nik);
     if (this.owned.isDisposed) return;
     this.upload.end();
     if (!reply) {
-      this.dialogs.showMessageDialog('Terjadi kesalahan', 'Upload tidak bisa dilakukan. HTTPERR');
+      this.deps.dialogs.showMessageDialog('Terjadi kesalahan', 'Upload tidak bisa dilakukan. HTTPERR');
       return;
     }
     const outcome = readSignInReply(reply.body);
     const first = outcome.firstMessage;
     if (outcome.code === 200) {
-      this.dialogs.showMessageDialog('Verifikasi data', first);
+      this.deps.dialogs.showMessageDialog('Verifikasi data', first);
       await this.cekStatus();
     } else {
-      this.dialogs.showMessageDialog('Terjadi kesalahan', first);
+      this.deps.dialogs.showMessageDialog('Terjadi kesalahan', first);
     }
   }
 }

@@ -1,10 +1,10 @@
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
-import { BukuSaldoController } from '../controllers/buku_saldo.controller';
+import { BukuSaldoPageController } from '../controllers/buku_saldo.controller';
 
 export function bukuSaldoBinding(
   _args: ArgsOf<'/buku-saldo'>,
   ctx: ScreenContext<'/buku-saldo'>,
-): BukuSaldoController {
-  return new BukuSaldoController(ctx.api);
+): BukuSaldoPageController {
+  return new BukuSaldoPageController({ api: ctx.api, now: () => new Date() });
 }

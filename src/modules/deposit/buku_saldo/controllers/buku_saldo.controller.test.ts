@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { format, subDays } from 'date-fns';
 import { expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
-import { BukuSaldoController } from './buku_saldo.controller';
+import { BukuSaldoPageController } from './buku_saldo.controller';
 
 // Just after local midnight: the newest movements lie on the day before, the range ends today.
 const today = new Date(2026, 11, 26, 0, 30);
@@ -12,7 +12,7 @@ const daysAgo = (n: number) => format(subDays(today, n), 'yyyy-MM-dd');
 
 function open() {
   const ctx = fakeScreenContext({ api: apiSim.api() });
-  const c = new BukuSaldoController(ctx.api, () => today);
+  const c = new BukuSaldoPageController({ api: ctx.api, now: () => today });
   c.onInit();
   return c;
 }

@@ -12,8 +12,15 @@ import { debugLog } from '../../../../utils/log';
 export const MAX_RANGE_DAYS = 730;
 const DAY_INPUT = 'yyyy-MM-dd';
 
+/** What the deposit book works with. */
+export interface BukuSaldoPageDeps {
+  readonly api: ApiPick<'get_mutasi'>;
+  /** Today, for the range the picker offers. */
+  readonly now: () => Date;
+}
+
 /** The movements of the agent's deposit, for all recent days or a chosen range. */
-export class BukuSaldoController implements Controller {
+export class BukuSaldoPageController implements Controller {
   startDate: Date | undefined = undefined;
   endDate: Date | undefined = undefined;
   /** Undefined while the first rows of the range are on their way (placeholder rows show). */
@@ -26,26 +33,23 @@ export class BukuSaldoController implements Controller {
   // A reply for a range the agent has since changed must not replace the rows of the new one.
   private generation = 0;
 
-  constructor(
-    private readonly api: ApiPick<'get_mutasi'>,
-    private readonly now: () => Date = () => new Date(),
-  ) {
-    makeAutoObservable<BukuSaldoController, 'api' | 'owned' | 'generation' | 'now'>(
+  constructor(private readonly deps: BukuSaldoPageDeps) {
+    makeAutoObservable<BukuSaldoPageController, 'deps' | 'owned' | 'generation'>(
       this,
       // The rows are replaced whole, never edited: observing the list itself, not each of its thousands
       // of rows, keeps a long range's arrival cheap.
-      { api: false, owned: false, generation: false, now: false, rows: observableRef },
+      { deps: false, owned: false, generation: false, rows: observableRef },
       { autoBind: true },
     );
   }
 
   /** The first and last day the picker offers, as its inputs read them. */
   get minDay(): string {
-    return format(subDays(this.now(), MAX_RANGE_DAYS), DAY_INPUT);
+    return format(subDays(this.deps.now(), MAX_RANGE_DAYS), DAY_INPUT);
   }
 
   get maxDay(): string {
-    return format(this.now(), DAY_INPUT);
+    return format(this.deps.now(), DAY_INPUT);
   }
 
   get startDay(): string {
@@ -104,7 +108,7 @@ export class BukuSaldoController implements Controller {
   private async load(): Promise<void> {
     const generation = ++this.generation;
     try {
-      const reply = await this.api.get_mutasi(this.endDate, this.startDate);
+      const reply = await this.deps.api.get_mutasi(this.endDate, this.startDate);
       if (this.owned.isDisposed || generation !== this.generation) return;
       const rows = Mutation.listFromReply(reply);
       runInAction(() => {

@@ -14,7 +14,7 @@ import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { memo, useRef, useState, type CSSProperties } from 'react';
 import type { Mutation, MutationRows } from '../../../../models/mutation.model';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
-import type { BukuSaldoController } from '../controllers/buku_saldo.controller';
+import type { BukuSaldoPageController } from '../controllers/buku_saldo.controller';
 import '../../../../assets/fonts/icon_fonts.css';
 import './buku_saldo.css';
 
@@ -147,7 +147,7 @@ const Refresher = memo(function Refresher({ onRefresh }: { onRefresh: () => Prom
 /** One day of the range, offered only within the last 730 days. */
 function DayField(props: {
   label: string;
-  c: BukuSaldoController;
+  c: BukuSaldoPageController;
   value: string;
   onChange: (day: string) => void;
 }) {
@@ -166,7 +166,7 @@ function DayField(props: {
 }
 
 /** The two days of the range; its fields start from the range in use each time the sheet opens. */
-function RangeFields({ c }: { c: BukuSaldoController }) {
+function RangeFields({ c }: { c: BukuSaldoPageController }) {
   const [start, setStart] = useState(c.startDay);
   const [end, setEnd] = useState(c.endDay);
   const [refused, setRefused] = useState(false);
@@ -187,7 +187,7 @@ function RangeFields({ c }: { c: BukuSaldoController }) {
 
 // Stays mounted, so choosing a range lets the sheet slide away rather than tearing it down in the same
 // frame that the placeholders are drawn.
-const RangeSheet = observer(function RangeSheet({ c }: { c: BukuSaldoController }) {
+const RangeSheet = observer(function RangeSheet({ c }: { c: BukuSaldoPageController }) {
   return (
     <IonModal
       isOpen={c.rangeOpen}
@@ -203,7 +203,7 @@ const RangeSheet = observer(function RangeSheet({ c }: { c: BukuSaldoController 
 export const BukuSaldoView = observer(function BukuSaldoView({
   controller: c,
 }: {
-  controller: BukuSaldoController;
+  controller: BukuSaldoPageController;
 }) {
   return (
     <IonPage data-route="/buku-saldo">

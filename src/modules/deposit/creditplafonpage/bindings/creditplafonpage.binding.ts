@@ -8,5 +8,11 @@ export function creditplafonpageBinding(
   ctx: ScreenContext<'/creditplafonpage'>,
   foreground: AppState = appState,
 ): CreditplafonpageController {
-  return new CreditplafonpageController(ctx.api, ctx.dialogs, ctx.nav, ctx.session, foreground);
+  return new CreditplafonpageController({
+    api: ctx.api,
+    dialogs: ctx.dialogs,
+    nav: ctx.nav,
+    session: ctx.session,
+    appState: foreground,
+  });
 }

@@ -108,6 +108,23 @@ describe('the credit-limit page', () => {
     await expectNothingRunning();
   });
 
+  it('a request without a reply shows the unexpected-error dialog and may be sent again', async () => {
+    apiSim.sim().script(history());
+    apiSim.sim().script({ path: '/api/v1/plafons/create', drop: true, times: 1 });
+    const { page, ctx } = openPage();
+    await expect.poll(() => page.status).toBe(PlafonStatus.NoData);
+    ctx.dialogs.answerPrompt('2.000.000', '2.000.000');
+    await page.requestPlafon();
+    expect(ctx.dialogs.opened.filter((d) => d.kind === 'message').map((d) => [d.title, d.text])).toEqual([
+      ['Terjadi Kesalahan', 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.'],
+    ]);
+    expect(page.status).toBe(PlafonStatus.NoData);
+    await page.requestPlafon();
+    expect(apiSim.sim().requests().filter((r) => r.path === '/api/v1/plafons/create')).toHaveLength(2);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
   it('asks an agent who is not verified to verify first, without a prompt', async () => {
     const unverified = new UserModel({ id: 1, username: 'budi', accessToken: 't', name: 'Budi' });
     const { page, ctx } = openPage(unverified);

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
@@ -11,8 +12,6 @@ import {
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { AppState } from '../../../../platform/app_state';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
-import { handleMsgError } from '../../../../utils/error_text';
-import { InFlight } from '../../../../utils/in_flight';
 
 export const PLAFON_MIN = 100_000;
 export const PLAFON_MAX = 50_000_000;
@@ -25,6 +24,16 @@ export function plafonEntryOk(entry: string): boolean {
   return amount >= PLAFON_MIN && amount <= PLAFON_MAX;
 }
 
+/** What the credit-limit page works with, narrowed to what it calls. */
+export interface CreditplafonpageDeps {
+  readonly api: ApiPick<'getPlafonHistory' | 'requestPlafon'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/creditplafonpage'>;
+  readonly session: Pick<SessionView, 'user'>;
+  /** Back in the foreground, the page reads the request's state again. */
+  readonly appState: AppState;
+}
+
 /** "Kredit Plafon": the latest credit-limit request and a new one when allowed. */
 export class CreditplafonpageController implements Controller {
   status: PlafonStatus = PlafonStatus.Wait;
@@ -32,25 +41,14 @@ export class CreditplafonpageController implements Controller {
   latest: PlafonItem = PlafonItem.none;
   loadError = '';
   private readonly owned = new Disposables();
-  private readonly requesting = new InFlight();
-  private readonly loading = new InFlight();
+  private readonly requesting: BusyTask;
+  private readonly loading: BusyTask;
 
-  constructor(
-    private readonly api: ApiPick<'getPlafonHistory' | 'requestPlafon'>,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/creditplafonpage'>,
-    private readonly session: SessionView,
-    private readonly appState: AppState,
-  ) {
-    makeAutoObservable<
-      CreditplafonpageController,
-      'api' | 'dialogs' | 'nav' | 'session' | 'appState' | 'owned' | 'requesting' | 'loading'
-    >(this, {
-      api: false,
-      dialogs: false,
-      nav: false,
-      session: false,
-      appState: false,
+  constructor(private readonly deps: CreditplafonpageDeps) {
+    this.requesting = new BusyTask(this.owned, deps.dialogs);
+    this.loading = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<CreditplafonpageController, 'deps' | 'owned' | 'requesting' | 'loading'>(this, {
+      deps: false,
       owned: false,
       requesting: false,
       loading: false,
@@ -58,7 +56,7 @@ export class CreditplafonpageController implements Controller {
   }
 
   onInit(): void {
-    this.owned.add(toDisposable(this.appState.onResume(() => this.getData())));
+    this.owned.add(toDisposable(this.deps.appState.onResume(() => this.getData())));
     this.getData();
   }
 
@@ -67,16 +65,16 @@ export class CreditplafonpageController implements Controller {
     this.getData();
   }
 
+  /** Only the first load has nothing to keep showing: a later failure keeps the request shown. */
   getData(): void {
-    void this.loading.run(async () => {
-      try {
-        const body = await this.api.getPlafonHistory();
+    void this.loading.run(
+      async () => {
+        const body = await this.deps.api.getPlafonHistory();
         if (this.owned.isDisposed) return;
         const history = plafonHistoryFromReply(body);
         runInAction(() => {
           if (!history) {
-            // Only the first load has nothing to keep showing.
-            if (this.status === PlafonStatus.Wait) this.loadError = 'Data plafon gagal dimuat.';
+            this.failedLoad();
             return;
           }
           this.loadError = '';
@@ -84,28 +82,28 @@ export class CreditplafonpageController implements Controller {
           this.latest = history.latest ?? PlafonItem.none;
           this.status = history.latest?.status ?? PlafonStatus.NoData;
         });
-      } catch {
-        if (this.owned.isDisposed) return;
-        runInAction(() => {
-          if (this.status === PlafonStatus.Wait) this.loadError = 'Data plafon gagal dimuat.';
-        });
-      }
-    });
+      },
+      { onError: () => this.failedLoad() },
+    );
+  }
+
+  private failedLoad(): void {
+    if (this.status === PlafonStatus.Wait) this.loadError = 'Data plafon gagal dimuat.';
   }
 
   async requestPlafon(): Promise<void> {
-    if (!this.session.user?.isVerified) {
-      const choice = await this.dialogs.showChoice({
+    if (!this.deps.session.user?.isVerified) {
+      const choice = await this.deps.dialogs.showChoice({
         title: 'Verifikasi Diperlukan',
         message:
           'Diperlukan verifikasi akun untuk menikmati layanan ini, silahkan verifikasi akun terlebih dahulu.',
         actions: ['VERIFIKASI AKUN'],
         dismissable: true,
       }).result;
-      if (choice === 'VERIFIKASI AKUN' && !this.owned.isDisposed) void this.nav.push('/user-verification');
+      if (choice === 'VERIFIKASI AKUN' && !this.owned.isDisposed) void this.deps.nav.push('/user-verification');
       return;
     }
-    const entry = await this.dialogs.showPrompt('Nominal', {
+    const entry = await this.deps.dialogs.showPrompt('Nominal', {
       title: 'Pengajuan Plafon',
       helprText: 'Minimal 100 ribu',
       initvalue: '',
@@ -116,19 +114,11 @@ export class CreditplafonpageController implements Controller {
     }).result;
     if (entry === undefined || this.owned.isDisposed || !plafonEntryOk(entry)) return;
     await this.requesting.run(async () => {
-      try {
-        const body = await this.api.requestPlafon(Number(entry.replaceAll('.', '')));
-        if (this.owned.isDisposed) return;
-        const reply = plafonRequestReply(body);
-        if (reply.ok) this.getData();
-        this.dialogs.showMessageDialog('Pengajuan', reply.message);
-      } catch (e) {
-        if (this.owned.isDisposed) return;
-        this.dialogs.showMessageDialog(
-          'Terjadi Kesalahan',
-          handleMsgError(e instanceof Error ? e.message : String(e)),
-        );
-      }
+      const body = await this.deps.api.requestPlafon(Number(entry.replaceAll('.', '')));
+      if (this.owned.isDisposed) return;
+      const reply = plafonRequestReply(body);
+      if (reply.ok) this.getData();
+      this.deps.dialogs.showMessageDialog('Pengajuan', reply.message);
     });
   }
 

@@ -5,8 +5,8 @@ import { clipboard, type Clipboard } from '../../../../platform/clipboard';
 import { gallery, type Gallery } from '../../../../platform/gallery';
 import { DepositeTopupController } from '../controllers/deposite_topup.controller';
 import { TopupFormController } from '../controllers/topup_form.controller';
-import { TopupHistoryController } from '../controllers/topup_history.controller';
-import { TopupTicketController, type TicketResult } from '../controllers/topup_ticket.controller';
+import { HistoryTopupPageController } from '../controllers/topup_history.controller';
+import { TopupDetailPageController, type TicketResult } from '../controllers/topup_ticket.controller';
 import type { BankAccTopup } from '../../../../models/deposit.model';
 import { bus, type EventBus } from '../../../../utils/event_bus';
 
@@ -25,27 +25,33 @@ export function depositeTopupBinding(
   ports: DepositePorts = { clipboard, appState, gallery },
 ): DepositeTopupController {
   const ticketPage = (ticket: BankAccTopup, answer?: (result: TicketResult) => void) =>
-    new TopupTicketController(
+    new TopupDetailPageController({
       ticket,
-      ctx.api,
-      ctx.dialogs,
-      ctx.nav,
-      ports.clipboard,
-      ports.appState,
-      ports.gallery,
-      ports.events ?? bus,
-      ports.now,
-      answer,
-    );
+      api: ctx.api,
+      dialogs: ctx.dialogs,
+      clipboard: ports.clipboard,
+      appState: ports.appState,
+      gallery: ports.gallery,
+      events: ports.events ?? bus,
+      nav: ctx.nav,
+      now: ports.now ?? Date.now,
+      answer: answer ?? ((result) => ctx.nav.back(result)),
+    });
   if (args.ticket) return new DepositeTopupController({ kind: 'ticket', controller: ticketPage(args.ticket) });
   if (args.history) {
     return new DepositeTopupController({
       kind: 'history',
-      controller: new TopupHistoryController(ctx.api, ctx.dialogs, ticketPage),
+      controller: new HistoryTopupPageController({ api: ctx.api, dialogs: ctx.dialogs, openTicket: ticketPage }),
     });
   }
   return new DepositeTopupController({
     kind: 'form',
-    controller: new TopupFormController(ctx.api, ctx.dialogs, ctx.nav, ctx.session, ports.clipboard),
+    controller: new TopupFormController({
+      api: ctx.api,
+      dialogs: ctx.dialogs,
+      nav: ctx.nav,
+      session: ctx.session,
+      clipboard: ports.clipboard,
+    }),
   });
 }

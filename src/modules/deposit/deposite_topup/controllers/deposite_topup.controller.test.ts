@@ -4,6 +4,7 @@ import {
   expectNothingRunning,
   fakeScreenContext,
   fakeSession,
+  type FakeDialogs,
 } from '../../../../test_support/screen_context.fake';
 import { UserModel } from '../../../../models/user.model';
 import { FakeAppState } from '../../../../platform/app_state/app_state.fake';
@@ -16,9 +17,8 @@ import { EventBus } from '../../../../utils/event_bus';
 import { ReportType } from '../../../../models/report_type';
 import { depositeTopupBinding } from '../bindings/deposite_topup.binding';
 import type { DepositeTopupArgs } from '../../../../screen/route_names';
-import { CHIPS, TICKET_PAUSE_MS, TopupFormController } from './topup_form.controller';
-import { TopupHistoryController } from './topup_history.controller';
-import { TopupTicketController } from './topup_ticket.controller';
+import { CHIPS, TICKET_PAUSE_MS } from './topup_form.controller';
+import type { TopupDetailPageController } from './topup_ticket.controller';
 
 const apiSim = setupApiSim();
 
@@ -46,7 +46,7 @@ async function ticket(id: number): Promise<BankAccTopup> {
 describe('the top-up form', () => {
   it('a chip fills the field and "KIRIM" replaces the page by the new ticket a second later', async () => {
     const { page, ctx } = open({});
-    const form = page.screen.controller as TopupFormController;
+    const form = page.screenOf('form');
     form.chooseChip(CHIPS[5]!);
     expect([form.isCustomNominal, form.nominal, form.checkedValue]).toEqual([true, '500.000', 500_000]);
     const sent = form.send();
@@ -72,7 +72,7 @@ describe('the top-up form', () => {
 
   it('refuses amounts off the 50.000 steps without sending; a typed chip amount lights the chip', async () => {
     const { page, ctx } = open({});
-    const form = page.screen.controller as TopupFormController;
+    const form = page.screenOf('form');
     form.showCustom();
     form.setNominal('75000');
     await form.send();
@@ -91,20 +91,24 @@ describe('the top-up form', () => {
     [
       'a refusal, with the server message',
       { body: envelope(400, ['Nominal top up harus kelipatan Rp 50.000']) },
+      'Kesalahan',
       'Nominal top up harus kelipatan Rp 50.000',
     ],
     [
       'a dropped connection, with the connection message',
       { drop: true },
+      'Terjadi Kesalahan',
       'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.',
     ],
-  ])('after %s keeps the amount', async (_, rule, message) => {
+  ])('after %s keeps the amount', async (_, rule, title, message) => {
     apiSim.sim().script({ path: '/api/v1/deposits/ticket_deposit', ...rule });
     const { page, ctx } = open({});
-    const form = page.screen.controller as TopupFormController;
+    const form = page.screenOf('form');
     form.chooseChip(CHIPS[0]!);
     await form.send();
-    expect(ctx.dialogs.texts('message')).toEqual([message]);
+    expect(ctx.dialogs.opened.filter((d) => d.kind === 'message').map((d) => [d.title, d.text])).toEqual([
+      [title, message],
+    ]);
     expect(form.nominal).toBe('50.000');
     expect(ctx.dialogs.openNow('loading')).toEqual([]);
     page.onClose();
@@ -131,7 +135,7 @@ describe('the virtual-account tab', () => {
       appState: new FakeAppState(),
       gallery: new FakeGallery(),
     });
-    const form = page.screen.controller as TopupFormController;
+    const form = page.screenOf('form');
     expect([form.hasVA, form.virtualAccounts.map((v) => v.bankName)]).toEqual([true, ['BCA', 'MANDIRI']]);
     await form.copyVa(form.virtualAccounts[0]!);
     expect([clip.written, form.notice]).toEqual([['3901081234567890'], 'Nomor VA BCA telah disalin']);
@@ -145,7 +149,7 @@ describe('the virtual-account tab', () => {
     expect(form.instructions).toEqual([]);
 
     const plain = depositeTopupBinding({}, fakeScreenContext({ api: apiSim.api(), session: fakeSession() }));
-    const none = plain.screen.controller as TopupFormController;
+    const none = plain.screenOf('form');
     none.setTab(1);
     expect([none.hasVA, none.tabIndex]).toEqual([false, 0]);
     page.onClose();
@@ -159,7 +163,7 @@ describe('the top-up ticket', () => {
     const t = await ticket(5530); // waiting for the transfer, ten minutes left
     let now = 1_000_000;
     const { page, ports } = open({ ticket: t }, () => now);
-    const c = page.screen.controller as TopupTicketController;
+    const c = page.screenOf('ticket');
     expect([c.isCounting, c.countdown, c.showsConfirm]).toEqual([true, '00:10:00', true]);
     now += 7 * 60_000; // the app slept in the background
     ports.appState.resume();
@@ -174,7 +178,7 @@ describe('the top-up ticket', () => {
   it('copies the total and the account digits', async () => {
     const t = await ticket(5530);
     const { page, ports } = open({ ticket: t });
-    const c = page.screen.controller as TopupTicketController;
+    const c = page.screenOf('ticket');
     await c.copyTotal();
     expect(c.notice).toBe('Nominal transfer sudah disalin');
     await c.copyAccount();
@@ -187,7 +191,7 @@ describe('the top-up ticket', () => {
   it('a ticket still to be paid offers the payment page and answers "refresh" after it', async () => {
     const t = await ticket(5534);
     const { page, ctx } = open({ ticket: t });
-    const c = page.screen.controller as TopupTicketController;
+    const c = page.screenOf('ticket');
     expect([c.canChoosePayment, c.showsTransfer, c.showsConfirm]).toEqual([true, false, false]);
     expect(c.guidance).toBe('Silahkan pilih mau topup saldo lewat apa');
     ctx.nav.answerPush('/select-payment-page', true);
@@ -216,7 +220,7 @@ describe('the top-up ticket', () => {
   ])('after paying by virtual account shows its number to transfer to at once: %s', async (_, rule) => {
     const t = await ticket(5534);
     const { page, ctx, ports } = open({ ticket: t });
-    const c = page.screen.controller as TopupTicketController;
+    const c = page.screenOf('ticket');
     apiSim.sim().script({ path: '/api/v1/deposits/ticket/histories/detail', times: 1, ...rule });
     ctx.nav.answerPush(
       '/select-payment-page',
@@ -238,7 +242,7 @@ describe('the top-up ticket', () => {
 
   it('reads itself again when a payment of this ticket ends after its payment page had gone', async () => {
     const { page, ctx, ports } = open({ ticket: await ticket(5534) });
-    const c = page.screen.controller as TopupTicketController;
+    const c = page.screenOf('ticket');
     const reads = () =>
       apiSim
         .sim()
@@ -248,7 +252,7 @@ describe('the top-up ticket', () => {
     ports.events.fire(new TransactionSettled('5530'));
     ports.events.fire(new TransactionSettled('5534'));
     await expect.poll(() => reads().length).toBe(before + 1);
-    expect(reads().at(-1)!.body).toEqual({ transaction_id: '5534' });
+    expectPosted(reads().at(-1), '/api/v1/deposits/ticket/histories/detail', { transaction_id: '5534' });
     await expect.poll(() => ctx.dialogs.openNow('loading')).toEqual([]);
     c.leave();
     expect(ctx.nav.calls.at(-1)).toEqual({ kind: 'back', result: 'refresh' });
@@ -258,7 +262,7 @@ describe('the top-up ticket', () => {
 
   it('cancels after confirmation with "refresh"; a refusal shows the server and stays', async () => {
     const { page, ctx } = open({ ticket: await ticket(5530) });
-    const c = page.screen.controller as TopupTicketController;
+    const c = page.screenOf('ticket');
     ctx.dialogs.answerChoice('Ya, Cancel');
     await c.cancel();
     expectPosted(apiSim.sim().requests().at(-1), '/api/v1/deposits/ticket/cancel', { id: '5530' });
@@ -266,7 +270,7 @@ describe('the top-up ticket', () => {
     expect(ctx.nav.calls).toEqual([{ kind: 'back', result: 'refresh' }]);
 
     const refused = open({ ticket: await ticket(5521) });
-    const r = refused.page.screen.controller as TopupTicketController;
+    const r = refused.page.screenOf('ticket');
     refused.ctx.dialogs.answerChoice('Ya, Cancel');
     await r.cancel();
     expect(refused.ctx.dialogs.texts('message')).toEqual([
@@ -281,10 +285,45 @@ describe('the top-up ticket', () => {
   });
 });
 
+describe('the ticket without a reply', () => {
+  it.each([
+    [
+      'a cancel',
+      '/api/v1/deposits/ticket/cancel',
+      async (c: TopupDetailPageController, dialogs: FakeDialogs) => {
+        dialogs.answerChoice('Ya, Cancel');
+        await c.cancel();
+      },
+    ],
+    [
+      'a transfer proof',
+      '/api/v1/deposits/ticket/transfer',
+      async (c: TopupDetailPageController) => {
+        await c.confirmTransfer();
+        await c.cropDone(new Blob(['jpeg'], { type: 'image/jpeg' }));
+      },
+    ],
+  ])('%s that gets no reply says so once, ends its progress and keeps the ticket', async (_, path, act) => {
+    apiSim.sim().script({ path, drop: true });
+    const { page, ctx, ports } = open({ ticket: await ticket(5530) });
+    const c = page.screenOf('ticket');
+    const raw = { data: new Blob(['raw'], { type: 'image/png' }), name: 'IMG_1.png' };
+    ports.gallery.choose(raw);
+    await act(c, ctx.dialogs);
+    expect(ctx.dialogs.opened.filter((d) => d.kind === 'message').map((d) => [d.title, d.text])).toEqual([
+      ['Terjadi Kesalahan', 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.'],
+    ]);
+    expect([ctx.dialogs.openNow('loading'), c.upload.running, c.showsConfirm]).toEqual([[], false, true]);
+    expect(ctx.nav.calls).toEqual([]);
+    page.onClose();
+    await expectNothingRunning();
+  });
+});
+
 describe('the transfer proof', () => {
   it('crops the picked picture, uploads it with the ticket id, hides the confirm button and marks the ticket changed', async () => {
     const { page, ctx, ports } = open({ ticket: await ticket(5530) });
-    const c = page.screen.controller as TopupTicketController;
+    const c = page.screenOf('ticket');
     const uploads = () =>
       apiSim
         .sim()
@@ -318,7 +357,7 @@ describe('the transfer proof', () => {
 describe('the top-up history', () => {
   it('shows a ticket in place of the list and reloads when it answers "refresh", not on "ignore"', async () => {
     const { page, ctx } = open({ history: true });
-    const h = page.screen.controller as TopupHistoryController;
+    const h = page.screenOf('history');
     await expect.poll(() => h.topupList.length).toBe(5);
     const lists = () =>
       apiSim
@@ -348,7 +387,7 @@ describe('the top-up history', () => {
   it('a failed list ends the loading with a retry', async () => {
     apiSim.sim().script({ path: '/api/v1/deposits/ticket/histories', drop: true });
     const { page } = open({ history: true });
-    const h = page.screen.controller as TopupHistoryController;
+    const h = page.screenOf('history');
     await expect.poll(() => h.loadError).toBe('Riwayat topup gagal dimuat.');
     expect(h.isLoading).toBe(false);
     page.onClose();

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
@@ -9,8 +10,6 @@ import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { Clipboard } from '../../../../platform/clipboard';
 import { vaInstructions, type InstructionSection } from '../../../../utils/reference/va_instructions';
 import { Disposables } from '../../../../utils/disposables';
-import { handleMsgError } from '../../../../utils/error_text';
-import { InFlight } from '../../../../utils/in_flight';
 import { formatMoney } from '../../../../utils/money';
 import { groupedAmount, topupAmount, topupAmountError } from '../../../../utils/topup_amount';
 
@@ -34,6 +33,15 @@ export const CHIPS: readonly AmountChip[] = [
 /** The pause between the ticket's arrival and the page giving way to it. */
 export const TICKET_PAUSE_MS = 1000;
 
+/** What the form works with, narrowed to what it calls. */
+export interface TopupFormDeps {
+  readonly api: ApiPick<'create_topup_ticket' | 'detail_topup_ticket'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/deposite-topup'>;
+  readonly session: Pick<SessionView, 'user'>;
+  readonly clipboard: Clipboard;
+}
+
 /** "Topup Saldo": an amount by chip or typed, sent as a new ticket that then replaces this page. */
 export class TopupFormController implements Controller {
   isCustomNominal = false;
@@ -47,28 +55,17 @@ export class TopupFormController implements Controller {
   instructionsOf: VirtualAccount | undefined = undefined;
   notice = '';
   private readonly owned = new Disposables();
-  private readonly sending = new InFlight();
+  readonly sending: BusyTask;
 
-  constructor(
-    private readonly api: ApiPick<'create_topup_ticket' | 'detail_topup_ticket'>,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/deposite-topup'>,
-    session: SessionView,
-    private readonly clipboard: Clipboard,
-  ) {
-    this.virtualAccounts = virtualAccountsOf(session.user);
-    makeAutoObservable<TopupFormController, 'api' | 'dialogs' | 'nav' | 'clipboard' | 'owned' | 'sending'>(
-      this,
-      {
-        clipboard: false,
-        virtualAccounts: false,
-        api: false,
-        dialogs: false,
-        nav: false,
-        owned: false,
-        sending: false,
-      },
-    );
+  constructor(private readonly deps: TopupFormDeps) {
+    this.virtualAccounts = virtualAccountsOf(deps.session.user);
+    this.sending = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<TopupFormController, 'deps' | 'owned'>(this, {
+      deps: false,
+      owned: false,
+      sending: false,
+      virtualAccounts: false,
+    });
   }
 
   onInit(): void {}
@@ -91,7 +88,7 @@ export class TopupFormController implements Controller {
 
   /** "SALIN KODE". */
   async copyVa(account: VirtualAccount): Promise<void> {
-    const copied = await this.clipboard.write(account.number);
+    const copied = await this.deps.clipboard.write(account.number);
     if (copied && !this.owned.isDisposed) this.setNotice(`Nomor VA ${account.bankName} telah disalin`);
   }
 
@@ -130,34 +127,26 @@ export class TopupFormController implements Controller {
     if (topupAmountError(this.nominal) !== '') return;
     const amount = topupAmount(this.nominal)!;
     await this.sending.run(async () => {
-      const loading = this.dialogs.showLoading('memuat...');
+      const loading = this.deps.dialogs.showLoading('memuat...');
+      let ticket: BankAccTopup | string;
       try {
-        const reply = topupReply(await this.api.create_topup_ticket(amount));
+        const reply = topupReply(await this.deps.api.create_topup_ticket(amount));
         if (this.owned.isDisposed) return;
         if (!reply.ok || reply.ticketId === undefined) {
           loading.close();
-          this.dialogs.showMessageDialog(
-            'Kesalahan',
-            reply.firstMessage || 'Tiket topup tidak dapat dibuat.',
-          );
+          this.deps.dialogs.showMessageDialog('Kesalahan', reply.firstMessage || 'Tiket topup tidak dapat dibuat.');
           return;
         }
-        const ticket = await this.api.detail_topup_ticket(reply.ticketId);
+        ticket = await this.deps.api.detail_topup_ticket(reply.ticketId);
+      } finally {
         loading.close();
-        if (this.owned.isDisposed) return;
-        // The loading box fades out before the page gives way to the ticket.
-        await new Promise<void>((resolve) => this.owned.timeout(TICKET_PAUSE_MS, resolve));
-        if (this.owned.isDisposed) return;
-        if (ticket instanceof BankAccTopup) this.nav.replace('/deposite-topup', { ticket });
-        else this.dialogs.showMessageDialog('Kesalahan', `Terjadi kesalahan. ${ticket}`);
-      } catch (e) {
-        loading.close();
-        if (this.owned.isDisposed) return;
-        this.dialogs.showMessageDialog(
-          'Kesalahan',
-          handleMsgError(e instanceof Error ? e.message : String(e)),
-        );
       }
+      if (this.owned.isDisposed) return;
+      // The loading box fades out before the page gives way to the ticket.
+      await new Promise<void>((resolve) => this.owned.timeout(TICKET_PAUSE_MS, resolve));
+      if (this.owned.isDisposed) return;
+      if (ticket instanceof BankAccTopup) this.deps.nav.replace('/deposite-topup', { ticket });
+      else this.deps.dialogs.showMessageDialog('Kesalahan', `Terjadi kesalahan. ${ticket}`);
     });
   }
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { BusyTask, showUnexpectedError } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ResultOf } from '../../../../screen/route_names';
@@ -15,16 +16,31 @@ import type { AppState } from '../../../../platform/app_state';
 import type { Clipboard } from '../../../../platform/clipboard';
 import type { Gallery } from '../../../../platform/gallery';
 import { Disposables, toDisposable, type Disposable } from '../../../../utils/disposables';
-import { handleMsgError } from '../../../../utils/error_text';
-import { InFlight } from '../../../../utils/in_flight';
 import { formatMoney } from '../../../../utils/money';
 import { countdownText } from '../../../../utils/topup_amount';
 
 /** What the ticket page answers its opener: whether the ticket changed on the server. */
 export type TicketResult = ResultOf<'/deposite-topup'>;
 
+/** What the ticket page works with, narrowed to what it calls. */
+export interface TopupDetailPageDeps {
+  /** The ticket as the page opened; the page then follows it as the server has it. */
+  readonly ticket: BankAccTopup;
+  readonly api: ApiPick<'detail_topup_ticket' | 'cancel_topup_ticket' | 'uploadImage'>;
+  readonly dialogs: Dialogs;
+  readonly clipboard: Clipboard;
+  readonly appState: AppState;
+  readonly gallery: Gallery;
+  /** Where a payment that ended after its page had gone is told. */
+  readonly events: Pick<EventBus, 'on'>;
+  readonly nav: Navigator<'/deposite-topup'>;
+  readonly now: () => number;
+  /** Where the page's answer goes: the router's back, or the history the page shows inside. */
+  readonly answer: (result: TicketResult) => void;
+}
+
 /** "Rincian Topup": one ticket, its countdown, payment choice and cancellation. */
-export class TopupTicketController implements Controller {
+export class TopupDetailPageController implements Controller {
   ticket: BankAccTopup;
   countdown = '';
   isCounting = false;
@@ -38,56 +54,24 @@ export class TopupTicketController implements Controller {
   private deadline = 0;
   private timer: Disposable | undefined;
   private readonly owned = new Disposables();
-  private readonly busy = new InFlight();
+  private readonly busy: BusyTask;
 
-  constructor(
-    ticket: BankAccTopup,
-    private readonly api: ApiPick<'detail_topup_ticket' | 'cancel_topup_ticket' | 'uploadImage'>,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/deposite-topup'>,
-    private readonly clipboard: Clipboard,
-    private readonly appState: AppState,
-    private readonly gallery: Gallery,
-    private readonly events: Pick<EventBus, 'on'>,
-    private readonly now: () => number = Date.now,
-    /** Where the page's answer goes when it is shown inside the history rather than as its own page. */
-    private readonly answer: (result: TicketResult) => void = (result) => nav.back(result),
-  ) {
-    this.ticket = ticket;
-    makeAutoObservable<
-      TopupTicketController,
-      | 'api'
-      | 'dialogs'
-      | 'nav'
-      | 'clipboard'
-      | 'appState'
-      | 'gallery'
-      | 'events'
-      | 'now'
-      | 'answer'
-      | 'owned'
-      | 'busy'
-      | 'timer'
-      | 'deadline'
-      | 'needRefresh'
-    >(this, {
-      api: false,
-      dialogs: false,
-      nav: false,
-      clipboard: false,
-      appState: false,
-      gallery: false,
-      events: false,
-      upload: false,
-      cropping: observableRef,
-      now: false,
-      answer: false,
-      owned: false,
-      busy: false,
-      timer: false,
-      deadline: false,
-      needRefresh: false,
-    });
+  constructor(private readonly deps: TopupDetailPageDeps) {
+    this.ticket = deps.ticket;
+    this.busy = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<TopupDetailPageController, 'deps' | 'owned' | 'busy' | 'timer' | 'deadline' | 'needRefresh'>(
+      this,
+      {
+        deps: false,
+        owned: false,
+        busy: false,
+        upload: false,
+        cropping: observableRef,
+        timer: false,
+        deadline: false,
+        needRefresh: false,
+      },
+    );
   }
 
   get nominalText(): string {
@@ -143,7 +127,7 @@ export class TopupTicketController implements Controller {
   onInit(): void {
     // A payment of this ticket that ended after its payment page had gone: no result comes, the news does.
     this.owned.add(
-      this.events.on(TransactionSettled, (settled) => {
+      this.deps.events.on(TransactionSettled, (settled) => {
         if (settled.id !== String(this.ticket.id) || this.owned.isDisposed) return;
         runInAction(() => (this.needRefresh = true));
         void this.reload();
@@ -153,17 +137,17 @@ export class TopupTicketController implements Controller {
     if (!t.status.includes('waiting')) return;
     const left = t.expired.getTime() - t.globalclock.getTime();
     if (left <= 0) return;
-    this.deadline = this.now() + left;
+    this.deadline = this.deps.now() + left;
     this.isCounting = true;
     this.countdown = countdownText(Math.ceil(left / 1000));
     this.timer = this.owned.interval(1000, () => this.tick());
     // Timers sleep while the app is in the background; the deadline does not.
-    this.owned.add(toDisposable(this.appState.onResume(() => this.tick())));
+    this.owned.add(toDisposable(this.deps.appState.onResume(() => this.tick())));
   }
 
   private tick(): void {
     if (!this.timer) return;
-    const left = Math.ceil((this.deadline - this.now()) / 1000);
+    const left = Math.ceil((this.deadline - this.deps.now()) / 1000);
     this.countdown = countdownText(left);
     if (left <= 0) {
       this.timer.dispose();
@@ -173,12 +157,12 @@ export class TopupTicketController implements Controller {
   }
 
   async copyTotal(): Promise<void> {
-    if (await this.clipboard.write(String(this.ticket.total))) this.say('Nominal transfer sudah disalin');
+    if (await this.deps.clipboard.write(String(this.ticket.total))) this.say('Nominal transfer sudah disalin');
   }
 
   async copyAccount(): Promise<void> {
     const text = this.ticket.isPaymentAvb ? this.paymentField('payment_code') : this.ticket.accNumberDigits;
-    if (await this.clipboard.write(text))
+    if (await this.deps.clipboard.write(text))
       this.say(this.isMart ? 'Kode Bayar sudah disalin' : 'No. Rekening sudah disalin');
   }
 
@@ -198,7 +182,7 @@ export class TopupTicketController implements Controller {
   async choosePayment(): Promise<void> {
     await this.busy.run(async () => {
       const id = String(this.ticket.id);
-      const result = await this.nav.push('/select-payment-page', {
+      const result = await this.deps.nav.push('/select-payment-page', {
         id,
         title: `Topup ${this.nominalText}`,
         subtitle: 'Topup Saldo',
@@ -217,8 +201,8 @@ export class TopupTicketController implements Controller {
 
   /** The ticket as the server has it now; a channel just created stays shown until the server names it. */
   private async reload(created?: CreatedPayment['details']): Promise<void> {
-    const loading = this.dialogs.showLoading('memuat...');
-    const fresh = await this.api.detail_topup_ticket(String(this.ticket.id));
+    const loading = this.deps.dialogs.showLoading('memuat...');
+    const fresh = await this.deps.api.detail_topup_ticket(String(this.ticket.id));
     loading.close();
     if (this.owned.isDisposed) return;
     if (fresh instanceof BankAccTopup) {
@@ -226,13 +210,13 @@ export class TopupTicketController implements Controller {
         this.ticket = created && !fresh.isPaymentAvb ? fresh.withPayment(created) : fresh;
       });
     } else {
-      this.dialogs.showMessageDialog('Terjadi Kesalahan', `Terjadi kesalahan tak terduga. ${fresh}`);
+      showUnexpectedError(this.deps.dialogs, fresh);
     }
   }
 
   async cancel(): Promise<void> {
     await this.busy.run(async () => {
-      const choice = await this.dialogs.showChoice({
+      const choice = await this.deps.dialogs.showChoice({
         title: 'Cancel Deposit',
         message: 'Yakin ingin membatalkan tiket deposit ini?',
         actions: ['Tidak', 'Ya, Cancel'],
@@ -240,21 +224,16 @@ export class TopupTicketController implements Controller {
         iosStyle: true,
       }).result;
       if (choice !== 'Ya, Cancel' || this.owned.isDisposed) return;
-      const loading = this.dialogs.showLoading('Mohon tunggu...');
+      const loading = this.deps.dialogs.showLoading('Mohon tunggu...');
+      let reply;
       try {
-        const reply = topupReply(await this.api.cancel_topup_ticket(String(this.ticket.id)));
+        reply = topupReply(await this.deps.api.cancel_topup_ticket(String(this.ticket.id)));
+      } finally {
         loading.close();
-        if (this.owned.isDisposed) return;
-        await this.dialogs.showMessageDialog('Cancel Deposit', reply.message).closed;
-        if (reply.ok && !this.owned.isDisposed) this.answer('refresh');
-      } catch (e) {
-        loading.close();
-        if (this.owned.isDisposed) return;
-        this.dialogs.showMessageDialog(
-          'Cancel Deposit',
-          handleMsgError(`Terjadi kesalahan tak terduga. ${e instanceof Error ? e.message : String(e)}`),
-        );
       }
+      if (this.owned.isDisposed) return;
+      await this.deps.dialogs.showMessageDialog('Cancel Deposit', reply.message).closed;
+      if (reply.ok && !this.owned.isDisposed) this.deps.answer('refresh');
     });
   }
 
@@ -262,13 +241,7 @@ export class TopupTicketController implements Controller {
   async confirmTransfer(): Promise<void> {
     if (this.cropping !== undefined || this.upload.running) return;
     await this.busy.run(async () => {
-      let picked;
-      try {
-        picked = await this.gallery.pick();
-      } catch (e) {
-        if (!this.owned.isDisposed) this.showUploadError(e);
-        return;
-      }
+      const picked = await this.deps.gallery.pick();
       if (!picked || this.owned.isDisposed) return;
       runInAction(() => (this.cropping = picked.data));
     });
@@ -281,9 +254,10 @@ export class TopupTicketController implements Controller {
     if (!jpeg || this.owned.isDisposed) return;
     await this.busy.run(async () => {
       this.upload.start('Mohon tunggu, foto kamu sedang diunggah');
+      let reply;
       try {
-        const reply = topupReply(
-          await this.api.uploadImage(
+        reply = topupReply(
+          await this.deps.api.uploadImage(
             { path: 'bukti_transfer.jpg', data: jpeg },
             'image',
             '/deposits/ticket/transfer',
@@ -291,32 +265,23 @@ export class TopupTicketController implements Controller {
             { ids: String(this.ticket.id) },
           ),
         );
+      } finally {
         this.upload.end();
-        if (this.owned.isDisposed) return;
-        if (reply.ok)
-          runInAction(() => {
-            this.isCounting = false;
-            // The history shows the ticket's state: it must reload after a proof went in.
-            this.needRefresh = true;
-          });
-        this.dialogs.showMessageDialog('Upload foto', reply.message);
-      } catch (e) {
-        this.upload.end();
-        if (!this.owned.isDisposed) this.showUploadError(e);
       }
+      if (this.owned.isDisposed) return;
+      if (reply.ok)
+        runInAction(() => {
+          this.isCounting = false;
+          // The history shows the ticket's state: it must reload after a proof went in.
+          this.needRefresh = true;
+        });
+      this.deps.dialogs.showMessageDialog('Upload foto', reply.message);
     });
-  }
-
-  private showUploadError(e: unknown): void {
-    this.dialogs.showMessageDialog(
-      'Upload foto',
-      handleMsgError(`Terjadi kesalahan tak terduga. ${e instanceof Error ? e.message : String(e)}`),
-    );
   }
 
   /** The page's own back arrow: the opener learns whether the ticket changed. */
   leave(): void {
-    this.answer(this.needRefresh ? 'refresh' : 'ignore');
+    this.deps.answer(this.needRefresh ? 'refresh' : 'ignore');
   }
 
   onClose(): void {

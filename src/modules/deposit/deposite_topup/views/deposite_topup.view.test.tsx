@@ -47,7 +47,7 @@ describe('top-up screens', () => {
     expect(s.container.querySelector('.lv-topup-tone--red')?.textContent).toBe('canceled');
     expect(s.container.querySelectorAll('.lv-topup-line')[1]?.textContent).not.toContain('via');
     answer = [];
-    const history = s.controller.screen.controller as { getDataTopup(clear?: boolean): Promise<void> };
+    const history = s.controller.screenOf('history');
     await history.getDataTopup(true);
     await expect.poll(text).toContain('TIDAK ADA DATA');
     s.unmount();

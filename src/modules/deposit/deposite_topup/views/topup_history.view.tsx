@@ -17,8 +17,8 @@ import { id as idLocale } from 'date-fns/locale';
 import { formatMoney } from '../../../../utils/money';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
 import { topupTone } from '../../../../utils/status_tone';
-import type { TopupHistoryController } from '../controllers/topup_history.controller';
-import type { TopupTicketController } from '../controllers/topup_ticket.controller';
+import type { HistoryTopupPageController } from '../controllers/topup_history.controller';
+import type { TopupDetailPageController } from '../controllers/topup_ticket.controller';
 import { TopupTicketContent } from './topup_ticket.view';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 
@@ -30,7 +30,7 @@ interface BackButtonEvent extends Event {
  * The phone's back button over a ticket opened from the list returns to the list, as the ticket's own
  * back arrow does, above the router's handling (0) and below an open overlay's (100).
  */
-function useBackToList(shown: TopupTicketController | undefined): void {
+function useBackToList(shown: TopupDetailPageController | undefined): void {
   useEffect(() => {
     if (!shown) return;
     const onBack = (ev: Event) => (ev as BackButtonEvent).detail.register(50, () => shown.leave());
@@ -42,7 +42,7 @@ function useBackToList(shown: TopupTicketController | undefined): void {
 export const TopupHistoryView = observer(function TopupHistoryView({
   controller: c,
 }: {
-  controller: TopupHistoryController;
+  controller: HistoryTopupPageController;
 }) {
   const shown = c.shown;
   useBackToList(shown);

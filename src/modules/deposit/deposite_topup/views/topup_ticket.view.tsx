@@ -13,7 +13,7 @@ import { id as idLocale } from 'date-fns/locale';
 import { formatMoney } from '../../../../utils/money';
 import { PhotoCrop } from '../../../../widget/photo_crop/photo_crop';
 import { UploadProgress } from '../../../../widget/upload_progress/upload_progress';
-import type { TopupTicketController } from '../controllers/topup_ticket.controller';
+import type { TopupDetailPageController } from '../controllers/topup_ticket.controller';
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -29,7 +29,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 export const TopupTicketContent = observer(function TopupTicketContent({
   controller: c,
 }: {
-  controller: TopupTicketController;
+  controller: TopupDetailPageController;
 }) {
   const t = c.ticket;
   return (
@@ -141,7 +141,7 @@ export const TopupTicketContent = observer(function TopupTicketContent({
 export const TopupTicketView = observer(function TopupTicketView({
   controller,
 }: {
-  controller: TopupTicketController;
+  controller: TopupDetailPageController;
 }) {
   return (
     <IonPage data-route="/deposite-topup">

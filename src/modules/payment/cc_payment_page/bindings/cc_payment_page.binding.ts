@@ -10,10 +10,10 @@ export function ccPaymentPageBinding(
   ctx: ScreenContext<'/cc-payment-page'>,
   host: CardGatewayHost = cardGatewayHost,
 ): CcPaymentPageController {
-  return new CcPaymentPageController(
-    args.url,
-    { gatewayOrigin: settings.cardGatewayOrigin, platformHost: hostOf(ctx.session.baseUrl) },
+  return new CcPaymentPageController({
+    url: args.url,
+    settings: { gatewayOrigin: settings.cardGatewayOrigin, platformHost: hostOf(ctx.session.baseUrl) },
     host,
-    ctx.nav,
-  );
+    nav: ctx.nav,
+  });
 }

@@ -19,6 +19,15 @@ export interface CardGatewaySettings {
   platformHost: string;
 }
 
+/** What the card payment works with. */
+export interface CcPaymentPageDeps {
+  /** The gateway's page as the payment named it; only a page of the gateway itself is opened. */
+  readonly url: string;
+  readonly settings: CardGatewaySettings;
+  readonly host: CardGatewayHost;
+  readonly nav: Navigator<'/cc-payment-page'>;
+}
+
 /**
  * The card gateway's payment pages, until the gateway reports the payment finished. In a frame only a
  * message from the gateway's own origin is believed: any other page could post a "success". In the
@@ -38,20 +47,13 @@ export class CcPaymentPageController implements Controller {
   private view: GatewaySession | undefined;
   private readonly owned = new Disposables();
 
-  constructor(
-    url: string,
-    private readonly settings: CardGatewaySettings,
-    private readonly host: CardGatewayHost,
-    private readonly nav: Navigator<'/cc-payment-page'>,
-  ) {
-    this.url = openableCardPage(url, settings.gatewayOrigin);
+  constructor(private readonly deps: CcPaymentPageDeps) {
+    this.url = openableCardPage(deps.url, deps.settings.gatewayOrigin);
     makeAutoObservable<
       CcPaymentPageController,
-      'settings' | 'host' | 'nav' | 'owned' | 'finished' | 'view' | 'exit' | 'unwindFrame'
+      'deps' | 'owned' | 'finished' | 'view' | 'exit' | 'unwindFrame'
     >(this, {
-      settings: false,
-      host: false,
-      nav: false,
+      deps: false,
       owned: false,
       finished: false,
       view: false,
@@ -62,7 +64,7 @@ export class CcPaymentPageController implements Controller {
 
   /** Whether the pages show inside this page (a frame) rather than in the phone's own web view. */
   get framed(): boolean {
-    return this.host.kind === 'frame';
+    return this.deps.host.kind === 'frame';
   }
 
   onInit(): void {
@@ -70,12 +72,12 @@ export class CcPaymentPageController implements Controller {
       this.loading = false;
       return;
     }
-    if (this.host.kind === 'frame') {
-      this.unwindFrame = this.host.history.mark();
-      this.owned.add(toDisposable(this.host.messages((origin, data) => this.onMessage(origin, data))));
+    if (this.deps.host.kind === 'frame') {
+      this.unwindFrame = this.deps.host.history.mark();
+      this.owned.add(toDisposable(this.deps.host.messages((origin, data) => this.onMessage(origin, data))));
       return;
     }
-    this.openView(this.host.browser, this.url);
+    this.openView(this.deps.host.browser, this.url);
   }
 
   onClose(): void {
@@ -83,7 +85,7 @@ export class CcPaymentPageController implements Controller {
   }
 
   onMessage(origin: string, data: unknown): void {
-    if (origin !== this.settings.gatewayOrigin || typeof data !== 'string') return;
+    if (origin !== this.deps.settings.gatewayOrigin || typeof data !== 'string') return;
     const result = readCardCompletion(data);
     if (result) this.finish(result);
   }
@@ -101,7 +103,7 @@ export class CcPaymentPageController implements Controller {
     if (!this.url) return;
     this.loading = true;
     this.loadCount += 1;
-    if (this.host.kind === 'view') this.openView(this.host.browser, this.url);
+    if (this.deps.host.kind === 'view') this.openView(this.deps.host.browser, this.url);
   }
 
   /** The gateway in the phone's web view; closing that view (back on its first page) leaves this page too. */
@@ -110,11 +112,11 @@ export class CcPaymentPageController implements Controller {
     const view = browser.open(
       url,
       (address) => {
-        if (!isGatewayHandBack(address, this.settings.platformHost)) return 'allow';
+        if (!isGatewayHandBack(address, this.deps.settings.platformHost)) return 'allow';
         this.finish(cardCompletionFromAddress(address));
         return 'cancel';
       },
-      this.settings.platformHost,
+      this.deps.settings.platformHost,
     );
     this.view = view;
     this.loading = false;
@@ -122,7 +124,7 @@ export class CcPaymentPageController implements Controller {
     void view.closed.then(() => {
       if (this.view === view && !this.finished && !this.owned.isDisposed) {
         this.finished = true;
-        this.nav.back();
+        this.deps.nav.back();
       }
     });
   }
@@ -136,10 +138,10 @@ export class CcPaymentPageController implements Controller {
     this.finished = true;
     this.view?.close();
     const outcome = result ? { paymentdata: result } : undefined;
-    if (this.host.kind === 'frame' && this.frameShown) {
+    if (this.deps.host.kind === 'frame' && this.frameShown) {
       this.exit = { outcome };
       this.frameShown = false;
-    } else this.nav.back(outcome);
+    } else this.deps.nav.back(outcome);
   }
 
   /** The view took the frame away. */
@@ -148,6 +150,6 @@ export class CcPaymentPageController implements Controller {
     this.exit = undefined;
     if (!exit || this.owned.isDisposed) return;
     this.unwindFrame?.();
-    this.nav.back(exit.outcome);
+    this.deps.nav.back(exit.outcome);
   }
 }

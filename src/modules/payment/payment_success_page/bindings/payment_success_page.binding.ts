@@ -6,5 +6,5 @@ export function paymentSuccessPageBinding(
   args: ArgsOf<'/payment-success-page'>,
   ctx: ScreenContext<'/payment-success-page'>,
 ): PaymentSuccessPageController {
-  return new PaymentSuccessPageController(args.success, args.message, ctx.nav);
+  return new PaymentSuccessPageController({ success: args.success, message: args.message, nav: ctx.nav });
 }

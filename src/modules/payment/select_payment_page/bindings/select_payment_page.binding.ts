@@ -10,14 +10,14 @@ export function selectPaymentPageBinding(
   ctx: ScreenContext<'/select-payment-page'>,
   gateway: GatewayBrowser = gatewayBrowser,
 ): SelectPaymentPageController {
-  return new SelectPaymentPageController(
+  return new SelectPaymentPageController({
     args,
-    ctx.api,
-    ctx.dialogs,
-    ctx.nav,
-    ctx.session,
+    api: ctx.api,
+    dialogs: ctx.dialogs,
+    nav: ctx.nav,
+    session: ctx.session,
     gateway,
-    ctx.transactions,
-    settings.cardGatewayOrigin,
-  );
+    transactions: ctx.transactions,
+    gatewayOrigin: settings.cardGatewayOrigin,
+  });
 }

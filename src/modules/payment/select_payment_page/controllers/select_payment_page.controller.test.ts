@@ -111,8 +111,13 @@ describe('the payment page', () => {
     page.pay();
     await expect.poll(() => ctx.dialogs.texts('message')).toEqual(['Transaksi sudah kedaluwarsa']);
     expect(ctx.nav.calls).toEqual([]);
-    expect(created()[0]!.body).toMatchObject({ payment_service_id: 'bca-va', type_price: 'paxpaid' });
-    expect(created()[0]!.bodyKeys).not.toContain('pin');
+    // No PIN for a channel that is not the balance.
+    expectPosted(created()[0], CREATE, {
+      transaction_id: 'AIR-240521-0031',
+      payment_service_id: 'bca-va',
+      service_id: '1',
+      type_price: 'paxpaid',
+    });
     page.onClose();
     await expectNothingRunning();
   });

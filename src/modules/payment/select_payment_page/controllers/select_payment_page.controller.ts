@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
@@ -23,7 +24,19 @@ export const UNKNOWN_OUTCOME =
 export const PAYMENT_RUNNING =
   'Pembayaran transaksi ini sedang diproses. Tunggu hasilnya sebelum membayar lagi.';
 
-type Api = ApiPick<'get_payment_list' | 'create_payment'>;
+/** What the payment page works with, narrowed to what it calls. */
+export interface SelectPaymentPageDeps {
+  /** The transaction to pay; its detail line may be a React node, so it is never made observable. */
+  readonly args: SelectPaymentArgs;
+  readonly api: ApiPick<'get_payment_list' | 'create_payment'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/select-payment-page'>;
+  readonly session: Pick<SessionView, 'baseUrl'>;
+  readonly gateway: GatewayBrowser;
+  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settledUnseen'>;
+  /** The card gateway the build names (see PaymentOutcome.fromReply). */
+  readonly gatewayOrigin: string;
+}
 
 /**
  * The payment page: the channels a transaction can be paid with, the price sheet of the chosen one, and
@@ -33,48 +46,38 @@ type Api = ApiPick<'get_payment_list' | 'create_payment'>;
 export class SelectPaymentPageController implements Controller {
   groups: MethodPayment[] = [];
   serviceId = '';
-  loading = false;
   loadError = '';
   sheet: PaymentSheet | undefined = undefined;
   detailOpen = false;
   /** The gateway view of the payment just created is open. */
   inGateway = false;
   private readonly owned = new Disposables();
+  private readonly listing: BusyTask;
 
-  constructor(
-    readonly args: SelectPaymentArgs,
-    private readonly api: Api,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/select-payment-page'>,
-    private readonly session: SessionView,
-    private readonly gateway: GatewayBrowser,
-    private readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settledUnseen'>,
-    /** The card gateway the build names (see PaymentOutcome.fromReply). */
-    private readonly gatewayOrigin: string,
-  ) {
-    makeAutoObservable<
-      SelectPaymentPageController,
-      'api' | 'dialogs' | 'nav' | 'session' | 'gateway' | 'gatewayOrigin' | 'owned' | 'transactions'
-    >(this, {
-      args: false,
-      api: false,
-      dialogs: false,
-      nav: false,
-      session: false,
-      gateway: false,
-      gatewayOrigin: false,
+  constructor(private readonly deps: SelectPaymentPageDeps) {
+    this.listing = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<SelectPaymentPageController, 'deps' | 'owned' | 'listing'>(this, {
+      deps: false,
       owned: false,
-      transactions: false,
+      listing: false,
     });
   }
 
+  get args(): SelectPaymentArgs {
+    return this.deps.args;
+  }
+
+  get loading(): boolean {
+    return this.listing.busy;
+  }
+
   get title(): string {
-    return this.args.title;
+    return this.deps.args.title;
   }
 
   /** This transaction's payment is on its way (maybe sent from an earlier visit): the sheet waits. */
   get paying(): boolean {
-    return this.transactions.isBusy(this.args.id);
+    return this.deps.transactions.isBusy(this.deps.args.id);
   }
 
   /** A payment is on its way or in the gateway view: nothing else may be sent. */
@@ -83,30 +86,28 @@ export class SelectPaymentPageController implements Controller {
   }
 
   get detail(): ReactNode {
-    return this.args.w;
+    return this.deps.args.w;
   }
 
   onInit(): void {
     void this.reqPaymentList();
   }
 
+  /** A failed list stays on the page with its retry, not in a dialog. */
   async reqPaymentList(): Promise<void> {
-    this.loading = true;
-    this.loadError = '';
-    try {
-      const reply = await this.api.get_payment_list(this.args.id, this.args.type);
-      if (this.owned.isDisposed) return;
-      const obj = PaymentObj.fromReply(reply);
-      runInAction(() => {
-        this.groups = obj.payments;
-        this.serviceId = String(obj.serviceId);
-      });
-    } catch {
-      if (this.owned.isDisposed) return;
-      runInAction(() => (this.loadError = 'Metode pembayaran gagal dimuat.'));
-    } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
-    }
+    await this.listing.run(
+      async () => {
+        runInAction(() => (this.loadError = ''));
+        const reply = await this.deps.api.get_payment_list(this.deps.args.id, this.deps.args.type);
+        if (this.owned.isDisposed) return;
+        const obj = PaymentObj.fromReply(reply);
+        runInAction(() => {
+          this.groups = obj.payments;
+          this.serviceId = String(obj.serviceId);
+        });
+      },
+      { onError: () => runInAction(() => (this.loadError = 'Metode pembayaran gagal dimuat.')) },
+    );
   }
 
   /** A group opens expanded when it holds the "saldo" channel (not "pelmo"). */
@@ -164,11 +165,11 @@ export class SelectPaymentPageController implements Controller {
     pin: string,
     sheet?: PaymentSheet,
   ): Promise<void> {
-    const run = await this.transactions.run(this.args.id, () =>
+    const run = await this.deps.transactions.run(this.deps.args.id, () =>
       this.create(channel, customerPrice ? 'paxpaid' : 'nta', pin),
     );
     if (!run.ran) {
-      this.dialogs.showMessageDialog('Status Pembayaran', PAYMENT_RUNNING);
+      this.deps.dialogs.showMessageDialog('Status Pembayaran', PAYMENT_RUNNING);
       return;
     }
     if (this.owned.isDisposed) this.settleAfterLeaving(run.value);
@@ -178,8 +179,8 @@ export class SelectPaymentPageController implements Controller {
   /** The payment reply, or undefined when none came (the money may have moved all the same). */
   private async create(channel: string, typePrice: string, pin: string): Promise<PaymentOutcome | undefined> {
     try {
-      const reply = await this.api.create_payment(this.args.id, this.serviceId, channel, pin, typePrice);
-      return PaymentOutcome.fromReply(reply, this.gatewayOrigin);
+      const reply = await this.deps.api.create_payment(this.deps.args.id, this.serviceId, channel, pin, typePrice);
+      return PaymentOutcome.fromReply(reply, this.deps.gatewayOrigin);
     } catch {
       return undefined;
     }
@@ -187,10 +188,10 @@ export class SelectPaymentPageController implements Controller {
 
   /** The page has gone: nothing of it is touched, but the agent still learns what became of the money. */
   private settleAfterLeaving(outcome: PaymentOutcome | undefined): void {
-    this.transactions.settledUnseen(this.args.id);
-    if (!outcome || outcome.unknown) this.dialogs.showMessageDialog('Status Pembayaran', UNKNOWN_OUTCOME);
+    this.deps.transactions.settledUnseen(this.deps.args.id);
+    if (!outcome || outcome.unknown) this.deps.dialogs.showMessageDialog('Status Pembayaran', UNKNOWN_OUTCOME);
     else if (!outcome.paid)
-      this.dialogs.showMessageDialog(
+      this.deps.dialogs.showMessageDialog(
         'Pembayaran Gagal',
         outcome.message || 'Pembayaran tidak dapat diproses.',
       );
@@ -204,37 +205,38 @@ export class SelectPaymentPageController implements Controller {
     // A lost connection or a time-out may have taken the money: never invite a second payment.
     if (!outcome || outcome.unknown) {
       this.closeSheet();
-      await this.dialogs.showMessageDialog('Status Pembayaran', UNKNOWN_OUTCOME).closed;
-      if (!this.owned.isDisposed) this.nav.back(true);
+      await this.deps.dialogs.showMessageDialog('Status Pembayaran', UNKNOWN_OUTCOME).closed;
+      if (!this.owned.isDisposed) this.deps.nav.back(true);
       return;
     }
     if (outcome.paid && outcome.gatewayUrl) {
       this.closeSheet();
-      await this.openGateway(outcome.gatewayUrl);
+      await this.openPaymentWebview(outcome.gatewayUrl);
       return;
     }
     if (outcome.paid) {
       this.closeSheet();
       // A balance payment is done; any other leaves an account or code to pay to, shown by the opener.
-      this.nav.back(withPin ? true : (outcome.created ?? true));
+      this.deps.nav.back(withPin ? true : (outcome.created ?? true));
       return;
     }
     if (withPin && outcome.code === 405 && sheet && this.sheet === sheet) {
       sheet.pinError = outcome.message;
       return;
     }
-    this.dialogs.showMessageDialog('Pembayaran Gagal', outcome.message || 'Pembayaran tidak dapat diproses.');
+    this.deps.dialogs.showMessageDialog('Pembayaran Gagal', outcome.message || 'Pembayaran tidak dapat diproses.');
   }
 
   /**
-   * The gateway hands back to the operator's server: the payment is done there. Closed without a hand-back, the payment still stands as created, so the page closes too:
-   * choosing again here would create a second one, and the opener's reload shows the chosen channel,
-   * which "Ganti metode pembayaran" cancels before another is chosen.
+   * The payment gateway's pages in the phone's web view, until the gateway hands back to the operator's
+   * server: the payment is done there. Closed without a hand-back, the payment still stands as created,
+   * so the page closes too: choosing again here would create a second one, and the opener's reload shows
+   * the chosen channel, which "Ganti metode pembayaran" cancels before another is chosen.
    */
-  private async openGateway(url: string): Promise<void> {
-    const host = hostOf(this.session.baseUrl);
+  private async openPaymentWebview(url: string): Promise<void> {
+    const host = hostOf(this.deps.session.baseUrl);
     this.inGateway = true;
-    const view = this.gateway.open(
+    const view = this.deps.gateway.open(
       url,
       (address) => {
         if (!isGatewayHandBack(address, host)) return 'allow';
@@ -247,7 +249,7 @@ export class SelectPaymentPageController implements Controller {
     await view.closed;
     if (this.owned.isDisposed) return;
     this.inGateway = false;
-    this.nav.back(true);
+    this.deps.nav.back(true);
   }
 
   onClose(): void {

@@ -1,7 +1,7 @@
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
 import { RecentNumberStore, SavedNumberStore } from '../../../../services/ppob_number_store';
-import { ElectricityController } from '../controllers/electricity.controller';
+import { PLNBillController } from '../controllers/electricity.controller';
 
 export function electricityBinding(
   _args: ArgsOf<'/ppob-electricity'>,
@@ -10,12 +10,12 @@ export function electricityBinding(
     recent?: Pick<RecentNumberStore, 'read'>;
     saved?: Pick<SavedNumberStore, 'list' | 'remove'>;
   } = {},
-): ElectricityController {
-  return new ElectricityController(
-    ctx.api,
-    ctx.dialogs,
-    ctx.nav,
-    stores.recent ?? new RecentNumberStore(),
-    stores.saved ?? new SavedNumberStore(),
-  );
+): PLNBillController {
+  return new PLNBillController({
+    api: ctx.api,
+    dialogs: ctx.dialogs,
+    nav: ctx.nav,
+    recent: stores.recent ?? new RecentNumberStore(),
+    saved: stores.saved ?? new SavedNumberStore(),
+  });
 }

@@ -122,7 +122,15 @@ describe('the electricity page', () => {
       await late;
       expect([page.custDetail.noid, page.isLoading]).toEqual([OTHER, false]);
       await page.tapToken(page.products[0]!);
-      expect(inquiries().at(-1)!.body).toMatchObject({ service_id: '7', number: OTHER });
+      // Priced with the lookup of the meter now shown.
+      expectPosted(inquiries().at(-1), INQUIRY, {
+        service_id: '7',
+        product_id: '33',
+        number: OTHER,
+        nama: 'BUDI SANTOSO',
+        inquiry_id: 'INQ-PLN-240521-00731',
+        tarif: 'R1/1300VA',
+      });
       expect(pushed(ctx).num).toBe(OTHER);
       page.onClose();
       await expectNothingRunning();
@@ -168,6 +176,22 @@ describe('the electricity page', () => {
     expect(ctx.dialogs.opened.every((d) => d.text !== '')).toBe(true);
     expect(ctx.nav.calls).toEqual([]);
     expect([page.hasCustomer, page.isLoading, page.prepaidNum]).toEqual([true, false, '999900009999']);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it('a bill check without a reply shows the unexpected-error dialog, stops the spinner and may be sent again', async () => {
+    apiSim.sim().script({ path: INQUIRY, drop: true, times: 1 });
+    const { page, ctx } = openPage();
+    page.onPostpaidInput(METER);
+    await page.checkPostpaid();
+    expect(ctx.dialogs.opened.map((d) => [d.title, d.text])).toEqual([
+      ['Terjadi Kesalahan', 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.'],
+    ]);
+    expect([page.isLoading, page.bill, page.postpaidNum]).toEqual([false, undefined, METER]);
+    await page.checkPostpaid();
+    expect(inquiries()).toHaveLength(2);
+    expect(page.bill).toBeDefined();
     page.onClose();
     await expectNothingRunning();
   });

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { BusyTask, showUnexpectedError } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
@@ -14,8 +15,6 @@ import { PLNCustomerDetail } from '../../../../models/ppob.model';
 import type { RecentNumberStore, SavedNumberStore } from '../../../../services/ppob_number_store';
 import { Disposables } from '../../../../utils/disposables';
 import { RecentNumbersPicker } from '../../shared/recent_numbers';
-import { handleMsgError } from '../../../../utils/error_text';
-import { InFlight } from '../../../../utils/in_flight';
 import { LookupGeneration } from '../../../../utils/lookup_generation';
 import { PLN_NUMBER_MAX, PLN_NUMBER_MIN, tariffText } from '../../../../utils/ppob/bill_text';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
@@ -24,14 +23,21 @@ import { HistoryList } from '../../shared/history_list';
 
 const POSTPAID = '8';
 
+/** What the electricity page works with, narrowed to what it calls. */
+export interface PLNBillDeps {
+  readonly api: ApiPick<'GetPLNCustDetail' | 'GetPLNPrepaidProduct' | 'PPOBInquiry'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/ppob-electricity'>;
+  readonly recent: Pick<RecentNumberStore, 'read'>;
+  readonly saved: Pick<SavedNumberStore, 'list' | 'remove'>;
+}
+
 /** The electricity page: prepaid tokens on the first tab, postpaid bills on the second. */
-export class ElectricityController implements Controller {
+export class PLNBillController implements Controller {
   tab: 0 | 1 = 0;
   custDetail = new PLNCustomerDetail();
   /** The meter lookup is on its way. */
   private lookingUp = false;
-  /** A token or bill inquiry is on its way. */
-  private inquiring = false;
   products: BillProduct[] = [];
   prepaidNum = '';
   postpaidNum = '';
@@ -42,45 +48,29 @@ export class ElectricityController implements Controller {
   /** "Pilih Nomor Tersimpan". */
   readonly recentNumbers: RecentNumbersPicker;
   private readonly owned = new Disposables();
-  // One inquiry at a time, on either tab.
-  private readonly busy = new InFlight();
+  // One inquiry at a time, on either tab; the number field's spinner turns while it runs.
+  private readonly inquiring: BusyTask;
   // A reply for a meter or bill number the field no longer holds is dropped.
   private readonly prepaidLookups = new LookupGeneration();
   private readonly postpaidLookups = new LookupGeneration();
 
-  constructor(
-    private readonly api: ApiPick<'GetPLNCustDetail' | 'GetPLNPrepaidProduct' | 'PPOBInquiry'>,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/ppob-electricity'>,
-    recent: Pick<RecentNumberStore, 'read'>,
-    saved: Pick<SavedNumberStore, 'list' | 'remove'>,
-  ) {
+  constructor(private readonly deps: PLNBillDeps) {
     const isOpen = () => !this.owned.isDisposed;
-    this.prepaidHistory = new HistoryList(saved, dialogs, String(PLN_PREPAID_SID), isOpen);
-    this.postpaidHistory = new HistoryList(saved, dialogs, POSTPAID, isOpen);
-    this.recentNumbers = new RecentNumbersPicker(recent, PLN_PREPAID_SID, this.owned);
+    this.prepaidHistory = new HistoryList(deps.saved, deps.dialogs, String(PLN_PREPAID_SID), isOpen);
+    this.postpaidHistory = new HistoryList(deps.saved, deps.dialogs, POSTPAID, isOpen);
+    this.recentNumbers = new RecentNumbersPicker(deps.recent, PLN_PREPAID_SID, this.owned);
+    this.inquiring = new BusyTask(this.owned, deps.dialogs);
     makeAutoObservable<
-      ElectricityController,
-      | 'api'
-      | 'dialogs'
-      | 'nav'
-      | 'owned'
-      | 'busy'
-      | 'prepaidLookups'
-      | 'postpaidLookups'
-      | 'lookingUp'
-      | 'inquiring'
+      PLNBillController,
+      'deps' | 'owned' | 'inquiring' | 'prepaidLookups' | 'postpaidLookups' | 'lookingUp'
     >(this, {
-      api: false,
-      dialogs: false,
-      nav: false,
-      recentNumbers: false,
+      deps: false,
       owned: false,
-      busy: false,
+      inquiring: false,
       prepaidLookups: false,
       postpaidLookups: false,
       lookingUp: true,
-      inquiring: true,
+      recentNumbers: false,
       prepaidHistory: false,
       postpaidHistory: false,
     });
@@ -88,7 +78,7 @@ export class ElectricityController implements Controller {
 
   /** The number field's spinner. */
   get isLoading(): boolean {
-    return this.lookingUp || this.inquiring;
+    return this.lookingUp || this.inquiring.busy;
   }
 
   get hasCustomer(): boolean {
@@ -154,25 +144,25 @@ export class ElectricityController implements Controller {
   /** "LANJUTKAN": looks the meter up and lists its tokens; only the lookup of the number shown counts. */
   async checkPrepaid(): Promise<void> {
     const number = this.prepaidNum;
-    if (number.length < PLN_NUMBER_MIN || this.busy.busy) return;
+    if (number.length < PLN_NUMBER_MIN || this.inquiring.busy) return;
     const lookup = this.prepaidLookups.begin();
     const current = () => !lookup.stale && !this.owned.isDisposed;
     this.lookingUp = true;
     try {
-      const customer = await this.api.GetPLNCustDetail(number);
+      const customer = await this.deps.api.GetPLNCustDetail(number);
       if (!current()) return;
       if (customer.noid === '') {
-        this.dialogs.showMessageDialog('Terjadi Kesalahan', customer.nama);
+        this.deps.dialogs.showMessageDialog('Terjadi Kesalahan', customer.nama);
         return;
       }
-      const products = BillProduct.listFromReply(await this.api.GetPLNPrepaidProduct());
+      const products = BillProduct.listFromReply(await this.deps.api.GetPLNPrepaidProduct());
       if (!current()) return;
       runInAction(() => {
         this.products = products;
         this.custDetail = customer;
       });
     } catch (e) {
-      if (current()) this.showUnexpected(e);
+      if (current()) showUnexpectedError(this.deps.dialogs, e);
     } finally {
       if (current()) runInAction(() => (this.lookingUp = false));
     }
@@ -182,7 +172,7 @@ export class ElectricityController implements Controller {
   async tapToken(product: BillProduct): Promise<void> {
     const customer = this.custDetail;
     const number = this.prepaidNum;
-    await this.guarded(() => this.buyToken(number, product, customer));
+    await this.inquiring.run(() => this.buyToken(number, product, customer));
   }
 
   private async buyToken(number: string, product: BillProduct, customer: PLNCustomerDetail): Promise<void> {
@@ -194,7 +184,7 @@ export class ElectricityController implements Controller {
     });
     if (!details || lookup.stale || this.owned.isDisposed) return;
     const inquiry = PpobInquiry.forPln(details, String(product.id));
-    const result = await this.nav.push('/ppob-pay-confirm', { inquiry });
+    const result = await this.deps.nav.push('/ppob-pay-confirm', { inquiry });
     if (result === 'reinq' && !this.owned.isDisposed) void this.buyToken(number, product, customer);
   }
 
@@ -203,7 +193,7 @@ export class ElectricityController implements Controller {
     const number = this.postpaidNum;
     if (number.length < PLN_NUMBER_MIN) return;
     const lookup = this.postpaidLookups.begin();
-    await this.guarded(async () => {
+    await this.inquiring.run(async () => {
       // The bill is asked for with the service id as product id.
       const details = await this.inquire(number, POSTPAID, POSTPAID);
       if (!details || lookup.stale || this.owned.isDisposed) return;
@@ -219,7 +209,7 @@ export class ElectricityController implements Controller {
   payBill(): void {
     const bill = this.bill;
     this.bill = undefined;
-    if (bill) void this.nav.push('/ppob-pay-confirm', { inquiry: bill.inquiry });
+    if (bill) void this.deps.nav.push('/ppob-pay-confirm', { inquiry: bill.inquiry });
   }
 
   private async inquire(
@@ -228,35 +218,13 @@ export class ElectricityController implements Controller {
     productId: string,
     lookup?: { inqid: string; nama: string; tarif: string },
   ): Promise<InquiryDetails | undefined> {
-    const reply = inquiryReply(await this.api.PPOBInquiry(number, serviceId, productId, lookup));
+    const reply = inquiryReply(await this.deps.api.PPOBInquiry(number, serviceId, productId, lookup));
     if (this.owned.isDisposed) return undefined;
     if (!reply.ok) {
-      this.dialogs.showMessageDialog('Terjadi Kesalahan', reply.message);
+      this.deps.dialogs.showMessageDialog('Terjadi Kesalahan', reply.message);
       return undefined;
     }
     return reply.details;
-  }
-
-  /** Runs one inquiry with the spinner on; a request failing without a reply says so. */
-  private async guarded(work: () => Promise<void>): Promise<void> {
-    if (this.busy.busy) return;
-    await this.busy.run(async () => {
-      runInAction(() => (this.inquiring = true));
-      try {
-        await work();
-      } catch (e) {
-        if (!this.owned.isDisposed) this.showUnexpected(e);
-      } finally {
-        if (!this.owned.isDisposed) runInAction(() => (this.inquiring = false));
-      }
-    });
-  }
-
-  private showUnexpected(e: unknown): void {
-    this.dialogs.showMessageDialog(
-      'Terjadi Kesalahan',
-      handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`),
-    );
   }
 
   /**

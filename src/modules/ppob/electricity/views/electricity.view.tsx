@@ -6,11 +6,11 @@ import { RecentNumbersSheet } from '../../shared/recent_numbers_sheet';
 import { KeyboardMenu } from '../../../../widget/keyboard_menu/keyboard_menu';
 import { HistoryStrip } from '../../shared/history_strip';
 import { BillSheet } from '../../shared/bill_sheet';
-import type { ElectricityController } from '../controllers/electricity.controller';
+import type { PLNBillController } from '../controllers/electricity.controller';
 import './electricity.css';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 
-type Props = { controller: ElectricityController };
+type Props = { controller: PLNBillController };
 
 export const ElectricityView = observer(function ElectricityView({ controller: c }: Props) {
   return (
@@ -50,7 +50,7 @@ export const ElectricityView = observer(function ElectricityView({ controller: c
 
 // An observer of its own: it reads the spinner's state, which its parent does not redraw for.
 const NumberField = observer(function NumberField(props: {
-  c: ElectricityController;
+  c: PLNBillController;
   value: string;
   label: string;
   onInput: (text: string) => void;
@@ -87,7 +87,7 @@ const NumberField = observer(function NumberField(props: {
   );
 });
 
-const PrepaidTab = observer(function PrepaidTab({ c }: { c: ElectricityController }) {
+const PrepaidTab = observer(function PrepaidTab({ c }: { c: PLNBillController }) {
   return (
     <>
       <section className="pln__card">
@@ -136,7 +136,7 @@ const PrepaidTab = observer(function PrepaidTab({ c }: { c: ElectricityControlle
   );
 });
 
-const PostpaidTab = observer(function PostpaidTab({ c }: { c: ElectricityController }) {
+const PostpaidTab = observer(function PostpaidTab({ c }: { c: PLNBillController }) {
   return (
     <>
       <section className="pln__card">
@@ -156,6 +156,6 @@ const PostpaidTab = observer(function PostpaidTab({ c }: { c: ElectricityControl
   );
 });
 
-const ElectricityBill = observer(function ElectricityBill({ c }: { c: ElectricityController }) {
+const ElectricityBill = observer(function ElectricityBill({ c }: { c: PLNBillController }) {
   return <BillSheet bill={c.bill} onClose={() => c.closeBill()} onPay={() => c.payBill()} />;
 });

@@ -1,7 +1,7 @@
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
 import { RecentNumberStore, SavedNumberStore } from '../../../../services/ppob_number_store';
-import { OtherBillController } from '../controllers/other_bill.controller';
+import { PPOBOtherBillController } from '../controllers/other_bill.controller';
 
 export function otherBillBinding(
   args: ArgsOf<'/ppob-other-bill'>,
@@ -10,14 +10,14 @@ export function otherBillBinding(
     recent?: Pick<RecentNumberStore, 'read'>;
     saved?: Pick<SavedNumberStore, 'list' | 'remove'>;
   } = {},
-): OtherBillController {
-  return new OtherBillController(
-    ctx.api,
-    ctx.dialogs,
-    ctx.nav,
-    args.serviceId,
-    args.title,
-    stores.recent ?? new RecentNumberStore(),
-    stores.saved ?? new SavedNumberStore(),
-  );
+): PPOBOtherBillController {
+  return new PPOBOtherBillController({
+    api: ctx.api,
+    dialogs: ctx.dialogs,
+    nav: ctx.nav,
+    recent: stores.recent ?? new RecentNumberStore(),
+    saved: stores.saved ?? new SavedNumberStore(),
+    serviceId: args.serviceId,
+    title: args.title,
+  });
 }

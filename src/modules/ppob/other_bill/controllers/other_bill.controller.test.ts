@@ -61,6 +61,31 @@ describe('the other-bills page', () => {
     await expectNothingRunning();
   });
 
+  type Page = Awaited<ReturnType<typeof openPage>>['page'];
+  it.each([
+    ['the product list', PRODUCTS, async () => undefined],
+    [
+      'the bill',
+      INQUIRY,
+      async (page: Page) => {
+        page.openSheet('product');
+        page.choose(page.products[1]!);
+        await page.submit();
+      },
+    ],
+  ])('%s without a reply shows the unexpected-error dialog and keeps the form', async (_, path, act) => {
+    apiSim.sim().script({ path, drop: true, times: 1 });
+    const { page, ctx } = await openPage('9');
+    page.onNumberInput('02112345678');
+    await act(page);
+    expect(ctx.dialogs.opened.map((d) => [d.kind, d.title, d.text])).toEqual([
+      ['message', 'Terjadi Kesalahan', 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.'],
+    ]);
+    expect([page.loading, page.bill, page.number]).toEqual([false, undefined, '02112345678']);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
   it('drops the nominals of a product left for a History pick before they arrived', async () => {
     const { page } = await openPage('726');
     apiSim.sim().script({ path: PRODUCTS, delayMs: 300, times: 1 });

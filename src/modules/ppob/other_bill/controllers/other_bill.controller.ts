@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { BusyTask, showUnexpectedError } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
@@ -23,8 +24,6 @@ import type { RecentNumberStore, SavedNumberStore } from '../../../../services/p
 import { PPOBTools } from '../../../../services/ppob_tools';
 import { Disposables } from '../../../../utils/disposables';
 import { RecentNumbersPicker } from '../../shared/recent_numbers';
-import { handleMsgError } from '../../../../utils/error_text';
-import { InFlight } from '../../../../utils/in_flight';
 import { LookupGeneration } from '../../../../utils/lookup_generation';
 import { groupThousands } from '../../../../utils/money_input';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
@@ -34,8 +33,19 @@ import type { ShownBill } from '../../shared/bill_sheet';
 /** The own amount holds at most 9 characters with its full stops: under ten million. */
 const AMOUNT_MAX_CHARS = 9;
 
+/** What the bill page works with, narrowed to what it calls. */
+export interface PPOBOtherBillDeps {
+  readonly api: ApiPick<'GetProducts' | 'PPOBInquiry'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/ppob-other-bill'>;
+  readonly recent: Pick<RecentNumberStore, 'read'>;
+  readonly saved: Pick<SavedNumberStore, 'list' | 'remove'>;
+  readonly serviceId: string;
+  readonly title: string;
+}
+
 /** The generic page of every other payable service: number, product, maybe a nominal or an amount. */
-export class OtherBillController implements Controller {
+export class PPOBOtherBillController implements Controller {
   readonly form: BillForm;
   number = '';
   productName = '';
@@ -58,40 +68,34 @@ export class OtherBillController implements Controller {
   /** "Pilih Nomor Tersimpan". */
   readonly recentNumbers: RecentNumbersPicker;
   private readonly owned = new Disposables();
-  private readonly inquiring = new InFlight();
+  private readonly inquiring: BusyTask;
   // A bill priced, or nominals listed, for a number or product the form no longer holds are dropped.
   private readonly inquiries = new LookupGeneration();
   private readonly nominalLists = new LookupGeneration();
 
-  constructor(
-    private readonly api: ApiPick<'GetProducts' | 'PPOBInquiry'>,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/ppob-other-bill'>,
-    readonly serviceId: string,
-    readonly title: string,
-    recent: Pick<RecentNumberStore, 'read'>,
-    saved: Pick<SavedNumberStore, 'list' | 'remove'>,
-  ) {
-    this.form = billForm(serviceId);
-    this.history = new HistoryList(saved, dialogs, serviceId, () => !this.owned.isDisposed);
-    this.recentNumbers = new RecentNumbersPicker(recent, serviceId, this.owned);
-    makeAutoObservable<
-      OtherBillController,
-      'api' | 'dialogs' | 'nav' | 'owned' | 'inquiring' | 'inquiries' | 'nominalLists'
-    >(this, {
-      api: false,
-      dialogs: false,
-      nav: false,
-      recentNumbers: false,
+  constructor(private readonly deps: PPOBOtherBillDeps) {
+    this.form = billForm(deps.serviceId);
+    this.history = new HistoryList(deps.saved, deps.dialogs, deps.serviceId, () => !this.owned.isDisposed);
+    this.recentNumbers = new RecentNumbersPicker(deps.recent, deps.serviceId, this.owned);
+    this.inquiring = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<PPOBOtherBillController, 'deps' | 'owned' | 'inquiring' | 'inquiries' | 'nominalLists'>(this, {
+      deps: false,
       owned: false,
       inquiring: false,
       inquiries: false,
       nominalLists: false,
+      recentNumbers: false,
       form: false,
       history: false,
-      serviceId: false,
-      title: false,
     });
+  }
+
+  get serviceId(): string {
+    return this.deps.serviceId;
+  }
+
+  get title(): string {
+    return this.deps.title;
   }
 
   get isTransfer(): boolean {
@@ -117,7 +121,7 @@ export class OtherBillController implements Controller {
     const lookup = isForNominal ? this.nominalLists.begin() : undefined;
     runInAction(() => (this.loading = true));
     try {
-      const list = BillProduct.listFromReply(await this.api.GetProducts(id));
+      const list = BillProduct.listFromReply(await this.deps.api.GetProducts(id));
       if (this.owned.isDisposed || lookup?.stale) return;
       runInAction(() => {
         if (isForNominal) {
@@ -133,11 +137,7 @@ export class OtherBillController implements Controller {
         }
       });
     } catch (e) {
-      if (!this.owned.isDisposed)
-        this.dialogs.showMessageDialog(
-          'Terjadi Kesalahan',
-          handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`),
-        );
+      if (!this.owned.isDisposed) showUnexpectedError(this.deps.dialogs, e);
     } finally {
       if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
     }
@@ -265,38 +265,30 @@ export class OtherBillController implements Controller {
     }
     const lookup = this.inquiries.begin();
     const current = () => !lookup.stale && !this.owned.isDisposed;
-    await this.inquiring.run(async () => {
-      runInAction(() => (this.loading = true));
-      try {
-        const reply = inquiryReply(
-          await this.api.PPOBInquiry(draft.number, draft.serviceId, inquiryProductId(draft), {
-            nom: this.amount,
-          }),
-        );
-        if (!current()) return;
-        if (!reply.ok) {
-          void this.alert('Kesalahan', reply.message, 'ok deh');
-          return;
-        }
-        const inquiry = PpobInquiry.forBill(
-          reply.details,
-          draft.serviceId,
-          draft.selProduct,
-          draft.productName,
-        );
-        if (goesStraightToPayment(draft)) void this.nav.push('/ppob-pay-confirm', { inquiry });
-        else runInAction(() => (this.bill = { inquiry, details: reply.details }));
-      } catch (e) {
-        if (current())
-          void this.alert(
-            'Kesalahan',
-            handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`),
-            'ok deh',
+    await this.inquiring.run(
+      async () => {
+        runInAction(() => (this.loading = true));
+        try {
+          const reply = inquiryReply(
+            await this.deps.api.PPOBInquiry(draft.number, draft.serviceId, inquiryProductId(draft), {
+              nom: this.amount,
+            }),
           );
-      } finally {
-        if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
-      }
-    });
+          if (!current()) return;
+          if (!reply.ok) {
+            void this.alert('Kesalahan', reply.message, 'ok deh');
+            return;
+          }
+          const inquiry = PpobInquiry.forBill(reply.details, draft.serviceId, draft.selProduct, draft.productName);
+          if (goesStraightToPayment(draft)) void this.deps.nav.push('/ppob-pay-confirm', { inquiry });
+          else runInAction(() => (this.bill = { inquiry, details: reply.details }));
+        } finally {
+          if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
+        }
+      },
+      // A bill priced for a number or product the form no longer holds has nothing to tell.
+      { onError: (e) => current() && showUnexpectedError(this.deps.dialogs, e) },
+    );
   }
 
   closeBill(): void {
@@ -306,11 +298,11 @@ export class OtherBillController implements Controller {
   payBill(): void {
     const bill = this.bill;
     this.bill = undefined;
-    if (bill) void this.nav.push('/ppob-pay-confirm', { inquiry: bill.inquiry });
+    if (bill) void this.deps.nav.push('/ppob-pay-confirm', { inquiry: bill.inquiry });
   }
 
   private async alert(title: string, message: string, button: string): Promise<void> {
-    await this.dialogs.showChoice({ title, message, actions: [button.toUpperCase()] }).result;
+    await this.deps.dialogs.showChoice({ title, message, actions: [button.toUpperCase()] }).result;
   }
 
   onClose(): void {

@@ -22,13 +22,13 @@ import { HistoryStrip } from '../../shared/history_strip';
 import { VirtualRows } from '../../../../widget/virtual_rows/virtual_rows';
 import { closeNow, releaseFocus, restoreFocusTrap } from '../../../../widget/overlays/close_now';
 import type { BillProduct } from '../../../../models/ppob_bill.model';
-import type { OtherBillController } from '../controllers/other_bill.controller';
+import type { PPOBOtherBillController } from '../controllers/other_bill.controller';
 import './other_bill.css';
 import { OnceOpened } from '../../../../widget/once_opened/once_opened';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { LogoImage } from '../../../../widget/logo_image/logo_image';
 
-type Props = { controller: OtherBillController };
+type Props = { controller: PPOBOtherBillController };
 
 export const OtherBillView = observer(function OtherBillView({ controller: c }: Props) {
   const f = c.form;
@@ -145,7 +145,7 @@ function ChooserField(props: {
 /** A chooser row before it is measured: a name and a price line. */
 const SHEET_ROW_HEIGHT = 64;
 
-const ChooserSheet = observer(function ChooserSheet({ c }: { c: OtherBillController }) {
+const ChooserSheet = observer(function ChooserSheet({ c }: { c: PPOBOtherBillController }) {
   // Water companies and banks run into the hundreds: only the rows in view are drawn.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const modal = useRef<HTMLIonModalElement>(null);
@@ -203,7 +203,7 @@ const ChooserRow = observer(function ChooserRow({
   forNominal,
   onChosen,
 }: {
-  c: OtherBillController;
+  c: PPOBOtherBillController;
   entry: BillProduct;
   forNominal: boolean;
   onChosen: () => void;

@@ -9,5 +9,5 @@ export function ppobMainBinding(
 ): PpobMainController {
   // From the first visit of the menu on, errors escaping any screen also reach the debug console.
   installScreenErrorLog();
-  return new PpobMainController(ctx.api, ctx.dialogs, ctx.nav, ctx.session);
+  return new PpobMainController({ api: ctx.api, dialogs: ctx.dialogs, nav: ctx.nav, session: ctx.session });
 }

@@ -14,6 +14,14 @@ import type { Dialogs } from '../../../../widget/overlays/dialogs';
 const PULSE_MS = 800;
 const DIM = 0.3;
 
+/** What the menu works with, narrowed to what it calls. */
+export interface PpobMainDeps {
+  readonly api: ApiPick<'GetServices'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/ppobmain'>;
+  readonly session: Pick<SessionView, 'user'>;
+}
+
 /** The bill-payment menu: the back-office's services as tiles, each opening the page that sells it. */
 export class PpobMainController implements Controller {
   tiles: TileIcon[] = [];
@@ -22,19 +30,8 @@ export class PpobMainController implements Controller {
   placeholderOpacity = DIM;
   private readonly owned = new Disposables();
 
-  constructor(
-    private readonly api: ApiPick<'GetServices'>,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/ppobmain'>,
-    private readonly session: SessionView,
-  ) {
-    makeAutoObservable<PpobMainController, 'api' | 'dialogs' | 'nav' | 'session' | 'owned'>(this, {
-      api: false,
-      dialogs: false,
-      nav: false,
-      session: false,
-      owned: false,
-    });
+  constructor(private readonly deps: PpobMainDeps) {
+    makeAutoObservable<PpobMainController, 'deps' | 'owned'>(this, { deps: false, owned: false });
   }
 
   onInit(): void {
@@ -50,7 +47,7 @@ export class PpobMainController implements Controller {
 
   private async load(): Promise<void> {
     try {
-      const reply = await this.api.GetServices();
+      const reply = await this.deps.api.GetServices();
       if (this.owned.isDisposed) return;
       const tiles = serviceTilesFromReply(reply);
       runInAction(() => {
@@ -64,30 +61,30 @@ export class PpobMainController implements Controller {
   }
 
   open(tile: Pick<TileIcon, 'id' | 'name'>): void {
-    const user = this.session.user;
+    const user = this.deps.session.user;
     const action = tileAction(tile, { id: user?.id ?? -1, isVerified: user?.isVerified ?? false });
     switch (action.page) {
       case 'pulsa':
         debugLog(`ids=${String(action.isIndosatPure)}`);
-        void this.nav.push('/ppob-topup-pulsa', { isIndosatPure: action.isIndosatPure });
+        void this.deps.nav.push('/ppob-topup-pulsa', { isIndosatPure: action.isIndosatPure });
         return;
       case 'pln':
-        void this.nav.push('/ppob-electricity');
+        void this.deps.nav.push('/ppob-electricity');
         return;
       case 'bill':
-        void this.nav.push('/ppob-other-bill', { serviceId: action.serviceId, title: action.title });
+        void this.deps.nav.push('/ppob-other-bill', { serviceId: action.serviceId, title: action.title });
         return;
       case 'verify':
         void this.askVerification();
         return;
       case 'login':
-        this.dialogs.showMessageDialog('Login diperlukan', 'Diperlukan login untuk mengakses halaman ini');
+        this.deps.dialogs.showMessageDialog('Login diperlukan', 'Diperlukan login untuk mengakses halaman ini');
         return;
     }
   }
 
   private async askVerification(): Promise<void> {
-    const choice = await this.dialogs.showChoice({
+    const choice = await this.deps.dialogs.showChoice({
       title: 'Verifikasi Diperlukan',
       message:
         'Diperlukan verifikasi akun untuk menikmati layanan ini, silahkan verifikasi akun terlebih dahulu.',
@@ -95,7 +92,7 @@ export class PpobMainController implements Controller {
       defaultAction: VERIFY,
       dismissable: true,
     }).result;
-    if (choice === VERIFY && !this.owned.isDisposed) void this.nav.push('/user-verification');
+    if (choice === VERIFY && !this.owned.isDisposed) void this.deps.nav.push('/user-verification');
   }
 
   onClose(): void {

@@ -7,20 +7,23 @@ import { Disposables } from '../../../../utils/disposables';
 import { getDateTimeShort } from '../../../../utils/format/date_format';
 import { debugLog } from '../../../../utils/log';
 
+/** What the bill detail works with. */
+export interface PPOBReportDetailDeps {
+  readonly api: ApiPick<'GerReportDetail'>;
+  readonly transactionId: string;
+}
+
 /** The first-generation detail of a paid bill; it stays in its loading state until a detail arrives. */
-export class PpobReportDetailController implements Controller {
+export class PPOBReportDetailController implements Controller {
   transaction: PpobReport | undefined = undefined;
   private readonly owned = new Disposables();
 
-  constructor(
-    private readonly api: ApiPick<'GerReportDetail'>,
-    readonly transactionId: string,
-  ) {
-    makeAutoObservable<PpobReportDetailController, 'api' | 'owned'>(this, {
-      api: false,
-      owned: false,
-      transactionId: false,
-    });
+  constructor(private readonly deps: PPOBReportDetailDeps) {
+    makeAutoObservable<PPOBReportDetailController, 'deps' | 'owned'>(this, { deps: false, owned: false });
+  }
+
+  get transactionId(): string {
+    return this.deps.transactionId;
   }
 
   /** Operator logos for phone credit (6, 28); e-money by the product code; others by the product id. */
@@ -48,7 +51,7 @@ export class PpobReportDetailController implements Controller {
 
   private async load(): Promise<void> {
     try {
-      const report = PpobReport.fromReply(await this.api.GerReportDetail(this.transactionId));
+      const report = PpobReport.fromReply(await this.deps.api.GerReportDetail(this.transactionId));
       if (this.owned.isDisposed || !report) return;
       runInAction(() => (this.transaction = report));
     } catch (e) {

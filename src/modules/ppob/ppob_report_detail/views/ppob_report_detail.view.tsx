@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { TextValueSparator } from '../../shared/text_value_sparator';
-import type { PpobReportDetailController } from '../controllers/ppob_report_detail.controller';
+import type { PPOBReportDetailController } from '../controllers/ppob_report_detail.controller';
 import './ppob_report_detail.css';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { LogoImage } from '../../../../widget/logo_image/logo_image';
@@ -10,7 +10,7 @@ import { LogoImage } from '../../../../widget/logo_image/logo_image';
 export const PpobReportDetailView = observer(function PpobReportDetailView({
   controller: c,
 }: {
-  controller: PpobReportDetailController;
+  controller: PPOBReportDetailController;
 }) {
   const t = c.transaction;
   return (

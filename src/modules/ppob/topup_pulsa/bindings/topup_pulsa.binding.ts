@@ -9,12 +9,12 @@ export function topupPulsaBinding(
   ctx: ScreenContext<'/ppob-topup-pulsa'>,
   stores: { recent?: Pick<RecentNumberStore, 'read'>; contacts?: ContactPicker } = {},
 ): TopupPulsaController {
-  return new TopupPulsaController(
-    ctx.api,
-    ctx.dialogs,
-    ctx.nav,
-    args,
-    stores.recent ?? new RecentNumberStore(),
-    stores.contacts ?? contactPicker,
-  );
+  return new TopupPulsaController({
+    api: ctx.api,
+    dialogs: ctx.dialogs,
+    nav: ctx.nav,
+    mode: args,
+    recent: stores.recent ?? new RecentNumberStore(),
+    contacts: stores.contacts ?? contactPicker,
+  });
 }

@@ -153,14 +153,14 @@ describe('the phone-credit page', () => {
         expect(page.isLoadingProducts).toBe(false);
         if (reload) page.proceed();
         await new Promise((resolve) => setTimeout(resolve, 400));
-        expect(requests(NOMINAL).map((r) => r.body)).toMatchObject(
-          reload ? [{ operator_id: '25' }, { operator_id: '31' }] : [{ operator_id: '25' }],
-        );
+        const operators = reload ? ['25', '31'] : ['25'];
+        expect(requests(NOMINAL)).toHaveLength(operators.length);
+        operators.forEach((id, i) => expectPosted(requests(NOMINAL)[i], NOMINAL, { operator_id: id }));
         expect([page.isLoaded, page.isLoadingProducts]).toEqual([reload, false]);
         if (reload) {
           expect(page.shownProducts.map((p) => String(p.id))).toContain('3102');
           await page.tapProduct(page.shownProducts[1]!, 1, 'grid');
-          expect(requests(INQUIRY)[0]!.body).toMatchObject({ nominal_id: '3102', number: TSEL });
+          expectPosted(requests(INQUIRY)[0], INQUIRY, { nominal_id: '3102', number: TSEL });
           expect(ctx.nav.calls).toHaveLength(1);
         } else expect(page.shownProducts).toEqual([]);
         page.onClose();

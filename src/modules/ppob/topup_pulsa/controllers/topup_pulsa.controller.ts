@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { BusyTask, showUnexpectedError } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
@@ -20,8 +21,6 @@ import { PPOBTools, type NumOpr } from '../../../../services/ppob_tools';
 import { pickPhoneDigits, type ContactPicker } from '../../../../platform/contacts';
 import { Disposables } from '../../../../utils/disposables';
 import { RecentNumbersPicker } from '../../shared/recent_numbers';
-import { handleMsgError } from '../../../../utils/error_text';
-import { InFlight } from '../../../../utils/in_flight';
 import { LookupGeneration } from '../../../../utils/lookup_generation';
 import { UNKNOWN_OPERATOR_CODE } from '../../../../utils/ppob/operators';
 import { debugLog } from '../../../../utils/log';
@@ -32,6 +31,16 @@ export const NOT_BUSY = 100;
 
 /** Which list a product was tapped in: the grid shows the reply's product, the lists the bare number. */
 export type ProductList = 'grid' | 'list' | 'packages';
+
+/** What the phone-credit page works with, narrowed to what it calls. */
+export interface TopupPulsaDeps {
+  readonly api: ApiPick<'GetPulsaNominal' | 'PulsaInquiry'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/ppob-topup-pulsa'>;
+  readonly mode: PulsaPageMode;
+  readonly recent: Pick<RecentNumberStore, 'read'>;
+  readonly contacts: ContactPicker;
+}
 
 /** The phone-credit, data-package and voucher page. */
 export class TopupPulsaController implements Controller {
@@ -56,34 +65,26 @@ export class TopupPulsaController implements Controller {
   readonly recentNumbers: RecentNumbersPicker;
   private readonly owned = new Disposables();
   // One priced sale at a time, whichever list it was tapped in.
-  private readonly inquiring = new InFlight();
+  private readonly inquiring: BusyTask;
   // Products or a price for a number the field no longer holds are dropped (another operator's, maybe).
   private readonly lookups = new LookupGeneration();
 
-  constructor(
-    private readonly api: ApiPick<'GetPulsaNominal' | 'PulsaInquiry'>,
-    private readonly dialogs: Dialogs,
-    private readonly nav: Navigator<'/ppob-topup-pulsa'>,
-    readonly mode: PulsaPageMode,
-    recent: Pick<RecentNumberStore, 'read'>,
-    private readonly contacts: ContactPicker,
-  ) {
-    this.recentNumbers = new RecentNumbersPicker(recent, PULSA_SERVICE, this.owned);
-    makeAutoObservable<
-      TopupPulsaController,
-      'api' | 'dialogs' | 'nav' | 'contacts' | 'owned' | 'inquiring' | 'lastOptrCode' | 'lookups'
-    >(this, {
-      api: false,
-      dialogs: false,
-      nav: false,
-      mode: false,
-      recentNumbers: false,
-      contacts: false,
+  constructor(private readonly deps: TopupPulsaDeps) {
+    this.recentNumbers = new RecentNumbersPicker(deps.recent, PULSA_SERVICE, this.owned);
+    this.inquiring = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<TopupPulsaController, 'deps' | 'owned' | 'inquiring' | 'lastOptrCode' | 'lookups'>(this, {
+      deps: false,
       owned: false,
       inquiring: false,
       lastOptrCode: false,
       lookups: false,
+      recentNumbers: false,
     });
+  }
+
+  /** Which page this is: phone credit, data packages, vouchers, or one operator's pure packages. */
+  get mode(): PulsaPageMode {
+    return this.deps.mode;
   }
 
   get title(): string {
@@ -143,7 +144,7 @@ export class TopupPulsaController implements Controller {
   /** "LANJUTKAN". */
   proceed(): void {
     if (!this.operatorKnown) {
-      this.dialogs.showMessageDialog(
+      this.deps.dialogs.showMessageDialog(
         'Nomor Tidak Dikenal',
         'Kami tidak bisa menentukan operator selular yang Anda gunakan. Periksa kembali nomor Anda',
       );
@@ -159,7 +160,7 @@ export class TopupPulsaController implements Controller {
     this.nominals = new PulsaNominals([], []);
     this.isLoadingProducts = true;
     try {
-      const reply = await this.api.GetPulsaNominal(this.optr.code, dataOnly, voucher);
+      const reply = await this.deps.api.GetPulsaNominal(this.optr.code, dataOnly, voucher);
       if (!current()) return;
       const nominals = PulsaNominals.fromReply(reply);
       runInAction(() => {
@@ -174,17 +175,10 @@ export class TopupPulsaController implements Controller {
         this.isLoaded = true;
       });
     } catch (e) {
-      if (current()) this.showUnexpected(e);
+      if (current()) showUnexpectedError(this.deps.dialogs, e);
     } finally {
       if (current()) runInAction(() => (this.isLoadingProducts = false));
     }
-  }
-
-  private showUnexpected(e: unknown): void {
-    this.dialogs.showMessageDialog(
-      'Terjadi Kesalahan',
-      handleMsgError(`Terjadi kesalahan tak terduga. ${String(e)}`),
-    );
   }
 
   chooseType(type: string): void {
@@ -219,7 +213,7 @@ export class TopupPulsaController implements Controller {
   private async priceAndConfirm(product: PulsaProduct, plainNumber: boolean): Promise<void> {
     const inquiry = await this.inquire(product, plainNumber);
     if (!inquiry || this.owned.isDisposed) return;
-    const result = await this.nav.push('/ppob-pay-confirm', { inquiry, ispulsa: true });
+    const result = await this.deps.nav.push('/ppob-pay-confirm', { inquiry, ispulsa: true });
     if (result === 'reinq' && !this.owned.isDisposed) void this.priceAndConfirm(product, plainNumber);
   }
 
@@ -228,15 +222,15 @@ export class TopupPulsaController implements Controller {
     const lookup = this.lookups.begin();
     const number = this.numDigits;
     try {
-      const reply = inquiryReply(await this.api.PulsaInquiry(number, product.id));
+      const reply = inquiryReply(await this.deps.api.PulsaInquiry(number, product.id));
       if (lookup.stale || this.owned.isDisposed) return undefined;
       if (!reply.ok) {
-        this.dialogs.showMessageDialog('Terjadi Kesalahan', reply.message);
+        this.deps.dialogs.showMessageDialog('Terjadi Kesalahan', reply.message);
         return undefined;
       }
       return PpobInquiry.forPulsa(reply.details, number, plainNumber);
     } catch (e) {
-      if (!lookup.stale && !this.owned.isDisposed) this.showUnexpected(e);
+      if (!lookup.stale && !this.owned.isDisposed) showUnexpectedError(this.deps.dialogs, e);
       return undefined;
     }
   }
@@ -251,7 +245,7 @@ export class TopupPulsaController implements Controller {
     this.contactsConsentOpen = false;
     if (!consented) return;
     try {
-      const digits = await pickPhoneDigits(this.contacts);
+      const digits = await pickPhoneDigits(this.deps.contacts);
       if (digits === undefined || this.owned.isDisposed) return;
       this.onNumInputChanged(digits);
     } catch (e) {
@@ -272,7 +266,7 @@ export class TopupPulsaController implements Controller {
 
   /** "Nomor pascabayar?": the telephone bills. */
   openPostpaid(): void {
-    void this.nav.push('/ppob-other-bill', { serviceId: '9', title: 'Tagihan Telepon' });
+    void this.deps.nav.push('/ppob-other-bill', { serviceId: '9', title: 'Tagihan Telepon' });
   }
 
   onClose(): void {

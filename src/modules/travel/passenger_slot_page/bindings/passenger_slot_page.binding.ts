@@ -32,5 +32,12 @@ export function passengerSlotPageBinding(
   ctx: ScreenContext<'/passenger-slot-page'>,
   devices: SlotPageDevices = phoneDevices,
 ): PassengerSlotPageController {
-  return new PassengerSlotPageController(args.slot ?? newAdultSlot(), ctx.api, ctx.nav, psgrdata, devices);
+  return new PassengerSlotPageController({
+    input: args.slot ?? newAdultSlot(),
+    api: ctx.api,
+    nav: ctx.nav,
+    savedPassengers: psgrdata,
+    devices,
+    now: () => new Date(),
+  });
 }

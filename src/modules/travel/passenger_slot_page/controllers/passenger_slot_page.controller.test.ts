@@ -35,14 +35,14 @@ function adultSlot(idType = 0): PassengerSlotInput {
 
 function open(input = adultSlot(), saved = new SavedPassengerList()) {
   const ctx = fakeScreenContext({ api: apiSim.api() });
-  const c = new PassengerSlotPageController(
+  const c = new PassengerSlotPageController({
     input,
-    ctx.api,
-    ctx.nav,
-    saved,
-    { keyboard: new FakeKeyboardWatcher(), pickers },
-    () => NOW,
-  );
+    api: ctx.api,
+    nav: ctx.nav,
+    savedPassengers: saved,
+    devices: { keyboard: new FakeKeyboardWatcher(), pickers },
+    now: () => NOW,
+  });
   c.onInit();
   const results = () => ctx.nav.calls.filter((call) => call.kind === 'back').map((call) => call.result);
   return { c, ctx, saved, results };

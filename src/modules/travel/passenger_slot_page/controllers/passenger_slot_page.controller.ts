@@ -18,6 +18,16 @@ export interface SlotPageDevices {
   pickers: FormPickers;
 }
 
+/** What one opening of a slot works with. */
+export interface PassengerSlotPageDeps {
+  readonly input: PassengerSlotInput;
+  readonly api: ApiPick<'get_passengers'>;
+  readonly nav: Navigator<'/passenger-slot-page'>;
+  readonly savedPassengers: SavedPassengerList;
+  readonly devices: SlotPageDevices;
+  readonly now: () => Date;
+}
+
 /**
  * One opening of a passenger slot: the slot and its form are built once here, so what the agent typed
  * survives every redraw and the keyboard coming up; a valid save closes the page with the new record.
@@ -27,17 +37,11 @@ export class PassengerSlotPageController implements Controller {
   readonly form: PassengerInputFormController;
   private closed = false;
 
-  constructor(
-    input: PassengerSlotInput,
-    api: ApiPick<'get_passengers'>,
-    private readonly nav: Navigator<'/passenger-slot-page'>,
-    savedPassengers: SavedPassengerList,
-    readonly devices: SlotPageDevices,
-    now: () => Date = () => new Date(),
-  ) {
+  constructor(private readonly deps: PassengerSlotPageDeps) {
+    const { input, now } = deps;
     this.slot = new PassengerSlotController(input, {
-      savedPassengers,
-      fetchSaved: () => api.get_passengers(),
+      savedPassengers: deps.savedPassengers,
+      fetchSaved: () => deps.api.get_passengers(),
       now,
     });
     this.form = new PassengerInputFormController(
@@ -58,13 +62,16 @@ export class PassengerSlotPageController implements Controller {
       },
       now,
     );
-    makeAutoObservable<this, 'nav' | 'closed'>(this, {
+    makeAutoObservable<this, 'deps' | 'closed'>(this, {
+      deps: false,
       slot: false,
       form: false,
-      devices: false,
-      nav: false,
       closed: false,
     });
+  }
+
+  get devices(): SlotPageDevices {
+    return this.deps.devices;
   }
 
   onInit(): void {
@@ -79,12 +86,12 @@ export class PassengerSlotPageController implements Controller {
 
   /** The body saved a valid form: the summary takes this record into the slot. */
   saved(p: Passenger): void {
-    this.nav.back(p);
+    this.deps.nav.back(p);
   }
 
   /** Fills the form from the saved passenger the agent taps; the chooser closes with it. */
   async chooseSaved(): Promise<void> {
-    const pick = await this.nav.push('/psgr-chooser', { idTab: this.slot.idTab });
+    const pick = await this.deps.nav.push('/psgr-chooser', { idTab: this.slot.idTab });
     if (!pick || this.closed) return;
     this.slot.choose(pick.saved, pick.ktp, pick.pas);
   }

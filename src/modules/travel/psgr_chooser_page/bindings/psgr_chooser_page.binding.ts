@@ -7,5 +7,5 @@ export function psgrChooserPageBinding(
   args: ArgsOf<'/psgr-chooser'>,
   ctx: ScreenContext<'/psgr-chooser'>,
 ): PsgrChooserPageController {
-  return new PsgrChooserPageController(args.idTab ?? 0, psgrdata, ctx.nav);
+  return new PsgrChooserPageController({ idTab: args.idTab ?? 0, saved: psgrdata, nav: ctx.nav });
 }

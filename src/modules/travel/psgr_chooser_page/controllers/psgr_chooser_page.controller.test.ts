@@ -14,7 +14,7 @@ describe('saved-passenger chooser page', () => {
     const saved = new SavedPassengerList();
     saved.replace([ani]);
     const ctx = fakeScreenContext();
-    const c = new PsgrChooserPageController(1, saved, ctx.nav);
+    const c = new PsgrChooserPageController({ idTab: 1, saved, nav: ctx.nav });
     c.chooser.select(c.chooser.shown[0]!);
     expect(ctx.nav.calls).toEqual([
       {

@@ -37,5 +37,5 @@ export function trainPassengerEditorBinding(
   ctx: ScreenContext<'/train-passenger-editor'>,
   devices: TrainEditorDevices = phoneDevices,
 ): TrainPassengerEditorController {
-  return new TrainPassengerEditorController(args.passenger ?? newAdult(), ctx.nav, devices);
+  return new TrainPassengerEditorController({ passenger: args.passenger ?? newAdult(), nav: ctx.nav, devices });
 }

@@ -44,7 +44,7 @@ function open(kind: 1 | 2) {
   ];
   source.idType.set(kind);
   const ctx = fakeScreenContext();
-  const c = new TrainPassengerEditorController(source, ctx.nav, devices, () => NOW);
+  const c = new TrainPassengerEditorController({ passenger: source, nav: ctx.nav, devices, now: () => NOW });
   c.onInit();
   return { c, ctx, source };
 }

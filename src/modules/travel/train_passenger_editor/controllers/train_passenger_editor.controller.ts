@@ -11,6 +11,14 @@ export interface TrainEditorDevices {
   pickers: TrainFieldPickers;
 }
 
+/** What the editor works with: the traveller to copy, the way back, the phone's parts and the clock. */
+export interface TrainPassengerEditorDeps {
+  readonly passenger: Passenger;
+  readonly nav: Navigator<'/train-passenger-editor'>;
+  readonly devices: TrainEditorDevices;
+  readonly now?: () => Date;
+}
+
 /**
  * One train traveller, edited on a copy: "Simpan" closes with the copy once the form is valid, the back
  * key with nothing, so the booking form's own passenger never changes here.
@@ -19,25 +27,24 @@ export class TrainPassengerEditorController implements Controller {
   readonly editor: PassengerEditorController;
   private closed = false;
 
-  constructor(
-    passenger: Passenger,
-    private readonly nav: Navigator<'/train-passenger-editor'>,
-    readonly devices: TrainEditorDevices,
-    now?: () => Date,
-  ) {
-    this.editor = new PassengerEditorController(passenger, now);
+  constructor(private readonly deps: TrainPassengerEditorDeps) {
+    this.editor = new PassengerEditorController(deps.passenger, deps.now);
+  }
+
+  get devices(): TrainEditorDevices {
+    return this.deps.devices;
   }
 
   onInit(): void {}
 
   save(): void {
     const p = this.editor.save();
-    if (p) this.nav.back(p);
+    if (p) this.deps.nav.back(p);
   }
 
   /** "Pilih Penumpang": identity-card numbers first on the NIK variant, passport numbers on the other. */
   async chooseSaved(): Promise<void> {
-    const pick = await this.nav.push('/psgr-chooser', { idTab: this.editor.idKind === 1 ? 0 : 1 });
+    const pick = await this.deps.nav.push('/psgr-chooser', { idTab: this.editor.idKind === 1 ? 0 : 1 });
     if (!pick || this.closed) return;
     this.editor.choose(pick.saved);
   }

@@ -7,5 +7,10 @@ export function travelCalendarPageBinding(
   ctx: ScreenContext<'/travel-calendar-page'>,
 ): TravelCalendarPageController {
   // Opened without a mode (by its address alone): a departure date.
-  return new TravelCalendarPageController({ ...args, mode: args.mode ?? '1' }, ctx.api, ctx.nav);
+  return new TravelCalendarPageController({
+    options: { ...args, mode: args.mode ?? '1' },
+    api: ctx.api,
+    nav: ctx.nav,
+    now: new Date(),
+  });
 }

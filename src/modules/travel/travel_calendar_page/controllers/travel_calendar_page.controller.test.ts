@@ -19,7 +19,7 @@ describe('travel date page', () => {
       },
     });
     const ctx = fakeScreenContext({ api });
-    const c = new TravelCalendarPageController({ mode: '2' }, api, ctx.nav, NOW);
+    const c = new TravelCalendarPageController({ options: { mode: '2' }, api, nav: ctx.nav, now: NOW });
     c.onInit();
     expect(c.calendar.title).toBe('Tanggal Pulang');
     await expect.poll(() => c.calendar.holidaysLoaded).toBe(true);
@@ -36,7 +36,7 @@ describe('travel date page', () => {
   it('a holiday answer after the page closed is dropped', async () => {
     let answer!: (list: Holiday[]) => void;
     const api = fakeApi({ getHolidays: () => new Promise<Holiday[]>((resolve) => (answer = resolve)) });
-    const c = new TravelCalendarPageController({ mode: '1' }, api, fakeScreenContext({ api }).nav, NOW);
+    const c = new TravelCalendarPageController({ options: { mode: '1' }, api, nav: fakeScreenContext({ api }).nav, now: NOW });
     c.onInit();
     c.onClose();
     answer([new Holiday('2026-12-25', 'Hari Raya Natal')]);

@@ -7,16 +7,21 @@ import {
   type TravelCalendarResult,
 } from '../../../../widget/travel_calendar/travel_calendar.controller';
 
+/** What the date page works with. */
+export interface TravelCalendarPageDeps {
+  readonly options: TravelCalendarOptions;
+  readonly api: ApiPick<'getHolidays'>;
+  readonly nav: Navigator<'/travel-calendar-page'>;
+  /** Today, from which the page offers its days. */
+  readonly now: Date;
+}
+
 /** The travel date page: a tap on a selectable day closes it with the day and the scroll offset. */
 export class TravelCalendarPageController implements Controller {
   readonly calendar: TravelCalendarController;
 
-  constructor(
-    options: TravelCalendarOptions,
-    api: ApiPick<'getHolidays'>,
-    private readonly nav: Navigator<'/travel-calendar-page'>,
-    now: Date = new Date(),
-  ) {
+  constructor(private readonly deps: TravelCalendarPageDeps) {
+    const { options, api, now } = deps;
     this.calendar = new TravelCalendarController(options, (from, to) => api.getHolidays(from, to), now);
   }
 
@@ -25,7 +30,7 @@ export class TravelCalendarPageController implements Controller {
   }
 
   select(result: TravelCalendarResult): void {
-    this.nav.back(result);
+    this.deps.nav.back(result);
   }
 
   onClose(): void {
