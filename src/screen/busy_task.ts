@@ -1,13 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { InFlight } from '../utils/in_flight';
-import { UNEXPECTED_ERROR_TITLE, unexpectedErrorText } from '../utils/error_text';
 import type { Disposables } from '../utils/disposables';
 import type { Dialogs } from '../widget/overlays/dialogs';
-
-/** Shows an error no reply explained, with the one title and wording every screen uses. */
-export function showUnexpectedError(dialogs: Pick<Dialogs, 'showMessageDialog'>, error: unknown): void {
-  dialogs.showMessageDialog(UNEXPECTED_ERROR_TITLE, unexpectedErrorText(error));
-}
+import { showUnexpectedError } from '../widget/overlays/unexpected_error';
 
 export interface BusyTaskOptions {
   /** Replaces the unexpected-error dialog for errors this work explains its own way. */

@@ -104,7 +104,7 @@ describe('PhotoView', () => {
     control('share').click();
     await expect
       .poll(() => d.dialogs.texts('message'))
-      .toEqual(['Terjadi kesalahan tak terduga. Http status 404']);
+      .toEqual(['Terjadi kesalahan. HTTPCODE. Jika Anda melakukan transaksi, mohon cek status di report transaksi']);
     expect(d.fileShare.downloads).toEqual([
       { url: item(1).url, fileName: 'photo123.jpg' },
       { url: item(1).url, fileName: 'photo123.jpg' },

@@ -1,5 +1,6 @@
 import type { FileShare } from '../../platform/share/file_share';
 import type { Dialogs } from '../overlays/dialogs';
+import { showUnexpectedError } from '../overlays/unexpected_error';
 import type { PhotoItem } from './photo.model';
 
 export interface GalleryDeps {
@@ -19,7 +20,6 @@ export async function sharePhoto(item: PhotoItem, { dialogs, fileShare }: Galler
     await fileShare.share(file);
   } catch (error) {
     await loading.close();
-    const text = error instanceof Error ? error.message : String(error);
-    await dialogs.showMessageDialog(undefined, `Terjadi kesalahan tak terduga. ${text}`).closed;
+    await showUnexpectedError(dialogs, error).closed;
   }
 }

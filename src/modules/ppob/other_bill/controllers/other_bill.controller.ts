@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { BusyTask, showUnexpectedError } from '../../../../screen/busy_task';
+import { BusyTask } from '../../../../screen/busy_task';
+import { showUnexpectedError } from '../../../../widget/overlays/unexpected_error';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';

@@ -6,7 +6,7 @@ import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { FlightReportRow } from '../../../../models/flight_report_row.model';
 import { ReportType } from '../../../../models/report_type';
-import { showUnexpectedError } from '../../../../screen/busy_task';
+import { showUnexpectedError } from '../../../../widget/overlays/unexpected_error';
 import { Disposables } from '../../../../utils/disposables';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 
