@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CODE_MASK, PHONE_MASK, codeFromSms, maskedEdit, minutesSeconds } from './masked_text';
+import { CODE_MASK, PHONE_MASK, codeFromSms, MaskedTextInputFormatter, minutesSeconds } from './masked_text';
 
 /** Types `chars` one by one into a field holding `start`. */
 function typeInto(mask: string, chars: string, start = ''): string {
   let text = start;
-  for (const c of chars) text = maskedEdit(mask, ' ', text, text + c);
+  for (const c of chars) text = new MaskedTextInputFormatter(mask, ' ').formatEditUpdate(text, text + c);
   return text;
 }
 
@@ -21,11 +21,22 @@ describe('typing mask', () => {
   });
 
   it('keeps deletions and pasted runs as they are, and refuses what outgrows the mask', () => {
-    expect(maskedEdit(PHONE_MASK, ' ', '081 2', '081 ')).toBe('081 ');
-    expect(maskedEdit(PHONE_MASK, ' ', '', '08123456789')).toBe('08123456789');
-    expect(maskedEdit(PHONE_MASK, ' ', '081 234 567 890 123', '081 234 567 890 1234')).toBe('081 234 567 890 123');
-    expect(maskedEdit(CODE_MASK, ' ', '123 45', '123 456')).toBe('123 456');
-    expect(maskedEdit(CODE_MASK, ' ', '123 456', '123 4567')).toBe('123 456');
+    expect(new MaskedTextInputFormatter(PHONE_MASK, ' ').formatEditUpdate('081 2', '081 ')).toBe('081 ');
+    expect(new MaskedTextInputFormatter(PHONE_MASK, ' ').formatEditUpdate('', '08123456789')).toBe(
+      '08123456789',
+    );
+    expect(
+      new MaskedTextInputFormatter(PHONE_MASK, ' ').formatEditUpdate(
+        '081 234 567 890 123',
+        '081 234 567 890 1234',
+      ),
+    ).toBe('081 234 567 890 123');
+    expect(new MaskedTextInputFormatter(CODE_MASK, ' ').formatEditUpdate('123 45', '123 456')).toBe(
+      '123 456',
+    );
+    expect(new MaskedTextInputFormatter(CODE_MASK, ' ').formatEditUpdate('123 456', '123 4567')).toBe(
+      '123 456',
+    );
   });
 });
 

@@ -1,18 +1,26 @@
 /**
  * A typing mask in which each blank of `mask` marks where `separator` goes: typing into a field masked
- * "xxx xxx" gives "123 4" after four digits. Given the field's text before and after one edit, answers
- * the text the field keeps.
+ * "xxx xxx" gives "123 4" after four digits. Given the field's text before and after one edit,
+ * formatEditUpdate answers the text the field keeps:
  * - an empty text, a deletion or a same-length change is kept as typed;
  * - a text longer than the mask is refused (the old text stays);
  * - a character typed where the mask has a blank comes after the separator.
  * Pasting several characters at once is kept as pasted unless the last one lands on a blank.
  */
-export function maskedEdit(mask: string, separator: string, oldText: string, newText: string): string {
-  if (newText === '' || newText.length <= oldText.length) return newText;
-  if (newText.length > mask.length) return oldText;
-  if (newText.length === mask.length) return newText;
-  if (mask[newText.length - 1] === ' ') return `${oldText}${separator}${newText.slice(-1)}`;
-  return newText;
+export class MaskedTextInputFormatter {
+  constructor(
+    readonly mask: string,
+    readonly separator: string,
+  ) {}
+
+  formatEditUpdate(oldText: string, newText: string): string {
+    const { mask, separator } = this;
+    if (newText === '' || newText.length <= oldText.length) return newText;
+    if (newText.length > mask.length) return oldText;
+    if (newText.length === mask.length) return newText;
+    if (mask[newText.length - 1] === ' ') return `${oldText}${separator}${newText.slice(-1)}`;
+    return newText;
+  }
 }
 
 export const PHONE_MASK = 'xxx xxx xxx xxx xxx';

@@ -4,7 +4,7 @@ import type { AppLinks } from '../../../../platform/links/app_links';
 import type { PushTopics } from '../../../../platform/push/push_topics';
 import type { SmsReader } from '../../../../platform/sms/sms_reader';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
-import { CODE_MASK, PHONE_MASK, maskedEdit } from '../../../../utils/masked_text';
+import { CODE_MASK, MaskedTextInputFormatter, PHONE_MASK } from '../../../../utils/masked_text';
 import { chooseChannel } from '../../../../widget/code_countdown/choose_channel';
 import { CodeCountdown } from '../../../../widget/code_countdown/code_countdown';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
@@ -25,6 +25,9 @@ import {
   switchServer,
   type SignInReply,
 } from '../../../../services/sign_in';
+
+const PHONE_FORMATTER = new MaskedTextInputFormatter(PHONE_MASK, ' ');
+const CODE_FORMATTER = new MaskedTextInputFormatter(CODE_MASK, ' ');
 
 /** What the sign-in controller reaches besides the back office. */
 export interface LoginMainDevices {
@@ -119,11 +122,11 @@ export class LoginMainController implements Controller {
     // Load-bearing for the sign-in's speed: the home's code arrives while the agent types, not after the
     // reply.
     if (this.phone === '') this.deps.nav.prefetch('/home');
-    this.phone = maskedEdit(PHONE_MASK, ' ', this.phone, text);
+    this.phone = PHONE_FORMATTER.formatEditUpdate(this.phone, text);
   }
 
   typeOtp(text: string): void {
-    this.otp = maskedEdit(CODE_MASK, ' ', this.otp, text);
+    this.otp = CODE_FORMATTER.formatEditUpdate(this.otp, text);
   }
 
   /** "DAFTAR SEKARANG": a registration that succeeds opens the home itself, so nothing comes back here. */
@@ -135,7 +138,11 @@ export class LoginMainController implements Controller {
   async submit(): Promise<void> {
     const codes = signInCodes();
     if (codes.serviceCode !== '' && this.phone.trim() === codes.serviceCode) return this.showSignature();
-    if (codes.serverAccessCode !== '' && this.phone.replace(/\s/g, '') === codes.serverAccessCode && serverPromptAllowed()) {
+    if (
+      codes.serverAccessCode !== '' &&
+      this.phone.replace(/\s/g, '') === codes.serverAccessCode &&
+      serverPromptAllowed()
+    ) {
       return this.askServer();
     }
     if (this.isLoading) return;
@@ -215,7 +222,8 @@ export class LoginMainController implements Controller {
     }
     this.timer.start(reply.codeSeconds);
     this.focusOn('otp');
-    if (resend) this.owned.timeout(1000, () => this.deps.dialogs.showMessageDialog('Kirim Ulang OTP', reply.messages));
+    if (resend)
+      this.owned.timeout(1000, () => this.deps.dialogs.showMessageDialog('Kirim Ulang OTP', reply.messages));
   }
 
   private async askChannel(reply: SignInReply, resend: boolean): Promise<void> {
@@ -269,8 +277,11 @@ export class LoginMainController implements Controller {
   private async askServer(): Promise<void> {
     const start = await serverPromptStart();
     if (this.owned.isDisposed) return;
-    const entry = await this.deps.dialogs.showPrompt('DOM', { initvalue: start, validation: serverEntryPattern(), typeinput: 'url' })
-      .result;
+    const entry = await this.deps.dialogs.showPrompt('DOM', {
+      initvalue: start,
+      validation: serverEntryPattern(),
+      typeinput: 'url',
+    }).result;
     if (entry === undefined || this.owned.isDisposed) return;
     if (await switchServer(entry)) runInAction(() => (this.phone = ''));
   }

@@ -19,7 +19,7 @@ const PANEL = {
   },
 };
 
-function StatusPanel({ status, message }: { status: UserVerificationStatus; message: string }) {
+export function VerifyStatusPage({ status, message }: { status: UserVerificationStatus; message: string }) {
   const verified = status === UserVerificationStatus.Verified;
   const panel = verified ? PANEL.verified : PANEL.waiting;
   return (
@@ -131,7 +131,7 @@ export const UserVerificationView = observer(function UserVerificationView({ con
             <p>Mohon tunggu...</p>
           </div>
         ) : !c.showsForm ? (
-          <StatusPanel status={c.status} message={c.message} />
+          <VerifyStatusPage status={c.status} message={c.message} />
         ) : (
           <div className="lv-verify-form">
             {c.message !== '' && (

@@ -127,7 +127,7 @@ const ProductArea = observer(function ProductArea({ c }: { c: TopupPulsaControll
       <div ref={setScroller} className="topup-pulsa__scroll">
         {c.isLoaded &&
           (c.showsPackages ? (
-            <PackageList c={c} scroller={scroller} />
+            <PaketdataTab c={c} scroller={scroller} />
           ) : c.showsGrid ? (
             <NominalGrid c={c} scroller={scroller} />
           ) : (
@@ -240,7 +240,10 @@ const NominalTile = memo(function NominalTile({
 
 const DIMMED = { opacity: 0.3 };
 
-const PackageList = observer(function PackageList({ c, scroller }: { c: TopupPulsaController } & Scroller) {
+export const PaketdataTab = observer(function PaketdataTab({
+  c,
+  scroller,
+}: { c: TopupPulsaController } & Scroller) {
   const items = c.packageItems;
   return (
     <div className="topup-pulsa__list-area">
