@@ -8,11 +8,8 @@ import {
   fakeSession,
 } from '../../../../test_support/screen_context.fake';
 import loginMain from '..';
+import { envelope } from '../../../../test_support/envelope';
 
-const envelope = (code: number, messages: string[], details: object = {}) => ({
-  status: { code, message: messages },
-  details,
-});
 const codeSent = envelope(403, ['Kode OTP telah dikirim'], {
   otp: { time_server: '2026-12-26 10:00:00', expired: '2026-12-26 10:02:05' },
 });
@@ -31,7 +28,8 @@ function open(replies: unknown[]) {
   const screen = mountScreen(loginMain, {}, ctx);
   const c = screen.controller;
   const el = screen.container;
-  const input = (field: 'phone' | 'otp') => el.querySelector<HTMLInputElement>(`.lv-login-${field} input`) ?? undefined;
+  const input = (field: 'phone' | 'otp') =>
+    el.querySelector<HTMLInputElement>(`.lv-login-${field} input`) ?? undefined;
   const type = async (field: 'phone' | 'otp', chars: string) => {
     // The field's own input appears once the Ionic element has drawn.
     await expect.poll(() => input(field)).toBeTruthy();
@@ -41,13 +39,17 @@ function open(replies: unknown[]) {
       box.dispatchEvent(new InputEvent('input', { bubbles: true }));
     }
   };
-  const button = (text: string) => [...el.querySelectorAll('button, ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement;
+  const button = (text: string) =>
+    [...el.querySelectorAll('button, ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement;
   return { screen, ctx, c, el, input, type, button, sent };
 }
 
 describe('sign-in screen', () => {
   it('masks the number, asks for the code with its countdown, then signs in and goes home', async () => {
-    const { screen, ctx, el, input, type, button, sent } = open([codeSent, envelope(400, ['Kode OTP salah'])]);
+    const { screen, ctx, el, input, type, button, sent } = open([
+      codeSent,
+      envelope(400, ['Kode OTP salah']),
+    ]);
     expect(el.textContent).toContain('version 2.4.1 (241)');
     expect(input('otp')).toBeUndefined();
     await type('phone', '0812');

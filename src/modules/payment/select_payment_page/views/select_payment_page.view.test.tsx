@@ -8,6 +8,7 @@ import {
 } from '../../../../test_support/screen_context.fake';
 import { ReportType } from '../../../../models/report_type';
 import page from '..';
+import { envelope } from '../../../../test_support/envelope';
 
 const price = (name: string, p: number, admin: number, commission: number, unique: number) => ({
   name,
@@ -20,52 +21,49 @@ const price = (name: string, p: number, admin: number, commission: number, uniqu
 
 const LIST = {
   status: 200,
-  body: {
-    status: { code: 200, confirm: 'success', message: [] },
-    details: {
-      service_id: 2,
-      payments: [
-        {
-          id: 'deposit',
-          name: 'Saldo',
-          services: [
-            {
-              id: 'saldo',
-              payment_method_id: 'deposit',
-              name: 'Saldo Deposit',
-              status: 1,
-              images: ['https://cdn.test/a.png'],
-              saldo: '3326510.00',
-              price: [price('nta', 152500, 2500, 0, 0), price('paxpaid', 157500, 0, 5000, 0)],
-            },
-          ],
-        },
-        {
-          id: 'va',
-          name: 'Virtual Account',
-          services: [
-            {
-              id: 'bni-va',
-              payment_method_id: 'va',
-              name: 'BNI',
-              status: 1,
-              images: [],
-              price: [price('nta', 100000, 0, 0, -617)],
-            },
-            {
-              id: 'bri-va',
-              payment_method_id: 'va',
-              name: 'BRI',
-              status: 0,
-              images: [],
-              message: 'Sedang pemeliharaan',
-              price: [],
-            },
-          ],
-        },
-      ],
-    },
-  },
+  body: envelope(200, [], {
+    service_id: 2,
+    payments: [
+      {
+        id: 'deposit',
+        name: 'Saldo',
+        services: [
+          {
+            id: 'saldo',
+            payment_method_id: 'deposit',
+            name: 'Saldo Deposit',
+            status: 1,
+            images: ['https://cdn.test/a.png'],
+            saldo: '3326510.00',
+            price: [price('nta', 152500, 2500, 0, 0), price('paxpaid', 157500, 0, 5000, 0)],
+          },
+        ],
+      },
+      {
+        id: 'va',
+        name: 'Virtual Account',
+        services: [
+          {
+            id: 'bni-va',
+            payment_method_id: 'va',
+            name: 'BNI',
+            status: 1,
+            images: [],
+            price: [price('nta', 100000, 0, 0, -617)],
+          },
+          {
+            id: 'bri-va',
+            payment_method_id: 'va',
+            name: 'BRI',
+            status: 0,
+            images: [],
+            message: 'Sedang pemeliharaan',
+            price: [],
+          },
+        ],
+      },
+    ],
+  }),
 };
 
 const sheetText = () => document.querySelector('.lv-pay-sheetbody')?.textContent ?? '';

@@ -1,10 +1,15 @@
 import '../../../../test_support/ionic';
 import { describe, expect, it } from 'vitest';
 import { mountScreen } from '../../../../test_support/mount_screen';
-import { expectNothingRunning, fakeApi, fakeScreenContext } from '../../../../test_support/screen_context.fake';
+import {
+  expectNothingRunning,
+  fakeApi,
+  fakeScreenContext,
+} from '../../../../test_support/screen_context.fake';
 import { PLNCustomerDetail } from '../../../../models/ppob.model';
 import type { WholeReply } from '../../../../models/envelope';
 import page from '..';
+import { envelope } from '../../../../test_support/envelope';
 
 describe('the electricity screen', () => {
   it.each([
@@ -24,7 +29,7 @@ describe('the electricity screen', () => {
           GetPLNCustDetail: () => new Promise<PLNCustomerDetail>((resolve) => (answer = resolve)),
           GetPLNPrepaidProduct: async (): Promise<WholeReply> => ({
             status: 200,
-            body: { status: { code: 200, message: [] }, details: { products: [] } },
+            body: envelope(200, [], { products: [] }),
           }),
         }),
       });

@@ -12,6 +12,7 @@ import { InquiryDetails, PpobInquiry } from '../../../../models/ppob_inquiry.mod
 import { ReportType } from '../../../../models/report_type';
 import { UserModel } from '../../../../models/user.model';
 import page from '..';
+import { envelope } from '../../../../test_support/envelope';
 
 // The simulated back-office's phone-credit sale: sold at 12.500 with 1.500 profit, 11.000 to the agent.
 const sale = (admin = 0) =>
@@ -31,7 +32,7 @@ const sale = (admin = 0) =>
 
 const trxReply = (code: number, message: string, details: object = {}): WholeReply => ({
   status: code === 504 ? null : 200,
-  body: { status: { code, confirm: code === 200 ? 'success' : 'failed', message: [message] }, details },
+  body: envelope(code, [message], details),
 });
 const SOLD = trxReply(200, 'Transaksi berhasil', { transaction: { id: 'PPOB-240521-000001' } });
 
