@@ -4,7 +4,7 @@ import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { ReportsTabController } from '../../src/modules/core/home/controllers/reports_tab.controller';
+import { ReportTabController } from '../../src/modules/core/home/controllers/reports_tab.controller';
 import { ReportTab } from '../../src/modules/core/home/views/reports_tab.view';
 
 declare global {
@@ -37,7 +37,7 @@ const reply = {
   body: { status: { code: 200, message: [] }, details: { reports, ongoing: [] } },
 };
 const api = { get_report_list: async () => reply };
-const tab = new ReportsTabController({ api: api as never, nav: { push: async () => undefined } });
+const tab = new ReportTabController({ api: api as never, nav: { push: async () => undefined } });
 
 const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 

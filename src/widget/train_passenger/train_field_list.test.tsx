@@ -6,7 +6,7 @@ import { PassengerAges as A, PassengerInputTypes as K } from '../../models/passe
 import { mountIonApp } from '../../test_support/ionic';
 import { render } from '../../test_support/render';
 import { PassengerEditorController } from './passenger_editor.controller';
-import { TrainFieldList, type TrainFieldPickers } from './train_field_list.view';
+import { PFormItem, type TrainFieldPickers } from './train_field_list.view';
 
 beforeAll(mountIonApp);
 let mounted: { unmount(): void } | undefined;
@@ -34,13 +34,13 @@ function open(age = A.ADULT) {
     snackbar: () => undefined,
     pickContactPhone: async () => contacts.shift(),
   };
-  const Variant = () => <TrainFieldList c={c} inputs={c.shownInputs} pickers={pickers} />;
+  const Variant = () => <PFormItem c={c} inputs={c.shownInputs} pickers={pickers} />;
   mounted = render(<Variant />);
   const field = (kind: K) => document.querySelector<HTMLElement>(`[data-kind="${kind}"]`);
   return { c, contacts, titles, field };
 }
 
-describe('TrainFieldList', () => {
+describe('PFormItem', () => {
   it('shows the messages of a new adult at once and fills the phone from a contact', async () => {
     const { c, contacts, field } = open();
     expect(field(K.NAME)!.textContent).toContain('Mohon isi nama');

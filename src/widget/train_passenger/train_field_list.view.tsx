@@ -125,7 +125,7 @@ const IdTabs = observer(function IdTabs({ c, input }: Omit<FieldProps, 'pickers'
   );
 });
 
-export interface TrainFieldListProps {
+export interface PFormItemProps {
   c: PassengerEditorController;
   /** The descriptors of one variant, in order. */
   inputs: readonly PassengerInputType[];
@@ -133,7 +133,7 @@ export interface TrainFieldListProps {
 }
 
 /** The fields of one train traveller variant over the editor's form group and working copy. */
-export const TrainFieldList = observer(function TrainFieldList({ c, inputs, pickers }: TrainFieldListProps) {
+export const PFormItem = observer(function PFormItem({ c, inputs, pickers }: PFormItemProps) {
   return (
     <div className="lv-pform">
       {inputs.map((input, i) => {

@@ -47,8 +47,8 @@ export function homeBinding(
     signOut: () => signOut(),
     // The reports tab's code (its dates and rows) loads when the tab is first shown, not with the home.
     reportsTab: async () => {
-      const { ReportsTabController } = await import('../controllers/reports_tab.controller');
-      return new ReportsTabController({ api: ctx.api, nav: ctx.nav, operatorLogos: settings.operatorLogos });
+      const { ReportTabController } = await import('../controllers/reports_tab.controller');
+      return new ReportTabController({ api: ctx.api, nav: ctx.nav, operatorLogos: settings.operatorLogos });
     },
     heroBackground: () => fetchHeroBackground(),
     now: Date.now,

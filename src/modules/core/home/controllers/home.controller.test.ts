@@ -19,7 +19,7 @@ import type { SessionView } from '../../../../screen/screen_context';
 import { bus } from '../../../../utils/event_bus';
 import { homeBinding } from '../bindings/home.binding';
 import { HomeTab, type HomeController, type HomeDevice } from './home.controller';
-import type { ReportsTabController } from './reports_tab.controller';
+import type { ReportTabController } from './reports_tab.controller';
 import type { CardReading } from '../../../../widget/card_reader/card_detection';
 import { CardModel } from '../../../../platform/nfc_card/card_model';
 
@@ -437,7 +437,7 @@ describe('reports tab', () => {
       onInit: () => calls.push('init'),
       openFilter: () => calls.push('filter'),
       onClose: () => calls.push('close'),
-    } as unknown as ReportsTabController;
+    } as unknown as ReportTabController;
     const loaded = new Promise<void>((ok) => (arrive = ok));
     let built = 0;
     const reportsTab = async () => {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
-import type { ReportsTabController } from './reports_tab.controller';
+import type { ReportTabController } from './reports_tab.controller';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import { DepositObj } from '../../../../models/deposit.model';
@@ -48,7 +48,7 @@ export interface HomeDevice {
    * Builds the reports tab's own controller, loading its code: called when the tab is first shown; the
    * controller closes with the home.
    */
-  readonly reportsTab: () => Promise<ReportsTabController>;
+  readonly reportsTab: () => Promise<ReportTabController>;
   readonly now: () => number;
   /** The remote "bg_hero" value, empty when there is none. */
   readonly heroBackground?: () => Promise<string>;

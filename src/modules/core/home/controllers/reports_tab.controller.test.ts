@@ -4,7 +4,7 @@ import { expectNothingRunning, fakeScreenContext } from '../../../../test_suppor
 import { ReportRow } from '../../../../models/report_row.model';
 import { ReportType } from '../../../../models/report_type';
 import { PPOBTools } from '../../../../services/ppob_tools';
-import { ReportsTabController } from './reports_tab.controller';
+import { ReportTabController } from './reports_tab.controller';
 
 const TODAY = new Date(2026, 11, 26, 9, 30);
 const apiSim = setupApiSim({ now: TODAY });
@@ -12,7 +12,7 @@ const LIST = '/api/v1/reports/all';
 
 function openTab() {
   const ctx = fakeScreenContext({ api: apiSim.api() });
-  const tab = new ReportsTabController({
+  const tab = new ReportTabController({
     api: ctx.api,
     nav: ctx.nav,
     today: () => TODAY,

@@ -84,7 +84,7 @@ export interface ReportsTabDeps {
  * The reports tab of the home page: one kind at a time, an optional date range, ongoing and finished
  * transactions, newest first; a row opens the transaction's detail.
  */
-export class ReportsTabController implements Controller {
+export class ReportTabController implements Controller {
   kind = ReportType.ALL;
   range: DateRange | undefined = undefined;
   busy = true;
@@ -100,7 +100,7 @@ export class ReportsTabController implements Controller {
   private loadSeq = 0;
 
   constructor(private readonly deps: ReportsTabDeps) {
-    makeAutoObservable<ReportsTabController, 'deps' | 'owned' | 'loadSeq'>(this, {
+    makeAutoObservable<ReportTabController, 'deps' | 'owned' | 'loadSeq'>(this, {
       deps: false,
       owned: false,
       loadSeq: false,

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { debugLog } from '../../../../utils/log';
-import type { ReportsTabController } from './reports_tab.controller';
+import type { ReportTabController } from './reports_tab.controller';
 
 /**
  * The home's reports tab, built when the tab is first shown (its code loads then, not with the home) and
@@ -8,12 +8,12 @@ import type { ReportsTabController } from './reports_tab.controller';
  */
 export class ReportsTabLoader {
   /** The tab's controller, for its view, once its code has loaded. */
-  tab: ReportsTabController | undefined = undefined;
+  tab: ReportTabController | undefined = undefined;
   private started = false;
   private filterWanted = false;
   private closed = false;
 
-  constructor(private readonly build: () => Promise<ReportsTabController>) {
+  constructor(private readonly build: () => Promise<ReportTabController>) {
     makeObservable(this, { tab: observableRef });
   }
 
@@ -32,7 +32,7 @@ export class ReportsTabLoader {
   }
 
   private async start(): Promise<void> {
-    let tab: ReportsTabController;
+    let tab: ReportTabController;
     try {
       tab = await this.build();
     } catch (e) {

@@ -9,7 +9,7 @@ import {
 } from '../../../../test_support/screen_context.fake';
 import type { WholeReply } from '../../../../models/envelope';
 import { setAnimationSource } from '../../../../widget/empty_state/empty_state_animation';
-import { ReportsTabController } from '../controllers/reports_tab.controller';
+import { ReportTabController } from '../controllers/reports_tab.controller';
 import { ReportTab } from './reports_tab.view';
 import { envelope } from '../../../../test_support/envelope';
 
@@ -42,7 +42,7 @@ afterEach(() => view?.unmount());
 
 function mount(answer: () => Promise<WholeReply>) {
   const ctx = fakeScreenContext({ api: fakeApi({ get_report_list: answer }) });
-  const tab = new ReportsTabController({ api: ctx.api, nav: ctx.nav, today: () => new Date(2026, 11, 26) });
+  const tab = new ReportTabController({ api: ctx.api, nav: ctx.nav, today: () => new Date(2026, 11, 26) });
   view = render(
     <IonApp>
       <div style={{ height: '700px', position: 'relative' }}>

@@ -24,7 +24,7 @@ import { formatWireDate } from '../../../../utils/wire_datetime';
 import {
   REPORT_CATEGORIES,
   type ReportFilterDraft,
-  type ReportsTabController,
+  type ReportTabController,
 } from '../controllers/reports_tab.controller';
 import './reports_tab.css';
 
@@ -71,7 +71,7 @@ const GLYPH_CSS = Object.entries(ICONS)
 
 // Rows never change once read: a memo, not an observer, keeps a fling from re-rendering the rows it
 // keeps; the texts are formatted once per row, on its first draw.
-const Row = memo(function Row({ row, controller }: { row: ReportRow; controller: ReportsTabController }) {
+const Row = memo(function Row({ row, controller }: { row: ReportRow; controller: ReportTabController }) {
   const image = controller.imageOf(row);
   const icon = (
     <span className={`rt-row__icon rt-tone--${row.tone}`}>
@@ -114,7 +114,7 @@ const Rows = observer(function Rows({
   controller,
   scroller,
 }: {
-  controller: ReportsTabController;
+  controller: ReportTabController;
   scroller: HTMLElement | null;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -193,7 +193,7 @@ const FilterSheet = observer(function FilterSheet({
   controller,
   draft,
 }: {
-  controller: ReportsTabController;
+  controller: ReportTabController;
   draft: ReportFilterDraft;
 }) {
   const earliest = controller.earliestDay();
@@ -254,7 +254,7 @@ const FilterSheet = observer(function FilterSheet({
 export const ReportTab = observer(function ReportTab({
   controller,
 }: {
-  controller: ReportsTabController;
+  controller: ReportTabController;
 }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);

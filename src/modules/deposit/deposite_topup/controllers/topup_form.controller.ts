@@ -13,12 +13,12 @@ import { Disposables } from '../../../../utils/disposables';
 import { formatMoney } from '../../../../utils/money';
 import { groupedAmount, topupAmount, topupAmountError } from '../../../../utils/topup_amount';
 
-export interface AmountChip {
+export interface CheckedModel {
   label: string;
   value: number;
 }
 
-export const CHIPS: readonly AmountChip[] = [
+export const CHIPS: readonly CheckedModel[] = [
   { label: '50 rb', value: 50_000 },
   { label: '100 rb', value: 100_000 },
   { label: '150 rb', value: 150_000 },
@@ -110,7 +110,7 @@ export class TopupFormController implements Controller {
     this.isCustomNominal = true;
   }
 
-  chooseChip(chip: AmountChip): void {
+  chooseChip(chip: CheckedModel): void {
     this.isCustomNominal = true;
     this.nominal = formatMoney(chip.value);
     this.touched = true;

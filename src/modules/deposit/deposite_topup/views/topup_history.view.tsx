@@ -39,7 +39,7 @@ function useBackToList(shown: TopupDetailPageController | undefined): void {
   }, [shown]);
 }
 
-export const TopupHistoryView = observer(function TopupHistoryView({
+export const HistoryTopupPage = observer(function HistoryTopupPage({
   controller: c,
 }: {
   controller: HistoryTopupPageController;

@@ -138,7 +138,7 @@ export const TopupTicketContent = observer(function TopupTicketContent({
   );
 });
 
-export const TopupTicketView = observer(function TopupTicketView({
+export const TopupDetailPage = observer(function TopupDetailPage({
   controller,
 }: {
   controller: TopupDetailPageController;

@@ -3,7 +3,7 @@ import { personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { KeyboardMenu } from '../../../../widget/keyboard_menu/keyboard_menu';
-import { TrainFieldList } from '../../../../widget/train_passenger/train_field_list.view';
+import { PFormItem } from '../../../../widget/train_passenger/train_field_list.view';
 import type { TrainPassengerEditorController } from '../controllers/train_passenger_editor.controller';
 import './train_passenger_editor.css';
 
@@ -28,7 +28,7 @@ export const TrainPassengerEditorView = observer(function TrainPassengerEditorVi
         <KeyboardMenu bar={bar} keyboard={devices.keyboard}>
           <div className="lv-train-editor">
             {/* The hidden variant is not drawn, but its controls stay in the group and are validated. */}
-            <TrainFieldList
+            <PFormItem
               key={editor.idKind === 1 ? 'nik' : 'paspor'}
               c={editor}
               inputs={editor.shownInputs}
