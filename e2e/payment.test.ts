@@ -30,8 +30,11 @@ function countPosts(path: string): () => number {
   return () => n;
 }
 
-/** A dialog's text, once it is up; Escape then closes it. */
-const alertText = (text: string) => page.locator('ion-alert').getByText(text);
+/**
+ * A dialog's text, once it is up; Escape then closes it. Ionic draws a dialog hidden ("overlay-hidden")
+ * before it presents it, and Escape passes over a hidden one: its text alone is no sign it is up.
+ */
+const alertText = (text: string) => page.locator('ion-alert:not(.overlay-hidden)').getByText(text);
 
 phonePerTest(sim, (phone) => {
   page = phone.page;
@@ -127,9 +130,7 @@ describe('a non-balance payment', () => {
       times: 1,
     });
     await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
-    await expect
-      .poll(() => page.locator('ion-alert').getByText('Transaksi sudah kedaluwarsa').count())
-      .toBe(1);
+    await expect.poll(() => alertText('Transaksi sudah kedaluwarsa').count()).toBe(1);
     await checkScreen(page, 'select-payment-refused');
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
