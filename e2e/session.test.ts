@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkScreen, phonePerTest, simControl } from './phone';
 import { plantStoredUser, storedUserPrefix } from './stored_user';
+import { envelope } from '../src/test_support/envelope';
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
@@ -42,6 +43,24 @@ describe('session', () => {
     await page.reload();
     await expect.poll(() => page.locator('.home-greeting', { hasText: 'Siti Rahmawati' }).count()).toBe(1);
     await expect.poll(() => storedUserPrefix(page)).toBe('LVE');
+  });
+
+  it('a signed-in start fetches none of the sign-in screen and asks for the balance once', async () => {
+    const scripts: string[] = [];
+    let balanceAsks = 0;
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) scripts.push(path);
+      if (path === BALANCE) balanceAsks++;
+    });
+    await plantStoredUser(page, appUrl);
+    await sim.script({ path: BALANCE, body: envelope(200, [], { deposit: 4_200_000, plafon: 0 }) });
+    await page.goto(appUrl);
+    await expect.poll(() => balance().textContent()).toContain('IDR 4.200.000');
+    await page.waitForLoadState('networkidle');
+    expect(balanceAsks).toBe(1);
+    expect(scripts.filter((path) => /login_main/.test(path))).toEqual([]);
+    expect(scripts.some((path) => /\/home-[\w-]+\.js$/.test(path))).toBe(true);
   });
 
   it('a 504 leaves the last balance in place without a dialog', async () => {

@@ -18,7 +18,10 @@ import { startApp } from './shell/startup';
 import { startPush } from './shell/push_startup';
 import { setAnimationSource } from './widget/empty_state/empty_state_animation';
 import { preloadRoute } from './shell/app_pages';
-import { AppRoutes } from './screen/route_names';
+import { prepareFirstScreen } from './shell/first_screen';
+import { sendHomeHeadStart } from './services/home_head_start';
+import { APIService } from './services/api.service';
+import { session } from './services/session';
 
 setupIonicReact({ mode: 'md' });
 // The lower layers know no build settings, store or screens of their own; the shell hands them in
@@ -32,14 +35,17 @@ wireApiUi();
 setAnimationSource(settings.animationHost, (address) =>
   import('./services/outside_pages').then((m) => m.fetchOutsideJson(address)),
 );
-// Most starts land on the sign-in screen or the home page; fetch the sign-in screen while start-up reads
-// the store.
-void preloadRoute(AppRoutes.loginMain);
-const initialRoute = await startApp();
-startPush();
 // The first screen's code is in before the first render, so the first frame drawn holds the screen
 // rather than an empty outlet that is drawn again once the code arrives.
-await preloadRoute(initialRoute);
+const initialRoute = await prepareFirstScreen({
+  start: async () => {
+    const route = await startApp();
+    startPush();
+    return route;
+  },
+  sendHomeRequests: () => sendHomeHeadStart(new APIService(), session, Date.now()),
+  preload: preloadRoute,
+});
 // Like the phone app, every start opens the route start-up chose, whatever address the page had.
 history.replaceState(null, '', initialRoute);
 createRoot(document.getElementById('root')!).render(<App initialRoute={initialRoute} />);

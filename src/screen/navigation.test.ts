@@ -174,6 +174,21 @@ describe('app navigator', () => {
     },
   );
 
+  it('opens the last root page asked for before the router first arrived, once it arrives, and only then', () => {
+    const nav = new AppNavigator();
+    nav.clearAndOpen('/login-main');
+    nav.clearAndOpen('/home');
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    expect(calls).toEqual([expect.stringMatching(/^root \/home\?nav=\d+$/)]);
+    expect(nav.current).toBe('/home');
+    // Once the router has been there, a request while it is away is dropped as before.
+    nav.attach(undefined);
+    nav.clearAndOpen('/login-main');
+    nav.attach(port);
+    expect(calls).toHaveLength(1);
+  });
+
   it('does nothing before the router exists', async () => {
     const nav = new AppNavigator();
     nav.clearAndOpen('/login-main');

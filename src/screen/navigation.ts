@@ -105,10 +105,24 @@ export class AppNavigator implements Navigator {
   private seq = 0;
   /** Between this navigator's back and the router showing where it went back to. */
   private backArrival: { promise: Promise<void>; arrived(): void } | undefined;
+  /**
+   * A clearAndOpen asked for before the router first arrived: start-up sends the home's requests before
+   * the root view mounts, and a reply that ends the session then must still leave the agent on sign-in.
+   */
+  private firstRoot: (() => void) | undefined;
+  private attachedOnce = false;
 
-  /** The router arrives when the app's root view mounts; before that navigation does nothing. */
+  /**
+   * The router arrives when the app's root view mounts; before that navigation does nothing, but for a
+   * clearAndOpen before its first arrival, which is carried out then.
+   */
   attach(port: RouterPort | undefined): void {
     this.port = port;
+    if (!port) return;
+    this.attachedOnce = true;
+    const open = this.firstRoot;
+    this.firstRoot = undefined;
+    open?.();
   }
 
   /** The route table hands in how a route's screen is fetched ahead. */
@@ -161,7 +175,10 @@ export class AppNavigator implements Navigator {
   }
 
   clearAndOpen<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): void {
-    if (!this.port) return;
+    if (!this.port) {
+      if (!this.attachedOnce) this.firstRoot = () => this.clearAndOpen(route, ...([args] as ArgsParam<R>));
+      return;
+    }
     for (const key of [...this.stack]) this.settle(key, undefined);
     const key = this.open(route, args, () => undefined);
     this.port.navigateRoot(this.entries.get(key)!.address);

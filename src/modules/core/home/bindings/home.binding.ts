@@ -1,6 +1,7 @@
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
 import { markHomeReady } from '../../../../services/home_ready';
+import { takeHomeHeadStart } from '../../../../services/home_head_start';
 import { signOut } from '../../../../services/sign_out';
 import { fetchHeroBackground } from '../../../../services/remote_values';
 import { settings } from '../../../../services/service_settings';
@@ -51,6 +52,7 @@ export function homeBinding(
       return new ReportTabController({ api: ctx.api, nav: ctx.nav, operatorLogos: settings.operatorLogos });
     },
     heroBackground: () => fetchHeroBackground(),
+    takeHeadStart: takeHomeHeadStart,
     now: Date.now,
     links: {
       terms: `${settings.productSiteUrl}/terms/`,

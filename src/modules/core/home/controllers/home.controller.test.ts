@@ -17,6 +17,7 @@ import { UserModel } from '../../../../models/user.model';
 import { session } from '../../../../services/session';
 import type { SessionView } from '../../../../screen/screen_context';
 import { bus } from '../../../../utils/event_bus';
+import { sendHomeHeadStart } from '../../../../services/home_head_start';
 import { homeBinding } from '../bindings/home.binding';
 import { HomeTab, type HomeController, type HomeDevice } from './home.controller';
 import type { ReportTabController } from './reports_tab.controller';
@@ -168,6 +169,53 @@ describe('home start', () => {
     expect(balances()).toBe(3);
     home.onClose();
     other.home.onClose();
+    await expectNothingRunning();
+  });
+});
+
+describe('home start after the requests start-up sent ahead', () => {
+  const BALANCE = '/api/v1/deposits/balance';
+  const count = (prefix: string) => paths().filter((p) => p.startsWith(prefix)).length;
+  const sendAhead = () => sendHomeHeadStart(apiSim.api(), session, session.user!.loginTime + DAY);
+  const balanceReply = envelope(200, [], { deposit: 4_200_000, plafon: 2_500_000 });
+
+  it.each([
+    ['before the home opens', 0],
+    ['after the home opened', 300],
+  ])('shows their replies arriving %s and sends none of them twice', async (_, delayMs) => {
+    apiSim.sim().script({ path: BALANCE, delayMs, body: balanceReply });
+    sendAhead();
+    if (delayMs === 0) await expect.poll(() => paths().length).toBe(3);
+    const { home } = openHome();
+    await settled(home);
+    expect(home.user.saldo).toBe(4_200_000);
+    expect([count(BALANCE), count('/api/v1/banners/home'), count('/api/v1/home')]).toEqual([1, 1, 1]);
+    home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('hands them to one home only: the next home asks for itself', async () => {
+    sendAhead();
+    const first = openHome();
+    await settled(first.home);
+    first.home.onClose();
+    const second = openHome();
+    await settled(second.home);
+    expect(count(BALANCE)).toBe(2);
+    second.home.onClose();
+    await expectNothingRunning();
+  });
+
+  it('lets the home of another agent ask for itself and keep nothing of the first agent’s balance', async () => {
+    apiSim.sim().script({ path: BALANCE, body: balanceReply });
+    sendAhead();
+    await expect.poll(() => paths().length).toBe(3);
+    session.setUser(new UserModel({ id: 777, name: 'Budi', username: 'budi' }));
+    const { home } = openHome();
+    await settled(home);
+    expect(count(BALANCE)).toBe(2);
+    expect(home.user.saldo).toBe(3_326_510);
+    home.onClose();
     await expectNothingRunning();
   });
 });

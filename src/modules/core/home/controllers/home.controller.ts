@@ -21,6 +21,9 @@ import type { BrowserTab } from '../../../../platform/browser';
 import { Disposables } from '../../../../utils/disposables';
 import type { EventBus } from '../../../../utils/event_bus';
 import { debugLog } from '../../../../utils/log';
+import type { SaldoResult } from '../../../../services/deposit.api';
+import { tokenRefreshDue, type HomeHeadStart } from '../../../../services/home_head_start';
+import type { HomeCfg } from '../../../../models/home_config.model';
 import { EMONEY_SERVICE, HomeMenuEditorController } from './home_menu_editor.controller';
 import { ProfileMenuController, type ProfileLinks } from './profile_menu.controller';
 import { ReferralSheetController } from './referral_sheet.controller';
@@ -52,6 +55,8 @@ export interface HomeDevice {
   readonly now: () => number;
   /** The remote "bg_hero" value, empty when there is none. */
   readonly heroBackground?: () => Promise<string>;
+  /** The first requests start-up sent for `owner` ahead of the home's code, handed out once. */
+  readonly takeHeadStart?: (owner: UserModel | undefined) => HomeHeadStart | undefined;
 }
 
 /** Everything the home works with: the screen's back-office, dialogs, navigator, session, and the device. */
@@ -62,7 +67,6 @@ export interface HomeDeps extends HomeDevice {
   readonly session: SessionView;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const PIN_BUTTON = '  ATUR PIN  ';
 /** How long after the home is shown again the balance is asked for. */
 export const BALANCE_REFRESH_DELAY_MS = 1000;
@@ -220,9 +224,17 @@ export class HomeController implements Controller {
       return;
     }
     this.deps.markHomeReady();
+    // Taken before the token check: start-up sent them only when no renewal was due.
+    const early = this.deps.takeHeadStart?.(this.deps.session.user);
     await this.checkForRefreshToken();
     if (this.owned.isDisposed) return;
     this.saldoReady = true;
+    if (early) {
+      this.getHomeContent(early.banner);
+      void this.getHomeConfig(early.config);
+      void this.showBalance(early.balance, early.owner);
+      return;
+    }
     this.getHomeContent();
     void this.getHomeConfig();
     void this.refreshsaldo();
@@ -264,10 +276,13 @@ export class HomeController implements Controller {
 
   async refreshsaldo(): Promise<void> {
     if (this.userId < 0 || !this.saldoReady) return;
+    await this.showBalance(this.deps.api.getsaldo(), this.deps.session.user);
+  }
+
+  private async showBalance(asked: Promise<SaldoResult>, owner: UserModel | undefined): Promise<void> {
     const ask = ++this.balanceAsk;
-    const owner = this.deps.session.user;
     try {
-      const result = await this.deps.api.getsaldo();
+      const result = await asked;
       if (this.owned.isDisposed || ask !== this.balanceAsk || !result.fresh) return;
       if (!this.storeBalance(owner, result.saldo)) return;
       this.deps.bus.fire(new DepositObj(result.saldo));
@@ -280,9 +295,9 @@ export class HomeController implements Controller {
 
   async checkForRefreshToken(): Promise<void> {
     const last = this.deps.session.user?.loginTime ?? 0;
-    const days = Math.trunc((this.deps.now() - last) / DAY_MS);
-    debugLog(`jarak last refresh in day: ${days}, target ${this.deps.session.tokenRefreshDays}`);
-    if (days < this.deps.session.tokenRefreshDays) return;
+    const { tokenRefreshDays } = this.deps.session;
+    debugLog(`last token refresh ${new Date(last).toISOString()}, every ${tokenRefreshDays} days`);
+    if (!tokenRefreshDue(last, tokenRefreshDays, this.deps.now())) return;
     await this.refreshTokenWithProgress();
   }
 
@@ -300,9 +315,9 @@ export class HomeController implements Controller {
     }
   }
 
-  getHomeContent(): void {
+  getHomeContent(asked: Promise<unknown> = this.deps.api.get_home_banner()): void {
     debugLog('getting banner...');
-    void this.deps.api.get_home_banner().then(
+    void asked.then(
       (reply) => {
         const urls = bannerUrlsFromReply(reply);
         if (urls === undefined || this.owned.isDisposed) return;
@@ -316,10 +331,10 @@ export class HomeController implements Controller {
     );
   }
 
-  async getHomeConfig(): Promise<void> {
+  async getHomeConfig(asked?: Promise<HomeCfg | undefined>): Promise<void> {
     const owner = this.deps.session.user;
     try {
-      const cfg = await this.deps.api.get_home_cfg(this.deps.session.refreshCode);
+      const cfg = await (asked ?? this.deps.api.get_home_cfg(this.deps.session.refreshCode));
       if (this.owned.isDisposed || cfg === undefined) return;
       if (cfg.required.user === 'set_pin') this.setupPin();
       else if (cfg.required.user === 'refresh_token') {
