@@ -2,6 +2,7 @@ import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
 import { markHomeReady } from '../../../../services/home_ready';
 import { takeHomeHeadStart } from '../../../../services/home_head_start';
+import { whenIdle } from '../../../../screen/when_idle';
 import { signOut } from '../../../../services/sign_out';
 import { fetchHeroBackground } from '../../../../services/remote_values';
 import { settings } from '../../../../services/service_settings';
@@ -53,6 +54,7 @@ export function homeBinding(
     },
     heroBackground: () => fetchHeroBackground(),
     takeHeadStart: takeHomeHeadStart,
+    whenIdle,
     now: Date.now,
     links: {
       terms: `${settings.productSiteUrl}/terms/`,

@@ -173,6 +173,36 @@ describe('home start', () => {
   });
 });
 
+describe('the tiles’ pages', () => {
+  it('are fetched ahead once the home is idle, each page once, and not after the home closed', async () => {
+    let idle: (() => void) | undefined;
+    const whenIdle = (run: () => void) => {
+      idle = run;
+      return { dispose: () => (idle = undefined) };
+    };
+    const nav = new FakeNavigator('/home');
+    const { home } = openHome({ nav, deps: { whenIdle } });
+    await settled(home);
+    expect(nav.prefetched).toEqual([]);
+    idle!();
+    expect(nav.prefetched).toEqual([
+      '/ppob-topup-pulsa',
+      '/ppob-other-bill',
+      '/ppob-electricity',
+      '/ppobmain',
+      '/flight-search-main',
+      '/trainmain',
+      '/hotel-discover-page',
+      '/product-main',
+    ]);
+    const closing = openHome({ nav: new FakeNavigator('/home'), deps: { whenIdle } });
+    closing.home.onClose();
+    home.onClose();
+    expect(idle).toBeUndefined();
+    await expectNothingRunning();
+  });
+});
+
 describe('home start after the requests start-up sent ahead', () => {
   const BALANCE = '/api/v1/deposits/balance';
   const count = (prefix: string) => paths().filter((p) => p.startsWith(prefix)).length;

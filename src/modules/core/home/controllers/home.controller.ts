@@ -18,7 +18,7 @@ import { agentCardOf, greetingFor, type AgentCard } from '../../../../models/age
 import type { Preferences } from '../../../../platform/preferences';
 import type { TextShare } from '../../../../platform/text_share';
 import type { BrowserTab } from '../../../../platform/browser';
-import { Disposables } from '../../../../utils/disposables';
+import { Disposables, type Disposable } from '../../../../utils/disposables';
 import type { EventBus } from '../../../../utils/event_bus';
 import { debugLog } from '../../../../utils/log';
 import type { SaldoResult } from '../../../../services/deposit.api';
@@ -55,6 +55,8 @@ export interface HomeDevice {
   readonly now: () => number;
   /** The remote "bg_hero" value, empty when there is none. */
   readonly heroBackground?: () => Promise<string>;
+  /** Runs work the agent should not feel once the page is idle; disposing cancels it. */
+  readonly whenIdle: (run: () => void) => Disposable;
   /** The first requests start-up sent for `owner` ahead of the home's code, handed out once. */
   readonly takeHeadStart?: (owner: UserModel | undefined) => HomeHeadStart | undefined;
 }
@@ -200,6 +202,13 @@ export class HomeController implements Controller {
     // Not awaited before the home loads: a fetch may wait up to a minute, and nothing shown needs it.
     void this.loadHeroBackground();
     void this.start();
+    // The tiles' pages are fetched ahead once the home is drawn and idle: their first tap then opens
+    // the page without waiting for its code, and the home's first frames do not wait for theirs.
+    this.owned.add(
+      this.deps.whenIdle(() => {
+        for (const page of this.menuEditor.tilePages) this.deps.nav.prefetch(page);
+      }),
+    );
   }
 
   private async loadHeroBackground(): Promise<void> {

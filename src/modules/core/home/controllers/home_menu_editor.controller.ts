@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Navigator } from '../../../../screen/navigation';
+import type { AppRoute } from '../../../../screen/route_names';
 import type { SessionView } from '../../../../screen/screen_context';
 import {
   HOME_MENU_KEY,
@@ -82,6 +83,17 @@ export class HomeMenuEditorController {
     if (moved === undefined) return;
     menu.splice(to, 0, moved);
     this.homeMenu = menu;
+  }
+
+  /** The pages the menu's tiles open, each once: fetched ahead so a first tap does not wait for code. */
+  get tilePages(): AppRoute[] {
+    const pages = this.homeMenu.map((entry) => {
+      const target = MENU_TARGETS.get(entry.id);
+      if (target === undefined) return undefined;
+      if ('pulsa' in target) return '/ppob-topup-pulsa';
+      return 'route' in target ? target.route : '/ppob-other-bill';
+    });
+    return [...new Set(pages.filter((page) => page !== undefined))];
   }
 
   openMenuEntry(entry: HomeMenuEntry): void {
