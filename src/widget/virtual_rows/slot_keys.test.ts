@@ -10,7 +10,9 @@ describe('slot keys', () => {
     const next = slotKeys(table, range(3, 13));
     for (const index of range(3, 10)) expect(next.get(index)).toBe(first.get(index));
     // Rows 10-12 take the slots rows 0-2 left, so no element is built for them.
-    expect(new Set(range(10, 13).map((i) => next.get(i)))).toEqual(new Set(range(0, 3).map((i) => first.get(i))));
+    expect(new Set(range(10, 13).map((i) => next.get(i)))).toEqual(
+      new Set(range(0, 3).map((i) => first.get(i))),
+    );
     expect(table.count).toBe(10);
   });
 

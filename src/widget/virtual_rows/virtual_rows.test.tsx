@@ -60,7 +60,11 @@ describe('virtual rows', () => {
       for (const d of drawn()) expect(d.text).toBe(`Mutasi ${d.at}`);
     }
     // No slot was built anew: a fling only changes what the slots show.
-    expect(drawn().filter((d) => !before.includes(d.element)).map((d) => d.at)).toEqual([]);
+    expect(
+      drawn()
+        .filter((d) => !before.includes(d.element))
+        .map((d) => d.at),
+    ).toEqual([]);
   });
 
   it('shows the new rows in every slot when the rows change under it', async () => {

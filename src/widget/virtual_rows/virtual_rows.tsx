@@ -76,7 +76,12 @@ export function VirtualRows({
   // Only rows that are never measured reuse slots: the measure of a reused element is taken when its size
   // changes, and a row of the same size taking it over would keep the size guessed for it.
   const slotOf =
-    fixedSize && !rowKey ? slotKeys(slots.current, items.map((item) => item.index)) : undefined;
+    fixedSize && !rowKey
+      ? slotKeys(
+          slots.current,
+          items.map((item) => item.index),
+        )
+      : undefined;
   const classes = ['lv-virtual-rows', className, virtualizer.isScrolling && movingClassName];
   return (
     <div

@@ -48,7 +48,10 @@ const OVERSCAN = 2;
 // CSS masks (each paints through a layer of its own) or images (a recycled row would set a new source):
 // a fling redraws a dozen rows a frame and only swaps their classes.
 const GLYPH_CSS = Object.entries(ICONS)
-  .map(([name, url]) => `.rt-glyph--${name}{background-image:url("${url.replace('<svg ', `<svg fill='%23263238' `)}")}`)
+  .map(
+    ([name, url]) =>
+      `.rt-glyph--${name}{background-image:url("${url.replace('<svg ', `<svg fill='%23263238' `)}")}`,
+  )
   .join('');
 
 // Rows never change once read: a memo, not an observer, keeps a fling from re-rendering the rows it
@@ -63,9 +66,9 @@ const Row = memo(function Row({ row, controller }: { row: ReportRow; controller:
   return (
     <button type="button" className="rt-row" onClick={() => void controller.open(row)}>
       {/* Drawn also without a picture, so slots handed between rows without one keep their elements; keyed
-          by the picture, as an image given a new address keeps showing the old one until the new one loads,
-          which in a reused slot would be another row's logo. */}
-      <LogoImage className="rt-row__image" src={image ?? ''} size={30} fallback={icon} />
+          by the picture, as an image given a new address shows the old one until the new one loads, which
+          in a reused slot would be another row's logo. */}
+      <LogoImage key={image ?? ''} className="rt-row__image" src={image ?? ''} size={30} fallback={icon} />
       <span className="rt-row__text">
         <span className="rt-row__title">{row.title}</span>
         <span className={`rt-badge rt-badge--${row.badgeTone}`}>{row.badgeText}</span>
@@ -220,11 +223,7 @@ const FilterSheet = observer(function FilterSheet({
  * The reports tab: the host places it as its page content and opens the filter with the controller's
  * `openFilter` from its "Filter" button.
  */
-export const ReportTab = observer(function ReportTab({
-  controller,
-}: {
-  controller: ReportTabController;
-}) {
+export const ReportTab = observer(function ReportTab({ controller }: { controller: ReportTabController }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
