@@ -1,9 +1,16 @@
 import { asDecimal, isJsonMap, parseDecimalText, textFormOr, type JsonMap } from '../utils/json';
 import { parseWireDateTime } from '../utils/wire_datetime';
+import { formatRowTime } from '../utils/format/row_time';
+import { formatMoney } from '../utils/money';
 import { envelopeDetails, envelopeOk, replyBody, type WholeReply } from './envelope';
 
 /** One flight transaction of the flight report list. */
 export class FlightReportRow {
+  /** "01 Jan 26 • 09:05"; formatted as the rows arrive, so drawing them only draws. */
+  readonly timeText: string;
+  /** "1.250.000": the fare grouped as the list shows it, without its currency. */
+  readonly fareText: string;
+
   constructor(
     readonly id: string,
     readonly origin: string,
@@ -14,7 +21,10 @@ export class FlightReportRow {
     readonly status: string,
     readonly pnr: string,
     readonly createdAt: Date,
-  ) {}
+  ) {
+    this.timeText = formatRowTime(createdAt);
+    this.fareText = formatMoney(totalFare);
+  }
 
   /** Undefined for a row whose time does not read as "yyyy-MM-dd HH:mm:ss". */
   static fromJson(m: JsonMap): FlightReportRow | undefined {

@@ -1,19 +1,21 @@
-import { format } from 'date-fns';
 import { isJsonMap, textForm, type JsonMap } from '../utils/json';
 import { parseBalanceText } from '../utils/balance_text';
 import { idr } from '../utils/payment_figures';
 import { parseWireDateTime } from '../utils/wire_datetime';
+import { formatBookTime } from '../utils/format/row_time';
 import { envelopeDetails, envelopeOk, replyBody } from './envelope';
 
 /**
- * One movement of the deposit balance, as the balance book shows it. A range holds thousands of them and
- * only a screenful is ever drawn, so the texts shown are made on first use, once, not for every row
- * when the reply arrives.
+ * One movement of the deposit balance, as the balance book shows it. Its texts are made as the reply
+ * arrives, once: a range holds thousands of rows and a fling draws a dozen a frame.
  */
 export class Mutation {
-  private time: string | undefined;
-  private amountShown: string | undefined;
-  private balanceShown: string | undefined;
+  /** "02 Mar 2024 • 10:15", or the server's text when it is no time. */
+  readonly timeText: string;
+  /** "-IDR 10.500" for a debit, "+IDR 50.000" for a credit. */
+  readonly amountText: string;
+  /** "Saldo IDR 489.500". */
+  readonly balanceText: string;
 
   constructor(
     /** The kind of sale or top-up ("ppob", "airlines", …), as the server names it. */
@@ -26,25 +28,11 @@ export class Mutation {
     readonly balanceAfter: number,
     /** "yyyy-MM-dd HH:mm:ss", as the server wrote it. */
     readonly createdAt: string,
-  ) {}
-
-  /** "02 Mar 2024 • 10:15", or the server's text when it is no time. */
-  get timeText(): string {
-    if (this.time === undefined) {
-      const time = parseWireDateTime(this.createdAt);
-      this.time = time ? format(time, 'dd MMM yyyy • HH:mm') : this.createdAt;
-    }
-    return this.time;
-  }
-
-  /** "-IDR 10.500" for a debit, "+IDR 50.000" for a credit. */
-  get amountText(): string {
-    return (this.amountShown ??= `${this.isDebit ? '-' : '+'}${idr(this.amount)}`);
-  }
-
-  /** "Saldo IDR 489.500". */
-  get balanceText(): string {
-    return (this.balanceShown ??= `Saldo ${idr(this.balanceAfter)}`);
+  ) {
+    const time = parseWireDateTime(createdAt);
+    this.timeText = time ? formatBookTime(time) : createdAt;
+    this.amountText = `${isDebit ? '-' : '+'}${idr(amount)}`;
+    this.balanceText = `Saldo ${idr(balanceAfter)}`;
   }
 
   static fromJson(m: JsonMap): Mutation {
@@ -75,23 +63,20 @@ export class Mutation {
   }
 }
 
-/**
- * A reply's movements, each read from its map when first asked for: a range holds thousands and only a
- * screenful is drawn, so the reply's arrival does not pay for reading them all.
- */
+/** A reply's movements, read and formatted as it arrives. */
 export class MutationRows {
-  private readonly read: (Mutation | undefined)[];
+  private readonly rows: readonly Mutation[];
 
-  constructor(private readonly maps: readonly JsonMap[]) {
-    this.read = new Array<Mutation | undefined>(maps.length);
+  constructor(maps: readonly JsonMap[]) {
+    this.rows = maps.map((m) => Mutation.fromJson(m));
   }
 
   get length(): number {
-    return this.maps.length;
+    return this.rows.length;
   }
 
   /** The movement at `index`, which must be below `length`. */
   at(index: number): Mutation {
-    return (this.read[index] ??= Mutation.fromJson(this.maps[index]!));
+    return this.rows[index]!;
   }
 }

@@ -39,9 +39,10 @@ const BADGE_WORDS: ReadonlyArray<[string, string]> = [
 
 /** One transaction of the reports tab, as the list reply gives it. */
 export class ReportRow {
-  // Written once, on the row's first draw: a fling draws thousands of rows and formats none twice.
-  #timeText: string | undefined;
-  #amountText: string | undefined;
+  /** "01 Jan 26 • 09:05": the row's time as the list shows it. */
+  readonly timeText: string;
+  /** "50.000": the amount grouped as the list shows it, without its currency. */
+  readonly amountText: string;
 
   constructor(
     readonly service: string,
@@ -52,16 +53,10 @@ export class ReportRow {
     readonly createdAt: Date,
     readonly transactionId: string,
     readonly logo: string,
-  ) {}
-
-  /** "01 Jan 26 • 09:05": the row's time as the list shows it. */
-  get timeText(): string {
-    return (this.#timeText ??= formatRowTime(this.createdAt));
-  }
-
-  /** "50.000": the amount grouped as the list shows it, without its currency. */
-  get amountText(): string {
-    return (this.#amountText ??= formatMoney(this.paxpaid));
+  ) {
+    // Formatted as the rows arrive, so a fling only draws.
+    this.timeText = formatRowTime(createdAt);
+    this.amountText = formatMoney(paxpaid);
   }
 
   private get look(): ServiceLook {

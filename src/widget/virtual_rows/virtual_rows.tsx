@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { emptySlotTable, slotKeys } from './slot_keys';
 import './virtual_rows.css';
 
 export interface VirtualRowsProps {
@@ -13,9 +14,17 @@ export interface VirtualRowsProps {
   /** Rows drawn beyond the visible ones at each end. */
   overscan?: number;
   row: (index: number) => ReactNode;
-  /** A stable key per row, so a row keeps its element when the list above it changes. */
+  /**
+   * A stable key per row, so a row keeps its element when the list above it changes. Without it, rows of a
+   * `fixedSize` list reuse slots: a row scrolled in takes over the elements of one scrolled out, so give a
+   * key for rows that hold state of their own.
+   */
   rowKey?: (index: number) => string | number;
   className?: string;
+  /** The class of each row's slot, beside the widget's own. */
+  slotClassName?: string;
+  /** A class the rows take while the list moves (pointer events off, say). */
+  movingClassName?: string;
   /** The list's accessible role; "list" gives each row the role "listitem". */
   role?: 'list';
 }
@@ -33,10 +42,17 @@ export function VirtualRows({
   row,
   rowKey,
   className,
+  slotClassName,
+  movingClassName,
   role,
 }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
+  const slots = useRef(emptySlotTable());
   const [margin, setMargin] = useState(0);
+  // The scroller's size, read once per scroller while rendering, when layout is still clean and the read is
+  // cheap: the virtualizer would otherwise read it in the commit, forcing a layout and a second render. It
+  // is only the first guess: the virtualizer follows the scroller's size itself from then on.
+  const firstRect = useMemo(() => rectOf(scroller), [scroller]);
   // The rows start below whatever the scroller shows above them. Measured after the paint, when layout is
   // done anyway: before it, the measure would force a layout of the whole page into the first frame. The
   // first frame draws the right rows all the same, as their place does not depend on the margin.
@@ -54,27 +70,33 @@ export function VirtualRows({
     overscan,
     scrollMargin: margin,
     getItemKey: rowKey,
-    // The scroller's size is read while rendering, when layout is still clean and the read is cheap: the
-    // virtualizer would otherwise read it in the commit, forcing a layout and a second render. Until the
-    // scroller is known, a screenful is drawn so the first frame is not empty.
-    initialRect: scroller
-      ? { width: scroller.clientWidth, height: scroller.clientHeight }
-      : { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect: firstRect,
   });
+  const items = virtualizer.getVirtualItems();
+  // Only rows that are never measured reuse slots: the measure of a reused element is taken when its size
+  // changes, and a row of the same size taking it over would keep the size guessed for it.
+  const slotOf =
+    fixedSize && !rowKey
+      ? slotKeys(
+          slots.current,
+          items.map((item) => item.index),
+        )
+      : undefined;
+  const classes = ['lv-virtual-rows', className, virtualizer.isScrolling && movingClassName];
   return (
     <div
       ref={box}
-      className={className ? `lv-virtual-rows ${className}` : 'lv-virtual-rows'}
+      className={classes.filter(Boolean).join(' ')}
       role={role}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
-          key={item.key}
+          key={slotOf ? slotOf.get(item.index) : item.key}
           ref={fixedSize ? undefined : virtualizer.measureElement}
           data-index={item.index}
           role={role ? 'listitem' : undefined}
-          className="lv-virtual-rows__slot"
+          className={slotClassName ? `lv-virtual-rows__slot ${slotClassName}` : 'lv-virtual-rows__slot'}
           style={{
             transform: `translateY(${item.start - margin}px)`,
             height: fixedSize ? estimateSize : undefined,
@@ -85,4 +107,11 @@ export function VirtualRows({
       ))}
     </div>
   );
+}
+
+/** Until the scroller is known, a screenful is drawn so the first frame is not empty. */
+function rectOf(scroller: HTMLElement | null): { width: number; height: number } {
+  return scroller
+    ? { width: scroller.clientWidth, height: scroller.clientHeight }
+    : { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight };
 }

@@ -1,5 +1,4 @@
 import { IonButton, IonContent, IonIcon, IonModal, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
 import {
@@ -17,6 +16,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { TwoTabSwitch } from '../../../../widget/two_tab_switch/two_tab_switch';
 import { memo, useEffect, useRef, useState } from 'react';
+import { VirtualRows } from '../../../../widget/virtual_rows/virtual_rows';
 import type { ReportRow, RowIcon } from '../../../../models/report_row.model';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
 import { LogoImage } from '../../../../widget/logo_image/logo_image';
@@ -41,36 +41,21 @@ const ICONS: Record<RowIcon, string> = {
 };
 
 const ROW_HEIGHT = 84;
-
-interface SlotTable {
-  byIndex: Map<number, number>;
-  count: number;
-}
-
-/**
- * The drawn rows' keys. A row scrolled out hands its slot (the key, so its elements) to a row scrolled in,
- * which then only changes texts and classes instead of being built anew: a fling builds next to nothing.
- * Load-bearing for the fling's frame times; the same range always gets the same slots.
- */
-function recycledSlots(table: SlotTable, items: readonly { index: number }[]): Map<number, number> {
-  const wanted = new Set(items.map((item) => item.index));
-  const free: number[] = [];
-  for (const [index, slot] of table.byIndex) if (!wanted.has(index)) free.push(slot);
-  const next = new Map<number, number>();
-  for (const { index } of items) next.set(index, table.byIndex.get(index) ?? free.pop() ?? table.count++);
-  table.byIndex = next;
-  return next;
-}
+/** Rows drawn beyond each edge: a fling of a screenful a frame shows no blank with two. */
+const OVERSCAN = 2;
 
 // Row icons are background pictures named by class, not Ionic icons (each builds its own shadow tree),
 // CSS masks (each paints through a layer of its own) or images (a recycled row would set a new source):
 // a fling redraws a dozen rows a frame and only swaps their classes.
 const GLYPH_CSS = Object.entries(ICONS)
-  .map(([name, url]) => `.rt-glyph--${name}{background-image:url("${url.replace('<svg ', `<svg fill='%23263238' `)}")}`)
+  .map(
+    ([name, url]) =>
+      `.rt-glyph--${name}{background-image:url("${url.replace('<svg ', `<svg fill='%23263238' `)}")}`,
+  )
   .join('');
 
 // Rows never change once read: a memo, not an observer, keeps a fling from re-rendering the rows it
-// keeps; the texts are formatted once per row, on its first draw.
+// keeps, and a slot handed to another row re-renders with that row's data.
 const Row = memo(function Row({ row, controller }: { row: ReportRow; controller: ReportTabController }) {
   const image = controller.imageOf(row);
   const icon = (
@@ -80,7 +65,10 @@ const Row = memo(function Row({ row, controller }: { row: ReportRow; controller:
   );
   return (
     <button type="button" className="rt-row" onClick={() => void controller.open(row)}>
-      {image ? <LogoImage className="rt-row__image" src={image} size={30} fallback={icon} /> : icon}
+      {/* Drawn also without a picture, so slots handed between rows without one keep their elements; keyed
+          by the picture, as an image given a new address shows the old one until the new one loads, which
+          in a reused slot would be another row's logo. */}
+      <LogoImage key={image ?? ''} className="rt-row__image" src={image ?? ''} size={30} fallback={icon} />
       <span className="rt-row__text">
         <span className="rt-row__title">{row.title}</span>
         <span className={`rt-badge rt-badge--${row.badgeTone}`}>{row.badgeText}</span>
@@ -117,35 +105,19 @@ const Rows = observer(function Rows({
   controller: ReportTabController;
   scroller: HTMLElement | null;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const slots = useRef<SlotTable>({ byIndex: new Map(), count: 0 });
   const rows = controller.rows;
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 10,
-    useFlushSync: false,
-    scrollMargin: box.current?.offsetTop ?? 0,
-  });
-  const items = virtualizer.getVirtualItems();
-  const slotOf = recycledSlots(slots.current, items);
   return (
-    <div ref={box} className="rt-list" role="list" style={{ height: virtualizer.getTotalSize() }}>
-      {items.map((item) => (
-        <div
-          key={slotOf.get(item.index)}
-          role="listitem"
-          className="rt-list__slot"
-          style={{
-            transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-            height: ROW_HEIGHT,
-          }}
-        >
-          <Row row={rows[item.index]!} controller={controller} />
-        </div>
-      ))}
-    </div>
+    <VirtualRows
+      count={rows.length}
+      estimateSize={ROW_HEIGHT}
+      fixedSize
+      scroller={scroller}
+      overscan={OVERSCAN}
+      className="rt-list"
+      slotClassName="rt-list__slot"
+      role="list"
+      row={(i) => <Row row={rows[i]!} controller={controller} />}
+    />
   );
 });
 
@@ -251,11 +223,7 @@ const FilterSheet = observer(function FilterSheet({
  * The reports tab: the host places it as its page content and opens the filter with the controller's
  * `openFilter` from its "Filter" button.
  */
-export const ReportTab = observer(function ReportTab({
-  controller,
-}: {
-  controller: ReportTabController;
-}) {
+export const ReportTab = observer(function ReportTab({ controller }: { controller: ReportTabController }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {

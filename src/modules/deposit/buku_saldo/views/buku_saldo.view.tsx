@@ -7,11 +7,11 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
-import { memo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
+import { VirtualRows } from '../../../../widget/virtual_rows/virtual_rows';
 import type { Mutation, MutationRows } from '../../../../models/mutation.model';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
 import type { BukuSaldoPageController } from '../controllers/buku_saldo.controller';
@@ -49,7 +49,8 @@ const ROW_HEIGHT = 88;
 const OVERSCAN = 4;
 const PLACEHOLDERS = [0, 1, 2, 3];
 
-// A row depends on its movement only, which never changes: scrolling re-renders the list, not its rows.
+// A row depends on its movement only, which never changes: scrolling re-renders the list, not the rows it
+// keeps, and a slot handed to another row re-renders with that row's movement.
 const MutationRow = memo(function MutationRow({ m }: { m: Mutation }) {
   const kind = KINDS.get(m.kind) ?? UNKNOWN_KIND;
   return (
@@ -98,18 +99,10 @@ function MutationList({
   rows: MutationRows | undefined;
   onRefresh: () => Promise<void>;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtual = useVirtualizer({
-    count: rows?.length ?? 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: OVERSCAN,
-    // Rows are drawn in the frame's own update, not forced synchronously from each scroll event.
-    useFlushSync: false,
-  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div
-      ref={scroller}
+      ref={setScroller}
       className="mutasi-scroll ion-content-scroll-host"
       data-testid={rows ? 'mutasi-list' : 'mutasi-loading'}
       tabIndex={0}
@@ -120,16 +113,17 @@ function MutationList({
       {rows === undefined ? (
         PLACEHOLDERS.map((i) => <PlaceholderRow key={i} />)
       ) : (
-        <div
-          className={virtual.isScrolling ? 'mutasi-rows mutasi-moving' : 'mutasi-rows'}
-          style={{ height: virtual.getTotalSize() }}
-        >
-          {virtual.getVirtualItems().map((item) => (
-            <div key={item.key} className="mutasi-slot" style={{ top: item.start }}>
-              <MutationRow m={rows.at(item.index)} />
-            </div>
-          ))}
-        </div>
+        <VirtualRows
+          count={rows.length}
+          estimateSize={ROW_HEIGHT}
+          fixedSize
+          scroller={scroller}
+          overscan={OVERSCAN}
+          className="mutasi-rows"
+          slotClassName="mutasi-slot"
+          movingClassName="mutasi-moving"
+          row={(i) => <MutationRow m={rows.at(i)} />}
+        />
       )}
     </div>
   );

@@ -16,9 +16,7 @@ import { useState } from 'react';
 import type { FlightReportRow } from '../../../../models/flight_report_row.model';
 import { flightSession } from '../../../../models/flight_session';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
-import { formatMoney } from '../../../../utils/money';
 import { formatWireDate } from '../../../../utils/wire_datetime';
-import { formatRowTime } from '../../../../utils/format/row_time';
 import { STATUS_OPTIONS, type ReportListPageController } from '../controllers/report_list_page.controller';
 import { LogoImage } from '../../../../widget/logo_image/logo_image';
 import './report_list_page.css';
@@ -43,15 +41,13 @@ function Row({ row, onOpen }: { row: FlightReportRow; onOpen(): void }) {
             Transaksi {row.origin}-{row.destination}{' '}
             <span className="rl-chip">{row.oneWay ? 'Sekali Jalan' : 'Pulang-Pergi'}</span>
           </div>
-          <div className="rl-row__time">
-            {formatRowTime(row.createdAt)}
-          </div>
+          <div className="rl-row__time">{row.timeText}</div>
           {row.status === 'issued' && <span className="rl-pnr">PNR: {row.pnr}</span>}
         </div>
         <div className="rl-row__right">
           <span className={`rl-status rl-status--${travelBadgeTone(row.status)}`}>{row.status}</span>
           <div className="rl-row__amount">
-            <small>IDR</small> {formatMoney(row.totalFare)}
+            <small>IDR</small> {row.fareText}
           </div>
         </div>
       </div>
