@@ -168,20 +168,25 @@ async function tileFigures(browser: Browser, appUrl: string) {
  * the median leg's p95 frame, and the worst frame of the whole way (no frame may pass 50 ms).
  */
 async function flingThrough(scroller: ElementHandle<Element>, row: string, name: string) {
-  const reach = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  // Read afresh before each leg: a virtualiser corrects its estimated height as rows get measured.
+  const where = () =>
+    scroller.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+  const legs = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const { top, end } = await where();
+    legs.push(frameFigures(await flingFrames(scroller, (end - top) / (ROUNDS - i))));
+  }
+  const { top, end } = await where();
+  if (top < end - 1) throw new Error(`${name}: the fling stopped at ${top} of ${end} px`);
   // From the document: the reports tab's rows are slotted into its scroller's shadow root, not inside it.
   const rowHeight = await scroller.evaluate(
     (_, r) => document.querySelector(r)?.getBoundingClientRect().height ?? 0,
     row,
   );
-  const legs = [];
-  for (let i = 0; i < ROUNDS; i++) legs.push(frameFigures(await flingFrames(scroller, reach / ROUNDS)));
-  const ended = await scroller.evaluate((el) => el.scrollTop);
-  if (ended < reach * 0.99) throw new Error(`${name}: the fling stopped at ${ended} of ${reach} px`);
   return {
     [`${name}FlingP95FrameMs`]: atMost(median(legs.map((l) => l.p95FrameMs)), 16.7),
     [`${name}FlingWorstFrameMs`]: atMost(Math.max(...legs.map((l) => l.worstFrameMs)), 50),
-    measured: { [`${name}FlungRows`]: Math.round(reach / rowHeight) },
+    measured: { [`${name}FlungRows`]: Math.round(end / rowHeight) },
   };
 }
 
@@ -264,10 +269,16 @@ export async function run(): Promise<Record<string, unknown>> {
       'plainControlList',
     );
     // Each part gives its figures held to a target, and under `measured` the figures that explain them.
-    const parts = [start, lighthouse, tiles, book, reportList, control];
+    // The control list is the yardstick the two lists are read against, not held to a target itself.
+    const parts = [start, lighthouse, tiles, book, reportList];
+    const { measured: controlRows, ...controlFigures } = control;
     return {
       ...Object.assign({}, ...parts.map(({ measured: _, ...targets }) => targets)),
-      measured: Object.assign({}, ...parts.map((p) => p.measured)),
+      measured: {
+        ...Object.assign({}, ...parts.map((p) => p.measured)),
+        ...Object.fromEntries(Object.entries(controlFigures).map(([name, figure]) => [name, figure.value])),
+        ...controlRows,
+      },
     };
   } finally {
     await browser.close();

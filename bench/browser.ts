@@ -60,8 +60,8 @@ export function median(values: number[]): number {
 }
 
 /**
- * Builds a bench page (a folder of bench/ with its index.html) and loads it afresh `loads` times in
- * headless Chromium at `throttle`× CPU throttling in a phone viewport, reading the figures the page
+ * Builds a bench page (a folder of bench/ with its index.html) as the app is built, and loads it afresh
+ * `loads` times in headless Chromium at `throttle`× CPU throttling in a phone viewport, reading the figures the page
  * leaves in `window[key]`: the median of each figure, to a tenth of a millisecond.
  */
 export async function medianPageFigures(
@@ -70,11 +70,7 @@ export async function medianPageFigures(
   loads: number,
   throttle: number,
 ): Promise<Record<string, number>> {
-  const out = `dist-bench/${folder}`;
-  execSync(`npx vite build bench/${folder} --outDir ../../${out} --emptyOutDir --logLevel error`, {
-    stdio: 'inherit',
-  });
-  const server = await startStaticServer(out, 0);
+  const server = await startStaticServer(buildBenchPage(folder), 0);
   const browser = await launchBenchBrowser();
   try {
     const samples: Record<string, number>[] = [];
