@@ -203,19 +203,34 @@ async function balanceBookFling(browser: Browser, appUrl: string) {
     await page.getByRole('button', { name: 'Pilih rentang tanggal' }).click();
     await page.getByLabel('Dari').fill(daysAgo(400));
     await page.getByLabel('Sampai').fill(daysAgo(0));
-    await page.locator('.mutasi-range ion-button').click();
-    await page.waitForFunction(() =>
-      /^(Transaksi|Top up)/.test(document.querySelector('.mutasi-title')?.textContent ?? ''),
-    );
+    // Found by class: a role query walks the page's accessibility tree on the page's own thread, and
+    // that would be counted in the time measured here.
+    const apply = page.locator('.mutasi-range ion-button');
+    await apply.waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const applied = await page.evaluate(() => performance.now());
+    await apply.click();
+    const listed = await page
+      .waitForFunction(
+        () =>
+          /^(Transaksi|Top up)/.test(document.querySelector('.mutasi-title')?.textContent ?? '') &&
+          performance.now(),
+        undefined,
+        { polling: 'raf' },
+      )
+      .then((h) => h.jsonValue() as Promise<number>);
     const list = await page.getByTestId('mutasi-list').elementHandle();
-    return await flingThrough(list!, '.mutasi-row', 'balanceBook');
+    const { measured, ...figures } = await flingThrough(list!, '.mutasi-row', 'balanceBook');
+    return {
+      ...figures,
+      measured: { ...measured, balanceBook2000FirstRowsMs: Math.round(listed - applied) },
+    };
   } finally {
     await close();
   }
 }
 
-/** A bench page holding a 2,000-row list: loaded, then flung once it says it is ready. */
+/** A bench page holding a 2,000-row list: loaded at 4× throttling, then flung once it says it is ready. */
 async function pageFling(
   browser: Browser,
   url: string,
@@ -226,7 +241,9 @@ async function pageFling(
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(`${url}/`);
-    await page.waitForFunction((k) => (window as unknown as Record<string, unknown>)[k], list.ready);
+    const ready = await page
+      .waitForFunction((k) => (window as unknown as Record<string, unknown>)[k], list.ready)
+      .then((h) => h.jsonValue() as Promise<{ firstRowsMs?: number }>);
     const handle = await page.evaluateHandle(async (s) => {
       const el = document.querySelector(s)!;
       // The reports tab scrolls inside its ion-content's shadow root.
@@ -234,7 +251,11 @@ async function pageFling(
         ? (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
         : el;
     }, list.scroller);
-    return await flingThrough(handle as ElementHandle<Element>, list.row, name);
+    const { measured, ...figures } = await flingThrough(handle as ElementHandle<Element>, list.row, name);
+    // A page that times its own first rows says so beside its ready mark.
+    const firstRows =
+      ready.firstRowsMs === undefined ? {} : { [`${name}FirstRowsMs`]: Math.round(ready.firstRowsMs) };
+    return { ...figures, measured: { ...measured, ...firstRows } };
   } finally {
     await close();
   }
@@ -276,7 +297,9 @@ export async function run(): Promise<Record<string, unknown>> {
       ...Object.assign({}, ...parts.map(({ measured: _, ...targets }) => targets)),
       measured: {
         ...Object.assign({}, ...parts.map((p) => p.measured)),
-        ...Object.fromEntries(Object.entries(controlFigures).map(([name, figure]) => [name, figure.value])),
+        ...Object.fromEntries(
+          Object.entries(controlFigures).map(([name, figure]) => [name, (figure as Figure).value]),
+        ),
         ...controlRows,
       },
     };
