@@ -18,15 +18,25 @@ export function launchBenchBrowser(): Promise<Browser> {
 }
 
 /**
- * Builds the empty Ionic page that start-up is weighed against, with the app's own Vite configuration
- * (its page folder has none, and Vite would otherwise build it without the app's plugins and tree-shaking).
+ * Builds a page folder of bench/ with the app's own Vite configuration (the folder has none, and Vite
+ * would otherwise build it without the app's plugins and tree-shaking); returns where it went.
  */
-export function buildEmptyIonic(): string {
+export function buildBenchPage(folder: string): string {
   execSync(
-    'npx vite build bench/empty_ionic --config vite.config.ts --outDir ../../dist-bench/empty --emptyOutDir --logLevel error',
+    `npx vite build bench/${folder} --config vite.config.ts --outDir ../../dist-bench/${folder} --emptyOutDir --logLevel error`,
     { stdio: 'inherit' },
   );
-  return 'dist-bench/empty';
+  return `dist-bench/${folder}`;
+}
+
+/** Builds the app into dist-bench/`name`, talking to the simulated back-office at `backofficeUrl`. */
+export function buildBenchApp(name: string, backofficeUrl: string): string {
+  const out = `dist-bench/${name}`;
+  execSync(`npx vite build --outDir ${out} --emptyOutDir --logLevel error`, {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_BACKOFFICE_URL: backofficeUrl },
+  });
+  return out;
 }
 
 /** A fresh phone: a 393×851 page in id-ID and Asia/Jakarta, with a devtools session to throttle it. */
@@ -50,8 +60,8 @@ export function median(values: number[]): number {
 }
 
 /**
- * Builds a bench page (a folder of bench/ with its index.html) and loads it afresh `loads` times in
- * headless Chromium at `throttle`× CPU throttling in a phone viewport, reading the figures the page
+ * Builds a bench page (a folder of bench/ with its index.html) as the app is built, and loads it afresh
+ * `loads` times in headless Chromium at `throttle`× CPU throttling in a phone viewport, reading the figures the page
  * leaves in `window[key]`: the median of each figure, to a tenth of a millisecond.
  */
 export async function medianPageFigures(
@@ -60,11 +70,7 @@ export async function medianPageFigures(
   loads: number,
   throttle: number,
 ): Promise<Record<string, number>> {
-  const out = `dist-bench/${folder}`;
-  execSync(`npx vite build bench/${folder} --outDir ../../${out} --emptyOutDir --logLevel error`, {
-    stdio: 'inherit',
-  });
-  const server = await startStaticServer(out, 0);
+  const server = await startStaticServer(buildBenchPage(folder), 0);
   const browser = await launchBenchBrowser();
   try {
     const samples: Record<string, number>[] = [];

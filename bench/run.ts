@@ -6,14 +6,14 @@ import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
-const results: Record<string, Record<string, number | string>> = {};
+const results: Record<string, Record<string, unknown>> = {};
 
 for (const file of readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts'))
   .sort()) {
   const name = file.replace(/\.bench\.ts$/, '');
   if (only.length > 0 && !only.includes(name)) continue;
-  const { run } = (await import(join(here, file))) as { run: () => Promise<Record<string, number | string>> };
+  const { run } = (await import(join(here, file))) as { run: () => Promise<Record<string, unknown>> };
   results[name] = await run();
 }
 console.log(JSON.stringify(results, null, 2));

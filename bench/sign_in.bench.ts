@@ -1,7 +1,7 @@
-import { execSync } from 'node:child_process';
 import { startSimServer } from '../server/sim_server';
 import { startStaticServer } from '../server/static_server';
-import { launchBenchBrowser, median } from './browser';
+import { buildBenchApp, launchBenchBrowser, median } from './browser';
+import { shownAt } from './on_screen';
 
 const RUNS = 7;
 const THROTTLE = 4;
@@ -15,11 +15,7 @@ export async function run(): Promise<Record<string, number>> {
   const sim = await startSimServer();
   const browser = await launchBenchBrowser();
   try {
-    execSync('npx vite build --outDir dist-bench/sign_in --emptyOutDir --logLevel error', {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_BACKOFFICE_URL: sim.url },
-    });
-    const app = await startStaticServer('dist-bench/sign_in', 0);
+    const app = await startStaticServer(buildBenchApp('sign_in', sim.url), 0);
     const times: number[] = [];
     try {
       for (let i = 0; i < RUNS; i++) {
@@ -32,13 +28,8 @@ export async function run(): Promise<Record<string, number>> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
         await page.getByRole('button', { name: 'Lanjutkan', exact: true }).click();
         // Both ends read on the page's own clock: the reply's last byte, and the first frame in which the
-        // home's greeting shows.
-        const homeAt = (await (
-          await page.waitForFunction(() => {
-            const greeting = document.querySelector('.home-greeting');
-            return greeting?.checkVisibility() === true && greeting.textContent !== '' ? performance.now() : false;
-          }, undefined, { polling: 'raf', timeout: 30000 })
-        ).jsonValue()) as number;
+        // home's greeting is on screen (not merely in the page, which Ionic holds at opacity 0 at first).
+        const homeAt = await shownAt(page, '.home-greeting', undefined, 30000);
         const replyAt = await page.evaluate(
           () =>
             (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>

@@ -1,5 +1,5 @@
-// The reports tab with a 2,000-row list: how long until its first rows are drawn, and the longest frame
-// of a fling through the list.
+// The reports tab holding a 2,000-row list: how long until its first rows are drawn. The bench flings it
+// from outside the page, as it flings the balance book and the plain control list.
 import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
@@ -9,12 +9,7 @@ import { ReportTab } from '../../src/modules/core/home/views/reports_tab.view';
 
 declare global {
   interface Window {
-    reportList?: {
-      firstRowsMs: number;
-      flingWorstFrameMs: number;
-      flingP95FrameMs: number;
-      flingFramesOver50: number;
-    };
+    reportList?: { firstRowsMs: number };
   }
 }
 
@@ -53,22 +48,6 @@ async function measure(): Promise<void> {
   );
   tab.onInit();
   while (!document.querySelector('.rt-list .rt-row')) await nextFrame();
-  const firstRowsMs = performance.now() - started;
-  const scroller = await document.querySelector('ion-content')!.getScrollElement();
-  const frames: number[] = [];
-  let last = await nextFrame();
-  for (let i = 0; i < 90; i += 1) {
-    scroller.scrollTop += 400;
-    const now = await nextFrame();
-    frames.push(now - last);
-    last = now;
-  }
-  const sorted = [...frames].sort((a, b) => a - b);
-  window.reportList = {
-    firstRowsMs,
-    flingWorstFrameMs: sorted.at(-1)!,
-    flingP95FrameMs: sorted[Math.floor(sorted.length * 0.95)]!,
-    flingFramesOver50: frames.filter((f) => f > 50).length,
-  };
+  window.reportList = { firstRowsMs: performance.now() - started };
 }
 void measure();

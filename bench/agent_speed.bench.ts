@@ -1,0 +1,311 @@
+// The speed an agent feels, each figure beside its target, all from one run on one phone-like set-up
+// (393×851, 4× CPU throttling) with the empty Ionic page measured in the same run as the yardstick:
+// cold start, Lighthouse's mobile audit of the sign-in page, a home tile's first tap, and long-list flings.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, ElementHandle } from 'playwright-core';
+import { OPENING_BALANCE } from '../server/ledger';
+import { startSimServer } from '../server/sim_server';
+import { startStaticServer } from '../server/static_server';
+import { plantStoredUser } from '../e2e/stored_user';
+import { formatMoney } from '../src/utils/money';
+import { buildBenchApp, buildBenchPage, launchBenchBrowser, median, openBenchPhone } from './browser';
+import { atLeast, atMost, type Figure } from './figure';
+import { flingFrames, frameFigures } from './frames';
+import { auditMobile, type LighthouseFigures } from './lighthouse';
+import { shownAt } from './on_screen';
+
+const ROUNDS = 5;
+const THROTTLE = 4;
+/** The home's balance as the back-office tells it; the stored user's balance differs from it. */
+const HOME_READY = { selector: '[data-testid="home-balance"]', text: formatMoney(OPENING_BALANCE) };
+const SIGN_IN_READY = '[data-route="/login-main"] ion-title';
+const EMPTY_READY = '[data-route="/empty"] ion-title';
+/** Home tiles and the page each opens; each page has a module of its own, loaded on its first visit. */
+const TILES = [
+  { name: 'pulsa', title: 'Pulsa, Telp & SMS', page: '[data-route="/ppob-topup-pulsa"]' },
+  { name: 'pln', title: 'Listrik PLN', page: '[data-route="/ppob-electricity"]' },
+  { name: 'ppob', title: 'PPOB', page: '[data-route="/ppobmain"]' },
+] as const;
+/** How long the agent looks at the home before tapping: long enough for what it does once idle. */
+const GLANCE_MS = 1000;
+const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
+const ratio = (a: number, b: number) => a / b;
+
+interface ColdStart {
+  readyMs: number;
+  heapBytes: number;
+  assets: string[];
+}
+
+/**
+ * One cold start at 4× throttling on a fresh phone: from the navigation until the page's clock at the
+ * first frame the ready element is on screen. `signedIn` plants the stored user first.
+ */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  ready: { selector: string; text?: string },
+  signedIn: boolean,
+): Promise<ColdStart> {
+  const { page, cdp, close } = await openBenchPhone(browser);
+  try {
+    if (signedIn) await plantStoredUser(page, url);
+    const assets: string[] = [];
+    page.on('response', (res) => {
+      const path = new URL(res.url()).pathname;
+      if (/\.(js|css)$/.test(path)) assets.push(path);
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    const readyMs = await shownAt(page, ready.selector, ready.text);
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { readyMs, heapBytes: heap.usedSize, assets };
+  } finally {
+    await close();
+  }
+}
+
+const gzipKB = (dir: string, paths: string[]) =>
+  [...new Set(paths)].reduce((sum, p) => sum + gzipSync(readFileSync(join(dir, p))).length, 0) / 1024;
+
+/** Cold starts interleaved round by round, so a machine busy for a moment slows all alike. */
+async function startFigures(browser: Browser, appUrl: string, appDir: string, emptyUrl: string) {
+  const home: ColdStart[] = [];
+  const signIn: ColdStart[] = [];
+  const empty: ColdStart[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    home.push(await coldStart(browser, appUrl, HOME_READY, true));
+    signIn.push(await coldStart(browser, appUrl, { selector: SIGN_IN_READY }, false));
+    empty.push(await coldStart(browser, emptyUrl, { selector: EMPTY_READY }, false));
+  }
+  const ms = (runs: ColdStart[]) => median(runs.map((r) => r.readyMs));
+  return {
+    homeStartVsEmptyIonic: atMost(ratio(ms(home), ms(empty)), 1.5, 2),
+    signInStartVsEmptyIonic: atMost(ratio(ms(signIn), ms(empty)), 1.5, 2),
+    measured: {
+      coldHomeReadyMs: Math.round(ms(home)),
+      coldSignInReadyMs: Math.round(ms(signIn)),
+      emptyIonicReadyMs: Math.round(ms(empty)),
+      signInScreenGzipKB: Math.round(gzipKB(appDir, signIn[0]!.assets) * 10) / 10,
+      jsHeapAfterSignInStartMB: Math.round(median(signIn.map((r) => r.heapBytes)) / 104857.6) / 10,
+      jsHeapAfterHomeStartMB: Math.round(median(home.map((r) => r.heapBytes)) / 104857.6) / 10,
+    },
+  };
+}
+
+/** Lighthouse's mobile audit of the sign-in page and of the empty page, interleaved round by round. */
+async function lighthouseFigures(appUrl: string, emptyUrl: string) {
+  const app: LighthouseFigures[] = [];
+  const empty: LighthouseFigures[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    app.push(await auditMobile(`${appUrl}/`));
+    empty.push(await auditMobile(`${emptyUrl}/`));
+  }
+  const of = (runs: LighthouseFigures[], key: keyof LighthouseFigures) => median(runs.map((r) => r[key]));
+  return {
+    signInLighthousePerformance: atLeast(of(app, 'performanceScore'), 90, 0),
+    signInFirstContentfulPaintVsEmptyIonic: atMost(
+      ratio(of(app, 'firstContentfulPaintMs'), of(empty, 'firstContentfulPaintMs')),
+      1.3,
+      2,
+    ),
+    measured: {
+      signInFirstContentfulPaintMs: Math.round(of(app, 'firstContentfulPaintMs')),
+      signInLargestContentfulPaintMs: Math.round(of(app, 'largestContentfulPaintMs')),
+      emptyIonicLighthousePerformance: of(empty, 'performanceScore'),
+      emptyIonicFirstContentfulPaintMs: Math.round(of(empty, 'firstContentfulPaintMs')),
+      emptyIonicLargestContentfulPaintMs: Math.round(of(empty, 'largestContentfulPaintMs')),
+    },
+  };
+}
+
+/**
+ * A fresh signed-in phone at 4× throttling from its cold start: the home shows the back-office's balance,
+ * the agent glances at it, then taps the tile. From the finger lifting, which is when a tap is a tap, at
+ * the time the phone took the event (its own time stamp, so a busy page's input delay counts), to the
+ * first frame with the tile's page on screen, and to its transition having ended.
+ */
+async function tapTile(browser: Browser, appUrl: string, tile: (typeof TILES)[number]) {
+  const { page, cdp, close } = await openBenchPhone(browser);
+  try {
+    await plantStoredUser(page, appUrl);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
+    await shownAt(page, HOME_READY.selector, HOME_READY.text);
+    await page.waitForTimeout(GLANCE_MS);
+    await page.evaluate(() => {
+      const w = window as unknown as { __tapAt?: number };
+      addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
+    });
+    await page.locator('.menu-tile', { hasText: tile.title }).first().click();
+    const shown = await shownAt(page, tile.page);
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    const settled = await page.evaluate(() => performance.now());
+    const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
+    return { toPageMs: shown - tapAt, toSettledMs: settled - tapAt };
+  } finally {
+    await close();
+  }
+}
+
+async function tileFigures(browser: Browser, appUrl: string) {
+  const perTile: Record<string, Figure> = {};
+  const settled: Record<string, number> = {};
+  for (const tile of TILES) {
+    const runs = [];
+    for (let i = 0; i < ROUNDS; i++) runs.push(await tapTile(browser, appUrl, tile));
+    perTile[`${tile.name}TileToPageMs`] = atMost(median(runs.map((r) => r.toPageMs)), 300, 0);
+    settled[`${tile.name}TileToSettledMs`] = Math.round(median(runs.map((r) => r.toSettledMs)));
+  }
+  const slowest = Math.max(...Object.values(perTile).map((f) => f.value));
+  return { slowestTileToPageMs: atMost(slowest, 300, 0), ...perTile, measured: settled };
+}
+
+/**
+ * Flings a list from its top to its end in ROUNDS legs at 4× throttling, each leg a fifth of the way:
+ * the median leg's p95 frame, and the worst frame of the whole way (no frame may pass 50 ms).
+ */
+async function flingThrough(scroller: ElementHandle<Element>, row: string, name: string) {
+  // Read afresh before each leg: a virtualiser corrects its estimated height as rows get measured.
+  const where = () =>
+    scroller.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+  const legs = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const { top, end } = await where();
+    legs.push(frameFigures(await flingFrames(scroller, (end - top) / (ROUNDS - i))));
+  }
+  const { top, end } = await where();
+  if (top < end - 1) throw new Error(`${name}: the fling stopped at ${top} of ${end} px`);
+  // From the document: the reports tab's rows are slotted into its scroller's shadow root, not inside it.
+  const rowHeight = await scroller.evaluate(
+    (_, r) => document.querySelector(r)?.getBoundingClientRect().height ?? 0,
+    row,
+  );
+  return {
+    [`${name}FlingP95FrameMs`]: atMost(median(legs.map((l) => l.p95FrameMs)), 16.7),
+    [`${name}FlingWorstFrameMs`]: atMost(Math.max(...legs.map((l) => l.worstFrameMs)), 50),
+    measured: { [`${name}FlungRows`]: Math.round(end / rowHeight) },
+  };
+}
+
+/** The balance book over 2,000 movements in the app itself, reached from the home as an agent does. */
+async function balanceBookFling(browser: Browser, appUrl: string) {
+  const { page, cdp, close } = await openBenchPhone(browser);
+  try {
+    await plantStoredUser(page, appUrl);
+    await page.goto(`${appUrl}/`);
+    await shownAt(page, HOME_READY.selector, HOME_READY.text);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Buku Saldo' }).click();
+    await page.waitForSelector('.mutasi-row');
+    await page.getByRole('button', { name: 'Pilih rentang tanggal' }).click();
+    await page.getByLabel('Dari').fill(daysAgo(400));
+    await page.getByLabel('Sampai').fill(daysAgo(0));
+    // Found by class: a role query walks the page's accessibility tree on the page's own thread, and
+    // that would be counted in the time measured here.
+    const apply = page.locator('.mutasi-range ion-button');
+    await apply.waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const applied = await page.evaluate(() => performance.now());
+    await apply.click();
+    const listed = await page
+      .waitForFunction(
+        () =>
+          /^(Transaksi|Top up)/.test(document.querySelector('.mutasi-title')?.textContent ?? '') &&
+          performance.now(),
+        undefined,
+        { polling: 'raf' },
+      )
+      .then((h) => h.jsonValue() as Promise<number>);
+    const list = await page.getByTestId('mutasi-list').elementHandle();
+    const { measured, ...figures } = await flingThrough(list!, '.mutasi-row', 'balanceBook');
+    return {
+      ...figures,
+      measured: { ...measured, balanceBook2000FirstRowsMs: Math.round(listed - applied) },
+    };
+  } finally {
+    await close();
+  }
+}
+
+/** A bench page holding a 2,000-row list: loaded at 4× throttling, then flung once it says it is ready. */
+async function pageFling(
+  browser: Browser,
+  url: string,
+  list: { ready: string; scroller: string; row: string },
+  name: string,
+) {
+  const { page, cdp, close } = await openBenchPhone(browser);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(`${url}/`);
+    const ready = await page
+      .waitForFunction((k) => (window as unknown as Record<string, unknown>)[k], list.ready)
+      .then((h) => h.jsonValue() as Promise<{ firstRowsMs?: number }>);
+    const handle = await page.evaluateHandle(async (s) => {
+      const el = document.querySelector(s)!;
+      // The reports tab scrolls inside its ion-content's shadow root.
+      return el.tagName === 'ION-CONTENT'
+        ? (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
+        : el;
+    }, list.scroller);
+    const { measured, ...figures } = await flingThrough(handle as ElementHandle<Element>, list.row, name);
+    // A page that times its own first rows says so beside its ready mark.
+    const firstRows =
+      ready.firstRowsMs === undefined ? {} : { [`${name}FirstRowsMs`]: Math.round(ready.firstRowsMs) };
+    return { ...figures, measured: { ...measured, ...firstRows } };
+  } finally {
+    await close();
+  }
+}
+
+export async function run(): Promise<Record<string, unknown>> {
+  const sim = await startSimServer();
+  const appDir = buildBenchApp('app', sim.url);
+  const emptyDir = buildBenchPage('empty_ionic');
+  const reportDir = buildBenchPage('report_list');
+  const plainDir = buildBenchPage('plain_list');
+  const servers = await Promise.all(
+    [appDir, emptyDir, reportDir, plainDir].map((dir) => startStaticServer(dir, 0)),
+  );
+  const [app, empty, reports, plain] = servers.map((s) => s.url) as [string, string, string, string];
+  const browser = await launchBenchBrowser();
+  try {
+    const start = await startFigures(browser, app, appDir, empty);
+    const lighthouse = await lighthouseFigures(app, empty);
+    const tiles = await tileFigures(browser, app);
+    const book = await balanceBookFling(browser, app);
+    const reportList = await pageFling(
+      browser,
+      reports,
+      { ready: 'reportList', scroller: 'ion-content', row: '.rt-row' },
+      'reportList',
+    );
+    const control = await pageFling(
+      browser,
+      plain,
+      { ready: 'plainListReady', scroller: '#plain-list', row: '.plain-row' },
+      'plainControlList',
+    );
+    // Each part gives its figures held to a target, and under `measured` the figures that explain them.
+    // The control list is the yardstick the two lists are read against, not held to a target itself.
+    const parts = [start, lighthouse, tiles, book, reportList];
+    const { measured: controlRows, ...controlFigures } = control;
+    return {
+      ...Object.assign({}, ...parts.map(({ measured: _, ...targets }) => targets)),
+      measured: {
+        ...Object.assign({}, ...parts.map((p) => p.measured)),
+        ...Object.fromEntries(
+          Object.entries(controlFigures).map(([name, figure]) => [name, (figure as Figure).value]),
+        ),
+        ...controlRows,
+      },
+    };
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((s) => s.close()));
+    await sim.close();
+  }
+}

@@ -1,0 +1,68 @@
+import { createServer } from 'node:net';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromium';
+
+export interface LighthouseFigures {
+  performanceScore: number;
+  firstContentfulPaintMs: number;
+  largestContentfulPaintMs: number;
+}
+
+/** A port nobody listens on now, for the browser's devtools endpoint that Lighthouse drives. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Lighthouse's mobile performance audit of `url` in a browser of its own: its simulated slow 4G and 4× CPU
+ * slowdown, on a 393×851 phone screen.
+ */
+export async function auditMobile(url: string): Promise<LighthouseFigures> {
+  const port = await freePort();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      `--remote-debugging-port=${port}`,
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
+  });
+  try {
+    const result = await lighthouse(
+      url,
+      { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      {
+        extends: 'lighthouse:default',
+        settings: {
+          formFactor: 'mobile',
+          screenEmulation: {
+            mobile: true,
+            width: 393,
+            height: 851,
+            deviceScaleFactor: 2.75,
+            disabled: false,
+          },
+        },
+      },
+    );
+    const lhr = result?.lhr;
+    if (!lhr || lhr.runtimeError)
+      throw new Error(`Lighthouse failed on ${url}: ${lhr?.runtimeError?.message ?? 'no report'}`);
+    return {
+      performanceScore: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      firstContentfulPaintMs: lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN,
+      largestContentfulPaintMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+    };
+  } finally {
+    await browser.close();
+  }
+}
