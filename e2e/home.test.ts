@@ -60,6 +60,8 @@ describe('home', () => {
     await checkScreen(page, 'home-profile-tab');
     await page.getByRole('button', { name: 'Report' }).click();
     await expect.poll(() => page.getByTestId('reports-tab').count()).toBe(1);
+    // The screen as the agent reads it: its transactions, or the empty state, not the placeholders.
+    await expect.poll(() => page.locator('.rt-list .rt-row, .rt-empty').count()).toBeGreaterThan(0);
     await checkScreen(page, 'home-reports-tab');
   });
 

@@ -26,6 +26,21 @@ function vitest(name, projects, prefix = [], env = {}) {
   };
 }
 
+/** The failed tests of a report, one line each, so the last lines of a CI log name them. */
+function failures(report) {
+  if (!report || !existsSync(report)) return [];
+  const json = JSON.parse(readFileSync(report, 'utf8'));
+  return json.testResults.flatMap((file) => {
+    const path = file.name.replace(`${process.cwd()}/`, '');
+    const failedTests = file.assertionResults.filter((a) => a.status === 'failed');
+    // A file that failed before its tests ran (a hook, an import) has no failed test of its own.
+    if (!failedTests.length && file.status === 'failed') return [`${path}: ${firstLine(file.message)}`];
+    return failedTests.map((a) => `${path} › ${a.fullName}: ${firstLine(a.failureMessages?.[0])}`);
+  });
+}
+
+const firstLine = (text = '') => text.split('\n').find((line) => line.trim())?.trim().slice(0, 300) ?? '';
+
 function counts(report) {
   if (!report || !existsSync(report)) return undefined;
   const json = JSON.parse(readFileSync(report, 'utf8'));
@@ -58,7 +73,8 @@ mkdirSync(REPORTS, { recursive: true });
 const results = stages.map((stage) => {
   const started = Date.now();
   const ok = stage.run();
-  return { name: stage.name, ok, seconds: Math.round((Date.now() - started) / 1000), tests: counts(stage.report) };
+  const seconds = Math.round((Date.now() - started) / 1000);
+  return { name: stage.name, ok, seconds, tests: counts(stage.report), failures: failures(stage.report) };
 });
 
 console.log('');
@@ -71,5 +87,6 @@ const passed = results.reduce((sum, r) => sum + (r.tests?.passed ?? 0), 0);
 const failed = results.reduce((sum, r) => sum + (r.tests?.failed ?? 0), 0);
 const failedStages = results.filter((r) => !r.ok).map((r) => r.name);
 console.log(`${failedStages.length ? `failed stages: ${failedStages.join(', ')}; ` : ''}${total} s in all`);
+for (const r of results) for (const line of r.failures) console.log(`failed in ${r.name}: ${line}`);
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(failedStages.length ? 1 : 0);

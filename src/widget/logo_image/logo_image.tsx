@@ -42,8 +42,12 @@ export const LogoImage = memo(function LogoImage({ src, size, className, slot, f
         aria-hidden="true"
       />
     );
+  // Keyed by its address: an image given a new address shows the old picture until the new one loads,
+  // which in a list row handed to another row would be the other row's logo. The stand-ins above keep
+  // their elements, so a row that swaps one stand-in for another only changes classes.
   return (
     <img
+      key={src}
       slot={slot}
       className={classes}
       src={src}

@@ -59,12 +59,9 @@ describe('virtual rows', () => {
       await expect.poll(() => drawn().map((d) => d.at)).toContain(Math.floor(top / ROW));
       for (const d of drawn()) expect(d.text).toBe(`Mutasi ${d.at}`);
     }
-    // No slot was built anew: a fling only changes what the slots show.
-    expect(
-      drawn()
-        .filter((d) => !before.includes(d.element))
-        .map((d) => d.at),
-    ).toEqual([]);
+    // No slot was built anew or moved in the document (a move lays the page out again): a fling only
+    // changes what the slots show and where they are placed.
+    expect(drawn().map((d) => d.element)).toEqual(before);
   });
 
   it('shows the new rows in every slot when the rows change under it', async () => {

@@ -82,6 +82,10 @@ export function VirtualRows({
           items.map((item) => item.index),
         )
       : undefined;
+  // Slots are drawn in slot order, so a row handed a slot changes its element in place: drawn in row order,
+  // the slot of a row scrolled out at the top would move to the bottom, and moving an element lays out the
+  // whole page again. Place on screen comes from each slot's offset, and each row tells its position.
+  const drawn = slotOf ? [...items].sort((a, b) => slotOf.get(a.index)! - slotOf.get(b.index)!) : items;
   const classes = ['lv-virtual-rows', className, virtualizer.isScrolling && movingClassName];
   return (
     <div
@@ -90,12 +94,14 @@ export function VirtualRows({
       role={role}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {items.map((item) => (
+      {drawn.map((item) => (
         <div
           key={slotOf ? slotOf.get(item.index) : item.key}
           ref={fixedSize ? undefined : virtualizer.measureElement}
           data-index={item.index}
           role={role ? 'listitem' : undefined}
+          aria-posinset={role ? item.index + 1 : undefined}
+          aria-setsize={role ? count : undefined}
           className={slotClassName ? `lv-virtual-rows__slot ${slotClassName}` : 'lv-virtual-rows__slot'}
           style={{
             transform: `translateY(${item.start - margin}px)`,

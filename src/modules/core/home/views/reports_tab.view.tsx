@@ -15,8 +15,9 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { TwoTabSwitch } from '../../../../widget/two_tab_switch/two_tab_switch';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { VirtualRows } from '../../../../widget/virtual_rows/virtual_rows';
+import { useContentScroller } from '../../../../widget/virtual_rows/use_content_scroller';
 import type { ReportRow, RowIcon } from '../../../../models/report_row.model';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
 import { LogoImage } from '../../../../widget/logo_image/logo_image';
@@ -65,10 +66,8 @@ const Row = memo(function Row({ row, controller }: { row: ReportRow; controller:
   );
   return (
     <button type="button" className="rt-row" onClick={() => void controller.open(row)}>
-      {/* Drawn also without a picture, so slots handed between rows without one keep their elements; keyed
-          by the picture, as an image given a new address shows the old one until the new one loads, which
-          in a reused slot would be another row's logo. */}
-      <LogoImage key={image ?? ''} className="rt-row__image" src={image ?? ''} size={30} fallback={icon} />
+      {/* Drawn also without a picture, so slots handed between rows without one keep their elements. */}
+      <LogoImage className="rt-row__image" src={image ?? ''} size={30} fallback={icon} />
       <span className="rt-row__text">
         <span className="rt-row__title">{row.title}</span>
         <span className={`rt-badge rt-badge--${row.badgeTone}`}>{row.badgeText}</span>
@@ -224,15 +223,7 @@ const FilterSheet = observer(function FilterSheet({
  * `openFilter` from its "Filter" button.
  */
 export const ReportTab = observer(function ReportTab({ controller }: { controller: ReportTabController }) {
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((el) => live && setScroller(el));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { content, scroller } = useContentScroller();
   const c = controller;
   return (
     <IonContent ref={content} className="rt-content">

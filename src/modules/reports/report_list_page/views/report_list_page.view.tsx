@@ -12,13 +12,15 @@ import {
 import { calendarOutline, checkmarkCircle, ellipseOutline, filter } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { FlightReportRow } from '../../../../models/flight_report_row.model';
 import { flightSession } from '../../../../models/flight_session';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
 import { formatWireDate } from '../../../../utils/wire_datetime';
 import { STATUS_OPTIONS, type ReportListPageController } from '../controllers/report_list_page.controller';
 import { LogoImage } from '../../../../widget/logo_image/logo_image';
+import { VirtualRows } from '../../../../widget/virtual_rows/virtual_rows';
+import { useContentScroller } from '../../../../widget/virtual_rows/use_content_scroller';
 import './report_list_page.css';
 
 const dayOf = (text: string): Date | undefined => {
@@ -31,9 +33,19 @@ function travelBadgeTone(status: string): 'issued' | 'booking' | 'canceled' | 'o
   return status === 'issued' || status === 'booking' || status === 'canceled' ? status : 'other';
 }
 
-function Row({ row, onOpen }: { row: FlightReportRow; onOpen(): void }) {
+/** A row's height before it is measured: one without a PNR line. */
+const ROW_ESTIMATE = 73;
+
+// A row never changes once read: a memo keeps a scroll from re-rendering the rows it keeps.
+const Row = memo(function Row({
+  row,
+  controller,
+}: {
+  row: FlightReportRow;
+  controller: ReportListPageController;
+}) {
   return (
-    <IonItem button detail={false} lines="full" className="rl-row" onClick={onOpen}>
+    <IonItem button detail={false} lines="full" className="rl-row" onClick={() => controller.open(row)}>
       <div className="rl-row__inner">
         <LogoImage src={`${flightSession().urlLogo()}${row.firstFlightNumber.slice(0, 2)}`} size={30} />
         <div className="rl-row__text">
@@ -53,7 +65,28 @@ function Row({ row, onOpen }: { row: FlightReportRow; onOpen(): void }) {
       </div>
     </IonItem>
   );
-}
+});
+
+/** Only the rows near the screen are drawn: a month of a busy agent's flights lists hundreds. */
+const Rows = observer(function Rows({
+  controller: c,
+  scroller,
+}: {
+  controller: ReportListPageController;
+  scroller: HTMLElement | null;
+}) {
+  const rows = c.rows;
+  return (
+    <VirtualRows
+      count={rows.length}
+      estimateSize={ROW_ESTIMATE}
+      scroller={scroller}
+      rowKey={(i) => rows[i]!.id}
+      role="list"
+      row={(i) => <Row row={rows[i]!} controller={c} />}
+    />
+  );
+});
 
 const RangePicker = observer(function RangePicker({
   c,
@@ -145,6 +178,7 @@ export const ReportListPageView = observer(function ReportListPageView({
   controller: ReportListPageController;
 }) {
   const [picking, setPicking] = useState(false);
+  const { content, scroller } = useContentScroller();
   return (
     <IonPage data-route="/report-list-page">
       <AppBar
@@ -161,7 +195,7 @@ export const ReportListPageView = observer(function ReportListPageView({
           <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
         </IonButton>
       </AppBar>
-      <IonContent>
+      <IonContent ref={content}>
         {c.busy ? (
           <div aria-busy="true" aria-label="Memuat transaksi">
             {Array.from({ length: 5 }, (_, i) => (
@@ -185,7 +219,7 @@ export const ReportListPageView = observer(function ReportListPageView({
             <IonButton onClick={() => void c.resetFilters()}>ATUR ULANG</IonButton>
           </div>
         ) : (
-          c.rows.map((row) => <Row key={row.id} row={row} onOpen={() => c.open(row)} />)
+          <Rows controller={c} scroller={scroller} />
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="Filter status transaksi" onClick={() => c.chooseStatus()}>
