@@ -127,6 +127,16 @@ describe('sign-out', () => {
 });
 
 describe('balance book', () => {
+  // The drawn rows keep their elements as the list scrolls, so the document's order is not the screen's:
+  // the last row is the one drawn lowest.
+  const lowestTitle = () =>
+    page.locator('.mutasi-row').evaluateAll((rows) => {
+      const lowest = rows.reduce((a, b) =>
+        b.getBoundingClientRect().top > a.getBoundingClientRect().top ? b : a,
+      );
+      return lowest.querySelector('.mutasi-title')?.textContent;
+    });
+
   it('lists the recent movements, a range of 2,000, and "TIDAK ADA DATA" for an empty range', async () => {
     await pinClock(context, sim, TODAY);
     await signedInHome();
@@ -135,7 +145,9 @@ describe('balance book', () => {
     await page.waitForURL(/\/buku-saldo/);
     await expect.poll(() => page.locator('.mutasi-row').count()).toBeGreaterThan(3);
     // The newest movement ends on the balance the home showed.
-    await expect.poll(() => page.locator('.mutasi-after').first().textContent()).toBe(`Saldo ${idrText(OPENING_BALANCE)}`);
+    await expect
+      .poll(() => page.locator('.mutasi-after').first().textContent())
+      .toBe(`Saldo ${idrText(OPENING_BALANCE)}`);
     await checkScreen(page, 'balance-book');
 
     const choose = async (start: string, end: string) => {
@@ -153,7 +165,7 @@ describe('balance book', () => {
     // Only the rows in view are drawn, however long the book.
     expect(await page.locator('.mutasi-row').count()).toBeLessThan(40);
     await page.getByTestId('mutasi-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect.poll(() => page.locator('.mutasi-title').last().textContent()).toBe('Top up deposit');
+    await expect.poll(() => lowestTitle()).toBe('Top up deposit');
     await checkScreen(page, 'balance-book-range');
 
     await choose(daysAgo(700), daysAgo(400));
