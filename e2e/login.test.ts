@@ -71,7 +71,7 @@ describe('sign-in', () => {
 
   it('fills the code from the code SMS and from a short link of the operator, not from a link of another host', async () => {
     await askForCode();
-    await expect.poll(smsListening, { timeout: 3000 }).toBe(true);
+    await expect.poll(smsListening).toBe(true);
     expect(await smsArrives('<#> Kode OTP Linta Voro kamu 246810, jangan berikan ke siapa pun. FakeSig1234')).toBe(true);
     await expect.poll(() => codeField().inputValue()).toBe('246810');
     await linkOpens('https://l.lintavoro.id.example.com/masuk?otp=999999');

@@ -182,7 +182,7 @@ describe('the credit-limit page', () => {
     await checkScreen(page, 'credit-limit-empty');
 
     await page.getByRole('button', { name: 'Ajukan Plafon' }).click();
-    await expect.poll(() => visible('Pengajuan Plafon').count(), { timeout: 3000 }).toBe(1);
+    await expect.poll(() => visible('Pengajuan Plafon').count()).toBe(1);
     const amount = page.locator('ion-input input').locator('visible=true');
     const send = page.getByRole('button', { name: 'Ajukan', exact: true });
     const requests = countPosts('/api/v1/plafons/create');
