@@ -55,7 +55,7 @@ describe('balance book row', () => {
     expect(Mutation.listFromReply(envelope(400, ['x']))).toBeUndefined();
   });
 
-  it('counts only the rows that are maps, and reads each once, when first asked for', () => {
+  it('counts only the rows that are maps, and reads each once', () => {
     const first = { note: 'ppob|x|Pulsa 10rb', debit: '10500', credit: '0', deposit: '500000', created_at: '' };
     const rows = Mutation.listFromReply(
       envelope(200, [], {
@@ -63,8 +63,8 @@ describe('balance book row', () => {
       }),
     )!;
     expect(rows.length).toBe(2);
-    expect([rows.at(0).description, rows.at(1).description, rows.at(1).isDebit]).toEqual(['Pulsa 10rb', 'Top up', false]);
-    expect(rows.at(0)).toBe(rows.at(0));
+    expect([rows[0]!.description, rows[1]!.description, rows[1]!.isDebit]).toEqual(['Pulsa 10rb', 'Top up', false]);
+    expect(rows[0]).toBe(rows[0]);
   });
 });
 

@@ -54,29 +54,11 @@ export class Mutation {
   }
 
   /** The movements of a balance-book reply, or undefined when the server refused or sent no list. */
-  static listFromReply(reply: unknown): MutationRows | undefined {
+  static listFromReply(reply: unknown): readonly Mutation[] | undefined {
     const body = replyBody(reply);
     if (!envelopeOk(body)) return undefined;
     const rows = envelopeDetails(body).deposit_histories;
     if (!Array.isArray(rows)) return undefined;
-    return new MutationRows(rows.filter(isJsonMap));
-  }
-}
-
-/** A reply's movements, read and formatted as it arrives. */
-export class MutationRows {
-  private readonly rows: readonly Mutation[];
-
-  constructor(maps: readonly JsonMap[]) {
-    this.rows = maps.map((m) => Mutation.fromJson(m));
-  }
-
-  get length(): number {
-    return this.rows.length;
-  }
-
-  /** The movement at `index`, which must be below `length`. */
-  at(index: number): Mutation {
-    return this.rows[index]!;
+    return rows.filter(isJsonMap).map((m) => Mutation.fromJson(m));
   }
 }

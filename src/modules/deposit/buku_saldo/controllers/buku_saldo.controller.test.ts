@@ -29,7 +29,7 @@ describe('balance book', () => {
     expect(c.rows).toBeUndefined();
     await expect.poll(() => c.rows?.length).toBe(2000);
     expectPosted(lastRequest(), PATH, { start_date: daysAgo(400), end_date: daysAgo(0) });
-    expect(c.rows!.at(0).timeText).toMatch(/^\d\d [A-Z][a-z]{2} \d{4} • \d\d:\d\d$/);
+    expect(c.rows![0]!.timeText).toMatch(/^\d\d [A-Z][a-z]{2} \d{4} • \d\d:\d\d$/);
 
     expect(c.chooseRange(daysAgo(700), daysAgo(400))).toBe(true);
     await expect.poll(() => c.rows?.length).toBe(0);

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { format, subDays } from 'date-fns';
 import type { Controller } from '../../../../screen/module';
 import type { ApiPick } from '../../../../screen/screen_context';
-import { Mutation, type MutationRows } from '../../../../models/mutation.model';
+import { Mutation } from '../../../../models/mutation.model';
 import { replyOutcome } from '../../../../models/home_banner.model';
 import { Disposables } from '../../../../utils/disposables';
 import { handleMsgError } from '../../../../utils/error_text';
@@ -24,7 +24,7 @@ export class BukuSaldoPageController implements Controller {
   startDate: Date | undefined = undefined;
   endDate: Date | undefined = undefined;
   /** Undefined while the first rows of the range are on their way (placeholder rows show). */
-  rows: MutationRows | undefined = undefined;
+  rows: readonly Mutation[] | undefined = undefined;
   /** Why the rows could not be loaded, while there are none to show. */
   error = '';
   refreshing = false;

@@ -12,7 +12,7 @@ import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { memo, useState, type CSSProperties } from 'react';
 import { VirtualRows } from '../../../../widget/virtual_rows/virtual_rows';
-import type { Mutation, MutationRows } from '../../../../models/mutation.model';
+import type { Mutation } from '../../../../models/mutation.model';
 import { EmptyStateAnimation } from '../../../../widget/empty_state/empty_state_animation';
 import type { BukuSaldoPageController } from '../controllers/buku_saldo.controller';
 import '../../../../assets/fonts/icon_fonts.css';
@@ -96,7 +96,7 @@ function MutationList({
   rows,
   onRefresh,
 }: {
-  rows: MutationRows | undefined;
+  rows: readonly Mutation[] | undefined;
   onRefresh: () => Promise<void>;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -122,7 +122,7 @@ function MutationList({
           className="mutasi-rows"
           slotClassName="mutasi-slot"
           movingClassName="mutasi-moving"
-          row={(i) => <MutationRow m={rows.at(i)} />}
+          row={(i) => <MutationRow m={rows[i]!} />}
         />
       )}
     </div>
