@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { splitByExportPlugin } from './scripts/vite/split_by_export.ts';
+import { startupChunk } from './scripts/vite/startup_chunk.ts';
 
 type Settings = (typeof import('./src/shell/settings.ts'))['settings'];
 
@@ -63,6 +64,7 @@ export default defineConfig(async ({ mode }) => {
   for (const [key, value] of Object.entries(loadEnv(mode, process.cwd(), 'VITE_')))
     process.env[key] ??= value;
   const { settings } = await import('./src/shell/settings.ts');
+  const startup = startupChunk();
   return {
     plugins: [
       react(),
@@ -73,6 +75,7 @@ export default defineConfig(async ({ mode }) => {
         { elementModules: /\/components\/ion-[a-z-]+\.js$/ },
       ),
       contentSecurityPolicy(settings),
+      startup.plugin,
     ],
     build: {
       target: 'es2022',
@@ -88,12 +91,8 @@ export default defineConfig(async ({ mode }) => {
                 name: 'framework',
                 test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|@ionic[\\/]react-router|history|mobx|mobx-react-lite)[\\/]/,
               },
-              {
-                // The app's own modules start-up runs before the first screen: one file instead of some
-                // thirty tiny ones. Only modules the entry imports anyway, so no screen's code comes earlier.
-                name: 'startup',
-                test: /[\\/]src[\\/](services[\\/](session|service_settings|local_store|api[\\/][a-z_]+)|models[\\/](user\.model|user_box|envelope|hotel\.model|deposit\.model|report_type|user_verification\.model)|screen[\\/](route_names|module)|utils[\\/](json|log|url|decode|own_value|money|wire_datetime|log_mask|disposables|balance_text|event_bus|base64)|platform[\\/](push[\\/](push_topics|push)|preferences[\\/]preferences)|widget[\\/](overlays[\\/]react_modal|empty_state[\\/]empty_state_animation))\.tsx?$/,
-              },
+              // What start-up loads with the entry, the app's own and Ionic's: one file.
+              { name: 'startup', test: startup.test },
             ],
           },
         },

@@ -18,7 +18,8 @@ import { parseAst, type Plugin } from 'vite';
  * use get defined, so a part that takes an element's class without its definition calls the element
  * module's `defineCustomElement`, which defines the element with every element it draws.
  */
-const SPLIT = '?split-export=';
+/** Marks a part's id: the split module's id, this, and the part's name. */
+export const SPLIT = '?split-export=';
 const CORE = 'core';
 
 interface Node {
