@@ -64,6 +64,21 @@ export class Session {
   }
 
   /**
+   * A token refresh's new user, adopted only into the session that asked for it: `owner` is the session
+   * user read before the request went out. A sign-out, a 401 or another sign-in since (even the same
+   * agent's: a new sign-in is a new user) means that session has ended, so nothing changes, nothing is
+   * stored, and false is answered. Updates in place keep the owner, so a balance change meanwhile does not.
+   *
+   *   const owner = session.user; const user = ...await the refresh...;
+   *   session.renewUser(owner, user); // false after a sign-out: a restart opens the sign-in, not the home
+   */
+  renewUser(owner: UserModel | undefined, user: UserModel): boolean {
+    if (!owner || this.user !== owner) return false;
+    this.adoptUser(user);
+    return true;
+  }
+
+  /**
    * Changes fields of the signed-in user and stores it: the one way a screen changes the agent.
    * `owner` is the user the caller worked for when it asked (read before its request went out); the
    * change is refused, and false answered, when that agent is no longer the session's: signed out
