@@ -201,12 +201,14 @@ describe('the payment page', () => {
   });
 
   it.each([
-    ['an https page', 'https://pay.example.com/checkout/1', true],
-    ['a plain-http page of another host', 'http://pay.example.com/checkout/1', false],
-    ['a plain-http page on this device that is not the gateway', 'http://127.0.0.1:9/checkout/1', false],
-    ['a script address', 'javascript:alert(1)', false],
-  ])('opens the gateway on %s only', async (_, address, opens) => {
+    ["the gateway's own page", (gateway: string) => `${gateway}/checkout/1`, true],
+    ['an https page of another host', () => 'https://pay.example.com/checkout/1', false],
+    ['a plain-http page of another host', () => 'http://pay.example.com/checkout/1', false],
+    ['a plain-http page on this device that is not the gateway', () => 'http://127.0.0.1:9/checkout/1', false],
+    ['a script address', () => 'javascript:alert(1)', false],
+  ])('opens the gateway on %s only', async (_, addressOf, opens) => {
     const { page, ctx, gateway } = await openPage();
+    const address = addressOf(settings.cardGatewayOrigin);
     apiSim.sim().script({ path: CREATE, body: envelope(200, ['Pembayaran berhasil dibuat'], { payment: { url_payment: address } }) });
     open(page, 'credits').setTermsAccepted(true);
     page.pay();
