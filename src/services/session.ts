@@ -23,6 +23,12 @@ export class Session {
   appVersion = '';
   buildNumber = '';
   user: UserModel | undefined = undefined;
+  /**
+   * Counts the agent's sessions on this phone: a new one begins whenever the user goes (sign-out, a 401)
+   * or another takes its place, not when a refresh or a profile reload renews the same agent. Work read
+   * it when it began and stores or opens nothing once it has moved on.
+   */
+  term = 0;
   /** Days between token refreshes, until a user's configuration says otherwise. */
   tokenRefreshDays = 7;
   refreshCode = '';
@@ -49,7 +55,10 @@ export class Session {
   setUser(user: UserModel | undefined): void {
     const previous = this.user;
     this.user = user;
-    if (!user || !previous || !isSameAgent(user, previous)) this.forgetUserSettings();
+    if (!user || !previous || !isSameAgent(user, previous)) {
+      this.term += 1;
+      this.forgetUserSettings();
+    }
     for (const listener of [...this.#userListeners]) listener(user, previous);
   }
 

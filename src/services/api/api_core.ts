@@ -15,7 +15,7 @@ import { openDatabase } from '../../platform/sqlite';
 import { session } from '../session';
 import { endSession } from '../session_end';
 import { settings } from '../service_settings';
-import { apiUi } from './api_ui';
+import { apiUi, showApiMessage } from './api_ui';
 import { logReply, logRequest } from './http_log';
 import { RequestError } from './request_error';
 import { ResponseCache } from './response_cache';
@@ -88,7 +88,7 @@ function signOutEverywhere(): void {
   // live service's headers: none keeps the refused token. The push topics are left as on any sign-out.
   void endSession().catch((e: unknown) => debugLog(`401 sign-out: ${String(e)}`));
   apiUi().openSignIn();
-  apiUi().showMessage('Unauthorize', 'Sesi habis, silahkan login kembali.');
+  showApiMessage('Unauthorize', 'Sesi habis, silahkan login kembali.');
 }
 
 async function handleMainError(error: unknown): Promise<AxiosResponse> {
@@ -101,7 +101,7 @@ async function handleMainError(error: unknown): Promise<AxiosResponse> {
     throw failure;
   }
   if (failure.isTimeout) {
-    apiUi().showMessage('Batas waktu habis', 'Batas waktu telah habis, silahkan ulangi');
+    showApiMessage('Batas waktu habis', 'Batas waktu telah habis, silahkan ulangi');
     return syntheticReply(config, 'Network Timeout');
   }
   debugLog(`----- onreserr: ${status ?? 'null'}`);
