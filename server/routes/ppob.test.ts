@@ -19,7 +19,8 @@ async function post(path: string, body: unknown): Promise<Reply> {
   return (await reply.json()) as Reply;
 }
 
-const balance = async () => Number(String((await post('/deposits/balance', {})).details.deposit).replace('.00', ''));
+const balance = async () =>
+  Number(String((await post('/deposits/balance', {})).details.deposit).replace('.00', ''));
 
 describe('pricing a sale again', () => {
   it.each([
@@ -37,7 +38,8 @@ describe('pricing a sale again', () => {
     const ids: string[] = [];
     for (let i = 0; i < 2; i++) ids.push(String((await post(pricing.path, pricing.body)).details.inquiry_id));
     expect(new Set(ids).size).toBe(2);
-    const sell = async (id: string) => (await post(sale, { ...pricing.body, inquiry_id: id, pin: SIM_PIN })).status.code;
+    const sell = async (id: string) =>
+      (await post(sale, { ...pricing.body, inquiry_id: id, pin: SIM_PIN })).status.code;
     expect(await sell(ids[0]!)).toBe(200);
     const once = OPENING_BALANCE - (await balance());
     expect(once).toBeGreaterThan(0);

@@ -318,13 +318,18 @@ describe('token refresh', () => {
 
   describe('a reply that lands after the session that asked has ended', () => {
     const { stored } = setupUserStore();
-    const other = () => new UserModel({ id: 99, username: 'agent99', name: 'Budi', accessToken: 'other-token' });
+    const other = () =>
+      new UserModel({ id: 99, username: 'agent99', name: 'Budi', accessToken: 'other-token' });
     const ended = () => endSession(new FakePushTopics(), new FakePreferences());
 
     it.each<[string, () => Promise<unknown>, number | undefined]>([
       ['a sign-out or a 401', ended, undefined],
       ['another agent signing in', async () => session.adoptUser(other()), 99],
-      ['a sign-out, then the same agent signing in anew', () => ended().then(() => session.adoptUser(agent())), 10234],
+      [
+        'a sign-out, then the same agent signing in anew',
+        () => ended().then(() => session.adoptUser(agent())),
+        10234,
+      ],
     ])('after %s signs no one in and stores nothing', async (_, end, storedId) => {
       session.adoptUser(agent());
       const a = api();

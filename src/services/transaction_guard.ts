@@ -15,7 +15,10 @@ export class TransactionSettled {
 /** What the guard did with a run: ran the work (with its value), or nothing, and why. */
 export type GuardOutcome<T> =
   | { ran: true; value: T }
-  | { ran: false; /** Set when the transaction had settled before: what the page shows instead. */ settled?: Settlement };
+  | {
+      ran: false;
+      /** Set when the transaction had settled before: what the page shows instead. */ settled?: Settlement;
+    };
 
 /**
  * Money moves at most once per transaction, whichever page asks. It lives as long as the app: a guard in
@@ -30,7 +33,10 @@ export type GuardOutcome<T> =
  */
 export class TransactionGuard {
   private readonly flights = observable.map<string, InFlight>({}, { deep: false });
-  private readonly settlements = observable.map<string, { term: number; settlement: Settlement }>({}, { deep: false });
+  private readonly settlements = observable.map<string, { term: number; settlement: Settlement }>(
+    {},
+    { deep: false },
+  );
 
   constructor(
     private readonly bus: Pick<EventBus, 'fire'>,

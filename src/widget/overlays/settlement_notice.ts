@@ -11,6 +11,9 @@ export const SETTLEMENT_TEXTS = {
 } as const;
 
 /** Tells the agent how the transaction's payment ended, where a page would otherwise pay it again. */
-export function showSettlement(dialogs: Pick<Dialogs, 'showMessageDialog'>, settlement: Settlement): OverlayHandle {
+export function showSettlement(
+  dialogs: Pick<Dialogs, 'showMessageDialog'>,
+  settlement: Settlement,
+): OverlayHandle {
   return dialogs.showMessageDialog(SETTLEMENT_TEXTS.title, SETTLEMENT_TEXTS[settlement.kind]);
 }

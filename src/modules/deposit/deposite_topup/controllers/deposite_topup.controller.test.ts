@@ -245,7 +245,10 @@ describe('the top-up ticket', () => {
   it.each<[string, Settlement, string, string]>([
     [
       'paid by virtual account: its number to transfer to',
-      { kind: 'paid', created: new CreatedPayment({ name: 'BCA Virtual Account', payment_code: '8077012345678901' }) },
+      {
+        kind: 'paid',
+        created: new CreatedPayment({ name: 'BCA Virtual Account', payment_code: '8077012345678901' }),
+      },
       SETTLEMENT_TEXTS.paid,
       '8077012345678901',
     ],
@@ -253,7 +256,11 @@ describe('the top-up ticket', () => {
   ])('a payment that ended %s is shown, not made again', async (_, settlement, text, code) => {
     const { page, ctx } = open({ ticket: await ticket(5534) });
     const c = page.screenOf('ticket');
-    await ctx.transactions.run('5534', async () => undefined, () => settlement);
+    await ctx.transactions.run(
+      '5534',
+      async () => undefined,
+      () => settlement,
+    );
     await c.choosePayment();
     expect(ctx.nav.calls).toEqual([]);
     expect(c.paymentField('payment_code')).toBe(code);
@@ -267,7 +274,11 @@ describe('the top-up ticket', () => {
     const c = page.screenOf('ticket');
     // The payment page: its payment times out, and it closes with true.
     vi.spyOn(ctx.nav, 'push').mockImplementation(async () => {
-      await ctx.transactions.run('5534', async () => undefined, () => ({ kind: 'unknown' }));
+      await ctx.transactions.run(
+        '5534',
+        async () => undefined,
+        () => ({ kind: 'unknown' }),
+      );
       return true;
     });
     await c.choosePayment();

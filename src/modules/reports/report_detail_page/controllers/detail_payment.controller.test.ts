@@ -15,7 +15,11 @@ import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice'
 
 /** The guard as a payment page leaves it once the payment of `id` has ended so. */
 const settle = (guard: TransactionGuard, id: string, settlement: Settlement) =>
-  guard.run(id, async () => undefined, () => settlement);
+  guard.run(
+    id,
+    async () => undefined,
+    () => settlement,
+  );
 
 type Json = Record<string, unknown>;
 const ok = (details: unknown): WholeReply => ({ status: 200, body: envelope(200, [], details) });
@@ -166,17 +170,24 @@ describe('paying', () => {
   });
 
   it.each<[string, Settlement, string]>([
-    ['paid', { kind: 'paid', created: new CreatedPayment({ payment_code: '8077012345678901' }) }, SETTLEMENT_TEXTS.paid],
+    [
+      'paid',
+      { kind: 'paid', created: new CreatedPayment({ payment_code: '8077012345678901' }) },
+      SETTLEMENT_TEXTS.paid,
+    ],
     ['with no reply to say', { kind: 'unknown' }, SETTLEMENT_TEXTS.unknown],
-  ])('does not open the payment page again for a payment that ended %s: it says so', async (_, settlement, text) => {
-    const o = open(ReportType.AIRLINE, 'AIR-240521-0031');
-    await settle(o.ctx.transactions, 'TRX-1', settlement);
-    await o.c.doPayment();
-    expect(o.ctx.nav.calls).toEqual([]);
-    expect(o.ctx.dialogs.texts('message')).toEqual([text]);
-    expect(o.detail.getReportDetail).toHaveBeenCalledTimes(1);
-    await close(o);
-  });
+  ])(
+    'does not open the payment page again for a payment that ended %s: it says so',
+    async (_, settlement, text) => {
+      const o = open(ReportType.AIRLINE, 'AIR-240521-0031');
+      await settle(o.ctx.transactions, 'TRX-1', settlement);
+      await o.c.doPayment();
+      expect(o.ctx.nav.calls).toEqual([]);
+      expect(o.ctx.dialogs.texts('message')).toEqual([text]);
+      expect(o.detail.getReportDetail).toHaveBeenCalledTimes(1);
+      await close(o);
+    },
+  );
 
   it('after a payment with no reply, reloads the detail first and says the outcome is unknown last', async () => {
     const o = open(ReportType.AIRLINE, 'AIR-240521-0031');
@@ -186,7 +197,9 @@ describe('paying', () => {
       return true;
     });
     const shownAtReload: number[] = [];
-    o.detail.getReportDetail.mockImplementation(async () => void shownAtReload.push(o.ctx.dialogs.opened.length));
+    o.detail.getReportDetail.mockImplementation(
+      async () => void shownAtReload.push(o.ctx.dialogs.opened.length),
+    );
     await o.c.doPayment();
     expect(shownAtReload).toEqual([0]);
     expect(o.ctx.dialogs.texts('message')).toEqual([SETTLEMENT_TEXTS.unknown]);
