@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
+import { expectPosted } from '../src/test_support/expect_posted';
 import { checkScreen, expectHomeShowsLedger, ledgerBalance, phonePerTest, recorded, simControl } from './phone';
 import { enterPin, menuByAddress } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
@@ -62,7 +63,7 @@ describe('a phone-credit sale', () => {
     await checkScreen(page, 'ppob-trx-done');
     const trx = await recorded(simUrl, TRX);
     expect(trx).toHaveLength(1);
-    expect(trx[0]!.body).toEqual({ inquiry_id: 'INQ-PUL-3102-081234567890', pin: '123456' });
+    expectPosted(trx[0], TRX, { inquiry_id: 'INQ-PUL-3102-081234567890', pin: '123456' });
     await page.getByRole('button', { name: 'Lihat Detail' }).click();
     await page.waitForURL(/\/report-detail-page/);
     await checkScreen(page, 'ppob-report-detail');
