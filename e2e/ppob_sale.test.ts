@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { OPENING_BALANCE } from '../server/ledger';
+import { expectPosted } from '../src/test_support/expect_posted';
 import { printedJobs } from './detail_page';
 import {
   checkScreen,
@@ -74,7 +75,7 @@ describe('a phone-credit sale', () => {
     await checkScreen(page, 'ppob-trx-done');
     const trx = await recorded(simUrl, TRX);
     expect(trx).toHaveLength(1);
-    expect(trx[0]!.body).toEqual({ inquiry_id: 'INQ-PUL-3102-081234567890', pin: '123456' });
+    expectPosted(trx[0], TRX, { inquiry_id: 'INQ-PUL-3102-081234567890', pin: '123456' });
     await page.getByRole('button', { name: 'Lihat Detail' }).click();
     await page.waitForURL(/\/report-detail-page/);
     await checkScreen(page, 'ppob-report-detail');
