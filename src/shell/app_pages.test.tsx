@@ -39,10 +39,17 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/tracking-timeline-page',
   '/helper-page',
   '/dev-mode',
+  '/legacy-otp-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
-const STAND_INS: readonly AppRoute[] = ['/product-main', '/refund-selector-page', '/product-detail-page'];
+const STAND_INS: readonly AppRoute[] = [
+  '/product-main',
+  '/refund-selector-page',
+  '/product-detail-page',
+  '/legacy-report-list',
+  '/legacy-flight-report-detail',
+];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
 
@@ -69,6 +76,9 @@ const MALFORMED: TakingArgs = {
   '/helper-page': { title: ['Bantuan'] },
   '/dev-mode': { servers: { sandbox: 1 } },
   '/product-detail-page': { prod: 12 },
+  '/legacy-otp-page': { nohp: 81234567 },
+  '/legacy-report-list': { kind: 'bus' },
+  '/legacy-flight-report-detail': { id: 7, tripType: 'O' },
 };
 
 const ROUTES = Object.values(AppRoutes);
