@@ -13,7 +13,7 @@ export const BalanceBar = observer(function BalanceBar({ c, children }: { c: Das
         IDR {c.balance}
       </span>
       <IonButton className="lg-refresh" aria-label="Perbarui saldo" onClick={() => void c.refreshBalance()}>
-        <IonIcon slot="icon-only" icon={refreshOutline} style={{ transform: `rotate(${c.turns * 45}deg)` }} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={refreshOutline} style={{ transform: `rotate(${c.turns * 45}deg)` }} />
       </IonButton>
       {children}
     </div>

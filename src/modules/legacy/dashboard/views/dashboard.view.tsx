@@ -19,7 +19,7 @@ export const DashboardView = observer(function DashboardView({ controller: c }: 
           {c.page === 'home' && (
             <IonButtons slot="start">
               <IonButton aria-label="Buka menu" onClick={() => c.openDrawer(true)}>
-                <IonIcon slot="icon-only" icon={menuOutline} />
+                <IonIcon slot="icon-only" icon={menuOutline} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}

@@ -7,7 +7,7 @@ import './login_page.css';
 
 export const LoginPageView = observer(function LoginPageView({ controller: c }: { controller: LoginPageController }) {
   return (
-    <IonPage className="lg-page lg-login">
+    <IonPage className="lg-page lg-login" data-route="/login">
       <IonContent>
         <div className="lg-login-column">
           <div className="lg-login-logo" aria-label="Linta Voro">

@@ -23,7 +23,7 @@ export const VerifikasiPageView = observer(function VerifikasiPageView({ control
             onIonInput={(e) => c.setPassword(String(e.detail.value ?? ''))}
           />
           <IonButton slot="end" fill="clear" aria-label={c.passwordHidden ? 'Tampilkan password' : 'Sembunyikan password'} onClick={c.togglePassword}>
-            <IonIcon slot="icon-only" icon={c.passwordHidden ? eyeOffOutline : eyeOutline} />
+            <IonIcon slot="icon-only" icon={c.passwordHidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
           </IonButton>
         </IonItem>
         <p>Lakukan verifikasi login. Nomor telepon yang anda masukkan akan dihubungkan dengan akun Anda</p>
