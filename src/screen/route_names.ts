@@ -15,6 +15,11 @@ import type { ProductItem } from '../models/product.model';
 import type { PaymentPageResult } from '../models/payment.model';
 import type { BankAccTopup } from '../models/deposit.model';
 import type { ReactNode } from 'react';
+import type { TrainQuery, TrainSearchTexts } from '../models/train_query';
+import type { TrainSchedule } from '../models/train_schedule.model';
+import type { TrainBookingReply } from '../models/train.model';
+import type { PsgrSetSeat } from '../models/train_seat.model';
+import type { JsonMap } from '../utils/json';
 
 /** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
 export interface SelectPaymentArgs {
@@ -66,8 +71,19 @@ export interface RouteParams {
   /** The confirmation and transaction of a priced sale; "reinq" when a guest signed in on it. */
   '/ppob-pay-confirm': RouteSpec<{ inquiry: PpobInquiry; ispulsa?: boolean }, 'reinq'>;
   '/trainmain': RouteSpec;
-  '/kai-summary-page': RouteSpec;
-  '/train-seat-selector': RouteSpec;
+  /**
+   * The train booking form for the chosen trains; `query` is the leg chosen last (on a round trip the
+   * return leg's, both sides exchanged), `selected_ret` the same train as `selected_dep` one way.
+   */
+  '/kai-summary-page': RouteSpec<{ query: TrainQuery; selected_dep: TrainSchedule; selected_ret: TrainSchedule }>;
+  /**
+   * One leg's wagons of a booking's seat reply, the booking's own seats (`whitelist`, "EKS-1 10A") free to
+   * keep or swap; closes with copies of the passengers seated as chosen.
+   */
+  '/train-seat-selector': RouteSpec<
+    { departure: boolean; whitelist: readonly string[]; psgr: readonly PsgrSetSeat[]; seatmap: JsonMap },
+    PsgrSetSeat[]
+  >;
   '/hotel-discover-page': RouteSpec;
   '/travel-discover-page': RouteSpec;
   '/login-main': RouteSpec;
@@ -151,6 +167,12 @@ export interface RouteParams {
    * with 1 when the agent buys it (never with stock 0).
    */
   '/product-detail-page': RouteSpec<{ prod: ProductItem; desc?: string }, 1>;
+  /** The trains of one search, both legs of a round trip from one request. */
+  '/kai-list-page': RouteSpec<TrainSearchTexts>;
+  /** The seats of a train booking just made, changeable for ten minutes; `body` is the booking as sent. */
+  '/train-seat-manager': RouteSpec<{ booking: TrainBookingReply; body: JsonMap }>;
+  /** The first-generation train search, opened over a schedule list once a guest has signed in. */
+  '/kereta-main-page': RouteSpec;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -225,4 +247,7 @@ export const AppRoutes = {
   helperPage: '/helper-page',
   devMode: '/dev-mode',
   productDetailPage: '/product-detail-page',
+  kaiListPage: '/kai-list-page',
+  trainSeatManager: '/train-seat-manager',
+  keretaMainPage: '/kereta-main-page',
 } as const satisfies Record<string, AppRoute>;

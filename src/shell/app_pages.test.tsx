@@ -42,7 +42,15 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
-const STAND_INS: readonly AppRoute[] = ['/product-main', '/refund-selector-page', '/product-detail-page'];
+const STAND_INS: readonly AppRoute[] = [
+  '/product-main',
+  '/refund-selector-page',
+  '/product-detail-page',
+  '/kai-list-page',
+  '/kai-summary-page',
+  '/train-seat-selector',
+  '/train-seat-manager',
+];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
 
@@ -69,6 +77,11 @@ const MALFORMED: TakingArgs = {
   '/helper-page': { title: ['Bantuan'] },
   '/dev-mode': { servers: { sandbox: 1 } },
   '/product-detail-page': { prod: 12 },
+  '/kai-list-page': { org: 'GMR', des: 'BD' },
+  // A plain map where the decoded schedule belongs.
+  '/kai-summary-page': { query: {}, selected_dep: { TrainName: 'ARGO' }, selected_ret: {} },
+  '/train-seat-selector': { departure: 'yes', whitelist: [], psgr: [], seatmap: {} },
+  '/train-seat-manager': { booking: { id: 'KAI-1' }, body: {} },
 };
 
 const ROUTES = Object.values(AppRoutes);
