@@ -15,6 +15,10 @@ import type { ProductItem } from '../models/product.model';
 import type { PaymentPageResult } from '../models/payment.model';
 import type { BankAccTopup } from '../models/deposit.model';
 import type { ReactNode } from 'react';
+import type { AirlineQuery } from '../models/airline_query.model';
+import type { FlightFareDetail } from '../models/fare.model';
+import type { ScheduleTicket } from '../models/flight.model';
+import type { Broadcast } from '../utils/broadcast';
 
 /** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
 export interface SelectPaymentArgs {
@@ -33,6 +37,35 @@ export interface DepositeTopupArgs {
   ticket?: BankAccTopup;
   /** Shows the ticket history. */
   history?: true;
+}
+
+/** One flight search's schedule list, as the search form or the reschedule page opens it. */
+export interface FlightScheduleListArgs {
+  /** The search; its rebook flag opens the list for a reschedule, which closes with the tapped ticket. */
+  q: AirlineQuery;
+  intl: boolean;
+  /** Cabin: 0 economy, 1 business. */
+  clz: number;
+  /** A domestic search touching an airport outside Indonesia; absent is false. */
+  dominter?: boolean;
+  /** The search form's body, shown again in the list's search sheet. */
+  w?: ReactNode;
+  /** Where that sheet's searches arrive. */
+  s?: Broadcast<AirlineQuery>;
+}
+
+/** A priced flight, handed from the schedule list to the booking summary. */
+export interface FlightSummaryArgs {
+  dep: ScheduleTicket;
+  ret?: ScheduleTicket;
+  q: AirlineQuery;
+  fare: FlightFareDetail;
+  intl: boolean;
+  domInter: boolean;
+  cabin: number;
+  /** The chosen fare ids of the departure legs joined with ",", empty ones kept. */
+  ifdep: string;
+  ifret: string;
 }
 
 /** The arguments of a route opened with none. */
@@ -76,8 +109,10 @@ export interface RouteParams {
   '/flight-search-main': RouteSpec;
   '/hotel-list-page': RouteSpec;
   '/hotel-detail': RouteSpec;
-  '/flight-schedule-list': RouteSpec;
-  '/flight-summary-page': RouteSpec;
+  /** The schedules of one search; in a reschedule it closes with the ticket tapped. */
+  '/flight-schedule-list': RouteSpec<FlightScheduleListArgs, ScheduleTicket>;
+  /** The booking summary of a priced flight. */
+  '/flight-summary-page': RouteSpec<FlightSummaryArgs>;
   '/flight-detail-page': RouteSpec;
   '/dashboard-tabbed': RouteSpec;
   '/report-list-page': RouteSpec;

@@ -42,7 +42,13 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
-const STAND_INS: readonly AppRoute[] = ['/product-main', '/refund-selector-page', '/product-detail-page'];
+const STAND_INS: readonly AppRoute[] = [
+  '/product-main',
+  '/refund-selector-page',
+  '/product-detail-page',
+  '/flight-summary-page',
+  '/flight-schedule-list',
+];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
 
@@ -58,6 +64,9 @@ const MALFORMED: TakingArgs = {
   '/select-payment-page': { id: 'TRX1', title: 'Bayar', subtitle: '', type: 42 },
   '/deposite-topup': { ticket: { id: 3 } },
   '/refund-selector-page': { dep: 'none' },
+  // A plain object where the search belongs.
+  '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
+  '/flight-summary-page': { dep: 'GA 404' },
   '/register-page': { mode: 'register' },
   '/passenger-slot-page': { slot: { number: 1 } },
   '/psgr-chooser': { idTab: '1' },

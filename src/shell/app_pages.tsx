@@ -41,7 +41,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/travel-discover-page': placeholder('/travel-discover-page'),
   '/login-main': () => import('../modules/account/login_main'),
   '/product-main': placeholder('/product-main'),
-  '/flight-search-main': placeholder('/flight-search-main'),
+  '/flight-search-main': () => import('../modules/travel/flight_search_main'),
   '/hotel-list-page': placeholder('/hotel-list-page'),
   '/hotel-detail': placeholder('/hotel-detail'),
   '/flight-schedule-list': placeholder('/flight-schedule-list'),
