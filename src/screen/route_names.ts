@@ -19,6 +19,9 @@ import type { AirlineQuery } from '../models/airline_query.model';
 import type { FlightFareDetail } from '../models/fare.model';
 import type { ScheduleTicket } from '../models/flight.model';
 import type { Broadcast } from '../utils/broadcast';
+import type { PelniSearchPayload, PelniSearchQuery } from '../models/pelni_search.model';
+import type { PelniPort } from '../models/pelni_port.model';
+import type { ShipFares } from '../models/pelni.model';
 
 /** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
 export interface SelectPaymentArgs {
@@ -66,6 +69,20 @@ export interface FlightSummaryArgs {
   /** The chosen fare ids of the departure legs joined with ",", empty ones kept. */
   ifdep: string;
   ifret: string;
+}
+
+/** A ship booking form's sailing, fare and travellers, as the schedule list hands them. */
+export interface PelniSummaryArgs {
+  /** Male adults. */
+  adtm: number;
+  /** Female adults. */
+  adtf: number;
+  inf: number;
+  date_dep: Date;
+  port_org: PelniPort;
+  port_des: PelniPort;
+  /** The chosen fare class, stamped with its ship and times. */
+  ship: ShipFares;
 }
 
 /** The arguments of a route opened with none. */
@@ -121,8 +138,10 @@ export interface RouteParams {
   '/select-payment-page': RouteSpec<SelectPaymentArgs, PaymentPageResult>;
   '/hotel-fill-guest': RouteSpec;
   '/pelni-main-page': RouteSpec;
-  '/pelni-schedule-list': RouteSpec;
-  '/pelni-summary-page': RouteSpec;
+  /** The sailings of one day between two ports: the request body, and the ports and day it names. */
+  '/pelni-schedule-list': RouteSpec<{ payload: PelniSearchPayload; query: PelniSearchQuery }>;
+  /** The booking of one fare class of a sailing for the counted travellers. */
+  '/pelni-summary-page': RouteSpec<PelniSummaryArgs>;
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
   '/address-editor-page': RouteSpec;

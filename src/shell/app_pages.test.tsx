@@ -48,6 +48,8 @@ const STAND_INS: readonly AppRoute[] = [
   '/product-detail-page',
   '/flight-summary-page',
   '/flight-schedule-list',
+  '/pelni-schedule-list',
+  '/pelni-summary-page',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
@@ -78,6 +80,10 @@ const MALFORMED: TakingArgs = {
   '/helper-page': { title: ['Bantuan'] },
   '/dev-mode': { servers: { sandbox: 1 } },
   '/product-detail-page': { prod: 12 },
+  // Port codes where the port records belong.
+  '/pelni-schedule-list': { payload: { org: 431, des: 563 }, query: { org: 431, des: 563, tgl_dep: '2026-12-28' } },
+  // A plain object where the decoded fare belongs.
+  '/pelni-summary-page': { adtm: 1, adtf: 0, inf: 0, date_dep: new Date(2026, 11, 28), ship: { fare_id: 'F1' } },
 };
 
 const ROUTES = Object.values(AppRoutes);

@@ -52,7 +52,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/report-detail-page': () => import('../modules/reports/report_detail_page'),
   '/select-payment-page': () => import('../modules/payment/select_payment_page'),
   '/hotel-fill-guest': placeholder('/hotel-fill-guest'),
-  '/pelni-main-page': placeholder('/pelni-main-page'),
+  '/pelni-main-page': () => import('../modules/travel/pelni_main_page'),
   '/pelni-schedule-list': placeholder('/pelni-schedule-list'),
   '/pelni-summary-page': placeholder('/pelni-summary-page'),
   '/product-shop-page': placeholder('/product-shop-page'),
