@@ -20,6 +20,13 @@ import type { TrainSchedule } from '../models/train_schedule.model';
 import type { TrainBookingReply } from '../models/train.model';
 import type { PsgrSetSeat } from '../models/train_seat.model';
 import type { JsonMap } from '../utils/json';
+import type { AirlineQuery } from '../models/airline_query.model';
+import type { FlightFareDetail } from '../models/fare.model';
+import type { ScheduleTicket } from '../models/flight.model';
+import type { Broadcast } from '../utils/broadcast';
+import type { PelniSearchPayload, PelniSearchQuery } from '../models/pelni_search.model';
+import type { PelniPort } from '../models/pelni_port.model';
+import type { ShipFares } from '../models/pelni.model';
 
 /** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
 export interface SelectPaymentArgs {
@@ -38,6 +45,49 @@ export interface DepositeTopupArgs {
   ticket?: BankAccTopup;
   /** Shows the ticket history. */
   history?: true;
+}
+
+/** One flight search's schedule list, as the search form or the reschedule page opens it. */
+export interface FlightScheduleListArgs {
+  /** The search; its rebook flag opens the list for a reschedule, which closes with the tapped ticket. */
+  q: AirlineQuery;
+  intl: boolean;
+  /** Cabin: 0 economy, 1 business. */
+  clz: number;
+  /** A domestic search touching an airport outside Indonesia; absent is false. */
+  dominter?: boolean;
+  /** The search form's body, shown again in the list's search sheet. */
+  w?: ReactNode;
+  /** Where that sheet's searches arrive. */
+  s?: Broadcast<AirlineQuery>;
+}
+
+/** A priced flight, handed from the schedule list to the booking summary. */
+export interface FlightSummaryArgs {
+  dep: ScheduleTicket;
+  ret?: ScheduleTicket;
+  q: AirlineQuery;
+  fare: FlightFareDetail;
+  intl: boolean;
+  domInter: boolean;
+  cabin: number;
+  /** The chosen fare ids of the departure legs joined with ",", empty ones kept. */
+  ifdep: string;
+  ifret: string;
+}
+
+/** A ship booking form's sailing, fare and travellers, as the schedule list hands them. */
+export interface PelniSummaryArgs {
+  /** Male adults. */
+  adtm: number;
+  /** Female adults. */
+  adtf: number;
+  inf: number;
+  date_dep: Date;
+  port_org: PelniPort;
+  port_des: PelniPort;
+  /** The chosen fare class, stamped with its ship and times. */
+  ship: ShipFares;
 }
 
 /** The arguments of a route opened with none. */
@@ -92,8 +142,10 @@ export interface RouteParams {
   '/flight-search-main': RouteSpec;
   '/hotel-list-page': RouteSpec;
   '/hotel-detail': RouteSpec;
-  '/flight-schedule-list': RouteSpec;
-  '/flight-summary-page': RouteSpec;
+  /** The schedules of one search; in a reschedule it closes with the ticket tapped. */
+  '/flight-schedule-list': RouteSpec<FlightScheduleListArgs, ScheduleTicket>;
+  /** The booking summary of a priced flight. */
+  '/flight-summary-page': RouteSpec<FlightSummaryArgs>;
   '/flight-detail-page': RouteSpec;
   '/dashboard-tabbed': RouteSpec;
   '/report-list-page': RouteSpec;
@@ -102,8 +154,10 @@ export interface RouteParams {
   '/select-payment-page': RouteSpec<SelectPaymentArgs, PaymentPageResult>;
   '/hotel-fill-guest': RouteSpec;
   '/pelni-main-page': RouteSpec;
-  '/pelni-schedule-list': RouteSpec;
-  '/pelni-summary-page': RouteSpec;
+  /** The sailings of one day between two ports: the request body, and the ports and day it names. */
+  '/pelni-schedule-list': RouteSpec<{ payload: PelniSearchPayload; query: PelniSearchQuery }>;
+  /** The booking of one fare class of a sailing for the counted travellers. */
+  '/pelni-summary-page': RouteSpec<PelniSummaryArgs>;
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
   '/address-editor-page': RouteSpec;
