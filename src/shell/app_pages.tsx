@@ -34,14 +34,14 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/ppob-electricity': () => import('../modules/ppob/electricity'),
   '/ppob-other-bill': () => import('../modules/ppob/other_bill'),
   '/ppob-pay-confirm': () => import('../modules/ppob/pay_confirm'),
-  '/trainmain': placeholder('/trainmain'),
+  '/trainmain': () => import('../modules/travel/train_search_page'),
   '/kai-summary-page': placeholder('/kai-summary-page'),
   '/train-seat-selector': placeholder('/train-seat-selector'),
   '/hotel-discover-page': placeholder('/hotel-discover-page'),
   '/travel-discover-page': placeholder('/travel-discover-page'),
   '/login-main': () => import('../modules/account/login_main'),
   '/product-main': placeholder('/product-main'),
-  '/flight-search-main': placeholder('/flight-search-main'),
+  '/flight-search-main': () => import('../modules/travel/flight_search_main'),
   '/hotel-list-page': placeholder('/hotel-list-page'),
   '/hotel-detail': placeholder('/hotel-detail'),
   '/flight-schedule-list': placeholder('/flight-schedule-list'),
@@ -87,6 +87,9 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/helper-page': () => import('../modules/core/helper_page'),
   '/dev-mode': () => import('../modules/core/dev_mode'),
   '/product-detail-page': placeholder('/product-detail-page'),
+  '/kai-list-page': placeholder('/kai-list-page'),
+  '/train-seat-manager': placeholder('/train-seat-manager'),
+  '/kereta-main-page': placeholder('/kereta-main-page'),
 };
 
 /**
