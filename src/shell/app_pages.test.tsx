@@ -39,6 +39,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/tracking-timeline-page',
   '/helper-page',
   '/dev-mode',
+  '/pelni-schedule-list',
   '/legacy-otp-page',
 ];
 
@@ -53,7 +54,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/train-seat-manager',
   '/flight-summary-page',
   '/flight-schedule-list',
-  '/pelni-schedule-list',
   '/pelni-summary-page',
   '/legacy-report-list',
   '/legacy-flight-report-detail',

@@ -53,7 +53,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/select-payment-page': () => import('../modules/payment/select_payment_page'),
   '/hotel-fill-guest': placeholder('/hotel-fill-guest'),
   '/pelni-main-page': () => import('../modules/travel/pelni_main_page'),
-  '/pelni-schedule-list': placeholder('/pelni-schedule-list'),
+  '/pelni-schedule-list': () => import('../modules/travel/pelni_schedule_list'),
   '/pelni-summary-page': placeholder('/pelni-summary-page'),
   '/product-shop-page': placeholder('/product-shop-page'),
   '/passenger-editor-page': placeholder('/passenger-editor-page'),
