@@ -39,6 +39,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/tracking-timeline-page',
   '/helper-page',
   '/dev-mode',
+  '/kai-list-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
@@ -46,7 +47,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/product-main',
   '/refund-selector-page',
   '/product-detail-page',
-  '/kai-list-page',
   '/kai-summary-page',
   '/train-seat-selector',
   '/train-seat-manager',
