@@ -87,7 +87,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/helper-page': () => import('../modules/core/helper_page'),
   '/dev-mode': () => import('../modules/core/dev_mode'),
   '/product-detail-page': placeholder('/product-detail-page'),
-  '/kai-list-page': placeholder('/kai-list-page'),
+  '/kai-list-page': () => import('../modules/travel/kai_list_page'),
   '/train-seat-manager': placeholder('/train-seat-manager'),
   '/kereta-main-page': placeholder('/kereta-main-page'),
   '/legacy-otp-page': () => import('../modules/legacy/otp_page'),
