@@ -30,6 +30,10 @@ export class OneChangeAtATime implements RouterPort {
     this.run({ to: undefined, make: () => this.router.goBack() });
   }
 
+  goBackTo(path: string, steps: number): void {
+    this.run({ to: path, make: () => this.router.goBackTo(path, steps) });
+  }
+
   navigateRoot(path: string): void {
     this.run({ to: path, make: () => this.router.navigateRoot(path) });
   }
@@ -42,8 +46,10 @@ export class OneChangeAtATime implements RouterPort {
    */
   shown(address: string): boolean {
     const arrived = this.running;
-    arrived?.done();
-    return !(arrived?.to === address && this.running !== undefined);
+    if (!arrived) return true;
+    const onTheWay = arrived.to === address && this.waiting.length > 0;
+    arrived.done();
+    return !onTheWay;
   }
 
   private run(change: Change): void {
@@ -52,6 +58,7 @@ export class OneChangeAtATime implements RouterPort {
   }
 
   private next(): void {
+    if (this.running) return;
     const change = this.waiting.shift();
     if (!change) return;
     let timer: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -61,7 +68,9 @@ export class OneChangeAtATime implements RouterPort {
         if (this.running !== running) return;
         clearTimeout(timer);
         this.running = undefined;
-        this.next();
+        // Load-bearing: the bridge hears of an address in its own effect, which runs before the effect
+        // of Ionic's router (its parent) has taken the address in; the next change waits for that.
+        queueMicrotask(() => this.next());
       },
     };
     this.running = running;
