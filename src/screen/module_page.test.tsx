@@ -58,6 +58,7 @@ describe('module page', () => {
       push: () => undefined,
       goBack: () => undefined,
       goBackTo: () => undefined,
+      popTo: () => undefined,
       navigateRoot: () => undefined,
     });
     const args = { mode: 'login' as const };
@@ -295,6 +296,7 @@ describe('a screen that throws', () => {
         push: () => undefined,
         goBack: () => undefined,
         goBackTo: () => undefined,
+        popTo: () => undefined,
         navigateRoot: (path) => roots.push(path),
       });
       void navigator.push('/helper-page', { title: 'Bantuan' });

@@ -8,6 +8,7 @@ function fakeRouter() {
     push: (path, action) => calls.push(`${action} ${path}`),
     goBack: () => calls.push('back'),
     goBackTo: (path, steps) => calls.push(`back ${steps} ${path}`),
+    popTo: (path) => calls.push(`pop ${path}`),
     navigateRoot: (path) => calls.push(`root ${path}`),
   };
   return { calls, port };
@@ -296,6 +297,16 @@ describe('back to a route, and replacing the pages above it', () => {
     expect(nav.current).toBe('/report-detail-page');
     nav.pageOpened('/home', address(calls[0]!));
     await vi.waitFor(() => expect(calls[1]).toMatch(/^push \/report-detail-page\?nav=\d+$/));
+  });
+
+  it('goes back in the top page’s place when a page between was opened by its address', () => {
+    const { nav, calls } = stacked('/report-list-page');
+    // A link opened the detail: the browser's history no longer follows the stack.
+    nav.pageOpened('/report-detail-page', '/report-detail-page?id=T-1&type=PPOB');
+    void nav.push('/helper-page', { title: 'Bantuan' });
+    expect(nav.backTo('/report-list-page')).toBe(true);
+    expect(calls.at(-1)).toBe(`pop ${address(calls[0]!)}`);
+    expect(nav.current).toBe('/report-list-page');
   });
 
   it('keeps a page of the fallback when the route is missing', () => {

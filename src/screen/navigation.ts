@@ -61,6 +61,11 @@ export interface RouterPort {
   goBack(): void;
   /** Goes `steps` pages back at once, to the page at `path`, showing none of the pages between. */
   goBackTo(path: string, steps: number): void;
+  /**
+   * Shows the page at `path` as gone back to, in the top page's place in the browser's history: for a
+   * stack whose history is not one page per entry (pages opened by their address).
+   */
+  popTo(path: string): void;
   navigateRoot(path: string): void;
 }
 
@@ -240,12 +245,9 @@ export class AppNavigator implements Navigator {
   backTo(route: AppRoute): boolean {
     const at = this.nearest(route);
     if (!this.port || at < 0) return false;
-    const above = this.stack.length - 1 - at;
-    if (above === 0) return true;
-    const address = this.addressAt(at);
-    this.closeAbove(at);
+    if (at === this.stack.length - 1) return true;
     this.awaitBackArrival();
-    this.port.goBackTo(address, above);
+    this.travelBackTo(at);
     return true;
   }
 
@@ -259,13 +261,9 @@ export class AppNavigator implements Navigator {
       this.openOverNewRoot(kept.orElse, route, args, removed);
       return;
     }
-    if (removed.length > 0) {
-      const address = this.addressAt(at);
-      this.closeAbove(at);
-      // The port shows the anchor and then the new page, one change at a time: Ionic's stack and the
-      // browser's history both lose the pages above the anchor, so the back button returns to it.
-      this.port.goBackTo(address, removed.length);
-    }
+    // The port shows the anchor and then the new page, one change at a time: Ionic's stack and the
+    // browser's history both lose the pages above the anchor, so the back button returns to it.
+    if (removed.length > 0) this.travelBackTo(at);
     const key = this.open(route, args, () => undefined, undefined, { removed });
     this.port.push(this.entries.get(key)!.address, 'push');
   }
@@ -284,6 +282,18 @@ export class AppNavigator implements Navigator {
       const entry = this.entries.get(key);
       if (entry) this.port?.push(entry.address, 'push');
     });
+  }
+
+  /** Closes the pages above the one at `index` and has the router go back to it in one step. */
+  private travelBackTo(index: number): void {
+    const steps = this.stack.length - 1 - index;
+    const address = this.addressAt(index);
+    // Ionic finds the page several steps back through the pages pushed over one another: one opened by
+    // its address (a link) breaks the chain, and Ionic would show the page below the top instead.
+    const chained = this.stack.slice(index + 1, -1).every((key) => !this.entries.get(key)?.byAddress);
+    this.closeAbove(index);
+    if (chained) this.port?.goBackTo(address, steps);
+    else this.port?.popTo(address);
   }
 
   /**

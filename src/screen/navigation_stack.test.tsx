@@ -24,6 +24,12 @@ class PageController implements Controller {
   onInit() {
     this.log.push(`${this.name} init`);
   }
+  onViewEnter() {
+    this.log.push(`${this.name} enter`);
+  }
+  onViewLeave() {
+    this.log.push(`${this.name} leave`);
+  }
   onClose() {
     this.log.push(`${this.name} close`);
   }
@@ -122,8 +128,14 @@ async function shownAfterAWhile(stack: ReturnType<typeof openStack>): Promise<(s
 
 describe('going back to a route', () => {
   it.each([
-    ['two pages down', '/helper-page', 'help', 'list', ['detail close', 'dev close']],
-    ['four pages down', '/home', '/home', '/home', ['detail close', 'dev close', 'help close', 'list close']],
+    ['two pages down', '/helper-page', 'help', 'list', ['detail close', 'dev close', 'help enter']],
+    [
+      'four pages down',
+      '/home',
+      '/home',
+      '/home',
+      ['detail close', 'dev close', 'help close', 'list close', '/home enter'],
+    ],
   ] as const)(
     '%s shows it at once, closes the pages above, and the back key goes on from there',
     async (_, route, name, belowIt, closed) => {
@@ -147,7 +159,7 @@ describe('going back to a route', () => {
       await expect.poll(stack.shown).toEqual([belowIt]);
       expect(await shownAfterAWhile(stack)).toEqual([belowIt]);
       // The page the key left closed; nothing opened again on the way.
-      expect(stack.log).toEqual(route === '/home' ? closed : [...closed, 'help close']);
+      expect(stack.log).toEqual(route === '/home' ? closed : [...closed, 'help close', 'list enter']);
     },
   );
 
@@ -175,11 +187,19 @@ describe('replacing the pages above a route', () => {
     stack.navigator.replaceAbove('/home', '/report-detail-page', { name: 'detail' } as never);
     await expect.poll(stack.shown).toEqual(['detail']);
     expect(stack.seen.filter((page) => page === 'help' || page === 'dev')).toEqual([]);
-    expect(stack.log).toEqual(['first detail close', 'dev close', 'help close', 'detail init']);
+    expect(stack.log.filter((event) => !event.startsWith('/home'))).toEqual([
+      'first detail close',
+      'dev close',
+      'help close',
+      'detail init',
+    ]);
+    stack.log.length = 0;
     expect([stack.navigator.previous, stack.navigator.current]).toEqual(['/home', '/report-detail-page']);
 
     pressBackToPage();
     await expect.poll(stack.shown).toEqual(['/home']);
+    // Home hears it is back on top, as after any back: it refreshes what may have changed.
+    await expect.poll(() => stack.log).toEqual(['detail close', '/home enter']);
     expect(stack.navigator.current).toBe('/home');
     pressBackToPage();
     expect(await shownAfterAWhile(stack)).toEqual(['/home']);

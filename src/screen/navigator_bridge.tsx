@@ -24,12 +24,20 @@ export function NavigatorBridge({ navigator = appNavigator }: { navigator?: AppN
     if (changes.current?.shown(address) ?? true) navigator.addressShown(address);
   }, [navigator, pathname, search]);
   useEffect(() => {
+    // Ionic's page events do not bubble: heard on their way down.
+    const entered = () => changes.current?.entered();
+    document.addEventListener('ionViewDidEnter', entered, true);
+    return () => document.removeEventListener('ionViewDidEnter', entered, true);
+  }, []);
+  useEffect(() => {
     const port = new OneChangeAtATime({
       push: (path, action) => latest.current.router.push(path, 'forward', action),
       goBack: () => latest.current.router.goBack(),
       // Ionic reads a history step of more than one page as a back to the page it lands on: the pages
       // between leave its stack unseen, and the browser's history forgets them with the next push.
       goBackTo: (_path, steps) => void latest.current.navigate(-steps),
+      // Ionic's own way back where the history does not follow the stack.
+      popTo: (path) => latest.current.router.push(path, 'back', 'pop'),
       navigateRoot: (path) => latest.current.router.navigateRoot(path),
     });
     changes.current = port;

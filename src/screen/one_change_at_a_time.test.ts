@@ -7,6 +7,7 @@ function changes() {
     push: (path, action) => calls.push(`${action} ${path}`),
     goBack: () => calls.push('back'),
     goBackTo: (path, steps) => calls.push(`back ${steps} ${path}`),
+    popTo: (path) => calls.push(`pop ${path}`),
     navigateRoot: (path) => calls.push(`root ${path}`),
   });
   return { calls, port };
@@ -55,5 +56,18 @@ describe('page changes handed to the router', () => {
     expect(calls).toEqual(['root /home']);
     await vi.advanceTimersByTimeAsync(1);
     expect(calls.at(-1)).toBe('push /report-list-page?nav=2');
+  });
+
+  it('holds the page opened over a page gone back to through several until Ionic has brought that one in', async () => {
+    const { calls, port } = changes();
+    port.goBackTo('/home?nav=1', 3);
+    port.push('/report-detail-page?nav=9', 'push');
+    port.entered();
+    expect(port.shown('/home?nav=1')).toBe(false);
+    await settled();
+    expect(calls).toEqual(['back 3 /home?nav=1']);
+    port.entered();
+    await settled();
+    expect(calls.at(-1)).toBe('push /report-detail-page?nav=9');
   });
 });

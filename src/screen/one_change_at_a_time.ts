@@ -7,6 +7,19 @@ export const CHANGE_SHOWN_LIMIT_MS = 800;
 interface Change {
   to: string | undefined;
   make(): void;
+  /**
+   * Done once Ionic has finished bringing the page in, not when its address is shown: a page pushed
+   * while a back of several pages is still on screen overlaps it, and the page gone back to never hears
+   * it was covered again.
+   */
+  untilEntered?: boolean;
+}
+
+interface Running {
+  change: Change;
+  /** The router shows the change's address. */
+  reached: boolean;
+  done(): void;
 }
 
 /**
@@ -18,7 +31,7 @@ interface Change {
  */
 export class OneChangeAtATime implements RouterPort {
   private readonly waiting: Change[] = [];
-  private running: { to: string | undefined; done(): void } | undefined;
+  private running: Running | undefined;
 
   constructor(private readonly router: RouterPort) {}
 
@@ -31,7 +44,11 @@ export class OneChangeAtATime implements RouterPort {
   }
 
   goBackTo(path: string, steps: number): void {
-    this.run({ to: path, make: () => this.router.goBackTo(path, steps) });
+    this.run({ to: path, make: () => this.router.goBackTo(path, steps), untilEntered: true });
+  }
+
+  popTo(path: string): void {
+    this.run({ to: path, make: () => this.router.popTo(path), untilEntered: true });
   }
 
   navigateRoot(path: string): void {
@@ -40,16 +57,23 @@ export class OneChangeAtATime implements RouterPort {
 
   /**
    * The router has shown `address`: the change under way is done, whatever address it reached (a back
-   * pressed meanwhile ends it too). Says whether the navigator is to hear of the address: not when it is
+   * pressed meanwhile ends it too), or, for one that waits for its page to come in, is about to be. Says whether the navigator is to hear of the address: not when it is
    * where a change of its own led on the way to another one still waiting, whose pages it holds already
    * and would take as gone back from.
    */
   shown(address: string): boolean {
     const arrived = this.running;
     if (!arrived) return true;
-    const onTheWay = arrived.to === address && this.waiting.length > 0;
-    arrived.done();
+    const { to, untilEntered } = arrived.change;
+    const onTheWay = to === address && this.waiting.length > 0;
+    if (untilEntered && to === address) arrived.reached = true;
+    else arrived.done();
     return !onTheWay;
+  }
+
+  /** Ionic has brought a page in: a change that waits for that is done once its address was shown. */
+  entered(): void {
+    if (this.running?.reached) this.running.done();
   }
 
   private run(change: Change): void {
@@ -62,8 +86,9 @@ export class OneChangeAtATime implements RouterPort {
     const change = this.waiting.shift();
     if (!change) return;
     let timer: ReturnType<typeof setTimeout> | undefined = undefined;
-    const running = {
-      to: change.to,
+    const running: Running = {
+      change,
+      reached: false,
       done: () => {
         if (this.running !== running) return;
         clearTimeout(timer);
