@@ -1,7 +1,7 @@
 import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
-import { bodyOf, fieldText, wireTime } from '../sim_body';
+import { bodyOf, fieldText, fromWireTime, wireTime } from '../sim_body';
 import type { MadeTicket } from '../sim_state';
 
 /**
@@ -53,7 +53,7 @@ function tickets(req: SimRequest): Ticket[] {
   const made = req.sim.tickets.map((t) => madeTicket(template, t, now)).reverse();
   const shown = samples.filter((t) => !made.some((m) => m.id === t.id)).map((t) => {
     if (!t.status.includes('waiting') || !t.expired) return t;
-    const left = Date.parse(t.expired.replace(' ', 'T')) - Date.parse(t.server_time.replace(' ', 'T'));
+    const left = fromWireTime(t.expired).getTime() - fromWireTime(t.server_time).getTime();
     return { ...t, server_time: wireTime(now), expired: wireTime(new Date(now.getTime() + left)) };
   });
   return [...made, ...shown];
