@@ -5,7 +5,8 @@ import type { AppRoute, ArgsParam, ResultOf } from '../screen/route_names';
 export type NavCall =
   | { kind: 'push' | 'replace' | 'clearAndOpen'; route: AppRoute; args: object | undefined }
   | { kind: 'back'; result: unknown }
-  | { kind: 'backTo'; route: AppRoute }
+  // No arguments: `args` is there only so that a call's route and arguments read alike for every kind.
+  | { kind: 'backTo'; route: AppRoute; args?: undefined }
   | { kind: 'replaceAbove'; anchor: Anchor; route: AppRoute; args: object | undefined };
 
 /**

@@ -56,7 +56,7 @@ describe('where the sections lead', () => {
     o.c.openTracking(tracking);
     o.c.buyAgain(7);
     o.c.openProduct(line);
-    expect(o.ctx.nav.calls.map((c) => ('args' in c ? [c.route, c.args] : c))).toEqual([
+    expect(o.ctx.nav.calls.map((c) => ('route' in c ? [c.route, c.args] : c))).toEqual([
       ['/tracking-timeline-page', { tracking }],
       ['/product-main', { prod: 7 }],
       ['/product-detail-page', { prod: expect.any(ProductItem), desc: line.pnr }],

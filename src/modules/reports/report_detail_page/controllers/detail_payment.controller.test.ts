@@ -51,7 +51,7 @@ async function close(o: ReturnType<typeof open>): Promise<void> {
 }
 
 const routesOf = (o: ReturnType<typeof open>) =>
-  o.ctx.nav.calls.map((c) => ('args' in c ? [c.route, c.args] : c));
+  o.ctx.nav.calls.map((c) => ('route' in c ? [c.route, c.args] : c));
 
 describe('cancelling', () => {
   it('asks before it cancels a booking; "Tidak" sends nothing', async () => {
