@@ -40,6 +40,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/helper-page',
   '/dev-mode',
   '/kai-list-page',
+  '/kai-summary-page',
   '/pelni-schedule-list',
   '/legacy-otp-page',
 ];
@@ -49,7 +50,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/product-main',
   '/refund-selector-page',
   '/product-detail-page',
-  '/kai-summary-page',
   '/train-seat-selector',
   '/train-seat-manager',
   '/flight-summary-page',
