@@ -43,6 +43,8 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/kai-summary-page',
   '/pelni-schedule-list',
   '/legacy-otp-page',
+  '/legacy-report-list',
+  '/legacy-flight-report-detail',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
@@ -55,8 +57,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/flight-summary-page',
   '/flight-schedule-list',
   '/pelni-summary-page',
-  '/legacy-report-list',
-  '/legacy-flight-report-detail',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
