@@ -34,6 +34,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/ppob-pay-confirm',
   '/report-detail-page',
   '/select-payment-page',
+  '/flight-schedule-list',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -47,7 +48,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/refund-selector-page',
   '/product-detail-page',
   '/flight-summary-page',
-  '/flight-schedule-list',
   '/pelni-schedule-list',
   '/pelni-summary-page',
 ];
