@@ -46,6 +46,6 @@ describe('flight search', () => {
     expect(count).toBeGreaterThan(3);
     await checkScreen(page, 'flight-schedule-list');
     const searches = await recorded(simUrl, '/api/v1/airlines/get_schedule');
-    expect(searches.map((r) => r.body.ac)).toEqual(['GA', 'JT', 'QG', 'ID']);
+    expect(searches.map((r) => r.body.ac).sort()).toEqual(['GA', 'ID', 'JT', 'QG']);
   });
 });

@@ -197,6 +197,14 @@ export class FlightScheduleListController implements Controller {
     return this.progress === -2;
   }
 
+  /**
+   * No search runs: a new search keeps the settled progress until its first answer, so the running flag
+   * is read too, and a second day cannot be tapped before the first one's answers came.
+   */
+  get idle(): boolean {
+    return this.settled && !this.isSearching;
+  }
+
   get hasPlaceholders(): boolean {
     return this.shownList.some(isPlaceholder);
   }
@@ -429,7 +437,7 @@ export class FlightScheduleListController implements Controller {
   /** A day of the strip: only when no search runs and for another day than the one listed. */
   onDateChanged(tile: CalTile): void {
     const shown = this.isReturnView ? this.airQuery.returnDate : this.airQuery.departDate;
-    if (!this.settled || (shown && isSameDay(shown, tile.date))) return;
+    if (!this.idle || (shown && isSameDay(shown, tile.date))) return;
     for (const t of this.calTiles) t.selected = t === tile;
     const day = startOfDay(tile.date);
     if (day.getTime() !== this.lastIntlDate) this.canRetry = true;

@@ -20,7 +20,7 @@ import { TicketRow } from './ticket_row';
 import './flight_schedule_list.css';
 
 /** A row's slot: the ticket and the 5 px gap below it. */
-const ROW_HEIGHT = 109;
+const ROW_HEIGHT = 105;
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
@@ -103,8 +103,8 @@ export const FlightScheduleListView = observer(function FlightScheduleListView({
   };
 
   const list = c.shownList;
-  const showStrip = !c.isReturnView && c.settled && !c.rebookMode && !c.hasPlaceholders;
-  const canEdit = !c.rebookMode && !c.isReturnView && c.settled && c.searchForm !== undefined;
+  const showStrip = !c.isReturnView && c.idle && !c.rebookMode && !c.hasPlaceholders;
+  const canEdit = !c.rebookMode && !c.isReturnView && c.idle && c.searchForm !== undefined;
   return (
     <IonPage data-route="/flight-schedule-list">
       <AppBar
@@ -171,7 +171,7 @@ export const FlightScheduleListView = observer(function FlightScheduleListView({
         <div className="flight-list__bar">
           <button
             type="button"
-            onClick={() => c.settled && list.length > 0 && openSortSheet(c)}
+            onClick={() => c.idle && list.length > 0 && openSortSheet(c)}
           >
             <span className="flight-list__bar-icon">
               <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
