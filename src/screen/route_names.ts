@@ -15,6 +15,11 @@ import type { ProductItem } from '../models/product.model';
 import type { PaymentPageResult } from '../models/payment.model';
 import type { BankAccTopup } from '../models/deposit.model';
 import type { ReactNode } from 'react';
+import type { TrainQuery, TrainSearchTexts } from '../models/train_query';
+import type { TrainSchedule } from '../models/train_schedule.model';
+import type { TrainBookingReply } from '../models/train.model';
+import type { PsgrSetSeat } from '../models/train_seat.model';
+import type { JsonMap } from '../utils/json';
 import type { AirlineQuery } from '../models/airline_query.model';
 import type { FlightFareDetail } from '../models/fare.model';
 import type { ScheduleTicket } from '../models/flight.model';
@@ -22,6 +27,7 @@ import type { Broadcast } from '../utils/broadcast';
 import type { PelniSearchPayload, PelniSearchQuery } from '../models/pelni_search.model';
 import type { PelniPort } from '../models/pelni_port.model';
 import type { ShipFares } from '../models/pelni.model';
+import type { LegacyReportKind } from '../models/legacy/legacy_report.model';
 
 /** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
 export interface SelectPaymentArgs {
@@ -116,8 +122,19 @@ export interface RouteParams {
   /** The confirmation and transaction of a priced sale; "reinq" when a guest signed in on it. */
   '/ppob-pay-confirm': RouteSpec<{ inquiry: PpobInquiry; ispulsa?: boolean }, 'reinq'>;
   '/trainmain': RouteSpec;
-  '/kai-summary-page': RouteSpec;
-  '/train-seat-selector': RouteSpec;
+  /**
+   * The train booking form for the chosen trains; `query` is the leg chosen last (on a round trip the
+   * return leg's, both sides exchanged), `selected_ret` the same train as `selected_dep` one way.
+   */
+  '/kai-summary-page': RouteSpec<{ query: TrainQuery; selected_dep: TrainSchedule; selected_ret: TrainSchedule }>;
+  /**
+   * One leg's wagons of a booking's seat reply, the booking's own seats (`whitelist`, "EKS-1 10A") free to
+   * keep or swap; closes with copies of the passengers seated as chosen.
+   */
+  '/train-seat-selector': RouteSpec<
+    { departure: boolean; whitelist: readonly string[]; psgr: readonly PsgrSetSeat[]; seatmap: JsonMap },
+    PsgrSetSeat[]
+  >;
   '/hotel-discover-page': RouteSpec;
   '/travel-discover-page': RouteSpec;
   '/login-main': RouteSpec;
@@ -205,6 +222,28 @@ export interface RouteParams {
    * with 1 when the agent buys it (never with stock 0).
    */
   '/product-detail-page': RouteSpec<{ prod: ProductItem; desc?: string }, 1>;
+  /** The trains of one search, both legs of a round trip from one request. */
+  '/kai-list-page': RouteSpec<TrainSearchTexts>;
+  /** The seats of a train booking just made, changeable for ten minutes; `body` is the booking as sent. */
+  '/train-seat-manager': RouteSpec<{ booking: TrainBookingReply; body: JsonMap }>;
+  /** The first-generation train search, opened over a schedule list once a guest has signed in. */
+  '/kereta-main-page': RouteSpec;
+  /** The first generation's one-time code for the phone number typed on its sign-in page. */
+  '/legacy-otp-page': RouteSpec<{ nohp: string }>;
+  /** The first generation's data verification, when its sign-in refuses the phone number. */
+  '/legacy-verifikasi-page': RouteSpec;
+  /** The first generation's balance book. */
+  '/legacy-buku-saldo': RouteSpec;
+  /** How to top up the deposit, from the first generation's deposit tab. */
+  '/legacy-topup-page': RouteSpec;
+  /** The first generation's top-up ticket history. */
+  '/legacy-data-topup': RouteSpec;
+  /** One product's transactions in the first generation's report lists. */
+  '/legacy-report-list': RouteSpec<{ kind: LegacyReportKind }>;
+  /** One flight transaction of the first generation's reports; "R" as the trip kind shows its return. */
+  '/legacy-flight-report-detail': RouteSpec<{ id: string; tripType: string }>;
+  /** The agent's saved addresses, from the first generation's slider menu. */
+  '/legacy-data-alamat': RouteSpec;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -279,4 +318,15 @@ export const AppRoutes = {
   helperPage: '/helper-page',
   devMode: '/dev-mode',
   productDetailPage: '/product-detail-page',
+  kaiListPage: '/kai-list-page',
+  trainSeatManager: '/train-seat-manager',
+  keretaMainPage: '/kereta-main-page',
+  legacyOtpPage: '/legacy-otp-page',
+  legacyVerifikasiPage: '/legacy-verifikasi-page',
+  legacyBukuSaldo: '/legacy-buku-saldo',
+  legacyTopupPage: '/legacy-topup-page',
+  legacyDataTopup: '/legacy-data-topup',
+  legacyReportList: '/legacy-report-list',
+  legacyFlightReportDetail: '/legacy-flight-report-detail',
+  legacyDataAlamat: '/legacy-data-alamat',
 } as const satisfies Record<string, AppRoute>;

@@ -176,6 +176,7 @@ lazyOps(APIService, () => import('./passenger.api').then((m) => m.passengerApi),
   psgr_delete: true,
 });
 lazyOps(APIService, () => import('./train.api').then((m) => m.trainApi), {
+  train_stations: true,
   train_check_schedule: true,
   booking_train: true,
   train_getseat: true,
