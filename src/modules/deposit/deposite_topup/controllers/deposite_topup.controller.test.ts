@@ -269,26 +269,32 @@ describe('the top-up ticket', () => {
     await expectNothingRunning();
   });
 
-  it('after a payment with no reply, the loading box has gone before the unknown outcome is said', async () => {
-    const { page, ctx } = open({ ticket: await ticket(5534) });
-    const c = page.screenOf('ticket');
-    // The payment page: its payment times out, and it closes with true.
-    vi.spyOn(ctx.nav, 'push').mockImplementation(async () => {
-      await ctx.transactions.run(
-        '5534',
-        async () => undefined,
-        () => ({ kind: 'unknown' }),
-      );
-      return true;
-    });
-    await c.choosePayment();
-    const kinds = ctx.dialogs.opened.map((d) => d.kind);
-    expect(kinds).toEqual(['loading', 'message']);
-    expect(ctx.dialogs.openNow('loading')).toEqual([]);
-    expect(ctx.dialogs.texts('message')).toEqual([SETTLEMENT_TEXTS.unknown]);
-    page.onClose();
-    await expectNothingRunning();
-  });
+  it.each<[string, true | undefined]>([
+    ['closes with true', true],
+    ['is closed by "Batas waktu habis"', undefined],
+  ])(
+    'after a payment with no reply, the payment page %s: the loading box goes before the unknown outcome is said',
+    async (_, result) => {
+      const { page, ctx } = open({ ticket: await ticket(5534) });
+      const c = page.screenOf('ticket');
+      // The payment page: its payment times out, and it closes.
+      vi.spyOn(ctx.nav, 'push').mockImplementation(async () => {
+        await ctx.transactions.run(
+          '5534',
+          async () => undefined,
+          () => ({ kind: 'unknown' }),
+        );
+        return result;
+      });
+      await c.choosePayment();
+      const kinds = ctx.dialogs.opened.map((d) => d.kind);
+      expect(kinds).toEqual(['loading', 'message']);
+      expect(ctx.dialogs.openNow('loading')).toEqual([]);
+      expect(ctx.dialogs.texts('message')).toEqual([SETTLEMENT_TEXTS.unknown]);
+      page.onClose();
+      await expectNothingRunning();
+    },
+  );
 
   it('reads itself again when a payment of this ticket ends after its payment page had gone', async () => {
     const { page, ctx, ports } = open({ ticket: await ticket(5534) });

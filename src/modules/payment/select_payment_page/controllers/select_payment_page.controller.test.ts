@@ -172,15 +172,17 @@ describe('the payment page', () => {
     await expectNothingRunning();
   });
 
-  it('after a receive time-out waits for "Batas waktu habis" to close before it closes', async () => {
+  it('after a receive time-out leaves it to "Batas waktu habis", whose close goes back from it', async () => {
     let closeTimeoutMessage!: () => void;
     const shown: string[] = [];
+    let backs = 0;
     setApiUi({
       openSignIn: () => undefined,
       showMessage: (title) => {
         shown.push(title);
         return new Promise<void>((resolve) => (closeTimeoutMessage = resolve));
       },
+      goBack: () => (backs += 1),
     });
     try {
       const api = apiSim.api();
@@ -191,13 +193,13 @@ describe('the payment page', () => {
       page.pay();
       await expect.poll(() => shown).toEqual(['Batas waktu habis']);
       await expect.poll(() => page.sheet).toBeUndefined();
-      expect(ctx.nav.calls).toEqual([]);
+      expect(ctx.transactions.settled('AIR-240521-0031')).toEqual({ kind: 'unknown' });
       closeTimeoutMessage();
-      await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
-      expect(ctx.dialogs.opened).toEqual([]);
-      page.onClose();
-      // The late reply the simulated back-office still sends after the time-out.
+      await expect.poll(() => backs).toBe(1);
+      // One back only, and no overlay of the page's own: its opener says the rest.
       await new Promise((resolve) => setTimeout(resolve, 400));
+      expect([ctx.nav.calls, ctx.dialogs.opened]).toEqual([[], []]);
+      page.onClose();
       await expectNothingRunning();
     } finally {
       setApiUi({ openSignIn: () => undefined, showMessage: () => undefined });
@@ -245,12 +247,21 @@ describe('the payment page', () => {
     ["the gateway's own page", (gateway: string) => `${gateway}/checkout/1`, true],
     ['an https page of another host', () => 'https://pay.example.com/checkout/1', false],
     ['a plain-http page of another host', () => 'http://pay.example.com/checkout/1', false],
-    ['a plain-http page on this device that is not the gateway', () => 'http://127.0.0.1:9/checkout/1', false],
+    [
+      'a plain-http page on this device that is not the gateway',
+      () => 'http://127.0.0.1:9/checkout/1',
+      false,
+    ],
     ['a script address', () => 'javascript:alert(1)', false],
   ])('opens the gateway on %s only', async (_, addressOf, opens) => {
     const { page, ctx, gateway } = await openPage();
     const address = addressOf(settings.cardGatewayOrigin);
-    apiSim.sim().script({ path: CREATE, body: envelope(200, ['Pembayaran berhasil dibuat'], { payment: { url_payment: address } }) });
+    apiSim
+      .sim()
+      .script({
+        path: CREATE,
+        body: envelope(200, ['Pembayaran berhasil dibuat'], { payment: { url_payment: address } }),
+      });
     open(page, 'credits').setTermsAccepted(true);
     page.pay();
     await expect.poll(() => created()).toHaveLength(1);
@@ -333,7 +344,12 @@ describe('the payment page', () => {
       // The page waiting on it hands its opener the account just made, to show; it offers no payment.
       await expect
         .poll(() => again.ctx.nav.calls)
-        .toEqual([{ kind: 'back', result: new CreatedPayment(expect.objectContaining({ payment_code: '8077012345678901' })) }]);
+        .toEqual([
+          {
+            kind: 'back',
+            result: new CreatedPayment(expect.objectContaining({ payment_code: '8077012345678901' })),
+          },
+        ]);
       expect(again.page.paymentRunning).toBe(true);
       again.page.pay();
       // Opened once more after it landed: the page says it is paid and closes, sending nothing.

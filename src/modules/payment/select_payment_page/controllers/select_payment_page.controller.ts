@@ -37,8 +37,11 @@ export interface SelectPaymentPageDeps {
   readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settled' | 'settledUnseen'>;
   /** The card gateway the build names (see PaymentOutcome.fromReply). */
   readonly gatewayOrigin: string;
-  /** Settles once the back-office client's own messages ("Batas waktu habis") have closed. */
-  readonly apiMessagesClosed: () => Promise<void>;
+  /**
+   * Settles once the back-office client's own messages ("Batas waktu habis") have closed, saying whether
+   * closing one went back a page (this one) already.
+   */
+  readonly apiMessagesClosed: () => Promise<{ wentBack: boolean }>;
 }
 
 /**
@@ -256,12 +259,13 @@ export class SelectPaymentPageController implements Controller {
     sheet?: PaymentSheet,
   ): Promise<void> {
     // A lost connection or a time-out may have taken the money: never invite a second payment. One
-    // overlay at a time: the client's own time-out message closes first, then the page goes back and
-    // its opener reloads and says, last, that the outcome is unknown (the guard tells it so).
+    // overlay at a time: the client's own time-out message closes first (after a reply awaited in vain
+    // its close goes back, from this page), then the page goes back unless it has, and its opener
+    // reloads and says, last, that the outcome is unknown (the guard tells it so).
     if (!outcome || outcome.unknown) {
       this.closeSheet();
-      await this.deps.apiMessagesClosed();
-      if (!this.owned.isDisposed) this.deps.nav.back(true);
+      const { wentBack } = await this.deps.apiMessagesClosed();
+      if (!wentBack && !this.owned.isDisposed) this.deps.nav.back(true);
       return;
     }
     if (outcome.paid && outcome.gatewayUrl) {
