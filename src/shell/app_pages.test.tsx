@@ -40,6 +40,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/helper-page',
   '/dev-mode',
   '/pelni-schedule-list',
+  '/pelni-summary-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
@@ -53,7 +54,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/train-seat-manager',
   '/flight-summary-page',
   '/flight-schedule-list',
-  '/pelni-summary-page',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
