@@ -69,9 +69,9 @@ async function fillSlot(values: { name: string; title?: string; nik?: string; ph
 }
 
 /** From the search to the booking form of class 2-A of the first ship, for one man, one woman, one infant. */
-async function openBooking(): Promise<void> {
+async function openBooking(men = 1, women = 1, infants = 1): Promise<void> {
   await openSearch();
-  await setTravellers(1, 1, 1);
+  await setTravellers(men, women, infants);
   await page.getByRole('button', { name: 'Cari Tiket' }).click();
   await shipRows().first().waitFor();
   await shipRows().nth(1).click();
@@ -178,5 +178,26 @@ describe('the ship booking', () => {
     expect(first).toMatchObject({ adt: 2, inf: 1, titadt_1: 'MR', titadt_2: 'MRS', titinf_1: 'MISS', tgl_dep: '2027-08-17' });
     await page.goBack();
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - SHIP_PRICE);
+  });
+
+  it('confirms once for a double tap and says the outcome is unknown when no reply comes', async () => {
+    await sim.script({ path: ISSUE, status: 504, times: 1 });
+    await openBooking(1, 0, 0);
+    const form = top(SUMMARY);
+    await form.getByRole('button', { name: /Isi detail pemesan/ }).click();
+    await fillSlot({ name: 'Siti Rahmawati', email: 'siti@example.co.id' });
+    await form.getByRole('button', { name: 'Isi Penumpang Pria 1' }).click();
+    await fillSlot({ name: 'Budi Santoso', title: 'Tuan', nik: '3174051203850004' });
+    await form.getByRole('button', { name: 'Pesan Sekarang' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.getByRole('button', { name: 'Lanjutkan' }).click();
+    await page.getByRole('heading', { name: 'Status Transaksi Belum Diketahui' }).waitFor();
+    await checkScreen(page, 'pelni-issue-unknown');
+    expect(await page.locator('ion-alert').count()).toBe(1);
+    await page.getByRole('button', { name: 'TUTUP' }).click();
+    await expect.poll(() => form.getByRole('button', { name: 'Pesan Sekarang' }).isDisabled()).toBe(true);
+    expect(await recorded(simUrl, ISSUE)).toHaveLength(1);
   });
 });
