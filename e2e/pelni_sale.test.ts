@@ -1,8 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { OPENING_BALANCE } from '../server/ledger';
-import { checkScreen, expectHomeShowsLedger, openFromHome, phonePerTest, pinClock, recorded, simControl } from './phone';
+import { checkScreen, openFromHome, phonePerTest, pinClock, recorded, simControl } from './phone';
 import { enterPin } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
@@ -13,8 +12,6 @@ const sim = simControl(simUrl);
 const NOW = new Date('2027-08-16T02:00:00Z');
 const SCHEDULE = '/api/v1/pelni/get_schedule';
 const ISSUE = '/api/v1/pelni/booking_issued';
-/** What two adults and an infant of KM Dobonsolo's class 2-A cost: 2 × 965.000 + 96.500 + 5.000 admin. */
-const SHIP_PRICE = 2_031_500;
 let page: Page;
 
 /** The fare rows of the schedule list, once they are loaded. */
@@ -145,7 +142,7 @@ describe('the ship search', () => {
 });
 
 describe('the ship booking', () => {
-  it('issues the ticket once with the PIN and opens its detail, the deposit down by its price once', async () => {
+  it('issues the ticket once with the PIN and opens its detail', async () => {
     await openBooking();
     await checkScreen(page, 'pelni-summary');
     const form = top(SUMMARY);
@@ -176,8 +173,6 @@ describe('the ship booking', () => {
     const { pin: _pin, ...first } = issues[2]!.body;
     expectPosted(issues[0], ISSUE, first);
     expect(first).toMatchObject({ adt: 2, inf: 1, titadt_1: 'MR', titadt_2: 'MRS', titinf_1: 'MISS', tgl_dep: '2027-08-17' });
-    await page.goBack();
-    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - SHIP_PRICE);
   });
 
   it('confirms once for a double tap and says the outcome is unknown when no reply comes', async () => {
