@@ -26,8 +26,8 @@ function placeholder<R extends AppRoute>(route: R): ModuleLoader<R> {
  */
 const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/home': () => import('../modules/core/home'),
-  '/login': placeholder('/login'),
-  '/dashboard': placeholder('/dashboard'),
+  '/login': () => import('../modules/legacy/login_page'),
+  '/dashboard': () => import('../modules/legacy/dashboard'),
   '/ppobmain': () => import('../modules/ppob/ppob_main'),
   '/ppob_report_detail': () => import('../modules/ppob/ppob_report_detail'),
   '/ppob-topup-pulsa': () => import('../modules/ppob/topup_pulsa'),
@@ -87,9 +87,17 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/helper-page': () => import('../modules/core/helper_page'),
   '/dev-mode': () => import('../modules/core/dev_mode'),
   '/product-detail-page': placeholder('/product-detail-page'),
-  '/kai-list-page': placeholder('/kai-list-page'),
+  '/kai-list-page': () => import('../modules/travel/kai_list_page'),
   '/train-seat-manager': placeholder('/train-seat-manager'),
   '/kereta-main-page': placeholder('/kereta-main-page'),
+  '/legacy-otp-page': () => import('../modules/legacy/otp_page'),
+  '/legacy-verifikasi-page': () => import('../modules/legacy/verifikasi_page'),
+  '/legacy-buku-saldo': placeholder('/legacy-buku-saldo'),
+  '/legacy-topup-page': placeholder('/legacy-topup-page'),
+  '/legacy-data-topup': placeholder('/legacy-data-topup'),
+  '/legacy-report-list': placeholder('/legacy-report-list'),
+  '/legacy-flight-report-detail': placeholder('/legacy-flight-report-detail'),
+  '/legacy-data-alamat': placeholder('/legacy-data-alamat'),
 };
 
 /**
