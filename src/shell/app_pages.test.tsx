@@ -40,9 +40,12 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/helper-page',
   '/dev-mode',
   '/kai-list-page',
+  '/kai-summary-page',
   '/pelni-schedule-list',
   '/pelni-summary-page',
   '/legacy-otp-page',
+  '/legacy-report-list',
+  '/legacy-flight-report-detail',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
@@ -50,13 +53,10 @@ const STAND_INS: readonly AppRoute[] = [
   '/product-main',
   '/refund-selector-page',
   '/product-detail-page',
-  '/kai-summary-page',
   '/train-seat-selector',
   '/train-seat-manager',
   '/flight-summary-page',
   '/flight-schedule-list',
-  '/legacy-report-list',
-  '/legacy-flight-report-detail',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };

@@ -35,7 +35,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/ppob-other-bill': () => import('../modules/ppob/other_bill'),
   '/ppob-pay-confirm': () => import('../modules/ppob/pay_confirm'),
   '/trainmain': () => import('../modules/travel/train_search_page'),
-  '/kai-summary-page': placeholder('/kai-summary-page'),
+  '/kai-summary-page': () => import('../modules/travel/kai_summary_page'),
   '/train-seat-selector': placeholder('/train-seat-selector'),
   '/hotel-discover-page': placeholder('/hotel-discover-page'),
   '/travel-discover-page': placeholder('/travel-discover-page'),
@@ -92,12 +92,12 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/kereta-main-page': placeholder('/kereta-main-page'),
   '/legacy-otp-page': () => import('../modules/legacy/otp_page'),
   '/legacy-verifikasi-page': () => import('../modules/legacy/verifikasi_page'),
-  '/legacy-buku-saldo': placeholder('/legacy-buku-saldo'),
-  '/legacy-topup-page': placeholder('/legacy-topup-page'),
-  '/legacy-data-topup': placeholder('/legacy-data-topup'),
-  '/legacy-report-list': placeholder('/legacy-report-list'),
-  '/legacy-flight-report-detail': placeholder('/legacy-flight-report-detail'),
-  '/legacy-data-alamat': placeholder('/legacy-data-alamat'),
+  '/legacy-buku-saldo': () => import('../modules/legacy/legacy_buku_saldo'),
+  '/legacy-topup-page': () => import('../modules/legacy/topup_page'),
+  '/legacy-data-topup': () => import('../modules/legacy/data_topup'),
+  '/legacy-report-list': () => import('../modules/legacy/report_list'),
+  '/legacy-flight-report-detail': () => import('../modules/legacy/flight_report_detail'),
+  '/legacy-data-alamat': () => import('../modules/legacy/data_alamat'),
 };
 
 /**
