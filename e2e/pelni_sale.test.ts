@@ -173,6 +173,10 @@ describe('the ship booking', () => {
     const { pin: _pin, ...first } = issues[2]!.body;
     expectPosted(issues[0], ISSUE, first);
     expect(first).toMatchObject({ adt: 2, inf: 1, titadt_1: 'MR', titadt_2: 'MRS', titinf_1: 'MISS', tgl_dep: '2027-08-17' });
+    // The sale's pages are gone: back from the detail is the search, its entries kept for the next sale.
+    await page.goBack();
+    await page.waitForURL(/\/pelni-main-page/);
+    await top('/pelni-main-page').getByText('1 Pria, 1 Wanita, 1 Bayi').waitFor();
   });
 
   it('confirms once for a double tap and says the outcome is unknown when no reply comes', async () => {

@@ -14,9 +14,11 @@ export function pelniSummaryPageBinding(
     transactions: ctx.transactions,
     session: ctx.session,
     args,
-    openDetail: (id) => {
-      ctx.nav.clearAndOpen('/home');
-      void ctx.nav.push('/report-detail-page', { id, type: ReportType.PELNI });
-    },
+    // Back from the detail returns to the search, whose entries stay for the next sale.
+    openDetail: (id) =>
+      ctx.nav.replaceAbove({ route: '/pelni-main-page', orElse: '/home' }, '/report-detail-page', {
+        id,
+        type: ReportType.PELNI,
+      }),
   });
 }

@@ -5,6 +5,7 @@ import { shipTitle } from '../../../../models/pelni_booking.model';
 import { ShipFares } from '../../../../models/pelni.model';
 import { pelniPortByCode } from '../../../../models/pelni_port.model';
 import { UserModel } from '../../../../models/user.model';
+import { ReportType } from '../../../../models/report_type';
 import type { PelniSummaryArgs } from '../../../../screen/route_names';
 import { TransactionGuard } from '../../../../services/transaction_guard';
 import { expectPosted, setupApiSim } from '../../../../test_support/api_sim';
@@ -15,7 +16,7 @@ import {
 } from '../../../../test_support/screen_context.fake';
 import { bus } from '../../../../utils/event_bus';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
-import { PelniSummaryPageController } from './pelni_summary_page.controller';
+import { pelniSummaryPageBinding } from '../bindings/pelni_summary_page.binding';
 
 const apiSim = setupApiSim();
 const ISSUE = '/api/v1/pelni/booking_issued';
@@ -71,17 +72,15 @@ function openForm(a = args(2, 1, 1), guard = new TransactionGuard(bus)) {
       user: new UserModel({ id: 7, username: 'siti', accessToken: 't', name: 'Siti Rahmawati', email: 'null', phone: '081234567890' }),
     }),
   });
-  const opened: string[] = [];
-  const form = new PelniSummaryPageController({
-    api: ctx.api,
-    dialogs: ctx.dialogs,
-    nav: ctx.nav,
-    transactions: ctx.transactions,
-    session: ctx.session,
-    args: a,
-    openDetail: (id) => opened.push(id),
-  });
+  const form = pelniSummaryPageBinding(a, ctx);
   form.onInit();
+  /** The transaction details opened, each in place of the pages above the ship search. */
+  const opened = () =>
+    ctx.nav.calls.flatMap((c) =>
+      c.kind === 'replaceAbove' && c.route === '/report-detail-page'
+        ? [[c.anchor, (c.args as { id: string }).id, (c.args as { type: ReportType }).type]]
+        : [],
+    );
   return { form, ctx, opened };
 }
 
@@ -206,7 +205,10 @@ describe('the ship booking form', () => {
     expect([form.issuedId, form.canOrder]).toEqual(['PLN-250801-0007', false]);
     await form.order();
     expect(issued()).toHaveLength(2);
-    await expect.poll(() => opened, { timeout: 4000 }).toEqual(['PLN-250801-0007']);
+    expect(opened()).toEqual([]);
+    await expect
+      .poll(opened, { timeout: 4000 })
+      .toEqual([[{ route: '/pelni-main-page', orElse: '/home' }, 'PLN-250801-0007', ReportType.PELNI]]);
     form.onClose();
     await expectNothingRunning();
   });
@@ -275,7 +277,7 @@ describe('the ship booking form', () => {
     expect(again.form.canOrder).toBe(false);
     await ordered;
     expect(setup.ctx.dialogs.texts('choice')).toEqual(['Konfirmasi Pemesanan', 'Tiket Kapal Diterbitkan']);
-    expect(setup.opened).toEqual(['PLN-1']);
+    expect(setup.opened().map(([, id]) => id)).toEqual(['PLN-1']);
     expect(issued()).toHaveLength(1);
     again.form.onClose();
   });
