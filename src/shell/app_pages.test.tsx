@@ -34,6 +34,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/ppob-pay-confirm',
   '/report-detail-page',
   '/select-payment-page',
+  '/flight-schedule-list',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -56,7 +57,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/train-seat-selector',
   '/train-seat-manager',
   '/flight-summary-page',
-  '/flight-schedule-list',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
