@@ -17,7 +17,10 @@ function schedule(req: SimRequest): SimReply {
 
 function issue(req: SimRequest): SimReply {
   if (fieldText(req, 'fare_departure_id') === '') return fail(400, ['Kelas kapal belum dipilih']);
-  return pinStep(req) ?? ok({ transaction: { id: 'PLN-250801-0007' } }, ['Tiket kapal berhasil diterbitkan']);
+  const pinReply = pinStep(req);
+  // The ship booking asks again with 405 when the PIN given is wrong, as when none is given.
+  if (pinReply) return fieldText(req, 'pin') === '' ? pinReply : fail(405, ['PIN transaksi salah']);
+  return ok({ transaction: { id: 'PLN-250801-0007' } }, ['Tiket kapal berhasil diterbitkan']);
 }
 
 export function registerPelni(r: Router): void {
