@@ -1,12 +1,16 @@
 import type { Router, SimReply, SimRequest } from '../router';
-import { fail, ok } from '../envelope';
+import { fail, ok, refused } from '../envelope';
 import { fixture } from '../fixtures';
-import { fieldText } from '../sim_body';
+import { bodyOf, fieldText } from '../sim_body';
+import { isRefusal } from '../bookings';
+import { shipQuote } from '../ship_fares';
 import { pinStep } from './pin_step';
 
 /**
  * Ships: two sailings with fares written as numbers, as texts and as JSON text, whatever ports are
- * asked; a trip from a port to itself has none. The booking issues at once and asks the PIN (405) first.
+ * asked; a trip from a port to itself has none. The booking issues at once and asks the PIN (405) first;
+ * it is priced from the sailings' own fares (ship_fares.ts), debits the deposit once, and the same fare
+ * for the same travellers on the same day books once.
  */
 function schedule(req: SimRequest): SimReply {
   if (fieldText(req, 'org') === fieldText(req, 'des')) return fail(404, ['Jadwal kapal tidak tersedia']);
@@ -15,7 +19,14 @@ function schedule(req: SimRequest): SimReply {
 
 function issue(req: SimRequest): SimReply {
   if (fieldText(req, 'fare_departure_id') === '') return fail(400, ['Kelas kapal belum dipilih']);
-  return pinStep(req) ?? ok({ transaction: { id: 'PLN-250801-0007' } }, ['Tiket kapal berhasil diterbitkan']);
+  const asked = pinStep(req);
+  if (asked) return asked;
+  const quote = shipQuote(bodyOf(req));
+  if (isRefusal(quote)) return refused(quote);
+  const { sim } = req;
+  const made = sim.bookings.book(quote, sim.clock.now(), sim.ledger, true);
+  if (isRefusal(made)) return refused(made);
+  return ok({ transaction: { id: made.id } }, ['Tiket kapal berhasil diterbitkan']);
 }
 
 export function registerPelni(r: Router): void {

@@ -1,12 +1,15 @@
 import type { Router, SimReply, SimRequest } from '../router';
-import { fail, ok } from '../envelope';
+import { fail, ok, refused } from '../envelope';
 import { fixture } from '../fixtures';
-import { fieldText } from '../sim_body';
+import { bodyOf, fieldText } from '../sim_body';
+import { isRefusal } from '../bookings';
+import { changedSeats, trainBookingReply, trainQuote } from '../train_fares';
 
 /**
- * Trains: Jakarta – Surabaya schedules, a round-trip booking of two adults and an infant with held seats
- * (wagon EKS 1 one way, EKS-2 back) and the seat maps of both legs. A search from a station to itself
- * answers the back-office's "no schedule" refusal.
+ * Trains: Jakarta – Surabaya schedules and the seat maps of both legs. A search from a station to itself
+ * answers the back-office's "no schedule" refusal. A booking is priced from the schedules' own fares
+ * (train_fares.ts) and held in the books with its seats until it is paid; the same trains for the same
+ * travellers book once. A seat change moves a held or issued booking's travellers; no money moves.
  */
 function schedule(req: SimRequest): SimReply {
   if (fieldText(req, 'org') === fieldText(req, 'des'))
@@ -16,17 +19,36 @@ function schedule(req: SimRequest): SimReply {
   return ok({ schedules });
 }
 
+function booking(req: SimRequest): SimReply {
+  if (fieldText(req, 'fare_departure_id') === '') return fail(400, ['Jadwal kereta belum dipilih']);
+  const quote = trainQuote(bodyOf(req));
+  if (isRefusal(quote)) return refused(quote);
+  const { sim } = req;
+  const now = sim.clock.now();
+  const made = sim.bookings.book(quote, now, sim.ledger, false);
+  if (isRefusal(made)) return refused(made);
+  return ok(trainBookingReply(made, now), ['Booking kereta berhasil, segera lakukan pembayaran']);
+}
+
+function changeSeat(req: SimRequest): SimReply {
+  const id = fieldText(req, 'transaction_id');
+  if (id === '') return fail(400, ['Transaksi tidak ditemukan']);
+  const { sim } = req;
+  const b = sim.bookings.find(id);
+  // A booking of the canned replies has no seats kept here: its change is only acknowledged.
+  if (!b) return ok({}, ['Kursi berhasil diubah']);
+  if (b.kind !== 'train') return fail(400, ['Transaksi tidak ditemukan']);
+  const state = sim.bookings.stateOf(b, sim.clock.now());
+  if (state !== 'held' && state !== 'issued') return fail(400, ['Kursi tidak dapat diubah untuk transaksi ini']);
+  const seats = changedSeats(b, bodyOf(req));
+  if (!seats) return fail(400, ['Kursi tidak valid']);
+  b.extra.seats = seats;
+  return ok({}, ['Kursi berhasil diubah']);
+}
+
 export function registerTrain(r: Router): void {
   r.post('/api/v1/trains/get_schedule', schedule);
-  r.post('/api/v1/trains/booking', (req) =>
-    fieldText(req, 'fare_departure_id') === ''
-      ? fail(400, ['Jadwal kereta belum dipilih'])
-      : ok(fixture('train/booking.json')),
-  );
+  r.post('/api/v1/trains/booking', booking);
   r.post('/api/v1/trains/get_seat', () => ok(fixture('train/seat_map.json')));
-  r.post('/api/v1/trains/change_seat', (req) =>
-    fieldText(req, 'transaction_id') === ''
-      ? fail(400, ['Transaksi tidak ditemukan'])
-      : ok({}, ['Kursi berhasil diubah']),
-  );
+  r.post('/api/v1/trains/change_seat', changeSeat);
 }

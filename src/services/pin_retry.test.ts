@@ -7,8 +7,21 @@ import { withPinRetry } from './pin_retry';
 
 const { sim, api } = setupApiSim();
 
-const flightBody: JsonMap = { acDep: 'GA', org: 'CGK', des: 'DJJ', flight: 'O', total_fare: '6875000', result_get_fare: '{"acDep":"GA"}' };
-const shipBody: JsonMap = { org: 431, des: 563, trip: 'O', adt: 1, inf: 0, fare_departure_id: 'PLN-DBS-E-0821' };
+const flightBody: JsonMap = {
+  acDep: 'QG',
+  org: 'CGK',
+  des: 'DJJ',
+  flight: 'O',
+  tgl_dep: '2025-08-14',
+  adt: 1,
+  chd: 0,
+  inf: 0,
+  fulladt_1: 'Budi Santoso',
+  selectedIDdep: 'QG712Adep',
+  total_fare: '1180000',
+  result_get_fare: '{"acDep":"QG"}',
+};
+const shipBody: JsonMap = { org: 431, des: 563, trip: 'O', adt: 1, inf: 0, fare_departure_id: 'PLN-DBS-E-0821', nmadt_1: 'Budi Santoso' };
 
 const bookings: Array<[string, (a: APIService) => (body: JsonMap) => Promise<WholeReply>, JsonMap]> = [
   ['flight', (a) => (body) => a.flight_booking(body, true), flightBody],
