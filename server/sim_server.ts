@@ -173,7 +173,8 @@ function loggedBody(body: unknown, bytes: number, isForm: boolean): unknown {
 
 /** How many characters a parsed form's text fields hold; its files count as their notes. */
 function formTextChars(form: unknown): number {
-  return Object.entries(form as Record<string, unknown>).reduce(
+  if (!form || typeof form !== 'object') return 0;
+  return Object.entries(form).reduce(
     (sum, [key, value]) => sum + key.length + (typeof value === 'string' ? value.length : 0),
     0,
   );
