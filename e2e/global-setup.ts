@@ -30,6 +30,9 @@ function expectProductionBundle(dir: string): void {
 
 /** Builds the app, as it ships, against a fresh simulated back-office and serves it on its own port. */
 export default async function setup(project: TestProject) {
+  // The back-office keeps Jakarta time on any machine: the flows run it in UTC, the phone in Jakarta,
+  // so a time read in the machine's zone shows seven hours off on every screen that dates a sale.
+  process.env.TZ = 'UTC';
   const sim = await startSimServer();
   execSync(`npx vite build --mode production --outDir ${OUT_DIR} --emptyOutDir --logLevel warn`, {
     stdio: 'inherit',

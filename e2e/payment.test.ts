@@ -5,13 +5,25 @@ import type { FakeGatewayBrowser } from '../src/platform/gateway_browser/gateway
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 import { fixture } from '../server/fixtures';
 import { OPENING_BALANCE } from '../server/ledger';
-import { checkScreen, expectHomeShowsLedger, openFromHome, phonePerTest, settled, simControl } from './phone';
+import { expectPosted } from '../src/test_support/expect_posted';
+import {
+  checkScreen,
+  expectHomeShowsLedger,
+  openFromHome,
+  phonePerTest,
+  recorded,
+  settled,
+  simControl,
+} from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
 const sim = simControl(simUrl);
 let page: Page;
+
+const TICKET = '/api/v1/deposits/ticket_deposit';
+const CREATE = '/api/v1/payments/create';
 
 const visible = (text: string | RegExp) => page.getByText(text).locator('visible=true');
 
@@ -80,6 +92,18 @@ describe('deposit top-up and payment', () => {
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
     await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
     await checkScreen(page, 'topup-ticket-after-payment');
+    expectPosted((await recorded(simUrl, TICKET))[0], TICKET, { nominal: 500000 });
+    const payments = await recorded(simUrl, CREATE);
+    expect(payments).toHaveLength(2);
+    for (const [i, pin] of ['654321', '123456'].entries()) {
+      expectPosted(payments[i], CREATE, {
+        transaction_id: '5534',
+        payment_service_id: 'saldo',
+        service_id: '1',
+        type_price: 'nta',
+        pin,
+      });
+    }
     // Paid from the deposit, the 500.000 top-up went out of the balance and came back in once confirmed.
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE);

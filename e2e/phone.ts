@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import type { ScriptRule } from '../server/sim_server';
+import type { PostedRequest } from '../src/test_support/expect_posted';
 import { expectAccessible } from './accessibility';
 import { expectTouchTargets } from './touch_targets';
 
@@ -117,8 +118,9 @@ export async function openFromHome(page: Page, appUrl: string, address: string):
 }
 
 /** One request the simulated back-office recorded. */
-export interface Recorded {
-  path: string;
+/** One request as `/__sim/requests` reports it; `expectPosted` checks it whole. */
+export interface Recorded extends PostedRequest {
+  query: Record<string, string>;
   body: Record<string, unknown>;
   /** The body's field names in the order they were sent. */
   bodyKeys: string[];

@@ -1,7 +1,18 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { escposListing } from '../src/test_support/escpos_listing';
 import { OPENING_BALANCE } from '../server/ledger';
-import { checkScreen, expectHomeShowsLedger, ledgerBalance, phonePerTest, recorded, simControl } from './phone';
+import { expectPosted } from '../src/test_support/expect_posted';
+import { printedJobs } from './detail_page';
+import {
+  checkScreen,
+  expectHomeShowsLedger,
+  ledgerBalance,
+  phonePerTest,
+  pinClock,
+  recorded,
+  simControl,
+} from './phone';
 import { enterPin, menuByAddress } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
@@ -13,6 +24,7 @@ const TRX = '/api/v1/pulsa/transaction';
 const TSEL_10K_AGENT_PRICE = 10_850;
 const PLN_50K_AGENT_PRICE = 51_500;
 let page: Page;
+let context: BrowserContext;
 
 /**
  * The bill-payment menu of a signed-in agent. The app starts on home, which has no menu yet: the menu
@@ -46,6 +58,7 @@ async function confirmPhoneCredit(number: string): Promise<void> {
 
 phonePerTest(sim, (phone) => {
   page = phone.page;
+  context = phone.context;
 });
 
 describe('a phone-credit sale', () => {
@@ -62,7 +75,7 @@ describe('a phone-credit sale', () => {
     await checkScreen(page, 'ppob-trx-done');
     const trx = await recorded(simUrl, TRX);
     expect(trx).toHaveLength(1);
-    expect(trx[0]!.body).toEqual({ inquiry_id: 'INQ-PUL-3102-081234567890', pin: '123456' });
+    expectPosted(trx[0], TRX, { inquiry_id: 'INQ-PUL-3102-081234567890', pin: '123456' });
     await page.getByRole('button', { name: 'Lihat Detail' }).click();
     await page.waitForURL(/\/report-detail-page/);
     await checkScreen(page, 'ppob-report-detail');
@@ -115,4 +128,47 @@ describe('a phone-credit sale', () => {
     // The back-office never answered, so nothing was booked.
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
   });
+
+  it('dates the sale in Jakarta time on the receipt, the report row and the detail, whatever the server zone', async () => {
+    // The flows run the simulated back-office in UTC (see global-setup) and the phone in Jakarta.
+    await pinClock(context, sim, new Date('2026-12-26T09:30:00+07:00'));
+    await openMenu();
+    await confirmPhoneCredit('081234567890');
+    await page.getByRole('button', { name: 'BAYAR' }).click();
+    await enterPin(page, '123456');
+    await page.getByRole('heading', { name: 'Transaksi Berhasil' }).waitFor();
+    const sold = await soldAt();
+    // Minutes pass between the pin and the reply on a slow machine; the hour and day are Jakarta's.
+    expect(sold).toMatch(/^2026-12-26 09:[0-5]\d:\d\d$/);
+    const [, hour, minute] = /(\d\d):(\d\d):\d\d$/.exec(sold)!;
+
+    await page.getByRole('button', { name: 'Lihat Detail' }).click();
+    await page.waitForURL(/\/report-detail-page/);
+    await expect.poll(() => page.getByText(`${hour}:${minute}`).count()).toBeGreaterThan(0);
+    await page.evaluate(() => localStorage.setItem('lv.pref.print_header_sel', '2'));
+    await page.getByRole('button', { name: 'Cetak struk' }).click();
+    // A bill's receipt asks the price the agent charges first; the one offered will do.
+    await page.locator('.lv-prompt-positive').click();
+    await expect.poll(async () => (await printedJobs(page)).length).toBe(1);
+    const [bytes] = await printedJobs(page);
+    expect(escposListing(new Uint8Array(bytes!))).toContain(`26 Desember 2026 ${hour}:${minute}:`);
+
+    await page.goBack();
+    await page.waitForURL(/\/home/);
+    await page.getByRole('button', { name: 'Report' }).click();
+    await page.getByText('Selesai', { exact: true }).click();
+    const row = page.locator('.rt-row').filter({ hasText: `26 Des 26 • ${hour}:${minute}` });
+    await expect.poll(() => row.count()).toBeGreaterThan(0);
+  });
 });
+
+/** The wire time of the one sale the back-office has made since its reset, as its report list gives it. */
+async function soldAt(): Promise<string> {
+  const reply = await fetch(`${simUrl}/api/v1/reports/all`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ start_date: '2026-12-01', end_date: '2026-12-31' }),
+  });
+  const { details } = (await reply.json()) as { details: { reports: { id: string; created_at: string }[] } };
+  return details.reports.find((r) => r.id.startsWith('PPOB-261226-'))!.created_at;
+}

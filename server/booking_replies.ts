@@ -47,7 +47,7 @@ function flightDetail(b: Booking, state: BookingState, now: Date): Record<string
   return {
     transactions: {
       id: b.id,
-      international: b.legs.some((l) => l.fareId.startsWith('INT-')) ? 1 : 0,
+      international: b.extra.international === true ? 1 : 0,
       status: wireStatus(b, state),
       ...times(b, now),
       buyer: b.buyer,

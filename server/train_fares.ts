@@ -1,40 +1,17 @@
-import { fixture } from './fixtures';
 import { refusal, type Booking, type BookingLeg, type BookingQuote, type BookingRefusal } from './bookings';
 import { wireTime } from './sim_body';
-import { buyerOf, countOf, legsOnDay, pnrOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { buyerOf, countOf, pnrOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { trainFare, type SimTrain } from './train_timetable';
 
 /**
- * The back-office's own train fares, read from the schedules it answers: each "fare_id" with its adult
- * price ("priceAdt") and its train.
+ * A train booking priced by the back-office's own timetable (train_timetable.ts): each fare id names a
+ * train on a day, with its adult price.
  *
  * Price rule: every adult pays the fare of each leg; an infant rides on an adult's lap and pays nothing.
- * The fares name no commission: the agent's price is the customer's.
+ * The timetable names no commission: the agent's price is the customer's.
  */
 
-interface TrainSchedule {
-  TrainName: string;
-  TrainNo: string;
-  Class: string;
-  SubClass: string;
-  ETD: string;
-  ETA: string;
-  org: string;
-  org_name: string;
-  des: string;
-  des_name: string;
-  Fares: Array<{ priceAdt: string | number; fare_id: string; SeatAvb: string | number }>;
-}
-type Schedules = Record<'departure' | 'return', TrainSchedule[]>;
-
 const HOLD_MINUTES = 60;
-/** The cities of the schedules' stations; another station stands for its own city. */
-const CITIES: Record<string, string> = { GMR: 'JAKARTA', PSE: 'JAKARTA', SBI: 'SURABAYA', SGU: 'SURABAYA' };
-const cityOf = (code: string, name: string) => CITIES[code] ?? name;
-
-function ownTrainFare(fareId: string): TrainSchedule | undefined {
-  const all = fixture<Schedules>('train/schedule.json');
-  return [...all.departure, ...(all.return ?? [])].find((s) => s.Fares.some((f) => f.fare_id === fareId));
-}
 
 /** A seat as the detail and the booking reply write it. */
 export interface TrainSeat {
@@ -69,7 +46,7 @@ function heldSeats(b: Pick<BookingQuote, 'travellers' | 'legs'>): Record<number,
 export function trainQuote(body: Body): BookingQuote | BookingRefusal {
   const round = textOf(body, 'trip') === 'R';
   const ids = [textOf(body, 'fare_departure_id'), ...(round ? [textOf(body, 'fare_return_id')] : [])];
-  const trains = ids.map(ownTrainFare);
+  const trains = ids.map(trainFare);
   if (trains.some((t) => !t)) return refusal(400, 'Jadwal kereta tidak tersedia', 'Silakan cari ulang jadwal');
   const [adt, inf] = [countOf(body, 'adt'), countOf(body, 'inf')];
   if (adt === undefined || inf === undefined || adt < 1 || inf > adt) return refusal(400, 'Jumlah penumpang tidak valid');
@@ -78,36 +55,37 @@ export function trainQuote(body: Body): BookingQuote | BookingRefusal {
     { age: 'inf', count: inf, name: (n) => `nminf_${n}` },
   ]);
   if (!travellers) return refusal(400, 'Nama penumpang wajib diisi');
-  const price = trains.reduce((sum, t, i) => sum + adt * Math.round(Number(t!.Fares.find((f) => f.fare_id === ids[i])!.priceAdt)), 0);
+  const price = (trains as SimTrain[]).reduce((sum, t) => sum + adt * t.price, 0);
   const pnr = pnrOf(`${ids.join(',')}|${travellers.map((t) => t.name).join()}`);
-  let legs: BookingLeg[] = trains.map((t, i) => ({
+  const legs: BookingLeg[] = (trains as SimTrain[]).map((t, i) => ({
     way: i === 0 ? 'd' : 'r',
-    number: t!.TrainName,
-    from: t!.org,
-    to: t!.des,
-    fromName: t!.org_name,
-    toName: t!.des_name,
-    departs: t!.ETD,
-    arrives: t!.ETA,
+    number: t.name,
+    from: t.org.code,
+    to: t.des.code,
+    fromName: t.org.name.toUpperCase(),
+    toName: t.des.name.toUpperCase(),
+    departs: `${t.etd}:00`,
+    arrives: `${t.eta}:00`,
     fareId: ids[i]!,
-    className: t!.Class,
+    className: t.klass,
     pnr,
   }));
-  legs = legsOnDay(legsOnDay(legs, 'd', textOf(body, 'tgl_dep')), 'r', textOf(body, 'tgl_ret'));
   const quote = {
     kind: 'train' as const,
-    sells: sellsKey('train', ids, travellers, `${textOf(body, 'tgl_dep')}|${textOf(body, 'tgl_ret')}`),
+    sells: sellsKey('train', ids, travellers),
     price,
     agentPrice: price,
     legs,
     travellers,
     buyer: buyerOf(body),
     holdMinutes: HOLD_MINUTES,
-    extra: {} as Record<string, unknown>,
+    extra: {
+      subclass: (trains as SimTrain[]).map((t) => t.subClass),
+      trainNumbers: (trains as SimTrain[]).map((t) => t.number),
+      cities: (trains as SimTrain[]).map((t) => [t.org.city, t.des.city]),
+    } as Record<string, unknown>,
   };
   quote.extra.seats = heldSeats(quote);
-  quote.extra.subclass = trains.map((t) => t!.SubClass);
-  quote.extra.trainNumbers = trains.map((t) => t!.TrainNo);
   return quote;
 }
 
@@ -116,6 +94,7 @@ export function trainBookingReply(b: Booking, now: Date): Record<string, unknown
   const seats = b.extra.seats as Record<number, { departure?: TrainSeat; return?: TrainSeat }>;
   const numbers = b.extra.trainNumbers as string[];
   const subclass = b.extra.subclass as string[];
+  const cities = b.extra.cities as Array<[string, string]>;
   const counts = { adult: b.travellers.filter((t) => t.age === 'adt').length, child: 0, infant: b.travellers.filter((t) => t.age === 'inf').length };
   const leg = (l: BookingLeg, i: number) => ({
     origin: l.from,
@@ -127,8 +106,8 @@ export function trainBookingReply(b: Booking, now: Date): Record<string, unknown
     etd: l.departs.slice(0, 16),
     eta: l.arrives.slice(0, 16),
     status: 'booked',
-    destination_detail: { code: l.to, name: l.toName, city: cityOf(l.to, l.toName) },
-    origin_detail: { code: l.from, name: l.fromName, city: cityOf(l.from, l.fromName) },
+    destination_detail: { code: l.to, name: l.toName, city: cities[i]![1] },
+    origin_detail: { code: l.from, name: l.fromName, city: cities[i]![0] },
     ...counts,
     server_time: wireTime(now),
     expired: wireTime(b.limit),

@@ -2,7 +2,7 @@ import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
 import { INSUFFICIENT, refusal, type BookingRefusal } from '../bookings';
 import { fixture } from '../fixtures';
-import { bodyOf, fieldText, wireTime } from '../sim_body';
+import { bodyOf, fieldText, fromWireTime, wireTime } from '../sim_body';
 import type { MadeTicket } from '../sim_state';
 
 /**
@@ -58,7 +58,7 @@ function tickets(req: SimRequest): Ticket[] {
     // A sample paid from the balance stands confirmed.
     if (req.sim.paid.has(String(t.id))) return { ...t, status: 'success', confirmation: true };
     if (!t.status.includes('waiting') || !t.expired) return t;
-    const left = Date.parse(t.expired.replace(' ', 'T')) - Date.parse(t.server_time.replace(' ', 'T'));
+    const left = fromWireTime(t.expired).getTime() - fromWireTime(t.server_time).getTime();
     return { ...t, server_time: wireTime(now), expired: wireTime(new Date(now.getTime() + left)) };
   });
   return [...made, ...shown];

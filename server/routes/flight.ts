@@ -4,35 +4,67 @@ import { fixture, hasFixture } from '../fixtures';
 import { bodyOf, fieldText } from '../sim_body';
 import { isRefusal } from '../bookings';
 import { flightQuote, flightRebookQuote } from '../flight_fares';
+import { fareDetails } from './flight_fare';
+import { DOMESTIC, domesticDay, internationalDetails, type Search } from './flight_schedule';
 import { pinStep } from './pin_step';
 
 /**
- * Flights, airports and saved passengers. Schedules are Jakarta (CGK) – Jayapura (DJJ) whatever route is
- * asked: Garuda, Lion group, Citilink and Sriwijaya fly it with transits through Makassar and Surabaya,
- * across the WIB, WITA and WIT zones; other airlines have no flight. "*" answers the international
- * schedule (Jakarta – Singapore). Fares: the Lion group's hold the seats ("booking"), others issue at once.
+ * Flights, airports and saved passengers. Schedules follow the request: the asked route on the asked day
+ * (Jakarta time by the server's clock), from the timetables of flight_schedule.ts; "*" answers the
+ * all-airline (international) schedule. A route or day no airline flies answers "No Current sch". Fares
+ * are priced from the same timetables by the chosen fare ids; the Lion group's hold the seats
+ * ("booking"), others issue at once.
+ * Bookings are priced the same way (flight_fares.ts) and kept in the books: issuing debits the deposit
+ * once, a held booking waits for its payment until its time limit, the same fares for the same
+ * travellers book once. Refunds and reschedules of an issued booking are offered for the agent's
+ * confirmation. The report samples' flights (no booking of the books) keep their canned answers.
  * Scenarios: booking_issued asks the PIN (405) first; a refund of REFUND_REFUSED is an HTTP 422.
  */
-const DOMESTIC = new Set(['GA', 'JT', 'QG', 'SJ']);
 export const REFUND_REFUSED = 'AIR-250801-0999';
+const NO_SCHEDULE = 'No Current sch';
+
+const count = (req: SimRequest, key: string) => Number(fieldText(req, key)) || 0;
+
+function search(req: SimRequest, org: string, des: string, day: string): Search {
+  return { org, des, day, adt: count(req, 'adt'), chd: count(req, 'chd'), inf: count(req, 'inf'), now: req.sim.clock.now() };
+}
 
 function schedule(req: SimRequest): SimReply {
   const ac = fieldText(req, 'ac');
-  const oneWay = fieldText(req, 'flight') === 'O';
-  const details =
-    ac === '*'
-      ? fixture<Record<string, { return?: unknown }>>('flight/schedule_international.json')
-      : DOMESTIC.has(ac)
-        ? fixture<Record<string, { return?: unknown }>>(`flight/schedule_domestic_${ac}.json`)
-        : undefined;
-  if (!details) return fail(404, [`Jadwal penerbangan ${ac} tidak tersedia`]);
-  if (oneWay) delete details.schedule!.return;
-  return ok(details);
+  const [org, des] = [fieldText(req, 'org'), fieldText(req, 'des')];
+  const returnDay = fieldText(req, 'flight') === 'R' ? fieldText(req, 'tgl_ret') : undefined;
+  const out = search(req, org, des, fieldText(req, 'tgl_dep'));
+  if (ac === '*') {
+    const details = internationalDetails(out, returnDay, fieldText(req, 'cabin') === 'business');
+    const { departure } = details.schedule as { departure: unknown[] };
+    return departure.length ? ok(details) : fail(404, [NO_SCHEDULE]);
+  }
+  if (!(ac in DOMESTIC)) return fail(404, [`Jadwal penerbangan ${ac} tidak tersedia`]);
+  const departure = domesticDay(ac, out, false);
+  if (departure.length === 0) return fail(404, [NO_SCHEDULE]);
+  const back = returnDay === undefined ? undefined : domesticDay(ac, search(req, des, org, returnDay), true);
+  return ok({ ac, schedule: { departure, ...(back && { return: back }) } });
 }
 
+const ids = (req: SimRequest, key: string) =>
+  fieldText(req, key)
+    .split(',')
+    .filter((id) => id !== '');
+
 function fare(req: SimRequest): SimReply {
-  const lionGroup = fieldText(req, 'acDep') === 'JT';
-  return ok(fixture(lionGroup ? 'flight/fare_JT.json' : 'flight/fare_GA.json'));
+  const cabin = fieldText(req, 'cabin');
+  const intl = cabin === 'economy' || cabin === 'business';
+  const returnDay = fieldText(req, 'flight') === 'R' ? fieldText(req, 'tgl_ret') : undefined;
+  const details = fareDetails({
+    ...search(req, fieldText(req, 'org'), fieldText(req, 'des'), fieldText(req, 'tgl_dep')),
+    acDep: fieldText(req, 'acDep'),
+    acRet: fieldText(req, 'acRet'),
+    returnDay,
+    depIds: ids(req, intl ? 'fare_departure_id' : 'selectedIDdep'),
+    retIds: ids(req, intl ? 'fare_return_id' : 'selectedIDret'),
+    cabin: intl ? cabin : undefined,
+  });
+  return details ? ok(details) : fail(400, ['Harga tidak tersedia, silahkan cari ulang jadwal']);
 }
 
 let serial = 40;
@@ -44,10 +76,11 @@ function booking(req: SimRequest, issue: boolean): SimReply {
     const refused = pinStep(req);
     if (refused) return refused;
   }
-  const quote = flightQuote(bodyOf(req));
-  if (isRefusal(quote)) return refused(quote);
   const { sim } = req;
-  const made = sim.bookings.book(quote, sim.clock.now(), sim.ledger, issue);
+  const now = sim.clock.now();
+  const quote = flightQuote(bodyOf(req), now);
+  if (isRefusal(quote)) return refused(quote);
+  const made = sim.bookings.book(quote, now, sim.ledger, issue);
   if (isRefusal(made)) return refused(made);
   return ok({ transaction: { id: made.id } }, [
     issue ? 'Tiket berhasil diterbitkan' : 'Booking berhasil, segera lakukan pembayaran',
@@ -86,9 +119,10 @@ function rebook(req: SimRequest): SimReply {
   const { sim } = req;
   const b = sim.bookings.find(id);
   if (!b) return isSample(id) ? ok({ id: nextId('RBK') }, ['Permintaan reschedule diterima']) : fail(400, ['Transaksi tidak ditemukan']);
-  const moved = flightRebookQuote(b, fieldText(req, 'departure_fare_id'), fieldText(req, 'return_fare_id'));
+  const now = sim.clock.now();
+  const moved = flightRebookQuote(b, fieldText(req, 'departure_fare_id'), fieldText(req, 'return_fare_id'), now);
   if (isRefusal(moved)) return refused(moved);
-  const offer = sim.bookings.askRebook(id, moved, sim.clock.now());
+  const offer = sim.bookings.askRebook(id, moved, now);
   return isRefusal(offer) ? refused(offer) : ok({ id: offer.id }, ['Permintaan reschedule diterima']);
 }
 

@@ -2,7 +2,7 @@ import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture, hasFixture } from '../fixtures';
 import { saleReportRow } from '../sales';
-import { fieldText } from '../sim_body';
+import { fieldText, jakartaMidnight, wireTime } from '../sim_body';
 import { isRefusal } from '../bookings';
 import { bookingDetail, bookingReportRow, offerDetail } from '../booking_replies';
 
@@ -55,17 +55,15 @@ const STATUSES = [
   'pending',
   'refunded',
 ];
-const two = (n: number) => String(n).padStart(2, '0');
-const wireTime = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 /** The same history for the same day: row i lies i × 730 / 2000 days before today, kinds in turn. */
 function generatedRows(today: Date): ReportRow[] {
   return Array.from({ length: GENERATED_ROWS }, (_, i) => {
     const [service, prefix, note] = KINDS[i % KINDS.length]!;
-    const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, 0, 0);
-    at.setDate(at.getDate() - Math.floor((i * HISTORY_DAYS) / GENERATED_ROWS));
-    at.setSeconds(86_399 - ((i * 733) % 86_400));
+    const daysBack = Math.floor((i * HISTORY_DAYS) / GENERATED_ROWS);
+    const second = 86_399 - ((i * 733) % 86_400);
+    // Jakarta keeps no summer time, so every day there is 86 400 s long.
+    const at = new Date(jakartaMidnight(today).getTime() + (second - daysBack * 86_400) * 1000);
     const id = `${prefix}-G${String(i).padStart(5, '0')}`;
     return {
       id,

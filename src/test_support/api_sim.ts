@@ -1,5 +1,5 @@
 // Tests only: one simulated back-office per test file, with the session pointed at it.
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { UserModel } from '../models/user.model';
 import { APIService } from '../services/api.service';
 import { session } from '../services/session';
@@ -63,22 +63,7 @@ export function shapeOf(r: RecordedRequest | undefined) {
   return r && { method: r.method, path: r.path, query: r.query, bodyKeys: r.bodyKeys };
 }
 
-// The envelope builder lives on its own so browser tests, which cannot load the server, use it too.
+// The envelope builder and the posted-request check live on their own so browser and end-to-end tests,
+// which cannot load the server in-process, use them too.
 export { envelope } from './envelope';
-
-/**
- * The one check of a posted request: a POST to `path` carrying exactly `body`, its keys in that order, and
- * exactly the `query` parameters (none unless given), in that order.
- */
-export function expectPosted(
-  req: RecordedRequest | undefined,
-  path: string,
-  body: object | undefined,
-  query: Readonly<Record<string, string | undefined>> = {},
-): void {
-  expect(req).toMatchObject({ method: 'POST', path });
-  expect(req!.body).toEqual(body);
-  expect(req!.bodyKeys).toEqual(Object.keys(body ?? {}));
-  expect(req!.query).toEqual(query);
-  expect(Object.keys(req!.query)).toEqual(Object.keys(query));
-}
+export { expectPosted } from './expect_posted';
