@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, openFromHome, phonePerTest, pinClock, simControl } from './phone';
+import { expectPosted } from '../src/test_support/expect_posted';
+import { checkScreen, openFromHome, phonePerTest, pinClock, recorded, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -8,7 +9,11 @@ const simUrl = inject('simUrl');
 const sim = simControl(simUrl);
 /** A Monday morning in Jakarta: the form's default day is Tuesday 17 August 2027. */
 const NOW = new Date('2027-08-16T02:00:00Z');
+const SCHEDULE = '/api/v1/pelni/get_schedule';
 let page: Page;
+
+/** The fare rows of the schedule list, once they are loaded. */
+const shipRows = () => page.locator('.lv-ship-fare:not([aria-busy="true"])');
 
 phonePerTest(sim, async (phone) => {
   page = phone.page;
@@ -61,5 +66,41 @@ describe('the ship search', () => {
     await expect.poll(() => page.getByText('1 Pria, 1 Wanita, 1 Bayi').count()).toBe(1);
     await page.getByRole('button', { name: 'Cari Tiket' }).click();
     await page.waitForURL(/\/pelni-schedule-list/);
+    await shipRows().first().waitFor();
+    await checkScreen(page, 'pelni-schedule-list');
+    expectPosted((await recorded(simUrl, SCHEDULE))[0], SCHEDULE, {
+      org: 893,
+      des: 563,
+      trip: 'O',
+      tgl_dep: '2027-08-17',
+      adt_m: 1,
+      adt_f: 1,
+      inf: 1,
+    });
+    expect(await shipRows().count()).toBe(5);
+    // Another day searches again; its sailings leave on that day.
+    await page.getByRole('button', { name: /^20 Agt/ }).click();
+    await expect.poll(async () => (await recorded(simUrl, SCHEDULE)).length).toBe(2);
+    await expect.poll(() => page.getByText(/MAK - SUB • 20 Agt 2027 • 3 pax/).count()).toBe(1);
+    await shipRows().first().waitFor();
+    expect((await recorded(simUrl, SCHEDULE))[1]!.body.tgl_dep).toBe('2027-08-20');
+  });
+
+  it('says a failed schedule search failed, apart from a day without ships, and tries again', async () => {
+    await sim.script({ path: SCHEDULE, status: 503, times: 1 });
+    await openSearch();
+    await setTravellers(1, 0, 0);
+    await page.getByRole('button', { name: 'Cari Tiket' }).click();
+    await page.getByText('Gagal memuat jadwal').waitFor();
+    await checkScreen(page, 'pelni-schedule-failed');
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await shipRows().first().waitFor();
+    await sim.script({
+      path: SCHEDULE,
+      body: { status: { code: 200, message: [] }, details: { schedules: { departure: [] } } },
+    });
+    await page.getByRole('button', { name: /^18 Agt/ }).click();
+    await page.getByText('Jadwal tidak ditemukan').waitFor();
+    await checkScreen(page, 'pelni-schedule-empty');
   });
 });

@@ -27,6 +27,7 @@ import type { Broadcast } from '../utils/broadcast';
 import type { PelniSearchPayload, PelniSearchQuery } from '../models/pelni_search.model';
 import type { PelniPort } from '../models/pelni_port.model';
 import type { ShipFares } from '../models/pelni.model';
+import type { LegacyReportKind } from '../models/legacy/legacy_report.model';
 
 /** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
 export interface SelectPaymentArgs {
@@ -227,6 +228,22 @@ export interface RouteParams {
   '/train-seat-manager': RouteSpec<{ booking: TrainBookingReply; body: JsonMap }>;
   /** The first-generation train search, opened over a schedule list once a guest has signed in. */
   '/kereta-main-page': RouteSpec;
+  /** The first generation's one-time code for the phone number typed on its sign-in page. */
+  '/legacy-otp-page': RouteSpec<{ nohp: string }>;
+  /** The first generation's data verification, when its sign-in refuses the phone number. */
+  '/legacy-verifikasi-page': RouteSpec;
+  /** The first generation's balance book. */
+  '/legacy-buku-saldo': RouteSpec;
+  /** How to top up the deposit, from the first generation's deposit tab. */
+  '/legacy-topup-page': RouteSpec;
+  /** The first generation's top-up ticket history. */
+  '/legacy-data-topup': RouteSpec;
+  /** One product's transactions in the first generation's report lists. */
+  '/legacy-report-list': RouteSpec<{ kind: LegacyReportKind }>;
+  /** One flight transaction of the first generation's reports; "R" as the trip kind shows its return. */
+  '/legacy-flight-report-detail': RouteSpec<{ id: string; tripType: string }>;
+  /** The agent's saved addresses, from the first generation's slider menu. */
+  '/legacy-data-alamat': RouteSpec;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -304,4 +321,12 @@ export const AppRoutes = {
   kaiListPage: '/kai-list-page',
   trainSeatManager: '/train-seat-manager',
   keretaMainPage: '/kereta-main-page',
+  legacyOtpPage: '/legacy-otp-page',
+  legacyVerifikasiPage: '/legacy-verifikasi-page',
+  legacyBukuSaldo: '/legacy-buku-saldo',
+  legacyTopupPage: '/legacy-topup-page',
+  legacyDataTopup: '/legacy-data-topup',
+  legacyReportList: '/legacy-report-list',
+  legacyFlightReportDetail: '/legacy-flight-report-detail',
+  legacyDataAlamat: '/legacy-data-alamat',
 } as const satisfies Record<string, AppRoute>;

@@ -39,6 +39,8 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/tracking-timeline-page',
   '/helper-page',
   '/dev-mode',
+  '/pelni-schedule-list',
+  '/legacy-otp-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
@@ -52,8 +54,9 @@ const STAND_INS: readonly AppRoute[] = [
   '/train-seat-manager',
   '/flight-summary-page',
   '/flight-schedule-list',
-  '/pelni-schedule-list',
   '/pelni-summary-page',
+  '/legacy-report-list',
+  '/legacy-flight-report-detail',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
@@ -93,6 +96,9 @@ const MALFORMED: TakingArgs = {
   '/pelni-schedule-list': { payload: { org: 431, des: 563 }, query: { org: 431, des: 563, tgl_dep: '2026-12-28' } },
   // A plain object where the decoded fare belongs.
   '/pelni-summary-page': { adtm: 1, adtf: 0, inf: 0, date_dep: new Date(2026, 11, 28), ship: { fare_id: 'F1' } },
+  '/legacy-otp-page': { nohp: 81234567 },
+  '/legacy-report-list': { kind: 'bus' },
+  '/legacy-flight-report-detail': { id: 7, tripType: 'O' },
 };
 
 const ROUTES = Object.values(AppRoutes);

@@ -26,8 +26,8 @@ function placeholder<R extends AppRoute>(route: R): ModuleLoader<R> {
  */
 const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/home': () => import('../modules/core/home'),
-  '/login': placeholder('/login'),
-  '/dashboard': placeholder('/dashboard'),
+  '/login': () => import('../modules/legacy/login_page'),
+  '/dashboard': () => import('../modules/legacy/dashboard'),
   '/ppobmain': () => import('../modules/ppob/ppob_main'),
   '/ppob_report_detail': () => import('../modules/ppob/ppob_report_detail'),
   '/ppob-topup-pulsa': () => import('../modules/ppob/topup_pulsa'),
@@ -53,7 +53,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/select-payment-page': () => import('../modules/payment/select_payment_page'),
   '/hotel-fill-guest': placeholder('/hotel-fill-guest'),
   '/pelni-main-page': () => import('../modules/travel/pelni_main_page'),
-  '/pelni-schedule-list': placeholder('/pelni-schedule-list'),
+  '/pelni-schedule-list': () => import('../modules/travel/pelni_schedule_list'),
   '/pelni-summary-page': placeholder('/pelni-summary-page'),
   '/product-shop-page': placeholder('/product-shop-page'),
   '/passenger-editor-page': placeholder('/passenger-editor-page'),
@@ -90,6 +90,14 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/kai-list-page': placeholder('/kai-list-page'),
   '/train-seat-manager': placeholder('/train-seat-manager'),
   '/kereta-main-page': placeholder('/kereta-main-page'),
+  '/legacy-otp-page': () => import('../modules/legacy/otp_page'),
+  '/legacy-verifikasi-page': () => import('../modules/legacy/verifikasi_page'),
+  '/legacy-buku-saldo': placeholder('/legacy-buku-saldo'),
+  '/legacy-topup-page': placeholder('/legacy-topup-page'),
+  '/legacy-data-topup': placeholder('/legacy-data-topup'),
+  '/legacy-report-list': placeholder('/legacy-report-list'),
+  '/legacy-flight-report-detail': placeholder('/legacy-flight-report-detail'),
+  '/legacy-data-alamat': placeholder('/legacy-data-alamat'),
 };
 
 /**
