@@ -44,14 +44,18 @@ const idOf = (r: Reply) => String((r.details.transaction as Json | undefined)?.i
 // A request's own figures are never believed: these ride along in every body below.
 const LIES = { total_fare: '1', price: 1, total: 1, commission: 999_999_999, result_get_fare: '{"TotalAmount":1,"NTA":1}' };
 
-/** QG 712, one adult with 10 kg more, one child and one infant: 2 × 1.180.000 + 118.000 + 550.000. */
+const FLIGHT_DAY = '2027-01-09';
+/** Citilink's first Jakarta–Semarang flight in its cheapest class: the timetable names its fares by flight, class and day. */
+const QG_CHEAP = 'QG164P-20270109';
+const QG_DEARER = 'QG164N-20270109';
+/** That flight for one adult with 10 kg more, one child and one infant. */
 const FLIGHT = {
   ...LIES,
   acDep: 'QG',
   org: 'CGK',
-  des: 'DJJ',
+  des: 'SRG',
   flight: 'O',
-  tgl_dep: '2027-01-09',
+  tgl_dep: FLIGHT_DAY,
   adt: 1,
   chd: 1,
   inf: 1,
@@ -67,8 +71,24 @@ const FLIGHT = {
   fullchd_1: 'Raka Pratama',
   titinf_1: 'MISS',
   fullinf_1: 'Nadia Pratama',
-  selectedIDdep: 'QG712Adep',
+  selectedIDdep: QG_CHEAP,
 };
+
+/**
+ * What the fare request quotes a flight booking body at, its extra baggage added: the price the agent was
+ * shown, which the booking must keep whatever the body says.
+ */
+async function quotedFlight(body: Json): Promise<[price: number, agentPrice: number]> {
+  const keys = ['acDep', 'org', 'des', 'flight', 'tgl_dep', 'adt', 'chd', 'inf', 'selectedIDdep'] as const;
+  const ask = Object.fromEntries(keys.map((k) => [k, body[k]]));
+  const fare = (await post('/airlines/get_fare', { ...ask, cache: 0 })).details as {
+    TotalAmount: number;
+    NTA: string;
+    schedule: { departure: Array<{ Additions: { baggage: Array<Array<{ code: string; fare: number }>> } }> };
+  };
+  const bag = fare.schedule.departure[0]!.Additions.baggage[0]!.find((b) => b.code === body.bagdepadt_1)?.fare ?? 0;
+  return [fare.TotalAmount + bag, Number(fare.NTA) + bag];
+}
 /** KM Dobonsolo class 2A, two adults and an infant: 2 × 965.000 + 96.500 + 5.000 admin, less 2 × 19.000. */
 const SHIP = {
   ...LIES,
@@ -89,11 +109,11 @@ const SHIP = {
   titinf_1: 'MISS',
   nminf_1: 'Ana Ulfa',
 };
-/** Jayakarta one way, two adults and an infant on a lap: 2 × 290.000. */
+/** The first train from Gambir to Bandung that day, two adults and an infant on a lap. */
 const TRAIN = {
   ...LIES,
-  org: 'PSE',
-  des: 'SGU',
+  org: 'GMR',
+  des: 'BD',
   trip: 'O',
   adt: '2',
   inf: '1',
@@ -102,7 +122,7 @@ const TRAIN = {
   cpmail: 'bayu@contoh.id',
   cptlp: '087788899900',
   tgl_dep: '2027-01-15',
-  fare_departure_id: 'KAI-267-C-0820',
+  fare_departure_id: 'KAI-22-A-20270115-GMR-BD',
   nmadt_1: 'Bayu Pratama',
   nmadt_2: 'Nadia Pratama',
   nminf_1: 'Raka Pratama',
@@ -130,8 +150,8 @@ interface Kind {
   body: Json;
   detail: string;
   id: RegExp;
-  price: number;
-  agentPrice: number;
+  /** The customer's and the agent's price the back-office must book it at. */
+  priced: () => Promise<[price: number, agentPrice: number]>;
   /** The names and leg the detail must show, as its text. */
   shows: string[];
 }
@@ -143,9 +163,8 @@ const ISSUED: Kind[] = [
     body: FLIGHT,
     detail: '/airlines/reports/detail',
     id: /^AIR-261226-\d{4}$/,
-    price: 3_028_000,
-    agentPrice: 2 * 1_143_000 + 114_300 + 550_000,
-    shows: ['"first_name":"Raka"', '"flight_number":"QG-712"', '"etd":"2027-01-09 ', '"departure_baggage":10'],
+    priced: () => quotedFlight(FLIGHT),
+    shows: ['"first_name":"Raka"', '"flight_number":"QG-164"', '"etd":"2027-01-09 07:00:00"', '"departure_baggage":10'],
   },
   {
     kind: 'ship',
@@ -153,8 +172,8 @@ const ISSUED: Kind[] = [
     body: SHIP,
     detail: '/pelni/reports/detail',
     id: /^PELNI-261226-\d{4}$/,
-    price: 2_031_500,
-    agentPrice: 2_031_500 - 38_000,
+    // 2 × 965.000 + 96.500 + 5.000 admin; the agent less 2 × 19.000.
+    priced: async () => [2_031_500, 2_031_500 - 38_000],
     shows: ['"name":"Ana Ulfa"', '"ship_name":"KM DOBONSOLO"', '"name":"Makassar"', '"etd":"2027-01-12 14:00:00"'],
   },
 ];
@@ -166,8 +185,7 @@ const HELD: Kind[] = [
     body: FLIGHT,
     detail: '/airlines/reports/detail',
     id: /^AIR-/,
-    price: 3_028_000,
-    agentPrice: 2_950_300,
+    priced: () => quotedFlight(FLIGHT),
     shows: ['"last_name":"Rahmawati"', '"std":"CGK"'],
   },
   {
@@ -176,9 +194,14 @@ const HELD: Kind[] = [
     body: TRAIN,
     detail: '/trains/reports/detail',
     id: /^KAI-261226-\d{4}$/,
-    price: 580_000,
-    agentPrice: 580_000,
-    shows: ['"name":"Raka Pratama"', '"train_name":"JAYAKARTA"', '"etd":"2027-01-15 13:00:00"'],
+    priced: async () => {
+      const { schedules } = (await post('/trains/get_schedule', { ...TRAIN, tgl_ret: '' })).details as {
+        schedules: { departure: Array<{ Fares: Array<{ fare_id: string; priceAdt: string }> }> };
+      };
+      const fare = schedules.departure.flatMap((d) => d.Fares).find((f) => f.fare_id === TRAIN.fare_departure_id)!;
+      return [2 * Number(fare.priceAdt), 2 * Number(fare.priceAdt)];
+    },
+    shows: ['"name":"Raka Pratama"', '"train_name":"ARGO PARAHYANGAN"', '"etd":"2027-01-15 05:10:00"', '"code":"BD"'],
   },
   {
     kind: 'hotel',
@@ -186,8 +209,8 @@ const HELD: Kind[] = [
     body: HOTEL,
     detail: '/hotels/reports/detail',
     id: /^HTL-261226-\d{4}$/,
-    price: 2_495_098,
-    agentPrice: 2_495_098,
+    // Two nights at 1.247.549.
+    priced: async () => [2_495_098, 2_495_098],
     shows: ['"name":"Dewi Lestari"', '"name":"DELUXE TWIN ROOM"', '"checkout":"2027-02-03"'],
   },
   {
@@ -196,8 +219,8 @@ const HELD: Kind[] = [
     body: ORDER,
     detail: '/orders/reports/detail',
     id: /^ORD-261226-\d{4}$/,
-    price: 227_000,
-    agentPrice: 227_000,
+    // 2 × 55.000 + 99.000 + 18.000 by JNE REG.
+    priced: async () => [227_000, 227_000],
     shows: ['"name":"Kertas Thermal 58x48 (isi 10 rol)"', '"quantity":2', '"courier":"JNE"'],
   },
 ];
@@ -206,37 +229,41 @@ const detailText = async (k: Kind, id: string) => JSON.stringify((await post(k.d
 
 describe('a booking issued at once', () => {
   it.each(ISSUED)('$kind: debits its own agent price once; detail, reports and balance book show it as made', async (k) => {
+    const [price, agentPrice] = await k.priced();
     expect((await post(k.book, k.body)).status.code).toBe(405); // the PIN first
     const issued = await post(k.book, { ...k.body, pin: SIM_PIN });
     expect(issued.status.code).toBe(200);
     const id = idOf(issued);
     expect(id).toMatch(k.id);
-    expect(await balance()).toBe(OPENING_BALANCE - k.agentPrice);
+    expect(await balance()).toBe(OPENING_BALANCE - agentPrice);
 
     const detail = await detailText(k, id);
     for (const text of [`"id":"${id}"`, '"status":"issued"', ...k.shows]) expect(detail).toContain(text);
-    expect(await reports()).toContainEqual(expect.objectContaining({ transaction_id: id, status: 'issued', paxpaid: k.price }));
-    expect((await book())[0]).toMatchObject({ debit: k.agentPrice, note: expect.stringContaining(`|${id}|`) });
+    expect(await reports()).toContainEqual(expect.objectContaining({ transaction_id: id, status: 'issued', paxpaid: price }));
+    expect((await book())[0]).toMatchObject({ debit: agentPrice, note: expect.stringContaining(`|${id}|`) });
   });
 
   it.each(ISSUED)('$kind: 200 issues of one fare together book it once and debit once', async (k) => {
+    const [, agentPrice] = await k.priced();
     const replies = await Promise.all(Array.from({ length: 200 }, () => post(k.book, { ...k.body, pin: SIM_PIN })));
     expect(replies.filter((r) => r.status.code === 200)).toHaveLength(1);
     const refused = replies.filter((r) => r.status.code !== 200);
     expect(refused.every((r) => r.status.code === 400 && r.status.message[0] === 'Pesanan yang sama sudah dibuat')).toBe(true);
-    expect(await balance()).toBe(OPENING_BALANCE - k.agentPrice);
+    expect(await balance()).toBe(OPENING_BALANCE - agentPrice);
   });
 
   it('is refused, booking nothing, when the balance cannot carry it', async () => {
-    // Lion Air's CGK–DJJ fare for one adult costs the agent 3.817.000, more than the opening balance.
-    const dear = { ...FLIGHT, chd: 0, inf: 0, bagdepadt_1: '', selectedIDdep: 'JT682798Vdep', pin: SIM_PIN };
+    // Three seats with 20 kg more each on Citilink's dearest class cost more than the opening balance.
+    const dear = { ...FLIGHT, adt: 3, chd: 0, inf: 0, fulladt_2: 'Ani', fulladt_3: 'Ina', bagdepadt_1: 'BG20', bagdepadt_2: 'BG20', bagdepadt_3: 'BG20', selectedIDdep: 'QG164Y-20270109', pin: SIM_PIN };
+    expect((await quotedFlight(dear))[1]).toBeGreaterThan(OPENING_BALANCE);
     expect(await post('/airlines/booking_issued', dear)).toMatchObject({ status: { code: 402, message: ['Saldo tidak mencukupi', 'Silakan isi ulang deposit'] } });
     expect(await balance()).toBe(OPENING_BALANCE);
     expect((await reports()).filter((r) => String(r.transaction_id).startsWith('AIR-2612'))).toEqual([]);
   });
 
   it.each([
-    ['a fare the back-office does not have', { selectedIDdep: 'QG999Zdep' }, 'Data tarif tidak lengkap'],
+    ['a fare the back-office does not have', { selectedIDdep: 'QG999Z-20270109' }, 'Harga tidak tersedia, silahkan cari ulang jadwal'],
+    ['a fare of another day', { tgl_dep: '2027-01-10' }, 'Harga tidak tersedia, silahkan cari ulang jadwal'],
     ['a traveller without a name', { fullchd_1: ' ' }, 'Nama penumpang wajib diisi'],
     ['more infants than adults', { inf: 2 }, 'Jumlah penumpang tidak valid'],
     ['a baggage code it does not sell', { bagdepadt_1: 'BG99' }, 'Pilihan bagasi BG99 tidak tersedia'],
@@ -249,6 +276,7 @@ describe('a booking issued at once', () => {
 
 describe('a held booking', () => {
   it.each(HELD)('$kind: holds without moving money, quotes its own price, and is paid once of 200 payments', async (k) => {
+    const [price, agentPrice] = await k.priced();
     const held = await post(k.book, k.body);
     expect(held.status.code).toBe(200);
     const id = idOf(held);
@@ -258,13 +286,13 @@ describe('a held booking', () => {
     for (const text of [`"id":"${id}"`, '"status":"booking"', ...k.shows]) expect(detail).toContain(text);
 
     const list = JSON.stringify((await post('/airlines/payments', { transaction_id: id })).details);
-    expect(list).toContain(`{"name":"nta","price":${k.agentPrice}`);
-    expect(list).toContain(`{"name":"paxpaid","price":${k.price}`);
+    expect(list).toContain(`{"name":"nta","price":${agentPrice}`);
+    expect(list).toContain(`{"name":"paxpaid","price":${price}`);
 
     const replies = await Promise.all(Array.from({ length: 200 }, () => payFromBalance(id)));
     expect(replies.filter((r) => r.status.code === 200)).toHaveLength(1);
     expect(replies.filter((r) => r.status.message[0] === 'Transaksi ini sudah dibayar')).toHaveLength(199);
-    expect(await balance()).toBe(OPENING_BALANCE - k.agentPrice);
+    expect(await balance()).toBe(OPENING_BALANCE - agentPrice);
     expect(await detailText(k, id)).toContain(`"status":"${k.kind === 'order' ? 'order-paid' : 'issued'}"`);
     // The same thing again is refused while this one stands.
     expect((await post(k.book, k.body)).status.message[0]).toMatch(/Pesanan yang sama sudah dibuat|Keranjang tidak valid/);
@@ -293,47 +321,52 @@ describe('a held booking', () => {
 describe('refunds and reschedules of a flight', () => {
   const ONE_ADULT = { ...FLIGHT, chd: 0, inf: 0, bagdepadt_1: '', pin: SIM_PIN };
   const issue = async (body: Json = ONE_ADULT) => idOf(await post('/airlines/booking_issued', body));
+  const agentPriceOf = async (fare: string) => (await quotedFlight({ ...ONE_ADULT, selectedIDdep: fare }))[1];
 
   it('a refund is offered for the agent price and credits it once of 50 confirmations', async () => {
+    const cheap = await agentPriceOf(QG_CHEAP);
     const id = await issue();
-    expect(await balance()).toBe(OPENING_BALANCE - 1_143_000);
+    expect(await balance()).toBe(OPENING_BALANCE - cheap);
     const asked = await post('/airlines/refund', { transaction_id: id, departure_passenger_id: '5501' });
     const refundId = String(asked.details.id);
     expect(refundId).toMatch(/^RFD-261226-/);
     // Asked twice, the second is refused while the first waits.
     expect((await post('/airlines/refund', { transaction_id: id, departure_passenger_id: '5501' })).status.code).toBe(400);
     const offer = (await post('/airlines/refund/report/detail', { refund_id: refundId })).details;
-    expect(offer).toMatchObject({ id: refundId, status: 'waiting-confirmation', total_refund: 1_143_000 });
+    expect(offer).toMatchObject({ id: refundId, status: 'waiting-confirmation', total_refund: cheap });
 
     const replies = await Promise.all(Array.from({ length: 50 }, () => post('/airlines/refund/confirmed', { refund_id: refundId, confirmed: '1' })));
     expect(replies.filter((r) => r.status.code === 200)).toHaveLength(1);
     expect(await balance()).toBe(OPENING_BALANCE);
-    expect((await book())[0]).toMatchObject({ credit: 1_143_000, note: `refund|${refundId}|Refund ${id}` });
+    expect((await book())[0]).toMatchObject({ credit: cheap, note: `refund|${refundId}|Refund ${id}` });
     expect(await detailText(HELD[0]!, id)).toContain('"status":"refunded"');
   });
 
   it.each([
-    ['a dearer flight takes the difference', 'QG428Adep', -(1_202_000 - 1_143_000)],
-    ['the same flight changes nothing', 'QG712Adep', 0],
-  ])('a reschedule to %s once confirmed', async (_, fare, change) => {
+    ['a dearer class takes the difference', QG_DEARER],
+    ['the same class changes nothing', QG_CHEAP],
+  ])('a reschedule to %s once confirmed', async (_, fare) => {
+    const [cheap, moved] = [await agentPriceOf(QG_CHEAP), await agentPriceOf(fare)];
     const id = await issue();
     const asked = await post('/airlines/rebook', { transaction_id: id, departure_fare_id: fare, departure_passenger_id: '5501' });
     const rebookId = String(asked.details.id);
     expect(rebookId).toMatch(/^RBK-/);
     expect((await post('/airlines/rebook/confirmed', { rebook_id: rebookId, confirmed: '1' })).status.code).toBe(200);
     expect((await post('/airlines/rebook/confirmed', { rebook_id: rebookId, confirmed: '1' })).status.code).toBe(400);
-    expect(await balance()).toBe(OPENING_BALANCE - 1_143_000 + change);
-    expect(await detailText(HELD[0]!, id)).toContain(`"flight_number":"${fare.slice(0, 2)}-${fare.slice(2, 5)}"`);
+    expect(await balance()).toBe(OPENING_BALANCE - cheap - (moved - cheap));
+    expect(await detailText(HELD[0]!, id)).toContain(`"nta":${moved}`);
   });
 
   it('a cheaper reschedule gives the difference back; a declined one moves nothing', async () => {
-    const id = await issue({ ...ONE_ADULT, selectedIDdep: 'QG428Adep' });
-    const declined = String((await post('/airlines/rebook', { transaction_id: id, departure_fare_id: 'QG712Adep' })).details.id);
+    const [cheap, dearer] = [await agentPriceOf(QG_CHEAP), await agentPriceOf(QG_DEARER)];
+    expect(dearer).toBeGreaterThan(cheap);
+    const id = await issue({ ...ONE_ADULT, selectedIDdep: QG_DEARER });
+    const declined = String((await post('/airlines/rebook', { transaction_id: id, departure_fare_id: QG_CHEAP })).details.id);
     expect((await post('/airlines/rebook/confirmed', { rebook_id: declined, confirmed: '0' })).status.code).toBe(200);
-    expect(await balance()).toBe(OPENING_BALANCE - 1_202_000);
-    const taken = String((await post('/airlines/rebook', { transaction_id: id, departure_fare_id: 'QG712Adep' })).details.id);
+    expect(await balance()).toBe(OPENING_BALANCE - dearer);
+    const taken = String((await post('/airlines/rebook', { transaction_id: id, departure_fare_id: QG_CHEAP })).details.id);
     await post('/airlines/rebook/confirmed', { rebook_id: taken, confirmed: '1' });
-    expect(await balance()).toBe(OPENING_BALANCE - 1_143_000);
+    expect(await balance()).toBe(OPENING_BALANCE - cheap);
   });
 
   it('refuses a refund or reschedule of a booking that is not issued, and of an unknown one', async () => {
@@ -342,7 +375,7 @@ describe('refunds and reschedules of a flight', () => {
       code: 400,
       message: ['Hanya tiket yang sudah terbit yang dapat direfund'],
     });
-    expect((await post('/airlines/rebook', { transaction_id: held, departure_fare_id: 'QG428Adep' })).status.code).toBe(400);
+    expect((await post('/airlines/rebook', { transaction_id: held, departure_fare_id: QG_DEARER })).status.code).toBe(400);
     expect((await post('/airlines/refund', { transaction_id: 'AIR-000000-0000', departure_passenger_id: '5501' })).status.code).toBe(400);
     expect(await balance()).toBe(OPENING_BALANCE);
   });

@@ -5,20 +5,21 @@ import { envelopeCode, envelopeDetails, type WholeReply } from '../models/envelo
 import type { APIService } from './api.service';
 import { withPinRetry } from './pin_retry';
 
-const { sim, api } = setupApiSim();
+// The fares below are on sale on the day they name: the back-office's clock stands before it.
+const { sim, api } = setupApiSim({ now: new Date(2026, 11, 26, 10, 0) });
 
 const flightBody: JsonMap = {
   acDep: 'QG',
   org: 'CGK',
-  des: 'DJJ',
+  des: 'SRG',
   flight: 'O',
-  tgl_dep: '2025-08-14',
+  tgl_dep: '2027-01-09',
   adt: 1,
   chd: 0,
   inf: 0,
   fulladt_1: 'Budi Santoso',
-  selectedIDdep: 'QG712Adep',
-  total_fare: '1180000',
+  selectedIDdep: 'QG164P-20270109',
+  total_fare: '728000',
   result_get_fare: '{"acDep":"QG"}',
 };
 const shipBody: JsonMap = { org: 431, des: 563, trip: 'O', adt: 1, inf: 0, fare_departure_id: 'PLN-DBS-E-0821', nmadt_1: 'Budi Santoso' };
