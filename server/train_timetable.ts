@@ -58,6 +58,8 @@ const SERVICES: readonly { name: string; number: number; klass: SimTrain['klass'
 ];
 
 const PER_KM: Record<SimTrain['klass'], number> = { EKS: 900, BIS: 600, EKO: 380 };
+/** Executive trains stop least, economy trains most. */
+const PACE: Record<SimTrain['klass'], number> = { EKS: 0.9, BIS: 1, EKO: 1.12 };
 const LOWEST: Record<SimTrain['klass'], number> = { EKS: 150_000, BIS: 95_000, EKO: 45_000 };
 /** Trains run at about this speed over the line, which is longer than the straight distance. */
 const KM_PER_HOUR = 70;
@@ -103,13 +105,14 @@ export function trainsOn(orgCode: string, desCode: string, day: string): SimTrai
   const des = simStation(desCode);
   if (!org || !des || org.code === des.code || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return [];
   const km = Math.max(kmBetween(org, des), 30);
-  const minutes = Math.max(45, roundTo((km / KM_PER_HOUR) * 60, 5));
+  const baseMinutes = (km / KM_PER_HOUR) * 60;
   // Short hops are served by fewer trains than the long lines.
   const count = km < 150 ? 5 : SERVICES.length;
   const key = `${org.code}${des.code}`;
   const first = stableHash(key) % SERVICES.length;
   return Array.from({ length: count }, (_, i) => SERVICES[(first + i) % SERVICES.length]!)
     .map((s) => {
+      const minutes = Math.max(45, roundTo(baseMinutes * PACE[s.klass], 5));
       const number = String(s.number + (stableHash(key) % 2));
       return {
         name: s.name,

@@ -39,8 +39,16 @@ export function legacySignIn(req: SimRequest): SimReply {
     return fail(403, [`Kode OTP telah dikirim ke ${phone}`]);
   }
   if (fieldText(req, 'otp') !== LEGACY_OTP) return fail(400, ['Kode OTP salah, silahkan coba lagi']);
-  return ok(fixture('account/sign_in.json'), ['Login berhasil']);
+  const signIn = fixture<{ user: object }>('account/sign_in.json');
+  return ok({ ...signIn, user: { ...signIn.user, banks: LEGACY_BANKS } }, ['Login berhasil']);
 }
+
+/** The agent's own virtual accounts, which the first generation's deposit page shows as cards. */
+const LEGACY_BANKS = [
+  { bank_name: 'BCA', number: '8077 0812 7777 1234', owner_name: 'Siti Rahmawati' },
+  { bank_name: 'MANDIRI', number: '8860 8081 2777 7123', owner_name: 'Siti Rahmawati' },
+  { bank_name: 'BNI', number: '9888 0812 7777 1234', owner_name: 'Siti Rahmawati' },
+];
 
 /** A reply whose code is the text "200", as some first-generation endpoints write it. */
 function okText(details: unknown): SimReply {

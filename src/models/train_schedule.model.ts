@@ -1,5 +1,6 @@
 import { DecodeError, int, list, map, text } from '../utils/decode';
 import type { JsonMap } from '../utils/json';
+import { envelopeDetails, envelopeMessage, envelopeOk, replyBody, type WholeReply } from './envelope';
 import { readJakartaMinute, type JakartaMinute } from '../utils/jakarta_minute';
 
 function minute(m: JsonMap, key: string): JakartaMinute {
@@ -74,4 +75,24 @@ export function TrainClassMap(code: string): string {
     default:
       return code;
   }
+}
+
+/** A schedule reply: both legs' trains, or the back-office's refusal in its own words. */
+export type TrainScheduleReply =
+  | { readonly ok: true; readonly departure: TrainSchedule[]; readonly ret: TrainSchedule[] }
+  | { readonly ok: false; readonly message: string };
+
+/**
+ * Reads a schedule reply. Only the number 200 is a success ("200" as text is not); a success whose
+ * trains do not decode throws a DecodeError. The return leg is read only for a round trip.
+ */
+export function trainSchedulesFromReply(reply: WholeReply | unknown, roundTrip: boolean): TrainScheduleReply {
+  const body = replyBody(reply);
+  if (!envelopeOk(body)) return { ok: false, message: envelopeMessage(body) };
+  const schedules = map.required(envelopeDetails(body).schedules, '"schedules"');
+  return {
+    ok: true,
+    departure: TrainSchedule.listFrom(schedules.departure, '"departure"'),
+    ret: roundTrip ? TrainSchedule.listFrom(schedules.return, '"return"') : [],
+  };
 }
