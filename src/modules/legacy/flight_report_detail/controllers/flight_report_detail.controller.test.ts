@@ -8,7 +8,8 @@ import { LegacyApi } from '../../../../services/legacy/legacy.api';
 import { LegacyStore } from '../../../../services/legacy/legacy_store';
 import { FlightReportDetailController } from './flight_report_detail.controller';
 
-const { sim } = setupApiSim();
+// The held sample flight is booked when the books open: at its own server time, it expires at 10:01:15.
+const { sim } = setupApiSim({ now: new Date('2024-05-21T08:05:00+07:00') });
 const PATH = '/api/v1/airlines/reports/detail';
 
 async function detail(id: string, tripType: string, now = Date.parse('2024-05-21T02:01:15Z')) {
