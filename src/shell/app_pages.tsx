@@ -35,7 +35,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/ppob-other-bill': () => import('../modules/ppob/other_bill'),
   '/ppob-pay-confirm': () => import('../modules/ppob/pay_confirm'),
   '/trainmain': () => import('../modules/travel/train_search_page'),
-  '/kai-summary-page': placeholder('/kai-summary-page'),
+  '/kai-summary-page': () => import('../modules/travel/kai_summary_page'),
   '/train-seat-selector': placeholder('/train-seat-selector'),
   '/hotel-discover-page': placeholder('/hotel-discover-page'),
   '/travel-discover-page': placeholder('/travel-discover-page'),
