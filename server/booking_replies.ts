@@ -100,7 +100,7 @@ function placeLeg(b: Booking, l: BookingLeg, state: BookingState, i: number, cou
     nta_member: part(b.agentPrice),
   };
   return b.kind === 'train'
-    ? { ...common, train_name: l.number, subclass: l.className, admin: 0 }
+    ? { ...common, train_name: l.number, subclass: (b.extra.subclass as string[] | undefined)?.[i] ?? l.className, admin: 0 }
     : { ...common, ship_name: l.number, ship_number: l.fareId, commission: { member: b.price - b.agentPrice } };
 }
 
