@@ -24,7 +24,7 @@ function paymentOf(b: Booking, state: BookingState, serviceId: number): Record<s
       total_payment: b.price + b.channel.admin,
       price: b.price,
       unique: 0,
-      expired_at: wireTime(b.limit),
+      expired_at: wireTime(b.channel.expiresAt),
     };
   }
   if (state !== 'issued' && state !== 'paid' && state !== 'refunded') return null;

@@ -54,6 +54,8 @@ export interface BookingChannel {
   name: string;
   code: string;
   admin: number;
+  /** Until when the channel takes the payment: the booking's time limit, or sooner. */
+  expiresAt: Date;
 }
 
 /** What a booking request asked, priced by the back-office from its own fares. */

@@ -19,14 +19,15 @@ interface FlightSample {
       itineraries: Array<{ depart_return_id: 'd' | 'r'; flight_number: string; pnr: string; std: string; sta: string; etd: string; eta: string }>;
     }>;
     passengers: Array<{ id: number; title: string; first_name: string; last_name: string }>;
-    payment: { name: string; payment_service_id: string; payment_code: string; admin: number };
+    payment: { name: string; payment_service_id: string; payment_code: string; admin: number; expired_at: string };
   };
 }
 
 /**
- * The sample as a held booking made just before `openedAt`: made as long before it, and held as long
- * after, as the sample's own times say; its flights on the same days after the opening day as the
- * sample's after its own day. Its price and agent price are the sample's.
+ * The sample as a held booking made just before `openedAt`: made as long before it, held as long after,
+ * and its virtual account open as long, as the sample's own times say against its server time; its
+ * flights on the same days after the opening day as the sample's after its own day. Its price and agent
+ * price are the sample's.
  */
 export function sampleBookings(openedAt: Date): Booking[] {
   const t = fixture<FlightSample>(`report/detail/${SAMPLE_HELD_FLIGHT}.json`).transactions;
@@ -77,7 +78,13 @@ export function sampleBookings(openedAt: Date): Booking[] {
       at,
       limit: new Date(at.getTime() + heldMs),
       state: 'held',
-      channel: { serviceId: t.payment.payment_service_id, name: t.payment.name, code: t.payment.payment_code, admin: t.payment.admin },
+      channel: {
+        serviceId: t.payment.payment_service_id,
+        name: t.payment.name,
+        code: t.payment.payment_code,
+        admin: t.payment.admin,
+        expiresAt: new Date(openedAt.getTime() + scheduleTime(t.payment.expired_at)!.getTime() - scheduleTime(t.server_time)!.getTime()),
+      },
     },
   ];
 }

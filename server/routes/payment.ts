@@ -100,7 +100,7 @@ function create(req: SimRequest): SimReply {
     created.payment.payment_code = null;
   } else if (sim.bookings.find(id)) {
     const code = String(created.payment.payment_code);
-    const chosen = sim.bookings.chooseChannel(id, { serviceId: channelId, name: channel.name, code, admin }, now);
+    const chosen = sim.bookings.chooseChannel(id, { serviceId: channelId, name: channel.name, code, admin, expiresAt: sim.bookings.find(id)!.limit }, now);
     if (isRefusal(chosen)) return refused(chosen);
   }
   if (channelId === 'credits')

@@ -34,6 +34,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/ppob-pay-confirm',
   '/report-detail-page',
   '/select-payment-page',
+  '/flight-schedule-list',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -55,7 +56,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/train-seat-selector',
   '/train-seat-manager',
   '/flight-summary-page',
-  '/flight-schedule-list',
   '/pelni-summary-page',
 ];
 

@@ -44,7 +44,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/flight-search-main': () => import('../modules/travel/flight_search_main'),
   '/hotel-list-page': placeholder('/hotel-list-page'),
   '/hotel-detail': placeholder('/hotel-detail'),
-  '/flight-schedule-list': placeholder('/flight-schedule-list'),
+  '/flight-schedule-list': () => import('../modules/travel/flight_schedule_list'),
   '/flight-summary-page': placeholder('/flight-summary-page'),
   '/flight-detail-page': placeholder('/flight-detail-page'),
   '/dashboard-tabbed': () => import('../modules/core/dashboard_tabbed'),
