@@ -21,8 +21,9 @@ function schedule(req: SimRequest): SimReply {
 
 function issue(req: SimRequest): SimReply {
   if (fieldText(req, 'fare_departure_id') === '') return fail(400, ['Kelas kapal belum dipilih']);
-  const asked = pinStep(req);
-  if (asked) return asked;
+  const pinReply = pinStep(req);
+  // The ship booking asks again with 405 when the PIN given is wrong, as when none is given.
+  if (pinReply) return fieldText(req, 'pin') === '' ? pinReply : fail(405, ['PIN transaksi salah']);
   const quote = shipQuote(bodyOf(req));
   if (isRefusal(quote)) return refused(quote);
   const { sim } = req;

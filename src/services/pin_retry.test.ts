@@ -50,10 +50,19 @@ describe('bookings that ask for the transaction PIN', () => {
     expect(sim().requests()).toHaveLength(1);
   });
 
-  it.each(bookings)('%s: ends on a wrong PIN with its refusal', async (_name, send, body) => {
+  it('flight: ends on a wrong PIN with its refusal', async () => {
+    const [, send, body] = bookings[0]!;
     const reply = await withPinRetry(send(api()), body, async () => '000000');
     expect(envelopeCode(reply.body)).toBe(400);
     expect(sim().requests()).toHaveLength(2);
+  });
+
+  it('ship: asks again after a wrong PIN, which the ship booking answers with 405', async () => {
+    const [, send, body] = bookings[1]!;
+    const pins = ['000000', '123456'];
+    const reply = await withPinRetry(send(api()), body, async () => pins.shift());
+    expect(envelopeCode(reply.body)).toBe(200);
+    expect(sim().requests()).toHaveLength(3);
   });
 
   it('books seats that are only held without any PIN step', async () => {

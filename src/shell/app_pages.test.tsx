@@ -43,6 +43,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/kai-list-page',
   '/kai-summary-page',
   '/pelni-schedule-list',
+  '/pelni-summary-page',
   '/legacy-otp-page',
   '/legacy-report-list',
   '/legacy-flight-report-detail',
@@ -56,7 +57,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/train-seat-selector',
   '/train-seat-manager',
   '/flight-summary-page',
-  '/pelni-summary-page',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };

@@ -54,7 +54,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/hotel-fill-guest': placeholder('/hotel-fill-guest'),
   '/pelni-main-page': () => import('../modules/travel/pelni_main_page'),
   '/pelni-schedule-list': () => import('../modules/travel/pelni_schedule_list'),
-  '/pelni-summary-page': placeholder('/pelni-summary-page'),
+  '/pelni-summary-page': () => import('../modules/travel/pelni_summary_page'),
   '/product-shop-page': placeholder('/product-shop-page'),
   '/passenger-editor-page': placeholder('/passenger-editor-page'),
   '/address-editor-page': placeholder('/address-editor-page'),
