@@ -193,7 +193,15 @@ describe('the payment page', () => {
     ).toEqual(['cancel', 'cancel', 'cancel']);
     expect(ctx.nav.calls).toEqual([]);
     expect(gateway.navigate('https://api.lintavoro.id/api/v1/payments/nicepay/callback')).toBe('cancel');
-    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    // The detail, loaded anew, replaces the payment's pages; its opener hears nothing.
+    await expect.poll(() => ctx.nav.calls).toEqual([
+      {
+        kind: 'replaceAbove',
+        anchor: { route: '/report-list-page', orElse: '/home' },
+        route: '/report-detail-page',
+        args: { id: 'AIR-240521-0031', type: ReportType.AIRLINE },
+      },
+    ]);
     expect(gateway.views[0]!.open).toBe(false);
     expect(created()).toHaveLength(1);
     page.onClose();

@@ -229,17 +229,20 @@ export class SelectPaymentPageController implements Controller {
 
   /**
    * The payment gateway's pages in the phone's web view, until the gateway hands back to the operator's
-   * server: the payment is done there. Closed without a hand-back, the payment still stands as created,
-   * so the page closes too: choosing again here would create a second one, and the opener's reload shows
-   * the chosen channel, which "Ganti metode pembayaran" cancels before another is chosen.
+   * server: the payment is done there, and the transaction's detail, loaded anew, replaces the payment's
+   * pages (home below it, where no report list is). Closed without a hand-back, the payment still stands
+   * as created, so the page closes too: choosing again here would create a second one, and the opener's
+   * reload shows the chosen channel, which "Ganti metode pembayaran" cancels before another is chosen.
    */
   private async openPaymentWebview(url: string): Promise<void> {
     const host = hostOf(this.deps.session.baseUrl);
     this.inGateway = true;
+    let handedBack = false;
     const view = this.deps.gateway.open(
       url,
       (address) => {
         if (!isGatewayHandBack(address, host)) return 'allow';
+        handedBack = true;
         view.close();
         return 'cancel';
       },
@@ -249,7 +252,10 @@ export class SelectPaymentPageController implements Controller {
     await view.closed;
     if (this.owned.isDisposed) return;
     this.inGateway = false;
-    this.deps.nav.back(true);
+    const { id, type } = this.deps.args;
+    if (handedBack) {
+      this.deps.nav.replaceAbove({ route: '/report-list-page', orElse: '/home' }, '/report-detail-page', { id, type });
+    } else this.deps.nav.back(true);
   }
 
   onClose(): void {
