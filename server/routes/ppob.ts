@@ -262,7 +262,7 @@ function tokenOf(n: number): string {
 /** A sale made here is read back as it was made; anything else from the samples. */
 function ppobDetail(req: SimRequest): SimReply {
   const sale = req.sim.sales.find((s) => s.id === fieldText(req, 'transaction_id'));
-  return sale ? ok(saleDetail(sale)) : detailReply(req, 'transaction_id', 'PPOB-', 'PPOB-240521-000913');
+  return sale ? ok(saleDetail(sale)) : detailReply(req, 'transaction_id');
 }
 
 export function registerPpob(r: Router): void {
