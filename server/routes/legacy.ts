@@ -182,7 +182,7 @@ const wireMs = (text: unknown) => (typeof text === 'string' ? Date.parse(`${text
  * its own time, so its countdown runs. The current generation's request gets the sample as it is.
  */
 function flightDetail(req: SimRequest): SimReply {
-  const reply = detailReply(req, 'transaction_id', 'AIR-', 'AIR-240521-0031');
+  const reply = detailReply(req, 'transaction_id');
   const body = reply.body as { details?: { transactions?: Record<string, unknown> } } | undefined;
   const t = body?.details?.transactions;
   if (!('client_id' in bodyOf(req)) || !t || t.status !== 'booking') return reply;
