@@ -48,6 +48,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/legacy-report-list',
   '/legacy-flight-report-detail',
   '/hotel-search-page',
+  '/hotel-list-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
@@ -58,7 +59,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/train-seat-selector',
   '/train-seat-manager',
   '/flight-summary-page',
-  '/hotel-list-page',
   '/hotel-detail',
   '/hotel-fill-guest',
 ];

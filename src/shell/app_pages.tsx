@@ -42,7 +42,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/login-main': () => import('../modules/account/login_main'),
   '/product-main': placeholder('/product-main'),
   '/flight-search-main': () => import('../modules/travel/flight_search_main'),
-  '/hotel-list-page': placeholder('/hotel-list-page'),
+  '/hotel-list-page': () => import('../modules/travel/hotel_list_page'),
   '/hotel-detail': placeholder('/hotel-detail'),
   '/flight-schedule-list': () => import('../modules/travel/flight_schedule_list'),
   '/flight-summary-page': placeholder('/flight-summary-page'),
