@@ -1,7 +1,16 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { OPENING_BALANCE } from '../server/ledger';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { checkScreen, openFromHome, phonePerTest, pinClock, recorded, simControl } from './phone';
+import {
+  checkScreen,
+  expectHomeShowsLedger,
+  openFromHome,
+  phonePerTest,
+  pinClock,
+  recorded,
+  simControl,
+} from './phone';
 import { enterPin } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
@@ -12,6 +21,11 @@ const sim = simControl(simUrl);
 const NOW = new Date('2027-08-16T02:00:00Z');
 const SCHEDULE = '/api/v1/pelni/get_schedule';
 const ISSUE = '/api/v1/pelni/booking_issued';
+/**
+ * What two adults and an infant of KM Dobonsolo's class 2-A cost the agent's deposit: 2 × 965.000 +
+ * 96.500 + 5.000 admin (2.031.500, the form's total), less 19.000 commission per adult.
+ */
+const SHIP_AGENT_PRICE = 1_993_500;
 let page: Page;
 
 /** The fare rows of the schedule list, once they are loaded. */
@@ -36,7 +50,11 @@ async function setTravellers(men: number, women: number, infants: number): Promi
   await sheet.waitFor();
   const rows = sheet.locator('.lv-stepper-row');
   for (const [i, n] of [men, women, infants].entries())
-    for (let k = 0; k < n; k++) await rows.nth(i).getByRole('button', { name: /^Tambah/ }).click();
+    for (let k = 0; k < n; k++)
+      await rows
+        .nth(i)
+        .getByRole('button', { name: /^Tambah/ })
+        .click();
   await checkScreen(page, 'pelni-travellers');
   await sheet.getByRole('button', { name: 'Terapkan' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -48,7 +66,13 @@ const SLOT = '/passenger-slot-page';
 const SUMMARY = '/pelni-summary-page';
 
 /** Fills the passenger slot page open on top and saves it. */
-async function fillSlot(values: { name: string; title?: string; nik?: string; phone?: string; email?: string }): Promise<void> {
+async function fillSlot(values: {
+  name: string;
+  title?: string;
+  nik?: string;
+  phone?: string;
+  email?: string;
+}): Promise<void> {
   await page.waitForURL(/\/passenger-slot-page/);
   const form = top(SLOT);
   const input = (key: string) => form.locator(`[data-key="${key}"] input`);
@@ -83,7 +107,9 @@ describe('the ship search', () => {
     await checkScreen(page, 'pelni-search');
     // Without an adult nothing is searched.
     await page.getByRole('button', { name: 'Cari Tiket' }).click();
-    await page.getByText('Harap atur penumpang dahulu!').waitFor();
+    const notice = page.getByText('Harap atur penumpang dahulu!');
+    await notice.waitFor();
+    await notice.waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: /^Keberangkat/ }).click();
     const field = page.getByRole('textbox', { name: 'Cari pelabuhan berangkat...' });
     await field.fill('makassar');
@@ -142,7 +168,7 @@ describe('the ship search', () => {
 });
 
 describe('the ship booking', () => {
-  it('issues the ticket once with the PIN and opens its detail', async () => {
+  it('issues the ticket once with the PIN and opens its detail, the deposit down by its price once', async () => {
     await openBooking();
     await checkScreen(page, 'pelni-summary');
     const form = top(SUMMARY);
@@ -172,11 +198,29 @@ describe('the ship booking', () => {
     expect(issues.map((r) => r.body.pin)).toEqual([undefined, '111111', '123456']);
     const { pin: _pin, ...first } = issues[2]!.body;
     expectPosted(issues[0], ISSUE, first);
-    expect(first).toMatchObject({ adt: 2, inf: 1, titadt_1: 'MR', titadt_2: 'MRS', titinf_1: 'MISS', tgl_dep: '2027-08-17' });
+    expect(first).toMatchObject({
+      adt: 2,
+      inf: 1,
+      titadt_1: 'MR',
+      titadt_2: 'MRS',
+      titinf_1: 'MISS',
+      tgl_dep: '2027-08-17',
+    });
     // The sale's pages are gone: back from the detail is the search, its entries kept for the next sale.
     await page.goBack();
     await page.waitForURL(/\/pelni-main-page/);
     await top('/pelni-main-page').getByText('1 Pria, 1 Wanita, 1 Bayi').waitFor();
+    // The same request again (a retry of the network's) books nothing more.
+    const repeated = await fetch(`${simUrl}${ISSUE}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(issues[2]!.body),
+    });
+    expect(((await repeated.json()) as { status: { code: number } }).status.code).not.toBe(200);
+    // The search was opened by its address, over a home that never heard it was covered: a fresh start
+    // shows the home's balance as the books hold it.
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - SHIP_AGENT_PRICE);
   });
 
   it('confirms once for a double tap and says the outcome is unknown when no reply comes', async () => {

@@ -49,6 +49,8 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/legacy-flight-report-detail',
   '/hotel-search-page',
   '/subres-editor',
+  '/hotel-list-page',
+  '/hotel-detail',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
@@ -59,8 +61,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/train-seat-selector',
   '/train-seat-manager',
   '/flight-summary-page',
-  '/hotel-list-page',
-  '/hotel-detail',
   '/hotel-fill-guest',
 ];
 
