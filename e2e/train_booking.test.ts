@@ -9,6 +9,8 @@ const simUrl = inject('simUrl');
 const sim = simControl(simUrl);
 const SCHEDULE = '/api/v1/trains/get_schedule';
 const BOOKING = '/api/v1/trains/booking';
+const GET_SEAT = '/api/v1/trains/get_seat';
+const CHANGE_SEAT = '/api/v1/trains/change_seat';
 /** A Saturday morning in Jakarta: the search's tomorrow is Sunday 27 December. */
 const NOW = new Date('2026-12-26T09:30:00+07:00');
 let page: Page;
@@ -189,5 +191,102 @@ describe('a train booking', () => {
     });
     expect(String(booked[0]!.body.fare_departure_id)).toMatch(/^KAI-\d+-[A-Z]-20261227-GMR-BD$/);
     await checkScreen(page, 'train-booked-detail');
+  });
+});
+
+/** From the filled booking form, booked with seat choice, onto the seat page. */
+async function toSeatPage(): Promise<void> {
+  await toBookingForm();
+  await fillBooker();
+  await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
+  await shown('/kai-summary-page').getByRole('button', { name: 'PILIH KURSI' }).click();
+  await page.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+  await on('/train-seat-manager');
+  await expect.poll(() => shown('/train-seat-manager').getByRole('timer').textContent()).toMatch(/^(10:00|09:5\d)$/);
+}
+
+const manager = () => shown('/train-seat-manager');
+
+describe('the seats of a train booking', () => {
+  it('changes a seat on the map and sends the change, ending on one detail', async () => {
+    await toSeatPage();
+    await checkScreen(page, 'train-seat-page');
+    expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
+    await manager().getByRole('button', { name: 'GANTI KURSI' }).first().click();
+    await on('/train-seat-selector');
+    const map = shown('/train-seat-selector');
+    await map.locator('.lv-wagon').first().waitFor();
+    await checkScreen(page, 'train-seat-map');
+    const [asked] = await recorded(simUrl, GET_SEAT);
+    expect(asked!.body).toEqual((await recorded(simUrl, BOOKING))[0]!.body);
+    // Budi sits in 10A; 2A is free.
+    await map.getByRole('button', { name: 'Kursi 2A' }).first().click();
+    await expect.poll(() => map.locator('.lv-seat-chip--on').textContent()).toContain('EKS-1 2A');
+    await checkScreen(page, 'train-seat-map-chosen');
+    await map.getByRole('button', { name: 'SIMPAN' }).click();
+    await on('/train-seat-manager');
+    await manager().getByText('EKS-1 • 2A').waitFor();
+    await manager().getByRole('button', { name: 'Ganti Kursi', exact: true }).click();
+    await on('/report-detail-page');
+    const changes = await recorded(simUrl, CHANGE_SEAT);
+    expect(changes).toHaveLength(1);
+    expectPosted(changes[0], CHANGE_SEAT, {
+      transaction_id: 'KAI-250801-0042',
+      seatadt_1: 'EKS-1-2A,EKS-2-3C',
+      seatadt_2: 'EKS-1-10B,EKS-2-3D',
+    });
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page[data-route="/report-detail-page"]').count()).toBe(1);
+  });
+
+  it('asks before leaving by back, and leaving opens the detail without a change', async () => {
+    await toSeatPage();
+    await manager().getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('heading', { name: 'Konfirmasi Keluar' }).waitFor();
+    await checkScreen(page, 'train-seat-leave');
+    await page.getByRole('button', { name: 'Tetap disini' }).click();
+    await page.getByRole('heading', { name: 'Konfirmasi Keluar' }).waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/train-seat-manager/);
+    await manager().getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Tinggalkan' }).click();
+    await on('/report-detail-page');
+    expect(await recorded(simUrl, CHANGE_SEAT)).toHaveLength(0);
+  });
+
+  it('runs the ten minutes out on a fast clock and ends on one detail', async () => {
+    await toSeatPage();
+    // The phone's clock jumps ahead: the countdown reckons from its deadline, so the next tick ends it.
+    await context.clock.setSystemTime(new Date((await page.evaluate(() => Date.now())) + 10 * 60_000));
+    await page.getByText('Waktu memilih kursi sudah habis, seat telah diatur oleh sistem.').waitFor();
+    // The dialog hides the page from the accessibility tree: the countdown is read by its class.
+    expect(await manager().locator('.lv-seat-countdown').textContent()).toBe('00:00');
+    await checkScreen(page, 'train-seat-time-up');
+    await page.keyboard.press('Escape');
+    await on('/report-detail-page');
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page[data-route="/report-detail-page"]').count()).toBe(1);
+    expect(await recorded(simUrl, CHANGE_SEAT)).toHaveLength(0);
+  });
+
+  it('says when the train has fewer free seats than passengers, and leads to the detail', async () => {
+    await sim.script({
+      path: GET_SEAT,
+      body: {
+        status: { code: 200, confirm: 'success', message: ['Sukses'] },
+        details: {
+          seat: {
+            departure: {
+              seat_map: [{ kode_wagon: 'EKO', no_wagon: '1', jml_col: 4, jml_row: 1, avl: [['1', 'A', '', '0'], ['1', 'B', '', '1']] }],
+            },
+          },
+        },
+      },
+    });
+    await toSeatPage();
+    await manager().getByRole('button', { name: 'GANTI KURSI' }).first().click();
+    await on('/train-seat-selector');
+    await page.getByRole('heading', { name: 'Sisa seat habis' }).waitFor();
+    await page.getByText('Sisa seat yang tersedia hanya 1. Tidak cukup untuk 2 penumpang.', { exact: false }).waitFor();
+    await checkScreen(page, 'train-seat-too-few');
+    await page.getByRole('button', { name: 'KEMBALI KE AWAL' }).click();
+    await on('/report-detail-page');
   });
 });
