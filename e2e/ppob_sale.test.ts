@@ -75,7 +75,7 @@ describe('a phone-credit sale', () => {
     await checkScreen(page, 'ppob-trx-done');
     const trx = await recorded(simUrl, TRX);
     expect(trx).toHaveLength(1);
-    expectPosted(trx[0], TRX, { inquiry_id: 'INQ-PUL-3102-081234567890', pin: '123456' });
+    expectPosted(trx[0], TRX, { inquiry_id: 'INQ-PUL-3102-081234567890-1', pin: '123456' });
     await page.getByRole('button', { name: 'Lihat Detail' }).click();
     await page.waitForURL(/\/report-detail-page/);
     await checkScreen(page, 'ppob-report-detail');

@@ -34,6 +34,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/ppob-pay-confirm',
   '/report-detail-page',
   '/select-payment-page',
+  '/flight-schedule-list',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -44,6 +45,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/train-seat-selector',
   '/train-seat-manager',
   '/pelni-schedule-list',
+  '/pelni-summary-page',
   '/legacy-otp-page',
   '/legacy-report-list',
   '/legacy-flight-report-detail',
@@ -55,8 +57,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/refund-selector-page',
   '/product-detail-page',
   '/flight-summary-page',
-  '/flight-schedule-list',
-  '/pelni-summary-page',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };

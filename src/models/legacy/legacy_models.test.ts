@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../test_support/time_zone';
 import { fixture } from '../../test_support/fixtures';
 import { legacyBalanceFromDetails, legacyMovementsFromDetails, legacyTicketsFromDetails, notePart } from './legacy_deposit.model';
 import { legacyFlightDetailFromDetails } from './legacy_flight_detail.model';
@@ -32,6 +33,13 @@ describe('legacy texts', () => {
     [90_061_000, '01 days 01 : 01 : 01'],
     [12 * 86_400_000, '12 days 00 : 00 : 00'],
   ])('counts %d ms down as %s', (ms, text) => expect(legacyCountdown(ms)).toBe(text));
+
+  describe('on a phone set to another zone', () => {
+    inTimeZone('America/New_York');
+    it('still reads a server time as Jakarta time', () => {
+      expect(jakartaInstant('2026-07-01 07:00:00')).toBe(Date.parse('2026-07-01T00:00:00Z'));
+    });
+  });
 
   it('reads a server time as Jakarta time whatever the phone’s zone', () => {
     expect(jakartaInstant('2026-12-27 10:00:00')).toBe(Date.parse('2026-12-27T03:00:00Z'));

@@ -8,10 +8,12 @@ import { LegacyApi } from '../../../../services/legacy/legacy.api';
 import { LegacyStore } from '../../../../services/legacy/legacy_store';
 import { FlightReportDetailController } from './flight_report_detail.controller';
 
-const { sim } = setupApiSim();
+// Pinned on both sides: the server moves a booking's time limit to its clock, the page counts from it.
+const NOW = new Date('2026-12-27T09:00:00+07:00');
+const { sim } = setupApiSim({ now: NOW });
 const PATH = '/api/v1/airlines/reports/detail';
 
-async function detail(id: string, tripType: string, now = Date.parse('2024-05-21T02:01:15Z')) {
+async function detail(id: string, tripType: string, now = NOW.getTime()) {
   const store = new LegacyStore(new FakePreferences(), new FakeSecretStore());
   await store.saveSignIn({ token: 't', profile: { name: '', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
   const ctx = fakeScreenContext();
@@ -26,8 +28,9 @@ describe('the legacy flight report detail', () => {
   it('counts a booking down to its expiry, and copies the total and the account number as received', async () => {
     const { c, ctx, clipboard } = await detail('AIR-240521-0031', 'O');
     expectPosted(sim().requests().at(-1), PATH, { client_id: '', transaction_id: 'AIR-240521-0031' });
-    // An hour before the expiry written 10:01:15 Jakarta time.
-    expect(c.countdown).toBe('01 : 00 : 00');
+    // The sample's time limit lay 1 h 56 min 15 s after its server time.
+    expect(c.countdown).toBe('01 : 56 : 15');
+    expect(c.detail!.payment!.deadlineText).toBe('27 Dec 2026 10:00');
     await c.copy(c.detail!.payment!.total);
     await c.copy(c.detail!.payment!.code);
     await c.copy('');

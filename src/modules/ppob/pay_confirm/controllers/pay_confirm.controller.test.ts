@@ -7,7 +7,9 @@ import {
   fakeScreenContext,
   fakeSession,
 } from '../../../../test_support/screen_context.fake';
-import type { UserModel } from '../../../../models/user.model';
+import { UserModel } from '../../../../models/user.model';
+import { session } from '../../../../services/session';
+import { holdReplies } from '../../../../test_support/held_reply';
 import { payConfirmBinding } from '../bindings/pay_confirm.binding';
 import { TransactionGuard } from '../../../../services/transaction_guard';
 import { bus } from '../../../../utils/event_bus';
@@ -71,9 +73,9 @@ describe('the bill-payment confirmation', () => {
     await expect
       .poll(() => ctx.nav.calls, { timeout: 2000 })
       .toEqual([
-        { kind: 'clearAndOpen', route: '/home', args: undefined },
         {
-          kind: 'push',
+          kind: 'replaceAbove',
+          anchor: '/home',
           route: '/report-detail-page',
           args: { id: expect.stringMatching(/^PPOB-\d{6}-\d{6}$/), type: ReportType.PPOB },
         },
@@ -94,7 +96,11 @@ describe('the bill-payment confirmation', () => {
       const result = ctx.dialogs.opened.find((d) => d.kind === 'choice')!;
       expect(result.text).toBe('Status Transaksi Belum Diketahui');
       expect(result.options).toMatchObject({ actions: ['CEK REPORT', 'TUTUP'] });
-      expect(ctx.nav.calls).toEqual([{ kind: 'clearAndOpen', route: '/home', args: undefined }]);
+      expect(ctx.nav.calls).toEqual([
+        // Home is not below the page here: it opens anew.
+        { kind: 'backTo', route: '/home' },
+        { kind: 'clearAndOpen', route: '/home', args: undefined },
+      ]);
       expect(page.canPay).toBe(false);
       await page.pay();
       expect(transactions()).toHaveLength(1);
@@ -120,11 +126,11 @@ describe('the bill-payment confirmation', () => {
   });
 
   it.each([
-    ['a sale that went through', '081234567890', 'Transaksi Berhasil', 'Lihat Detail'],
-    ['a time-out', '081250405040', 'Status Transaksi Belum Diketahui', 'CEK REPORT'],
+    ['a sale that went through', '081234567890', 'Transaksi Berhasil', 'Lihat Detail', 'replaceAbove'],
+    ['a time-out', '081250405040', 'Status Transaksi Belum Diketahui', 'CEK REPORT', 'backTo'],
   ])(
     'leaving while the sale is on its way: the page opened again sells nothing, and %s is still told',
-    async (_, number, title, action) => {
+    async (_, number, title, action, opens) => {
       const guard = new TransactionGuard(bus);
       const first = await openConfirm(number, { guard });
       apiSim.sim().script({ path: TRX, delayMs: 200, times: 1 });
@@ -145,11 +151,69 @@ describe('the bill-payment confirmation', () => {
         ['choice', title],
       ]);
       // The agent's answer acts on the app, not on the page that has gone.
-      expect(first.ctx.nav.calls[0]).toEqual({ kind: 'clearAndOpen', route: '/home', args: undefined });
+      expect(first.ctx.nav.calls[0]?.kind).toBe(opens);
       again.page.onClose();
       await expectNothingRunning();
     },
   );
+
+  it('sells nothing more when the same number and product is priced again while the first sale is unanswered', async () => {
+    const guard = new TransactionGuard(bus);
+    const first = await openConfirm('081234567890', { guard });
+    const held = holdReplies(first.ctx.api, TRX);
+    first.ctx.dialogs.enterPin(PIN).answerChoice('TUTUP');
+    const paying = first.page.pay();
+    await held.arrived();
+    // Back to the products, the same product chosen again: a new pricing, with an inquiry id of its own.
+    const priced = await phoneSale('081234567890');
+    expect(priced.inqid).not.toBe(first.inquiry.inqid);
+    const again = await openConfirm('081234567890', { sale: priced, guard });
+    expect(again.page.canPay).toBe(false);
+    await again.page.pay();
+    expect(again.ctx.dialogs.opened).toEqual([]);
+    held.release();
+    await paying;
+    expect(transactions()).toHaveLength(1);
+    // Once the first has its answer, a new sale of it may go.
+    expect(again.page.canPay).toBe(true);
+    first.page.onClose();
+    again.page.onClose();
+    await expectNothingRunning();
+  });
+
+  describe('a reply that lands after the session that sold it ended', () => {
+    it.each<[string, string, string, () => void]>([
+      [
+        'a sale that went through, after a sign-out',
+        '081234567890',
+        'Lihat Detail',
+        () => session.setUser(undefined),
+      ],
+      [
+        'a time-out, after another agent signed in',
+        '081250405040',
+        'CEK REPORT',
+        () => session.setUser(new UserModel({ id: 99, username: 'agent99' })),
+      ],
+    ])('shows %s, and stores and opens nothing', async (_, number, action, end) => {
+      const { page, ctx, stores } = await openConfirm(number);
+      const held = holdReplies(ctx.api, TRX);
+      ctx.dialogs.enterPin(PIN).answerChoice(action);
+      const paying = page.pay();
+      await held.arrived();
+      // The session's end closes its pages.
+      end();
+      page.onClose();
+      held.release();
+      await paying;
+      const result = ctx.dialogs.opened.find((d) => d.kind === 'choice')!;
+      expect(result.options).toMatchObject({ actions: ['TUTUP'] });
+      expect(ctx.nav.calls).toEqual([]);
+      expect(stores.saved.save).not.toHaveBeenCalled();
+      expect(stores.recent.remember).not.toHaveBeenCalled();
+      await expectNothingRunning();
+    });
+  });
 
   it('sends nothing when the agent closes the PIN sheet', async () => {
     const { page, ctx } = await openConfirm();
