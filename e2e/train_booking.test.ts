@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { checkScreen, phonePerTest, pinClock, recorded, simControl } from './phone';
+import { OPENING_BALANCE } from '../server/ledger';
+import { checkScreen, expectHomeShowsLedger, ledgerBalance, phonePerTest, pinClock, recorded, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -141,19 +142,41 @@ async function fillTraveller(row: string, name: string, nik: string, phone?: str
   await shown('/kai-summary-page').getByRole('button', { name: new RegExp(name) }).waitFor();
 }
 
-/** From a fresh search of Gambir to Bandung tomorrow, the first train with seats, on the booking form. */
-async function toBookingForm(): Promise<void> {
-  await openTrainSearch();
+/**
+ * From the search form (a fresh one unless `again`), Gambir to Bandung tomorrow, the first train with
+ * seats, on the booking form; the adult fare as the trip card shows it.
+ */
+async function toBookingForm(again = false): Promise<number> {
+  if (!again) await openTrainSearch();
   await shown('/trainmain').getByRole('button', { name: /^Cari Tiket/i }).click();
   await on('/kai-list-page');
   await shown('/kai-list-page').locator('.lv-kai-tile:not(.lv-kai-tile--sold-out):not(.lv-kai-tile--loading)').first().click();
   await on('/kai-summary-page');
-  await shown('/kai-summary-page').getByTestId('trip-card-departure').waitFor();
+  const card = shown('/kai-summary-page').getByTestId('trip-card-departure');
+  await card.waitFor();
+  return Number((await card.locator('.lv-trip-card__price').textContent())!.replace(/\D/g, ''));
+}
+
+/** Pays the held booking on its detail from the balance, with the PIN. */
+async function payFromBalance(): Promise<void> {
+  const detail = shown('/report-detail-page');
+  await detail.getByRole('button', { name: /^bayar$/i }).click();
+  await on('/select-payment-page');
+  const visible = (text: string) => page.getByText(text).locator('visible=true');
+  await expect.poll(() => visible('Saldo Deposit').count()).toBe(1);
+  await visible('Saldo Deposit').click();
+  await expect.poll(() => visible('BAYAR SEKARANG').count()).toBe(1);
+  await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+  await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
+  await expect.poll(() => visible('Masukan PIN').count()).toBe(1);
+  for (const d of '123456') await page.locator('.lv-pin-key', { hasText: new RegExp(`^${d}$`) }).click();
+  await on('/report-detail-page');
+  await expect.poll(() => visible('Menunggu Pembayaran').count()).toBe(0);
 }
 
 describe('a train booking', () => {
-  it('books one way straight to the transaction detail, once for two taps', async () => {
-    await toBookingForm();
+  it('books one way straight to the detail, pays it from the balance, and books and charges once', async () => {
+    const fare = await toBookingForm();
     await checkScreen(page, 'train-booking-form');
     await shown('/kai-summary-page').getByRole('button', { name: 'LANJUTKAN PEMESANAN' }).click();
     await page.getByText('Mohon isi detail pemesan').waitFor();
@@ -191,6 +214,24 @@ describe('a train booking', () => {
     });
     expect(String(booked[0]!.body.fare_departure_id)).toMatch(/^KAI-\d+-[A-Z]-20261227-GMR-BD$/);
     await checkScreen(page, 'train-booked-detail');
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
+
+    await payFromBalance();
+    await checkScreen(page, 'train-booked-paid');
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - fare);
+
+    // Back to the search and the same trip for the same traveller again: the booking made is opened,
+    // nothing is booked or charged a second time.
+    await shown('/report-detail-page').locator('ion-back-button, [aria-label="Kembali"]').first().click();
+    await on('/trainmain');
+    await toBookingForm(true);
+    await fillBooker();
+    await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
+    await shown('/kai-summary-page').getByRole('button', { name: 'LANJUTKAN PEMESANAN' }).click();
+    await on('/report-detail-page');
+    expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - fare);
   });
 });
 
@@ -219,23 +260,31 @@ describe('the seats of a train booking', () => {
     await checkScreen(page, 'train-seat-map');
     const [asked] = await recorded(simUrl, GET_SEAT);
     expect(asked!.body).toEqual((await recorded(simUrl, BOOKING))[0]!.body);
-    // Budi sits in 10A; 2A is free.
-    await map.getByRole('button', { name: 'Kursi 2A' }).first().click();
-    await expect.poll(() => map.locator('.lv-seat-chip--on').textContent()).toContain('EKS-1 2A');
+    // The seat the booking holds is Budi's, drawn as his; a free seat of the first wagon takes him.
+    const held = (await map.locator('.lv-seat-chip--on span').textContent())!;
+    await expect.poll(() => map.locator('.lv-train .lv-seat--active').count()).toBe(1);
+    const free = map.locator('[data-wagon="0"] .lv-seat--free').first();
+    const label = (await free.textContent())!;
+    await free.click();
+    const wagon = held.split(' ')[0]!;
+    await expect.poll(() => map.locator('.lv-seat-chip--on span').textContent()).toBe(`${wagon} ${label}`);
     await checkScreen(page, 'train-seat-map-chosen');
     await map.getByRole('button', { name: 'SIMPAN' }).click();
     await on('/train-seat-manager');
-    await manager().getByText('EKS-1 • 2A').waitFor();
+    await manager().getByText(`${wagon} • ${label}`).waitFor();
+    await checkScreen(page, 'train-seat-page-changed');
     await manager().getByRole('button', { name: 'Ganti Kursi', exact: true }).click();
     await on('/report-detail-page');
+    const [detail] = await recorded(simUrl, '/api/v1/trains/reports/detail');
     const changes = await recorded(simUrl, CHANGE_SEAT);
     expect(changes).toHaveLength(1);
     expectPosted(changes[0], CHANGE_SEAT, {
-      transaction_id: 'KAI-250801-0042',
-      seatadt_1: 'EKS-1-2A,EKS-2-3C',
-      seatadt_2: 'EKS-1-10B,EKS-2-3D',
+      transaction_id: (detail!.body as { transaction_id: string }).transaction_id,
+      seatadt_1: `${wagon}-${label}`,
     });
-    await expect.poll(() => page.locator('ion-router-outlet > .ion-page[data-route="/report-detail-page"]').count()).toBe(1);
+    // One detail, over the search: the booking's pages are gone, and back leads to the search.
+    await page.locator('[data-route="/report-detail-page"] ion-back-button, [data-route="/report-detail-page"] [aria-label="Kembali"]').first().click();
+    await on('/trainmain');
   });
 
   it('asks before leaving by back, and leaving opens the detail without a change', async () => {
@@ -274,7 +323,7 @@ describe('the seats of a train booking', () => {
         details: {
           seat: {
             departure: {
-              seat_map: [{ kode_wagon: 'EKO', no_wagon: '1', jml_col: 4, jml_row: 1, avl: [['1', 'A', '', '0'], ['1', 'B', '', '1']] }],
+              seat_map: [{ kode_wagon: 'EKO', no_wagon: '1', jml_col: 4, jml_row: 1, avl: [['1', 'A', '', '1'], ['1', 'B', '', '1']] }],
             },
           },
         },
@@ -283,8 +332,7 @@ describe('the seats of a train booking', () => {
     await toSeatPage();
     await manager().getByRole('button', { name: 'GANTI KURSI' }).first().click();
     await on('/train-seat-selector');
-    await page.getByRole('heading', { name: 'Sisa seat habis' }).waitFor();
-    await page.getByText('Sisa seat yang tersedia hanya 1. Tidak cukup untuk 2 penumpang.', { exact: false }).waitFor();
+    await page.getByText('Sisa seat yang tersedia hanya 0. Tidak cukup untuk 1 penumpang.', { exact: false }).waitFor();
     await checkScreen(page, 'train-seat-too-few');
     await page.getByRole('button', { name: 'KEMBALI KE AWAL' }).click();
     await on('/report-detail-page');
