@@ -210,6 +210,23 @@ describe('flight search', () => {
     await openForm();
     await form().getByRole('tab', { name: 'Internasional' }).click();
     await expect.poll(() => form().locator('.flight-form__code').allTextContents()).toEqual(['CGK', 'SIN']);
+    // The destination sheet: the international list arrives while the popular airports show; a search
+    // lists the code that is typed first.
+    await form().getByRole('button', { name: /^Tujuan/ }).click();
+    const airports = page.locator('.airport-sheet');
+    const field = airports.getByLabel('Cari Bandara Tujuan...');
+    await expect.poll(() => field.getAttribute('readonly')).toBeNull();
+    await field.fill('kul');
+    await expect.poll(() => airports.locator('.airport-sheet__code').first().textContent()).toBe('KUL');
+    await checkScreen(page, 'flight-airport-sheet');
+    await field.fill('sin');
+    await expect.poll(() => airports.locator('.airport-sheet__code').first().textContent()).toBe('SIN');
+    await airports.locator('.airport-sheet__row').first().click();
+    await expect.poll(() => airports.count()).toBe(0);
+    await expect.poll(() => form().locator('.flight-form__city').allTextContents()).toEqual([
+      'Jakarta - Cengkareng',
+      'Singapore',
+    ]);
     await form().getByRole('button', { name: /Kelas/ }).click();
     await page.locator('.flight-form__cabins').getByRole('button', { name: 'Bisnis' }).click();
     await form().locator('ion-toggle').click();

@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { OPENING_BALANCE } from '../server/ledger';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { checkScreen, openFromHome, phonePerTest, pinClock, recorded, simControl } from './phone';
+import { checkScreen, expectHomeShowsLedger, openFromHome, phonePerTest, pinClock, recorded, simControl } from './phone';
 import { enterPin } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
@@ -12,6 +13,11 @@ const sim = simControl(simUrl);
 const NOW = new Date('2027-08-16T02:00:00Z');
 const SCHEDULE = '/api/v1/pelni/get_schedule';
 const ISSUE = '/api/v1/pelni/booking_issued';
+/**
+ * What two adults and an infant of KM Dobonsolo's class 2-A cost the agent's deposit: 2 × 965.000 +
+ * 96.500 + 5.000 admin (2.031.500, the form's total), less 19.000 commission per adult.
+ */
+const SHIP_AGENT_PRICE = 1_993_500;
 let page: Page;
 
 /** The fare rows of the schedule list, once they are loaded. */
@@ -83,7 +89,9 @@ describe('the ship search', () => {
     await checkScreen(page, 'pelni-search');
     // Without an adult nothing is searched.
     await page.getByRole('button', { name: 'Cari Tiket' }).click();
-    await page.getByText('Harap atur penumpang dahulu!').waitFor();
+    const notice = page.getByText('Harap atur penumpang dahulu!');
+    await notice.waitFor();
+    await notice.waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: /^Keberangkat/ }).click();
     const field = page.getByRole('textbox', { name: 'Cari pelabuhan berangkat...' });
     await field.fill('makassar');
@@ -142,7 +150,7 @@ describe('the ship search', () => {
 });
 
 describe('the ship booking', () => {
-  it('issues the ticket once with the PIN and opens its detail', async () => {
+  it('issues the ticket once with the PIN and opens its detail, the deposit down by its price once', async () => {
     await openBooking();
     await checkScreen(page, 'pelni-summary');
     const form = top(SUMMARY);
@@ -177,6 +185,17 @@ describe('the ship booking', () => {
     await page.goBack();
     await page.waitForURL(/\/pelni-main-page/);
     await top('/pelni-main-page').getByText('1 Pria, 1 Wanita, 1 Bayi').waitFor();
+    // The same request again (a retry of the network's) books nothing more.
+    const repeated = await fetch(`${simUrl}${ISSUE}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(issues[2]!.body),
+    });
+    expect(((await repeated.json()) as { status: { code: number } }).status.code).not.toBe(200);
+    // The search was opened by its address, over a home that never heard it was covered: a fresh start
+    // shows the home's balance as the books hold it.
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - SHIP_AGENT_PRICE);
   });
 
   it('confirms once for a double tap and says the outcome is unknown when no reply comes', async () => {

@@ -55,28 +55,50 @@ const SORTS: Record<string, (a: StoredHotel, b: StoredHotel) => number> = {
   rating_desc: (a, b) => b.rating - a.rating,
 };
 
+/** One list search as the back-office keeps it: the set, its order and name filter, and the pages served. */
+interface ListSession {
+  kind: 'city' | 'country';
+  setId: string;
+  sort: string;
+  q: string;
+  served: number;
+}
+
 /**
- * The paging token names the result set and the page ("C-JKT:2"); sorting and the name filter are applied
- * to the set the token names.
+ * The paging token names a search session the back-office keeps ("S3"). A request with a token and
+ * nothing new takes the session's next page; one that brings a sort ("sort_by") or another name filter
+ * ("q") starts the same session's set over from its first page in that order or filter. Without a token a
+ * new session starts from the body's destination.
  */
-function searchList(kind: 'city' | 'country') {
+function searchList(kind: 'city' | 'country', sessions: Map<string, ListSession>) {
   return (req: SimRequest) => {
     const body = bodyOf(req);
     const token = req.query.get('next');
-    const [setId, pageText] = token ? token.split(':') : [String(body.id ?? ''), '1'];
-    const page = Number(pageText) || 1;
+    const q = typeof body.q === 'string' ? body.q.toLowerCase() : '';
+    const sortBy = typeof body.sort_by === 'string' && body.sort_by !== '' ? body.sort_by : undefined;
+    let id = token ?? '';
+    let session = token ? sessions.get(token) : undefined;
+    if (token && !session) return fail(400, ['Sesi pencarian hotel berakhir, silahkan cari ulang']);
+    if (!session) {
+      id = `S${sessions.size + 1}`;
+      session = { kind, setId: String(body.id ?? ''), sort: sortBy ?? 'popular', q, served: 0 };
+      sessions.set(id, session);
+    } else if (sortBy !== undefined || q !== session.q) {
+      Object.assign(session, { sort: sortBy ?? 'popular', q, served: 0 });
+    }
     const { hotels } = fixture<{ hotels: StoredHotel[] }>('hotel/hotels.json');
     const { sort } = fixture<Destinations>('hotel/destinations.json');
-    let found = hotels.filter((h) => (kind === 'city' ? h.cityCode : h.countryCode) === setId);
+    const s = session;
+    let found = hotels.filter((h) => (s.kind === 'city' ? h.cityCode : h.countryCode) === s.setId);
     if (found.length === 0) return fail(404, ['Hotel tidak ditemukan untuk tujuan ini']);
-    const q = typeof body.q === 'string' ? body.q.toLowerCase() : '';
-    if (q) found = found.filter((h) => h.name.toLowerCase().includes(q));
-    found.sort(SORTS[typeof body.sort_by === 'string' ? body.sort_by : 'popular'] ?? SORTS.popular);
-    const pageHotels = found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-    const more = page * PAGE_SIZE < found.length;
+    if (s.q) found = found.filter((h) => h.name.toLowerCase().includes(s.q));
+    found.sort(SORTS[s.sort] ?? SORTS.popular);
+    const pageHotels = found.slice(s.served * PAGE_SIZE, (s.served + 1) * PAGE_SIZE);
+    s.served += 1;
+    const more = s.served * PAGE_SIZE < found.length;
     return ok({
       jml: String(found.length),
-      next: more ? `${setId}:${page + 1}` : '',
+      next: more ? id : '',
       hotels: pageHotels.map(listEntry),
       sort,
       name: 1,
@@ -229,8 +251,9 @@ function booking(req: SimRequest) {
 
 export function registerHotel(r: Router): void {
   let detailRequests = 0;
-  r.post('/api/v1/hotels/search_city', searchList('city'));
-  r.post('/api/v1/hotels/search_country', searchList('country'));
+  const sessions = new Map<string, ListSession>();
+  r.post('/api/v1/hotels/search_city', searchList('city', sessions));
+  r.post('/api/v1/hotels/search_country', searchList('country', sessions));
   r.post('/api/v1/hotels/search_keyword', keywordSearch);
   r.post('/api/v1/hotels/detail', (req) => hotelDetail(req, ++detailRequests));
   r.post('/api/v1/hotels/booking', booking);

@@ -49,6 +49,8 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/legacy-otp-page',
   '/legacy-report-list',
   '/legacy-flight-report-detail',
+  '/hotel-search-page',
+  '/hotel-list-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
@@ -57,6 +59,8 @@ const STAND_INS: readonly AppRoute[] = [
   '/refund-selector-page',
   '/product-detail-page',
   '/flight-summary-page',
+  '/hotel-detail',
+  '/hotel-fill-guest',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
@@ -99,6 +103,11 @@ const MALFORMED: TakingArgs = {
   '/legacy-otp-page': { nohp: 81234567 },
   '/legacy-report-list': { kind: 'bus' },
   '/legacy-flight-report-detail': { id: 7, tripType: 'O' },
+  // A plain object where the hotel home belongs.
+  '/hotel-search-page': { owner: { destination: {} }, text: '', searchNow: false, hotelonly: false },
+  '/hotel-list-page': { query: { adt: 1 } },
+  '/hotel-detail': { hotel: { code: 'H1' }, query: {} },
+  '/hotel-fill-guest': { q: {}, rooms: [], room: {}, selid: 5 },
 };
 
 const ROUTES = Object.values(AppRoutes);

@@ -37,12 +37,12 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/trainmain': () => import('../modules/travel/train_search_page'),
   '/kai-summary-page': () => import('../modules/travel/kai_summary_page'),
   '/train-seat-selector': () => import('../modules/travel/train_seat_selector'),
-  '/hotel-discover-page': placeholder('/hotel-discover-page'),
+  '/hotel-discover-page': () => import('../modules/travel/hotel_discover_page'),
   '/travel-discover-page': placeholder('/travel-discover-page'),
   '/login-main': () => import('../modules/account/login_main'),
   '/product-main': placeholder('/product-main'),
   '/flight-search-main': () => import('../modules/travel/flight_search_main'),
-  '/hotel-list-page': placeholder('/hotel-list-page'),
+  '/hotel-list-page': () => import('../modules/travel/hotel_list_page'),
   '/hotel-detail': placeholder('/hotel-detail'),
   '/flight-schedule-list': () => import('../modules/travel/flight_schedule_list'),
   '/flight-summary-page': placeholder('/flight-summary-page'),
@@ -98,6 +98,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/legacy-report-list': () => import('../modules/legacy/report_list'),
   '/legacy-flight-report-detail': () => import('../modules/legacy/flight_report_detail'),
   '/legacy-data-alamat': () => import('../modules/legacy/data_alamat'),
+  '/hotel-search-page': () => import('../modules/travel/hotel_search_page'),
 };
 
 /**

@@ -16,6 +16,7 @@ import {
 } from '../../../../test_support/screen_context.fake';
 import { bus } from '../../../../utils/event_bus';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
+import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
 import { pelniSummaryPageBinding } from '../bindings/pelni_summary_page.binding';
 
 const apiSim = setupApiSim();
@@ -282,6 +283,38 @@ describe('the ship booking form', () => {
     expect(setup.opened().map(([, id]) => id)).toEqual(['PLN-1']);
     expect(issued()).toHaveLength(1);
     again.form.onClose();
+  });
+
+  it('says how an issued booking ended when it is ordered again on a new visit, and sends nothing', async () => {
+    const guard = new TransactionGuard(bus);
+    const first = openForm(args(2, 1, 1), guard);
+    await fillAll(first);
+    first.ctx.dialogs.answerChoice('Lanjutkan').enterPin(PIN);
+    await first.form.order();
+    first.form.onClose();
+    const again = openForm(args(2, 1, 1), guard);
+    await fillAll(again);
+    expect(again.form.canOrder).toBe(true);
+    await again.form.order();
+    expect(again.ctx.dialogs.texts('message')).toEqual([SETTLEMENT_TEXTS.paid]);
+    expect(issued()).toHaveLength(2);
+    again.form.onClose();
+  });
+
+  it('opens no detail for an issue that lands after the agent signed out', async () => {
+    apiSim.sim().script({ path: ISSUE, times: 1, delayMs: 200, body: { status: { code: 200, message: ['OK'] }, details: { transaction: { id: 'PLN-2' } } } });
+    const setup = openForm();
+    await fillAll(setup);
+    setup.ctx.dialogs.answerChoice('Lanjutkan', 'TUTUP');
+    const ordered = setup.form.order();
+    await expect.poll(() => issued()).toHaveLength(1);
+    (setup.ctx.session as { term: number }).term += 1;
+    await ordered;
+    const shown = setup.ctx.dialogs.opened.find((d) => d.text === 'Tiket Kapal Diterbitkan');
+    expect(shown?.options).toMatchObject({ actions: ['TUTUP'] });
+    await new Promise((r) => setTimeout(r, 3200));
+    expect(setup.opened()).toEqual([]);
+    setup.form.onClose();
   });
 });
 

@@ -15,10 +15,19 @@ import { debugLog } from '../../../../utils/log';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
 import { PinEntries } from '../../../../widget/pin_sheet/pin_entries';
+import { showSettlement } from '../../../../widget/overlays/settlement_notice';
+import type { Settlement } from '../../../../models/settlement';
 
 const DETAIL_DELAY_MS = 3000;
 const MESSAGE_DELAY_MS = 1000;
 const PIN_NEEDED = 405;
+
+/** An issued ticket, or one whose issue may have gone through, is kept: nothing issues it again. */
+function settlementOf(outcome: TrxOutcome | undefined): Settlement | undefined {
+  if (outcome?.kind === 'done') return { kind: 'paid' };
+  if (outcome?.kind === 'unknown') return { kind: 'unknown' };
+  return undefined;
+}
 
 const SLOT_WORDS: Partial<Record<PassengerAges, string>> = {
   [PassengerAges.ADULT]: 'Pria',
@@ -29,8 +38,9 @@ export interface PelniSummaryDeps {
   readonly api: ApiPick<'pelni_issued'>;
   readonly dialogs: Dialogs;
   readonly nav: Navigator<'/pelni-summary-page'>;
-  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy'>;
-  readonly session: Pick<SessionView, 'user'>;
+  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settled'>;
+  /** The agent, and whose sale it is: an issue that lands after that session ended opens nothing. */
+  readonly session: Pick<SessionView, 'user' | 'term'>;
   readonly args: PelniSummaryArgs;
   /** Opens the issued ticket's detail in place of every page above the ship search. */
   readonly openDetail: (id: string) => void;
@@ -97,7 +107,10 @@ export class PelniSummaryPageController implements Controller {
     return shipSaleKey(this.booking);
   }
 
-  /** Also off while the same booking, sent from an earlier visit of the page, is on its way. */
+  /**
+   * Also off while the same booking, sent from an earlier visit of the page, is on its way. A booking
+   * that already settled stays tappable: the tap says how it ended instead of issuing it again.
+   */
   get canOrder(): boolean {
     return !this.ordering && !this.issuedId && !this.outcomeUnknown && !this.deps.transactions.isBusy(this.saleKey);
   }
@@ -191,6 +204,11 @@ export class PelniSummaryPageController implements Controller {
       this.deps.dialogs.showMessageDialog(undefined, missing);
       return;
     }
+    const settled = this.deps.transactions.settled(this.saleKey);
+    if (settled) {
+      showSettlement(this.deps.dialogs, settled);
+      return;
+    }
     runInAction(() => (this.ordering = true));
     try {
       const choice = await this.deps.dialogs.showChoice({
@@ -202,7 +220,10 @@ export class PelniSummaryPageController implements Controller {
       }).result;
       if (choice !== 'Lanjutkan' || this.owned.isDisposed) return;
       const booking = this.booking;
-      await this.deps.transactions.run(shipSaleKey(booking), () => this.issue(booking));
+      const term = this.deps.session.term;
+      const run = await this.deps.transactions.run(shipSaleKey(booking), () => this.issue(booking), settlementOf);
+      if (run.ran && run.value) await this.showOutcome(run.value, () => this.deps.session.term === term);
+      else if (!run.ran && run.settled) showSettlement(this.deps.dialogs, run.settled);
     } finally {
       if (!this.owned.isDisposed) runInAction(() => (this.ordering = false));
     }
@@ -213,7 +234,7 @@ export class PelniSummaryPageController implements Controller {
    * reply is waited for even when the page went meanwhile: the agent must still learn what became of
    * the money.
    */
-  private async issue(booking: ShipBooking): Promise<void> {
+  private async issue(booking: ShipBooking): Promise<TrxOutcome | undefined> {
     const loading = this.deps.dialogs.showLoading('Memproses pesanan...');
     const pins = new PinEntries(this.deps.dialogs, { successAlert: true });
     let askedPin = false;
@@ -241,24 +262,29 @@ export class PelniSummaryPageController implements Controller {
       void loading.close();
     }
     // The sheet was closed without a PIN: nothing was issued, the page stays as it was.
-    if (askedPin && outcome.kind === 'refused' && outcome.code === PIN_NEEDED) return;
+    if (askedPin && outcome.kind === 'refused' && outcome.code === PIN_NEEDED) return undefined;
     pins.finish(outcome.kind === 'done' ? PinAnswer.accepted : PinAnswer.close);
-    await this.showOutcome(outcome);
+    return outcome;
   }
 
-  /** Shown through the app's dialogs, so it reaches the agent also after the page has gone. */
-  private async showOutcome(outcome: TrxOutcome): Promise<void> {
+  /**
+   * Shown through the app's dialogs, so it reaches the agent also after the page has gone. `live` says
+   * whether the agent's session that issued it is still the one signed in: once it has ended the
+   * outcome is still shown, but nothing opens.
+   */
+  private async showOutcome(outcome: TrxOutcome, live: () => boolean): Promise<void> {
     const open = !this.owned.isDisposed;
     switch (outcome.kind) {
       case 'done': {
         const id = outcome.trxId;
-        if (open) {
-          runInAction(() => (this.issuedId = id));
+        if (open) runInAction(() => (this.issuedId = id));
+        if (open && live()) {
           this.owned.timeout(DETAIL_DELAY_MS, () => this.deps.openDetail(id));
           return;
         }
-        const choice = await this.resultDialog('Tiket Kapal Diterbitkan', outcome.message, 'Lihat Detail', 'TUTUP');
-        if (choice === 'Lihat Detail') this.deps.openDetail(id);
+        const actions = live() ? ['Lihat Detail', 'TUTUP'] : ['TUTUP'];
+        const choice = await this.resultDialog('Tiket Kapal Diterbitkan', outcome.message, ...actions);
+        if (choice === 'Lihat Detail' && live()) this.deps.openDetail(id);
         return;
       }
       case 'refused':
@@ -267,8 +293,9 @@ export class PelniSummaryPageController implements Controller {
         return;
       case 'unknown': {
         if (open) runInAction(() => (this.outcomeUnknown = true));
-        const choice = await this.resultDialog('Status Transaksi Belum Diketahui', outcome.message, 'CEK REPORT', 'TUTUP');
-        if (choice === 'CEK REPORT') this.openReports();
+        const actions = live() ? ['CEK REPORT', 'TUTUP'] : ['TUTUP'];
+        const choice = await this.resultDialog('Status Transaksi Belum Diketahui', outcome.message, ...actions);
+        if (choice === 'CEK REPORT' && live()) this.openReports();
         return;
       }
     }
