@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
 import { checkScreen, phonePerTest, pinClock, recorded, settled, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
@@ -47,15 +47,19 @@ async function openForm(): Promise<void> {
   await expect.poll(() => form().locator('ion-title').textContent()).toBe('Tiket Pesawat');
 }
 
-/** Holds each airline's schedule request for its delay, or drops its connection ("fail"). */
+/**
+ * The back-office holds each airline's schedule search for its delay, or fails it ("fail": a server error;
+ * a dropped connection would be sent again by the browser itself).
+ */
 async function airlinesAnswer(plan: Record<string, number | 'fail'>): Promise<void> {
-  await page.route(`**${SCHEDULE}`, async (route: Route) => {
-    const ac = String((route.request().postDataJSON() as { ac: string }).ac);
-    const how = plan[ac] ?? 0;
-    if (how === 'fail') return route.abort('connectionfailed');
-    await new Promise((r) => setTimeout(r, how));
-    await route.continue();
-  });
+  for (const [ac, how] of Object.entries(plan)) {
+    const scripted = await sim.script({
+      path: SCHEDULE,
+      bodyMatch: { ac },
+      ...(how === 'fail' ? { status: 500, body: { message: 'Internal Server Error' } } : { delayMs: how }),
+    });
+    expect(scripted.status).toBe(200);
+  }
 }
 
 const search = () => form().getByRole('button', { name: /Cari Tiket/ }).click();
@@ -78,7 +82,7 @@ describe('flight search', () => {
     expect(await page.locator('ion-alert').count()).toBe(0);
     await checkScreen(page, 'flight-schedule-list');
     const asked = await recorded(simUrl, SCHEDULE);
-    expect(asked.map((r) => r.body.ac).sort()).toEqual(['GA', 'ID', 'QG']);
+    expect(asked.map((r) => r.body.ac).sort()).toEqual(['GA', 'ID', 'JT', 'QG']);
     expectPosted(
       asked.find((r) => r.body.ac === 'GA'),
       SCHEDULE,
