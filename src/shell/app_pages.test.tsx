@@ -51,6 +51,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/legacy-flight-report-detail',
   '/hotel-search-page',
   '/hotel-list-page',
+  '/hotel-detail',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
@@ -59,7 +60,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/refund-selector-page',
   '/product-detail-page',
   '/flight-summary-page',
-  '/hotel-detail',
   '/hotel-fill-guest',
 ];
 
