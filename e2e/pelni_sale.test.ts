@@ -2,7 +2,15 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { checkScreen, expectHomeShowsLedger, openFromHome, phonePerTest, pinClock, recorded, simControl } from './phone';
+import {
+  checkScreen,
+  expectHomeShowsLedger,
+  openFromHome,
+  phonePerTest,
+  pinClock,
+  recorded,
+  simControl,
+} from './phone';
 import { enterPin } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
@@ -42,7 +50,11 @@ async function setTravellers(men: number, women: number, infants: number): Promi
   await sheet.waitFor();
   const rows = sheet.locator('.lv-stepper-row');
   for (const [i, n] of [men, women, infants].entries())
-    for (let k = 0; k < n; k++) await rows.nth(i).getByRole('button', { name: /^Tambah/ }).click();
+    for (let k = 0; k < n; k++)
+      await rows
+        .nth(i)
+        .getByRole('button', { name: /^Tambah/ })
+        .click();
   await checkScreen(page, 'pelni-travellers');
   await sheet.getByRole('button', { name: 'Terapkan' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -54,7 +66,13 @@ const SLOT = '/passenger-slot-page';
 const SUMMARY = '/pelni-summary-page';
 
 /** Fills the passenger slot page open on top and saves it. */
-async function fillSlot(values: { name: string; title?: string; nik?: string; phone?: string; email?: string }): Promise<void> {
+async function fillSlot(values: {
+  name: string;
+  title?: string;
+  nik?: string;
+  phone?: string;
+  email?: string;
+}): Promise<void> {
   await page.waitForURL(/\/passenger-slot-page/);
   const form = top(SLOT);
   const input = (key: string) => form.locator(`[data-key="${key}"] input`);
@@ -180,7 +198,14 @@ describe('the ship booking', () => {
     expect(issues.map((r) => r.body.pin)).toEqual([undefined, '111111', '123456']);
     const { pin: _pin, ...first } = issues[2]!.body;
     expectPosted(issues[0], ISSUE, first);
-    expect(first).toMatchObject({ adt: 2, inf: 1, titadt_1: 'MR', titadt_2: 'MRS', titinf_1: 'MISS', tgl_dep: '2027-08-17' });
+    expect(first).toMatchObject({
+      adt: 2,
+      inf: 1,
+      titadt_1: 'MR',
+      titadt_2: 'MRS',
+      titinf_1: 'MISS',
+      tgl_dep: '2027-08-17',
+    });
     // The sale's pages are gone: back from the detail is the search, its entries kept for the next sale.
     await page.goBack();
     await page.waitForURL(/\/pelni-main-page/);

@@ -43,7 +43,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/product-main': placeholder('/product-main'),
   '/flight-search-main': () => import('../modules/travel/flight_search_main'),
   '/hotel-list-page': () => import('../modules/travel/hotel_list_page'),
-  '/hotel-detail': placeholder('/hotel-detail'),
+  '/hotel-detail': () => import('../modules/travel/hotel_detail'),
   '/flight-schedule-list': () => import('../modules/travel/flight_schedule_list'),
   '/flight-summary-page': placeholder('/flight-summary-page'),
   '/flight-detail-page': placeholder('/flight-detail-page'),

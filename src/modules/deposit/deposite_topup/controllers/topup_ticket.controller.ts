@@ -198,8 +198,10 @@ export class TopupDetailPageController implements Controller {
             w: `Transaksi deposit sebesar Rp ${this.nominalText}`,
           });
       if (this.owned.isDisposed) return;
+      // Closed without a result, the page was left, or its time-out dialog went back from it: only an
+      // unknown outcome then has more to say here.
       const settled = this.deps.transactions.settled(id);
-      if (result === undefined && !settled) return;
+      if (result === undefined && !before && settled?.kind !== 'unknown') return;
       const created =
         result instanceof CreatedPayment ? result : settled?.kind === 'paid' ? settled.created : undefined;
       runInAction(() => {

@@ -12,6 +12,7 @@ import { debugLog } from '../../../../utils/log';
 import type { LoginGate } from '../../../../widget/login_gate/login_gate';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
+import { askToCheckReport, showSaleResult } from '../../../../widget/overlays/sale_outcome_dialogs';
 
 /** How long a guest who just signed in waits before the product page prices the sale again. */
 const REINQUIRY_DELAY_MS = 7000;
@@ -144,7 +145,8 @@ export class PayConfirmController implements Controller {
           void this.deps.stores.saved.save(this.deps.inquiry);
           void this.deps.stores.recent.remember(this.deps.inquiry);
         }
-        const choice = await this.resultDialog(
+        const choice = await showSaleResult(
+          this.deps.dialogs,
           'Transaksi Berhasil',
           outcome.message,
           live() ? 'Lihat Detail' : 'TUTUP',
@@ -155,30 +157,15 @@ export class PayConfirmController implements Controller {
         return;
       }
       case 'refused':
-        await this.resultDialog('Transaksi Gagal', outcome.message, 'TUTUP');
+        await showSaleResult(this.deps.dialogs, 'Transaksi Gagal', outcome.message, 'TUTUP');
         return;
       case 'unknown': {
         if (!this.owned.isDisposed) runInAction(() => (this.outcomeUnknown = true));
-        const choice = await this.resultDialog(
-          'Status Transaksi Belum Diketahui',
-          outcome.message,
-          ...(live() ? ['CEK REPORT', 'TUTUP'] : ['TUTUP']),
-        );
-        if (choice === 'CEK REPORT' && live()) this.openReports();
+        if ((await askToCheckReport(this.deps.dialogs, outcome.message, live())) && live())
+          this.openReports();
         return;
       }
     }
-  }
-
-  private resultDialog(title: string, message: string, ...actions: string[]): Promise<string | undefined> {
-    return this.deps.dialogs.showChoice({
-      title,
-      message,
-      actions,
-      defaultAction: actions[0],
-      dismissable: false,
-      closeOnBack: false,
-    }).result;
   }
 
   /** The detail replaces every page above the home screen: going back from it lands on home. */

@@ -206,6 +206,17 @@ describe('paying', () => {
     await close(o);
   });
 
+  it('a card payment handed back, whose new detail replaced this one, reloads nothing here', async () => {
+    const o = open(ReportType.AIRLINE, 'AIR-240521-0031');
+    vi.spyOn(o.ctx.nav, 'push').mockImplementation(async () => {
+      await settle(o.ctx.transactions, 'TRX-1', { kind: 'paid' });
+      return undefined;
+    });
+    await o.c.doPayment();
+    expect([o.detail.getReportDetail.mock.calls.length, o.ctx.dialogs.opened]).toEqual([0, []]);
+    await close(o);
+  });
+
   it('pays again after the chosen channel was cancelled', async () => {
     const o = open(ReportType.AIRLINE, 'AIR-240521-0031');
     await settle(o.ctx.transactions, 'TRX-1', { kind: 'paid' });

@@ -121,8 +121,10 @@ export class DetailPayment implements Disposable {
         subtitle: 'Klik untuk info transaksi',
       });
       if (this.owned.isDisposed) return;
+      // Closed without a result, the page was left, or its time-out dialog went back from it: only an
+      // unknown outcome then has more to say here (a card payment handed back opens a new detail).
       const settled = transactions.settled(trxId);
-      if (paid === undefined && !settled) return;
+      if (paid === undefined && settled?.kind !== 'unknown') return;
       await this.deps.detail.getReportDetail();
       // Last, so no other overlay hides it: the payment page leaves this message to the page it paid for.
       if (settled?.kind === 'unknown' && !this.owned.isDisposed) showSettlement(dialogs, settled);

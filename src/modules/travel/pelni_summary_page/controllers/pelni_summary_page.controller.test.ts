@@ -72,7 +72,14 @@ function openForm(a = args(2, 1, 1), guard = new TransactionGuard(bus)) {
     api: apiSim.api(),
     transactions: guard,
     session: fakeSession({
-      user: new UserModel({ id: 7, username: 'siti', accessToken: 't', name: 'Siti Rahmawati', email: 'null', phone: '081234567890' }),
+      user: new UserModel({
+        id: 7,
+        username: 'siti',
+        accessToken: 't',
+        name: 'Siti Rahmawati',
+        email: 'null',
+        phone: '081234567890',
+      }),
     }),
   });
   const form = pelniSummaryPageBinding(a, ctx);
@@ -158,9 +165,17 @@ describe('the ship booking form', () => {
   it('starts the booker from the signed-in agent, "null" counting as empty', async () => {
     const { form, ctx } = openForm();
     await form.editBooker();
-    const slot = (ctx.nav.calls[0] as { args: { slot: { title: string; passenger: Passenger; fields: { type: string }[] } } }).args.slot;
+    const slot = (
+      ctx.nav.calls[0] as {
+        args: { slot: { title: string; passenger: Passenger; fields: { type: string }[] } };
+      }
+    ).args.slot;
     expect(slot.title).toBe('Detail Pemesan');
-    expect([slot.passenger.name, slot.passenger.email, slot.passenger.phone]).toEqual(['Siti Rahmawati', '', '081234567890']);
+    expect([slot.passenger.name, slot.passenger.email, slot.passenger.phone]).toEqual([
+      'Siti Rahmawati',
+      '',
+      '081234567890',
+    ]);
     expect(slot.fields.map((f) => f.type)).toEqual(['NAME', 'PHONE', 'EMAIL']);
   });
 
@@ -170,7 +185,10 @@ describe('the ship booking form', () => {
   ])('refuses to issue %s and sends nothing', async (_case, message, withBooker) => {
     const { form, ctx } = openForm();
     for (let i = 0; i < 3; i++) {
-      ctx.nav.answerPush('/passenger-slot-page', traveller(`Orang ${'ABC'[i]}`, '0', '', new Date(1990, 0, 1)));
+      ctx.nav.answerPush(
+        '/passenger-slot-page',
+        traveller(`Orang ${'ABC'[i]}`, '0', '', new Date(1990, 0, 1)),
+      );
       await form.editSlot(i);
     }
     if (withBooker) {
@@ -239,13 +257,21 @@ describe('the ship booking form', () => {
   });
 
   it('shows the back-office’s refusal a second later and may be sent again', async () => {
-    apiSim.sim().script({ path: ISSUE, times: 1, body: { status: { code: 400, message: ['Kelas penuh', 'Pilih kelas lain'] }, details: {} } });
+    apiSim
+      .sim()
+      .script({
+        path: ISSUE,
+        times: 1,
+        body: { status: { code: 400, message: ['Kelas penuh', 'Pilih kelas lain'] }, details: {} },
+      });
     const setup = openForm();
     await fillAll(setup);
     setup.ctx.dialogs.answerChoice('Lanjutkan');
     await setup.form.order();
     expect(setup.ctx.dialogs.texts('message')).toEqual([]);
-    await expect.poll(() => setup.ctx.dialogs.texts('message'), { timeout: 2000 }).toEqual(['Kelas penuh. Pilih kelas lain']);
+    await expect
+      .poll(() => setup.ctx.dialogs.texts('message'), { timeout: 2000 })
+      .toEqual(['Kelas penuh. Pilih kelas lain']);
     expect(setup.form.canOrder).toBe(true);
     setup.form.onClose();
     await expectNothingRunning();
@@ -260,13 +286,26 @@ describe('the ship booking form', () => {
     await fillAll(setup);
     setup.ctx.dialogs.answerChoice('Lanjutkan', 'CEK REPORT');
     await setup.form.order();
-    expect(setup.ctx.dialogs.texts('choice')).toEqual(['Konfirmasi Pemesanan', 'Status Transaksi Belum Diketahui']);
+    expect(setup.ctx.dialogs.texts('choice')).toEqual([
+      'Konfirmasi Pemesanan',
+      'Status Transaksi Belum Diketahui',
+    ]);
     expect(setup.form.canOrder).toBe(false);
     expect(setup.ctx.nav.calls.at(-1)).toEqual({ kind: 'clearAndOpen', route: '/home', args: undefined });
   });
 
   it('tells the agent of an issue that landed after the page went, and a reopened page does not send it again', async () => {
-    apiSim.sim().script({ path: ISSUE, times: 1, delayMs: 300, body: { status: { code: 200, message: ['Tiket kapal berhasil diterbitkan'] }, details: { transaction: { id: 'PLN-1' } } } });
+    apiSim
+      .sim()
+      .script({
+        path: ISSUE,
+        times: 1,
+        delayMs: 300,
+        body: {
+          status: { code: 200, message: ['Tiket kapal berhasil diterbitkan'] },
+          details: { transaction: { id: 'PLN-1' } },
+        },
+      });
     const guard = new TransactionGuard(bus);
     const setup = openForm(args(2, 1, 1), guard);
     await fillAll(setup);
@@ -302,7 +341,14 @@ describe('the ship booking form', () => {
   });
 
   it('opens no detail for an issue that lands after the agent signed out', async () => {
-    apiSim.sim().script({ path: ISSUE, times: 1, delayMs: 200, body: { status: { code: 200, message: ['OK'] }, details: { transaction: { id: 'PLN-2' } } } });
+    apiSim
+      .sim()
+      .script({
+        path: ISSUE,
+        times: 1,
+        delayMs: 200,
+        body: { status: { code: 200, message: ['OK'] }, details: { transaction: { id: 'PLN-2' } } },
+      });
     const setup = openForm();
     await fillAll(setup);
     setup.ctx.dialogs.answerChoice('Lanjutkan', 'TUTUP');

@@ -16,6 +16,7 @@ import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
 import { PinEntries } from '../../../../widget/pin_sheet/pin_entries';
 import { showSettlement } from '../../../../widget/overlays/settlement_notice';
+import { askToCheckReport, showSaleResult } from '../../../../widget/overlays/sale_outcome_dialogs';
 import type { Settlement } from '../../../../models/settlement';
 
 const DETAIL_DELAY_MS = 3000;
@@ -112,7 +113,9 @@ export class PelniSummaryPageController implements Controller {
    * that already settled stays tappable: the tap says how it ended instead of issuing it again.
    */
   get canOrder(): boolean {
-    return !this.ordering && !this.issuedId && !this.outcomeUnknown && !this.deps.transactions.isBusy(this.saleKey);
+    return (
+      !this.ordering && !this.issuedId && !this.outcomeUnknown && !this.deps.transactions.isBusy(this.saleKey)
+    );
   }
 
   onInit(): void {
@@ -221,7 +224,11 @@ export class PelniSummaryPageController implements Controller {
       if (choice !== 'Lanjutkan' || this.owned.isDisposed) return;
       const booking = this.booking;
       const term = this.deps.session.term;
-      const run = await this.deps.transactions.run(shipSaleKey(booking), () => this.issue(booking), settlementOf);
+      const run = await this.deps.transactions.run(
+        shipSaleKey(booking),
+        () => this.issue(booking),
+        settlementOf,
+      );
       if (run.ran && run.value) await this.showOutcome(run.value, () => this.deps.session.term === term);
       else if (!run.ran && run.settled) showSettlement(this.deps.dialogs, run.settled);
     } finally {
@@ -283,33 +290,29 @@ export class PelniSummaryPageController implements Controller {
           return;
         }
         const actions = live() ? ['Lihat Detail', 'TUTUP'] : ['TUTUP'];
-        const choice = await this.resultDialog('Tiket Kapal Diterbitkan', outcome.message, ...actions);
+        const choice = await showSaleResult(
+          this.deps.dialogs,
+          'Tiket Kapal Diterbitkan',
+          outcome.message,
+          ...actions,
+        );
         if (choice === 'Lihat Detail' && live()) this.deps.openDetail(id);
         return;
       }
       case 'refused':
-        if (open) this.owned.timeout(MESSAGE_DELAY_MS, () => this.deps.dialogs.showMessageDialog(undefined, outcome.message));
+        if (open)
+          this.owned.timeout(MESSAGE_DELAY_MS, () =>
+            this.deps.dialogs.showMessageDialog(undefined, outcome.message),
+          );
         else this.deps.dialogs.showMessageDialog(undefined, outcome.message);
         return;
       case 'unknown': {
         if (open) runInAction(() => (this.outcomeUnknown = true));
-        const actions = live() ? ['CEK REPORT', 'TUTUP'] : ['TUTUP'];
-        const choice = await this.resultDialog('Status Transaksi Belum Diketahui', outcome.message, ...actions);
-        if (choice === 'CEK REPORT' && live()) this.openReports();
+        if ((await askToCheckReport(this.deps.dialogs, outcome.message, live())) && live())
+          this.openReports();
         return;
       }
     }
-  }
-
-  private resultDialog(title: string, message: string, ...actions: string[]): Promise<string | undefined> {
-    return this.deps.dialogs.showChoice({
-      title,
-      message,
-      actions,
-      defaultAction: actions[0],
-      dismissable: false,
-      closeOnBack: false,
-    }).result;
   }
 
   /** The transaction list lives on the home screen's report tab. */

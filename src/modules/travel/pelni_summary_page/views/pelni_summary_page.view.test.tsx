@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { ShipFares } from '../../../../models/pelni.model';
 import { pelniPortByCode } from '../../../../models/pelni_port.model';
 import { mountScreen } from '../../../../test_support/mount_screen';
-import { expectNothingRunning, fakeApi, fakeScreenContext } from '../../../../test_support/screen_context.fake';
+import {
+  expectNothingRunning,
+  fakeApi,
+  fakeScreenContext,
+} from '../../../../test_support/screen_context.fake';
 import page from '..';
 
 const fare = new ShipFares({
@@ -66,7 +70,9 @@ describe('the ship booking screen', () => {
     await expect.poll(() => toolbar().classList.contains('lv-ps-bar-shadow')).toBe(false);
     // "Pesan Sekarang" with nothing filled asks for the booker, and nothing is sent.
     el.querySelector<HTMLElement>('.lv-ps-footer ion-button')!.click();
-    await expect.poll(() => ctx.dialogs.texts('message')).toEqual(['Silahkan isi detail pemesan terlebih dahulu.']);
+    await expect
+      .poll(() => ctx.dialogs.texts('message'))
+      .toEqual(['Silahkan isi detail pemesan terlebih dahulu.']);
     s.unmount();
     await expectNothingRunning();
   });

@@ -68,9 +68,21 @@ function PriceRow({ label, value, total }: { label: string; value: string; total
   );
 }
 
-function EntryRow({ filled, onClick, children }: { filled: boolean; onClick: () => void; children: ReactNode }) {
+function EntryRow({
+  filled,
+  onClick,
+  children,
+}: {
+  filled: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
-    <button type="button" className={filled ? 'lv-ps-entry lv-ps-entry-filled' : 'lv-ps-entry'} onClick={onClick}>
+    <button
+      type="button"
+      className={filled ? 'lv-ps-entry lv-ps-entry-filled' : 'lv-ps-entry'}
+      onClick={onClick}
+    >
       <span className="lv-ps-entry-text">{children}</span>
       <IonIcon icon={filled ? createOutline : chevronForward} aria-hidden="true" />
     </button>
@@ -86,7 +98,11 @@ export const PelniSummaryPageView = observer(function PelniSummaryPageView({
   const booker = c.booker;
   return (
     <IonPage data-route="/pelni-summary-page">
-      <AppBar title="Ringkasan Pemesanan" flat className={c.shipInfoAway ? 'lv-ps-bar lv-ps-bar-shadow' : 'lv-ps-bar'} />
+      <AppBar
+        title="Ringkasan Pemesanan"
+        flat
+        className={c.shipInfoAway ? 'lv-ps-bar lv-ps-bar-shadow' : 'lv-ps-bar'}
+      />
       <IonContent className="lv-ps">
         <div className="lv-ps-band" />
         <div className="lv-ps-body">
