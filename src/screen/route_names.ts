@@ -32,6 +32,7 @@ import type { Hotels, HotelQuery } from '../models/hotel.model';
 import type { HotelDestinationOwner } from '../models/hotel_destination';
 import type { Rooms } from '../models/room.model';
 import type { WebHotelInfo } from '../models/web_hotel_info.model';
+import type { SubReslr } from '../models/subres.model';
 
 /** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
 export interface SelectPaymentArgs {
@@ -199,6 +200,8 @@ export interface RouteParams {
    */
   '/deposite-topup': RouteSpec<DepositeTopupArgs, 'refresh' | 'ignore'>;
   '/subres-main': RouteSpec;
+  /** One sub-reseller's detail and commission; closes with the record once a change was applied. */
+  '/subres-editor': RouteSpec<{ record: SubReslr }, SubReslr>;
   '/digital-marketing-main': RouteSpec;
   '/cam-scanner': RouteSpec;
   '/video-playlist-page': RouteSpec;
@@ -324,6 +327,7 @@ export const AppRoutes = {
   addressEditorPage: '/address-editor-page',
   depositeTopup: '/deposite-topup',
   subresMain: '/subres-main',
+  subresEditor: '/subres-editor',
   digitalMarketingMain: '/digital-marketing-main',
   camScanner: '/cam-scanner',
   videoPlaylistPage: '/video-playlist-page',

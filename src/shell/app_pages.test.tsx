@@ -50,6 +50,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/legacy-report-list',
   '/legacy-flight-report-detail',
   '/hotel-search-page',
+  '/subres-editor',
   '/hotel-list-page',
   '/hotel-detail',
 ];
@@ -91,6 +92,8 @@ const MALFORMED: TakingArgs = {
   '/helper-page': { title: ['Bantuan'] },
   '/dev-mode': { servers: { sandbox: 1 } },
   '/product-detail-page': { prod: 12 },
+  // A plain map where the decoded sub-reseller belongs.
+  '/subres-editor': { record: { id: 20311, name: 'Agus' } },
   '/kai-list-page': { org: 'GMR', des: 'BD' },
   // A plain map where the decoded schedule belongs.
   '/kai-summary-page': { query: {}, selected_dep: { TrainName: 'ARGO' }, selected_ret: {} },
