@@ -6,7 +6,7 @@ import type { TrainBookingObj } from '../../../../models/train.model';
 import type { PsgrSeatDeparture, PsgrSetSeat } from '../../../../models/train_seat.model';
 import { dayDateTime, readJakartaMinute } from '../../../../utils/jakarta_minute';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
-import { usePageBack } from '../../shared/use_page_back';
+import { usePageBack } from '../../../../widget/page_back/use_page_back';
 import type { TrainSeatManagerController } from '../controllers/train_seat_manager.controller';
 import './train_seat_manager.css';
 
