@@ -42,6 +42,8 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/dev-mode',
   '/kai-list-page',
   '/kai-summary-page',
+  '/train-seat-selector',
+  '/train-seat-manager',
   '/pelni-schedule-list',
   '/pelni-summary-page',
   '/legacy-otp-page',
@@ -58,8 +60,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/product-main',
   '/refund-selector-page',
   '/product-detail-page',
-  '/train-seat-selector',
-  '/train-seat-manager',
   '/flight-summary-page',
   '/hotel-fill-guest',
 ];
