@@ -30,6 +30,9 @@ import './flight_schedule_list.css';
 /** A row's slot: the ticket and the 5 px gap below it. */
 const ROW_HEIGHT = 105;
 
+/** The list's small bounce as it jumps to the top of the returns: a new list, not the same one scrolled. */
+const BOUNCE: Keyframe[] = [{ transform: 'none' }, { transform: 'translateY(16px)' }, { transform: 'none' }];
+
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
 }
@@ -121,6 +124,7 @@ export const FlightScheduleListView = observer(function FlightScheduleListView({
   const openReturns = (t: ScheduleTicket) => {
     c.chooseDeparture(t, scroller?.scrollTop ?? 0);
     scroller?.scrollTo({ top: 0 });
+    content.current?.querySelector('.flight-list__rows')?.animate(BOUNCE, { duration: 200, easing: 'ease-out' });
   };
   const chooseClass = (t: ScheduleTicket) => {
     const dep = c.isReturnView && c.selectedDep ? c.selectedDep : t;
