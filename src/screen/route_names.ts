@@ -167,10 +167,11 @@ export interface RouteParams {
   '/kai-summary-page': RouteSpec<{ query: TrainQuery; selected_dep: TrainSchedule; selected_ret: TrainSchedule }>;
   /**
    * One leg's wagons of a booking's seat reply, the booking's own seats (`whitelist`, "EKS-1 10A") free to
-   * keep or swap; closes with copies of the passengers seated as chosen.
+   * keep or swap; closes with copies of the passengers seated as chosen. When the train has too few
+   * seats left, the agent leaves for the booking's detail (`trxId`).
    */
   '/train-seat-selector': RouteSpec<
-    { departure: boolean; whitelist: readonly string[]; psgr: readonly PsgrSetSeat[]; seatmap: JsonMap },
+    { departure: boolean; whitelist: readonly string[]; psgr: readonly PsgrSetSeat[]; seatmap: JsonMap; trxId?: string },
     PsgrSetSeat[]
   >;
   '/hotel-discover-page': RouteSpec;
