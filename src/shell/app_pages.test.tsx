@@ -62,6 +62,7 @@ const STAND_INS: readonly AppRoute[] = [
   '/address-editor',
   '/refund-selector-page',
   '/flight-summary-page',
+  '/flight-detail-page',
   '/hotel-fill-guest',
 ];
 
@@ -82,6 +83,8 @@ const MALFORMED: TakingArgs = {
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
   '/flight-summary-page': { dep: 'GA 404' },
+  // A flight number where the schedule belongs.
+  '/flight-detail-page': { ticket: 'GA 404', q: {} },
   '/register-page': { mode: 'register' },
   '/passenger-slot-page': { slot: { number: 1 } },
   '/psgr-chooser': { idTab: '1' },
