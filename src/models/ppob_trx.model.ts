@@ -1,4 +1,4 @@
-import { isJsonMap, textForm } from '../utils/json';
+import { isJsonMap, textForm, type JsonMap } from '../utils/json';
 import { envelopeCodeLoose, envelopeDetails, type WholeReply } from './envelope';
 
 /**
@@ -16,12 +16,20 @@ const UNEXPECTED = 'Terjadi kesalahan tak terduga. ';
 
 const GATEWAY_TIMEOUT = 504;
 
+/** Where a sale's reply names its transaction: "details"."transaction"."id". */
+function transactionId(details: JsonMap): unknown {
+  return isJsonMap(details.transaction) ? details.transaction.id : undefined;
+}
+
 /**
- * Reads the reply of a transaction request. A gateway error or time-out (the client's own 504) and a
+ * Reads the reply of a transaction request (its id where `idOf` finds it). A gateway error or time-out (the client's own 504) and a
  * success without a transaction id are unknown outcomes; a readable refusal carries the server's
  * messages; an unreadable reply is unknown too, since nothing says the payment did not go through.
  */
-export function trxOutcome(reply: WholeReply): TrxOutcome {
+export function trxOutcome(
+  reply: WholeReply,
+  idOf: (details: JsonMap) => unknown = transactionId,
+): TrxOutcome {
   const body = reply.body;
   const code = envelopeCodeLoose(body);
   const status = isJsonMap(body) && isJsonMap(body.status) ? body.status : undefined;
@@ -32,8 +40,7 @@ export function trxOutcome(reply: WholeReply): TrxOutcome {
   if (reply.status === null || code === GATEWAY_TIMEOUT)
     return { kind: 'unknown', message: UNKNOWN_OUTCOME_TEXT };
   if (code !== 200) return { kind: 'refused', code, message };
-  const transaction = envelopeDetails(body).transaction;
-  const id = isJsonMap(transaction) ? transaction.id : undefined;
+  const id = idOf(envelopeDetails(body));
   if (id === undefined || id === null || textForm(id) === '') {
     return { kind: 'unknown', message: UNEXPECTED + UNKNOWN_OUTCOME_TEXT };
   }

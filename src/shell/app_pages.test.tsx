@@ -54,11 +54,11 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/hotel-list-page',
   '/hotel-detail',
   '/product-detail-page',
+  '/product-checkout-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
 const STAND_INS: readonly AppRoute[] = [
-  '/product-checkout-page',
   '/address-editor',
   '/refund-selector-page',
   '/flight-summary-page',

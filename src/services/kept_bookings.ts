@@ -4,28 +4,31 @@ import { debugLog } from '../utils/log';
 import { session } from './session';
 import type { TransactionGuard } from './transaction_guard';
 
-/** What became of a train booking, with the reply it came in (read again for the seat page). */
-export interface TrainBookingResult {
+/** What became of a booking, with the reply it came in (the train's is read again for the seat page). */
+export interface BookingResult {
   readonly outcome: TrxOutcome;
   readonly body: unknown;
 }
 
-interface Settled extends TrainBookingResult {
+interface Settled extends BookingResult {
   readonly userId: number | undefined;
 }
 
 /**
- * Train bookings of this run, by what they sell. A booking goes through the app's guard, so a second
+ * Bookings of one kind (trains, shop orders) of this run, by what they sell. A booking goes through the app's guard, so a second
  * tap or a second visit of the form while it runs sends nothing; once it has landed (or may have: no
  * reply), its outcome is kept for the agent who made it, and booking the same again hands that outcome
  * back instead of holding the seats a second time. A refusal is not kept: the agent corrects and sends
  * again. A reply that lands after the agent's session ended is not kept either.
  */
-export class TrainBookings {
+export class KeptBookings {
   private readonly settled = new Map<string, Settled>();
 
+  /** `read` finds the outcome in a reply; where its id stands differs by kind. */
+  constructor(private readonly read: (reply: WholeReply) => TrxOutcome = trxOutcome) {}
+
   /** The kept outcome of `key` for the agent now signed in. */
-  settledOf(key: string): TrainBookingResult | undefined {
+  settledOf(key: string): BookingResult | undefined {
     const s = this.settled.get(key);
     return s && s.userId === session.user?.id ? s : undefined;
   }
@@ -38,16 +41,16 @@ export class TrainBookings {
     guard: Pick<TransactionGuard, 'run'>,
     key: string,
     send: () => Promise<WholeReply>,
-  ): Promise<TrainBookingResult | undefined> {
+  ): Promise<BookingResult | undefined> {
     const kept = this.settledOf(key);
     if (kept) return kept;
     const userId = session.user?.id;
-    const run = await guard.run(key, async (): Promise<TrainBookingResult> => {
+    const run = await guard.run(key, async (): Promise<BookingResult> => {
       try {
         const reply = await send();
-        return { outcome: trxOutcome(reply), body: reply.body };
+        return { outcome: this.read(reply), body: reply.body };
       } catch (e) {
-        debugLog(`train booking without a reply: ${e instanceof Error ? e.name : 'error'}`);
+        debugLog(`booking without a reply: ${e instanceof Error ? e.name : 'error'}`);
         return { outcome: NO_REPLY_OUTCOME, body: undefined };
       }
     });
@@ -58,4 +61,8 @@ export class TrainBookings {
   }
 }
 
-export const trainBookings = new TrainBookings();
+/** Train bookings: the reply names the booking in "details"."transaction"."id". */
+export const trainBookings = new KeptBookings();
+
+/** Shop orders: the reply names the order in "details"."id". */
+export const shopOrders = new KeptBookings((reply) => trxOutcome(reply, (details) => details.id));
