@@ -51,6 +51,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/subres-editor',
   '/hotel-list-page',
   '/hotel-detail',
+  '/hotel-fill-guest',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
@@ -61,7 +62,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/train-seat-selector',
   '/train-seat-manager',
   '/flight-summary-page',
-  '/hotel-fill-guest',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };

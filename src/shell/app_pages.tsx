@@ -51,7 +51,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/report-list-page': () => import('../modules/reports/report_list_page'),
   '/report-detail-page': () => import('../modules/reports/report_detail_page'),
   '/select-payment-page': () => import('../modules/payment/select_payment_page'),
-  '/hotel-fill-guest': placeholder('/hotel-fill-guest'),
+  '/hotel-fill-guest': () => import('../modules/travel/hotel_fill_guest'),
   '/pelni-main-page': () => import('../modules/travel/pelni_main_page'),
   '/pelni-schedule-list': () => import('../modules/travel/pelni_schedule_list'),
   '/pelni-summary-page': () => import('../modules/travel/pelni_summary_page'),

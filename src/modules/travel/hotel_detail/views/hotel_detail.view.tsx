@@ -12,7 +12,7 @@ import { hotelIcon } from '../../../../utils/reference/hotel_icons';
 import { glyphText } from '../../../../utils/reference/icon_glyph';
 import { NO_DESCRIPTION, type HotelDetailController } from '../controllers/hotel_detail.controller';
 import { mapAddress, pictureAddress } from '../controllers/hotel_pictures';
-import { RoomCard } from './room_card';
+import { RoomCard } from '../../shared/hotel_room_card';
 import { showDateRange } from './date_range_sheet';
 import './hotel_detail.css';
 

@@ -12,9 +12,10 @@ import {
   waterOutline,
   ban,
 } from 'ionicons/icons';
-import type { Rooms } from '../../../../models/room.model';
-import { capitalizeFirstofEach } from '../../../../utils/format/capitalize';
-import { idr } from '../../../../utils/payment_figures';
+import type { Rooms } from '../../../models/room.model';
+import { capitalizeFirstofEach } from '../../../utils/format/capitalize';
+import { idr } from '../../../utils/payment_figures';
+import './hotel_room_card.css';
 
 const FEATURE_ICONS: Record<string, string> = {
   'room only': ban,
