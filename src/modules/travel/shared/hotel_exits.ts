@@ -8,5 +8,8 @@ export function backToHotelChoice(nav: Pick<Navigator, 'backTo'>): void {
 
 /** A booked stay's transaction detail in place of every hotel page above the hotel home. */
 export function openHotelBooking(nav: Pick<Navigator, 'replaceAbove'>, id: string): void {
-  nav.replaceAbove({ route: '/hotel-discover-page', orElse: '/home' }, '/report-detail-page', { id, type: ReportType.HOTEL });
+  nav.replaceAbove({ route: '/hotel-discover-page', orElse: '/home' }, '/report-detail-page', {
+    id,
+    type: ReportType.HOTEL,
+  });
 }

@@ -15,14 +15,25 @@ import { GUIDE_TEXT, HotelFillGuestController } from './hotel_fill_guest.control
 const NOW = new Date(2026, 11, 27, 9, 30);
 const apiSim = setupApiSim({ now: NOW });
 const BOOKING = '/api/v1/hotels/booking';
-const bookings = () => apiSim.sim().requests().filter((r) => r.path === BOOKING);
+const bookings = () =>
+  apiSim
+    .sim()
+    .requests()
+    .filter((r) => r.path === BOOKING);
 
 const mentari = () =>
-  new Hotels(HotelEntryType.hotel, { name: 'Hotel Mentari Sudirman', code: 'HTL-JKT-0101', city: 'Jakarta', country: 'Indonesia' });
+  new Hotels(HotelEntryType.hotel, {
+    name: 'Hotel Mentari Sudirman',
+    code: 'HTL-JKT-0101',
+    city: 'Jakarta',
+    country: 'Indonesia',
+  });
 
 /** Mentari Sudirman's offers as its room check gives them: deluxe twin with breakfast first. */
 async function offers(): Promise<Rooms[]> {
-  const reply = await apiSim.api().check_hotel_avb('HTL-JKT-0101', new Date(2026, 11, 28), new Date(2026, 11, 30), 2, 0, 2);
+  const reply = await apiSim
+    .api()
+    .check_hotel_avb('HTL-JKT-0101', new Date(2026, 11, 28), new Date(2026, 11, 30), 2, 0, 2);
   return reply.details!.details!.rooms!;
 }
 
@@ -41,7 +52,15 @@ async function openForm({ room = 1, contact = '081234567890' as string | undefin
     bookings: new BookingRequests((reply) => trxOutcome(reply, { idOf: (d) => d.id, joiner: ', ' })),
     session: ctx.session,
     args: {
-      q: new HotelQuery({ hotel, checkin: new Date(2026, 11, 28), checkout: new Date(2026, 11, 30), nights: 2, room, adt: 2, chd: 1 }),
+      q: new HotelQuery({
+        hotel,
+        checkin: new Date(2026, 11, 28),
+        checkout: new Date(2026, 11, 30),
+        nights: 2,
+        room,
+        adt: 2,
+        chd: 1,
+      }),
       rooms,
       room: rooms[0]!,
       selid: '5120077',
@@ -109,7 +128,10 @@ describe('the guest form', () => {
     expect([form.nameError, form.phoneError]).toEqual([undefined, undefined]);
     form.setName('Siti');
     await form.order();
-    expect([form.nameError, form.phoneError]).toEqual(['Harap pilih titel', 'Harap isi nomor telepon dengan benar']);
+    expect([form.nameError, form.phoneError]).toEqual([
+      'Harap pilih titel',
+      'Harap isi nomor telepon dengan benar',
+    ]);
     expect(bookings()).toEqual([]);
     form.onClose();
   });
@@ -122,7 +144,10 @@ describe('the guest form', () => {
     form.pickSlot(1);
     form.putRoom(rooms[2]!);
     expect(form.roomSheet).toEqual({ slot: 1, picking: false });
-    expect(form.roomLines).toEqual(['(1x) DELUXE TWIN ROOM Bed and Breakfast', '(1x) SUITE STANDARD Bed and Breakfast']);
+    expect(form.roomLines).toEqual([
+      '(1x) DELUXE TWIN ROOM Bed and Breakfast',
+      '(1x) SUITE STANDARD Bed and Breakfast',
+    ]);
     // Two nights of both rooms' display prices.
     expect(form.total).toBe((rooms[0]!.displayPrice + rooms[2]!.displayPrice) * 2);
     form.toggleTag(form.requestTags[3]!);
@@ -177,14 +202,20 @@ describe('the guest form', () => {
   it('keeps the form after a refusal, and after one of a stale fare closes with the detail', async () => {
     const { form, ctx } = await openForm();
     fill(form);
-    apiSim.sim().script({ path: BOOKING, body: { status: { code: 400, message: ['Kamar penuh', 'Pilih kamar lain'] }, details: {} } });
+    apiSim.sim().script({
+      path: BOOKING,
+      body: { status: { code: 400, message: ['Kamar penuh', 'Pilih kamar lain'] }, details: {} },
+    });
     await form.order();
     expect(ctx.dialogs.opened.filter((d) => d.kind === 'message').map((d) => [d.title, d.text])).toEqual([
       ['Gagal Booking Hotel', 'Kamar penuh, Pilih kamar lain'],
     ]);
     expect([form.name, form.canBook, ctx.nav.calls]).toEqual(['Siti Rahmawati', true, []]);
 
-    apiSim.sim().script({ path: BOOKING, body: { status: { code: 400, message: ['get fare mengalami kegagalan'] }, details: {} } });
+    apiSim.sim().script({
+      path: BOOKING,
+      body: { status: { code: 400, message: ['get fare mengalami kegagalan'] }, details: {} },
+    });
     await form.order();
     expect(ctx.nav.calls).toEqual([{ kind: 'backTo', route: '/hotel-list-page' }]);
     form.onClose();
@@ -226,7 +257,10 @@ describe('the guest form', () => {
     await form.chooseTitle({ chosen: 'on', open: 'off' });
     expect(form.titleIndex).toBe(2);
     const last = ctx.dialogs.opened.at(-1)!.options as { actions: string[]; actionIcons: string[] };
-    expect([last.actions, last.actionIcons]).toEqual([['Mr', 'Mrs', 'Miss'], ['off', 'off', 'on']]);
+    expect([last.actions, last.actionIcons]).toEqual([
+      ['Mr', 'Mrs', 'Miss'],
+      ['off', 'off', 'on'],
+    ]);
     form.onClose();
   });
 });

@@ -192,7 +192,9 @@ export class HotelFillGuestController implements Controller {
   /** Nights of the stay, from its dates: at least one. */
   get nights(): number {
     const { checkin, checkout } = this.deps.args.q;
-    return checkin && checkout ? Math.max(1, differenceInCalendarDays(checkout, checkin)) : Math.max(1, this.deps.args.q.nights ?? 1);
+    return checkin && checkout
+      ? Math.max(1, differenceInCalendarDays(checkout, checkin))
+      : Math.max(1, this.deps.args.q.nights ?? 1);
   }
 
   /**
@@ -235,7 +237,9 @@ export class HotelFillGuestController implements Controller {
 
   /** Off while this stay's booking, sent from this visit or an earlier one, is on its way. */
   get canBook(): boolean {
-    return !this.booking && !this.outcomeUnknown && !this.deps.transactions.isBusy(hotelBookingKey(this.body()));
+    return (
+      !this.booking && !this.outcomeUnknown && !this.deps.transactions.isBusy(hotelBookingKey(this.body()))
+    );
   }
 
   private body() {
@@ -261,7 +265,9 @@ export class HotelFillGuestController implements Controller {
     const loading = this.deps.dialogs.showLoading('Memproses pesanan...');
     let result;
     try {
-      result = await this.deps.bookings.book(this.deps.transactions, hotelBookingKey(body), () => this.deps.api.hotel_booking(body));
+      result = await this.deps.bookings.book(this.deps.transactions, hotelBookingKey(body), () =>
+        this.deps.api.hotel_booking(body),
+      );
     } finally {
       await loading.close();
       if (!this.owned.isDisposed) runInAction(() => (this.booking = false));

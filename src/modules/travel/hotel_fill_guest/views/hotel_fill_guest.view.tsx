@@ -1,11 +1,19 @@
 import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
-import { callOutline, caretDown, checkmarkCircle, ellipseOutline, informationCircleOutline, personCircleOutline } from 'ionicons/icons';
+import {
+  callOutline,
+  caretDown,
+  checkmarkCircle,
+  ellipseOutline,
+  informationCircleOutline,
+  personCircleOutline,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { idr } from '../../../../utils/payment_figures';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
+import { OnceOpened } from '../../../../widget/once_opened/once_opened';
 import { ContactsConsentSheet } from '../../../../widget/contacts_consent/contacts_consent_sheet';
 import type { HotelFillGuestController } from '../controllers/hotel_fill_guest.controller';
 import { RoomSheetModal } from './room_sheet';
@@ -87,7 +95,12 @@ const GuestCard = observer(function GuestCard({ c }: { c: HotelFillGuestControll
     <section className="lv-hfg-card" aria-label="Informasi Tamu">
       <div className="lv-hfg-heading">
         <h2>Informasi Tamu</h2>
-        <button type="button" className="lv-hfg-icon-button" aria-label="Panduan" onClick={() => c.showGuide()}>
+        <button
+          type="button"
+          className="lv-hfg-icon-button"
+          aria-label="Panduan"
+          onClick={() => c.showGuide()}
+        >
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
         </button>
       </div>
@@ -125,7 +138,12 @@ const GuestCard = observer(function GuestCard({ c }: { c: HotelFillGuestControll
             onIonInput={(e) => c.setPhone(e.detail.value ?? '')}
             onIonBlur={() => c.touchPhone()}
           />
-          <button type="button" className="lv-hfg-icon-button" aria-label="Pilih kontak" onClick={() => c.askContact()}>
+          <button
+            type="button"
+            className="lv-hfg-icon-button"
+            aria-label="Pilih kontak"
+            onClick={() => c.askContact()}
+          >
             <IonIcon icon={personCircleOutline} aria-hidden="true" />
           </button>
         </div>
@@ -151,8 +169,8 @@ const GuestCard = observer(function GuestCard({ c }: { c: HotelFillGuestControll
         </div>
       </div>
       <p className="lv-hfg-info">
-        <IonIcon icon={informationCircleOutline} aria-hidden="true" /> Semua permintaan spesial tergantung ketersediaan dari
-        pihak Hotel pada saat check in
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" /> Semua permintaan spesial tergantung
+        ketersediaan dari pihak Hotel pada saat check in
       </p>
     </section>
   );
@@ -160,24 +178,32 @@ const GuestCard = observer(function GuestCard({ c }: { c: HotelFillGuestControll
 
 const CustomRequest = observer(function CustomRequest({ c }: { c: HotelFillGuestController }) {
   return (
-    <IonAlert
-      isOpen={c.customRequestOpen}
-      header="Permintaan khusus"
-      inputs={[
-        {
-          name: 'text',
-          type: 'textarea',
-          placeholder: 'Tulis permintaan',
-          attributes: { rows: 5, 'aria-label': 'Permintaan Khusus', autocorrect: 'off' },
-        },
-      ]}
-      buttons={[{ text: 'SIMPAN', handler: (value: { text?: string }) => c.closeCustomRequest(value.text) }]}
-      onDidDismiss={() => c.customRequestOpen && c.closeCustomRequest(undefined)}
-    />
+    <OnceOpened open={c.customRequestOpen}>
+      <IonAlert
+        isOpen={c.customRequestOpen}
+        header="Permintaan khusus"
+        inputs={[
+          {
+            name: 'text',
+            type: 'textarea',
+            placeholder: 'Tulis permintaan',
+            attributes: { rows: 5, 'aria-label': 'Permintaan Khusus', autocorrect: 'off' },
+          },
+        ]}
+        buttons={[
+          { text: 'SIMPAN', handler: (value: { text?: string }) => c.closeCustomRequest(value.text) },
+        ]}
+        onDidDismiss={() => c.customRequestOpen && c.closeCustomRequest(undefined)}
+      />
+    </OnceOpened>
   );
 });
 
-export const HotelFillGuestView = observer(function HotelFillGuestView({ controller: c }: { controller: HotelFillGuestController }) {
+export const HotelFillGuestView = observer(function HotelFillGuestView({
+  controller: c,
+}: {
+  controller: HotelFillGuestController;
+}) {
   return (
     <IonPage data-route="/hotel-fill-guest">
       <AppBar title={<Title c={c} />} />
@@ -197,7 +223,10 @@ export const HotelFillGuestView = observer(function HotelFillGuestView({ control
       </IonFooter>
       <RoomSheetModal c={c} />
       <CustomRequest c={c} />
-      <ContactsConsentSheet open={c.contactsConsentOpen} onClose={(consented) => void c.closeContactsConsent(consented)} />
+      <ContactsConsentSheet
+        open={c.contactsConsentOpen}
+        onClose={(consented) => void c.closeContactsConsent(consented)}
+      />
     </IonPage>
   );
 });

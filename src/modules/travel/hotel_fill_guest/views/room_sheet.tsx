@@ -1,4 +1,13 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack, chevronForward, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { idr } from '../../../../utils/payment_figures';
@@ -34,7 +43,13 @@ export const RoomSheetModal = observer(function RoomSheetModal({ c }: { c: Hotel
           {sheet?.picking ? (
             <div className="lv-hfg-offers">
               {rooms.map((room, i) => (
-                <RoomCard key={`${i}-${room.selectedIDroom}`} room={room} adults={q.adt} children={q.chd} onPick={(r) => c.putRoom(r)} />
+                <RoomCard
+                  key={`${i}-${room.selectedIDroom}`}
+                  room={room}
+                  adults={q.adt}
+                  children={q.chd}
+                  onPick={(r) => c.putRoom(r)}
+                />
               ))}
             </div>
           ) : (
