@@ -35,6 +35,9 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/report-detail-page',
   '/select-payment-page',
   '/flight-schedule-list',
+  '/flight-summary-page',
+  '/flight-baggage-page',
+  '/flight-detail-page',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -59,7 +62,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/product-detail-page',
   '/train-seat-selector',
   '/train-seat-manager',
-  '/flight-summary-page',
   '/hotel-fill-guest',
 ];
 
@@ -80,6 +82,9 @@ const MALFORMED: TakingArgs = {
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
   '/flight-summary-page': { dep: 'GA 404' },
+  // Slots written as plain maps where the slot records belong.
+  '/flight-baggage-page': { leg: 0, ticket: {}, options: [], slots: [{ slotNo: 1 }] },
+  '/flight-detail-page': { ticket: { flightNo: 'GA 404' }, q: {} },
   '/register-page': { mode: 'register' },
   '/passenger-slot-page': { slot: { number: 1 } },
   '/psgr-chooser': { idTab: '1' },
