@@ -61,7 +61,7 @@ export const FlightDetailPageView = observer(function FlightDetailPageView({
               <strong>{formatMoney(c.price)}</strong>
             </span>
           </div>
-          <IonButton color="warning" onClick={() => c.choose()}>
+          <IonButton className="lv-fd-choose" onClick={() => c.choose()}>
             Pilih
           </IonButton>
         </IonFooter>

@@ -52,7 +52,7 @@ const FlightSection = observer(function FlightSection({
           {free > 0 && <span className="lv-fs-free">{`Bagasi GRATIS ${free}Kg`}</span>}
           {offers && bought > 0 && <strong className="lv-fs-bought">{` +beli ${bought}Kg`}</strong>}
           {offers && (
-            <IonButton fill="outline" color="warning" size="small" onClick={() => c.openBaggage(leg)}>
+            <IonButton fill="outline" size="small" className="lv-fs-add" onClick={() => void c.openBaggage(leg)}>
               <IonIcon slot="start" icon={add} aria-hidden="true" />
               Tmbh. Bagasi
             </IonButton>
