@@ -12,6 +12,8 @@ import type { CardPaymentResult } from '../utils/card_payment';
 import type { TrackingInfo } from '../models/report.model';
 import type { ReportItem, ReportPassenger } from '../models/report_detail.model';
 import type { ProductItem } from '../models/product.model';
+import type { ProductCart } from '../models/cart.model';
+import type { SrvAddr } from '../models/address.model';
 import type { PaymentPageResult } from '../models/payment.model';
 import type { BankAccTopup } from '../models/deposit.model';
 import type { ReactNode } from 'react';
@@ -33,6 +35,7 @@ import type { Hotels, HotelQuery } from '../models/hotel.model';
 import type { HotelDestinationOwner } from '../models/hotel_destination';
 import type { Rooms } from '../models/room.model';
 import type { WebHotelInfo } from '../models/web_hotel_info.model';
+import type { SubReslr } from '../models/subres.model';
 
 /** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
 export interface SelectPaymentArgs {
@@ -80,6 +83,16 @@ export interface FlightSummaryArgs {
   /** The chosen fare ids of the departure legs joined with ",", empty ones kept. */
   ifdep: string;
   ifret: string;
+}
+
+/** One schedule's itinerary; opened from a row of the schedule list it also offers the row's choice. */
+export interface FlightDetailArgs {
+  ticket: ScheduleTicket;
+  q: AirlineQuery;
+  /** What "Pilih" runs: the list's own choice of the ticket. Without it the page shows the itinerary only. */
+  fn?: () => void;
+  /** The figure the list shows for the row (per passenger, with or without NTA), beside "Pilih". */
+  price?: number;
 }
 
 /** A ship booking form's sailing, fare and travellers, as the schedule list hands them. */
@@ -157,10 +170,11 @@ export interface RouteParams {
   '/kai-summary-page': RouteSpec<{ query: TrainQuery; selected_dep: TrainSchedule; selected_ret: TrainSchedule }>;
   /**
    * One leg's wagons of a booking's seat reply, the booking's own seats (`whitelist`, "EKS-1 10A") free to
-   * keep or swap; closes with copies of the passengers seated as chosen.
+   * keep or swap; closes with copies of the passengers seated as chosen. When the train has too few
+   * seats left, the agent leaves for the booking's detail (`trxId`).
    */
   '/train-seat-selector': RouteSpec<
-    { departure: boolean; whitelist: readonly string[]; psgr: readonly PsgrSetSeat[]; seatmap: JsonMap },
+    { departure: boolean; whitelist: readonly string[]; psgr: readonly PsgrSetSeat[]; seatmap: JsonMap; trxId?: string },
     PsgrSetSeat[]
   >;
   '/hotel-discover-page': RouteSpec;
@@ -185,11 +199,7 @@ export interface RouteParams {
     { leg: 0 | 1; ticket: ScheduleTicket; options: readonly Baggage[]; slots: readonly PsgrBag[] },
     readonly PsgrBag[]
   >;
-  /**
-   * One schedule's legs and transit waits; with `fn`, its price (`price`, the figure its list row shows,
-   * else the schedule's fare) and "Pilih", which runs `fn`.
-   */
-  '/flight-detail-page': RouteSpec<{ ticket: ScheduleTicket; q: AirlineQuery; fn?: () => void; price?: number }>;
+  '/flight-detail-page': RouteSpec<FlightDetailArgs>;
   '/dashboard-tabbed': RouteSpec;
   '/report-list-page': RouteSpec;
   '/report-detail-page': RouteSpec<{ id: string; type: ReportType }>;
@@ -205,12 +215,18 @@ export interface RouteParams {
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
   '/address-editor-page': RouteSpec;
+  /** The order of the cart handed over, by courier or for pickup. */
+  '/product-checkout-page': RouteSpec<{ cart: ProductCart }>;
+  /** One shipping address to add (id 0) or edit; closes with true once a save went through. */
+  '/address-editor': RouteSpec<{ address: SrvAddr }, boolean>;
   /**
    * The top-up form; with `ticket` that ticket's detail, with `history` the ticket history. A ticket detail
    * closes with "refresh" when the ticket changed on the server, else "ignore".
    */
   '/deposite-topup': RouteSpec<DepositeTopupArgs, 'refresh' | 'ignore'>;
   '/subres-main': RouteSpec;
+  /** One sub-reseller's detail and commission; closes with the record once a change was applied. */
+  '/subres-editor': RouteSpec<{ record: SubReslr }, SubReslr>;
   '/digital-marketing-main': RouteSpec;
   '/cam-scanner': RouteSpec;
   '/video-playlist-page': RouteSpec;
@@ -335,8 +351,11 @@ export const AppRoutes = {
   productShopPage: '/product-shop-page',
   passengerEditorPage: '/passenger-editor-page',
   addressEditorPage: '/address-editor-page',
+  productCheckoutPage: '/product-checkout-page',
+  addressEditor: '/address-editor',
   depositeTopup: '/deposite-topup',
   subresMain: '/subres-main',
+  subresEditor: '/subres-editor',
   digitalMarketingMain: '/digital-marketing-main',
   camScanner: '/cam-scanner',
   videoPlaylistPage: '/video-playlist-page',

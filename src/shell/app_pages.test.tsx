@@ -45,23 +45,25 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/dev-mode',
   '/kai-list-page',
   '/kai-summary-page',
+  '/train-seat-selector',
+  '/train-seat-manager',
   '/pelni-schedule-list',
   '/pelni-summary-page',
   '/legacy-otp-page',
   '/legacy-report-list',
   '/legacy-flight-report-detail',
   '/hotel-search-page',
+  '/subres-editor',
   '/hotel-list-page',
   '/hotel-detail',
+  '/product-detail-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
 const STAND_INS: readonly AppRoute[] = [
-  '/product-main',
+  '/product-checkout-page',
+  '/address-editor',
   '/refund-selector-page',
-  '/product-detail-page',
-  '/train-seat-selector',
-  '/train-seat-manager',
   '/hotel-fill-guest',
 ];
 
@@ -84,7 +86,8 @@ const MALFORMED: TakingArgs = {
   '/flight-summary-page': { dep: 'GA 404' },
   // Slots written as plain maps where the slot records belong.
   '/flight-baggage-page': { leg: 0, ticket: {}, options: [], slots: [{ slotNo: 1 }] },
-  '/flight-detail-page': { ticket: { flightNo: 'GA 404' }, q: {} },
+  // A flight number where the schedule belongs.
+  '/flight-detail-page': { ticket: 'GA 404', q: {} },
   '/register-page': { mode: 'register' },
   '/passenger-slot-page': { slot: { number: 1 } },
   '/psgr-chooser': { idTab: '1' },
@@ -96,6 +99,11 @@ const MALFORMED: TakingArgs = {
   '/helper-page': { title: ['Bantuan'] },
   '/dev-mode': { servers: { sandbox: 1 } },
   '/product-detail-page': { prod: 12 },
+  // A plain map where the decoded sub-reseller belongs.
+  '/subres-editor': { record: { id: 20311, name: 'Agus' } },
+  // A plain object where the decoded cart and address belong.
+  '/product-checkout-page': { cart: { carts: [] } },
+  '/address-editor': { address: { id: 0 } },
   '/kai-list-page': { org: 'GMR', des: 'BD' },
   // A plain map where the decoded schedule belongs.
   '/kai-summary-page': { query: {}, selected_dep: { TrainName: 'ARGO' }, selected_ret: {} },
