@@ -78,7 +78,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/flight-reschedule-main': placeholder('/flight-reschedule-main'),
   '/user-verification': () => import('../modules/account/user_verification'),
   '/creditplafonpage': () => import('../modules/deposit/creditplafonpage'),
-  '/global-search': placeholder('/global-search'),
+  '/global-search': () => import('../modules/network/global_search'),
   '/print-preview-page': () => import('../modules/reports/print_preview_page'),
   '/passenger-slot-page': () => import('../modules/travel/passenger_slot_page'),
   '/psgr-chooser': () => import('../modules/travel/psgr_chooser_page'),
