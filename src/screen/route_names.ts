@@ -12,6 +12,8 @@ import type { CardPaymentResult } from '../utils/card_payment';
 import type { TrackingInfo } from '../models/report.model';
 import type { ReportItem, ReportPassenger } from '../models/report_detail.model';
 import type { ProductItem } from '../models/product.model';
+import type { ProductCart } from '../models/cart.model';
+import type { SrvAddr } from '../models/address.model';
 import type { PaymentPageResult } from '../models/payment.model';
 import type { BankAccTopup } from '../models/deposit.model';
 import type { ReactNode } from 'react';
@@ -21,7 +23,8 @@ import type { TrainBookingReply } from '../models/train.model';
 import type { PsgrSetSeat } from '../models/train_seat.model';
 import type { JsonMap } from '../utils/json';
 import type { AirlineQuery } from '../models/airline_query.model';
-import type { FlightFareDetail } from '../models/fare.model';
+import type { Baggage, FlightFareDetail } from '../models/fare.model';
+import type { PsgrBag } from '../models/flight_booking.model';
 import type { ScheduleTicket } from '../models/flight.model';
 import type { Broadcast } from '../utils/broadcast';
 import type { PelniSearchPayload, PelniSearchQuery } from '../models/pelni_search.model';
@@ -80,6 +83,16 @@ export interface FlightSummaryArgs {
   /** The chosen fare ids of the departure legs joined with ",", empty ones kept. */
   ifdep: string;
   ifret: string;
+}
+
+/** One schedule's itinerary; opened from a row of the schedule list it also offers the row's choice. */
+export interface FlightDetailArgs {
+  ticket: ScheduleTicket;
+  q: AirlineQuery;
+  /** What "Pilih" runs: the list's own choice of the ticket. Without it the page shows the itinerary only. */
+  fn?: () => void;
+  /** The figure the list shows for the row (per passenger, with or without NTA), beside "Pilih". */
+  price?: number;
 }
 
 /** A ship booking form's sailing, fare and travellers, as the schedule list hands them. */
@@ -157,10 +170,11 @@ export interface RouteParams {
   '/kai-summary-page': RouteSpec<{ query: TrainQuery; selected_dep: TrainSchedule; selected_ret: TrainSchedule }>;
   /**
    * One leg's wagons of a booking's seat reply, the booking's own seats (`whitelist`, "EKS-1 10A") free to
-   * keep or swap; closes with copies of the passengers seated as chosen.
+   * keep or swap; closes with copies of the passengers seated as chosen. When the train has too few
+   * seats left, the agent leaves for the booking's detail (`trxId`).
    */
   '/train-seat-selector': RouteSpec<
-    { departure: boolean; whitelist: readonly string[]; psgr: readonly PsgrSetSeat[]; seatmap: JsonMap },
+    { departure: boolean; whitelist: readonly string[]; psgr: readonly PsgrSetSeat[]; seatmap: JsonMap; trxId?: string },
     PsgrSetSeat[]
   >;
   '/hotel-discover-page': RouteSpec;
@@ -177,7 +191,15 @@ export interface RouteParams {
   '/flight-schedule-list': RouteSpec<FlightScheduleListArgs, ScheduleTicket>;
   /** The booking summary of a priced flight. */
   '/flight-summary-page': RouteSpec<FlightSummaryArgs>;
-  '/flight-detail-page': RouteSpec;
+  /**
+   * Extra baggage of one way for a booking summary's travellers, chosen on a copy of its slots; closes
+   * with the copy on "SIMPAN", with nothing on back.
+   */
+  '/flight-baggage-page': RouteSpec<
+    { leg: 0 | 1; ticket: ScheduleTicket; options: readonly Baggage[]; slots: readonly PsgrBag[] },
+    readonly PsgrBag[]
+  >;
+  '/flight-detail-page': RouteSpec<FlightDetailArgs>;
   '/dashboard-tabbed': RouteSpec;
   '/report-list-page': RouteSpec;
   '/report-detail-page': RouteSpec<{ id: string; type: ReportType }>;
@@ -193,6 +215,10 @@ export interface RouteParams {
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
   '/address-editor-page': RouteSpec;
+  /** The order of the cart handed over, by courier or for pickup. */
+  '/product-checkout-page': RouteSpec<{ cart: ProductCart }>;
+  /** One shipping address to add (id 0) or edit; closes with true once a save went through. */
+  '/address-editor': RouteSpec<{ address: SrvAddr }, boolean>;
   /**
    * The top-up form; with `ticket` that ticket's detail, with `history` the ticket history. A ticket detail
    * closes with "refresh" when the ticket changed on the server, else "ignore".
@@ -313,6 +339,7 @@ export const AppRoutes = {
   flightScheduleList: '/flight-schedule-list',
   flightSummaryPage: '/flight-summary-page',
   flightDetailPage: '/flight-detail-page',
+  flightBaggagePage: '/flight-baggage-page',
   dashboardTabbed: '/dashboard-tabbed',
   reportListPage: '/report-list-page',
   reportDetailPage: '/report-detail-page',
@@ -324,6 +351,8 @@ export const AppRoutes = {
   productShopPage: '/product-shop-page',
   passengerEditorPage: '/passenger-editor-page',
   addressEditorPage: '/address-editor-page',
+  productCheckoutPage: '/product-checkout-page',
+  addressEditor: '/address-editor',
   depositeTopup: '/deposite-topup',
   subresMain: '/subres-main',
   subresEditor: '/subres-editor',

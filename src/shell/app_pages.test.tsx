@@ -35,6 +35,9 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/report-detail-page',
   '/select-payment-page',
   '/flight-schedule-list',
+  '/flight-summary-page',
+  '/flight-baggage-page',
+  '/flight-detail-page',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -42,6 +45,8 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/dev-mode',
   '/kai-list-page',
   '/kai-summary-page',
+  '/train-seat-selector',
+  '/train-seat-manager',
   '/pelni-schedule-list',
   '/pelni-summary-page',
   '/legacy-otp-page',
@@ -51,17 +56,15 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/subres-editor',
   '/hotel-list-page',
   '/hotel-detail',
+  '/product-detail-page',
   '/hotel-fill-guest',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
 const STAND_INS: readonly AppRoute[] = [
-  '/product-main',
+  '/product-checkout-page',
+  '/address-editor',
   '/refund-selector-page',
-  '/product-detail-page',
-  '/train-seat-selector',
-  '/train-seat-manager',
-  '/flight-summary-page',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
@@ -81,6 +84,10 @@ const MALFORMED: TakingArgs = {
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
   '/flight-summary-page': { dep: 'GA 404' },
+  // Slots written as plain maps where the slot records belong.
+  '/flight-baggage-page': { leg: 0, ticket: {}, options: [], slots: [{ slotNo: 1 }] },
+  // A flight number where the schedule belongs.
+  '/flight-detail-page': { ticket: 'GA 404', q: {} },
   '/register-page': { mode: 'register' },
   '/passenger-slot-page': { slot: { number: 1 } },
   '/psgr-chooser': { idTab: '1' },
@@ -94,6 +101,9 @@ const MALFORMED: TakingArgs = {
   '/product-detail-page': { prod: 12 },
   // A plain map where the decoded sub-reseller belongs.
   '/subres-editor': { record: { id: 20311, name: 'Agus' } },
+  // A plain object where the decoded cart and address belong.
+  '/product-checkout-page': { cart: { carts: [] } },
+  '/address-editor': { address: { id: 0 } },
   '/kai-list-page': { org: 'GMR', des: 'BD' },
   // A plain map where the decoded schedule belongs.
   '/kai-summary-page': { query: {}, selected_dep: { TrainName: 'ARGO' }, selected_ret: {} },
