@@ -291,7 +291,7 @@ describe('a screen that throws', () => {
       // The screen navigates with the app's navigator, as in the app.
       const context = () => ({ ...fakeScreenContext({ api: fakeApi({ dispose: () => void disposed++ }) }), nav: navigator });
       const app = render(
-        <MemoryRouter initialEntries={['/helper-page?nav=1']}>
+        <MemoryRouter initialEntries={['/helper-page?nav=1']} future={ROUTER_FUTURE}>
           <ModulePage module={module} navigator={navigator} context={context} />
         </MemoryRouter>,
       );
