@@ -27,6 +27,7 @@ const TILES = [
   { name: 'pulsa', title: 'Pulsa, Telp & SMS', page: '[data-route="/ppob-topup-pulsa"]' },
   { name: 'pln', title: 'Listrik PLN', page: '[data-route="/ppob-electricity"]' },
   { name: 'ppob', title: 'PPOB', page: '[data-route="/ppobmain"]' },
+  { name: 'train', title: 'Kereta API', page: '[data-route="/trainmain"]' },
 ] as const;
 /** How long the agent looks at the home before tapping: long enough for what it does once idle. */
 const GLANCE_MS = 1000;

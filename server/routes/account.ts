@@ -2,6 +2,7 @@ import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { bodyOf, fieldText, wireTime } from '../sim_body';
+import { isLegacyAccess, legacySignIn } from './legacy';
 
 /**
  * Account endpoints. Scenarios, by what the app sends:
@@ -35,6 +36,8 @@ function otpStep(req: SimRequest, sentMessage: string): SimReply | undefined {
 }
 
 function signIn(req: SimRequest): SimReply {
+  // The first-generation sign-in posts to the same path with a body of its own.
+  if (isLegacyAccess(req)) return legacySignIn(req);
   const phone = fieldText(req, 'member_phone');
   if (phone === TIMEOUT_PHONE) return httpStatus(504);
   if (phone === REFUSED_PHONE) return fail(400, ['Nomor HP belum terdaftar sebagai agen']);

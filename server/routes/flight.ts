@@ -2,35 +2,63 @@ import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { bodyOf, fieldText } from '../sim_body';
+import { fareDetails } from './flight_fare';
+import { DOMESTIC, domesticDay, internationalDetails, type Search } from './flight_schedule';
 import { pinStep } from './pin_step';
 
 /**
- * Flights, airports and saved passengers. Schedules are Jakarta (CGK) – Jayapura (DJJ) whatever route is
- * asked: Garuda, Lion group, Citilink and Sriwijaya fly it with transits through Makassar and Surabaya,
- * across the WIB, WITA and WIT zones; other airlines have no flight. "*" answers the international
- * schedule (Jakarta – Singapore). Fares: the Lion group's hold the seats ("booking"), others issue at once.
+ * Flights, airports and saved passengers. Schedules follow the request: the asked route on the asked day
+ * (Jakarta time by the server's clock), from the timetables of flight_schedule.ts; "*" answers the
+ * all-airline (international) schedule. A route or day no airline flies answers "No Current sch". Fares
+ * are priced from the same timetables by the chosen fare ids; the Lion group's hold the seats
+ * ("booking"), others issue at once.
  * Scenarios: booking_issued asks the PIN (405) first; a refund of REFUND_REFUSED is an HTTP 422.
  */
-const DOMESTIC = new Set(['GA', 'JT', 'QG', 'SJ']);
 export const REFUND_REFUSED = 'AIR-250801-0999';
+const NO_SCHEDULE = 'No Current sch';
+
+const count = (req: SimRequest, key: string) => Number(fieldText(req, key)) || 0;
+
+function search(req: SimRequest, org: string, des: string, day: string): Search {
+  return { org, des, day, adt: count(req, 'adt'), chd: count(req, 'chd'), inf: count(req, 'inf'), now: req.sim.clock.now() };
+}
 
 function schedule(req: SimRequest): SimReply {
   const ac = fieldText(req, 'ac');
-  const oneWay = fieldText(req, 'flight') === 'O';
-  const details =
-    ac === '*'
-      ? fixture<Record<string, { return?: unknown }>>('flight/schedule_international.json')
-      : DOMESTIC.has(ac)
-        ? fixture<Record<string, { return?: unknown }>>(`flight/schedule_domestic_${ac}.json`)
-        : undefined;
-  if (!details) return fail(404, [`Jadwal penerbangan ${ac} tidak tersedia`]);
-  if (oneWay) delete details.schedule!.return;
-  return ok(details);
+  const [org, des] = [fieldText(req, 'org'), fieldText(req, 'des')];
+  const returnDay = fieldText(req, 'flight') === 'R' ? fieldText(req, 'tgl_ret') : undefined;
+  const out = search(req, org, des, fieldText(req, 'tgl_dep'));
+  if (ac === '*') {
+    const details = internationalDetails(out, returnDay, fieldText(req, 'cabin') === 'business');
+    const { departure } = details.schedule as { departure: unknown[] };
+    return departure.length ? ok(details) : fail(404, [NO_SCHEDULE]);
+  }
+  if (!(ac in DOMESTIC)) return fail(404, [`Jadwal penerbangan ${ac} tidak tersedia`]);
+  const departure = domesticDay(ac, out, false);
+  if (departure.length === 0) return fail(404, [NO_SCHEDULE]);
+  const back = returnDay === undefined ? undefined : domesticDay(ac, search(req, des, org, returnDay), true);
+  return ok({ ac, schedule: { departure, ...(back && { return: back }) } });
 }
 
+const ids = (req: SimRequest, key: string) =>
+  fieldText(req, key)
+    .split(',')
+    .filter((id) => id !== '');
+
 function fare(req: SimRequest): SimReply {
-  const lionGroup = fieldText(req, 'acDep') === 'JT';
-  return ok(fixture(lionGroup ? 'flight/fare_JT.json' : 'flight/fare_GA.json'));
+  const cabin = fieldText(req, 'cabin');
+  const intl = cabin === 'economy' || cabin === 'business';
+  const returnDay = fieldText(req, 'flight') === 'R' ? fieldText(req, 'tgl_ret') : undefined;
+  const details = fareDetails({
+    ...search(req, fieldText(req, 'org'), fieldText(req, 'des'), fieldText(req, 'tgl_dep')),
+    acDep: fieldText(req, 'acDep'),
+    acRet: fieldText(req, 'acRet'),
+    returnDay,
+    depIds: ids(req, intl ? 'fare_departure_id' : 'selectedIDdep'),
+    retIds: ids(req, intl ? 'fare_return_id' : 'selectedIDret'),
+    cabin: intl ? cabin : undefined,
+  });
+  return details ? ok(details) : fail(400, ['Harga tidak tersedia, silahkan cari ulang jadwal']);
 }
 
 let serial = 40;

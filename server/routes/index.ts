@@ -6,6 +6,7 @@ import { registerCardGateway } from './card_gateway';
 import { registerAddress } from './address';
 import { registerHolidayService } from './holiday_service';
 import { registerHotel } from './hotel';
+import { registerLegacy } from './legacy';
 import { registerOutsideSites } from './outside_sites';
 import { registerProduct } from './product';
 import { registerContent } from './content';
@@ -44,4 +45,5 @@ export function registerAll(r: Router): void {
   registerPelni(r);
   registerAirlineLogos(r);
   registerPictures(r);
+  registerLegacy(r);
 }

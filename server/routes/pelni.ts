@@ -1,16 +1,18 @@
 import type { Router, SimReply, SimRequest } from '../router';
 import { fail, ok } from '../envelope';
-import { fixture } from '../fixtures';
-import { fieldText } from '../sim_body';
+import { bodyOf, fieldText } from '../sim_body';
+import { sailingsOn } from '../ship_sailings';
 import { pinStep } from './pin_step';
 
 /**
- * Ships: two sailings with fares written as numbers, as texts and as JSON text, whatever ports are
- * asked; a trip from a port to itself has none. The booking issues at once and asks the PIN (405) first.
+ * Ships: two sailings on the day and route asked, with fares written as numbers, as texts and as JSON
+ * text; a trip from a port to itself has none. The booking issues at once and asks the PIN (405) first.
  */
 function schedule(req: SimRequest): SimReply {
-  if (fieldText(req, 'org') === fieldText(req, 'des')) return fail(404, ['Jadwal kapal tidak tersedia']);
-  return ok({ schedules: { departure: fixture('pelni/schedule.json') } });
+  const [org, des] = [fieldText(req, 'org'), fieldText(req, 'des')];
+  if (org === des) return fail(404, ['Jadwal kapal tidak tersedia']);
+  const departure = sailingsOn(org, des, fieldText(req, 'tgl_dep'));
+  return ok({ schedules: { departure }, queries: bodyOf(req) });
 }
 
 function issue(req: SimRequest): SimReply {

@@ -15,6 +15,19 @@ import type { ProductItem } from '../models/product.model';
 import type { PaymentPageResult } from '../models/payment.model';
 import type { BankAccTopup } from '../models/deposit.model';
 import type { ReactNode } from 'react';
+import type { TrainQuery, TrainSearchTexts } from '../models/train_query';
+import type { TrainSchedule } from '../models/train_schedule.model';
+import type { TrainBookingReply } from '../models/train.model';
+import type { PsgrSetSeat } from '../models/train_seat.model';
+import type { JsonMap } from '../utils/json';
+import type { AirlineQuery } from '../models/airline_query.model';
+import type { FlightFareDetail } from '../models/fare.model';
+import type { ScheduleTicket } from '../models/flight.model';
+import type { Broadcast } from '../utils/broadcast';
+import type { PelniSearchPayload, PelniSearchQuery } from '../models/pelni_search.model';
+import type { PelniPort } from '../models/pelni_port.model';
+import type { ShipFares } from '../models/pelni.model';
+import type { LegacyReportKind } from '../models/legacy/legacy_report.model';
 
 /** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
 export interface SelectPaymentArgs {
@@ -33,6 +46,49 @@ export interface DepositeTopupArgs {
   ticket?: BankAccTopup;
   /** Shows the ticket history. */
   history?: true;
+}
+
+/** One flight search's schedule list, as the search form or the reschedule page opens it. */
+export interface FlightScheduleListArgs {
+  /** The search; its rebook flag opens the list for a reschedule, which closes with the tapped ticket. */
+  q: AirlineQuery;
+  intl: boolean;
+  /** Cabin: 0 economy, 1 business. */
+  clz: number;
+  /** A domestic search touching an airport outside Indonesia; absent is false. */
+  dominter?: boolean;
+  /** The search form's body, shown again in the list's search sheet. */
+  w?: ReactNode;
+  /** Where that sheet's searches arrive. */
+  s?: Broadcast<AirlineQuery>;
+}
+
+/** A priced flight, handed from the schedule list to the booking summary. */
+export interface FlightSummaryArgs {
+  dep: ScheduleTicket;
+  ret?: ScheduleTicket;
+  q: AirlineQuery;
+  fare: FlightFareDetail;
+  intl: boolean;
+  domInter: boolean;
+  cabin: number;
+  /** The chosen fare ids of the departure legs joined with ",", empty ones kept. */
+  ifdep: string;
+  ifret: string;
+}
+
+/** A ship booking form's sailing, fare and travellers, as the schedule list hands them. */
+export interface PelniSummaryArgs {
+  /** Male adults. */
+  adtm: number;
+  /** Female adults. */
+  adtf: number;
+  inf: number;
+  date_dep: Date;
+  port_org: PelniPort;
+  port_des: PelniPort;
+  /** The chosen fare class, stamped with its ship and times. */
+  ship: ShipFares;
 }
 
 /** The arguments of a route opened with none. */
@@ -66,8 +122,19 @@ export interface RouteParams {
   /** The confirmation and transaction of a priced sale; "reinq" when a guest signed in on it. */
   '/ppob-pay-confirm': RouteSpec<{ inquiry: PpobInquiry; ispulsa?: boolean }, 'reinq'>;
   '/trainmain': RouteSpec;
-  '/kai-summary-page': RouteSpec;
-  '/train-seat-selector': RouteSpec;
+  /**
+   * The train booking form for the chosen trains; `query` is the leg chosen last (on a round trip the
+   * return leg's, both sides exchanged), `selected_ret` the same train as `selected_dep` one way.
+   */
+  '/kai-summary-page': RouteSpec<{ query: TrainQuery; selected_dep: TrainSchedule; selected_ret: TrainSchedule }>;
+  /**
+   * One leg's wagons of a booking's seat reply, the booking's own seats (`whitelist`, "EKS-1 10A") free to
+   * keep or swap; closes with copies of the passengers seated as chosen.
+   */
+  '/train-seat-selector': RouteSpec<
+    { departure: boolean; whitelist: readonly string[]; psgr: readonly PsgrSetSeat[]; seatmap: JsonMap },
+    PsgrSetSeat[]
+  >;
   '/hotel-discover-page': RouteSpec;
   '/travel-discover-page': RouteSpec;
   '/login-main': RouteSpec;
@@ -76,8 +143,10 @@ export interface RouteParams {
   '/flight-search-main': RouteSpec;
   '/hotel-list-page': RouteSpec;
   '/hotel-detail': RouteSpec;
-  '/flight-schedule-list': RouteSpec;
-  '/flight-summary-page': RouteSpec;
+  /** The schedules of one search; in a reschedule it closes with the ticket tapped. */
+  '/flight-schedule-list': RouteSpec<FlightScheduleListArgs, ScheduleTicket>;
+  /** The booking summary of a priced flight. */
+  '/flight-summary-page': RouteSpec<FlightSummaryArgs>;
   '/flight-detail-page': RouteSpec;
   '/dashboard-tabbed': RouteSpec;
   '/report-list-page': RouteSpec;
@@ -86,8 +155,10 @@ export interface RouteParams {
   '/select-payment-page': RouteSpec<SelectPaymentArgs, PaymentPageResult>;
   '/hotel-fill-guest': RouteSpec;
   '/pelni-main-page': RouteSpec;
-  '/pelni-schedule-list': RouteSpec;
-  '/pelni-summary-page': RouteSpec;
+  /** The sailings of one day between two ports: the request body, and the ports and day it names. */
+  '/pelni-schedule-list': RouteSpec<{ payload: PelniSearchPayload; query: PelniSearchQuery }>;
+  /** The booking of one fare class of a sailing for the counted travellers. */
+  '/pelni-summary-page': RouteSpec<PelniSummaryArgs>;
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
   '/address-editor-page': RouteSpec;
@@ -151,6 +222,28 @@ export interface RouteParams {
    * with 1 when the agent buys it (never with stock 0).
    */
   '/product-detail-page': RouteSpec<{ prod: ProductItem; desc?: string }, 1>;
+  /** The trains of one search, both legs of a round trip from one request. */
+  '/kai-list-page': RouteSpec<TrainSearchTexts>;
+  /** The seats of a train booking just made, changeable for ten minutes; `body` is the booking as sent. */
+  '/train-seat-manager': RouteSpec<{ booking: TrainBookingReply; body: JsonMap }>;
+  /** The first-generation train search, opened over a schedule list once a guest has signed in. */
+  '/kereta-main-page': RouteSpec;
+  /** The first generation's one-time code for the phone number typed on its sign-in page. */
+  '/legacy-otp-page': RouteSpec<{ nohp: string }>;
+  /** The first generation's data verification, when its sign-in refuses the phone number. */
+  '/legacy-verifikasi-page': RouteSpec;
+  /** The first generation's balance book. */
+  '/legacy-buku-saldo': RouteSpec;
+  /** How to top up the deposit, from the first generation's deposit tab. */
+  '/legacy-topup-page': RouteSpec;
+  /** The first generation's top-up ticket history. */
+  '/legacy-data-topup': RouteSpec;
+  /** One product's transactions in the first generation's report lists. */
+  '/legacy-report-list': RouteSpec<{ kind: LegacyReportKind }>;
+  /** One flight transaction of the first generation's reports; "R" as the trip kind shows its return. */
+  '/legacy-flight-report-detail': RouteSpec<{ id: string; tripType: string }>;
+  /** The agent's saved addresses, from the first generation's slider menu. */
+  '/legacy-data-alamat': RouteSpec;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -225,4 +318,15 @@ export const AppRoutes = {
   helperPage: '/helper-page',
   devMode: '/dev-mode',
   productDetailPage: '/product-detail-page',
+  kaiListPage: '/kai-list-page',
+  trainSeatManager: '/train-seat-manager',
+  keretaMainPage: '/kereta-main-page',
+  legacyOtpPage: '/legacy-otp-page',
+  legacyVerifikasiPage: '/legacy-verifikasi-page',
+  legacyBukuSaldo: '/legacy-buku-saldo',
+  legacyTopupPage: '/legacy-topup-page',
+  legacyDataTopup: '/legacy-data-topup',
+  legacyReportList: '/legacy-report-list',
+  legacyFlightReportDetail: '/legacy-flight-report-detail',
+  legacyDataAlamat: '/legacy-data-alamat',
 } as const satisfies Record<string, AppRoute>;

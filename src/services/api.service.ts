@@ -163,6 +163,7 @@ lazyOps(APIService, () => import('./content.api').then((m) => m.contentApi), {
 });
 lazyOps(APIService, () => import('./flight.api').then((m) => m.flightApi), {
   getAirports: true,
+  airlineCodes: true,
   flight_search: true,
   flight_getfare: true,
   flight_booking: true,
@@ -175,6 +176,7 @@ lazyOps(APIService, () => import('./passenger.api').then((m) => m.passengerApi),
   psgr_delete: true,
 });
 lazyOps(APIService, () => import('./train.api').then((m) => m.trainApi), {
+  train_stations: true,
   train_check_schedule: true,
   booking_train: true,
   train_getseat: true,

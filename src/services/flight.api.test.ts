@@ -11,7 +11,8 @@ import type { APIService } from './api.service';
 import { RequestError } from './api/request_error';
 import { session } from './session';
 
-const { sim, api } = setupApiSim();
+// The back-office's day, so that the searched days lie ahead.
+const { sim, api } = setupApiSim({ now: new Date('2025-08-01T09:00:00+07:00') });
 const aug14 = new Date(2025, 7, 14);
 const aug18 = new Date(2025, 7, 18);
 const oneWay = new Date(2000, 0, 1);
@@ -207,48 +208,42 @@ describe('flight request shapes', () => {
 });
 
 describe('flight replies', () => {
-  it("decode every airline of the agent's configuration, the missing one as a refusal", async () => {
+  it("decode every airline of the agent's configuration, and refuse an airline that does not fly", async () => {
     const a = api();
     const replies = await Promise.all(
-      ['GA', 'JT', 'QG', 'ID'].map((ac) => a.flight_search(ac, 'CGK', 'DJJ', aug14, aug18, 1, 0, 0)),
+      ['GA', 'JT', 'QG', 'ID', 'SJ'].map((ac) => a.flight_search(ac, 'CGK', 'DJJ', aug14, aug18, 1, 0, 0)),
     );
-    const decoded = replies
-      .filter((r) => envelopeCode(r.body) === 200)
-      .map((r) => domesticSchedules(envelopeDetails(r.body)));
-    expect(decoded.map((d) => [d.ac, d.departure.length, d.ret.length])).toEqual([
-      ['GA', 2, 1],
-      ['JT', 2, 1],
-      ['QG', 1, 0],
-    ]);
-    expect(envelopeCode(replies[3]!.body)).toBe(404);
+    const decoded = replies.slice(0, 4).map((r) => domesticSchedules(envelopeDetails(r.body)));
+    expect(decoded.map((d) => d.ac)).toEqual(['GA', 'JT', 'QG', 'ID']);
+    for (const d of decoded) {
+      expect(d.departure.length).toBeGreaterThan(0);
+      expect(d.departure.every((t) => t.std === 'CGK' && t.sta === 'DJJ' && t.dep.getDate() === 14)).toBe(true);
+      expect(d.ret.every((t) => t.std === 'DJJ' && t.sta === 'CGK' && t.dep.getDate() === 18)).toBe(true);
+    }
+    expect(envelopeCode(replies[4]!.body)).toBe(404);
   });
 
   it('drop the return schedules of a one-way search, and decode the international schedule', async () => {
-    const dom = await api().flight_search('SJ', 'CGK', 'DJJ', aug14, oneWay, 1, 0, 0);
+    const dom = await api().flight_search('GA', 'CGK', 'DJJ', aug14, oneWay, 1, 0, 0);
     expect(domesticSchedules(envelopeDetails(dom.body)).ret).toEqual([]);
     const intl = await api().flight_search('*', 'CGK', 'SIN', aug14, aug18, 1, 0, 0, { cabin: 0 });
-    expect(internationalSchedules(envelopeDetails(intl.body)).departure).toHaveLength(3);
+    const schedules = internationalSchedules(envelopeDetails(intl.body));
+    expect(schedules.departure.length).toBeGreaterThan(2);
+    expect(schedules.ret.length).toBeGreaterThan(2);
   });
 
-  it('give a fare that decodes and is sent back for booking', async () => {
-    const reply = await api().flight_getfare(
-      'GA',
-      'GA',
-      'GA654Ydep',
-      'GA655Yret',
-      'CGK',
-      'DJJ',
-      'R',
-      aug14,
-      aug18,
-      2,
-      1,
-      0,
+  it('give a fare of the searched flights that decodes and is sent back for booking', async () => {
+    const a = api();
+    const found = domesticSchedules(
+      envelopeDetails((await a.flight_search('GA', 'CGK', 'DJJ', aug14, aug18, 2, 1, 0)).body),
     );
+    const ids = (t: (typeof found.departure)[number]) => t.legs.map((l) => l.fares[0]!.selectedID).join(',');
+    const [dep, ret] = [found.departure[0]!, found.ret[0]!];
+    const reply = await a.flight_getfare('GA', 'GA', ids(dep), ids(ret), 'CGK', 'DJJ', 'R', aug14, aug18, 2, 1, 0);
     const fare = FlightFareDetail.fromJson(envelopeDetails(reply!.body));
     expect(fare.issuesAtOnce).toBe(true);
     expect(JSON.parse(JSON.stringify(fare.toJson()))).toMatchObject({
-      TotalAmount: 33690000,
+      TotalAmount: (dep.totalFare + ret.totalFare) * 3,
       bagFreeDep: 20,
     });
   });

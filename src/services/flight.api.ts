@@ -1,8 +1,11 @@
 import { airlineGroup } from '../utils/reference/airline_group';
+import { airlineRowsFromJson, type AirlineRow } from '../utils/reference/airlines';
 import type { JsonMap } from '../utils/json';
 import { formatWireDate } from '../utils/wire_datetime';
 import type { WholeReply } from '../models/envelope';
-import { toWholeReply, type ApiCore } from './api/api_core';
+import { toRequestError, toWholeReply, type ApiCore } from './api/api_core';
+import { outsideClient } from './api/transport';
+import { session } from './session';
 
 /** A return date in the year 2000 is how the search screens say "one way". */
 const oneWay = (returnDate: Date) => returnDate.getFullYear() === 2000;
@@ -31,6 +34,19 @@ export const flightApi = {
     return toWholeReply(
       await this._doi_rest.get(international ? '/airports/international' : '/airports/domestic'),
     );
+  },
+
+  /**
+   * The back-office's airline names (GET base + "/rest/airports/airlines_codes", a plain list of
+   * {"code", "name"}), on a fresh client without the session headers. Failures are thrown as RequestError.
+   */
+  async airlineCodes(this: ApiCore): Promise<AirlineRow[]> {
+    try {
+      const res = await outsideClient().get<unknown>(`${session.baseUrl}/rest/airports/airlines_codes`);
+      return airlineRowsFromJson(res.data);
+    } catch (e) {
+      throw toRequestError(e);
+    }
   },
 
   /**

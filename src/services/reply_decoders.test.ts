@@ -42,7 +42,8 @@ describe('decoders beside the models read whole replies', () => {
       'GA',
       'CGK',
       'DJJ',
-      new Date(2025, 7, 14),
+      // A week ahead: the back-office has no flights of past days.
+      new Date(Date.now() + 7 * 86_400_000),
       new Date(2000, 0, 1),
       1,
       0,

@@ -8,7 +8,8 @@ import { heldSeats, seatChangeBody } from '../models/train_seat.model';
 import { TrainWagon } from '../models/train_wagon.model';
 import type { APIService } from './api.service';
 
-const { sim, api } = setupApiSim();
+// The searched days lie ahead of the back-office's day: it has no trains for a day gone.
+const { sim, api } = setupApiSim({ now: new Date('2025-08-01T10:00:00+07:00') });
 
 const search: JsonMap = {
   org: 'GMR',
@@ -46,9 +47,10 @@ describe('train replies', () => {
   it('walk from search to a seat change', async () => {
     const a = api();
     const schedules = envelopeDetails((await a.train_check_schedule(search)).body).schedules as JsonMap;
-    expect([(schedules.departure as unknown[]).length, (schedules.return as unknown[]).length]).toEqual([
-      3, 1,
-    ]);
+    const legs = (schedules.departure as JsonMap[]).concat(schedules.return as JsonMap[]);
+    expect(new Set(legs.map((t) => `${String(t.org)}-${String(t.des)} ${String(t.ETD).slice(0, 10)}`))).toEqual(
+      new Set(['GMR-SBI 2025-08-20', 'SBI-GMR 2025-08-23']),
+    );
     const booked = TrainBookingReply.fromJson(
       envelopeDetails((await a.booking_train(trainBookingRequest)).body),
     );
@@ -63,9 +65,19 @@ describe('train replies', () => {
     expect(envelopeCode(change.body)).toBe(200);
   });
 
-  it('tell "no schedule" by its message', async () => {
-    const reply = await api().train_check_schedule({ ...search, des: 'GMR' });
+  it.each([
+    ['a station to itself', { des: 'GMR' }],
+    ['a day gone', { tgl_dep: '2025-07-31' }],
+  ])('tell "no schedule" by its message: %s', async (_case, change) => {
+    const reply = await api().train_check_schedule({ ...search, ...change });
     expect(envelopeCode(reply.body)).not.toBe(200);
     expect(envelopeMessage(reply.body).startsWith('No Current sch')).toBe(true);
+  });
+
+  it('list the stations plainly, without the session headers', async () => {
+    const list = (await api().train_stations()) as JsonMap[];
+    expect(list).toHaveLength(275);
+    expect(list.find((s) => s.code === 'GMR')).toEqual({ name: 'Gambir', code: 'GMR', city: 'Jakarta' });
+    expect(sim().requests().at(-1)?.headers.authorization).toBeUndefined();
   });
 });

@@ -1,12 +1,21 @@
 import type { JsonMap } from '../utils/json';
 import type { WholeReply } from '../models/envelope';
 import { toWholeReply, type ApiCore } from './api/api_core';
+import { session } from './session';
 
 /**
  * Train operations post the body their page builds and hand back the whole reply; request errors and
  * failed envelopes alike are the pages' to show.
  */
 export const trainApi = {
+  /**
+   * The server's station list ([{"name", "code", "city"}], no envelope), asked plainly: without the
+   * session's headers, through the client that sends none. Any failure is thrown.
+   */
+  async train_stations(this: ApiCore): Promise<unknown> {
+    return (await this._doi_ytapi.get(`${session.baseUrl}/rest/stations/train`)).data;
+  },
+
   /** Schedules of both legs: "details"."schedules"."departure" (and "return" for "R"). */
   async train_check_schedule(this: ApiCore, body: JsonMap): Promise<WholeReply> {
     return toWholeReply(await this._doi.post('/trains/get_schedule', body));

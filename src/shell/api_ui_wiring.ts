@@ -7,6 +7,6 @@ import { openMessageDialog } from '../widget/overlays/alert_dialogs';
 export function wireApiUi(): void {
   setApiUi({
     openSignIn: () => appNavigator.clearAndOpen(AppRoutes.loginMain),
-    showMessage: (title, text) => void openMessageDialog(title, text),
+    showMessage: (title, text) => openMessageDialog(title, text).closed,
   });
 }

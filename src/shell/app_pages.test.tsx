@@ -40,10 +40,25 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/tracking-timeline-page',
   '/helper-page',
   '/dev-mode',
+  '/kai-list-page',
+  '/pelni-schedule-list',
+  '/legacy-otp-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
-const STAND_INS: readonly AppRoute[] = ['/product-main', '/refund-selector-page', '/product-detail-page'];
+const STAND_INS: readonly AppRoute[] = [
+  '/product-main',
+  '/refund-selector-page',
+  '/product-detail-page',
+  '/kai-summary-page',
+  '/train-seat-selector',
+  '/train-seat-manager',
+  '/flight-summary-page',
+  '/flight-schedule-list',
+  '/pelni-summary-page',
+  '/legacy-report-list',
+  '/legacy-flight-report-detail',
+];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
 
@@ -59,6 +74,9 @@ const MALFORMED: TakingArgs = {
   '/select-payment-page': { id: 'TRX1', title: 'Bayar', subtitle: '', type: 42 },
   '/deposite-topup': { ticket: { id: 3 } },
   '/refund-selector-page': { dep: 'none' },
+  // A plain object where the search belongs.
+  '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
+  '/flight-summary-page': { dep: 'GA 404' },
   '/register-page': { mode: 'register' },
   '/passenger-slot-page': { slot: { number: 1 } },
   '/psgr-chooser': { idTab: '1' },
@@ -70,6 +88,18 @@ const MALFORMED: TakingArgs = {
   '/helper-page': { title: ['Bantuan'] },
   '/dev-mode': { servers: { sandbox: 1 } },
   '/product-detail-page': { prod: 12 },
+  '/kai-list-page': { org: 'GMR', des: 'BD' },
+  // A plain map where the decoded schedule belongs.
+  '/kai-summary-page': { query: {}, selected_dep: { TrainName: 'ARGO' }, selected_ret: {} },
+  '/train-seat-selector': { departure: 'yes', whitelist: [], psgr: [], seatmap: {} },
+  '/train-seat-manager': { booking: { id: 'KAI-1' }, body: {} },
+  // Port codes where the port records belong.
+  '/pelni-schedule-list': { payload: { org: 431, des: 563 }, query: { org: 431, des: 563, tgl_dep: '2026-12-28' } },
+  // A plain object where the decoded fare belongs.
+  '/pelni-summary-page': { adtm: 1, adtf: 0, inf: 0, date_dep: new Date(2026, 11, 28), ship: { fare_id: 'F1' } },
+  '/legacy-otp-page': { nohp: 81234567 },
+  '/legacy-report-list': { kind: 'bus' },
+  '/legacy-flight-report-detail': { id: 7, tripType: 'O' },
 };
 
 const ROUTES = Object.values(AppRoutes);

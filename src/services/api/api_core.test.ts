@@ -21,7 +21,7 @@ const refreshed = () => new UserModel({ id: 10234, username: 'siti.rahma', acces
 
 beforeAll(async () => {
   sim = await startSimServer();
-  setApiUi({ openSignIn: () => signIns++, showMessage: (title, text) => shown.push(`${title}: ${text}`) });
+  setApiUi({ openSignIn: () => signIns++, showMessage: (title, text) => void shown.push(`${title}: ${text}`) });
 });
 afterAll(() => sim.close());
 beforeEach(() => {

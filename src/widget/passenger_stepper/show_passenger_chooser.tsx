@@ -28,10 +28,11 @@ export function showPassengerChooser(
     applied = rows;
     return true;
   };
-  const overlay = presentReactModal({ kind: 'sheet', dismissable: true, back: 'close' }, (o) => (
+  const title = options.title || 'Atur Penumpang';
+  const overlay = presentReactModal({ kind: 'sheet', dismissable: true, back: 'close', label: title }, (o) => (
     <PassengerStepperView
       c={c}
-      title={options.title || 'Atur Penumpang'}
+      title={title}
       desc={options.desc}
       onCancel={() => void o.close()}
       onApply={() => apply() && void o.close()}

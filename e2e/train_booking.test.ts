@@ -1,0 +1,110 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expectPosted } from '../src/test_support/expect_posted';
+import { checkScreen, phonePerTest, pinClock, recorded, simControl } from './phone';
+import { plantStoredUser } from './stored_user';
+
+const appUrl = inject('appUrl');
+const simUrl = inject('simUrl');
+const sim = simControl(simUrl);
+const SCHEDULE = '/api/v1/trains/get_schedule';
+/** A Saturday morning in Jakarta: the search's tomorrow is Sunday 27 December. */
+const NOW = new Date('2026-12-26T09:30:00+07:00');
+let page: Page;
+let context: BrowserContext;
+
+phonePerTest(sim, async (phone) => {
+  page = phone.page;
+  context = phone.context;
+  await pinClock(context, sim, NOW);
+});
+
+/** The page of `route` has slid in and is the only one shown. */
+async function on(route: string): Promise<void> {
+  await page.waitForURL(new RegExp(route));
+  await expect
+    .poll(() => page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden):not([data-route="${route}"])`).count())
+    .toBe(0);
+}
+
+const shown = (route: string) => page.locator(`[data-route="${route}"]`);
+
+/** From the home's train tile to the search form of a signed-in agent. */
+async function openTrainSearch(): Promise<void> {
+  await plantStoredUser(page, appUrl);
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home/);
+  await page.locator('.menu-tile', { hasText: 'Kereta API' }).first().click();
+  await on('/trainmain');
+  await shown('/trainmain').getByText('GMR', { exact: true }).waitFor();
+}
+
+/** Picks a station in the sheet by searching for `text` and tapping the row named `name`. */
+async function pickStation(field: 'Keberangkat' | 'Tujuan', text: string, name: string): Promise<void> {
+  await shown('/trainmain').getByRole('button', { name: new RegExp(`^${field}`) }).click();
+  const search = page.getByRole('textbox', { name: 'Cari stasiun' });
+  await search.waitFor();
+  await search.fill(text);
+  await page.getByRole('heading', { name: 'Hasil Pencarian' }).waitFor();
+  await checkScreen(page, 'train-station-sheet');
+  await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+  await search.waitFor({ state: 'detached' });
+}
+
+/** The rows of the schedule list on screen, by train name. */
+const listedTrains = () => shown('/kai-list-page').locator('.lv-kai-tile:not(.lv-kai-tile--loading) .lv-kai-tile__name').allTextContents();
+
+describe('a train search', () => {
+  it('goes from the tile through the station sheet to a round trip list, one request for both legs', async () => {
+    await openTrainSearch();
+    await checkScreen(page, 'train-search');
+    await pickStation('Tujuan', 'yogya', 'Yogyakarta');
+    await shown('/trainmain').getByRole('switch', { name: 'Pulang Pergi' }).click();
+    await shown('/trainmain').getByText('Tgl. Pulang').waitFor();
+    await shown('/trainmain').getByRole('button', { name: /^Cari Tiket/i }).click();
+    await on('/kai-list-page');
+    await expect.poll(async () => (await listedTrains()).length).toBeGreaterThan(0);
+    await checkScreen(page, 'train-list-departure');
+
+    const requests = await recorded(simUrl, SCHEDULE);
+    expect(requests).toHaveLength(1);
+    expectPosted(requests[0], SCHEDULE, {
+      org: 'GMR',
+      des: 'YK',
+      org_city: 'Jakarta',
+      des_city: 'Yogyakarta',
+      des_name: 'Yogyakarta',
+      org_name: 'Gambir',
+      tgl_dep: '2026-12-27',
+      trip: 'R',
+      tgl_ret: '2026-12-31',
+      adt: '1',
+      chd: '0',
+      inf: '0',
+    });
+
+    await shown('/kai-list-page').getByRole('button', { name: 'Urutkan' }).click();
+    await page.getByRole('button', { name: 'Nama' }).click();
+    await page.getByRole('button', { name: 'Nama' }).waitFor({ state: 'detached' });
+
+    const firstOpen = shown('/kai-list-page').locator('.lv-kai-tile:not(.lv-kai-tile--sold-out)').first();
+    await firstOpen.click();
+    await shown('/kai-list-page').getByText('Pilih Kereta Pulang').waitFor();
+    await expect.poll(() => shown('/kai-list-page').locator('ion-title').textContent()).toContain('Jadwal Pulang');
+    await checkScreen(page, 'train-list-return');
+    // The return leg reads from Yogyakarta on the return day, from the same reply.
+    await expect.poll(() => shown('/kai-list-page').locator('ion-title small').textContent()).toBe('YK • GMR - 31 Des 2026');
+    await shown('/kai-list-page').getByRole('button', { name: 'UBAH' }).click();
+    await shown('/kai-list-page').getByText('Pilih Kereta Pulang').waitFor({ state: 'detached' });
+    expect(await recorded(simUrl, SCHEDULE)).toHaveLength(1);
+  });
+
+  it('shows the empty state for a route without trains', async () => {
+    await openTrainSearch();
+    await pickStation('Tujuan', 'gmr', 'Gambir');
+    await shown('/trainmain').getByRole('button', { name: /^Cari Tiket/i }).click();
+    await on('/kai-list-page');
+    await shown('/kai-list-page').getByText('Tidak ada jadwal').waitFor();
+    await checkScreen(page, 'train-list-empty');
+  });
+});

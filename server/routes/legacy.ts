@@ -1,0 +1,173 @@
+import type { Router, SimReply, SimRequest } from '../router';
+import { fail, httpStatus, ok } from '../envelope';
+import { fixture } from '../fixtures';
+import { bodyOf, fieldText } from '../sim_body';
+
+/**
+ * The first-generation pages' endpoints and their sign-in. Those pages speak their own convention: every
+ * body opens with "client_id", codes come as the number 200 or the text "200" (the train and hotel lists
+ * answer with the text), and times are Jakarta wall-clock times. Sign-in scenarios, by phone: any number
+ * is sent a code (403), LEGACY_VERIFY_PHONE must verify its data first (402), the refused and time-out
+ * numbers of the current sign-in behave as there; the code is SIM_OTP.
+ */
+export const LEGACY_VERIFY_PHONE = '081322220000';
+const LEGACY_OTP = '123456';
+const REFUSED_PHONE = '081399990000';
+const TIMEOUT_PHONE = '081350450000';
+
+const JAKARTA_MS = 7 * 3_600_000;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" of an instant in Jakarta, whatever zone the server runs in. */
+export function jakartaTime(at: Date | number): string {
+  const d = new Date((typeof at === 'number' ? at : at.getTime()) + JAKARTA_MS);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+}
+
+/** The first generation's sign-in body: it names no "device_desc", which the current one always sends. */
+export function isLegacyAccess(req: SimRequest): boolean {
+  return !('device_desc' in bodyOf(req));
+}
+
+/** The phone step answers 403 (code sent) or 402 (verify first); the code step signs in with SIM's code. */
+export function legacySignIn(req: SimRequest): SimReply {
+  const phone = fieldText(req, 'member_phone');
+  if (phone === TIMEOUT_PHONE) return httpStatus(504);
+  if (phone === REFUSED_PHONE) return fail(400, ['Nomor HP belum terdaftar sebagai agen']);
+  if (!('otp' in bodyOf(req))) {
+    if (phone === LEGACY_VERIFY_PHONE) return fail(402, ['Silahkan verifikasi data Anda terlebih dahulu']);
+    return fail(403, [`Kode OTP telah dikirim ke ${phone}`]);
+  }
+  if (fieldText(req, 'otp') !== LEGACY_OTP) return fail(400, ['Kode OTP salah, silahkan coba lagi']);
+  return ok(fixture('account/sign_in.json'), ['Login berhasil']);
+}
+
+/** A reply whose code is the text "200", as some first-generation endpoints write it. */
+function okText(details: unknown): SimReply {
+  return { status: 200, body: { status: { code: '200', confirm: 'success', message: ['Sukses'] }, details } };
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+function flights(req: SimRequest): SimReply {
+  const now = req.sim.clock.now().getTime();
+  const at = (ms: number) => jakartaTime(now + ms);
+  return ok([
+    {
+      id: 'AIR-240521-0031',
+      trip_type_id: 'O',
+      airlines_code: 'JT',
+      origin: 'SUB',
+      destination: 'KNO',
+      created_at: at(-25 * MINUTE),
+      expired: at(95 * MINUTE),
+      pnr: 'QWE4RT',
+      status: 'booking',
+      total_fare: 1_654_000,
+      commission: { member: 25_000 },
+    },
+    {
+      id: 'AIR-240520-0012',
+      trip_type_id: 'R',
+      airlines_code: 'GA',
+      origin: 'CGK',
+      destination: 'DPS',
+      created_at: at(-2 * DAY - 3 * HOUR),
+      expired: at(-2 * DAY - HOUR),
+      pnr: 'GAX7PL',
+      status: 'issued',
+      total_fare: 3_900_000,
+      commission: { member: 60_000 },
+    },
+    {
+      id: 'AIR-240522-0040',
+      trip_type_id: 'O',
+      airlines_code: 'ID',
+      origin: 'CGK',
+      destination: 'UPG',
+      created_at: at(-4 * DAY),
+      expired: at(-4 * DAY + 2 * HOUR),
+      pnr: 'BTK21Q',
+      status: 'canceled',
+      total_fare: 1_210_000,
+      commission: { member: 18_000 },
+    },
+  ]);
+}
+
+function trains(req: SimRequest): SimReply {
+  const now = req.sim.clock.now().getTime();
+  const at = (ms: number) => jakartaTime(now + ms);
+  return okText([
+    {
+      id: 'KAI-240519-0007',
+      origin_detail: { code: 'GMR', city: 'Jakarta', name: 'Gambir' },
+      destination_detail: { code: 'BD', city: 'Bandung', name: 'Bandung' },
+      etd: at(3 * DAY + 6 * HOUR),
+      eta: at(3 * DAY + 9 * HOUR),
+      status: 'issued',
+      paxpaid: 250_000,
+      created_at: at(-HOUR),
+    },
+    {
+      id: 'KAI-240523-0011',
+      origin_detail: { code: 'YK', city: 'Yogyakarta', name: 'Yogyakarta Tugu' },
+      destination_detail: { code: 'SBI', city: 'Surabaya', name: 'Surabaya Pasarturi' },
+      etd: at(DAY + 2 * HOUR),
+      eta: at(DAY + 7 * HOUR + 15 * MINUTE),
+      status: 'booking',
+      paxpaid: 410_000,
+      created_at: at(-3 * HOUR),
+    },
+  ]);
+}
+
+function ships(req: SimRequest): SimReply {
+  const now = req.sim.clock.now().getTime();
+  const at = (ms: number) => jakartaTime(now + ms);
+  return ok([
+    {
+      id: 'PLN-240517-0002',
+      origin_detail: { code: '431', name: 'Tanjung Priok' },
+      destination_detail: { code: '260', name: 'Belawan' },
+      etd: at(5 * DAY + 10 * HOUR),
+      eta: at(7 * DAY + 16 * HOUR),
+      paxpaid: 585_000,
+      created_at: at(-DAY),
+    },
+  ]);
+}
+
+function hotels(req: SimRequest): SimReply {
+  const now = req.sim.clock.now().getTime();
+  const day = (days: number) => jakartaTime(now + days * DAY).slice(0, 10);
+  return okText([
+    {
+      id: 'HTL-240518-0003',
+      hotel_name: 'Hotel Tentrem Yogyakarta',
+      checkin: day(10),
+      checkout: day(12),
+      total_fare: 2_480_000,
+      status: 'issued',
+      created_at: jakartaTime(now - 6 * HOUR),
+    },
+    {
+      id: 'HTL-240524-0005',
+      hotel_name: 'The Sunan Hotel Solo',
+      checkin: `${day(20)} 14:00:00`,
+      checkout: `${day(21)} 12:00:00`,
+      total_fare: 865_000,
+      status: 'canceled',
+      created_at: jakartaTime(now - 3 * DAY),
+    },
+  ]);
+}
+
+export function registerLegacy(r: Router): void {
+  r.post('/api/v1/airlines/reports', flights);
+  r.post('/api/v1/trains/reports', trains);
+  r.post('/api/v1/pelni/reports', ships);
+  r.post('/api/v1/hotels/reports', hotels);
+}

@@ -1,0 +1,62 @@
+import { isJsonMap } from '../../utils/json';
+import { amountField, amountText, mapField, mapsField, shownDate, textField } from './legacy_fields';
+
+/** The balance text of a balance reply: "details" → "deposit" as sent ("1500000.00"), "0" when absent. */
+export function legacyBalanceFromDetails(details: unknown): string {
+  const text = isJsonMap(details) ? textField(details, 'deposit') : '';
+  return text === '' ? '0' : text;
+}
+
+/** One movement of the balance book. */
+export interface LegacyMovement {
+  readonly dateText: string;
+  /** The note's third "|" part; a note of fewer parts shows its last one (a note of one part, whole). */
+  readonly noteText: string;
+  /** "Credit : IDR 250,000" when the movement credits, else "Debit : IDR 150,000". */
+  readonly amountLine: string;
+  readonly balanceText: string;
+}
+
+/** The part of a "|"-joined note that the book shows. */
+export function notePart(note: string): string {
+  const parts = note.split('|');
+  return parts[2] ?? parts.at(-1)!;
+}
+
+export function legacyMovementsFromDetails(details: unknown): LegacyMovement[] {
+  const d = isJsonMap(details) ? details : {};
+  return mapsField(d, 'deposit_histories').map((m) => {
+    const credit = amountField(m, 'credit') ?? 0;
+    return {
+      dateText: shownDate(textField(m, 'created_at')),
+      noteText: notePart(textField(m, 'note')),
+      amountLine: credit !== 0 ? `Credit : IDR ${amountText(credit)}` : `Debit : IDR ${amountText(amountField(m, 'debit'))}`,
+      balanceText: amountText(amountField(m, 'deposit')),
+    };
+  });
+}
+
+/** One top-up ticket of the history. */
+export interface LegacyTopupTicket {
+  readonly requestText: string;
+  /** "BCA • Rp 1,500,123 • catatan". */
+  readonly transferLine: string;
+  readonly status: string;
+  /** Only "cancel", exactly, reads as refused (red); every other status green. */
+  readonly canceled: boolean;
+  readonly dateText: string;
+}
+
+export function legacyTicketsFromDetails(details: unknown): LegacyTopupTicket[] {
+  const d = isJsonMap(details) ? details : {};
+  return mapsField(d, 'ticket_histories').map((t) => {
+    const status = textField(t, 'status');
+    return {
+      requestText: amountText(amountField(t, 'nominal_request')),
+      transferLine: `${textField(mapField(t, 'bank'), 'bank_name')} • Rp ${amountText(amountField(t, 'total'))} • ${textField(t, 'note')}`,
+      status,
+      canceled: status === 'cancel',
+      dateText: shownDate(textField(t, 'created_at')),
+    };
+  });
+}

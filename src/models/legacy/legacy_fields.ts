@@ -1,0 +1,47 @@
+import { getDateTimelimit } from '../../utils/format/date_format';
+import { legacyAmount } from '../../utils/format/legacy_text';
+import { intFrom, isJsonMap, type JsonMap } from '../../utils/json';
+
+/**
+ * Field readers of the first-generation replies. Those pages show what a record has and leave the rest
+ * blank, so nothing here throws: a missing text reads "", a missing amount undefined.
+ */
+
+/** A text field, or a number's digits; anything else "". */
+export function textField(m: JsonMap, key: string): string {
+  const v = m[key];
+  if (typeof v === 'string') return v;
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/** An object field, or an empty one. */
+export function mapField(m: JsonMap, key: string): JsonMap {
+  const v = m[key];
+  return isJsonMap(v) ? v : {};
+}
+
+/** The objects of a list field, in order; anything that is no object is skipped. */
+export function mapsField(m: JsonMap, key: string): JsonMap[] {
+  const v = m[key];
+  return Array.isArray(v) ? v.filter(isJsonMap) : [];
+}
+
+/** A whole-rupiah amount, as a number or a text of digits; undefined otherwise. */
+export function amountField(m: JsonMap, key: string): number | undefined {
+  const v = intFrom(m[key]);
+  return v !== undefined && Number.isSafeInteger(v) ? v : undefined;
+}
+
+/** An amount as the pages write it ("1,500,000"), or "-" when the record has none. */
+export function amountText(amount: number | undefined): string {
+  return amount === undefined ? '-' : legacyAmount(amount);
+}
+
+/** A display form of a server date, or the text as received when it does not fit the form. */
+export function shownDate(text: string, format: (text: string) => string = getDateTimelimit): string {
+  try {
+    return format(text);
+  } catch {
+    return text;
+  }
+}

@@ -1,0 +1,109 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import type { LegacyApi } from '../../../../services/legacy/legacy.api';
+import type { LegacyStore } from '../../../../services/legacy/legacy_store';
+import { EMPTY_PROFILE, type LegacyProfile } from '../../../../models/legacy/legacy_sign_in.model';
+import { Disposables } from '../../../../utils/disposables';
+import { legacyBalance } from '../../../../utils/format/legacy_text';
+import { pageOfTab, type Entry, type TabPage } from './dashboard_entries';
+
+export interface DashboardDeps {
+  readonly open: () => Promise<LegacyApi | undefined>;
+  readonly store: Pick<LegacyStore, 'balance'>;
+  readonly nav: Navigator<'/dashboard'>;
+  /** Ends the first generation's session (its keys and token only). */
+  readonly endSession: () => Promise<void>;
+}
+
+/**
+ * The first generation's shell: four bottom tabs over the dashboard, the report menu and the deposit
+ * page, and the slider menu. The balance shown is the stored one until the refresh is tapped; a page
+ * coming back into view after another tab reads the stored one again. Without a stored sign-in the
+ * shell opens the first-generation sign-in instead.
+ */
+export class DashboardController implements Controller {
+  tab = 0;
+  drawerOpen = false;
+  profile: LegacyProfile = EMPTY_PROFILE;
+  private balanceText = '0';
+  /** Eighths of a turn the refresh icon has made. */
+  turns = 0;
+  private api: LegacyApi | undefined = undefined;
+  private readonly owned = new Disposables();
+
+  constructor(private readonly deps: DashboardDeps) {
+    makeAutoObservable<DashboardController, 'deps' | 'owned' | 'api'>(
+      this,
+      { deps: false, owned: false, api: false, profile: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  get page(): TabPage {
+    return pageOfTab(this.tab);
+  }
+
+  /** The balance as shown: "IDR " and the whole rupiah, grouped by commas. */
+  get balance(): string {
+    return legacyBalance(this.balanceText);
+  }
+
+  get banks() {
+    return this.profile.banks;
+  }
+
+  onInit(): void {
+    void this.start();
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+
+  private async start(): Promise<void> {
+    const api = await this.deps.open();
+    if (this.owned.isDisposed) return;
+    if (!api) return this.deps.nav.clearAndOpen('/login');
+    this.api = api;
+    runInAction(() => (this.profile = api.profile));
+    await this.readStoredBalance();
+  }
+
+  private async readStoredBalance(): Promise<void> {
+    const text = await this.deps.store.balance();
+    if (!this.owned.isDisposed) runInAction(() => (this.balanceText = text));
+  }
+
+  selectTab(index: number): void {
+    const before = this.page;
+    this.tab = index;
+    if (this.page !== before) void this.readStoredBalance();
+  }
+
+  /** The refresh button: a balance request per tap, the icon turning an eighth at once. */
+  async refreshBalance(): Promise<void> {
+    this.turns += 1;
+    const api = this.api;
+    if (!api) return;
+    const result = await api.balance();
+    if (this.owned.isDisposed || result.kind !== 'ok') return;
+    runInAction(() => (this.balanceText = result.value));
+  }
+
+  openDrawer(open: boolean): void {
+    this.drawerOpen = open;
+  }
+
+  /** A tile, a slider entry or a menu row: the slider closes first, then the entry leads where it says. */
+  async open(entry: Entry): Promise<void> {
+    this.drawerOpen = false;
+    const to = entry.to;
+    if (!to) return;
+    if ('logout' in to) {
+      await this.deps.endSession();
+      if (!this.owned.isDisposed) this.deps.nav.clearAndOpen('/login');
+    } else if ('report' in to) void this.deps.nav.push('/legacy-report-list', { kind: to.report });
+    else void this.deps.nav.push(to.route);
+  }
+}

@@ -1,0 +1,61 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import type { LegacyDevice, LegacySignInService } from '../../../../services/legacy/legacy_sign_in';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { Disposables } from '../../../../utils/disposables';
+import { behindWaitDialog, tellFailure } from '../../shared/legacy_steps';
+
+export interface LoginPageDeps {
+  readonly signIn: Pick<LegacySignInService, 'phoneStep'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/login'>;
+  readonly device: () => Promise<LegacyDevice>;
+  /** The operator's web site, shown under the sign-in text. */
+  readonly siteUrl: string;
+}
+
+/** The first generation's sign-in: the phone step, then the code page or the data verification. */
+export class LoginPageController implements Controller {
+  phone = '';
+  /** A step on its way: a second tap sends nothing more. */
+  sending = false;
+  private readonly owned = new Disposables();
+
+  constructor(private readonly deps: LoginPageDeps) {
+    makeAutoObservable<LoginPageController, 'deps' | 'owned'>(this, { deps: false, owned: false }, { autoBind: true });
+  }
+
+  get siteUrl(): string {
+    return this.deps.siteUrl;
+  }
+
+  onInit(): void {}
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+
+  /** "LOGIN": the number is sent as typed; an empty field sends nothing. */
+  async login(): Promise<void> {
+    if (this.sending) return;
+    if (this.phone === '') {
+      this.deps.dialogs.showSnackbar('Error', 'Nomor Telepon tidak boleh kosong', 3000);
+      return;
+    }
+    const phone = this.phone;
+    this.sending = true;
+    const result = await behindWaitDialog(this.deps.dialogs, async () =>
+      this.deps.signIn.phoneStep(phone, await this.deps.device()),
+    );
+    if (this.owned.isDisposed) return;
+    runInAction(() => (this.sending = false));
+    if (result.kind !== 'ok') return tellFailure(this.deps.dialogs, result);
+    if (result.value === 'code') void this.deps.nav.push('/legacy-otp-page', { nohp: phone });
+    else if (result.value === 'verify') void this.deps.nav.push('/legacy-verifikasi-page');
+  }
+}

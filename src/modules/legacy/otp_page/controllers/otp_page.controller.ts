@@ -1,0 +1,97 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import type { LegacyDevice, LegacySignInService } from '../../../../services/legacy/legacy_sign_in';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { Disposables } from '../../../../utils/disposables';
+import { EXPIRED_TEXT, legacyCountdown } from '../../../../utils/format/legacy_text';
+import { behindWaitDialog, tellFailure } from '../../shared/legacy_steps';
+
+/** How long a code is good for, counted from when the page opened or the code was sent again. */
+export const CODE_LIFETIME_MS = 300_000;
+
+export interface OtpPageDeps {
+  readonly nohp: string;
+  readonly signIn: Pick<LegacySignInService, 'phoneStep' | 'codeStep'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Navigator<'/legacy-otp-page'>;
+  readonly device: () => Promise<LegacyDevice>;
+  readonly now: () => number;
+}
+
+/**
+ * The first generation's one-time code. The code may be sent before or after the countdown ends (the
+ * server decides); once it has ended, "KIRIM ULANG" asks for a new code and starts it again. An accepted
+ * code stores the sign-in and opens the dashboard as the only page, so back cannot return to sign-in.
+ */
+export class OtpPageController implements Controller {
+  code = '';
+  sending = false;
+  private deadline: number;
+  private now: number;
+  private readonly owned = new Disposables();
+
+  constructor(private readonly deps: OtpPageDeps) {
+    this.now = deps.now();
+    this.deadline = this.now + CODE_LIFETIME_MS;
+    makeAutoObservable<OtpPageController, 'deps' | 'owned'>(this, { deps: false, owned: false }, { autoBind: true });
+  }
+
+  get countdown(): string {
+    return legacyCountdown(this.deadline - this.now);
+  }
+
+  get canResend(): boolean {
+    return this.countdown === EXPIRED_TEXT && !this.sending;
+  }
+
+  onInit(): void {
+    this.owned.interval(1000, () => runInAction(() => (this.now = this.deps.now())));
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+  }
+
+  cancel(): void {
+    this.deps.nav.back();
+  }
+
+  /** "KIRIM": the code as typed; an empty field sends nothing. */
+  async send(): Promise<void> {
+    if (this.sending) return;
+    if (this.code === '') {
+      this.deps.dialogs.alert('OTP harus diisi');
+      return;
+    }
+    this.sending = true;
+    const { nohp, signIn, device } = this.deps;
+    const code = this.code;
+    const result = await behindWaitDialog(this.deps.dialogs, async () => signIn.codeStep(nohp, code, await device()));
+    if (this.owned.isDisposed) return;
+    runInAction(() => (this.sending = false));
+    if (result.kind === 'ok') this.deps.nav.clearAndOpen('/dashboard');
+    else tellFailure(this.deps.dialogs, result);
+  }
+
+  /** "KIRIM ULANG", once the countdown has ended: the phone step again, and a new countdown once sent. */
+  async resend(): Promise<void> {
+    if (!this.canResend) return;
+    this.sending = true;
+    const { nohp, signIn, device } = this.deps;
+    const result = await behindWaitDialog(this.deps.dialogs, async () => signIn.phoneStep(nohp, await device()));
+    if (this.owned.isDisposed) return;
+    runInAction(() => {
+      this.sending = false;
+      if (result.kind === 'ok' && result.value === 'code') {
+        this.now = this.deps.now();
+        this.deadline = this.now + CODE_LIFETIME_MS;
+      }
+    });
+    if (result.kind !== 'ok') tellFailure(this.deps.dialogs, result);
+  }
+}
