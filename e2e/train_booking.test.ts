@@ -8,6 +8,7 @@ const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
 const sim = simControl(simUrl);
 const SCHEDULE = '/api/v1/trains/get_schedule';
+const BOOKING = '/api/v1/trains/booking';
 /** A Saturday morning in Jakarta: the search's tomorrow is Sunday 27 December. */
 const NOW = new Date('2026-12-26T09:30:00+07:00');
 let page: Page;
@@ -106,5 +107,87 @@ describe('a train search', () => {
     await on('/kai-list-page');
     await shown('/kai-list-page').getByText('Tidak ada jadwal').waitFor();
     await checkScreen(page, 'train-list-empty');
+  });
+});
+
+/** The page on top, whichever it is. */
+const top = (route: string) => shown(route);
+
+/** Fills the booker on the passenger slot page and saves it. */
+async function fillBooker(): Promise<void> {
+  await shown('/kai-summary-page').getByRole('button', { name: /Masukan detail pemesan/ }).click();
+  await on('/passenger-slot-page');
+  const slot = top('/passenger-slot-page');
+  await expect.poll(() => slot.locator('ion-title').textContent()).toBe('Detail Pemesan');
+  // The agent's own name, e-mail and phone are there to start from.
+  await expect.poll(() => slot.locator('[data-key="name"] input').inputValue()).not.toBe('');
+  await slot.getByRole('button', { name: 'SIMPAN' }).click();
+  await on('/kai-summary-page');
+}
+
+/** Fills the traveller in row `row` on the train passenger editor. */
+async function fillTraveller(row: string, name: string, nik: string, phone?: string): Promise<void> {
+  await shown('/kai-summary-page').getByRole('button', { name: new RegExp(row) }).click();
+  await on('/train-passenger-editor');
+  const editor = top('/train-passenger-editor');
+  const kind = (k: string) => editor.locator(`[data-kind="${k}"] input`);
+  await kind('NAME').fill(name);
+  if (phone) await kind('PHONE').fill(phone);
+  await kind('NIK').fill(nik);
+  await editor.getByRole('button', { name: 'Simpan' }).click();
+  await on('/kai-summary-page');
+  await shown('/kai-summary-page').getByRole('button', { name: new RegExp(name) }).waitFor();
+}
+
+/** From a fresh search of Gambir to Bandung tomorrow, the first train with seats, on the booking form. */
+async function toBookingForm(): Promise<void> {
+  await openTrainSearch();
+  await shown('/trainmain').getByRole('button', { name: /^Cari Tiket/i }).click();
+  await on('/kai-list-page');
+  await shown('/kai-list-page').locator('.lv-kai-tile:not(.lv-kai-tile--sold-out):not(.lv-kai-tile--loading)').first().click();
+  await on('/kai-summary-page');
+  await shown('/kai-summary-page').getByTestId('trip-card-departure').waitFor();
+}
+
+describe('a train booking', () => {
+  it('books one way straight to the transaction detail, once for two taps', async () => {
+    await toBookingForm();
+    await checkScreen(page, 'train-booking-form');
+    await shown('/kai-summary-page').getByRole('button', { name: 'LANJUTKAN PEMESANAN' }).click();
+    await page.getByText('Mohon isi detail pemesan').waitFor();
+    expect(await recorded(simUrl, BOOKING)).toHaveLength(0);
+    await fillBooker();
+    await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
+    await checkScreen(page, 'train-booking-form-filled');
+    await shown('/kai-summary-page')
+      .getByRole('button', { name: 'LANJUTKAN PEMESANAN' })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await on('/report-detail-page');
+    const booked = await recorded(simUrl, BOOKING);
+    expect(booked).toHaveLength(1);
+    const [schedule] = await recorded(simUrl, SCHEDULE);
+    expect(booked[0]!.bodyKeys).toEqual([
+      'org', 'des', 'trip', 'adt', 'inf', 'chd', 'cpname', 'cpmail', 'cptlp', 'savePassenger', 'tgl_dep',
+      'fare_departure_id', 'nmadt_1', 'hpadt_1', 'idadt_1', 'idtypeadt_1',
+    ]);
+    expect(booked[0]!.body).toMatchObject({
+      org: 'GMR',
+      des: 'BD',
+      trip: 'O',
+      adt: '1',
+      inf: '0',
+      chd: 0,
+      savePassenger: 0,
+      tgl_dep: (schedule!.body as { tgl_dep: string }).tgl_dep,
+      nmadt_1: 'Budi Santoso',
+      hpadt_1: '081298765432',
+      idadt_1: '3174051203850004',
+      idtypeadt_1: 1,
+    });
+    expect(String(booked[0]!.body.fare_departure_id)).toMatch(/^KAI-\d+-[A-Z]-20261227-GMR-BD$/);
+    await checkScreen(page, 'train-booked-detail');
   });
 });

@@ -140,7 +140,10 @@ export function domesticDay(ac: string, s: Search, isreturn: boolean): Json[] {
     const stops = viaHub ? [s.org, hub, s.des] : [s.org, s.des];
     const nos = stops.slice(1).map((_, i) => `${ac} ${firstNo + k * 10 + i * 2}`);
     const legs = journey(nos, stops, etd, 50 + Math.round(draw() * 12) * 5);
-    const price = (legKm: number) => (280_000 + legKm * 1050) * carrier.factor * dayFactor(day);
+    // Morning and evening flights sell dearer, and each flight has its own demand.
+    const hour = Math.floor((etd - day) / 60);
+    const demand = (hour < 9 || hour >= 17 ? 1.1 : 0.95) * (0.92 + draw() * 0.2);
+    const price = (legKm: number) => (280_000 + legKm * 1050) * carrier.factor * dayFactor(day) * demand;
     const fares = (id: string, legKm: number) =>
       carrier.classes.map((sub, c) => fareMap(`${id}${sub}-${dayTag(day)}`, sub, price(legKm) * [1, 1.22, 1.6][c]!, draw, isreturn));
     const flat = (no: string) => no.replace(' ', '');

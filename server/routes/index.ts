@@ -24,6 +24,8 @@ import { registerTrain } from './train';
 
 /** Every endpoint family of the simulated back-office. */
 export function registerAll(r: Router): void {
+  // First: its flight detail stands in front of the reports' own for the first generation's requests.
+  registerLegacy(r);
   registerAccount(r);
   registerHotel(r);
   registerProduct(r);
@@ -45,5 +47,4 @@ export function registerAll(r: Router): void {
   registerPelni(r);
   registerAirlineLogos(r);
   registerPictures(r);
-  registerLegacy(r);
 }

@@ -1,6 +1,7 @@
 import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
+import { detailReply } from './report';
 import { bodyOf, fieldText, wireTime } from '../sim_body';
 
 /**
@@ -33,8 +34,16 @@ export function legacySignIn(req: SimRequest): SimReply {
     return fail(403, [`Kode OTP telah dikirim ke ${phone}`]);
   }
   if (fieldText(req, 'otp') !== LEGACY_OTP) return fail(400, ['Kode OTP salah, silahkan coba lagi']);
-  return ok(fixture('account/sign_in.json'), ['Login berhasil']);
+  const signIn = fixture<{ user: object }>('account/sign_in.json');
+  return ok({ ...signIn, user: { ...signIn.user, banks: LEGACY_BANKS } }, ['Login berhasil']);
 }
+
+/** The agent's own virtual accounts, which the first generation's deposit page shows as cards. */
+const LEGACY_BANKS = [
+  { bank_name: 'BCA', number: '8077 0812 7777 1234', owner_name: 'Siti Rahmawati' },
+  { bank_name: 'MANDIRI', number: '8860 8081 2777 7123', owner_name: 'Siti Rahmawati' },
+  { bank_name: 'BNI', number: '9888 0812 7777 1234', owner_name: 'Siti Rahmawati' },
+];
 
 /** A reply whose code is the text "200", as some first-generation endpoints write it. */
 function okText(details: unknown): SimReply {
@@ -159,7 +168,34 @@ function hotels(req: SimRequest): SimReply {
   ]);
 }
 
+const wireMs = (text: unknown) => (typeof text === 'string' ? Date.parse(`${text.replace(' ', 'T')}Z`) : NaN);
+
+/**
+ * The flight detail as the first-generation pages ask for it (their body opens with "client_id"): a
+ * booking's time limit and payment deadline lie as far from the server's clock as the sample's lay from
+ * its own time, so its countdown runs. The current generation's request gets the sample as it is.
+ */
+function flightDetail(req: SimRequest): SimReply {
+  const reply = detailReply(req, 'transaction_id', 'AIR-', 'AIR-240521-0031');
+  const body = reply.body as { details?: { transactions?: Record<string, unknown> } } | undefined;
+  const t = body?.details?.transactions;
+  if (!('client_id' in bodyOf(req)) || !t || t.status !== 'booking') return reply;
+  const since = wireMs(t.server_time);
+  const now = req.sim.clock.now().getTime();
+  const moved = (text: unknown) => (Number.isNaN(wireMs(text)) ? text : jakartaTime(now + wireMs(text) - since));
+  const payment = t.payment as Record<string, unknown> | undefined;
+  const transactions = {
+    ...t,
+    expired: moved(t.expired),
+    server_time: jakartaTime(now),
+    ...(payment && { payment: { ...payment, expired_at: moved(payment.expired_at) } }),
+  };
+  return { ...reply, body: { ...body, details: { ...body.details, transactions } } };
+}
+
 export function registerLegacy(r: Router): void {
+  // Ahead of the reports' own route for the same path, which it answers for the current generation.
+  r.post('/api/v1/airlines/reports/detail', flightDetail);
   r.post('/api/v1/airlines/reports', flights);
   r.post('/api/v1/trains/reports', trains);
   r.post('/api/v1/pelni/reports', ships);

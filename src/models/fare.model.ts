@@ -9,6 +9,7 @@ import {
   type JsonMap,
 } from '../utils/json';
 import type { Rupiah } from '../utils/money';
+import { decodeDetails, type WholeReply } from './envelope';
 
 /**
  * The fare reply of a chosen flight: the confirmed price, the legs with their fare classes and extras, and
@@ -290,3 +291,7 @@ export class FlightFareDetail {
     return this.bookStat === '' || this.bookStat.includes('issued');
   }
 }
+
+/** The priced fare of a whole fare reply (its "details"); throws DecodeError when they do not read. */
+export const flightFareFromReply = (reply: WholeReply | unknown): FlightFareDetail =>
+  decodeDetails(reply, (details) => FlightFareDetail.fromJson(details));

@@ -1,6 +1,6 @@
-import { decimal, list, map, text } from '../utils/decode';
-import type { JsonMap } from '../utils/json';
-import { decodeDetails, type WholeReply } from './envelope';
+import { decimal, int, list, map, text } from '../utils/decode';
+import { decimalFrom, isJsonMap, textFormOr, type JsonMap } from '../utils/json';
+import { decodeDetails, envelopeCode, replyBody, type WholeReply } from './envelope';
 import { FlightItem, type ScheduleTicket } from './flight.model';
 
 /** The schedules of one direction of a reply; a missing "return" (one way) gives none. */
@@ -41,19 +41,57 @@ export interface InternationalSchedules {
   lowestPriceReturn: number;
   departure: ScheduleTicket[];
   ret: ScheduleTicket[];
+  /** Travellers the prices are for ("total_pax"; 1 when not given): a row shows its price divided by it. */
+  totalPax: number;
+  /** A note the list shows under each price ("price_tag"), empty when not given. */
+  priceTag: string;
+  /** The return tickets decoded afresh, before any package pricing against a departure. */
+  freshReturns(): ScheduleTicket[];
 }
 
 /** The tickets of the all-airline (international) schedule reply. */
 export function internationalSchedules(details: JsonMap): InternationalSchedules {
   const schedule = map.required(details.schedule, '"schedule"');
   const lowerpp = decimal.parsedOr(details, 'lowest_price_return', 0);
+  const returns = schedules(schedule.return, '"return"');
+  const freshReturns = () => returns.map((s) => FlightItem.fromObjIntl(s, { isreturn: true }));
   return {
     lowestPriceReturn: lowerpp,
     departure: schedules(schedule.departure, '"departure"').map((s) =>
       FlightItem.fromObjIntl(s, { lowerpp }),
     ),
-    ret: schedules(schedule.return, '"return"').map((s) => FlightItem.fromObjIntl(s, { isreturn: true })),
+    ret: freshReturns(),
+    totalPax: Math.max(1, int.parsedOr(details, 'total_pax', 1)),
+    priceTag: text.or(details, 'price_tag', ''),
+    freshReturns,
   };
+}
+
+/** The round-trip price of a return leg together with the departure whose fare id is `depId`. */
+export interface PackageFare {
+  price: number;
+  estimationPrice: number | undefined;
+}
+
+/** The "return_fare" entry of a leg for a departure's "selectedIDdep", or undefined when it has none. */
+export function packageFareFor(leg: FlightItem, depId: string): PackageFare | undefined {
+  const entry = leg.returnFare.find((e) => isJsonMap(e) && textFormOr(e.selectedIDdep, '') === depId);
+  if (!isJsonMap(entry)) return undefined;
+  const price = decimalFrom(entry.price);
+  return price === undefined ? undefined : { price, estimationPrice: decimalFrom(entry.EstimationPrice) };
+}
+
+/** What the schedule list reads of a reply's status: its code and its messages. */
+export interface ReplyStatus {
+  code: number | undefined;
+  messages: string[];
+}
+
+export function replyStatus(reply: WholeReply | unknown): ReplyStatus {
+  const body = replyBody(reply);
+  const status = isJsonMap(body) && isJsonMap(body.status) ? body.status : {};
+  const messages = Array.isArray(status.message) ? status.message.map((m) => textFormOr(m, '')) : [];
+  return { code: envelopeCode(body), messages };
 }
 
 /** domesticSchedules of a whole schedule reply. */

@@ -15,7 +15,7 @@ function minute(m: JsonMap, key: string): JakartaMinute {
  * whole number fails here, so no row ever shows or sorts on NaN.
  */
 export class TrainSchedule {
-  private constructor(
+  constructor(
     readonly raw: JsonMap,
     readonly trainName: string,
     readonly trainNo: string,

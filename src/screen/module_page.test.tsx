@@ -54,7 +54,13 @@ describe('module page', () => {
       View: ({ controller }: { controller: CountingController }) => <p>{controller.events.length}</p>,
     });
     const navigator = new AppNavigator();
-    navigator.attach({ push: () => undefined, goBack: () => undefined, navigateRoot: () => undefined });
+    navigator.attach({
+      push: () => undefined,
+      goBack: () => undefined,
+      goBackTo: () => undefined,
+      popTo: () => undefined,
+      navigateRoot: () => undefined,
+    });
     const args = { mode: 'login' as const };
     const result = navigator.push('/register-page', args);
     const host = document.createElement('div');
@@ -286,16 +292,27 @@ describe('a screen that throws', () => {
       });
       const navigator = new AppNavigator();
       const roots: string[] = [];
-      navigator.attach({ push: () => undefined, goBack: () => undefined, navigateRoot: (path) => roots.push(path) });
+      navigator.attach({
+        push: () => undefined,
+        goBack: () => undefined,
+        goBackTo: () => undefined,
+        popTo: () => undefined,
+        navigateRoot: (path) => roots.push(path),
+      });
       void navigator.push('/helper-page', { title: 'Bantuan' });
       // The screen navigates with the app's navigator, as in the app.
-      const context = () => ({ ...fakeScreenContext({ api: fakeApi({ dispose: () => void disposed++ }) }), nav: navigator });
+      const context = () => ({
+        ...fakeScreenContext({ api: fakeApi({ dispose: () => void disposed++ }) }),
+        nav: navigator,
+      });
       const app = render(
         <MemoryRouter initialEntries={['/helper-page?nav=1']} future={ROUTER_FUTURE}>
           <ModulePage module={module} navigator={navigator} context={context} />
         </MemoryRouter>,
       );
-      await expect.poll(() => app.container.querySelector('[data-cannot-open]')?.getAttribute('data-cannot-open')).toBe('failed');
+      await expect
+        .poll(() => app.container.querySelector('[data-cannot-open]')?.getAttribute('data-cannot-open'))
+        .toBe('failed');
       expect(app.container.textContent).toContain(CANNOT_OPEN_TITLE);
       expect(app.container.textContent).not.toContain('drawn');
       // React may render a failing screen more than once and keep the last: the screen it kept is closed
@@ -304,7 +321,9 @@ describe('a screen that throws', () => {
       expect(built.filter((c) => c.started && !c.closed)).toEqual([]);
       if (at !== 'binding') expect(built.at(-1)!.closed).toBe(true);
 
-      const home = [...app.container.querySelectorAll('ion-button')].find((b) => b.textContent === 'Kembali ke Beranda');
+      const home = [...app.container.querySelectorAll('ion-button')].find(
+        (b) => b.textContent === 'Kembali ke Beranda',
+      );
       (home as HTMLElement).click();
       expect(roots).toEqual([expect.stringMatching(/^\/home\?nav=\d+$/)]);
       app.unmount();

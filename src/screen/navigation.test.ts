@@ -7,6 +7,8 @@ function fakeRouter() {
   const port: RouterPort = {
     push: (path, action) => calls.push(`${action} ${path}`),
     goBack: () => calls.push('back'),
+    goBackTo: (path, steps) => calls.push(`back ${steps} ${path}`),
+    popTo: (path) => calls.push(`pop ${path}`),
     navigateRoot: (path) => calls.push(`root ${path}`),
   };
   return { calls, port };
@@ -174,6 +176,30 @@ describe('app navigator', () => {
     },
   );
 
+  it('never gives a page the address form of the page it replaces, however many pages its route has', () => {
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    const form = (call: string) => new URL(address(call), 'app:/').pathname.replace(/\d+/, ':nav');
+    void nav.push('/deposite-topup');
+    void nav.push('/deposite-topup');
+    nav.replace('/deposite-topup');
+    void nav.push('/deposite-topup');
+    // The three forms are in use: the fourth page's is keyed, and not the one of the page it replaces.
+    nav.replace('/deposite-topup');
+    nav.replace('/deposite-topup');
+    const forms = calls.map(form);
+    expect(forms.slice(0, 4)).toEqual([
+      '/deposite-topup',
+      '/deposite-topup/:nav',
+      '/deposite-topup/:nav/next',
+      '/deposite-topup/:nav',
+    ]);
+    expect(forms[4]).toBe('/deposite-topup/:nav/next');
+    expect(forms[5]).toBe('/deposite-topup/:nav');
+    expect(new Set(calls.map(address)).size).toBe(calls.length);
+  });
+
   it('opens the last root page asked for before the router first arrived, once it arrives, and only then', () => {
     const nav = new AppNavigator();
     nav.clearAndOpen('/login-main');
@@ -194,6 +220,106 @@ describe('app navigator', () => {
     nav.clearAndOpen('/login-main');
     expect(await nav.push('/home')).toBeUndefined();
     expect(nav.current).toBeUndefined();
+  });
+});
+
+describe('back to a route, and replacing the pages above it', () => {
+  /** A stack opened by the router at home, with `routes` pushed over it; their results, in order. */
+  function stacked(
+    ...routes: ('/report-list-page' | '/report-detail-page' | '/helper-page' | '/dev-mode')[]
+  ) {
+    const nav = new AppNavigator();
+    const router = fakeRouter();
+    nav.attach(router.port);
+    nav.pageOpened('/home', '/home');
+    const results = routes.map((route) => nav.push(route as '/report-list-page'));
+    return { nav, calls: router.calls, results };
+  }
+
+  it.each([
+    ['two pages down', '/report-detail-page' as const, 2],
+    ['four pages down', '/home' as const, 4],
+  ])('goes %s in one step; the pages above return no result', async (_, route, steps) => {
+    const { nav, calls, results } = stacked(
+      '/report-list-page',
+      '/report-detail-page',
+      '/helper-page',
+      '/dev-mode',
+    );
+    expect(nav.backTo(route)).toBe(true);
+    expect(calls.at(-1)).toMatch(new RegExp(`^back ${steps} ${route === '/home' ? '/home$' : route}`));
+    expect(nav.current).toBe(route);
+    expect(await Promise.all(results.slice(4 - steps))).toEqual(Array(steps).fill(undefined));
+    // A push right after waits for the router to arrive there.
+    void nav.push('/helper-page', { title: 'Bantuan' });
+    await Promise.resolve();
+    expect(calls.at(-1)).toMatch(/^back /);
+    nav.addressShown(route === '/home' ? '/home' : address(calls[1]!));
+    await Promise.resolve();
+    expect(calls.at(-1)).toMatch(/^push \/helper-page/);
+  });
+
+  it('says a route that is not on the stack is not, and changes nothing', () => {
+    const { nav, calls } = stacked('/report-detail-page');
+    expect(nav.backTo('/report-list-page')).toBe(false);
+    expect(nav.backTo('/report-detail-page')).toBe(true);
+    expect(calls).toHaveLength(1);
+    expect(nav.current).toBe('/report-detail-page');
+  });
+
+  it('replaces the pages above the nearest page of the route: back to it, then the new page, one call', async () => {
+    const { nav, calls, results } = stacked('/report-list-page', '/helper-page', '/dev-mode');
+    nav.replaceAbove('/report-list-page', '/report-detail-page', { id: 'T-1', type: 0 });
+    expect(calls.slice(3)).toEqual([
+      `back 2 ${address(calls[0]!)}`,
+      expect.stringMatching(/^push \/report-detail-page\?nav=\d+$/),
+    ]);
+    expect(await Promise.all(results.slice(1))).toEqual([undefined, undefined]);
+    expect([nav.previous, nav.current]).toEqual(['/report-list-page', '/report-detail-page']);
+  });
+
+  it.each([
+    ['the route itself', '/home' as const, '/home'],
+    [
+      'the fallback the caller names',
+      { route: '/report-list-page' as const, orElse: '/home' as const },
+      '/home',
+    ],
+  ])('with the route missing, opens %s under the new page once it is built', async (_, anchor, root) => {
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    nav.pageOpened('/tracking-timeline-page', '/tracking-timeline-page');
+    nav.replaceAbove(anchor, '/report-detail-page', { id: 'T-1', type: 0 });
+    expect(calls).toEqual([expect.stringMatching(new RegExp(`^root ${root}\\?nav=\\d+$`))]);
+    expect([nav.previous, nav.current]).toEqual(['/home', '/report-detail-page']);
+    nav.addressShown(address(calls[0]!));
+    expect(nav.current).toBe('/report-detail-page');
+    nav.pageOpened('/home', address(calls[0]!));
+    await vi.waitFor(() => expect(calls[1]).toMatch(/^push \/report-detail-page\?nav=\d+$/));
+  });
+
+  it('goes back in the top page’s place when a page between was opened by its address', () => {
+    const { nav, calls } = stacked('/report-list-page');
+    // A link opened the detail: the browser's history no longer follows the stack.
+    nav.pageOpened('/report-detail-page', '/report-detail-page?id=T-1&type=PPOB');
+    void nav.push('/helper-page', { title: 'Bantuan' });
+    expect(nav.backTo('/report-list-page')).toBe(true);
+    expect(calls.at(-1)).toBe(`pop ${address(calls[0]!)}`);
+    expect(nav.current).toBe('/report-list-page');
+  });
+
+  it('keeps a page of the fallback when the route is missing', () => {
+    const { nav, calls } = stacked('/report-detail-page', '/helper-page');
+    nav.replaceAbove({ route: '/report-list-page', orElse: '/home' }, '/report-detail-page', {
+      id: 'T-1',
+      type: 0,
+    });
+    // Not the form of the detail removed: Ionic may still hold that page.
+    expect(calls.slice(2)).toEqual([
+      'back 2 /home',
+      expect.stringMatching(/^push \/report-detail-page\/\d+$/),
+    ]);
   });
 });
 

@@ -11,6 +11,19 @@ export interface Navigator<Own extends AppRoute = AppRoute> {
   replace<R extends AppRoute>(route: R, ...args: ArgsParam<R>): void;
   /** Removes every page and opens `route` as the only one. */
   clearAndOpen<R extends AppRoute>(route: R, ...args: ArgsParam<R>): void;
+  /**
+   * Goes back to the nearest page of `route` at once, closing every page above it with no result; the
+   * page returned to is handed none either. Says whether a page of `route` was on the stack: when none
+   * is, nothing changes and the caller decides where to go.
+   */
+  backTo(route: AppRoute): boolean;
+  /**
+   * Replaces every page above the nearest page of the anchor by `route`, in one change: the pages removed
+   * return no result and are never shown on the way. When no page of the anchor is on the stack, the
+   * pages above the nearest page of its `orElse` are replaced, or, with none of those either, every page
+   * goes and a page of `orElse` opens below `route`.
+   */
+  replaceAbove<R extends AppRoute>(anchor: Anchor, route: R, ...args: ArgsParam<R>): void;
   /** Closes the current page, handing `result` to whoever pushed it. */
   back(result?: ResultOf<Own>): void;
   /** The route of the page on top, undefined before the first page opened. */
@@ -27,6 +40,13 @@ export interface Navigator<Own extends AppRoute = AppRoute> {
 }
 
 /**
+ * The page a replaceAbove keeps: the nearest page of a route. A route alone stands for itself when it is
+ * not on the stack ("/home" is opened below the new page); `orElse` names another route to keep or open
+ * then (a route no screen opens, such as "/report-list-page", falls back to "/home").
+ */
+export type Anchor = AppRoute | { route: AppRoute; orElse: AppRoute };
+
+/**
  * Leaves a page the agent cannot go on from: back to the page below, or home when there is none to go
  * back to (a page opened by its address, where a back would leave the agent where they are).
  */
@@ -39,6 +59,13 @@ export function backOrHome(nav: Pick<Navigator, 'canGoBack' | 'back' | 'clearAnd
 export interface RouterPort {
   push(path: string, action: 'push' | 'replace'): void;
   goBack(): void;
+  /** Goes `steps` pages back at once, to the page at `path`, showing none of the pages between. */
+  goBackTo(path: string, steps: number): void;
+  /**
+   * Shows the page at `path` as gone back to, in the top page's place in the browser's history: for a
+   * stack whose history is not one page per entry (pages opened by their address).
+   */
+  popTo(path: string): void;
   navigateRoot(path: string): void;
 }
 
@@ -52,10 +79,21 @@ interface Entry {
   address: string;
   /** The router opened the page by its address alone, not this navigator. */
   byAddress: boolean;
+  /** A page has been built for it. */
+  built: boolean;
+  /** Resolves once a page has been built for it, or it has left the stack. */
+  whenBuilt: Promise<void>;
+  wasBuilt(): void;
   settle(result: unknown): void;
   /** Resolves once the page has left the stack, by any means. */
   gone: Promise<void>;
   leave(): void;
+}
+
+/** What a page opens in place of: the top page it replaces, or the pages removed under it. */
+interface Replacing {
+  replacing?: Entry;
+  removed?: readonly Entry[];
 }
 
 /** A page as its host sees it: its key, its arguments, and when it leaves the stack. */
@@ -89,6 +127,16 @@ function pathForm(route: AppRoute, address: string): number {
   return path.endsWith(`/${ANOTHER}`) ? 2 : 1;
 }
 
+/** How long a page opened over a new root page waits at most for that page to be built. */
+export const ROOT_BUILT_LIMIT_MS = 5000;
+
+/** Settles when `promise` does, or after `ms` at most. */
+function atMost(promise: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
 /** How long a push waits at most for a back to arrive. */
 export const BACK_ARRIVAL_LIMIT_MS = 800;
 
@@ -102,6 +150,8 @@ export class AppNavigator implements Navigator {
   private preload: ((route: AppRoute) => void) | undefined;
   private readonly entries = new Map<string, Entry>();
   private readonly stack: string[] = [];
+  /** Pages on the stack not yet handed to the router: the router showing the page below keeps them. */
+  private readonly held = new Set<string>();
   private seq = 0;
   /** Between this navigator's back and the router showing where it went back to. */
   private backArrival: { promise: Promise<void>; arrived(): void } | undefined;
@@ -170,7 +220,7 @@ export class AppNavigator implements Navigator {
     const top = this.stack.at(-1);
     const replaced = top === undefined ? undefined : this.entries.get(top);
     if (top) this.settle(top, undefined);
-    const key = this.open(route, args, () => undefined, undefined, replaced);
+    const key = this.open(route, args, () => undefined, undefined, { replacing: replaced });
     this.port.push(this.entries.get(key)!.address, 'replace');
   }
 
@@ -188,36 +238,134 @@ export class AppNavigator implements Navigator {
     if (!this.port) return;
     const top = this.stack.at(-1);
     if (top) this.settle(top, result);
-    if (!this.backArrival) {
-      let arrived!: () => void;
-      const promise = new Promise<void>((resolve) => (arrived = resolve));
-      const travel = { promise, arrived };
-      this.backArrival = travel;
-      // A back that shows no new address (nothing below to go to) must not hold later pushes for good.
-      setTimeout(() => {
-        if (this.backArrival !== travel) return;
-        this.backArrival = undefined;
-        arrived();
-      }, BACK_ARRIVAL_LIMIT_MS);
-    }
+    this.awaitBackArrival();
     this.port.goBack();
+  }
+
+  backTo(route: AppRoute): boolean {
+    const at = this.nearest(route);
+    if (!this.port || at < 0) return false;
+    if (at === this.stack.length - 1) return true;
+    this.awaitBackArrival();
+    this.travelBackTo(at);
+    return true;
+  }
+
+  replaceAbove<R extends AppRoute>(anchor: Anchor, route: R, ...[args]: ArgsParam<R>): void {
+    if (!this.port) return;
+    const kept = typeof anchor === 'string' ? { route: anchor, orElse: anchor } : anchor;
+    // With the anchor missing, a page of `orElse` still on the stack is the one to keep.
+    const at = this.nearest(kept.route) >= 0 ? this.nearest(kept.route) : this.nearest(kept.orElse);
+    const removed = this.stack.slice(at + 1).map((key) => this.entries.get(key)!);
+    if (at < 0) {
+      this.openOverNewRoot(kept.orElse, route, args, removed);
+      return;
+    }
+    // The port shows the anchor and then the new page, one change at a time: Ionic's stack and the
+    // browser's history both lose the pages above the anchor, so the back button returns to it.
+    if (removed.length > 0) this.travelBackTo(at);
+    const key = this.open(route, args, () => undefined, undefined, { removed });
+    this.port.push(this.entries.get(key)!.address, 'push');
+  }
+
+  /** Every page leaves the stack; `root` opens as the only one, and `route` over it. */
+  private openOverNewRoot(root: AppRoute, route: AppRoute, args: object | undefined, removed: Entry[]): void {
+    for (const key of [...this.stack]) this.settle(key, undefined);
+    const below = this.entries.get(this.open(root, undefined, () => undefined))!;
+    this.port?.navigateRoot(below.address);
+    const key = this.open(route, args, () => undefined, undefined, { removed });
+    this.held.add(key);
+    // Ionic drops a root page that a push reaches before the page was built (its screen's code still on
+    // its way): the new page waits for it, a few seconds at most.
+    void atMost(below.whenBuilt, ROOT_BUILT_LIMIT_MS).then(() => {
+      this.held.delete(key);
+      const entry = this.entries.get(key);
+      if (entry) this.port?.push(entry.address, 'push');
+    });
+  }
+
+  /** Closes the pages above the one at `index` and has the router go back to it in one step. */
+  private travelBackTo(index: number): void {
+    const steps = this.stack.length - 1 - index;
+    const address = this.addressAt(index);
+    // Ionic finds the page several steps back through the pages pushed over one another: one opened by
+    // its address (a link) breaks the chain, and Ionic would show the page below the top instead.
+    const chained = this.stack.slice(index + 1, -1).every((key) => !this.entries.get(key)?.byAddress);
+    this.closeAbove(index);
+    if (chained) this.port?.goBackTo(address, steps);
+    else this.port?.popTo(address);
+  }
+
+  /**
+   * Until the router shows where this navigator's back went, a push waits: the browser goes back
+   * asynchronously.
+   */
+  private awaitBackArrival(): void {
+    if (this.backArrival) return;
+    let arrived!: () => void;
+    const promise = new Promise<void>((resolve) => (arrived = resolve));
+    const travel = { promise, arrived };
+    this.backArrival = travel;
+    // A back that shows no new address (nothing below to go to) must not hold later pushes for good.
+    setTimeout(() => {
+      if (this.backArrival !== travel) return;
+      this.backArrival = undefined;
+      arrived();
+    }, BACK_ARRIVAL_LIMIT_MS);
+  }
+
+  /** The index in the stack of the nearest page of `route`, -1 when none is on it. */
+  private nearest(route: AppRoute): number {
+    return this.stack.findLastIndex((key) => this.entries.get(key)?.route === route);
+  }
+
+  private addressAt(index: number): string {
+    return this.entries.get(this.stack[index]!)!.address;
+  }
+
+  /** The pages above the one at `index` leave the stack, top first, with no result. */
+  private closeAbove(index: number): void {
+    for (const key of this.stack.slice(index + 1).reverse()) this.settle(key, undefined);
   }
 
   /**
    * The page of `route` at `address` (its path and query) has been built: the key it was opened under,
    * its arguments, and when it leaves the stack. A page the router opened by itself (the first one, from
-   * start-up) is taken into the stack here, with no arguments.
+   * start-up) is taken into the stack here, with no arguments. A page built late, once the next page was
+   * already pushed over it (its screen's code arrived after), sees that page's address: it takes the
+   * newest visit of its own route that no page has taken yet.
    */
   pageOpened<R extends AppRoute>(route: R, address: string): OpenedPage<ArgsOf<R>> {
+    const key = this.keyIn(route, address) ?? this.untaken(route, address);
+    const entry = key === undefined ? undefined : this.entries.get(key);
+    if (key !== undefined && entry) {
+      entry.built = true;
+      entry.wasBuilt();
+      return { key, args: entry.args as ArgsOf<R>, address: entry.address, gone: entry.gone };
+    }
+    const opened = this.open(route, undefined, () => undefined, address);
+    this.entries.get(opened)!.built = true;
+    return { key: opened, args: {} as ArgsOf<R>, address, gone: this.entries.get(opened)!.gone };
+  }
+
+  /** The key of a page of `route` on the stack that `address` names, in its path or its query. */
+  private keyIn(route: AppRoute, address: string): string | undefined {
     const url = new URL(address, 'app:/');
     const suffix = url.pathname.startsWith(`${route}/`)
       ? url.pathname.slice(route.length + 1).split('/')[0]
       : undefined;
     const known = suffix ?? url.searchParams.get(KEY_PARAM);
-    const entry = known ? this.entries.get(known) : undefined;
-    if (known && entry) return { key: known, args: entry.args as ArgsOf<R>, address: entry.address, gone: entry.gone };
-    const key = this.open(route, undefined, () => undefined, address);
-    return { key, args: {} as ArgsOf<R>, address, gone: this.entries.get(key)!.gone };
+    return known && this.entries.get(known)?.route === route ? known : undefined;
+  }
+
+  /** The newest page of `route` no page was built for, when `address` is another route's. */
+  private untaken(route: AppRoute, address: string): string | undefined {
+    const path = new URL(address, 'app:/').pathname;
+    if (path === route || path.startsWith(`${route}/`)) return undefined;
+    return this.stack.findLast((key) => {
+      const entry = this.entries.get(key);
+      return entry?.route === route && !entry.built;
+    });
   }
 
   /**
@@ -236,7 +384,8 @@ export class AppNavigator implements Navigator {
     }
     const at = this.stack.findIndex((key) => this.entries.get(key)?.address === address);
     if (at < 0) return;
-    for (const key of this.stack.slice(at + 1).reverse()) this.settle(key, undefined);
+    for (const key of this.stack.slice(at + 1).reverse())
+      if (!this.held.has(key)) this.settle(key, undefined);
   }
 
   /** Whether the page opened under `key` is still on the stack. */
@@ -254,16 +403,21 @@ export class AppNavigator implements Navigator {
     args: object | undefined,
     settle: (result: unknown) => void,
     address?: string,
-    replacing?: Entry,
+    replacing: Replacing = {},
   ): string {
     const key = String(++this.seq);
     let leave!: () => void;
     const gone = new Promise<void>((resolve) => (leave = resolve));
+    let wasBuilt!: () => void;
+    const whenBuilt = new Promise<void>((resolve) => (wasBuilt = resolve));
     this.entries.set(key, {
       route,
       args: (args ?? {}) as AnyArgs,
       address: address ?? this.path(route, key, replacing),
       byAddress: address !== undefined,
+      built: false,
+      whenBuilt: Promise.race([whenBuilt, gone]),
+      wasBuilt,
       settle,
       gone,
       leave,
@@ -283,17 +437,21 @@ export class AppNavigator implements Navigator {
 
   /**
    * The page's address in the first form of pagePaths that no other page of its route on the stack
-   * uses, nor the page it replaces: the key in its query, else in its path, else in its path before
-   * "/next". With the form of the page it replaces, Ionic would take the new page for the old one.
+   * uses, nor the pages it replaces: the key in its query, else in its path, else in its path before
+   * "/next". Ionic tells the pages of a keyed form apart by their key, so once all three are in use a
+   * page takes a keyed form again, but never that of the page it replaces: Ionic would take the new page
+   * for the old one and leave it unshown.
    */
-  private path(route: AppRoute, key: string, replacing: Entry | undefined): string {
-    const taken = new Set<number>();
+  private path(route: AppRoute, key: string, { replacing, removed = [] }: Replacing): string {
+    const formOf = (entry: Entry) => (entry.route === route ? pathForm(route, entry.address) : undefined);
+    const leaving = replacing && formOf(replacing);
+    const taken = new Set([leaving]);
     for (const other of this.stack) {
       const entry = this.entries.get(other);
-      if (entry?.route === route && other !== key) taken.add(pathForm(route, entry.address));
+      if (entry && other !== key) taken.add(formOf(entry));
     }
-    if (replacing?.route === route) taken.add(pathForm(route, replacing.address));
-    const form = [0, 1, 2].find((f) => !taken.has(f)) ?? 1;
+    for (const gone of removed) taken.add(formOf(gone));
+    const form = [0, 1, 2].find((f) => !taken.has(f)) ?? (leaving === 1 ? 2 : 1);
     if (form === 0) return `${route}?${KEY_PARAM}=${key}`;
     return form === 1 ? `${route}/${key}` : `${route}/${key}/${ANOTHER}`;
   }

@@ -7,6 +7,19 @@ export const CHANGE_SHOWN_LIMIT_MS = 800;
 interface Change {
   to: string | undefined;
   make(): void;
+  /**
+   * Done once Ionic has finished bringing the page in, not when its address is shown: a page pushed
+   * while a back of several pages is still on screen overlaps it, and the page gone back to never hears
+   * it was covered again.
+   */
+  untilEntered?: boolean;
+}
+
+interface Running {
+  change: Change;
+  /** The router shows the change's address. */
+  reached: boolean;
+  done(): void;
 }
 
 /**
@@ -18,7 +31,7 @@ interface Change {
  */
 export class OneChangeAtATime implements RouterPort {
   private readonly waiting: Change[] = [];
-  private running: { to: string | undefined; done(): void } | undefined;
+  private running: Running | undefined;
 
   constructor(private readonly router: RouterPort) {}
 
@@ -30,20 +43,37 @@ export class OneChangeAtATime implements RouterPort {
     this.run({ to: undefined, make: () => this.router.goBack() });
   }
 
+  goBackTo(path: string, steps: number): void {
+    this.run({ to: path, make: () => this.router.goBackTo(path, steps), untilEntered: true });
+  }
+
+  popTo(path: string): void {
+    this.run({ to: path, make: () => this.router.popTo(path), untilEntered: true });
+  }
+
   navigateRoot(path: string): void {
     this.run({ to: path, make: () => this.router.navigateRoot(path) });
   }
 
   /**
    * The router has shown `address`: the change under way is done, whatever address it reached (a back
-   * pressed meanwhile ends it too). Says whether the navigator is to hear of the address: not when it is
+   * pressed meanwhile ends it too), or, for one that waits for its page to come in, is about to be. Says whether the navigator is to hear of the address: not when it is
    * where a change of its own led on the way to another one still waiting, whose pages it holds already
    * and would take as gone back from.
    */
   shown(address: string): boolean {
     const arrived = this.running;
-    arrived?.done();
-    return !(arrived?.to === address && this.running !== undefined);
+    if (!arrived) return true;
+    const { to, untilEntered } = arrived.change;
+    const onTheWay = to === address && this.waiting.length > 0;
+    if (untilEntered && to === address) arrived.reached = true;
+    else arrived.done();
+    return !onTheWay;
+  }
+
+  /** Ionic has brought a page in: a change that waits for that is done once its address was shown. */
+  entered(): void {
+    if (this.running?.reached) this.running.done();
   }
 
   private run(change: Change): void {
@@ -52,16 +82,20 @@ export class OneChangeAtATime implements RouterPort {
   }
 
   private next(): void {
+    if (this.running) return;
     const change = this.waiting.shift();
     if (!change) return;
     let timer: ReturnType<typeof setTimeout> | undefined = undefined;
-    const running = {
-      to: change.to,
+    const running: Running = {
+      change,
+      reached: false,
       done: () => {
         if (this.running !== running) return;
         clearTimeout(timer);
         this.running = undefined;
-        this.next();
+        // Load-bearing: the bridge hears of an address in its own effect, which runs before the effect
+        // of Ionic's router (its parent) has taken the address in; the next change waits for that.
+        queueMicrotask(() => this.next());
       },
     };
     this.running = running;

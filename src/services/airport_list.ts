@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { JsonMap } from '../utils/json';
+import { isJsonMap, type JsonMap } from '../utils/json';
 import { session } from './session';
 
 /** How long a loaded list serves before a screen asks for it again, as the list client's cache would. */
@@ -31,6 +31,20 @@ export class AirportList {
       l.international === international &&
       this.now() - l.at < AIRPORT_LIST_MAX_AGE_MS
     );
+  }
+
+  /**
+   * Loads the list of a kind unless a fresh one is on hand, for a screen whose flight times cross time
+   * zones; a failed load leaves what there is (times then read uncorrected).
+   */
+  async ensure(load: (international: boolean) => Promise<{ body: unknown }>, international: boolean): Promise<void> {
+    if (this.isFresh(international)) return;
+    try {
+      const { body } = await load(international);
+      if (Array.isArray(body) && body.length > 0) this.replace(body.filter(isJsonMap), international);
+    } catch {
+      // The schedules are listed all the same.
+    }
   }
 
   replace(list: readonly JsonMap[], international: boolean): void {

@@ -35,14 +35,18 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/ppob-pay-confirm',
   '/report-detail-page',
   '/select-payment-page',
+  '/flight-schedule-list',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
   '/helper-page',
   '/dev-mode',
   '/kai-list-page',
+  '/kai-summary-page',
   '/pelni-schedule-list',
   '/legacy-otp-page',
+  '/legacy-report-list',
+  '/legacy-flight-report-detail',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
@@ -50,14 +54,10 @@ const STAND_INS: readonly AppRoute[] = [
   '/product-main',
   '/refund-selector-page',
   '/product-detail-page',
-  '/kai-summary-page',
   '/train-seat-selector',
   '/train-seat-manager',
   '/flight-summary-page',
-  '/flight-schedule-list',
   '/pelni-summary-page',
-  '/legacy-report-list',
-  '/legacy-flight-report-detail',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };

@@ -1,10 +1,13 @@
-import type { Navigator } from '../screen/navigation';
+import type { Anchor, Navigator } from '../screen/navigation';
 import type { AppRoute, ArgsParam, ResultOf } from '../screen/route_names';
 
 /** One navigation a test's subject asked for. */
 export type NavCall =
   | { kind: 'push' | 'replace' | 'clearAndOpen'; route: AppRoute; args: object | undefined }
-  | { kind: 'back'; result: unknown };
+  | { kind: 'back'; result: unknown }
+  // No arguments: `args` is there only so that a call's route and arguments read alike for every kind.
+  | { kind: 'backTo'; route: AppRoute; args?: undefined }
+  | { kind: 'replaceAbove'; anchor: Anchor; route: AppRoute; args: object | undefined };
 
 /**
  * A navigator for screen tests: records what the subject opened, and answers each push from the results
@@ -17,6 +20,8 @@ export class FakeNavigator implements Navigator {
   current: AppRoute | undefined;
   /** The page below the subject's, as a test sets it. */
   previous: AppRoute | undefined;
+  /** The pages further below `previous`, as a test sets them, the nearest last. */
+  deeper: AppRoute[] = [];
   private readonly results = new Map<AppRoute, unknown[]>();
 
   /** A back returns to the page below whenever the test has set one. */
@@ -55,5 +60,18 @@ export class FakeNavigator implements Navigator {
 
   back(result?: unknown): void {
     this.calls.push({ kind: 'back', result });
+  }
+
+  /** Finds `route` among the current page, `previous` and `deeper`, as the app's navigator would. */
+  backTo(route: AppRoute): boolean {
+    this.calls.push({ kind: 'backTo', route });
+    const found = [...this.deeper, this.previous, this.current].includes(route);
+    if (found) this.current = route;
+    return found;
+  }
+
+  replaceAbove<R extends AppRoute>(anchor: Anchor, route: R, ...[args]: ArgsParam<R>): void {
+    this.calls.push({ kind: 'replaceAbove', anchor, route, args });
+    this.current = route;
   }
 }

@@ -48,6 +48,11 @@ export function pressBack(): { pageBack: boolean } {
   return seen;
 }
 
+/** Presses Android's back button and lets it reach the page underneath, as on the phone. */
+export function pressBackToPage(): void {
+  document.dispatchEvent(new Event('backbutton'));
+}
+
 const OVERLAYS = 'ion-alert,ion-loading,ion-modal';
 
 /** The overlays fully on screen now, last on top. */

@@ -23,13 +23,16 @@ const SECRET_NAMES = new Set([
 const SECRET_PARTS = ['password', 'token', 'secret'];
 // In an address or form text a "code" is the session's token-refresh code ("/home?code=…") or a
 // one-time code; in a reply body "code" is the status code, which the log must keep.
+// A traveller's identity-card or passport number, under a booking's flat keys ("idadt_1", "idinf_2") or
+// a record's own ("idnum", "nik").
+const IDENTITY_NAME = /^(id(adt|chd|inf)\d*|idnum|nik)$/;
 const PARAM_SECRET_NAMES = new Set(['code']);
 export const MASK = '********';
 
 /** Whether the value under this header, key or parameter name must be masked. */
 export function isSecretName(name: string): boolean {
   const plain = name.toLowerCase().replace(/[-_\s]/g, '');
-  return SECRET_NAMES.has(plain) || SECRET_PARTS.some((part) => plain.includes(part));
+  return SECRET_NAMES.has(plain) || IDENTITY_NAME.test(plain) || SECRET_PARTS.some((part) => plain.includes(part));
 }
 
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {

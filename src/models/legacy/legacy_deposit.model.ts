@@ -42,10 +42,15 @@ export interface LegacyTopupTicket {
   /** "BCA • Rp 1,500,123 • catatan". */
   readonly transferLine: string;
   readonly status: string;
-  /** Only "cancel", exactly, reads as refused (red); every other status green. */
+  /**
+   * A cancelled ticket (red): "cancel", and "canceled" or "cancelled" as the back office writes it; every
+   * other status is green.
+   */
   readonly canceled: boolean;
   readonly dateText: string;
 }
+
+const CANCELED = new Set(['cancel', 'canceled', 'cancelled']);
 
 export function legacyTicketsFromDetails(details: unknown): LegacyTopupTicket[] {
   const d = isJsonMap(details) ? details : {};
@@ -55,7 +60,7 @@ export function legacyTicketsFromDetails(details: unknown): LegacyTopupTicket[] 
       requestText: amountText(amountField(t, 'nominal_request')),
       transferLine: `${textField(mapField(t, 'bank'), 'bank_name')} • Rp ${amountText(amountField(t, 'total'))} • ${textField(t, 'note')}`,
       status,
-      canceled: status === 'cancel',
+      canceled: CANCELED.has(status),
       dateText: shownDate(textField(t, 'created_at')),
     };
   });

@@ -1,6 +1,6 @@
 import { getDateTimelimit } from '../../utils/format/date_format';
 import { legacyAmount } from '../../utils/format/legacy_text';
-import { intFrom, isJsonMap, type JsonMap } from '../../utils/json';
+import { decimalFrom, isJsonMap, type JsonMap } from '../../utils/json';
 
 /**
  * Field readers of the first-generation replies. Those pages show what a record has and leave the rest
@@ -26,10 +26,15 @@ export function mapsField(m: JsonMap, key: string): JsonMap[] {
   return Array.isArray(v) ? v.filter(isJsonMap) : [];
 }
 
-/** A whole-rupiah amount, as a number or a text of digits; undefined otherwise. */
+/**
+ * A rupiah amount, as a number or a numeric text ("51500.00", as the balance book writes them), in whole
+ * rupiah (a fraction is dropped, as the pages show none); undefined otherwise.
+ */
 export function amountField(m: JsonMap, key: string): number | undefined {
-  const v = intFrom(m[key]);
-  return v !== undefined && Number.isSafeInteger(v) ? v : undefined;
+  const v = decimalFrom(m[key]);
+  if (v === undefined || !Number.isFinite(v)) return undefined;
+  const whole = Math.trunc(v);
+  return Number.isSafeInteger(whole) ? whole : undefined;
 }
 
 /** An amount as the pages write it ("1,500,000"), or "-" when the record has none. */

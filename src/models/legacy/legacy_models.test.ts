@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../test_support/time_zone';
 import { fixture } from '../../test_support/fixtures';
 import { legacyBalanceFromDetails, legacyMovementsFromDetails, legacyTicketsFromDetails, notePart } from './legacy_deposit.model';
 import { legacyFlightDetailFromDetails } from './legacy_flight_detail.model';
@@ -33,6 +34,13 @@ describe('legacy texts', () => {
     [12 * 86_400_000, '12 days 00 : 00 : 00'],
   ])('counts %d ms down as %s', (ms, text) => expect(legacyCountdown(ms)).toBe(text));
 
+  describe('on a phone set to another zone', () => {
+    inTimeZone('America/New_York');
+    it('still reads a server time as Jakarta time', () => {
+      expect(jakartaInstant('2026-07-01 07:00:00')).toBe(Date.parse('2026-07-01T00:00:00Z'));
+    });
+  });
+
   it('reads a server time as Jakarta time whatever the phone’s zone', () => {
     expect(jakartaInstant('2026-12-27 10:00:00')).toBe(Date.parse('2026-12-27T03:00:00Z'));
     expect(jakartaInstant('2026-12-27 00:30')).toBe(Date.parse('2026-12-26T17:30:00Z'));
@@ -59,7 +67,7 @@ describe('legacy deposit rows', () => {
     const rows = legacyMovementsFromDetails({
       deposit_histories: [
         { created_at: '2026-12-26 09:05:00', note: 'PPOB|PLN50|Token PLN 50.000|532110987654', credit: 0, debit: 51_500, deposit: 3_275_010 },
-        { created_at: '2026-12-25 13:40:00', note: 'TOPUP|BCA', credit: 1_000_000, debit: 2_500, deposit: 3_326_510 },
+        { created_at: '2026-12-25 13:40:00', note: 'TOPUP|BCA', credit: '1000000.00', debit: '2500.00', deposit: '3326510.00' },
         { created_at: 'kemarin', note: 'Koreksi saldo', credit: '250000', deposit: 'x' },
       ],
     });
@@ -71,11 +79,13 @@ describe('legacy deposit rows', () => {
     expect(notePart('a|b|c|d')).toBe('c');
   });
 
-  it('marks only the status "cancel" as refused', () => {
+  it('marks a cancelled ticket red, however the back office spells it, and nothing else', () => {
     const tickets = legacyTicketsFromDetails(fixture('deposit/tickets.json'));
     expect(tickets.length).toBeGreaterThan(0);
-    const statuses = legacyTicketsFromDetails({ ticket_histories: [{ status: 'cancel' }, { status: 'CANCEL' }, { status: 'success' }] });
-    expect(statuses.map((t) => t.canceled)).toEqual([true, false, false]);
+    const statuses = legacyTicketsFromDetails({
+      ticket_histories: ['cancel', 'canceled', 'cancelled', 'CANCEL', 'success', 'waiting-transfer'].map((status) => ({ status })),
+    });
+    expect(statuses.map((t) => t.canceled)).toEqual([true, true, true, false, false, false]);
     expect(tickets[0]!.transferLine).toMatch(/ • Rp [\d,]+ • /);
   });
 

@@ -17,7 +17,7 @@ export const DepositTab = observer(function DepositTab({ c }: { c: DashboardCont
           <Tile key={t.label} entry={t} onOpen={(e) => void c.open(e)} />
         ))}
       </div>
-      <div className="lg-cards" role="list" aria-label="Virtual account">
+      <div className="lg-cards" role="list" aria-label="Virtual account" tabIndex={0}>
         {c.banks.map((b, i) => (
           <div key={`${b.bankName}-${b.number}`} role="listitem" className={i % 2 === 0 ? 'lg-card lg-card-blue' : 'lg-card lg-card-yellow'}>
             <b>{b.bankName} VIRTUAL ACCOUNT</b>

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { ChasingBalls } from '../../shared/chasing_balls';
 import { TILES } from '../controllers/dashboard_entries';
 import type { DashboardController } from '../controllers/dashboard.controller';
 import { BalanceBar } from './balance_bar.view';
@@ -29,7 +28,8 @@ export const HomeTab = observer(function HomeTab({ c }: { c: DashboardController
       </div>
       <div className="lg-band" />
       <div className="lg-heading">Berita</div>
-      <ChasingBalls label="Berita" />
+      {/* The first generation loads no news: it says so rather than spinning for ever. */}
+      <p className="lg-small lg-no-news">Belum ada berita.</p>
     </div>
   );
 });

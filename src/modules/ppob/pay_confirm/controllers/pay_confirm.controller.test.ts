@@ -71,9 +71,9 @@ describe('the bill-payment confirmation', () => {
     await expect
       .poll(() => ctx.nav.calls, { timeout: 2000 })
       .toEqual([
-        { kind: 'clearAndOpen', route: '/home', args: undefined },
         {
-          kind: 'push',
+          kind: 'replaceAbove',
+          anchor: '/home',
           route: '/report-detail-page',
           args: { id: expect.stringMatching(/^PPOB-\d{6}-\d{6}$/), type: ReportType.PPOB },
         },
@@ -94,7 +94,11 @@ describe('the bill-payment confirmation', () => {
       const result = ctx.dialogs.opened.find((d) => d.kind === 'choice')!;
       expect(result.text).toBe('Status Transaksi Belum Diketahui');
       expect(result.options).toMatchObject({ actions: ['CEK REPORT', 'TUTUP'] });
-      expect(ctx.nav.calls).toEqual([{ kind: 'clearAndOpen', route: '/home', args: undefined }]);
+      expect(ctx.nav.calls).toEqual([
+        // Home is not below the page here: it opens anew.
+        { kind: 'backTo', route: '/home' },
+        { kind: 'clearAndOpen', route: '/home', args: undefined },
+      ]);
       expect(page.canPay).toBe(false);
       await page.pay();
       expect(transactions()).toHaveLength(1);
@@ -120,11 +124,11 @@ describe('the bill-payment confirmation', () => {
   });
 
   it.each([
-    ['a sale that went through', '081234567890', 'Transaksi Berhasil', 'Lihat Detail'],
-    ['a time-out', '081250405040', 'Status Transaksi Belum Diketahui', 'CEK REPORT'],
+    ['a sale that went through', '081234567890', 'Transaksi Berhasil', 'Lihat Detail', 'replaceAbove'],
+    ['a time-out', '081250405040', 'Status Transaksi Belum Diketahui', 'CEK REPORT', 'backTo'],
   ])(
     'leaving while the sale is on its way: the page opened again sells nothing, and %s is still told',
-    async (_, number, title, action) => {
+    async (_, number, title, action, opens) => {
       const guard = new TransactionGuard(bus);
       const first = await openConfirm(number, { guard });
       apiSim.sim().script({ path: TRX, delayMs: 200, times: 1 });
@@ -145,7 +149,7 @@ describe('the bill-payment confirmation', () => {
         ['choice', title],
       ]);
       // The agent's answer acts on the app, not on the page that has gone.
-      expect(first.ctx.nav.calls[0]).toEqual({ kind: 'clearAndOpen', route: '/home', args: undefined });
+      expect(first.ctx.nav.calls[0]?.kind).toBe(opens);
       again.page.onClose();
       await expectNothingRunning();
     },

@@ -163,13 +163,12 @@ export class PayConfirmController implements Controller {
 
   /** The detail replaces every page above the home screen: going back from it lands on home. */
   private openDetail(id: string): void {
-    this.deps.nav.clearAndOpen('/home');
-    void this.deps.nav.push('/report-detail-page', { id, type: ReportType.PPOB });
+    this.deps.nav.replaceAbove('/home', '/report-detail-page', { id, type: ReportType.PPOB });
   }
 
-  /** The transaction list lives on the home screen's report tab. */
+  /** The transaction list lives on the home screen's report tab: back to home, or home anew. */
   openReports(): void {
-    this.deps.nav.clearAndOpen('/home');
+    if (!this.deps.nav.backTo('/home')) this.deps.nav.clearAndOpen('/home');
   }
 
   onClose(): void {

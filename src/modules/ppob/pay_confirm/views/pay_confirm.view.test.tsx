@@ -108,9 +108,9 @@ describe('the bill-payment confirmation screen', () => {
     await expect
       .poll(() => ctx.nav.calls)
       .toEqual([
-        { kind: 'clearAndOpen', route: '/home', args: undefined },
         {
-          kind: 'push',
+          kind: 'replaceAbove',
+          anchor: '/home',
           route: '/report-detail-page',
           args: { id: 'PPOB-240521-000001', type: ReportType.PPOB },
         },
@@ -131,7 +131,7 @@ describe('the bill-payment confirmation screen', () => {
     pay().click();
     await expect.poll(() => sent).toEqual(['INQ-3102-1|000000', 'INQ-3102-1|123456']);
     reply(SOLD);
-    await expect.poll(() => ctx.nav.calls.length).toBe(2);
+    await expect.poll(() => ctx.nav.calls.map((c) => c.kind)).toEqual(['replaceAbove']);
     s.unmount();
     await expectNothingRunning();
   });
@@ -150,7 +150,11 @@ describe('the bill-payment confirmation screen', () => {
     pay().click();
     expect(sent).toHaveLength(1);
     el.querySelector<HTMLElement>('.pay-confirm__report')!.click();
-    expect(ctx.nav.calls).toEqual([{ kind: 'clearAndOpen', route: '/home', args: undefined }]);
+    expect(ctx.nav.calls).toEqual([
+      // Home is not below the page here: it opens anew.
+      { kind: 'backTo', route: '/home' },
+      { kind: 'clearAndOpen', route: '/home', args: undefined },
+    ]);
     s.unmount();
     await expectNothingRunning();
   });

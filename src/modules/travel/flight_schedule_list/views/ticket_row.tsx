@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import type { ScheduleTicket } from '../../../../models/flight.model';
+import { formatMoney } from '../../../../utils/money';
+import { LogoImage } from '../../../../widget/logo_image/logo_image';
+import type { FlightScheduleListController } from '../controllers/flight_schedule_list.controller';
+import { isPlaceholder } from '../controllers/list_rules';
+import { ticketTexts } from '../controllers/ticket_texts';
+
+/** A grey box standing in for a text or logo of a loading row; it shimmers while a search runs. */
+export const Shimmer = observer(function Shimmer({
+  w,
+  h,
+  c,
+}: {
+  w: number;
+  h: number;
+  c: FlightScheduleListController;
+}) {
+  return (
+    <span
+      className={`flight-row__shimmer${c.isSearching ? ' flight-row__shimmer--on' : ''}`}
+      style={{ width: w, height: h }}
+      aria-hidden="true"
+    />
+  );
+});
+
+function LoadingRow({ c }: { c: FlightScheduleListController }) {
+  return (
+    <div className="flight-row flight-row--loading" aria-label="Memuat jadwal">
+      <div className="flight-row__head">
+        <Shimmer w={25} h={20} c={c} />
+        <Shimmer w={100} h={20} c={c} />
+      </div>
+      <div className="flight-row__body">
+        <span className="flight-row__end">
+          <Shimmer w={30} h={14} c={c} />
+          <Shimmer w={30} h={14} c={c} />
+        </span>
+        <span className="flight-row__mid">
+          <Shimmer w={40} h={14} c={c} />
+          <Shimmer w={30} h={14} c={c} />
+        </span>
+        <span className="flight-row__end">
+          <Shimmer w={30} h={14} c={c} />
+          <Shimmer w={30} h={14} c={c} />
+        </span>
+        <span className="flight-row__price">
+          <Shimmer w={130} h={20} c={c} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** One schedule of the list; a tap chooses it. */
+export const TicketRow = observer(function TicketRow({
+  t,
+  c,
+  onChoose,
+}: {
+  t: ScheduleTicket;
+  c: FlightScheduleListController;
+  onChoose: (t: ScheduleTicket) => void;
+}) {
+  if (isPlaceholder(t)) return <LoadingRow c={c} />;
+  const texts = ticketTexts(t);
+  const price = c.rebookMode ? undefined : c.priceOf(t);
+  return (
+    <div
+      className="flight-row"
+      role="button"
+      tabIndex={0}
+      aria-label={`${texts.airline} ${texts.flightNo} ${texts.depTime}`}
+      onClick={() => onChoose(t)}
+      onKeyDown={(e) => e.key === 'Enter' && onChoose(t)}
+    >
+      <div className="flight-row__head">
+        <LogoImage src={texts.logo} size={18} />
+        <span className="flight-row__airline">{texts.airline}</span>
+        <span className="flight-row__no">{texts.flightNo}</span>
+      </div>
+      <div className="flight-row__body">
+        <span className="flight-row__end">
+          <b>{texts.depTime}</b>
+          <span>{t.std}</span>
+        </span>
+        <span className="flight-row__mid">
+          <span>{texts.duration}</span>
+          <svg width="46" height="4" viewBox="0 0 46 4" aria-hidden="true">
+            <path d="M0 2h43M41 0l4 2-4 2" stroke="#9aa0a6" fill="none" />
+          </svg>
+          <span>{texts.stops}</span>
+        </span>
+        <span className="flight-row__end">
+          <b>{texts.arvTime}</b>
+          <span>{t.sta}</span>
+        </span>
+        <span className="flight-row__price">
+          {price?.struck !== undefined && <s className="flight-row__struck">IDR {formatMoney(price.struck)}</s>}
+          {price && (
+            <span className="flight-row__amount">
+              <small>IDR</small> {formatMoney(price.amount)}
+            </span>
+          )}
+          {price && c.priceTag !== '' && <span className="flight-row__tag">{c.priceTag}</span>}
+        </span>
+      </div>
+      {price?.roundTrip && (
+        <div className="flight-row__pp">
+          {price.roundTrip.label}
+          {formatMoney(price.roundTrip.amount)}
+        </div>
+      )}
+    </div>
+  );
+});

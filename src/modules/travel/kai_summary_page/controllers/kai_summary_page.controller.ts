@@ -1,0 +1,256 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import type { ApiPick, SessionView } from '../../../../screen/screen_context';
+import { PassengerForm } from '../../../../models/form/passenger_form.model';
+import { Passenger, PassengerInputType } from '../../../../models/passenger.model';
+import { PassengerAges, PassengerInputTypes as K } from '../../../../models/passenger_kinds';
+import { TrainBookingReply } from '../../../../models/train.model';
+import { trainBookingBody, trainBookingKey } from '../../../../models/train_booking_body';
+import type { TrainQuery } from '../../../../models/train_query';
+import type { TrainSchedule } from '../../../../models/train_schedule.model';
+import type { TrainBookingResult, TrainBookings } from '../../../../services/train_bookings';
+import type { TransactionGuard } from '../../../../services/transaction_guard';
+import { Disposables } from '../../../../utils/disposables';
+import { debugLog } from '../../../../utils/log';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+
+export interface KaiSummaryDeps {
+  readonly api: ApiPick<'booking_train'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Pick<Navigator<'/kai-summary-page'>, 'push'>;
+  readonly session: Pick<SessionView, 'user'>;
+  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy'>;
+  readonly bookings: Pick<TrainBookings, 'book'>;
+  /** The booked transaction's detail, every page of the booking gone. */
+  readonly openDetail: (id: string) => void;
+  /** The seat page of a booking made with seat choice; `body` is the booking as sent. */
+  readonly openSeats: (booking: TrainBookingReply, body: Record<string, unknown>) => void;
+  /** The transaction list, to check a booking whose outcome is unknown. */
+  readonly openReports: () => void;
+  readonly query: TrainQuery;
+  readonly dep: TrainSchedule;
+  readonly ret: TrainSchedule;
+  readonly now?: () => number;
+}
+
+const AGE_WORDS: Partial<Record<PassengerAges, string>> = {
+  [PassengerAges.ADULT]: 'Dewasa',
+  [PassengerAges.CHILD]: 'Anak',
+};
+
+/** The entry items of a train traveller's editor; adults also give a phone number. */
+function slotInputs(adult: boolean): PassengerInputType[] {
+  return [
+    new PassengerInputType('Nama Lengkap', K.NAME),
+    ...(adult ? [new PassengerInputType('No. Tlp', K.PHONE)] : []),
+    new PassengerInputType('', K.IDNUM_TYPE_SELECT),
+    new PassengerInputType('NIK', K.NIK, 1),
+    new PassengerInputType('Nomor Paspor', K.PAS_NUM, 2),
+    new PassengerInputType('Tanggal Lahir', K.BIRTHDATE, 2),
+    new PassengerInputType('Masa Berlaku', K.PAS_EXP_DATE, 2),
+    new PassengerInputType('Negara Penerbit', K.PAS_ISSUER, 2),
+    new PassengerInputType('Kewarganegaraan', K.PAS_CITIZEN, 2),
+  ];
+}
+
+const blankIfNull = (text: string | undefined) => (!text || text === 'null' ? '' : text);
+
+/** The train booking form: the chosen trains, the booker, a slot per adult and infant, and the booking. */
+export class KaiSummaryPageController implements Controller {
+  slots: Passenger[] = [];
+  booker = new Passenger();
+  savePassengers = false;
+  /** From the tap until the outcome is shown. */
+  booking = false;
+  /**
+   * The booking may have been made without a reply saying so: booking again could hold the seats twice,
+   * so the buttons stay off and the agent is sent to the report.
+   */
+  outcomeUnknown = false;
+  private readonly owned = new Disposables();
+
+  constructor(private readonly deps: KaiSummaryDeps) {
+    makeAutoObservable<KaiSummaryPageController, 'deps' | 'owned'>(this, { deps: false, owned: false });
+  }
+
+  get query(): TrainQuery {
+    return this.deps.query;
+  }
+  get dep(): TrainSchedule {
+    return this.deps.dep;
+  }
+  get ret(): TrainSchedule {
+    return this.deps.ret;
+  }
+  get roundTrip(): boolean {
+    return this.deps.query.trip === 'R';
+  }
+
+  get canBook(): boolean {
+    return !this.booking && !this.outcomeUnknown;
+  }
+
+  onInit(): void {
+    this.setPassengerCount(Number(this.deps.query.adt) || 0, Number(this.deps.query.inf) || 0);
+  }
+
+  /** One adult slot per adult, then one infant slot per infant, each numbered within its class from 1. */
+  setPassengerCount(adults: number, infants: number): void {
+    const now = this.deps.now ?? Date.now;
+    const slot = (age: PassengerAges, n: number) => {
+      const p = new Passenger();
+      p.inputs = slotInputs(age === PassengerAges.ADULT);
+      p.birthdate = new Date(2002, 9, 20);
+      p.age = age;
+      p.num = n;
+      p.id = now() + Math.floor(Math.random() * 50);
+      return p;
+    };
+    for (let i = 1; i <= adults; i++) this.slots.push(slot(PassengerAges.ADULT, i));
+    for (let j = 1; j <= infants; j++) this.slots.push(slot(PassengerAges.INFANT, j));
+  }
+
+  /** "Penumpang Dewasa 1" while the slot has no name. */
+  slotLabel(p: Passenger): string {
+    return p.name || `Penumpang ${AGE_WORDS[p.age] ?? 'Bayi'} ${p.num}`;
+  }
+
+  async editSlot(index: number): Promise<void> {
+    const slot = this.slots[index];
+    if (!slot) return;
+    const edited = await this.deps.nav.push('/train-passenger-editor', { passenger: slot });
+    if (edited && !this.owned.isDisposed) runInAction(() => (this.slots[index] = edited));
+  }
+
+  /** The booker starts from the signed-in agent ("null" texts left empty) until it has a name of its own. */
+  async editBooker(): Promise<void> {
+    let start = this.booker;
+    if (!start.name) {
+      const user = this.deps.session.user;
+      start = new Passenger();
+      start.name = user?.name ?? '';
+      start.email = blankIfNull(user?.email);
+      start.phone = blankIfNull(user?.phone);
+    }
+    const edited = await this.deps.nav.push('/passenger-slot-page', {
+      slot: {
+        fields: [new PassengerForm(K.NAME), new PassengerForm(K.PHONE), new PassengerForm(K.EMAIL)],
+        number: 1,
+        age: PassengerAges.ADULT,
+        passenger: start,
+        title: 'Detail Pemesan',
+        showNotice: true,
+      },
+    });
+    if (edited && !this.owned.isDisposed) runInAction(() => (this.booker = edited));
+  }
+
+  setSavePassengers(on: boolean): void {
+    this.savePassengers = on;
+  }
+
+  private isCanProcess(): boolean {
+    if (!this.booker.name) {
+      this.deps.dialogs.showSnackbar('Peringatan', 'Mohon isi detail pemesan', 2000);
+      return false;
+    }
+    if (this.slots.some((s) => !s.name)) {
+      this.deps.dialogs.showSnackbar('Peringatan', 'Mohon isi semua detail penumpang', 2000);
+      return false;
+    }
+    return true;
+  }
+
+  /** "LANJUTKAN PEMESANAN": booked straight to the transaction. */
+  async bookNow(): Promise<void> {
+    if (!this.canBook || !this.isCanProcess()) return;
+    await this.processBooking(false);
+  }
+
+  /** "PILIH KURSI": once the agent confirms the data, booked with a seat choice afterwards. */
+  async bookWithSeats(): Promise<void> {
+    if (!this.canBook || !this.isCanProcess()) return;
+    const choice = await this.deps.dialogs.showChoice({
+      title: 'Pilih Kursi',
+      message:
+        'Pastikan nama pemesan dan semua penumpang terisi dengan benar, langkah ini tidak bisa diulangi. Lanjutkan proses?',
+      actions: ['Ya, Lanjutkan', 'Koreksi Data'],
+      defaultAction: 'Ya, Lanjutkan',
+    }).result;
+    if (choice === 'Ya, Lanjutkan' && !this.owned.isDisposed) await this.processBooking(true);
+  }
+
+  private async processBooking(seatChoice: boolean): Promise<void> {
+    const body = trainBookingBody({
+      query: this.deps.query,
+      dep: this.deps.dep,
+      ret: this.deps.ret,
+      booker: this.booker,
+      slots: this.slots,
+      savePassengers: this.savePassengers,
+    });
+    this.booking = true;
+    const agent = this.deps.session.user?.id;
+    const loading = this.deps.dialogs.showLoading('Memproses transaksi...');
+    let result: TrainBookingResult | undefined;
+    try {
+      result = await this.deps.bookings.book(this.deps.transactions, trainBookingKey(body), () =>
+        this.deps.api.booking_train(body),
+      );
+    } finally {
+      await loading.close();
+      if (!this.owned.isDisposed) runInAction(() => (this.booking = false));
+    }
+    // Undefined: this booking, sent from an earlier visit of the form, is still on its way. A reply for a
+    // session that has ended meanwhile opens nothing.
+    if (!result || this.deps.session.user?.id !== agent) return;
+    await this.showOutcome(result, body, seatChoice);
+  }
+
+  /** Shown through the app's dialogs, so the agent learns of it also after the page has gone. */
+  private async showOutcome(result: TrainBookingResult, body: Record<string, unknown>, seatChoice: boolean) {
+    const { outcome } = result;
+    switch (outcome.kind) {
+      case 'done':
+        if (seatChoice) {
+          const booking = this.readBooking(result.body);
+          if (booking) return this.deps.openSeats(booking, body);
+        }
+        return this.deps.openDetail(outcome.trxId);
+      case 'refused':
+        this.deps.dialogs.showMessageDialog(undefined, outcome.message);
+        return;
+      case 'unknown': {
+        if (!this.owned.isDisposed) runInAction(() => (this.outcomeUnknown = true));
+        const choice = await this.deps.dialogs.showChoice({
+          title: 'Status Transaksi Belum Diketahui',
+          message: outcome.message,
+          actions: ['CEK REPORT', 'TUTUP'],
+          defaultAction: 'CEK REPORT',
+          dismissable: false,
+          closeOnBack: false,
+        }).result;
+        if (choice === 'CEK REPORT') this.deps.openReports();
+        return;
+      }
+    }
+  }
+
+  /**
+   * The booking with its seats, for the seat page. A reply the seat page cannot read still booked the
+   * trains: the agent goes to the transaction with the seats the system gave.
+   */
+  private readBooking(body: unknown): TrainBookingReply | undefined {
+    try {
+      return TrainBookingReply.fromReply(body);
+    } catch (e) {
+      debugLog(`train booking: the seats are unreadable, ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    }
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+}

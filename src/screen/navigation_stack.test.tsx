@@ -1,0 +1,248 @@
+import { mountIonApp, pressBackToPage } from '../test_support/ionic';
+import { afterEach, describe, expect, it } from 'vitest';
+import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { Route, Routes } from 'react-router-dom';
+import { NavigatorBridge } from './navigator_bridge';
+import { render } from '../test_support/render';
+import { defineModule, type Controller } from './module';
+import { arg, argsOf } from './route_args';
+import { ModulePage } from './module_page';
+import { AppNavigator, pagePaths } from './navigation';
+import type { AppRoute } from './route_names';
+import { TransactionGuard } from '../services/transaction_guard';
+import { bus } from '../utils/event_bus';
+import { ROUTER_FUTURE } from './router_future';
+import { fakeApi, fakeSession, FakeDialogs } from '../test_support/screen_context.fake';
+
+/** A page that says which visit it is, and keeps a log of its controller's life. */
+class PageController implements Controller {
+  constructor(
+    readonly name: string,
+    private readonly log: string[],
+  ) {}
+  onInit() {
+    this.log.push(`${this.name} init`);
+  }
+  onViewEnter() {
+    this.log.push(`${this.name} enter`);
+  }
+  onViewLeave() {
+    this.log.push(`${this.name} leave`);
+  }
+  onClose() {
+    this.log.push(`${this.name} close`);
+  }
+}
+
+const View = ({ controller }: { controller: PageController }) => (
+  <IonPage>
+    <IonContent>{controller.name}</IonContent>
+  </IonPage>
+);
+
+const named = argsOf({ name: arg.optional(arg.text) });
+
+/** The routes of the stack these tests build, each page named by its `name` argument or its route. */
+const ROUTES = [
+  '/home',
+  '/report-list-page',
+  '/helper-page',
+  '/dev-mode',
+  '/report-detail-page',
+] as const satisfies readonly AppRoute[];
+
+let app: ReturnType<typeof render> | undefined;
+
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+});
+
+/** The app's stack with Ionic's router over the routes above, opened at `first`. */
+function openStack(first: AppRoute) {
+  const navigator = new AppNavigator();
+  const log: string[] = [];
+  const context = () => ({
+    api: fakeApi({ dispose: () => undefined }),
+    dialogs: new FakeDialogs(),
+    nav: navigator,
+    session: fakeSession(),
+    transactions: new TransactionGuard(bus),
+  });
+  const routes = ROUTES.flatMap((route) => {
+    // Each route reads a name, whatever its own arguments: the pages here stand in for screens.
+    const module = defineModule(
+      route as '/helper-page',
+      {
+        args: named,
+        binding: (args: { name?: string }) => new PageController(args.name ?? route, log),
+        View,
+      } as never,
+    );
+    return pagePaths(route).map((path) => (
+      <Route
+        key={path}
+        path={path}
+        element={<ModulePage module={module} navigator={navigator} context={context} />}
+      />
+    ));
+  });
+  app = render(
+    <IonReactMemoryRouter initialEntries={[first]} future={ROUTER_FUTURE}>
+      <NavigatorBridge navigator={navigator} />
+      <IonRouterOutlet>
+        <Routes>{routes}</Routes>
+      </IonRouterOutlet>
+    </IonReactMemoryRouter>,
+  );
+  const container = app.container;
+  /** The pages the agent sees: Ionic hides the covered ones. */
+  const shown = () =>
+    [...container.querySelectorAll('.ion-page:not(.ion-page-hidden)')].map((el) => el.textContent);
+  /** Every page that was on screen at some moment, in order: what the agent saw go by. */
+  const seen: string[] = [];
+  const watch = new MutationObserver(() => {
+    const top = shown().at(-1);
+    if (top && seen.at(-1) !== top) seen.push(top);
+  });
+  watch.observe(container, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true });
+  return { navigator, log, shown, seen };
+}
+
+/** Pushes `route` named `name` and waits until it is the page shown. */
+async function open(
+  stack: ReturnType<typeof openStack>,
+  route: (typeof ROUTES)[number],
+  name: string,
+): Promise<void> {
+  void stack.navigator.push(route as '/helper-page', { name } as never);
+  await expect.poll(() => stack.shown().at(-1)).toBe(name);
+}
+
+/** Waits a moment and says which pages are shown then: a back key that went nowhere leaves them as they were. */
+async function shownAfterAWhile(stack: ReturnType<typeof openStack>): Promise<(string | null)[]> {
+  await new Promise((r) => setTimeout(r, 300));
+  return stack.shown();
+}
+
+describe('going back to a route', () => {
+  it.each([
+    ['two pages down', '/helper-page', 'help', 'list', ['detail close', 'dev close', 'help enter']],
+    [
+      'four pages down',
+      '/home',
+      '/home',
+      '/home',
+      ['detail close', 'dev close', 'help close', 'list close', '/home enter'],
+    ],
+  ] as const)(
+    '%s shows it at once, closes the pages above, and the back key goes on from there',
+    async (_, route, name, belowIt, closed) => {
+      await mountIonApp();
+      const stack = openStack('/home');
+      await expect.poll(stack.shown).toEqual(['/home']);
+      await open(stack, '/report-list-page', 'list');
+      await open(stack, '/helper-page', 'help');
+      await open(stack, '/dev-mode', 'dev');
+      await open(stack, '/report-detail-page', 'detail');
+      stack.seen.splice(0, stack.seen.length, 'detail');
+      stack.log.length = 0;
+
+      expect(stack.navigator.backTo(route)).toBe(true);
+      await expect.poll(stack.shown).toEqual([name]);
+      expect(stack.seen).toEqual(['detail', name]);
+      await expect.poll(() => stack.log).toEqual(closed);
+      expect(stack.navigator.current).toBe(route);
+
+      pressBackToPage();
+      await expect.poll(stack.shown).toEqual([belowIt]);
+      expect(await shownAfterAWhile(stack)).toEqual([belowIt]);
+      // The page the key left closed; nothing opened again on the way.
+      expect(stack.log).toEqual(route === '/home' ? closed : [...closed, 'help close', 'list enter']);
+    },
+  );
+
+  it('says so when the route is not on the stack, and stays', async () => {
+    await mountIonApp();
+    const stack = openStack('/report-list-page');
+    await open(stack, '/helper-page', 'help');
+    expect(stack.navigator.backTo('/home')).toBe(false);
+    expect(await shownAfterAWhile(stack)).toEqual(['help']);
+    expect(stack.navigator.current).toBe('/helper-page');
+  });
+});
+
+describe('replacing the pages above a route', () => {
+  it('opens the new page over the route, never showing the pages removed; the back key returns to the route', async () => {
+    await mountIonApp();
+    const stack = openStack('/home');
+    await expect.poll(stack.shown).toEqual(['/home']);
+    await open(stack, '/helper-page', 'help');
+    await open(stack, '/dev-mode', 'dev');
+    await open(stack, '/report-detail-page', 'first detail');
+    stack.seen.splice(0, stack.seen.length, 'first detail');
+    stack.log.length = 0;
+
+    stack.navigator.replaceAbove('/home', '/report-detail-page', { name: 'detail' } as never);
+    await expect.poll(stack.shown).toEqual(['detail']);
+    expect(stack.seen.filter((page) => page === 'help' || page === 'dev')).toEqual([]);
+    expect(stack.log.filter((event) => !event.startsWith('/home'))).toEqual([
+      'first detail close',
+      'dev close',
+      'help close',
+      'detail init',
+    ]);
+    stack.log.length = 0;
+    expect([stack.navigator.previous, stack.navigator.current]).toEqual(['/home', '/report-detail-page']);
+
+    pressBackToPage();
+    await expect.poll(stack.shown).toEqual(['/home']);
+    // Home hears it is back on top, as after any back: it refreshes what may have changed.
+    await expect.poll(() => stack.log).toEqual(['detail close', '/home enter']);
+    expect(stack.navigator.current).toBe('/home');
+    pressBackToPage();
+    expect(await shownAfterAWhile(stack)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['opens the route below the new page', '/home' as const, undefined],
+    [
+      'keeps the page of its fallback',
+      { route: '/report-list-page', orElse: '/home' } as const,
+      '/home' as const,
+    ],
+  ])('with the route missing, %s; the back key leads there', async (_, anchor, first) => {
+    await mountIonApp();
+    const stack = openStack(first ?? '/report-list-page');
+    await open(stack, '/helper-page', 'help');
+    stack.seen.splice(0, stack.seen.length, 'help');
+    stack.log.length = 0;
+
+    stack.navigator.replaceAbove(anchor, '/report-detail-page', { name: 'detail' } as never);
+    await expect.poll(stack.shown).toEqual(['detail']);
+    expect([stack.navigator.previous, stack.navigator.current]).toEqual(['/home', '/report-detail-page']);
+    expect(stack.log).toContain('help close');
+    expect(stack.log).not.toContain('help init');
+    pressBackToPage();
+    await expect.poll(stack.shown).toEqual(['/home']);
+    expect(await shownAfterAWhile(stack)).toEqual(['/home']);
+  });
+});
+
+describe('many pages of one route', () => {
+  it('shows each of them, pushed or replacing one another, and goes back through them in turn', async () => {
+    await mountIonApp();
+    const stack = openStack('/home');
+    await expect.poll(stack.shown).toEqual(['/home']);
+    for (const name of ['d1', 'd2', 'd3', 'd4', 'd5']) await open(stack, '/report-detail-page', name);
+    for (const name of ['d6', 'd7']) {
+      stack.navigator.replace('/report-detail-page', { name } as never);
+      await expect.poll(stack.shown).toEqual([name]);
+    }
+    for (const name of ['d4', 'd3', 'd2', 'd1', '/home']) {
+      pressBackToPage();
+      await expect.poll(stack.shown).toEqual([name]);
+    }
+  });
+});
