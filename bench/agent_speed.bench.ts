@@ -28,6 +28,7 @@ const TILES = [
   { name: 'pln', title: 'Listrik PLN', page: '[data-route="/ppob-electricity"]' },
   { name: 'ppob', title: 'PPOB', page: '[data-route="/ppobmain"]' },
   { name: 'train', title: 'Kereta API', page: '[data-route="/trainmain"]' },
+  { name: 'flight', title: 'Tiket Pesawat', page: '[data-route="/flight-search-main"]' },
 ] as const;
 /** How long the agent looks at the home before tapping: long enough for what it does once idle. */
 const GLANCE_MS = 1000;
@@ -237,6 +238,8 @@ async function pageFling(
   url: string,
   list: { ready: string; scroller: string; row: string },
   name: string,
+  /** Figures a page reports beside its ready mark, held to their own targets. */
+  held: (ready: Record<string, number>) => Record<string, Figure> = () => ({}),
 ) {
   const { page, cdp, close } = await openBenchPhone(browser);
   try {
@@ -244,7 +247,7 @@ async function pageFling(
     await page.goto(`${url}/`);
     const ready = await page
       .waitForFunction((k) => (window as unknown as Record<string, unknown>)[k], list.ready)
-      .then((h) => h.jsonValue() as Promise<{ firstRowsMs?: number }>);
+      .then((h) => h.jsonValue() as Promise<{ firstRowsMs?: number } & Record<string, number>>);
     const handle = await page.evaluateHandle(async (s) => {
       const el = document.querySelector(s)!;
       // The reports tab scrolls inside its ion-content's shadow root.
@@ -256,7 +259,7 @@ async function pageFling(
     // A page that times its own first rows says so beside its ready mark.
     const firstRows =
       ready.firstRowsMs === undefined ? {} : { [`${name}FirstRowsMs`]: Math.round(ready.firstRowsMs) };
-    return { ...figures, measured: { ...measured, ...firstRows } };
+    return { ...figures, ...held(ready), measured: { ...measured, ...firstRows } };
   } finally {
     await close();
   }
@@ -268,10 +271,11 @@ export async function run(): Promise<Record<string, unknown>> {
   const emptyDir = buildBenchPage('empty_ionic');
   const reportDir = buildBenchPage('report_list');
   const plainDir = buildBenchPage('plain_list');
+  const flightDir = buildBenchPage('flight_list');
   const servers = await Promise.all(
-    [appDir, emptyDir, reportDir, plainDir].map((dir) => startStaticServer(dir, 0)),
+    [appDir, emptyDir, reportDir, plainDir, flightDir].map((dir) => startStaticServer(dir, 0)),
   );
-  const [app, empty, reports, plain] = servers.map((s) => s.url) as [string, string, string, string];
+  const [app, empty, reports, plain, flights] = servers.map((s) => s.url) as [string, string, string, string, string];
   const browser = await launchBenchBrowser();
   try {
     const start = await startFigures(browser, app, appDir, empty);
@@ -284,6 +288,17 @@ export async function run(): Promise<Record<string, unknown>> {
       { ready: 'reportList', scroller: 'ion-content', row: '.rt-row' },
       'reportList',
     );
+    // 480 domestic rows (8 airlines × 60) joining and re-sorting as the replies come, then flung; the
+    // search is done within a tenth of the slowest airline's reply.
+    const flightList = await pageFling(
+      browser,
+      flights,
+      { ready: 'flightList', scroller: 'ion-content', row: '.flight-row' },
+      'flightList',
+      (ready) => ({
+        flightSearchToSlowestReply: atMost(ratio(ready.searchMs!, ready.slowestReplyMs!), 1.1, 2),
+      }),
+    );
     const control = await pageFling(
       browser,
       plain,
@@ -292,7 +307,7 @@ export async function run(): Promise<Record<string, unknown>> {
     );
     // Each part gives its figures held to a target, and under `measured` the figures that explain them.
     // The control list is the yardstick the two lists are read against, not held to a target itself.
-    const parts = [start, lighthouse, tiles, book, reportList];
+    const parts = [start, lighthouse, tiles, book, reportList, flightList];
     const { measured: controlRows, ...controlFigures } = control;
     return {
       ...Object.assign({}, ...parts.map(({ measured: _, ...targets }) => targets)),

@@ -174,6 +174,61 @@ describe('a non-balance payment', () => {
   });
 });
 
+/**
+ * Starts counting, in the page, the most overlays (dialogs, loading boxes) presented at one time; the
+ * returned function reads that count.
+ */
+async function watchOverlays(): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __mostOverlays: number };
+    w.__mostOverlays = 0;
+    const count = () => {
+      const up = document.querySelectorAll(
+        'ion-alert:not(.overlay-hidden), ion-loading:not(.overlay-hidden)',
+      );
+      w.__mostOverlays = Math.max(w.__mostOverlays, up.length);
+    };
+    new MutationObserver(count).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __mostOverlays: number }).__mostOverlays);
+}
+
+describe('a payment that times out', () => {
+  it('shows one overlay at a time, the unknown outcome last, and is not paid again from the ticket', async () => {
+    const creates = countPosts(CREATE);
+    await plantStoredUser(page, appUrl);
+    await openByAddress('/deposite-topup');
+    await page.getByRole('button', { name: '200 rb' }).click();
+    await page.getByRole('button', { name: 'KIRIM' }).click();
+    await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
+    await visible('Virtual Account').click();
+    await visible('BCA Virtual Account').click();
+    await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+    // Longer than the app waits for a reply.
+    await sim.script({ path: CREATE, delayMs: 6000, times: 1 });
+    const mostOverlays = await watchOverlays();
+    await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
+
+    await expect
+      .poll(() => alertText('Batas waktu telah habis, silahkan ulangi').count(), { timeout: 10_000 })
+      .toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => alertText('Jangan bayar ulang dulu').count()).toBe(1);
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    await checkScreen(page, 'topup-payment-unknown');
+    expect(await mostOverlays()).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
+
+    // Choosing the payment again says the same, and sends nothing.
+    await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
+    await expect.poll(() => alertText('Jangan bayar ulang dulu').count()).toBe(1);
+    expect(await visible('Waktunya bayar').count()).toBe(0);
+    expect(creates()).toBe(1);
+  });
+});
+
 describe('deposit top-up, the cancellation', () => {
   it('is not offered on a ticket that is not waiting for a transfer', async () => {
     await plantStoredUser(page, appUrl);

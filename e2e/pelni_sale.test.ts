@@ -1,7 +1,17 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { OPENING_BALANCE } from '../server/ledger';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { checkScreen, openFromHome, phonePerTest, pinClock, recorded, simControl } from './phone';
+import {
+  checkScreen,
+  expectHomeShowsLedger,
+  openFromHome,
+  phonePerTest,
+  pinClock,
+  recorded,
+  simControl,
+} from './phone';
+import { enterPin } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -10,6 +20,12 @@ const sim = simControl(simUrl);
 /** A Monday morning in Jakarta: the form's default day is Tuesday 17 August 2027. */
 const NOW = new Date('2027-08-16T02:00:00Z');
 const SCHEDULE = '/api/v1/pelni/get_schedule';
+const ISSUE = '/api/v1/pelni/booking_issued';
+/**
+ * What two adults and an infant of KM Dobonsolo's class 2-A cost the agent's deposit: 2 × 965.000 +
+ * 96.500 + 5.000 admin (2.031.500, the form's total), less 19.000 commission per adult.
+ */
+const SHIP_AGENT_PRICE = 1_993_500;
 let page: Page;
 
 /** The fare rows of the schedule list, once they are loaded. */
@@ -34,10 +50,54 @@ async function setTravellers(men: number, women: number, infants: number): Promi
   await sheet.waitFor();
   const rows = sheet.locator('.lv-stepper-row');
   for (const [i, n] of [men, women, infants].entries())
-    for (let k = 0; k < n; k++) await rows.nth(i).getByRole('button', { name: /^Tambah/ }).click();
+    for (let k = 0; k < n; k++)
+      await rows
+        .nth(i)
+        .getByRole('button', { name: /^Tambah/ })
+        .click();
   await checkScreen(page, 'pelni-travellers');
   await sheet.getByRole('button', { name: 'Terapkan' }).click();
   await sheet.waitFor({ state: 'detached' });
+}
+
+/** The page of `route` on top of the stack, which the next steps work on. */
+const top = (route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
+const SLOT = '/passenger-slot-page';
+const SUMMARY = '/pelni-summary-page';
+
+/** Fills the passenger slot page open on top and saves it. */
+async function fillSlot(values: {
+  name: string;
+  title?: string;
+  nik?: string;
+  phone?: string;
+  email?: string;
+}): Promise<void> {
+  await page.waitForURL(/\/passenger-slot-page/);
+  const form = top(SLOT);
+  const input = (key: string) => form.locator(`[data-key="${key}"] input`);
+  await input('name').waitFor();
+  if (values.title) {
+    await form.locator('.lv-pform-title').click();
+    await page.getByRole('option', { name: values.title }).click();
+  }
+  await input('name').fill(values.name);
+  if (values.nik !== undefined) await input('nik').fill(values.nik);
+  if (values.phone !== undefined) await input('phone').fill(values.phone);
+  if (values.email !== undefined) await input('email').fill(values.email);
+  await form.getByRole('button', { name: 'SIMPAN' }).click();
+  await page.waitForURL(/\/pelni-summary-page/);
+}
+
+/** From the search to the booking form of class 2-A of the first ship, for one man, one woman, one infant. */
+async function openBooking(men = 1, women = 1, infants = 1): Promise<void> {
+  await openSearch();
+  await setTravellers(men, women, infants);
+  await page.getByRole('button', { name: 'Cari Tiket' }).click();
+  await shipRows().first().waitFor();
+  await shipRows().nth(1).click();
+  await page.waitForURL(/\/pelni-summary-page/);
+  await top(SUMMARY).getByText('Detail Harga').waitFor();
 }
 
 describe('the ship search', () => {
@@ -47,7 +107,9 @@ describe('the ship search', () => {
     await checkScreen(page, 'pelni-search');
     // Without an adult nothing is searched.
     await page.getByRole('button', { name: 'Cari Tiket' }).click();
-    await page.getByText('Harap atur penumpang dahulu!').waitFor();
+    const notice = page.getByText('Harap atur penumpang dahulu!');
+    await notice.waitFor();
+    await notice.waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: /^Keberangkat/ }).click();
     const field = page.getByRole('textbox', { name: 'Cari pelabuhan berangkat...' });
     await field.fill('makassar');
@@ -102,5 +164,83 @@ describe('the ship search', () => {
     await page.getByRole('button', { name: /^18 Agt/ }).click();
     await page.getByText('Jadwal tidak ditemukan').waitFor();
     await checkScreen(page, 'pelni-schedule-empty');
+  });
+});
+
+describe('the ship booking', () => {
+  it('issues the ticket once with the PIN and opens its detail, the deposit down by its price once', async () => {
+    await openBooking();
+    await checkScreen(page, 'pelni-summary');
+    const form = top(SUMMARY);
+    // Nothing is issued for travellers never filled in.
+    await form.getByRole('button', { name: 'Pesan Sekarang' }).click();
+    await page.getByText('Silahkan isi detail pemesan terlebih dahulu.').waitFor();
+    await page.keyboard.press('Escape');
+    await form.getByRole('button', { name: /Isi detail pemesan/ }).click();
+    await fillSlot({ name: 'Siti Rahmawati', email: 'siti@example.co.id' });
+    await form.getByRole('button', { name: 'Isi Penumpang Pria 1' }).click();
+    await fillSlot({ name: 'Budi Santoso', title: 'Tuan', nik: '3174051203850004' });
+    await form.getByRole('button', { name: 'Isi Penumpang Wanita 2' }).click();
+    await fillSlot({ name: 'Dewi Lestari', title: 'Nyonya', nik: '3273017105900002' });
+    await form.getByRole('button', { name: 'Isi Penumpang Bayi 3' }).click();
+    await fillSlot({ name: 'Nadia Putri', title: 'Nona', nik: '3273017105260003' });
+    await checkScreen(page, 'pelni-summary-filled');
+    await form.getByRole('button', { name: 'Pesan Sekarang' }).click();
+    await page.getByRole('button', { name: 'Lanjutkan' }).click();
+    // A wrong PIN keeps the sheet open; the right one issues.
+    await enterPin(page, '111111');
+    await page.getByText('PIN Salah, coba lagi').waitFor();
+    await checkScreen(page, 'pelni-pin-wrong');
+    await enterPin(page, '123456');
+    await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
+    await checkScreen(page, 'pelni-detail');
+    const issues = await recorded(simUrl, ISSUE);
+    expect(issues.map((r) => r.body.pin)).toEqual([undefined, '111111', '123456']);
+    const { pin: _pin, ...first } = issues[2]!.body;
+    expectPosted(issues[0], ISSUE, first);
+    expect(first).toMatchObject({
+      adt: 2,
+      inf: 1,
+      titadt_1: 'MR',
+      titadt_2: 'MRS',
+      titinf_1: 'MISS',
+      tgl_dep: '2027-08-17',
+    });
+    // The sale's pages are gone: back from the detail is the search, its entries kept for the next sale.
+    await page.goBack();
+    await page.waitForURL(/\/pelni-main-page/);
+    await top('/pelni-main-page').getByText('1 Pria, 1 Wanita, 1 Bayi').waitFor();
+    // The same request again (a retry of the network's) books nothing more.
+    const repeated = await fetch(`${simUrl}${ISSUE}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(issues[2]!.body),
+    });
+    expect(((await repeated.json()) as { status: { code: number } }).status.code).not.toBe(200);
+    // The search was opened by its address, over a home that never heard it was covered: a fresh start
+    // shows the home's balance as the books hold it.
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - SHIP_AGENT_PRICE);
+  });
+
+  it('confirms once for a double tap and says the outcome is unknown when no reply comes', async () => {
+    await sim.script({ path: ISSUE, status: 504, times: 1 });
+    await openBooking(1, 0, 0);
+    const form = top(SUMMARY);
+    await form.getByRole('button', { name: /Isi detail pemesan/ }).click();
+    await fillSlot({ name: 'Siti Rahmawati', email: 'siti@example.co.id' });
+    await form.getByRole('button', { name: 'Isi Penumpang Pria 1' }).click();
+    await fillSlot({ name: 'Budi Santoso', title: 'Tuan', nik: '3174051203850004' });
+    await form.getByRole('button', { name: 'Pesan Sekarang' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.getByRole('button', { name: 'Lanjutkan' }).click();
+    await page.getByRole('heading', { name: 'Status Transaksi Belum Diketahui' }).waitFor();
+    await checkScreen(page, 'pelni-issue-unknown');
+    expect(await page.locator('ion-alert').count()).toBe(1);
+    await page.getByRole('button', { name: 'TUTUP' }).click();
+    await expect.poll(() => form.getByRole('button', { name: 'Pesan Sekarang' }).isDisabled()).toBe(true);
+    expect(await recorded(simUrl, ISSUE)).toHaveLength(1);
   });
 });

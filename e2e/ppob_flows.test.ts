@@ -54,7 +54,7 @@ describe('bill-payment sales', () => {
     await expect.poll(() => page.getByText('Telkomsel Data 3 GB 30 Hari').count()).toBe(1);
     await payAndOpenDetail();
     expect((await recorded(simUrl, '/api/v1/pulsa/transaction')).map((r) => r.body)).toEqual([
-      { inquiry_id: 'INQ-PUL-3131-081234567890', pin: '123456' },
+      { inquiry_id: 'INQ-PUL-3131-081234567890-1', pin: '123456' },
     ]);
     await backToMenu();
     await button('Pulsa & Paket Data').click();

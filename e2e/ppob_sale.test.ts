@@ -75,7 +75,7 @@ describe('a phone-credit sale', () => {
     await checkScreen(page, 'ppob-trx-done');
     const trx = await recorded(simUrl, TRX);
     expect(trx).toHaveLength(1);
-    expectPosted(trx[0], TRX, { inquiry_id: 'INQ-PUL-3102-081234567890', pin: '123456' });
+    expectPosted(trx[0], TRX, { inquiry_id: 'INQ-PUL-3102-081234567890-1', pin: '123456' });
     await page.getByRole('button', { name: 'Lihat Detail' }).click();
     await page.waitForURL(/\/report-detail-page/);
     await checkScreen(page, 'ppob-report-detail');
@@ -112,6 +112,33 @@ describe('a phone-credit sale', () => {
     await checkScreen(page, 'ppob-pln-history');
     await card.click();
     await page.getByText('Nama Pelanggan').waitFor();
+  });
+
+  it('priced again while the first sale is unanswered, sends no second sale', async () => {
+    // The first sale's request is held on its way until the test lets it go.
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    await page.route(`**${TRX}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openMenu();
+    await confirmPhoneCredit('081234567890');
+    await page.getByRole('button', { name: 'BAYAR' }).click();
+    await enterPin(page, '123456');
+    // Back to the products, and the same product priced again: a new inquiry id, the same sale.
+    await page.goBack();
+    await page.waitForURL(/\/ppob-topup-pulsa/);
+    await page.getByRole('button', { name: /^10K/ }).click();
+    await page.waitForURL(/\/ppob-pay-confirm/);
+    await page.getByText('Harga Agen').waitFor();
+    await expect.poll(() => page.getByRole('button', { name: 'BAYAR' }).isDisabled()).toBe(true);
+    letGo();
+    await page.getByRole('heading', { name: 'Transaksi Berhasil' }).waitFor();
+    const inquiries = await recorded(simUrl, '/api/v1/pulsa/inquiry');
+    expect(inquiries.length).toBeGreaterThanOrEqual(2);
+    expect(await recorded(simUrl, TRX)).toHaveLength(1);
+    await expect.poll(() => ledgerBalance(simUrl)).toBe(OPENING_BALANCE - TSEL_10K_AGENT_PRICE);
   });
 
   it('says the outcome is unknown after a 504 and offers no second payment', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, phonePerTest, simControl } from './phone';
+import { checkScreen, phonePerTest, settled, simControl } from './phone';
+import { fixture } from '../server/fixtures';
 import { plantStoredUser, storedUserPrefix } from './stored_user';
 import { envelope } from '../src/test_support/envelope';
 
@@ -103,5 +104,37 @@ describe('session', () => {
     await checkScreen(page, 'unauthorized');
     await page.reload();
     await page.waitForURL(/\/login-main/);
+  });
+
+  it('a token refresh that lands after a 401 signed the agent out signs no one in again', async () => {
+    const cfg = fixture<{ required: { user: string } }>('home/home.json');
+    cfg.required.user = 'refresh_token';
+    await sim.script({ path: '/api/v1/home', body: envelope(200, [], cfg) });
+    await sim.script({ path: BALANCE, status: 401, body: { message: 'Unauthenticated.' } });
+    // The balance (and its 401) waits until the refresh is on its way; the refresh until the test says.
+    let refreshSent!: () => void;
+    const refreshing = new Promise<void>((resolve) => (refreshSent = resolve));
+    let letRefreshGo!: () => void;
+    const refreshHeld = new Promise<void>((resolve) => (letRefreshGo = resolve));
+    await page.route('**/api/v1/deposits/balance', async (route) => {
+      await refreshing;
+      await route.continue();
+    });
+    await page.route('**/api/v1/refresh_token', async (route) => {
+      refreshSent();
+      await refreshHeld;
+      await route.continue();
+    });
+    await plantStoredUser(page, appUrl);
+    await page.goto(appUrl);
+    await page.waitForURL(/\/login-main/);
+    await expect.poll(() => storedUserPrefix(page)).toBeNull();
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/v1/refresh_token'));
+    letRefreshGo();
+    await refreshed;
+    await settled(page);
+    await page.reload();
+    await page.waitForURL(/\/login-main/);
+    expect(await storedUserPrefix(page)).toBeNull();
   });
 });

@@ -31,5 +31,6 @@ export function standInHosts(sim) {
     VITE_FLIGHT_SEAT_ICON_3: `${images}/flight-status/seat_3.png`,
     VITE_FLIGHT_SEAT_BACKGROUND: `${images}/flight-status/seat_bg.png`,
     VITE_PROFILE_HEADER_PICTURES: `${sim}/photo-host`,
+    VITE_HOTEL_DESTINATION_PICTURES: `${sim}/photo-host`,
   };
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OPENING_BALANCE } from './ledger';
 import { startSimServer, type SimServer } from './sim_server';
 import { SIM_PIN } from './routes/account';
+import { SAMPLE_HELD_FLIGHT } from './sample_bookings';
 
 let sim: SimServer;
 beforeAll(async () => (sim = await startSimServer({ now: new Date(2026, 11, 26, 10, 0) })));
@@ -21,6 +22,8 @@ async function post(path: string, body: unknown): Promise<Reply> {
 
 const balance = async () => Number(String((await post('/deposits/balance', {})).details.deposit).replace('.00', ''));
 const TSEL_10K = { id: '3102', agentPrice: 10_850 };
+/** The held sample flight's own agent price ("nta" of its detail). */
+const SAMPLE_AGENT_PRICE = 1_629_000;
 
 /** A priced phone-credit inquiry for `number`, ready to sell. */
 async function pulsaInquiry(number: string): Promise<string> {
@@ -52,25 +55,30 @@ describe('the simulated back-office keeps the books', () => {
   });
 
   it('pays one transaction once when payments of it arrive together, and moves the balance once', async () => {
-    const replies = await Promise.all(Array.from({ length: 50 }, () => payFromBalance('AIR-240521-0031')));
+    const replies = await Promise.all(Array.from({ length: 50 }, () => payFromBalance(SAMPLE_HELD_FLIGHT)));
     expect(replies.filter((r) => r.status.code === 200)).toHaveLength(1);
     expect(replies.filter((r) => r.status.code === 400)).toHaveLength(49);
-    expect(await balance()).toBe(OPENING_BALANCE - 1_604_000);
+    expect(await balance()).toBe(OPENING_BALANCE - SAMPLE_AGENT_PRICE);
   });
 
   it('refuses a payment the balance cannot carry and books nothing for it', async () => {
-    expect((await payFromBalance('AIR-1')).status.code).toBe(200);
-    expect((await payFromBalance('AIR-2')).status.code).toBe(200);
-    const left = OPENING_BALANCE - 2 * 1_604_000;
-    expect(await payFromBalance('AIR-3')).toMatchObject({ status: { code: 402, message: ['Saldo tidak mencukupi', 'Silakan isi ulang deposit'] } });
+    expect((await payFromBalance(SAMPLE_HELD_FLIGHT)).status.code).toBe(200);
+    const left = OPENING_BALANCE - SAMPLE_AGENT_PRICE;
+    // The held sample hotel's 2.790.000 is more than is left.
+    expect(await payFromBalance('HTL-240518-0003')).toMatchObject({ status: { code: 402, message: ['Saldo tidak mencukupi', 'Silakan isi ulang deposit'] } });
     expect(await balance()).toBe(left);
     // A transaction already paid stays refused, whatever the balance.
-    expect((await payFromBalance('AIR-2')).status.code).toBe(400);
-    // A sale the balance cannot carry is refused the same way, and its inquiry stays open for later.
-    const transfer = await post('/ppob/inquiry', { service_id: '1297', product_id: '765', number: '0112345678', nominal: '1000000' });
-    const sale = { inquiry_id: transfer.details.inquiry_id, pin: SIM_PIN };
-    expect(await post('/ppob/transaction', sale)).toMatchObject({ status: { code: 402, message: ['Saldo tidak mencukupi', 'Silakan isi ulang deposit'] } });
-    expect(await balance()).toBe(left);
+    expect((await payFromBalance(SAMPLE_HELD_FLIGHT)).status.code).toBe(400);
+    // A sale the balance cannot carry is refused the same way, and moves nothing.
+    const transfer = async () => {
+      const priced = await post('/ppob/inquiry', { service_id: '1297', product_id: '765', number: '0112345678', nominal: '1000000' });
+      return post('/ppob/transaction', { inquiry_id: priced.details.inquiry_id, pin: SIM_PIN });
+    };
+    expect((await transfer()).status.code).toBe(200);
+    const afterSale = await balance();
+    expect(afterSale).toBeLessThan(1_000_000);
+    expect(await transfer()).toMatchObject({ status: { code: 402, message: ['Saldo tidak mencukupi', 'Silakan isi ulang deposit'] } });
+    expect(await balance()).toBe(afterSale);
   });
 
   it('receipts the number and product sold, and lists the sale first in the reports', async () => {
@@ -106,17 +114,17 @@ describe('the simulated back-office keeps the books', () => {
     await sell(await pulsaInquiry('081298765432'));
     const made = await post('/deposits/ticket_deposit', { nominal: 100_000 });
     await post('/deposits/ticket/transfer', { id: String((made.details.ticket as { id: number }).id) });
-    await payFromBalance('KAI-240519-0007');
+    await payFromBalance(SAMPLE_HELD_FLIGHT);
     await post('/airlines/refund/confirmed', { refund_id: 'RFD-240515-0001' });
     const home = await balance();
-    expect(home).toBe(OPENING_BALANCE - TSEL_10K.agentPrice + 100_000 - 1_604_000 + 1_120_000);
+    expect(home).toBe(OPENING_BALANCE - TSEL_10K.agentPrice + 100_000 - SAMPLE_AGENT_PRICE + 1_120_000);
     // The home configuration and the payment page's balance channel carry the same balance.
     expect((await post('/home', {})).details.saldo).toBe(`${home}.00`);
-    expect(JSON.stringify((await post('/airlines/payments', { transaction_id: 'AIR-1' })).details)).toContain(`"saldo":"${home}.00"`);
+    expect(JSON.stringify((await post('/airlines/payments', { transaction_id: 'AIR-240520-0012' })).details)).toContain(`"saldo":"${home}.00"`);
 
     for (const rows of [await book(), await book({ start_date: '2025-01-01', end_date: '2026-12-26' })]) {
       expect(rows[0]!.after).toBe(home);
-      expect(rows.slice(0, 4).map((r) => r.note.split('|')[0])).toEqual(['refund', 'train', 'credit', 'ppob']);
+      expect(rows.slice(0, 4).map((r) => r.note.split('|')[0])).toEqual(['refund', 'airlines', 'credit', 'ppob']);
       // Each row starts from where the one before it ended, and the balance never goes below zero.
       rows.slice(1).forEach((older, i) => expect(older.after, older.note).toBe(rows[i]!.before));
       expect(Math.min(...rows.map((r) => r.before))).toBeGreaterThanOrEqual(0);

@@ -19,3 +19,8 @@ export function httpStatus(status: number, body: unknown = { message: `HTTP ${st
 export function insufficientBalance(): SimReply {
   return fail(402, ['Saldo tidak mencukupi', 'Silakan isi ulang deposit']);
 }
+
+/** A refusal the books gave, in its own code and words. */
+export function refused(r: { code: number; messages: string[] }): SimReply {
+  return fail(r.code, r.messages);
+}

@@ -31,10 +31,13 @@ const MAX_LOGGED_DEPTH = 64;
 /**
  * A scripted answer for the next requests to a path: an HTTP status and body, a delay, or a dropped
  * connection. `times` (default 1) says how many requests it answers before the normal route is back.
+ * `bodyMatch` narrows it to requests whose body holds each of its fields with that value, compared as
+ * text ({"ac": "GA"} matches "ac": "GA"; {"adt": 1} matches 1 and "1"): one airline's search, one fare.
  */
 export interface ScriptRule {
   path: string;
   method?: string;
+  bodyMatch?: Record<string, string | number | boolean>;
   status?: number;
   body?: unknown;
   delayMs?: number;
@@ -158,13 +161,32 @@ function nestsDeeper(value: unknown, limit: number): boolean {
 
 /**
  * The body as the log keeps it: the parsed body when small and shallow, else a note of its size. A form's
- * files are already only their names and sizes, so a form is kept whatever its size.
+ * files are already only their names and sizes, so a form is kept whole while its text fields are small,
+ * and by those notes alone once they pass the excerpt size: a form of 10 MB of text is not kept.
  */
 function loggedBody(body: unknown, bytes: number, isForm: boolean): unknown {
   if (typeof body === 'string') return body.slice(0, RAW_EXCERPT_CHARS);
   if (nestsDeeper(body, MAX_LOGGED_DEPTH)) return { notLogged: 'nested too deeply', bytes };
-  if (bytes > RAW_EXCERPT_CHARS && !isForm) return { notLogged: 'too large', bytes };
+  const kept = isForm ? formTextChars(body) : bytes;
+  if (kept > RAW_EXCERPT_CHARS) return { notLogged: 'too large', bytes };
   return body;
+}
+
+/** How many characters a parsed form's text fields hold; its files count as their notes. */
+function formTextChars(form: unknown): number {
+  if (!form || typeof form !== 'object') return 0;
+  return Object.entries(form).reduce(
+    (sum, [key, value]) => sum + key.length + (typeof value === 'string' ? value.length : 0),
+    0,
+  );
+}
+
+/** Whether a request's body holds every field of a rule's `bodyMatch`, each compared as text. */
+function bodyMatches(match: ScriptRule['bodyMatch'], body: unknown): boolean {
+  if (!match) return true;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return false;
+  const fields = body as Record<string, unknown>;
+  return Object.entries(match).every(([key, want]) => Object.hasOwn(fields, key) && String(fields[key]) === String(want));
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
@@ -184,11 +206,16 @@ function send(res: ServerResponse, reply: SimReply, cors: Record<string, string>
   res.end(payload);
 }
 
-/** The body of POST /__sim/script: a rule with at least a path. */
+/** The body of POST /__sim/script: a rule with at least a path, and a `bodyMatch` of plain values if any. */
 function scriptRuleOf(body: unknown): ScriptRule {
   const rule = body as Partial<ScriptRule> | undefined;
   if (!rule || typeof rule !== 'object' || typeof rule.path !== 'string') {
     throw new Refusal(400, 'A script rule needs a JSON body with a "path"');
+  }
+  const match = rule.bodyMatch as unknown;
+  const plain = (v: unknown) => ['string', 'number', 'boolean'].includes(typeof v);
+  if (match !== undefined && (!match || typeof match !== 'object' || Array.isArray(match) || !Object.values(match).every(plain))) {
+    throw new Refusal(400, 'A script rule\'s "bodyMatch" is a map of field names to texts, numbers or true/false');
   }
   return rule as ScriptRule;
 }
@@ -223,8 +250,10 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     openBooks(state);
   };
 
-  const takeRule = (method: string, path: string): ScriptRule | undefined => {
-    const i = rules.findIndex((r) => r.path === path && (!r.method || r.method.toUpperCase() === method));
+  const takeRule = (method: string, path: string, body: unknown): ScriptRule | undefined => {
+    const i = rules.findIndex(
+      (r) => r.path === path && (!r.method || r.method.toUpperCase() === method) && bodyMatches(r.bodyMatch, body),
+    );
     if (i < 0) return undefined;
     const rule = rules[i]!;
     rule.left -= 1;
@@ -279,7 +308,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     if (recorded.length > logSize) recorded.splice(0, recorded.length - logSize);
     if (options.verbose) console.log(`${method} ${path}`);
 
-    const rule = takeRule(method, path);
+    const rule = takeRule(method, path, body);
     if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
     if (rule?.drop) {
       req.socket.destroy();

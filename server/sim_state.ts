@@ -1,4 +1,6 @@
+import { Bookings } from './bookings';
 import { Ledger } from './ledger';
+import { sampleBookings } from './sample_bookings';
 import { SimClock } from './sim_clock';
 import type { Sale, SaleQuote } from './sales';
 
@@ -28,6 +30,8 @@ export interface SimState {
   /** Refunds confirmed, by refund id: each gives back once. */
   refunded: Set<string>;
   tickets: MadeTicket[];
+  /** Flights, trains, ships, hotels and orders booked, with the refunds and reschedules asked of them. */
+  bookings: Bookings;
 }
 
 export function createSimState(opening?: Date): SimState {
@@ -41,12 +45,16 @@ export function createSimState(opening?: Date): SimState {
     paid: new Map(),
     refunded: new Set(),
     tickets: [],
+    bookings: new Bookings(),
   };
   openBooks(state);
   return state;
 }
 
-/** Opens the books afresh at the clock's instant: the opening balance, no sales, payments or tickets. */
+/**
+ * Opens the books afresh at the clock's instant: the opening balance, no sales, payments or tickets, and
+ * no bookings but the held sample flight.
+ */
 export function openBooks(state: SimState): void {
   state.ledger.open(state.clock.now());
   state.quotes.clear();
@@ -55,4 +63,5 @@ export function openBooks(state: SimState): void {
   state.paid.clear();
   state.refunded.clear();
   state.tickets = [];
+  state.bookings.open(sampleBookings(state.clock.now()));
 }

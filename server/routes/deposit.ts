@@ -1,18 +1,21 @@
 import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
+import { INSUFFICIENT, refusal, type BookingRefusal } from '../bookings';
 import { fixture } from '../fixtures';
 import { bodyOf, fieldText, fromWireTime, wireTime } from '../sim_body';
 import type { MadeTicket } from '../sim_state';
 
 /**
- * Deposit, balance and credit limit. Scenarios: a top-up amount that is not a multiple of 50,000 is
- * refused (400); ticket TIMEOUT_TICKET answers HTTP 504, an unknown ticket 400; a confirmed ticket cannot
+ * Deposit, balance and credit limit. Scenarios: a top-up amount that is not a multiple of 50,000, or
+ * above TOPUP_MAX, is refused (400); ticket TIMEOUT_TICKET answers HTTP 504, an unknown ticket 400; a confirmed ticket cannot
  * be cancelled; a credit request under 1,000,000 is refused. Waiting tickets expire relative to now, so
  * their countdowns run. A ticket the agent makes lists first with the amount asked; its transfer proof
  * stands for the operator's confirmation, and credits the deposit once.
  */
 const TIMEOUT_TICKET = '504';
 const TOPUP_STEP = 50_000;
+/** The most one ticket tops up: Rp 100.000.000. */
+const TOPUP_MAX = 100_000_000;
 const MIN_PLAFON = 1_000_000;
 // A new ticket has no bank yet: the agent still chooses how to pay it. The first one made takes the
 // place of the sample new ticket; later ones number on from LATER_TICKET_IDS.
@@ -52,6 +55,8 @@ function tickets(req: SimRequest): Ticket[] {
   const template = samples.find((t) => t.id === NEW_TICKET_ID)!;
   const made = req.sim.tickets.map((t) => madeTicket(template, t, now)).reverse();
   const shown = samples.filter((t) => !made.some((m) => m.id === t.id)).map((t) => {
+    // A sample paid from the balance stands confirmed.
+    if (req.sim.paid.has(String(t.id))) return { ...t, status: 'success', confirmation: true };
     if (!t.status.includes('waiting') || !t.expired) return t;
     const left = fromWireTime(t.expired).getTime() - fromWireTime(t.server_time).getTime();
     return { ...t, server_time: wireTime(now), expired: wireTime(new Date(now.getTime() + left)) };
@@ -77,6 +82,7 @@ function createTicket(req: SimRequest): SimReply {
   ) {
     return fail(400, ['Nominal top up harus kelipatan Rp 50.000']);
   }
+  if (nominal > TOPUP_MAX) return fail(400, ['Nominal top up maksimal Rp 100.000.000']);
   const made = req.sim.tickets;
   const id = made.length === 0 ? NEW_TICKET_ID : LATER_TICKET_IDS + made.length;
   made.push({ id, nominal, transferred: false, canceled: false, at: req.sim.clock.now() });
@@ -94,10 +100,39 @@ function transfer(req: SimRequest): SimReply {
   return ok({}, ['Bukti transfer berhasil diunggah']);
 }
 
-/** The operator confirms a made ticket: its amount reaches the deposit. */
+/** The operator confirms a made ticket: its amount reaches the deposit. Credited first, so a ticket never stands transferred with nothing credited. */
 export function confirmTopUp(req: SimRequest, ticket: MadeTicket): void {
+  creditTopUp(req, ticket.id, ticket.nominal);
   ticket.transferred = true;
-  req.sim.ledger.credit(req.sim.clock.now(), 'credit', `TIKET${ticket.id}`, `Top up deposit (tiket ${ticket.id})`, ticket.nominal);
+}
+
+function creditTopUp(req: SimRequest, id: number, nominal: number): void {
+  req.sim.ledger.credit(req.sim.clock.now(), 'credit', `TIKET${id}`, `Top up deposit (tiket ${id})`, nominal);
+}
+
+/** A ticket by its id as sent (made or sample), with its nominal; undefined when there is none. */
+export function findTicket(req: SimRequest, id: string): { nominal: number; status: string } | undefined {
+  const t = tickets(req).find((t) => String(t.id) === id);
+  return t && { nominal: t.nominal_request, status: t.status };
+}
+
+/**
+ * Pays a waiting ticket from the balance: its nominal goes out and, the top-up confirmed at once, comes
+ * back in. A ticket confirmed, cancelled or already paid is refused.
+ */
+export function payTicketFromBalance(req: SimRequest, id: string): true | BookingRefusal {
+  const { sim } = req;
+  const ticket = findTicket(req, id);
+  if (!ticket) return refusal(400, 'Tiket deposit tidak ditemukan');
+  if (sim.paid.has(id) || ticket.status === 'success') return refusal(400, 'Tiket deposit sudah dikonfirmasi');
+  if (!ticket.status.includes('waiting')) return refusal(400, 'Tiket deposit sudah dibatalkan');
+  const at = sim.clock.now();
+  if (!sim.ledger.debit(at, 'credit', id, `Pembayaran tiket ${id}`, ticket.nominal)) return INSUFFICIENT;
+  sim.paid.set(id, 'saldo');
+  const made = sim.tickets.find((t) => String(t.id) === id);
+  if (made) confirmTopUp(req, made);
+  else creditTopUp(req, Number(id), ticket.nominal);
+  return true;
 }
 
 function detail(req: SimRequest): SimReply {

@@ -1,7 +1,9 @@
 import type { Router, SimReply, SimRequest } from '../router';
-import { fail, httpStatus, ok } from '../envelope';
-import { fixture } from '../fixtures';
+import { fail, httpStatus, ok, refused } from '../envelope';
+import { fixture, hasFixture } from '../fixtures';
 import { bodyOf, fieldText } from '../sim_body';
+import { isRefusal } from '../bookings';
+import { flightQuote, flightRebookQuote } from '../flight_fares';
 import { fareDetails } from './flight_fare';
 import { DOMESTIC, domesticDay, internationalDetails, type Search } from './flight_schedule';
 import { pinStep } from './pin_step';
@@ -12,6 +14,10 @@ import { pinStep } from './pin_step';
  * all-airline (international) schedule. A route or day no airline flies answers "No Current sch". Fares
  * are priced from the same timetables by the chosen fare ids; the Lion group's hold the seats
  * ("booking"), others issue at once.
+ * Bookings are priced the same way (flight_fares.ts) and kept in the books: issuing debits the deposit
+ * once, a held booking waits for its payment until its time limit, the same fares for the same
+ * travellers book once. Refunds and reschedules of an issued booking are offered for the agent's
+ * confirmation. The report samples' flights (no booking of the books) keep their canned answers.
  * Scenarios: booking_issued asks the PIN (405) first; a refund of REFUND_REFUSED is an HTTP 422.
  */
 export const REFUND_REFUSED = 'AIR-250801-0999';
@@ -70,19 +76,54 @@ function booking(req: SimRequest, issue: boolean): SimReply {
     const refused = pinStep(req);
     if (refused) return refused;
   }
-  return ok({ transaction: { id: nextId('AIR') } }, [
+  const { sim } = req;
+  const now = sim.clock.now();
+  const quote = flightQuote(bodyOf(req), now);
+  if (isRefusal(quote)) return refused(quote);
+  const made = sim.bookings.book(quote, now, sim.ledger, issue);
+  if (isRefusal(made)) return refused(made);
+  return ok({ transaction: { id: made.id } }, [
     issue ? 'Tiket berhasil diterbitkan' : 'Booking berhasil, segera lakukan pembayaran',
   ]);
 }
 
+/** Passenger ids of a refund or reschedule: "5501,5502" → [5501, 5502]. */
+const idList = (req: SimRequest, key: string) =>
+  fieldText(req, key)
+    .split(',')
+    .map((s) => Number(s.trim()))
+    .filter((n) => Number.isInteger(n) && n > 0);
+
+/** A sample flight of the reports (not in the books) keeps its canned answer; an unknown id is not found. */
+const isSample = (id: string) => id.startsWith('AIR-') && hasFixture(`report/detail/${id}.json`);
+
 function refund(req: SimRequest): SimReply {
-  if (fieldText(req, 'transaction_id') === REFUND_REFUSED) {
+  const id = fieldText(req, 'transaction_id');
+  if (id === REFUND_REFUSED) {
     return httpStatus(422, {
       status: { code: 422, confirm: 'failed', message: ['Tiket ini sudah tidak dapat direfund'] },
       details: {},
     });
   }
-  return ok({ id: nextId('RFD') }, ['Permintaan refund diterima']);
+  const { sim } = req;
+  if (!sim.bookings.find(id)) {
+    return isSample(id) ? ok({ id: nextId('RFD') }, ['Permintaan refund diterima']) : fail(400, ['Transaksi tidak ditemukan']);
+  }
+  const ids = [...idList(req, 'departure_passenger_id'), ...idList(req, 'return_passenger_id')];
+  const offer = sim.bookings.askRefund(id, [...new Set(ids)], sim.clock.now());
+  return isRefusal(offer) ? refused(offer) : ok({ id: offer.id }, ['Permintaan refund diterima']);
+}
+
+function rebook(req: SimRequest): SimReply {
+  const id = fieldText(req, 'transaction_id');
+  const { sim } = req;
+  const b = sim.bookings.find(id);
+  if (!b) return isSample(id) ? ok({ id: nextId('RBK') }, ['Permintaan reschedule diterima']) : fail(400, ['Transaksi tidak ditemukan']);
+  const now = sim.clock.now();
+  const moved = flightRebookQuote(b, fieldText(req, 'departure_fare_id'), fieldText(req, 'return_fare_id'), now);
+  if (isRefusal(moved)) return refused(moved);
+  const offer = sim.bookings.askRebook(id, moved, now);
+  return isRefusal(offer) ? refused(offer) : ok({ id: offer.id }, ['Permintaan reschedule diterima']);
 }
 
 function storePassenger(req: SimRequest): SimReply {
@@ -103,7 +144,7 @@ export function registerFlight(r: Router): void {
   r.post('/api/v1/airlines/get_fare', fare);
   r.post('/api/v1/airlines/booking_issued', (req) => booking(req, true));
   r.post('/api/v1/airlines/booking', (req) => booking(req, false));
-  r.post('/api/v1/airlines/rebook', () => ok({ id: nextId('RBK') }, ['Permintaan reschedule diterima']));
+  r.post('/api/v1/airlines/rebook', rebook);
   r.post('/api/v1/airlines/refund', refund);
   r.post('/api/v1/passengers', () => ok({ passengers: fixture('flight/passengers.json') }));
   r.post('/api/v1/passengers/store', storePassenger);

@@ -1,7 +1,10 @@
+import { differenceInCalendarDays, parse } from 'date-fns';
 import type { Router, SimRequest } from '../router';
-import { fail, ok } from '../envelope';
+import { fail, ok, refused } from '../envelope';
 import { fixture } from '../fixtures';
 import { bodyOf } from '../sim_body';
+import { isRefusal, type BookingQuote } from '../bookings';
+import { sellsKey } from '../booking_body';
 
 interface StoredHotel {
   code: string;
@@ -52,28 +55,50 @@ const SORTS: Record<string, (a: StoredHotel, b: StoredHotel) => number> = {
   rating_desc: (a, b) => b.rating - a.rating,
 };
 
+/** One list search as the back-office keeps it: the set, its order and name filter, and the pages served. */
+interface ListSession {
+  kind: 'city' | 'country';
+  setId: string;
+  sort: string;
+  q: string;
+  served: number;
+}
+
 /**
- * The paging token names the result set and the page ("C-JKT:2"); sorting and the name filter are applied
- * to the set the token names.
+ * The paging token names a search session the back-office keeps ("S3"). A request with a token and
+ * nothing new takes the session's next page; one that brings a sort ("sort_by") or another name filter
+ * ("q") starts the same session's set over from its first page in that order or filter. Without a token a
+ * new session starts from the body's destination.
  */
-function searchList(kind: 'city' | 'country') {
+function searchList(kind: 'city' | 'country', sessions: Map<string, ListSession>) {
   return (req: SimRequest) => {
     const body = bodyOf(req);
     const token = req.query.get('next');
-    const [setId, pageText] = token ? token.split(':') : [String(body.id ?? ''), '1'];
-    const page = Number(pageText) || 1;
+    const q = typeof body.q === 'string' ? body.q.toLowerCase() : '';
+    const sortBy = typeof body.sort_by === 'string' && body.sort_by !== '' ? body.sort_by : undefined;
+    let id = token ?? '';
+    let session = token ? sessions.get(token) : undefined;
+    if (token && !session) return fail(400, ['Sesi pencarian hotel berakhir, silahkan cari ulang']);
+    if (!session) {
+      id = `S${sessions.size + 1}`;
+      session = { kind, setId: String(body.id ?? ''), sort: sortBy ?? 'popular', q, served: 0 };
+      sessions.set(id, session);
+    } else if (sortBy !== undefined || q !== session.q) {
+      Object.assign(session, { sort: sortBy ?? 'popular', q, served: 0 });
+    }
     const { hotels } = fixture<{ hotels: StoredHotel[] }>('hotel/hotels.json');
     const { sort } = fixture<Destinations>('hotel/destinations.json');
-    let found = hotels.filter((h) => (kind === 'city' ? h.cityCode : h.countryCode) === setId);
+    const s = session;
+    let found = hotels.filter((h) => (s.kind === 'city' ? h.cityCode : h.countryCode) === s.setId);
     if (found.length === 0) return fail(404, ['Hotel tidak ditemukan untuk tujuan ini']);
-    const q = typeof body.q === 'string' ? body.q.toLowerCase() : '';
-    if (q) found = found.filter((h) => h.name.toLowerCase().includes(q));
-    found.sort(SORTS[typeof body.sort_by === 'string' ? body.sort_by : 'popular'] ?? SORTS.popular);
-    const pageHotels = found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-    const more = page * PAGE_SIZE < found.length;
+    if (s.q) found = found.filter((h) => h.name.toLowerCase().includes(s.q));
+    found.sort(SORTS[s.sort] ?? SORTS.popular);
+    const pageHotels = found.slice(s.served * PAGE_SIZE, (s.served + 1) * PAGE_SIZE);
+    s.served += 1;
+    const more = s.served * PAGE_SIZE < found.length;
     return ok({
       jml: String(found.length),
-      next: more ? `${setId}:${page + 1}` : '',
+      next: more ? id : '',
       hotels: pageHotels.map(listEntry),
       sort,
       name: 1,
@@ -142,7 +167,65 @@ function defaultDetail(h: StoredHotel): Record<string, unknown> {
   };
 }
 
-function booking(req: SimRequest, nextBookingNo: () => number) {
+interface OfferedRoom {
+  characteristic: string;
+  bed: string;
+  board: string;
+  price: string;
+  selectedIDroom: string;
+}
+
+/** A room offer by its "selectedIDroom", with its hotel: the offers the detail route gives, whatever hotel. */
+function roomOf(id: string): { hotel: StoredHotel; room: OfferedRoom; address: string } | undefined {
+  const known = fixture<Record<string, { data: { address: string }; rooms: OfferedRoom[] }>>('hotel/details.json');
+  for (const hotel of fixture<{ hotels: StoredHotel[] }>('hotel/hotels.json').hotels) {
+    const detail = (known[hotel.code] ?? defaultDetail(hotel)) as { data: { address: string }; rooms: OfferedRoom[] };
+    const room = detail.rooms.find((r) => r.selectedIDroom === id);
+    if (room) return { hotel, room, address: detail.data.address };
+  }
+  return undefined;
+}
+
+const dayOf = (v: unknown) => (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? parse(v, 'yyyy-MM-dd', new Date(0)) : undefined);
+const HOTEL_HOLD_MINUTES = 60;
+
+/**
+ * Prices a stay from the back-office's own room offers: each room slot's "bed_<n>" names an offer, whose
+ * nightly "price" counts once per night from "checkin" to "checkout". The offers name no commission: the
+ * agent's price is the customer's.
+ */
+function stayQuote(body: Record<string, unknown>, rooms: number): BookingQuote | undefined {
+  const [checkin, checkout] = [dayOf(body.checkin), dayOf(body.checkout)];
+  const nights = checkin && checkout ? differenceInCalendarDays(checkout, checkin) : 0;
+  if (!(nights >= 1 && nights <= 30)) return undefined;
+  const offers = Array.from({ length: rooms }, (_, i) => roomOf(String(body[`bed_${i + 1}`])));
+  if (offers.some((o) => !o || o.hotel.code !== offers[0]!.hotel.code)) return undefined;
+  const price = offers.reduce((sum, o) => sum + Math.round(Number(o!.room.price)) * nights, 0);
+  const { hotel, address } = offers[0]!;
+  const guest = { name: String(body.name).trim(), email: '', phone: String(body.phone_number) };
+  return {
+    kind: 'hotel',
+    sells: sellsKey('hotel', offers.map((o) => o!.room.selectedIDroom), [guest], `${String(body.checkin)}|${String(body.checkout)}`),
+    price,
+    agentPrice: price,
+    legs: [],
+    travellers: [],
+    buyer: guest,
+    holdMinutes: HOTEL_HOLD_MINUTES,
+    extra: {
+      checkin: body.checkin,
+      checkout: body.checkout,
+      adt: Number(body.adt) || 1,
+      chd: Number(body.chd) || 0,
+      title: String(body.title),
+      note: typeof body.note === 'string' ? body.note : '',
+      hotel: { name: hotel.name, address, url_image: `https://${String(hotel.image)}` },
+      rooms: offers.map((o) => ({ name: o!.room.characteristic, bed: o!.room.bed, board: o!.room.board })),
+    },
+  };
+}
+
+function booking(req: SimRequest) {
   const body = bodyOf(req);
   const rooms = Number(body.room);
   const beds = Array.from({ length: rooms }, (_, i) => body[`bed_${i + 1}`]);
@@ -153,18 +236,25 @@ function booking(req: SimRequest, nextBookingNo: () => number) {
     /^0\d{8,12}$/.test(body.phone_number) &&
     BOOKING_TITLES.includes(String(body.title)) &&
     typeof body.selected_id === 'string' &&
+    Number.isInteger(rooms) &&
     rooms >= 1 &&
+    rooms <= 8 &&
     beds.every((b) => typeof b === 'string' && b !== '');
   if (!complete) return fail(400, ['Data tamu belum lengkap', 'Periksa nama, nomor telepon dan kamar']);
-  return ok({ id: `HTL${240_500 + nextBookingNo()}` }, ['Booking hotel berhasil']);
+  const quote = stayQuote(body, rooms);
+  if (!quote) return fail(400, ['Kamar atau tanggal menginap tidak tersedia', 'Silakan cek ketersediaan ulang']);
+  const { sim } = req;
+  const made = sim.bookings.book(quote, sim.clock.now(), sim.ledger, false);
+  if (isRefusal(made)) return refused(made);
+  return ok({ id: made.id }, ['Booking hotel berhasil']);
 }
 
 export function registerHotel(r: Router): void {
   let detailRequests = 0;
-  let bookings = 0;
-  r.post('/api/v1/hotels/search_city', searchList('city'));
-  r.post('/api/v1/hotels/search_country', searchList('country'));
+  const sessions = new Map<string, ListSession>();
+  r.post('/api/v1/hotels/search_city', searchList('city', sessions));
+  r.post('/api/v1/hotels/search_country', searchList('country', sessions));
   r.post('/api/v1/hotels/search_keyword', keywordSearch);
   r.post('/api/v1/hotels/detail', (req) => hotelDetail(req, ++detailRequests));
-  r.post('/api/v1/hotels/booking', (req) => booking(req, () => ++bookings));
+  r.post('/api/v1/hotels/booking', booking);
 }

@@ -24,6 +24,13 @@ export function isLegacyAccess(req: SimRequest): boolean {
   return !('device_desc' in bodyOf(req));
 }
 
+/** The agent's own virtual accounts, which the first generation's deposit page shows as cards. */
+const LEGACY_BANKS = [
+  { bank_name: 'BCA', number: '8077 0812 7777 1234', owner_name: 'Siti Rahmawati' },
+  { bank_name: 'MANDIRI', number: '8860 8081 2777 7123', owner_name: 'Siti Rahmawati' },
+  { bank_name: 'BNI', number: '9888 0812 7777 1234', owner_name: 'Siti Rahmawati' },
+];
+
 /** The phone step answers 403 (code sent) or 402 (verify first); the code step signs in with SIM's code. */
 export function legacySignIn(req: SimRequest): SimReply {
   const phone = fieldText(req, 'member_phone');
@@ -37,13 +44,6 @@ export function legacySignIn(req: SimRequest): SimReply {
   const signIn = fixture<{ user: object }>('account/sign_in.json');
   return ok({ ...signIn, user: { ...signIn.user, banks: LEGACY_BANKS } }, ['Login berhasil']);
 }
-
-/** The agent's own virtual accounts, which the first generation's deposit page shows as cards. */
-const LEGACY_BANKS = [
-  { bank_name: 'BCA', number: '8077 0812 7777 1234', owner_name: 'Siti Rahmawati' },
-  { bank_name: 'MANDIRI', number: '8860 8081 2777 7123', owner_name: 'Siti Rahmawati' },
-  { bank_name: 'BNI', number: '9888 0812 7777 1234', owner_name: 'Siti Rahmawati' },
-];
 
 /** A reply whose code is the text "200", as some first-generation endpoints write it. */
 function okText(details: unknown): SimReply {
@@ -176,7 +176,7 @@ const wireMs = (text: unknown) => (typeof text === 'string' ? Date.parse(`${text
  * its own time, so its countdown runs. The current generation's request gets the sample as it is.
  */
 function flightDetail(req: SimRequest): SimReply {
-  const reply = detailReply(req, 'transaction_id', 'AIR-', 'AIR-240521-0031');
+  const reply = detailReply(req, 'transaction_id');
   const body = reply.body as { details?: { transactions?: Record<string, unknown> } } | undefined;
   const t = body?.details?.transactions;
   if (!('client_id' in bodyOf(req)) || !t || t.status !== 'booking') return reply;

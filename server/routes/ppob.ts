@@ -18,8 +18,9 @@ import { detailReply } from './report';
  * - a PIN other than SIM_PIN is refused at the transaction (400).
  * Any other number prices from the fixtures: the products of a service (or the nominals of a product,
  * asked for with the product id), the phone products of an operator id, a bill per service id. Each
- * priced inquiry is kept: its transaction sells exactly what it priced, once, debiting the agent's
- * deposit; a second transaction of the inquiry, or one the deposit cannot carry, is refused.
+ * pricing gets an inquiry id of its own and is kept: its transaction sells exactly what it priced, once,
+ * debiting the agent's deposit; a second transaction of the inquiry, or one the deposit cannot carry, is
+ * refused. Two pricings of one number and product are two sales.
  */
 const REFUSED_PHONE = '081299990000';
 const TIMEOUT_PHONE = '081250405040';
@@ -68,11 +69,16 @@ const operators = () => fixture<Record<string, Operator>>('ppob/nominal.json');
 const serviceProducts = () => fixture<Record<string, Product[]>>('ppob/products.json');
 const productNominals = () => fixture<Record<string, Product[]>>('ppob/nominals.json');
 
-/** The inquiry id a priced number gets; the failure numbers carry their transaction's scenario in it. */
-function inquiryId(number: string, timeoutNumber: string, noIdNumber: string, own: string): string {
+/**
+ * The inquiry id a pricing gets: as the real back-office does, each pricing its own, even of the same
+ * number and product ("INQ-PUL-3102-081234567890-2" is the second pricing since the books opened). The
+ * failure numbers carry their transaction's scenario in it instead.
+ */
+function inquiryId(req: SimRequest, number: string, timeoutNumber: string, noIdNumber: string, own: string): string {
   if (number === timeoutNumber) return TIMEOUT_INQUIRY;
   if (number === noIdNumber) return NO_ID_INQUIRY;
-  return own;
+  // Every quote is either still open or sold, so this count only grows until the books reopen.
+  return `${own}-${req.sim.quotes.size + req.sim.sold.size + 1}`;
 }
 
 /** A product or nominal id of a service: its own products first, then the nominals of those products. */
@@ -105,7 +111,7 @@ function pulsaInquiry(req: SimRequest): SimReply {
     if (!product) continue;
     if (product.status === 0) return fail(400, ['Produk sedang gangguan', 'Silahkan pilih produk lain']);
     // The list shows the agent's price; the customer pays it plus the agent's profit.
-    const id = inquiryId(number, TIMEOUT_PHONE, NO_ID_PHONE, `INQ-PUL-${product.id}-${number}`);
+    const id = inquiryId(req, number, TIMEOUT_PHONE, NO_ID_PHONE, `INQ-PUL-${product.id}-${number}`);
     const kind = operator.tags[product.type] ?? 'Pulsa';
     quote(req, {
       inquiryId: id,
@@ -172,7 +178,7 @@ function inquiry(req: SimRequest): SimReply {
   // E-money nominals carry their fee in their price, so that service has no admin fee of its own.
   const price = amount + bill.admin;
   const total = price - bill.commission;
-  const id = inquiryId(number, TIMEOUT_NUMBER, NO_ID_NUMBER, `INQ-${serviceId}-${productId}-${number}`);
+  const id = inquiryId(req, number, TIMEOUT_NUMBER, NO_ID_NUMBER, `INQ-${serviceId}-${productId}-${number}`);
   const customer = prepaid ? fieldText(req, 'nama') || bill.nama : bill.nama;
   const productName = product?.name ?? bill.product ?? '';
   quote(req, {
@@ -212,7 +218,11 @@ function inquiry(req: SimRequest): SimReply {
 /** The deposit as the inquiry replies carry it: "3326510.00". */
 const balanceText = (req: SimRequest) => `${req.sim.ledger.balance()}.00`;
 
-/** Keeps what an inquiry priced; pricing the same number and product again prices it afresh. */
+/**
+ * Keeps what an inquiry priced. An earlier pricing of the same number and product stays sellable, as on
+ * the real back-office: only the app keeps a sale of it from going out twice. (The scenario ids, shared
+ * by every pricing of their number, price afresh.)
+ */
 function quote(req: SimRequest, q: SaleQuote): void {
   req.sim.quotes.set(q.inquiryId, q);
   req.sim.sold.delete(q.inquiryId);
@@ -252,7 +262,7 @@ function tokenOf(n: number): string {
 /** A sale made here is read back as it was made; anything else from the samples. */
 function ppobDetail(req: SimRequest): SimReply {
   const sale = req.sim.sales.find((s) => s.id === fieldText(req, 'transaction_id'));
-  return sale ? ok(saleDetail(sale)) : detailReply(req, 'transaction_id', 'PPOB-', 'PPOB-240521-000913');
+  return sale ? ok(saleDetail(sale)) : detailReply(req, 'transaction_id');
 }
 
 export function registerPpob(r: Router): void {

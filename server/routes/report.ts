@@ -3,13 +3,17 @@ import { fail, httpStatus, ok } from '../envelope';
 import { fixture, hasFixture } from '../fixtures';
 import { saleReportRow } from '../sales';
 import { fieldText, jakartaMidnight, wireTime } from '../sim_body';
+import { isRefusal } from '../bookings';
+import { bookingDetail, bookingReportRow, offerDetail } from '../booking_replies';
 
 /**
  * Transaction reports. Scenarios: transaction id TIMEOUT_ID answers HTTP 504, MISSING_ID is not found
  * (400); cancelling an issued booking (ISSUED_ID) is refused (400). A list without a date range holds the
  * fixture rows; a range lists the generated history instead: GENERATED_ROWS transactions of every kind
- * over the 730 days up to the simulator's today, so the whole two years hold 2,000 rows. Sales made since
- * the books opened come first in either.
+ * over the 730 days up to the simulator's today, so the whole two years hold 2,000 rows. Sales and
+ * bookings made since the books opened come first in either, newest first; the books' sample bookings
+ * stand in for their fixture rows in the list without a range. A detail reads the books first, then the
+ * fixture of that very id; any other id is not found.
  */
 const TIMEOUT_ID = 'TRX-504';
 const MISSING_ID = 'TRX-404';
@@ -88,13 +92,23 @@ function list(req: SimRequest): SimReply {
   const end = fieldText(req, 'end_date');
   const service = fieldText(req, 'service');
   const status = fieldText(req, 'status');
-  const made = req.sim.sales.map(saleReportRow).reverse();
-  const source = [...made, ...(start && end ? generatedRows(req.sim.clock.now()) : fixture<ReportRow[]>('report/reports.json'))];
+  const { sim } = req;
+  const ranged = start !== '' && end !== '';
+  const now = sim.clock.now();
+  const booked = sim.bookings.all().filter((b) => !(ranged && b.sample));
+  const made = [...sim.sales.map(saleReportRow), ...booked.map((b) => bookingReportRow(sim.bookings, b, now))].sort((a, b) =>
+    b.created_at.localeCompare(a.created_at),
+  );
+  const shown = new Set(made.map((r) => r.transaction_id));
+  const samples = ranged
+    ? generatedRows(now)
+    : fixture<Array<ReportRow & { transaction_id?: string }>>('report/reports.json').filter((r) => !shown.has(r.transaction_id));
+  const source: ReportRow[] = [...made, ...samples];
   const rows = source.filter(
     (r) =>
       (service === '' || r.service === service) &&
       (status === '' || r.status === status) &&
-      (!start || !end || (r.created_at.slice(0, 10) >= start && r.created_at.slice(0, 10) <= end)),
+      (!ranged || (r.created_at.slice(0, 10) >= start && r.created_at.slice(0, 10) <= end)),
   );
   return ok({
     reports: rows.filter((r) => !ONGOING.has(r.status)),
@@ -103,32 +117,51 @@ function list(req: SimRequest): SimReply {
 }
 
 /** A transaction lookup by the id key the kind uses, with the common failure scenarios. */
-function byId(idKey: string, answer: () => SimReply) {
+function byId(idKey: string, answer: (req: SimRequest) => SimReply) {
   return (req: SimRequest): SimReply => {
     const id = fieldText(req, idKey);
     if (id === TIMEOUT_ID) return httpStatus(504);
     if (id === '' || id === MISSING_ID) return fail(400, ['Transaksi tidak ditemukan']);
-    return answer();
+    return answer(req);
   };
 }
 
 function cancel(idKey: string, message: string) {
-  return (req: SimRequest): SimReply =>
-    fieldText(req, idKey) === ISSUED_ID
-      ? fail(400, ['Tiket yang sudah terbit tidak dapat dibatalkan', 'Silakan ajukan refund'])
-      : byId(idKey, () => ok({}, [message]))(req);
+  return (req: SimRequest): SimReply => {
+    const id = fieldText(req, idKey);
+    const { sim } = req;
+    if (sim.bookings.find(id)) {
+      const canceled = sim.bookings.cancel(id, sim.clock.now());
+      return isRefusal(canceled) ? fail(canceled.code, canceled.messages) : ok({}, [message]);
+    }
+    if (id === ISSUED_ID) return fail(400, ['Tiket yang sudah terbit tidak dapat dibatalkan', 'Silakan ajukan refund']);
+    return detailOf(req, idKey) ? ok({}, [message]) : fail(400, ['Transaksi tidak ditemukan']);
+  };
+}
+
+/** The detail of an id: a booking or offer of the books as it stands, else its own fixture; undefined when unknown. */
+function detailOf(req: SimRequest, idKey: string): unknown {
+  const id = fieldText(req, idKey);
+  const { sim } = req;
+  const now = sim.clock.now();
+  const booking = sim.bookings.find(id);
+  if (booking) return bookingDetail(sim.bookings, booking, now);
+  const offer = sim.bookings.offer(id);
+  if (offer) return offerDetail(sim.bookings, offer, now);
+  const name = `report/detail/${id}.json`;
+  return id !== '' && !id.includes('/') && hasFixture(name) ? fixture(name) : undefined;
 }
 
 /**
- * The detail reply of a transaction: report/detail/<id>.json when the id has one of the kind's prefix,
- * else the kind's first transaction. Fixtures exist per kind and status (waiting for payment, issued,
- * one-way and return, cancelled, refund and reschedule offers, paid bills with and without a token).
+ * The detail reply of a transaction: the books' own record of it, or report/detail/<id>.json (fixtures
+ * exist per kind and status: waiting for payment, issued, one-way and return, cancelled, refund and
+ * reschedule offers, paid bills with and without a token). Any other id is not found: no other
+ * transaction is shown in its place.
  */
-export function detailReply(req: SimRequest, idKey: string, prefix: string, fallbackId: string): SimReply {
+export function detailReply(req: SimRequest, idKey: string): SimReply {
   return byId(idKey, () => {
-    const id = fieldText(req, idKey);
-    const own = id.startsWith(prefix) && hasFixture(`report/detail/${id}.json`);
-    return ok(fixture(`report/detail/${own ? id : fallbackId}.json`));
+    const found = detailOf(req, idKey);
+    return found === undefined ? fail(400, ['Transaksi tidak ditemukan']) : ok(found);
   })(req);
 }
 
@@ -144,31 +177,54 @@ function confirmRefund(req: SimRequest): SimReply {
   return ok({}, ['Konfirmasi refund tersimpan']);
 }
 
+/**
+ * The agent's answer to a refund or reschedule offer of the books ("confirmed" "1" accepts, "0"
+ * declines), once; the samples' offers keep their canned answers.
+ */
+function confirmOffer(idKey: 'refund_id' | 'rebook_id', sample: (req: SimRequest) => SimReply) {
+  return (req: SimRequest): SimReply => {
+    const id = fieldText(req, idKey);
+    const { sim } = req;
+    if (!sim.bookings.offer(id)) return sample(req);
+    const answer = fieldText(req, 'confirmed');
+    if (answer !== '1' && answer !== '0') return fail(400, ['Konfirmasi tidak valid']);
+    const done = sim.bookings.confirm(id, answer === '1', sim.clock.now(), sim.ledger);
+    if (isRefusal(done)) return fail(done.code, done.messages);
+    return ok({}, [idKey === 'refund_id' ? 'Konfirmasi refund tersimpan' : 'Konfirmasi reschedule tersimpan']);
+  };
+}
+
+/** Dropping the channel chosen for a held booking; the booking itself stays, to be paid another way. */
+function cancelPayment(req: SimRequest): SimReply {
+  const id = fieldText(req, 'transaction_id');
+  const { sim } = req;
+  if (sim.bookings.find(id)) {
+    const dropped = sim.bookings.chooseChannel(id, undefined, sim.clock.now());
+    return isRefusal(dropped) ? fail(dropped.code, dropped.messages) : ok({}, ['Pembayaran berhasil dibatalkan']);
+  }
+  return ok({}, ['Pembayaran berhasil dibatalkan']);
+}
+
 export function registerReport(r: Router): void {
   r.post('/api/v1/reports/all', list);
-  const details: Array<[string, string, string, string]> = [
-    ['/api/v1/airlines/reports/detail', 'transaction_id', 'AIR-', 'AIR-240521-0031'],
-    ['/api/v1/trains/reports/detail', 'transaction_id', 'KAI-', 'KAI-240519-0007'],
-    ['/api/v1/hotels/reports/detail', 'transaction_id', 'HTL-', 'HTL-240518-0003'],
-    ['/api/v1/pelni/reports/detail', 'transaction_id', 'PLN-', 'PLN-240517-0002'],
-    ['/api/v1/orders/reports/detail', 'transaction_id', 'ORD-', 'ORD-240516-0044'],
-    ['/api/v1/airlines/refund/report/detail', 'refund_id', 'RFD-', 'RFD-240515-0001'],
-    ['/api/v1/airlines/rebook/report/detail', 'rebook_id', 'RBK-', 'RBK-240514-0002'],
+  const details: Array<[string, string]> = [
+    ['/api/v1/airlines/reports/detail', 'transaction_id'],
+    ['/api/v1/trains/reports/detail', 'transaction_id'],
+    ['/api/v1/hotels/reports/detail', 'transaction_id'],
+    ['/api/v1/pelni/reports/detail', 'transaction_id'],
+    ['/api/v1/orders/reports/detail', 'transaction_id'],
+    ['/api/v1/airlines/refund/report/detail', 'refund_id'],
+    ['/api/v1/airlines/rebook/report/detail', 'rebook_id'],
   ];
-  for (const [path, idKey, prefix, fallbackId] of details) {
-    r.post(path, (req) => detailReply(req, idKey, prefix, fallbackId));
-  }
+  for (const [path, idKey] of details) r.post(path, (req) => detailReply(req, idKey));
   for (const kind of ['airlines', 'trains', 'hotels', 'pelni']) {
-    r.post(`/api/v1/${kind}/cancel_booking`, cancel('transaction_id', 'Pemesanan berhasil dibatalkan'));
+    r.post(`/api/v1/${kind}/cancel_booking`, byId('transaction_id', cancel('transaction_id', 'Pemesanan berhasil dibatalkan')));
   }
-  r.post('/api/v1/orders/cancel', cancel('transaction_id', 'Pesanan berhasil dibatalkan'));
-  r.post('/api/v1/airlines/refund/confirmed', (req) => byId('refund_id', () => confirmRefund(req))(req));
+  r.post('/api/v1/orders/cancel', byId('transaction_id', cancel('transaction_id', 'Pesanan berhasil dibatalkan')));
+  r.post('/api/v1/airlines/refund/confirmed', byId('refund_id', confirmOffer('refund_id', confirmRefund)));
   r.post(
     '/api/v1/airlines/rebook/confirmed',
-    byId('rebook_id', () => ok({}, ['Konfirmasi reschedule tersimpan'])),
+    byId('rebook_id', confirmOffer('rebook_id', () => ok({}, ['Konfirmasi reschedule tersimpan']))),
   );
-  r.post(
-    '/api/v1/payments/cancel',
-    byId('transaction_id', () => ok({}, ['Pembayaran berhasil dibatalkan'])),
-  );
+  r.post('/api/v1/payments/cancel', byId('transaction_id', cancelPayment));
 }

@@ -1,7 +1,9 @@
 import type { Router, SimReply, SimRequest } from '../router';
-import { fail, ok } from '../envelope';
+import { fail, ok, refused } from '../envelope';
 import { fixture } from '../fixtures';
-import { fieldText } from '../sim_body';
+import { bodyOf, fieldText } from '../sim_body';
+import { isRefusal } from '../bookings';
+import { changedSeats, trainBookingReply, trainQuote } from '../train_fares';
 import { scheduleEntry, simStations, trainsOn } from '../train_timetable';
 
 const NO_SCHEDULE = ['No Current schedule available for this route'];
@@ -11,9 +13,10 @@ const jakartaDay = (at: Date) => new Date(at.getTime() + 7 * 3_600_000).toISOStr
 
 /**
  * Trains: the day's trains of the searched route from the timetable, both legs of a round trip in one
- * reply, a round-trip booking of two adults and an infant with held seats (wagon EKS 1 one way, EKS-2
- * back) and the seat maps of both legs. A route with no train (a station to itself, an unknown code) or a
- * day gone answers the back-office's "no schedule" refusal.
+ * reply, and the seat maps of both legs. A route with no train (a station to itself, an unknown code) or a
+ * day gone answers the back-office's "no schedule" refusal. A booking is priced from the timetable's own
+ * fares (train_fares.ts) and held in the books with its seats until it is paid; the same trains for the
+ * same travellers book once. A seat change moves a held or issued booking's travellers; no money moves.
  */
 function schedule(req: SimRequest): SimReply {
   const [org, des, dep, ret] = ['org', 'des', 'tgl_dep', 'tgl_ret'].map((k) => fieldText(req, k)) as [
@@ -32,20 +35,39 @@ function schedule(req: SimRequest): SimReply {
   return ok({ schedules });
 }
 
+function booking(req: SimRequest): SimReply {
+  if (fieldText(req, 'fare_departure_id') === '') return fail(400, ['Jadwal kereta belum dipilih']);
+  const quote = trainQuote(bodyOf(req));
+  if (isRefusal(quote)) return refused(quote);
+  const { sim } = req;
+  const now = sim.clock.now();
+  const made = sim.bookings.book(quote, now, sim.ledger, false);
+  if (isRefusal(made)) return refused(made);
+  return ok(trainBookingReply(made, now), ['Booking kereta berhasil, segera lakukan pembayaran']);
+}
+
+function changeSeat(req: SimRequest): SimReply {
+  const id = fieldText(req, 'transaction_id');
+  if (id === '') return fail(400, ['Transaksi tidak ditemukan']);
+  const { sim } = req;
+  const b = sim.bookings.find(id);
+  // A booking of the canned replies has no seats kept here: its change is only acknowledged.
+  if (!b) return ok({}, ['Kursi berhasil diubah']);
+  if (b.kind !== 'train') return fail(400, ['Transaksi tidak ditemukan']);
+  const state = sim.bookings.stateOf(b, sim.clock.now());
+  if (state !== 'held' && state !== 'issued') return fail(400, ['Kursi tidak dapat diubah untuk transaksi ini']);
+  const seats = changedSeats(b, bodyOf(req));
+  if (!seats) return fail(400, ['Kursi tidak valid']);
+  b.extra.seats = seats;
+  return ok({}, ['Kursi berhasil diubah']);
+}
+
 export function registerTrain(r: Router): void {
   r.get('/rest/stations/train', () => ({
     body: simStations().map((s) => ({ name: s.name, code: s.code, city: s.city })),
   }));
   r.post('/api/v1/trains/get_schedule', schedule);
-  r.post('/api/v1/trains/booking', (req) =>
-    fieldText(req, 'fare_departure_id') === ''
-      ? fail(400, ['Jadwal kereta belum dipilih'])
-      : ok(fixture('train/booking.json')),
-  );
+  r.post('/api/v1/trains/booking', booking);
   r.post('/api/v1/trains/get_seat', () => ok(fixture('train/seat_map.json')));
-  r.post('/api/v1/trains/change_seat', (req) =>
-    fieldText(req, 'transaction_id') === ''
-      ? fail(400, ['Transaksi tidak ditemukan'])
-      : ok({}, ['Kursi berhasil diubah']),
-  );
+  r.post('/api/v1/trains/change_seat', changeSeat);
 }

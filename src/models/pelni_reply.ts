@@ -10,6 +10,7 @@ export type ShipScheduleReply = { ok: true; fares: ShipFares[] } | { ok: false; 
  */
 export function shipScheduleReply(reply: WholeReply | unknown): ShipScheduleReply {
   const body = replyBody(reply);
-  if (!envelopeOk(body)) return { ok: false, message: envelopeMessage(body) || 'Jadwal kapal tidak dapat dimuat.' };
+  if (!envelopeOk(body))
+    return { ok: false, message: envelopeMessage(body) || 'Jadwal kapal tidak dapat dimuat.' };
   return { ok: true, fares: ScheduleShip.listFromReply(reply).flatMap((s) => s.Fares) };
 }

@@ -144,6 +144,16 @@ export class PpobInquiry {
     return textForm(this.sid);
   }
 
+  /**
+   * What the sale sells, whatever inquiry id the pricing got: the service, the customer number and the
+   * product as the reply names it (and the amount, for a service whose amount is typed). A second pricing
+   * of the same has another inquiry id but the same key.
+   */
+  get saleKey(): string {
+    const d = this.details;
+    return ['ppob-sale', this.serviceKey, this.num, textForm(this.pid), d.product, d.nominalText].join('|');
+  }
+
   /** What the transaction request reads. */
   toTrx(): TrxInquiry {
     return {

@@ -142,8 +142,9 @@ export const BACK_ARRIVAL_LIMIT_MS = 800;
 
 /**
  * The app's navigation: push a named route with arguments and await the result the page returns when
- * it closes; replace the current page; clear the stack and open a route. Each opened page gets a key in
- * its address; its arguments and pending result stay here, in memory.
+ * it closes; replace the current page; clear the stack and open a route; go back to a route, or replace
+ * every page above one. Each opened page gets a key in its address; its arguments and pending result stay
+ * here, in memory.
  */
 export class AppNavigator implements Navigator {
   private port: RouterPort | undefined;

@@ -28,6 +28,10 @@ import type { PelniSearchPayload, PelniSearchQuery } from '../models/pelni_searc
 import type { PelniPort } from '../models/pelni_port.model';
 import type { ShipFares } from '../models/pelni.model';
 import type { LegacyReportKind } from '../models/legacy/legacy_report.model';
+import type { Hotels, HotelQuery } from '../models/hotel.model';
+import type { HotelDestinationOwner } from '../models/hotel_destination';
+import type { Rooms } from '../models/room.model';
+import type { WebHotelInfo } from '../models/web_hotel_info.model';
 
 /** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
 export interface SelectPaymentArgs {
@@ -91,6 +95,29 @@ export interface PelniSummaryArgs {
   ship: ShipFares;
 }
 
+/** The keyword page's opening: whose destination it picks, the text to start with, and whether to search at once. */
+export interface HotelSearchPageArgs {
+  owner: HotelDestinationOwner;
+  text: string;
+  searchNow: boolean;
+  /** The search at once lists hotels only. */
+  hotelonly: boolean;
+}
+
+/** A chosen room offer with everything the guest form books it with, as the hotel detail hands it. */
+export interface HotelFillGuestArgs {
+  q: HotelQuery;
+  /** Every offer of the hotel, for changing a room's offer. */
+  rooms: readonly Rooms[];
+  room: Rooms;
+  /** The availability reply's id, sent back as "selected_id". */
+  selid: string;
+  thizhotel: Hotels;
+  hotel: WebHotelInfo;
+  /** Seconds left of the booking window, once a second, sent by the detail below. */
+  timer: Broadcast<number>;
+}
+
 /** The arguments of a route opened with none. */
 export type NoArgs = Readonly<Record<string, never>>;
 
@@ -141,8 +168,10 @@ export interface RouteParams {
   /** The shop's product list; "prod" names the product a "Beli Lagi" came for. */
   '/product-main': RouteSpec<{ prod?: number }>;
   '/flight-search-main': RouteSpec;
-  '/hotel-list-page': RouteSpec;
-  '/hotel-detail': RouteSpec;
+  /** The hotels of one city or country search, page by page. */
+  '/hotel-list-page': RouteSpec<{ query: HotelQuery }>;
+  /** One hotel's rooms for the searched stay, with the booking window. */
+  '/hotel-detail': RouteSpec<{ hotel: Hotels; query: HotelQuery }>;
   /** The schedules of one search; in a reschedule it closes with the ticket tapped. */
   '/flight-schedule-list': RouteSpec<FlightScheduleListArgs, ScheduleTicket>;
   /** The booking summary of a priced flight. */
@@ -153,7 +182,8 @@ export interface RouteParams {
   '/report-detail-page': RouteSpec<{ id: string; type: ReportType }>;
   /** Closes with true once a payment went through (or may have): the opener reloads the transaction. */
   '/select-payment-page': RouteSpec<SelectPaymentArgs, PaymentPageResult>;
-  '/hotel-fill-guest': RouteSpec;
+  /** The guest and the booking of a chosen room offer. */
+  '/hotel-fill-guest': RouteSpec<HotelFillGuestArgs>;
   '/pelni-main-page': RouteSpec;
   /** The sailings of one day between two ports: the request body, and the ports and day it names. */
   '/pelni-schedule-list': RouteSpec<{ payload: PelniSearchPayload; query: PelniSearchQuery }>;
@@ -244,6 +274,8 @@ export interface RouteParams {
   '/legacy-flight-report-detail': RouteSpec<{ id: string; tripType: string }>;
   /** The agent's saved addresses, from the first generation's slider menu. */
   '/legacy-data-alamat': RouteSpec;
+  /** The hotel keyword page; closes with the destination picked. */
+  '/hotel-search-page': RouteSpec<HotelSearchPageArgs, Hotels>;
 }
 
 export type AppRoute = keyof RouteParams;
@@ -329,4 +361,5 @@ export const AppRoutes = {
   legacyReportList: '/legacy-report-list',
   legacyFlightReportDetail: '/legacy-flight-report-detail',
   legacyDataAlamat: '/legacy-data-alamat',
+  hotelSearchPage: '/hotel-search-page',
 } as const satisfies Record<string, AppRoute>;

@@ -23,6 +23,7 @@ export type SessionView = Readonly<
     | 'rescheduleEnabled'
     | 'tokenRefreshDays'
     | 'refreshCode'
+    | 'term'
   >
 >;
 

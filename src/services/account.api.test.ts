@@ -5,6 +5,12 @@ import { UserVerificationStatus } from '../models/user_verification.model';
 import { DecodeError } from '../utils/decode';
 import type { APIService } from './api.service';
 import { session } from './session';
+import { endSession } from './session_end';
+import { holdReplies } from '../test_support/held_reply';
+import { setupUserStore } from '../test_support/user_store';
+import { FakePushTopics } from '../platform/push/push_topics.fake';
+import { FakePreferences } from '../platform/preferences/preferences.fake';
+import { UserModel } from '../models/user.model';
 
 const { sim, api, agent } = setupApiSim();
 const device = { device: 'Samsung', model: 'SM-A155F', os: 34, id: 'a1b2c3d4e5f60718' };
@@ -308,6 +314,39 @@ describe('token refresh', () => {
     await expect(api().refreshToken()).rejects.toThrow(DecodeError);
     expect(session.user).toBe(before);
     expect(session.tokenRefreshDays).toBe(3);
+  });
+
+  describe('a reply that lands after the session that asked has ended', () => {
+    const { stored } = setupUserStore();
+    const other = () =>
+      new UserModel({ id: 99, username: 'agent99', name: 'Budi', accessToken: 'other-token' });
+    const ended = () => endSession(new FakePushTopics(), new FakePreferences());
+
+    it.each<[string, () => Promise<unknown>, number | undefined]>([
+      ['a sign-out or a 401', ended, undefined],
+      ['another agent signing in', async () => session.adoptUser(other()), 99],
+      [
+        'a sign-out, then the same agent signing in anew',
+        () => ended().then(() => session.adoptUser(agent())),
+        10234,
+      ],
+    ])('after %s signs no one in and stores nothing', async (_, end, storedId) => {
+      session.adoptUser(agent());
+      const a = api();
+      const held = holdReplies(a, '/api/v1/refresh_token');
+      const refreshing = a.refreshToken();
+      await held.arrived();
+      await end();
+      const after = session.user;
+      session.tokenRefreshDays = 3;
+      held.release();
+      expect(await refreshing).toMatchObject({ status: { code: 200 } });
+      expect(session.user).toBe(after);
+      expect(session.user?.accessToken).not.toBe('sim-access-8b41d07c19');
+      expect((await stored())?.id).toBe(storedId);
+      expect((await stored())?.accessToken).not.toBe('sim-access-8b41d07c19');
+      expect(session.tokenRefreshDays).toBe(3);
+    });
   });
 
   it('changes nothing on a refusal', async () => {

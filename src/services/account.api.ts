@@ -105,10 +105,12 @@ export const accountApi = {
   /**
    * Renews the access token. On success the new user and its refresh settings replace the session's,
    * all checked first: a reply that cannot make a user, or whose settings are malformed, throws and
-   * leaves the session, the stored user and the settings as they were. Hands back the reply envelope.
+   * leaves the session, the stored user and the settings as they were; so does a reply that lands after
+   * the session that asked has ended. Hands back the reply envelope.
    */
   async refreshToken(this: ApiCore): Promise<unknown> {
-    const token = session.user?.data?.token;
+    const owner = session.user;
+    const token = owner?.data?.token;
     const res = await this._doi.post('/refresh_token', {
       grant_type: 'refresh_token',
       notif_id: NOTIF_ID,
@@ -123,7 +125,8 @@ export const accountApi = {
     const user = UserModel.fromSignIn(envelopeDetails(res.data));
     const settings = refreshSettings(user.data ?? {});
     runInAction(() => {
-      session.adoptUser(user);
+      // A reply that lands after the session ended (a 401, a sign-out, another sign-in) changes nothing.
+      if (!session.renewUser(owner, user)) return;
       session.tokenRefreshDays = settings.days;
       session.refundEnabled = settings.refund;
       session.rescheduleEnabled = settings.rebook;

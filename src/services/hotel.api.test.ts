@@ -229,7 +229,7 @@ describe('hotel replies', () => {
     });
     expect(await api.hotel_booking(body)).toMatchObject({
       status: 200,
-      body: { details: { id: expect.stringMatching(/^HTL\d{6}$/) } },
+      body: { details: { id: expect.stringMatching(/^HTL-\d{6}-\d{4}$/) } },
     });
     expect(await api.hotel_booking({ ...body, name: '' })).toMatchObject({
       status: 200,

@@ -86,7 +86,7 @@ describe('shipping and order replies', () => {
     const api = apiSim.api();
     expect(await api.product_order('501,502', { pickupid: '3' })).toMatchObject({
       status: 200,
-      body: { details: { id: 'PRD2405101' } },
+      body: { details: { id: expect.stringMatching(/^ORD-\d{6}-\d{4}$/) } },
     });
     // Those lines are ordered now: ordering them again is refused.
     expect(await api.product_order('501', { addr: home(), courierid: 7101 })).toMatchObject({

@@ -5,10 +5,24 @@ import { envelopeCode, envelopeDetails, type WholeReply } from '../models/envelo
 import type { APIService } from './api.service';
 import { withPinRetry } from './pin_retry';
 
-const { sim, api } = setupApiSim();
+// The fares below are on sale on the day they name: the back-office's clock stands before it.
+const { sim, api } = setupApiSim({ now: new Date(2026, 11, 26, 10, 0) });
 
-const flightBody: JsonMap = { acDep: 'GA', org: 'CGK', des: 'DJJ', flight: 'O', total_fare: '6875000', result_get_fare: '{"acDep":"GA"}' };
-const shipBody: JsonMap = { org: 431, des: 563, trip: 'O', adt: 1, inf: 0, fare_departure_id: 'PLN-DBS-E-0821' };
+const flightBody: JsonMap = {
+  acDep: 'QG',
+  org: 'CGK',
+  des: 'SRG',
+  flight: 'O',
+  tgl_dep: '2027-01-09',
+  adt: 1,
+  chd: 0,
+  inf: 0,
+  fulladt_1: 'Budi Santoso',
+  selectedIDdep: 'QG164P-20270109',
+  total_fare: '728000',
+  result_get_fare: '{"acDep":"QG"}',
+};
+const shipBody: JsonMap = { org: 431, des: 563, trip: 'O', adt: 1, inf: 0, fare_departure_id: 'PLN-DBS-E-0821', nmadt_1: 'Budi Santoso' };
 
 const bookings: Array<[string, (a: APIService) => (body: JsonMap) => Promise<WholeReply>, JsonMap]> = [
   ['flight', (a) => (body) => a.flight_booking(body, true), flightBody],
@@ -36,10 +50,19 @@ describe('bookings that ask for the transaction PIN', () => {
     expect(sim().requests()).toHaveLength(1);
   });
 
-  it.each(bookings)('%s: ends on a wrong PIN with its refusal', async (_name, send, body) => {
+  it('flight: ends on a wrong PIN with its refusal', async () => {
+    const [, send, body] = bookings[0]!;
     const reply = await withPinRetry(send(api()), body, async () => '000000');
     expect(envelopeCode(reply.body)).toBe(400);
     expect(sim().requests()).toHaveLength(2);
+  });
+
+  it('ship: asks again after a wrong PIN, which the ship booking answers with 405', async () => {
+    const [, send, body] = bookings[1]!;
+    const pins = ['000000', '123456'];
+    const reply = await withPinRetry(send(api()), body, async () => pins.shift());
+    expect(envelopeCode(reply.body)).toBe(200);
+    expect(sim().requests()).toHaveLength(3);
   });
 
   it('books seats that are only held without any PIN step', async () => {

@@ -5,6 +5,8 @@ export interface ServiceSettings {
   webSearchUrl: string;
   hotelSiteUrl: string;
   hotelListingUrl: string;
+  /** The photograph service of the hotel home's popular-destination tiles: "<base>/<w>/<h>/?ids=<n>". */
+  hotelDestinationPictures: string;
   searchUrl: string;
   /** Sent as the header "Apikey"; never written to any log. */
   searchApiKey: string;
@@ -75,6 +77,7 @@ export const settings: ServiceSettings = {
   webSearchUrl: '',
   hotelSiteUrl: '',
   hotelListingUrl: '',
+  hotelDestinationPictures: '',
   searchUrl: '',
   searchApiKey: '',
   copywritingUrl: '',

@@ -23,6 +23,12 @@ export class Session {
   appVersion = '';
   buildNumber = '';
   user: UserModel | undefined = undefined;
+  /**
+   * Counts the agent's sessions on this phone: a new one begins whenever the user goes (sign-out, a 401)
+   * or another takes its place, not when a refresh or a profile reload renews the same agent. Work read
+   * it when it began and stores or opens nothing once it has moved on.
+   */
+  term = 0;
   /** Days between token refreshes, until a user's configuration says otherwise. */
   tokenRefreshDays = 7;
   refreshCode = '';
@@ -49,7 +55,10 @@ export class Session {
   setUser(user: UserModel | undefined): void {
     const previous = this.user;
     this.user = user;
-    if (!user || !previous || !isSameAgent(user, previous)) this.forgetUserSettings();
+    if (!user || !previous || !isSameAgent(user, previous)) {
+      this.term += 1;
+      this.forgetUserSettings();
+    }
     for (const listener of [...this.#userListeners]) listener(user, previous);
   }
 
@@ -61,6 +70,21 @@ export class Session {
   adoptUser(user: UserModel): void {
     this.setUser(user);
     void userBox()?.put(USER_KEY, user);
+  }
+
+  /**
+   * A token refresh's new user, adopted only into the session that asked for it: `owner` is the session
+   * user read before the request went out. A sign-out, a 401 or another sign-in since (even the same
+   * agent's: a new sign-in is a new user) means that session has ended, so nothing changes, nothing is
+   * stored, and false is answered. Updates in place keep the owner, so a balance change meanwhile does not.
+   *
+   *   const owner = session.user; const user = ...await the refresh...;
+   *   session.renewUser(owner, user); // false after a sign-out: a restart opens the sign-in, not the home
+   */
+  renewUser(owner: UserModel | undefined, user: UserModel): boolean {
+    if (!owner || this.user !== owner) return false;
+    this.adoptUser(user);
+    return true;
   }
 
   /**

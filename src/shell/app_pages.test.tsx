@@ -44,9 +44,13 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/kai-list-page',
   '/kai-summary-page',
   '/pelni-schedule-list',
+  '/pelni-summary-page',
   '/legacy-otp-page',
   '/legacy-report-list',
   '/legacy-flight-report-detail',
+  '/hotel-search-page',
+  '/hotel-list-page',
+  '/hotel-detail',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
@@ -57,7 +61,7 @@ const STAND_INS: readonly AppRoute[] = [
   '/train-seat-selector',
   '/train-seat-manager',
   '/flight-summary-page',
-  '/pelni-summary-page',
+  '/hotel-fill-guest',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
@@ -100,6 +104,11 @@ const MALFORMED: TakingArgs = {
   '/legacy-otp-page': { nohp: 81234567 },
   '/legacy-report-list': { kind: 'bus' },
   '/legacy-flight-report-detail': { id: 7, tripType: 'O' },
+  // A plain object where the hotel home belongs.
+  '/hotel-search-page': { owner: { destination: {} }, text: '', searchNow: false, hotelonly: false },
+  '/hotel-list-page': { query: { adt: 1 } },
+  '/hotel-detail': { hotel: { code: 'H1' }, query: {} },
+  '/hotel-fill-guest': { q: {}, rooms: [], room: {}, selid: 5 },
 };
 
 const ROUTES = Object.values(AppRoutes);

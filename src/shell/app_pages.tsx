@@ -37,13 +37,13 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/trainmain': () => import('../modules/travel/train_search_page'),
   '/kai-summary-page': () => import('../modules/travel/kai_summary_page'),
   '/train-seat-selector': placeholder('/train-seat-selector'),
-  '/hotel-discover-page': placeholder('/hotel-discover-page'),
+  '/hotel-discover-page': () => import('../modules/travel/hotel_discover_page'),
   '/travel-discover-page': placeholder('/travel-discover-page'),
   '/login-main': () => import('../modules/account/login_main'),
   '/product-main': placeholder('/product-main'),
   '/flight-search-main': () => import('../modules/travel/flight_search_main'),
-  '/hotel-list-page': placeholder('/hotel-list-page'),
-  '/hotel-detail': placeholder('/hotel-detail'),
+  '/hotel-list-page': () => import('../modules/travel/hotel_list_page'),
+  '/hotel-detail': () => import('../modules/travel/hotel_detail'),
   '/flight-schedule-list': () => import('../modules/travel/flight_schedule_list'),
   '/flight-summary-page': placeholder('/flight-summary-page'),
   '/flight-detail-page': placeholder('/flight-detail-page'),
@@ -54,7 +54,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/hotel-fill-guest': placeholder('/hotel-fill-guest'),
   '/pelni-main-page': () => import('../modules/travel/pelni_main_page'),
   '/pelni-schedule-list': () => import('../modules/travel/pelni_schedule_list'),
-  '/pelni-summary-page': placeholder('/pelni-summary-page'),
+  '/pelni-summary-page': () => import('../modules/travel/pelni_summary_page'),
   '/product-shop-page': placeholder('/product-shop-page'),
   '/passenger-editor-page': placeholder('/passenger-editor-page'),
   '/address-editor-page': placeholder('/address-editor-page'),
@@ -98,6 +98,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/legacy-report-list': () => import('../modules/legacy/report_list'),
   '/legacy-flight-report-detail': () => import('../modules/legacy/flight_report_detail'),
   '/legacy-data-alamat': () => import('../modules/legacy/data_alamat'),
+  '/hotel-search-page': () => import('../modules/travel/hotel_search_page'),
 };
 
 /**

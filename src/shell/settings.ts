@@ -26,6 +26,7 @@ export const settings = {
   webSearchUrl: text('VITE_WEB_SEARCH_URL', 'https://search.example.com/html'),
   hotelSiteUrl: text('VITE_HOTEL_SITE_URL', 'https://hotels.example.com'),
   hotelListingUrl: text('VITE_HOTEL_LISTING_URL', 'https://reviews.example.com/Hotels-Indonesia.html'),
+  hotelDestinationPictures: text('VITE_HOTEL_DESTINATION_PICTURES', 'https://pictures.example.com'),
   /** The outside hosted search's remote procedure "pencarian" (global search). */
   searchUrl: text('VITE_SEARCH_URL', 'https://cari.lintavoro.id/rest/v1/rpc/pencarian'),
   /** The hosted search's access key, sent as the header "Apikey"; never written to any log. */

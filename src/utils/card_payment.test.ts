@@ -41,6 +41,10 @@ describe('cardCompletionFromAddress', () => {
 describe('openableCardPage', () => {
   it.each([
     ['https://pay.example.com/card/1', 'https://pay.example.com', true],
+    ['https://evil.example/card/1', 'https://pay.example.com', false],
+    ['https://pay.example.com.evil.example/card/1', 'https://pay.example.com', false],
+    ['https://pay.example.com:8443/card/1', 'https://pay.example.com', false],
+    ['https://pay.example.com/card/1', '', false],
     ['http://pay.example.com/card/1', 'https://pay.example.com', false],
     ['http://pay.example.com/card/1', 'http://pay.example.com', false],
     ['http://127.0.0.1:4010/ext/card-gateway/pay', 'http://127.0.0.1:4010', true],

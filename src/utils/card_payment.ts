@@ -60,8 +60,12 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * The card page's address when it may be opened, else undefined: card details are typed into it, so
- * only https. A gateway on this very device (the simulated one of a test build, named as the gateway's
- * origin) is the one exception: nothing leaves the phone there.
+ * only a page of the card gateway the build names (`gatewayOrigin`), and only over https. A gateway on
+ * this very device (the simulated one of a test build) is the one exception to https: nothing leaves
+ * the phone there. An https page of any other host is not the gateway and does not open.
+ *
+ *   openableCardPage('https://pay.example.com/card/1', 'https://pay.example.com') // opens
+ *   openableCardPage('https://pay.example.com.evil.example/card/1', 'https://pay.example.com') // undefined
  */
 export function openableCardPage(address: string, gatewayOrigin: string): string | undefined {
   let url: URL;
@@ -70,7 +74,7 @@ export function openableCardPage(address: string, gatewayOrigin: string): string
   } catch {
     return undefined;
   }
-  if (url.protocol === 'https:') return address;
-  const local = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname) && url.origin === gatewayOrigin;
-  return local ? address : undefined;
+  if (url.origin !== gatewayOrigin) return undefined;
+  const safe = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  return safe ? address : undefined;
 }

@@ -22,12 +22,12 @@ export class NativeConnectivity implements Connectivity {
       onChange(now);
     };
     const timer = setInterval(probe, PROBE_MS);
-    globalThis.addEventListener('online', probe);
-    globalThis.addEventListener('offline', probe);
+    globalThis.addEventListener?.('online', probe);
+    globalThis.addEventListener?.('offline', probe);
     return toDisposable(() => {
       clearInterval(timer);
-      globalThis.removeEventListener('online', probe);
-      globalThis.removeEventListener('offline', probe);
+      globalThis.removeEventListener?.('online', probe);
+      globalThis.removeEventListener?.('offline', probe);
     });
   }
 }

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSimServer, type SimServer } from '../../test_support/sim';
 import { envelope, expectPosted } from '../../test_support/api_sim';
 import { UserModel } from '../../models/user.model';
@@ -19,9 +19,12 @@ const guest = () => new UserModel({ id: -1, username: 'tamu', accessToken: 'gues
 /** The same agent after a token refresh. */
 const refreshed = () => new UserModel({ id: 10234, username: 'siti.rahma', accessToken: 'tok-456', name: 'Siti' });
 
+const recordingUi = () =>
+  setApiUi({ openSignIn: () => signIns++, showMessage: (title, text) => void shown.push(`${title}: ${text}`) });
+
 beforeAll(async () => {
   sim = await startSimServer();
-  setApiUi({ openSignIn: () => signIns++, showMessage: (title, text) => void shown.push(`${title}: ${text}`) });
+  recordingUi();
 });
 afterAll(() => sim.close());
 beforeEach(() => {
@@ -209,6 +212,30 @@ describe('main client failures', () => {
     expect(envelopeCode(res.data)).toBe(504);
     expect(envelopeMessage(res.data)).toBe('Network Timeout');
     expect(shown).toEqual(['Batas waktu habis: Batas waktu telah habis, silahkan ulangi']);
+  });
+
+  it('three requests timing out together show one dialog, whose close goes one page back, once', async () => {
+    const dialogs: (() => void)[] = [];
+    let backs = 0;
+    setApiUi({
+      openSignIn: () => undefined,
+      showMessage: () => new Promise<void>((closed) => dialogs.push(closed)),
+      goBack: () => void backs++,
+    });
+    try {
+      sim.script({ path: '/api/v1/get_access', delayMs: 500, times: 3 });
+      const api = new ApiCore();
+      api._doi.defaults.timeout = 100;
+      const replies = await Promise.all([1, 2, 3].map(() => api._doi.post('/get_access', {})));
+      expect(replies.map((res) => envelopeMessage(res.data))).toEqual(Array(3).fill('Network Timeout'));
+      expect([dialogs.length, backs]).toEqual([1, 0]);
+      dialogs[0]!();
+      await vi.waitFor(() => expect(backs).toBe(1));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(backs).toBe(1);
+    } finally {
+      recordingUi();
+    }
   });
 
   it('HTTP 401 signs out: sign-in screen, dialog, session user cleared, the request fails', async () => {

@@ -54,7 +54,9 @@ export function toRequestError(error: unknown): RequestError {
   if (error instanceof RequestError) return error;
   if (!(error instanceof AxiosError)) return new RequestError('other', String(error));
   if (error.code === AxiosError.ERR_CANCELED) return new RequestError('cancel', 'Request cancelled');
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+  // Only the phone's own stack tells a connection that never came about (see transport).
+  if (error.code === AxiosError.ETIMEDOUT) return new RequestError('connectTimeout', `TimeoutException: ${error.message}`);
+  if (error.code === AxiosError.ECONNABORTED) {
     // Browsers cannot tell a send from a receive time-out; the wait for the reply is what runs out.
     return new RequestError('receiveTimeout', `TimeoutException: ${error.message}`);
   }
@@ -101,7 +103,8 @@ async function handleMainError(error: unknown): Promise<AxiosResponse> {
     throw failure;
   }
   if (failure.isTimeout) {
-    apiUi().showMessage('Batas waktu habis', 'Batas waktu telah habis, silahkan ulangi');
+    // A reply awaited in vain leaves the page that waited for it; a request that never left does not.
+    apiUi().timedOut(failure.kind === 'receiveTimeout');
     return syntheticReply(config, 'Network Timeout');
   }
   debugLog(`----- onreserr: ${status ?? 'null'}`);

@@ -1,6 +1,6 @@
 /**
- * What the back-office client needs of the screens: leaving for the sign-in screen and the plain
- * message dialog. The app shell wires the real ones at start-up; until then (and in Node tests)
+ * What the back-office client needs of the screens: leaving for the sign-in screen, the plain message
+ * dialog and a back. The app shell wires the real ones at start-up; until then (and in Node tests)
  * nothing is shown, as before the app's navigator exists.
  */
 export interface ApiUi {
@@ -11,31 +11,88 @@ export interface ApiUi {
    * says when it closed (by its promise) is not opened a second time while it is still up.
    */
   showMessage(title: string, text: string): Promise<void> | void;
+  /** Closes the page on top, when there is one the agent could close; without it nothing moves. */
+  goBack?(): void;
 }
 
-let current: ApiUi = { openSignIn: () => undefined, showMessage: () => undefined };
+/** The screens' side as the client calls it. */
+export interface ClientUi extends Pick<ApiUi, 'openSignIn' | 'showMessage'> {
+  /**
+   * A request timed out: "Batas waktu habis", once while it is up. When `back` (the reply was awaited
+   * in vain), the page on top closes once the dialog has, whichever of the requests it stands for asked.
+   */
+  timedOut(back: boolean): void;
+}
+
+export const TIMEOUT_TITLE = 'Batas waktu habis';
+export const TIMEOUT_TEXT = 'Batas waktu telah habis, silahkan ulangi';
+
+let current: ClientUi = {
+  openSignIn: () => undefined,
+  showMessage: () => undefined,
+  timedOut: () => undefined,
+};
+
+/** The client's messages on screen now, each settling, once closed, with whether its close went back. */
+const upNow = new Set<Promise<boolean>>();
+
+function track(closing: Promise<boolean>): void {
+  const entry = closing.catch(() => false);
+  upNow.add(entry);
+  void entry.then(() => upNow.delete(entry));
+}
 
 /**
  * Installs the screens' side. Requests sent side by side fail side by side (a search asks every airline
  * at once, and a dead connection times them all out): the agent gets one "Batas waktu habis", not one per
- * request, so a message already on screen is not stacked again.
+ * request, so a message already on screen is not stacked again, and its close goes back at most once.
  */
 export function setApiUi(ui: ApiUi): void {
   const open = new Set<string>();
+  const show = (title: string, text: string): Promise<void> | undefined => {
+    const key = `${title}\n${text}`;
+    if (open.has(key)) return undefined;
+    const closed = ui.showMessage(title, text);
+    if (!closed) return undefined;
+    open.add(key);
+    void closed.finally(() => open.delete(key));
+    track(closed.then(() => false));
+    return closed;
+  };
+  // The time-out dialog on screen, and whether its close is to go back.
+  let timeoutUp: { back: boolean } | undefined;
   current = {
     openSignIn: () => ui.openSignIn(),
-    showMessage(title, text) {
-      const key = `${title}\n${text}`;
-      if (open.has(key)) return;
-      const closed = ui.showMessage(title, text);
+    showMessage: show,
+    timedOut(back) {
+      if (timeoutUp) {
+        timeoutUp.back ||= back;
+        return;
+      }
+      const closed = show(TIMEOUT_TITLE, TIMEOUT_TEXT);
       if (!closed) return;
-      open.add(key);
-      void closed.finally(() => open.delete(key));
-      return closed;
+      const up = { back };
+      timeoutUp = up;
+      track(closed.then(() => up.back));
+      void closed.finally(() => {
+        timeoutUp = undefined;
+        if (up.back) ui.goBack?.();
+      });
     },
   };
 }
 
-export function apiUi(): ApiUi {
+export function apiUi(): ClientUi {
   return current;
+}
+
+/**
+ * Settles once the client's messages on screen now ("Batas waktu habis") have closed, saying whether
+ * closing one went a page back. A flow that follows a failed request with overlays of its own (going
+ * back, a reload, its own message) waits for it, so the agent reads one at a time, and does not go back
+ * a second time.
+ */
+export async function apiMessagesClosed(): Promise<{ wentBack: boolean }> {
+  const backs = await Promise.all(upNow);
+  return { wentBack: backs.some(Boolean) };
 }

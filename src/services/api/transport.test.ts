@@ -176,6 +176,24 @@ describe('requests through the phone', () => {
     expect(shown).toEqual(['Batas waktu habis']);
   });
 
+  it.each([
+    ['a connection that never came about shows it and goes nowhere', 'connect timed out', 0],
+    ['a reply awaited in vain shows it and goes one page back', 'Read timed out', 1],
+  ])('give the time-out dialog on the main client: %s', async (_name, message, backs) => {
+    let closeDialog = () => undefined as void;
+    let wentBack = 0;
+    setApiUi({
+      openSignIn: () => undefined,
+      showMessage: () => new Promise<void>((closed) => (closeDialog = closed)),
+      goBack: () => void wentBack++,
+    });
+    phone.answer(new NativeHttpError(message, true));
+    expect(envelopeMessage((await api()._doi.post('/get_access', {})).data)).toBe('Network Timeout');
+    closeDialog();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(wentBack).toBe(backs);
+  });
+
   it('fail as a dropped connection when the phone cannot connect, and as cancelled when aborted', async () => {
     phone.answer(new NativeHttpError('Unable to resolve host', false));
     await expect(api()._doi_rest.get('/airports')).rejects.toMatchObject({

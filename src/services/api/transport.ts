@@ -144,7 +144,9 @@ function withLimits<T>(work: Promise<T>, config: InternalAxiosRequestConfig, sto
         finish(() => {
           const timedOut = e instanceof NativeHttpError && e.timedOut;
           const message = e instanceof Error ? e.message : String(e);
-          reject(new AxiosError(message, timedOut ? AxiosError.ECONNABORTED : AxiosError.ERR_NETWORK, config));
+          // The phone says which wait ran out: "connect timed out" or "Read timed out".
+          const timeout = /connect/i.test(message) ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED;
+          reject(new AxiosError(message, timedOut ? timeout : AxiosError.ERR_NETWORK, config));
         }),
     );
   });

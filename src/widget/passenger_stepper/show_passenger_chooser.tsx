@@ -29,14 +29,17 @@ export function showPassengerChooser(
     return true;
   };
   const title = options.title || 'Atur Penumpang';
-  const overlay = presentReactModal({ kind: 'sheet', dismissable: true, back: 'close', label: title }, (o) => (
-    <PassengerStepperView
-      c={c}
-      title={title}
-      desc={options.desc}
-      onCancel={() => void o.close()}
-      onApply={() => apply() && void o.close()}
-    />
-  ));
+  const overlay = presentReactModal(
+    { kind: 'sheet', dismissable: true, back: 'close', label: title },
+    (o) => (
+      <PassengerStepperView
+        c={c}
+        title={title}
+        desc={options.desc}
+        onCancel={() => void o.close()}
+        onApply={() => apply() && void o.close()}
+      />
+    ),
+  );
   return { close: overlay.close, closed: overlay.closed, result: overlay.closed.then(() => applied) };
 }

@@ -17,7 +17,11 @@ export default defineModule(AppRoutes.pelniScheduleList, {
       adt_f: arg.int,
       inf: arg.int,
     }),
-    query: arg.fields({ org: arg.instance(PelniPort), des: arg.instance(PelniPort), tgl_dep: arg.instance(Date) }),
+    query: arg.fields({
+      org: arg.instance(PelniPort),
+      des: arg.instance(PelniPort),
+      tgl_dep: arg.instance(Date),
+    }),
   }),
   binding: pelniScheduleListBinding,
   View: PelniScheduleListView,

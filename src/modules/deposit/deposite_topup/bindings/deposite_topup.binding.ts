@@ -33,6 +33,7 @@ export function depositeTopupBinding(
       appState: ports.appState,
       gallery: ports.gallery,
       events: ports.events ?? bus,
+      transactions: ctx.transactions,
       nav: ctx.nav,
       now: ports.now ?? Date.now,
       answer: answer ?? ((result) => ctx.nav.back(result)),

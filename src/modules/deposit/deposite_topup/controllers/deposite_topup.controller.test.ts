@@ -13,6 +13,8 @@ import { FakeGallery } from '../../../../platform/gallery/gallery.fake';
 import { BankAccTopup } from '../../../../models/deposit.model';
 import { CreatedPayment } from '../../../../models/payment.model';
 import { TransactionSettled } from '../../../../services/transaction_guard';
+import type { Settlement } from '../../../../models/settlement';
+import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
 import { EventBus } from '../../../../utils/event_bus';
 import { ReportType } from '../../../../models/report_type';
 import { depositeTopupBinding } from '../bindings/deposite_topup.binding';
@@ -239,6 +241,60 @@ describe('the top-up ticket', () => {
     page.onClose();
     await expectNothingRunning();
   });
+
+  it.each<[string, Settlement, string, string]>([
+    [
+      'paid by virtual account: its number to transfer to',
+      {
+        kind: 'paid',
+        created: new CreatedPayment({ name: 'BCA Virtual Account', payment_code: '8077012345678901' }),
+      },
+      SETTLEMENT_TEXTS.paid,
+      '8077012345678901',
+    ],
+    ['with no reply to say', { kind: 'unknown' }, SETTLEMENT_TEXTS.unknown, ''],
+  ])('a payment that ended %s is shown, not made again', async (_, settlement, text, code) => {
+    const { page, ctx } = open({ ticket: await ticket(5534) });
+    const c = page.screenOf('ticket');
+    await ctx.transactions.run(
+      '5534',
+      async () => undefined,
+      () => settlement,
+    );
+    await c.choosePayment();
+    expect(ctx.nav.calls).toEqual([]);
+    expect(c.paymentField('payment_code')).toBe(code);
+    expect(ctx.dialogs.texts('message')).toEqual([text]);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each<[string, true | undefined]>([
+    ['closes with true', true],
+    ['is closed by "Batas waktu habis"', undefined],
+  ])(
+    'after a payment with no reply, the payment page %s: the loading box goes before the unknown outcome is said',
+    async (_, result) => {
+      const { page, ctx } = open({ ticket: await ticket(5534) });
+      const c = page.screenOf('ticket');
+      // The payment page: its payment times out, and it closes.
+      vi.spyOn(ctx.nav, 'push').mockImplementation(async () => {
+        await ctx.transactions.run(
+          '5534',
+          async () => undefined,
+          () => ({ kind: 'unknown' }),
+        );
+        return result;
+      });
+      await c.choosePayment();
+      const kinds = ctx.dialogs.opened.map((d) => d.kind);
+      expect(kinds).toEqual(['loading', 'message']);
+      expect(ctx.dialogs.openNow('loading')).toEqual([]);
+      expect(ctx.dialogs.texts('message')).toEqual([SETTLEMENT_TEXTS.unknown]);
+      page.onClose();
+      await expectNothingRunning();
+    },
+  );
 
   it('reads itself again when a payment of this ticket ends after its payment page had gone', async () => {
     const { page, ctx, ports } = open({ ticket: await ticket(5534) });

@@ -7,11 +7,12 @@ import type { ResultOf } from '../../../../screen/route_names';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { BankAccTopup } from '../../../../models/deposit.model';
 import { CreatedPayment } from '../../../../models/payment.model';
-import { TransactionSettled } from '../../../../services/transaction_guard';
+import { TransactionSettled, type TransactionGuard } from '../../../../services/transaction_guard';
 import type { EventBus } from '../../../../utils/event_bus';
 import { ReportType } from '../../../../models/report_type';
 import { topupReply } from '../../../../models/topup_reply';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { showSettlement } from '../../../../widget/overlays/settlement_notice';
 import { UploadTracker } from '../../../../widget/upload_progress/upload_tracker';
 import type { AppState } from '../../../../platform/app_state';
 import type { Clipboard } from '../../../../platform/clipboard';
@@ -34,6 +35,8 @@ export interface TopupDetailPageDeps {
   readonly gallery: Gallery;
   /** Where a payment that ended after its page had gone is told. */
   readonly events: Pick<EventBus, 'on'>;
+  /** The app's guard: how this ticket's payment ended, if it has, this session. */
+  readonly transactions: Pick<TransactionGuard, 'settled'>;
   readonly nav: Navigator<'/deposite-topup'>;
   readonly now: () => number;
   /** Where the page's answer goes: the router's back, or the history the page shows inside. */
@@ -178,33 +181,50 @@ export class TopupDetailPageController implements Controller {
   /**
    * "Pilih Pembayaran": through the payment page, then the ticket as the server now has it. A channel
    * that leaves an account to pay to (a virtual account) shows it at once, and still when the ticket
-   * read again does not name it yet.
+   * read again does not name it yet. A payment of this ticket that already ended this session (paid, or
+   * with no reply to say) is not made again: the ticket shows it, and the agent is told how it ended.
    */
   async choosePayment(): Promise<void> {
     await this.busy.run(async () => {
       const id = String(this.ticket.id);
-      const result = await this.deps.nav.push('/select-payment-page', {
-        id,
-        title: `Topup ${this.nominalText}`,
-        subtitle: 'Topup Saldo',
-        type: ReportType.DEPOSIT,
-        w: `Transaksi deposit sebesar Rp ${this.nominalText}`,
-      });
-      if (result === undefined || this.owned.isDisposed) return;
-      const created = result instanceof CreatedPayment ? result.details : undefined;
+      const before = this.deps.transactions.settled(id);
+      const result = before
+        ? undefined
+        : await this.deps.nav.push('/select-payment-page', {
+            id,
+            title: `Topup ${this.nominalText}`,
+            subtitle: 'Topup Saldo',
+            type: ReportType.DEPOSIT,
+            w: `Transaksi deposit sebesar Rp ${this.nominalText}`,
+          });
+      if (this.owned.isDisposed) return;
+      // Closed without a result, the page was left, or its time-out dialog went back from it: only an
+      // unknown outcome then has more to say here.
+      const settled = this.deps.transactions.settled(id);
+      if (result === undefined && !before && settled?.kind !== 'unknown') return;
+      const created =
+        result instanceof CreatedPayment ? result : settled?.kind === 'paid' ? settled.created : undefined;
       runInAction(() => {
-        if (created) this.ticket = this.ticket.withPayment(created);
+        if (created) this.ticket = this.ticket.withPayment(created.details);
         this.needRefresh = true;
       });
-      await this.reload(created);
+      await this.reload(created?.details);
+      // Last, once the loading box has gone: the payment page leaves this message to the ticket.
+      if (settled && (before || settled.kind === 'unknown') && !this.owned.isDisposed)
+        showSettlement(this.deps.dialogs, settled);
     });
   }
 
   /** The ticket as the server has it now; a channel just created stays shown until the server names it. */
   private async reload(created?: CreatedPayment['details']): Promise<void> {
     const loading = this.deps.dialogs.showLoading('memuat...');
-    const fresh = await this.deps.api.detail_topup_ticket(String(this.ticket.id));
-    loading.close();
+    let fresh;
+    try {
+      fresh = await this.deps.api.detail_topup_ticket(String(this.ticket.id));
+    } finally {
+      // Gone before anything else shows: a message must not open under it.
+      await loading.close();
+    }
     if (this.owned.isDisposed) return;
     if (fresh instanceof BankAccTopup) {
       runInAction(() => {

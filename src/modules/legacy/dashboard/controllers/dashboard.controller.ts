@@ -57,6 +57,11 @@ export class DashboardController implements Controller {
     void this.start();
   }
 
+  /** A page opened over the shell finds the slider closed when the agent comes back. */
+  onViewLeave(): void {
+    this.drawerOpen = false;
+  }
+
   onClose(): void {
     this.owned.dispose();
   }

@@ -3,6 +3,7 @@ import type { ScreenContext } from '../../../../screen/screen_context';
 import type { GatewayBrowser } from '../../../../platform/gateway_browser';
 import { gatewayBrowser } from '../../../../platform/gateway_browser';
 import { settings } from '../../../../services/service_settings';
+import { apiMessagesClosed } from '../../../../services/api/api_ui';
 import { SelectPaymentPageController } from '../controllers/select_payment_page.controller';
 
 export function selectPaymentPageBinding(
@@ -19,5 +20,6 @@ export function selectPaymentPageBinding(
     gateway,
     transactions: ctx.transactions,
     gatewayOrigin: settings.cardGatewayOrigin,
+    apiMessagesClosed,
   });
 }

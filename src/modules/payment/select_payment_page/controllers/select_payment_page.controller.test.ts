@@ -11,8 +11,10 @@ import { CreatedPayment } from '../../../../models/payment.model';
 import { settings } from '../../../../services/service_settings';
 import { selectPaymentPageBinding } from '../bindings/select_payment_page.binding';
 import { UNKNOWN_OUTCOME } from './select_payment_page.controller';
+import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
 import { TransactionGuard, TransactionSettled } from '../../../../services/transaction_guard';
 import { bus } from '../../../../utils/event_bus';
+import { setApiUi } from '../../../../services/api/api_ui';
 
 const apiSim = setupApiSim();
 const CREATE = '/api/v1/payments/create';
@@ -22,12 +24,17 @@ const created = () =>
     .requests()
     .filter((r) => r.path === CREATE);
 
-async function openPage(id = 'AIR-240521-0031', type = ReportType.AIRLINE, transactions?: TransactionGuard) {
+async function openPage(
+  id = 'AIR-240521-0031',
+  type = ReportType.AIRLINE,
+  transactions?: TransactionGuard,
+  api = apiSim.api(),
+) {
   // The simulated back-office plays the card gateway too, on plain http as the demo does.
   settings.cardGatewayOrigin = apiSim.sim().url;
   const gateway = new FakeGatewayBrowser();
   const ctx = fakeScreenContext({
-    api: apiSim.api(),
+    api,
     session: fakeSession({ baseUrl: 'https://api.lintavoro.id' }),
     ...(transactions ? { transactions } : {}),
   });
@@ -150,17 +157,53 @@ describe('the payment page', () => {
   it.each([
     ['a 504', { status: 504 }],
     ['a dropped connection', { drop: true }],
-  ])('after %s says the outcome is unknown, points to the report and closes', async (_, rule) => {
+  ])('after %s closes, the outcome kept as unknown for its opener to say', async (_, rule) => {
     const { page, ctx } = await openPage();
     apiSim.sim().script({ path: CREATE, ...rule });
     const sheet = open(page, 'bca-va');
     sheet.setTermsAccepted(true);
     page.pay();
     await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
-    expect(ctx.dialogs.texts('message')).toEqual([UNKNOWN_OUTCOME]);
+    // The opener reloads first, then says it: nothing here covers its loading box.
+    expect(ctx.dialogs.opened).toEqual([]);
+    expect(ctx.transactions.settled('AIR-240521-0031')).toEqual({ kind: 'unknown' });
     expect(created()).toHaveLength(1);
     page.onClose();
     await expectNothingRunning();
+  });
+
+  it('after a receive time-out leaves it to "Batas waktu habis", whose close goes back from it', async () => {
+    let closeTimeoutMessage!: () => void;
+    const shown: string[] = [];
+    let backs = 0;
+    setApiUi({
+      openSignIn: () => undefined,
+      showMessage: (title) => {
+        shown.push(title);
+        return new Promise<void>((resolve) => (closeTimeoutMessage = resolve));
+      },
+      goBack: () => (backs += 1),
+    });
+    try {
+      const api = apiSim.api();
+      api._doi.defaults.timeout = 100;
+      const { page, ctx } = await openPage('AIR-240521-0031', ReportType.AIRLINE, undefined, api);
+      apiSim.sim().script({ path: CREATE, delayMs: 400 });
+      open(page, 'bca-va').setTermsAccepted(true);
+      page.pay();
+      await expect.poll(() => shown).toEqual(['Batas waktu habis']);
+      await expect.poll(() => page.sheet).toBeUndefined();
+      expect(ctx.transactions.settled('AIR-240521-0031')).toEqual({ kind: 'unknown' });
+      closeTimeoutMessage();
+      await expect.poll(() => backs).toBe(1);
+      // One back only, and no overlay of the page's own: its opener says the rest.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect([ctx.nav.calls, ctx.dialogs.opened]).toEqual([[], []]);
+      page.onClose();
+      await expectNothingRunning();
+    } finally {
+      setApiUi({ openSignIn: () => undefined, showMessage: () => undefined });
+    }
   });
 
   it('hands a card payment to the gateway once its terms are accepted; only the platform host with an "api" path segment hands back', async () => {
@@ -193,7 +236,15 @@ describe('the payment page', () => {
     ).toEqual(['cancel', 'cancel', 'cancel']);
     expect(ctx.nav.calls).toEqual([]);
     expect(gateway.navigate('https://api.lintavoro.id/api/v1/payments/nicepay/callback')).toBe('cancel');
-    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    // The detail, loaded anew, replaces the payment's pages; its opener hears nothing.
+    await expect.poll(() => ctx.nav.calls).toEqual([
+      {
+        kind: 'replaceAbove',
+        anchor: { route: '/report-list-page', orElse: '/home' },
+        route: '/report-detail-page',
+        args: { id: 'AIR-240521-0031', type: ReportType.AIRLINE },
+      },
+    ]);
     expect(gateway.views[0]!.open).toBe(false);
     expect(created()).toHaveLength(1);
     page.onClose();
@@ -201,13 +252,24 @@ describe('the payment page', () => {
   });
 
   it.each([
-    ['an https page', 'https://pay.example.com/checkout/1', true],
-    ['a plain-http page of another host', 'http://pay.example.com/checkout/1', false],
-    ['a plain-http page on this device that is not the gateway', 'http://127.0.0.1:9/checkout/1', false],
-    ['a script address', 'javascript:alert(1)', false],
-  ])('opens the gateway on %s only', async (_, address, opens) => {
+    ["the gateway's own page", (gateway: string) => `${gateway}/checkout/1`, true],
+    ['an https page of another host', () => 'https://pay.example.com/checkout/1', false],
+    ['a plain-http page of another host', () => 'http://pay.example.com/checkout/1', false],
+    [
+      'a plain-http page on this device that is not the gateway',
+      () => 'http://127.0.0.1:9/checkout/1',
+      false,
+    ],
+    ['a script address', () => 'javascript:alert(1)', false],
+  ])('opens the gateway on %s only', async (_, addressOf, opens) => {
     const { page, ctx, gateway } = await openPage();
-    apiSim.sim().script({ path: CREATE, body: envelope(200, ['Pembayaran berhasil dibuat'], { payment: { url_payment: address } }) });
+    const address = addressOf(settings.cardGatewayOrigin);
+    apiSim
+      .sim()
+      .script({
+        path: CREATE,
+        body: envelope(200, ['Pembayaran berhasil dibuat'], { payment: { url_payment: address } }),
+      });
     open(page, 'credits').setTermsAccepted(true);
     page.pay();
     await expect.poll(() => created()).toHaveLength(1);
@@ -243,6 +305,7 @@ describe('the payment page', () => {
 
   it('a gateway tab that cannot report its hand-back closes the page as after any payment', async () => {
     const { page, ctx, gateway } = await openPage();
+    page.onClose();
     const blind = {
       open: (url: string) => ({ ...gateway.open(url, () => 'allow', ''), followsNavigation: false }),
     };
@@ -255,7 +318,6 @@ describe('the payment page', () => {
     gateway.closeByAgent();
     await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
     tabPage.onClose();
-    page.onClose();
     await expectNothingRunning();
   });
 
@@ -277,18 +339,38 @@ describe('the payment page', () => {
       const retry = open(again.page, 'mandiri-va');
       retry.setTermsAccepted(true);
       again.page.pay();
-      return { first, again, settled, listening };
+      return { first, again, settled, listening, transactions };
     }
 
-    it('sends no second payment for the ticket from the page opened again', async () => {
-      const { first, again, settled, listening } = await payAndLeave({});
+    it('sends no second payment from the page opened again, which closes with the payment once it lands', async () => {
+      const { first, again, settled, listening, transactions } = await payAndLeave({});
       await expect.poll(() => settled).toEqual(['AIR-240521-0031']);
       expect(created()).toHaveLength(1);
       expect(again.page.paying).toBe(false);
       // The payment went through: no message, the closed page closes nothing.
       expect([first.ctx.dialogs.texts('message'), first.ctx.nav.calls]).toEqual([[], []]);
+      // The page waiting on it hands its opener the account just made, to show; it offers no payment.
+      await expect
+        .poll(() => again.ctx.nav.calls)
+        .toEqual([
+          {
+            kind: 'back',
+            result: new CreatedPayment(expect.objectContaining({ payment_code: '8077012345678901' })),
+          },
+        ]);
+      expect(again.page.paymentRunning).toBe(true);
+      again.page.pay();
+      // Opened once more after it landed: the page says it is paid and closes, sending nothing.
+      const later = await openPage('AIR-240521-0031', ReportType.AIRLINE, transactions);
+      await expect.poll(() => later.ctx.nav.calls).toHaveLength(1);
+      expect(later.ctx.dialogs.texts('message')).toEqual([SETTLEMENT_TEXTS.paid]);
+      const sheet = open(later.page, 'mandiri-va');
+      sheet.setTermsAccepted(true);
+      later.page.pay();
+      expect(created()).toHaveLength(1);
       listening.dispose();
       again.page.onClose();
+      later.page.onClose();
       await expectNothingRunning();
     });
 
@@ -304,6 +386,11 @@ describe('the payment page', () => {
         await expect.poll(() => settled).toEqual(['AIR-240521-0031']);
         expect(first.ctx.nav.calls).toEqual([]);
         expect(created()).toHaveLength(1);
+        // The page waiting on it closes on an outcome that may have moved money; after a refusal it
+        // stays, and the agent may pay again.
+        const refused = message !== UNKNOWN_OUTCOME;
+        await expect.poll(() => again.ctx.nav.calls).toEqual(refused ? [] : [{ kind: 'back', result: true }]);
+        expect(again.page.paymentRunning).toBe(!refused);
         listening.dispose();
         again.page.onClose();
         await expectNothingRunning();

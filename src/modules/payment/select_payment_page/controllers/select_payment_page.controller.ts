@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
@@ -15,11 +15,12 @@ import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { GatewayBrowser } from '../../../../platform/gateway_browser';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
 import { hostOf, isGatewayHandBack } from '../../../../utils/url';
+import type { Settlement } from '../../../../models/settlement';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
+import { SETTLEMENT_TEXTS, showSettlement } from '../../../../widget/overlays/settlement_notice';
 import { PaymentSheet, PIN_LENGTH } from './payment_sheet';
 
-export const UNKNOWN_OUTCOME =
-  'Status pembayaran belum diketahui. Jangan bayar ulang dulu: cek status transaksi ini di Laporan Transaksi.';
+export const UNKNOWN_OUTCOME = SETTLEMENT_TEXTS.unknown;
 
 export const PAYMENT_RUNNING =
   'Pembayaran transaksi ini sedang diproses. Tunggu hasilnya sebelum membayar lagi.';
@@ -33,15 +34,32 @@ export interface SelectPaymentPageDeps {
   readonly nav: Navigator<'/select-payment-page'>;
   readonly session: Pick<SessionView, 'baseUrl'>;
   readonly gateway: GatewayBrowser;
-  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settledUnseen'>;
+  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settled' | 'settledUnseen'>;
   /** The card gateway the build names (see PaymentOutcome.fromReply). */
   readonly gatewayOrigin: string;
+  /**
+   * Settles once the back-office client's own messages ("Batas waktu habis") have closed, saying whether
+   * closing one went back a page (this one) already.
+   */
+  readonly apiMessagesClosed: () => Promise<{ wentBack: boolean }>;
+}
+
+/**
+ * What of a payment's outcome settles the transaction for good: a payment the back-office took (or the
+ * account to pay to it made), or no reply that says, when the money may have moved. A refusal moved
+ * nothing: the agent may pay again.
+ */
+export function settlementOf(outcome: PaymentOutcome | undefined): Settlement | undefined {
+  if (!outcome || outcome.unknown) return { kind: 'unknown' };
+  if (outcome.paid) return { kind: 'paid', ...(outcome.created && { created: outcome.created }) };
+  return undefined;
 }
 
 /**
  * The payment page: the channels a transaction can be paid with, the price sheet of the chosen one, and
- * the payment itself. One payment at a time per transaction, kept by the app's guard: closing the sheet
- * or the page while a request runs and choosing again cannot send a second one.
+ * the payment itself. One payment per transaction, kept by the app's guard: closing the sheet or the
+ * page while a request runs and choosing again cannot send a second one, nor can a page opened again
+ * once it has landed (paid, or with no reply to say): that page shows the outcome instead.
  */
 export class SelectPaymentPageController implements Controller {
   groups: MethodPayment[] = [];
@@ -51,15 +69,18 @@ export class SelectPaymentPageController implements Controller {
   detailOpen = false;
   /** The gateway view of the payment just created is open. */
   inGateway = false;
+  /** This page sent the payment: its own outcome is handled where it was sent. */
+  private sentHere = false;
   private readonly owned = new Disposables();
   private readonly listing: BusyTask;
 
   constructor(private readonly deps: SelectPaymentPageDeps) {
     this.listing = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<SelectPaymentPageController, 'deps' | 'owned' | 'listing'>(this, {
+    makeAutoObservable<SelectPaymentPageController, 'deps' | 'owned' | 'listing' | 'sentHere'>(this, {
       deps: false,
       owned: false,
       listing: false,
+      sentHere: false,
     });
   }
 
@@ -80,9 +101,14 @@ export class SelectPaymentPageController implements Controller {
     return this.deps.transactions.isBusy(this.deps.args.id);
   }
 
-  /** A payment is on its way or in the gateway view: nothing else may be sent. */
+  /** How this transaction's payment ended, when it has (observable: a page waiting on it sees it land). */
+  get settlement(): Settlement | undefined {
+    return this.deps.transactions.settled(this.deps.args.id);
+  }
+
+  /** A payment is on its way, in the gateway view or done: nothing else may be sent. */
   get paymentRunning(): boolean {
-    return this.paying || this.inGateway;
+    return this.paying || this.inGateway || this.settlement !== undefined;
   }
 
   get detail(): ReactNode {
@@ -90,7 +116,32 @@ export class SelectPaymentPageController implements Controller {
   }
 
   onInit(): void {
+    // Paid before this page opened, or landing while it waits on an earlier visit's payment: the page
+    // closes on that outcome and never offers a second payment.
+    const atOpening = this.settlement;
+    if (atOpening) void this.closeOnSettled(atOpening, true);
+    this.owned.add(
+      toDisposable(
+        reaction(
+          () => this.settlement,
+          (settled) => {
+            if (settled && !this.sentHere) void this.closeOnSettled(settled, false);
+          },
+        ),
+      ),
+    );
     void this.reqPaymentList();
+  }
+
+  /**
+   * Opened on a settled payment, the page says how it ended, then closes. Landing while the page waited,
+   * the payment was this agent's own of a moment ago: the page closes with it as if it had paid here, and
+   * the opener shows the rest.
+   */
+  private async closeOnSettled(settled: Settlement, opening: boolean): Promise<void> {
+    this.closeSheet();
+    if (opening) await showSettlement(this.deps.dialogs, settled).closed;
+    if (!this.owned.isDisposed) this.deps.nav.back(settled.kind === 'paid' ? (settled.created ?? true) : true);
   }
 
   /** A failed list stays on the page with its retry, not in a dialog. */
@@ -165,11 +216,16 @@ export class SelectPaymentPageController implements Controller {
     pin: string,
     sheet?: PaymentSheet,
   ): Promise<void> {
-    const run = await this.deps.transactions.run(this.deps.args.id, () =>
-      this.create(channel, customerPrice ? 'paxpaid' : 'nta', pin),
+    this.sentHere = true;
+    const run = await this.deps.transactions.run(
+      this.deps.args.id,
+      () => this.create(channel, customerPrice ? 'paxpaid' : 'nta', pin),
+      settlementOf,
     );
     if (!run.ran) {
-      this.deps.dialogs.showMessageDialog('Status Pembayaran', PAYMENT_RUNNING);
+      this.sentHere = false;
+      if (run.settled) showSettlement(this.deps.dialogs, run.settled);
+      else this.deps.dialogs.showMessageDialog(SETTLEMENT_TEXTS.title, PAYMENT_RUNNING);
       return;
     }
     if (this.owned.isDisposed) this.settleAfterLeaving(run.value);
@@ -189,7 +245,7 @@ export class SelectPaymentPageController implements Controller {
   /** The page has gone: nothing of it is touched, but the agent still learns what became of the money. */
   private settleAfterLeaving(outcome: PaymentOutcome | undefined): void {
     this.deps.transactions.settledUnseen(this.deps.args.id);
-    if (!outcome || outcome.unknown) this.deps.dialogs.showMessageDialog('Status Pembayaran', UNKNOWN_OUTCOME);
+    if (!outcome || outcome.unknown) this.deps.dialogs.showMessageDialog(SETTLEMENT_TEXTS.title, UNKNOWN_OUTCOME);
     else if (!outcome.paid)
       this.deps.dialogs.showMessageDialog(
         'Pembayaran Gagal',
@@ -202,11 +258,14 @@ export class SelectPaymentPageController implements Controller {
     withPin: boolean,
     sheet?: PaymentSheet,
   ): Promise<void> {
-    // A lost connection or a time-out may have taken the money: never invite a second payment.
+    // A lost connection or a time-out may have taken the money: never invite a second payment. One
+    // overlay at a time: the client's own time-out message closes first (after a reply awaited in vain
+    // its close goes back, from this page), then the page goes back unless it has, and its opener
+    // reloads and says, last, that the outcome is unknown (the guard tells it so).
     if (!outcome || outcome.unknown) {
       this.closeSheet();
-      await this.deps.dialogs.showMessageDialog('Status Pembayaran', UNKNOWN_OUTCOME).closed;
-      if (!this.owned.isDisposed) this.deps.nav.back(true);
+      const { wentBack } = await this.deps.apiMessagesClosed();
+      if (!wentBack && !this.owned.isDisposed) this.deps.nav.back(true);
       return;
     }
     if (outcome.paid && outcome.gatewayUrl) {
@@ -229,17 +288,20 @@ export class SelectPaymentPageController implements Controller {
 
   /**
    * The payment gateway's pages in the phone's web view, until the gateway hands back to the operator's
-   * server: the payment is done there. Closed without a hand-back, the payment still stands as created,
-   * so the page closes too: choosing again here would create a second one, and the opener's reload shows
-   * the chosen channel, which "Ganti metode pembayaran" cancels before another is chosen.
+   * server: the payment is done there, and the transaction's detail, loaded anew, replaces the payment's
+   * pages (home below it, where no report list is). Closed without a hand-back, the payment still stands
+   * as created, so the page closes too: choosing again here would create a second one, and the opener's
+   * reload shows the chosen channel, which "Ganti metode pembayaran" cancels before another is chosen.
    */
   private async openPaymentWebview(url: string): Promise<void> {
     const host = hostOf(this.deps.session.baseUrl);
     this.inGateway = true;
+    let handedBack = false;
     const view = this.deps.gateway.open(
       url,
       (address) => {
         if (!isGatewayHandBack(address, host)) return 'allow';
+        handedBack = true;
         view.close();
         return 'cancel';
       },
@@ -249,7 +311,10 @@ export class SelectPaymentPageController implements Controller {
     await view.closed;
     if (this.owned.isDisposed) return;
     this.inGateway = false;
-    this.deps.nav.back(true);
+    const { id, type } = this.deps.args;
+    if (handedBack) {
+      this.deps.nav.replaceAbove({ route: '/report-list-page', orElse: '/home' }, '/report-detail-page', { id, type });
+    } else this.deps.nav.back(true);
   }
 
   onClose(): void {

@@ -21,6 +21,7 @@ export function payConfirmBinding(
     gate,
     stores,
     transactions: ctx.transactions,
+    session: ctx.session,
     inquiry: args.inquiry,
     ispulsa: args.ispulsa ?? false,
   });

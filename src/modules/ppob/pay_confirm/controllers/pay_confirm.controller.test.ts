@@ -7,7 +7,9 @@ import {
   fakeScreenContext,
   fakeSession,
 } from '../../../../test_support/screen_context.fake';
-import type { UserModel } from '../../../../models/user.model';
+import { UserModel } from '../../../../models/user.model';
+import { session } from '../../../../services/session';
+import { holdReplies } from '../../../../test_support/held_reply';
 import { payConfirmBinding } from '../bindings/pay_confirm.binding';
 import { TransactionGuard } from '../../../../services/transaction_guard';
 import { bus } from '../../../../utils/event_bus';
@@ -154,6 +156,64 @@ describe('the bill-payment confirmation', () => {
       await expectNothingRunning();
     },
   );
+
+  it('sells nothing more when the same number and product is priced again while the first sale is unanswered', async () => {
+    const guard = new TransactionGuard(bus);
+    const first = await openConfirm('081234567890', { guard });
+    const held = holdReplies(first.ctx.api, TRX);
+    first.ctx.dialogs.enterPin(PIN).answerChoice('TUTUP');
+    const paying = first.page.pay();
+    await held.arrived();
+    // Back to the products, the same product chosen again: a new pricing, with an inquiry id of its own.
+    const priced = await phoneSale('081234567890');
+    expect(priced.inqid).not.toBe(first.inquiry.inqid);
+    const again = await openConfirm('081234567890', { sale: priced, guard });
+    expect(again.page.canPay).toBe(false);
+    await again.page.pay();
+    expect(again.ctx.dialogs.opened).toEqual([]);
+    held.release();
+    await paying;
+    expect(transactions()).toHaveLength(1);
+    // Once the first has its answer, a new sale of it may go.
+    expect(again.page.canPay).toBe(true);
+    first.page.onClose();
+    again.page.onClose();
+    await expectNothingRunning();
+  });
+
+  describe('a reply that lands after the session that sold it ended', () => {
+    it.each<[string, string, string, () => void]>([
+      [
+        'a sale that went through, after a sign-out',
+        '081234567890',
+        'Lihat Detail',
+        () => session.setUser(undefined),
+      ],
+      [
+        'a time-out, after another agent signed in',
+        '081250405040',
+        'CEK REPORT',
+        () => session.setUser(new UserModel({ id: 99, username: 'agent99' })),
+      ],
+    ])('shows %s, and stores and opens nothing', async (_, number, action, end) => {
+      const { page, ctx, stores } = await openConfirm(number);
+      const held = holdReplies(ctx.api, TRX);
+      ctx.dialogs.enterPin(PIN).answerChoice(action);
+      const paying = page.pay();
+      await held.arrived();
+      // The session's end closes its pages.
+      end();
+      page.onClose();
+      held.release();
+      await paying;
+      const result = ctx.dialogs.opened.find((d) => d.kind === 'choice')!;
+      expect(result.options).toMatchObject({ actions: ['TUTUP'] });
+      expect(ctx.nav.calls).toEqual([]);
+      expect(stores.saved.save).not.toHaveBeenCalled();
+      expect(stores.recent.remember).not.toHaveBeenCalled();
+      await expectNothingRunning();
+    });
+  });
 
   it('sends nothing when the agent closes the PIN sheet', async () => {
     const { page, ctx } = await openConfirm();

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
-import type { ApiPick } from '../../../../screen/screen_context';
+import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import { priceRows, type PpobInquiry, type PriceRow } from '../../../../models/ppob_inquiry.model';
 import { NO_REPLY_OUTCOME, trxOutcome, type TrxOutcome } from '../../../../models/ppob_trx.model';
 import { ReportType } from '../../../../models/report_type';
@@ -12,6 +12,7 @@ import { debugLog } from '../../../../utils/log';
 import type { LoginGate } from '../../../../widget/login_gate/login_gate';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
+import { askToCheckReport, showSaleResult } from '../../../../widget/overlays/sale_outcome_dialogs';
 
 /** How long a guest who just signed in waits before the product page prices the sale again. */
 const REINQUIRY_DELAY_MS = 7000;
@@ -30,6 +31,8 @@ export interface PayConfirmDeps {
   readonly gate: Pick<LoginGate, 'checkForLogin'>;
   readonly stores: PayConfirmStores;
   readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy'>;
+  /** Whose sale it is: a reply that lands after that session ended stores and opens nothing. */
+  readonly session: Pick<SessionView, 'term'>;
   readonly inquiry: PpobInquiry;
   readonly ispulsa: boolean;
 }
@@ -48,10 +51,9 @@ export class PayConfirmController implements Controller {
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: PayConfirmDeps) {
-    makeAutoObservable<PayConfirmController, 'deps' | 'owned' | 'saleKey'>(this, {
+    makeAutoObservable<PayConfirmController, 'deps' | 'owned'>(this, {
       deps: false,
       owned: false,
-      saleKey: false,
     });
   }
 
@@ -67,14 +69,26 @@ export class PayConfirmController implements Controller {
     return this.deps.inquiry.isPure;
   }
 
-  /** Also off while this inquiry's sale, sent from an earlier visit of the page, is on its way. */
+  /**
+   * Also off while a sale of the same (number, product), sent from an earlier visit of the page or
+   * priced again since, is on its way.
+   */
   get canPay(): boolean {
-    return !this.paying && !this.sold && !this.outcomeUnknown && !this.deps.transactions.isBusy(this.saleKey);
+    return (
+      !this.paying &&
+      !this.sold &&
+      !this.outcomeUnknown &&
+      !this.deps.transactions.isBusy(this.deps.inquiry.saleKey)
+    );
   }
 
   onInit(): void {}
 
-  /** "BAYAR": a guest signs in first; one sale of this inquiry at a time, whichever page sends it. */
+  /**
+   * "BAYAR": a guest signs in first; one sale of a number and product at a time, whichever page and
+   * whichever pricing sends it: the app's guard knows the sale by what it sells, as each pricing gets a
+   * new inquiry id.
+   */
   async pay(): Promise<void> {
     if (!this.canPay) return;
     const signedIn = this.deps.gate.checkForLogin({
@@ -82,19 +96,15 @@ export class PayConfirmController implements Controller {
     });
     if (!signedIn) return;
     runInAction(() => (this.paying = true));
+    const term = this.deps.session.term;
     try {
-      await this.deps.transactions.run(this.saleKey, () => this.doTransaction());
+      await this.deps.transactions.run(this.deps.inquiry.saleKey, () => this.doTransaction(term));
     } finally {
       if (!this.owned.isDisposed) runInAction(() => (this.paying = false));
     }
   }
 
-  /** The app's guard knows the sale by its inquiry: one inquiry is sold once. */
-  private get saleKey(): string {
-    return `ppob-inquiry:${this.deps.inquiry.inqid}`;
-  }
-
-  private async doTransaction(): Promise<void> {
+  private async doTransaction(term: number): Promise<void> {
     let sent: Promise<TrxOutcome> | undefined;
     const sheet = this.deps.dialogs.showPinDialog(async (pin) => {
       sent = this.send(pin);
@@ -108,7 +118,7 @@ export class PayConfirmController implements Controller {
     if (!sent) return;
     const outcome = await sent;
     if (!this.owned.isDisposed) runInAction(() => (this.paying = false));
-    await this.showOutcome(outcome);
+    await this.showOutcome(outcome, () => this.deps.session.term === term);
   }
 
   /** The PIN goes into this one request only; nothing here writes it anywhere. */
@@ -121,44 +131,41 @@ export class PayConfirmController implements Controller {
     }
   }
 
-  /** Shown through the app's dialogs, so it reaches the agent also after the page has gone. */
-  private async showOutcome(outcome: TrxOutcome): Promise<void> {
+  /**
+   * Shown through the app's dialogs, so it reaches the agent also after the page has gone. `live` says
+   * whether the agent's session that sold it is still the one signed in: once it has ended (a sign-out,
+   * a 401, another agent) the outcome is still shown, but nothing of that agent is stored on the phone
+   * and nothing opens.
+   */
+  private async showOutcome(outcome: TrxOutcome, live: () => boolean): Promise<void> {
     switch (outcome.kind) {
       case 'done': {
         if (!this.owned.isDisposed) runInAction(() => (this.sold = true));
-        const choice = await this.resultDialog('Transaksi Berhasil', outcome.message, 'Lihat Detail');
-        void this.deps.stores.saved.save(this.deps.inquiry);
-        void this.deps.stores.recent.remember(this.deps.inquiry);
+        if (live()) {
+          void this.deps.stores.saved.save(this.deps.inquiry);
+          void this.deps.stores.recent.remember(this.deps.inquiry);
+        }
+        const choice = await showSaleResult(
+          this.deps.dialogs,
+          'Transaksi Berhasil',
+          outcome.message,
+          live() ? 'Lihat Detail' : 'TUTUP',
+        );
+        if (!live()) return;
         if (!this.owned.isDisposed) this.owned.timeout(DETAIL_DELAY_MS, () => this.openDetail(outcome.trxId));
         else if (choice === 'Lihat Detail') this.openDetail(outcome.trxId);
         return;
       }
       case 'refused':
-        await this.resultDialog('Transaksi Gagal', outcome.message, 'TUTUP');
+        await showSaleResult(this.deps.dialogs, 'Transaksi Gagal', outcome.message, 'TUTUP');
         return;
       case 'unknown': {
         if (!this.owned.isDisposed) runInAction(() => (this.outcomeUnknown = true));
-        const choice = await this.resultDialog(
-          'Status Transaksi Belum Diketahui',
-          outcome.message,
-          'CEK REPORT',
-          'TUTUP',
-        );
-        if (choice === 'CEK REPORT') this.openReports();
+        if ((await askToCheckReport(this.deps.dialogs, outcome.message, live())) && live())
+          this.openReports();
         return;
       }
     }
-  }
-
-  private resultDialog(title: string, message: string, ...actions: string[]): Promise<string | undefined> {
-    return this.deps.dialogs.showChoice({
-      title,
-      message,
-      actions,
-      defaultAction: actions[0],
-      dismissable: false,
-      closeOnBack: false,
-    }).result;
   }
 
   /** The detail replaces every page above the home screen: going back from it lands on home. */

@@ -57,6 +57,7 @@ export function reportDetailPageBinding(
     dialogs: ctx.dialogs,
     nav: ctx.nav,
     session: ctx.session,
+    transactions: ctx.transactions,
     devices,
     // Read as the page is built, when it is the top page: what lies right below it.
     hideBuyAgain: ctx.nav.previous === '/product-main',

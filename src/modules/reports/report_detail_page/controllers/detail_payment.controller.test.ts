@@ -8,6 +8,18 @@ import { reportDetailFromReply } from '../../../../models/report_detail_reply';
 import { ReportType } from '../../../../models/report_type';
 import { DetailNotices } from './detail_notices';
 import { DetailPayment, PAYMENT_TEXTS } from './detail_payment.controller';
+import type { TransactionGuard } from '../../../../services/transaction_guard';
+import type { Settlement } from '../../../../models/settlement';
+import { CreatedPayment } from '../../../../models/payment.model';
+import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
+
+/** The guard as a payment page leaves it once the payment of `id` has ended so. */
+const settle = (guard: TransactionGuard, id: string, settlement: Settlement) =>
+  guard.run(
+    id,
+    async () => undefined,
+    () => settlement,
+  );
 
 type Json = Record<string, unknown>;
 const ok = (details: unknown): WholeReply => ({ status: 200, body: envelope(200, [], details) });
@@ -40,6 +52,7 @@ function open(type: ReportType, id: string, payment: Json = {}) {
     nav: ctx.nav,
     clipboard,
     notices,
+    transactions: ctx.transactions,
     detail,
   });
   return { c, ctx, api, detail, clipboard, notices };
@@ -153,6 +166,64 @@ describe('paying', () => {
       },
     ]);
     expect(o.detail.getReportDetail).toHaveBeenCalledTimes(1);
+    await close(o);
+  });
+
+  it.each<[string, Settlement, string]>([
+    [
+      'paid',
+      { kind: 'paid', created: new CreatedPayment({ payment_code: '8077012345678901' }) },
+      SETTLEMENT_TEXTS.paid,
+    ],
+    ['with no reply to say', { kind: 'unknown' }, SETTLEMENT_TEXTS.unknown],
+  ])(
+    'does not open the payment page again for a payment that ended %s: it says so',
+    async (_, settlement, text) => {
+      const o = open(ReportType.AIRLINE, 'AIR-240521-0031');
+      await settle(o.ctx.transactions, 'TRX-1', settlement);
+      await o.c.doPayment();
+      expect(o.ctx.nav.calls).toEqual([]);
+      expect(o.ctx.dialogs.texts('message')).toEqual([text]);
+      expect(o.detail.getReportDetail).toHaveBeenCalledTimes(1);
+      await close(o);
+    },
+  );
+
+  it('after a payment with no reply, reloads the detail first and says the outcome is unknown last', async () => {
+    const o = open(ReportType.AIRLINE, 'AIR-240521-0031');
+    // The payment page: its payment times out, and it closes with true.
+    vi.spyOn(o.ctx.nav, 'push').mockImplementation(async () => {
+      await settle(o.ctx.transactions, 'TRX-1', { kind: 'unknown' });
+      return true;
+    });
+    const shownAtReload: number[] = [];
+    o.detail.getReportDetail.mockImplementation(
+      async () => void shownAtReload.push(o.ctx.dialogs.opened.length),
+    );
+    await o.c.doPayment();
+    expect(shownAtReload).toEqual([0]);
+    expect(o.ctx.dialogs.texts('message')).toEqual([SETTLEMENT_TEXTS.unknown]);
+    await close(o);
+  });
+
+  it('a card payment handed back, whose new detail replaced this one, reloads nothing here', async () => {
+    const o = open(ReportType.AIRLINE, 'AIR-240521-0031');
+    vi.spyOn(o.ctx.nav, 'push').mockImplementation(async () => {
+      await settle(o.ctx.transactions, 'TRX-1', { kind: 'paid' });
+      return undefined;
+    });
+    await o.c.doPayment();
+    expect([o.detail.getReportDetail.mock.calls.length, o.ctx.dialogs.opened]).toEqual([0, []]);
+    await close(o);
+  });
+
+  it('pays again after the chosen channel was cancelled', async () => {
+    const o = open(ReportType.AIRLINE, 'AIR-240521-0031');
+    await settle(o.ctx.transactions, 'TRX-1', { kind: 'paid' });
+    o.ctx.nav.answerPush('/select-payment-page', true);
+    await o.c.changePayment();
+    expect(o.ctx.nav.calls).toContainEqual(expect.objectContaining({ route: '/select-payment-page' }));
+    expect(o.ctx.dialogs.texts('message')).toEqual([]);
     await close(o);
   });
 

@@ -9,6 +9,8 @@ import { replyMessages, replyOk } from '../../../../models/report_detail_reply';
 import { ReportType } from '../../../../models/report_type';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { showSettlement } from '../../../../widget/overlays/settlement_notice';
+import type { TransactionGuard } from '../../../../services/transaction_guard';
 import type { DetailLoading } from './detail_loading.controller';
 import type { DetailNotices } from './detail_notices';
 
@@ -42,6 +44,8 @@ export interface DetailPaymentDeps {
   readonly nav: Pick<Navigator<'/report-detail-page'>, 'push'>;
   readonly clipboard: Clipboard;
   readonly notices: Pick<DetailNotices, 'snackbar'>;
+  /** The app's guard: how this transaction's payment ended, if it has, this session. */
+  readonly transactions: Pick<TransactionGuard, 'settled' | 'forget'>;
   /** The record on show; every action that may have changed the transaction loads it again. */
   readonly detail: Pick<DetailLoading, 'report' | 'getReportDetail' | 'stopIssuedChecker'>;
 }
@@ -82,7 +86,7 @@ export class DetailPayment implements Disposable {
     });
   }
 
-  /** Cancels the chosen payment channel; true when the server accepted it. */
+  /** Cancels the chosen payment channel; true when the server accepted it, and it may be paid anew. */
   async cancelPayment(): Promise<boolean> {
     const p = this.deps.detail.report.payment;
     let accepted = false;
@@ -91,16 +95,24 @@ export class DetailPayment implements Disposable {
         this.deps.api.cancel_payment(this.deps.trxId, p.service_id, p.payment_service_id),
       );
     });
+    if (accepted) this.deps.transactions.forget(this.deps.trxId);
     return accepted;
   }
 
   /**
    * "Bayar": the payment page with the kind's section as its "Detail Item"; when it closes having paid,
-   * the detail is fetched again.
+   * or with no reply to say, the detail is fetched again. A payment that already ended this session
+   * (paid, or unknown) is not paid again: the agent is told how it ended.
    */
   async doPayment(detail?: ReactNode): Promise<void> {
-    const { nav, trxId, type } = this.deps;
+    const { nav, trxId, type, transactions, dialogs } = this.deps;
     await this.#openingPayment.run(async () => {
+      const before = transactions.settled(trxId);
+      if (before) {
+        showSettlement(dialogs, before);
+        void this.deps.detail.getReportDetail();
+        return;
+      }
       const paid = await nav.push('/select-payment-page', {
         id: trxId,
         title: `Transaksi ${PAYMENT_TITLE_WORDS.get(type) ?? '?'}`,
@@ -108,7 +120,14 @@ export class DetailPayment implements Disposable {
         w: detail,
         subtitle: 'Klik untuk info transaksi',
       });
-      if (paid !== undefined && !this.owned.isDisposed) void this.deps.detail.getReportDetail();
+      if (this.owned.isDisposed) return;
+      // Closed without a result, the page was left, or its time-out dialog went back from it: only an
+      // unknown outcome then has more to say here (a card payment handed back opens a new detail).
+      const settled = transactions.settled(trxId);
+      if (paid === undefined && settled?.kind !== 'unknown') return;
+      await this.deps.detail.getReportDetail();
+      // Last, so no other overlay hides it: the payment page leaves this message to the page it paid for.
+      if (settled?.kind === 'unknown' && !this.owned.isDisposed) showSettlement(dialogs, settled);
     });
   }
 

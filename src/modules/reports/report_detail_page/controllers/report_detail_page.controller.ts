@@ -9,6 +9,7 @@ import type { FileShare } from '../../../../platform/share';
 import type { ReportType } from '../../../../models/report_type';
 import type { AirportList } from '../../../../services/airport_list';
 import type { ReceiptPrintService } from '../../../../services/receipt/receipt_print';
+import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { Disposables } from '../../../../utils/disposables';
 import type { EventBus } from '../../../../utils/event_bus';
 import type { FlightAmenities } from '../../../../utils/flight_status_page';
@@ -59,6 +60,7 @@ export interface ReportDetailPageDeps {
   readonly dialogs: Dialogs;
   readonly nav: Navigator<'/report-detail-page'>;
   readonly session: Pick<SessionView, 'refundEnabled' | 'rescheduleEnabled' | 'baseUrl' | 'appName'>;
+  readonly transactions: Pick<TransactionGuard, 'settled' | 'forget'>;
   readonly devices: ReportDetailDevices;
   /** The page lies right on top of the shop's list, where buying again is one step back. */
   readonly hideBuyAgain: boolean;
@@ -84,7 +86,7 @@ export class ReportDetailPageController implements Controller {
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: ReportDetailPageDeps) {
-    const { trxId, type, api, dialogs, nav, session, devices } = deps;
+    const { trxId, type, api, dialogs, nav, session, transactions, devices } = deps;
     const notices = this.notices;
     const add = <T extends { dispose(): void }>(part: T): T => this.owned.add(part);
     const loading = add(
@@ -107,6 +109,7 @@ export class ReportDetailPageController implements Controller {
         nav,
         clipboard: devices.clipboard,
         notices,
+        transactions,
         detail: loading,
       }),
     );

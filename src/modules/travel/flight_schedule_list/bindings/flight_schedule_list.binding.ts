@@ -2,7 +2,7 @@ import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
 import { airportList } from '../../../../services/airport_list';
 import { flightSession } from '../../../../models/flight_session';
-import { configuredAirlines } from '../../../../utils/reference/airline_config';
+import { airlineConfigOf } from '../../../../utils/reference/airline_config';
 import { replaceActoname } from '../../../../utils/reference/airlines';
 import { LoginGate } from '../../../../widget/login_gate/login_gate';
 import { FlightScheduleListController } from '../controllers/flight_schedule_list.controller';
@@ -17,7 +17,7 @@ export function flightScheduleListBinding(
     dialogs: ctx.dialogs,
     nav: ctx.nav,
     args,
-    airlines: configuredAirlines,
+    airlines: () => airlineConfigOf(ctx.session.user?.data),
     replaceAirlineNames: replaceActoname,
     logoPrefix: () => flightSession().urlLogo(),
     showFareOverlay,

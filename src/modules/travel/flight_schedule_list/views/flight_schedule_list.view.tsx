@@ -1,4 +1,12 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonProgressBar,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import { calendarOutline, filterOutline, swapVerticalOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -76,11 +84,29 @@ export const FlightScheduleListView = observer(function FlightScheduleListView({
 }) {
   const { content, scroller } = useContentScroller();
   const sheet = useRef<PresentedOverlay<unknown> | undefined>(undefined);
+  const openSheet = () => {
+    const opened = openSearchSheet(c.searchForm);
+    sheet.current = opened;
+    void opened.closed.then(() => sheet.current === opened && (sheet.current = undefined));
+  };
   // A search made in the search sheet closes it; the list searches again.
   useEffect(() => {
     void sheet.current?.close();
   }, [c.researches]);
   useEffect(() => () => void sheet.current?.close(), []);
+  // The form in the sheet opens the date page over the list, which a sheet would cover: the sheet steps
+  // aside while another page is on top and comes back with the day chosen.
+  const reopen = useRef(false);
+  useIonViewWillLeave(() => {
+    const open = sheet.current;
+    reopen.current = open !== undefined;
+    sheet.current = undefined;
+    void open?.close();
+  });
+  useIonViewDidEnter(() => {
+    if (reopen.current) openSheet();
+    reopen.current = false;
+  });
 
   const backToDepartures = () => {
     c.back();
@@ -117,7 +143,7 @@ export const FlightScheduleListView = observer(function FlightScheduleListView({
         onBack={c.rebookMode || c.isReturnView ? backToDepartures : undefined}
       >
         {canEdit && (
-          <IonButton aria-label="Ubah pencarian" onClick={() => (sheet.current = openSearchSheet(c.searchForm))}>
+          <IonButton aria-label="Ubah pencarian" onClick={openSheet}>
             <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
           </IonButton>
         )}

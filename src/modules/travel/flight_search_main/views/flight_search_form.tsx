@@ -84,20 +84,18 @@ export const FlightSearchForm = observer(function FlightSearchForm({ c }: { c: F
           replay={c.exchanges}
           onTap={async () => c.setOrigin(await openBandara('Cari Bandara Keberangkatan...', c, c.api))}
         />
-        <IonButton
-          fill="clear"
-          shape="round"
+        <button
+          type="button"
           className="flight-form__exchange"
           aria-label="Tukar bandara"
           onClick={() => c.exchange()}
         >
           <IonIcon
-            slot="icon-only"
             icon={swapHorizontal}
             style={{ transform: `rotate(${(c.exchanges % 2) * 180}deg)` }}
             aria-hidden="true"
           />
-        </IonButton>
+        </button>
         <AirportBlock
           label="Tujuan"
           row={c.desAirport}
@@ -140,7 +138,7 @@ export const FlightSearchForm = observer(function FlightSearchForm({ c }: { c: F
         </button>
       )}
       <div className="flight-form__go">
-        <IonButton className="flight-form__search" onClick={() => c.search(<FlightSearchForm c={c} />)}>
+        <IonButton className="flight-form__search" onClick={() => c.search(formBody(c))}>
           Cari Tiket
           <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
         </IonButton>
@@ -148,3 +146,7 @@ export const FlightSearchForm = observer(function FlightSearchForm({ c }: { c: F
     </section>
   );
 });
+
+// Outside the component: inside its own function the name would be the plain function, not the observer,
+// and the list's sheet would draw a form that never redraws.
+const formBody = (c: FlightSearchMainController) => <FlightSearchForm c={c} />;

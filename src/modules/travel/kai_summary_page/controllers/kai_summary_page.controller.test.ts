@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../../utils/json';
 import { Passenger } from '../../../../models/passenger.model';
 import { PassengerAges, PassengerInputTypes as K } from '../../../../models/passenger_kinds';
 import { TrainBookingReply } from '../../../../models/train.model';
@@ -32,8 +33,17 @@ const SEARCH: TrainSearchTexts = {
   chd: '0',
   inf: '1',
 };
-const DEP = TrainSchedule.fromJson(trainRow('ARGO BROMO ANGGREK', '24', '650000', '2025-08-20 08:20', '2025-08-20 16:30'));
-const RET = TrainSchedule.fromJson(trainRow('SEMBRANI', '9', '705000', '2025-08-23 19:10', '2025-08-24 05:05'));
+/** A listed train with the fare id the back-office's timetable gives it, which a booking must name. */
+function listed(row: JsonMap, fareId: string): TrainSchedule {
+  const [fare] = row.Fares as JsonMap[];
+  return TrainSchedule.fromJson({ ...row, Fares: [{ ...fare, fare_id: fareId }] });
+}
+const DEP_FARE = 'KAI-4-A-20250820-GMR-SBI';
+const RET_FARE = 'KAI-18-H-20250823-SBI-GMR';
+const DEP = listed(trainRow('ARGO BROMO ANGGREK', '24', '780000', '2025-08-20 08:20', '2025-08-20 16:30'), DEP_FARE);
+const RET = listed(trainRow('SEMBRANI', '9', '780000', '2025-08-23 19:10', '2025-08-24 05:05'), RET_FARE);
+/** The id the back-office gives a booking: its kind, its day and its number. */
+const BOOKED = expect.stringMatching(/^KAI-\d{6}-\d{4}$/);
 
 function setup(parts: Partial<KaiSummaryDeps> = {}) {
   const dialogs = new FakeDialogs();
@@ -132,7 +142,7 @@ describe('the train booking form', () => {
       cptlp: '081234567890',
       savePassenger: 0,
       tgl_dep: '2025-08-20',
-      fare_departure_id: 'KAI-ARGO BROMO ANGGREK',
+      fare_departure_id: DEP_FARE,
       nmadt_1: 'Budi Santoso',
       hpadt_1: '081298765432',
       idadt_1: '3174051203850004',
@@ -151,8 +161,8 @@ describe('the train booking form', () => {
     again.c.slots[1]!.idType.set(2);
     await again.c.bookNow();
     expect(bookings()).toHaveLength(1);
-    expect(deps.openDetail).toHaveBeenCalledWith('KAI-250801-0042');
-    expect(again.deps.openDetail).toHaveBeenCalledWith('KAI-250801-0042');
+    expect(deps.openDetail).toHaveBeenCalledWith(BOOKED);
+    expect(again.deps.openDetail).toHaveBeenCalledWith(vi.mocked(deps.openDetail).mock.calls[0]![0]);
     // Identity numbers never reach a log in the clear.
     expect(JSON.stringify(maskSecrets(bookings()[0]!.body))).not.toMatch(/3174051203850004|3273017105900002/);
     c.onClose();
@@ -170,9 +180,9 @@ describe('the train booking form', () => {
       trip: 'R',
       savePassenger: 1,
       tgl_dep: '2025-08-20',
-      fare_departure_id: 'KAI-ARGO BROMO ANGGREK',
+      fare_departure_id: DEP_FARE,
       tgl_ret: '2025-08-23',
-      fare_return_id: 'KAI-SEMBRANI',
+      fare_return_id: RET_FARE,
     });
     expect(bookings()[0]!.bodyKeys.indexOf('tgl_ret')).toBe(bookings()[0]!.bodyKeys.indexOf('fare_departure_id') + 1);
     c.onClose();
@@ -219,7 +229,7 @@ describe('the train booking form', () => {
     expect(bookings()).toHaveLength(1);
     const [booking, body] = vi.mocked(deps.openSeats).mock.calls[0]!;
     expect(booking).toBeInstanceOf(TrainBookingReply);
-    expect(booking.transactionId).toBe('KAI-250801-0042');
+    expect(booking.transactionId).toEqual(BOOKED);
     expect(body).toEqual(bookings()[0]!.body);
     expect(deps.openDetail).not.toHaveBeenCalled();
     c.onClose();

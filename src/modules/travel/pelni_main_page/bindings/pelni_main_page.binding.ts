@@ -1,6 +1,9 @@
 import type { ScreenContext } from '../../../../screen/screen_context';
 import { showPassengerChooser } from '../../../../widget/passenger_stepper/show_passenger_chooser';
-import { PelniMainPageController, type PelniMainPagePickers } from '../controllers/pelni_main_page.controller';
+import {
+  PelniMainPageController,
+  type PelniMainPagePickers,
+} from '../controllers/pelni_main_page.controller';
 import { openBandara } from '../views/port_sheet.view';
 
 const phonePickers: PelniMainPagePickers = {

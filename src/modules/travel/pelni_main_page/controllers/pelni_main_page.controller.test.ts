@@ -43,7 +43,10 @@ describe('the ship search form', () => {
     expect(codes(form.destinationPorts.slice(1))).toEqual(codes(port(431).des.map(port)));
     await form.chooseDestination();
     expect(sheets[0]!.title).toBe('Cari pelabuhan tujuan...');
-    expect(codes(sheets[0]!.offered!)).toEqual(['ROUTE', ...codes(port(431).des.map(port)).filter((c) => c !== 'TPR')]);
+    expect(codes(sheets[0]!.offered!)).toEqual([
+      'ROUTE',
+      ...codes(port(431).des.map(port)).filter((c) => c !== 'TPR'),
+    ]);
     form.onClose();
     await expectNothingRunning();
   });
@@ -72,14 +75,20 @@ describe('the ship search form', () => {
     const before = form.destinationPort;
     await form.chooseOrigin();
     expect(form.originPort.idpel).toBe('SDI');
-    expect([form.showAllPorts, form.destinationPorts.length, form.destinationPort]).toEqual([true, 104, before]);
+    expect([form.showAllPorts, form.destinationPorts.length, form.destinationPort]).toEqual([
+      true,
+      104,
+      before,
+    ]);
   });
 
   it('swaps the ports and offers the new origin’s routes', () => {
     const { form } = openForm();
     form.swap();
     expect([form.originPort.idpel, form.destinationPort.idpel]).toEqual(['SUB', 'TPR']);
-    expect(codes(form.destinationPorts.slice(1))).toEqual(codes(port(563).des.flatMap((c) => pelniPortByCode(c) ?? [])));
+    expect(codes(form.destinationPorts.slice(1))).toEqual(
+      codes(port(563).des.flatMap((c) => pelniPortByCode(c) ?? [])),
+    );
     expect(form.swaps).toBe(1);
   });
 
@@ -108,7 +117,10 @@ describe('the ship search form', () => {
     await form.choosePassengers();
     expect(form.passengerLabel).toBe('1 Pria, 1 Bayi');
     form.search();
-    const call = ctx.nav.calls[0] as { route: string; args: { payload: object; query: { org: PelniPort; tgl_dep: Date } } };
+    const call = ctx.nav.calls[0] as {
+      route: string;
+      args: { payload: object; query: { org: PelniPort; tgl_dep: Date } };
+    };
     expect(call.route).toBe('/pelni-schedule-list');
     expect(Object.entries(call.args.payload)).toEqual([
       ['org', 431],

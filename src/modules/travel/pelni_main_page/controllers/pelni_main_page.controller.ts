@@ -19,8 +19,15 @@ const INFANTS = 4;
 /** The sheets the form opens; the binding gives the phone's, a test its own answers. */
 export interface PelniMainPagePickers {
   /** The port sheet; with `desports` in destination mode. Undefined when closed without a choice. */
-  port(source: PortSheetSource, title: string, desports?: readonly PelniPort[]): Promise<PelniPort | undefined>;
-  passengers(rows: readonly StepperValues[], options: PassengerChooserOptions): Promise<readonly StepperValues[] | undefined>;
+  port(
+    source: PortSheetSource,
+    title: string,
+    desports?: readonly PelniPort[],
+  ): Promise<PelniPort | undefined>;
+  passengers(
+    rows: readonly StepperValues[],
+    options: PassengerChooserOptions,
+  ): Promise<readonly StepperValues[] | undefined>;
 }
 
 export interface PelniMainPageDeps {

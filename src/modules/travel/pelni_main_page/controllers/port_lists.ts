@@ -11,7 +11,16 @@ const HEADER_NAMES: Readonly<Record<PortHeaderKind, string>> = {
 
 /** A header entry of a port list: a port record of code 0 whose idpel names its kind. */
 export function portHeader(kind: PortHeaderKind): PelniPort {
-  return new PelniPort({ code: 0, city: '', prov: '', idpel: kind, name: HEADER_NAMES[kind], loc: [], addr: '', des: [] });
+  return new PelniPort({
+    code: 0,
+    city: '',
+    prov: '',
+    idpel: kind,
+    name: HEADER_NAMES[kind],
+    loc: [],
+    addr: '',
+    des: [],
+  });
 }
 
 export function isPortHeader(p: PelniPort): boolean {

@@ -43,7 +43,8 @@ export class PortSheetController {
 
   setText(text: string): void {
     this.text = text;
-    if (text !== '') this.shown = searchPorts(this.isDestination ? this.source.destinationPorts : pelniports(), text);
+    if (text !== '')
+      this.shown = searchPorts(this.isDestination ? this.source.destinationPorts : pelniports(), text);
     // Cleared: the form's whole list, the origin's own entry included.
     else this.shown = this.isDestination ? this.source.destinationPorts : popularPorts();
   }

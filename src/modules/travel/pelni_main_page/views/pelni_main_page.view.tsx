@@ -23,7 +23,11 @@ function PortColumn({
   onClick: () => void;
 }) {
   return (
-    <button type="button" className={end ? 'lv-pelni-port lv-pelni-port-end' : 'lv-pelni-port'} onClick={onClick}>
+    <button
+      type="button"
+      className={end ? 'lv-pelni-port lv-pelni-port-end' : 'lv-pelni-port'}
+      onClick={onClick}
+    >
       <span className="lv-pelni-label">{label}</span>
       {/* Keyed by the swap count: each exchange replays the labels' shrink and growth. */}
       <span key={swaps} className={swaps > 0 ? 'lv-pelni-port-text lv-pelni-swapped' : 'lv-pelni-port-text'}>
@@ -34,7 +38,11 @@ function PortColumn({
   );
 }
 
-export const PelniMainPageView = observer(function PelniMainPageView({ controller: c }: { controller: PelniMainPageController }) {
+export const PelniMainPageView = observer(function PelniMainPageView({
+  controller: c,
+}: {
+  controller: PelniMainPageController;
+}) {
   return (
     <IonPage data-route="/pelni-main-page">
       <AppBar title="Pelni - Pelayaran" flat />
@@ -42,7 +50,12 @@ export const PelniMainPageView = observer(function PelniMainPageView({ controlle
         <div className="lv-pelni-band" />
         <div className="lv-pelni-card">
           <div className="lv-pelni-ports">
-            <PortColumn label="Keberangkat" port={c.originPort} swaps={c.swaps} onClick={() => void c.chooseOrigin()} />
+            <PortColumn
+              label="Keberangkat"
+              port={c.originPort}
+              swaps={c.swaps}
+              onClick={() => void c.chooseOrigin()}
+            />
             <IonButton
               className="lv-pelni-swap"
               shape="round"
@@ -58,13 +71,21 @@ export const PelniMainPageView = observer(function PelniMainPageView({ controlle
               />
             </IonButton>
             <div className={c.loadingDestinations ? 'lv-pelni-dest lv-pelni-dest-loading' : 'lv-pelni-dest'}>
-              <PortColumn label="Tujuan" port={c.destinationPort} end swaps={c.swaps} onClick={() => void c.chooseDestination()} />
+              <PortColumn
+                label="Tujuan"
+                port={c.destinationPort}
+                end
+                swaps={c.swaps}
+                onClick={() => void c.chooseDestination()}
+              />
               {c.loadingDestinations && <IonSpinner className="lv-pelni-dest-spinner" />}
             </div>
           </div>
           <button type="button" className="lv-pelni-field" onClick={() => void c.chooseDate()}>
             <span className="lv-pelni-label">Tgl. Berangkat</span>
-            <span className="lv-pelni-value">{format(c.departureDate, 'EEE, dd MMM yyyy', { locale: indonesian })}</span>
+            <span className="lv-pelni-value">
+              {format(c.departureDate, 'EEE, dd MMM yyyy', { locale: indonesian })}
+            </span>
           </button>
           <button type="button" className="lv-pelni-field" onClick={() => void c.choosePassengers()}>
             <span className="lv-pelni-label">Penumpang</span>

@@ -92,8 +92,9 @@ export function openBandara(
   { desports }: { desports?: readonly PelniPort[] } = {},
 ): ResultHandle<PelniPort | undefined> {
   const c = new PortSheetController(source, title, desports);
-  const overlay = presentReactModal({ kind: 'sheet', dismissable: true, back: 'close', label: title }, (o) => (
-    <PortSheet c={c} onChoose={() => void o.close()} />
-  ));
+  const overlay = presentReactModal(
+    { kind: 'sheet', dismissable: true, back: 'close', label: title },
+    (o) => <PortSheet c={c} onChoose={() => void o.close()} />,
+  );
   return { close: overlay.close, closed: overlay.closed, result: overlay.closed.then(() => c.chosen) };
 }

@@ -12,7 +12,15 @@ const apiSim = setupApiSim({ now: NOW });
 const PATH = '/api/v1/pelni/get_schedule';
 const TPR = pelniPortByCode(431)!;
 const SUB = pelniPortByCode(563)!;
-const payload: PelniSearchPayload = { org: 431, des: 563, trip: 'O', tgl_dep: '2022-08-17', adt_m: 1, adt_f: 1, inf: 1 };
+const payload: PelniSearchPayload = {
+  org: 431,
+  des: 563,
+  trip: 'O',
+  tgl_dep: '2022-08-17',
+  adt_m: 1,
+  adt_f: 1,
+  inf: 1,
+};
 
 function openList(day = new Date(2022, 7, 17)) {
   const ctx = fakeScreenContext({ api: apiSim.api() });
@@ -51,11 +59,11 @@ describe('the ship day strip', () => {
   });
 
   it('names each day in full, in Indonesian', () => {
-    expect(shipDayTiles(new Date(2022, 7, 21), NOW).map((t) => t.dayName).slice(5, 8)).toEqual([
-      'Minggu',
-      'Senin',
-      'Selasa',
-    ]);
+    expect(
+      shipDayTiles(new Date(2022, 7, 21), NOW)
+        .map((t) => t.dayName)
+        .slice(5, 8),
+    ).toEqual(['Minggu', 'Senin', 'Selasa']);
   });
 });
 
@@ -85,7 +93,15 @@ describe('the ship schedule list', () => {
       {
         kind: 'push',
         route: '/pelni-summary-page',
-        args: { adtm: 1, adtf: 1, inf: 1, date_dep: new Date(2022, 7, 17), port_des: SUB, port_org: TPR, ship: full },
+        args: {
+          adtm: 1,
+          adtf: 1,
+          inf: 1,
+          date_dep: new Date(2022, 7, 17),
+          port_des: SUB,
+          port_org: TPR,
+          ship: full,
+        },
       },
     ]);
     list.onClose();
@@ -101,15 +117,30 @@ describe('the ship schedule list', () => {
     await landed(list);
     list.chooseTile(list.calTiles[4]!);
     await landed(list);
-    expect(searched().map((r) => (r.body as PelniSearchPayload).tgl_dep)).toEqual(['2022-08-17', '2022-08-20', '2022-08-20']);
+    expect(searched().map((r) => (r.body as PelniSearchPayload).tgl_dep)).toEqual([
+      '2022-08-17',
+      '2022-08-20',
+      '2022-08-20',
+    ]);
     expect(list.fareRows[0]!.etd).toEqual(new Date(2022, 7, 20, 14, 0));
   });
 
   it.each([
-    ['a refused search', { status: 200, body: { status: { code: 500, message: ['Server sibuk'] }, details: {} } }, 'Server sibuk'],
+    [
+      'a refused search',
+      { status: 200, body: { status: { code: 500, message: ['Server sibuk'] }, details: {} } },
+      'Server sibuk',
+    ],
     ['an HTTP error', { status: 502 }, 'Terjadi kesalahan. HTTPCODE.'],
     ['a dropped connection', { drop: true }, 'Periksa koneksi internet'],
-    ['an unreadable reply', { status: 200, body: { status: { code: 200 }, details: { schedules: { departure: [{ ShipNo: 1 }] } } } }, 'Terjadi kesalahan tak terduga.'],
+    [
+      'an unreadable reply',
+      {
+        status: 200,
+        body: { status: { code: 200 }, details: { schedules: { departure: [{ ShipNo: 1 }] } } },
+      },
+      'Terjadi kesalahan tak terduga.',
+    ],
   ])('tells %s apart from a day without ships, and tries again', async (_case, rule, text) => {
     apiSim.sim().script({ path: PATH, times: 1, ...rule });
     const { list } = openList();
@@ -123,7 +154,12 @@ describe('the ship schedule list', () => {
   });
 
   it('shows no failure for a day without ships', async () => {
-    apiSim.sim().script({ path: PATH, body: { status: { code: 200, message: [] }, details: { schedules: { departure: [] } } } });
+    apiSim
+      .sim()
+      .script({
+        path: PATH,
+        body: { status: { code: 200, message: [] }, details: { schedules: { departure: [] } } },
+      });
     const { list } = openList();
     list.onInit();
     await landed(list);

@@ -5,7 +5,11 @@ import type { WholeReply } from '../../../../models/envelope';
 import { pelniPortByCode } from '../../../../models/pelni_port.model';
 import { envelope } from '../../../../test_support/envelope';
 import { mountScreen } from '../../../../test_support/mount_screen';
-import { expectNothingRunning, fakeApi, fakeScreenContext } from '../../../../test_support/screen_context.fake';
+import {
+  expectNothingRunning,
+  fakeApi,
+  fakeScreenContext,
+} from '../../../../test_support/screen_context.fake';
 import page from '..';
 
 const fare = (Class: string, SubClass: string, fare_id: string) => ({
@@ -52,7 +56,9 @@ describe('the ship schedule screen', () => {
   it('draws grey bars in four ticket rows while loading, then each fare class with its price', async () => {
     const { s, el, reply } = open(addDays(new Date(), 10));
     await expect.poll(() => el.querySelectorAll('.lv-ship-fare').length).toBe(4);
-    const bars = [...el.querySelectorAll<HTMLElement>('.lv-ship-fare')[0]!.querySelectorAll<HTMLElement>('.lv-shine')];
+    const bars = [
+      ...el.querySelectorAll<HTMLElement>('.lv-ship-fare')[0]!.querySelectorAll<HTMLElement>('.lv-shine'),
+    ];
     expect(bars.map((b) => b.getBoundingClientRect().width)).toEqual([25, 100, 30, 30, 40, 30, 30, 30, 130]);
     expect(bars.every((b) => b.getBoundingClientRect().height === 14)).toBe(true);
     expect(el.textContent).not.toContain('Kelas');

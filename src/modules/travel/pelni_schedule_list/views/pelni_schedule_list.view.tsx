@@ -42,7 +42,9 @@ const Empty = observer(function Empty({ c }: { c: PelniScheduleListController })
     <div className="lv-ship-empty">
       <LottieView load={loadNoShip} width={250} height={250} loop className="lv-ship-empty-animation" />
       <div className="lv-ship-empty-title">Jadwal tidak ditemukan</div>
-      <div className="lv-ship-empty-text">Yaah.. ga ada kapal ditanggal segini, coba cek tanggal lain yuk</div>
+      <div className="lv-ship-empty-text">
+        Yaah.. ga ada kapal ditanggal segini, coba cek tanggal lain yuk
+      </div>
     </div>
   );
 });

@@ -5,7 +5,13 @@ import { useLayoutEffect, useRef } from 'react';
 import type { CalTile } from '../../shared/cal_tile';
 import type { PelniScheduleListController } from '../controllers/pelni_schedule_list.controller';
 
-const DayTile = observer(function DayTile({ tile, onChoose }: { tile: CalTile; onChoose: (el: HTMLElement) => void }) {
+const DayTile = observer(function DayTile({
+  tile,
+  onChoose,
+}: {
+  tile: CalTile;
+  onChoose: (el: HTMLElement) => void;
+}) {
   const classes = ['lv-ship-day', tile.selected && 'lv-ship-day-on', tile.isSunday && 'lv-ship-day-sunday'];
   return (
     <button

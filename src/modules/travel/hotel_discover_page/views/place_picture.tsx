@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { useState } from 'react';
+
+/** A picture covering its box: grey while it loads, an error a tap retries when it fails. */
+export function PlacePicture({ url, className }: { url: string; className?: string }) {
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const safe = /^https?:\/\//i.test(url);
+  if (!safe || state === 'failed')
+    return (
+      <button
+        type="button"
+        className={`lv-hd-picture lv-hd-picture-failed ${className ?? ''}`}
+        onClick={(e) => {
+          e.stopPropagation();
+          setState('loading');
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+        <span>Error {safe ? 'gambar tidak dapat dimuat' : 'alamat gambar tidak valid'}</span>
+      </button>
+    );
+  return (
+    <span className={`lv-hd-picture ${className ?? ''}`}>
+      {state === 'loading' && <span className="lv-hd-picture-wait">loading image...</span>}
+      <img
+        key={attempt}
+        src={url}
+        alt=""
+        loading="lazy"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </span>
+  );
+}
