@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { checkScreen, phonePerTest, pinClock, recorded, simControl } from './phone';
+import { OPENING_BALANCE } from '../server/ledger';
+import { checkScreen, expectHomeShowsLedger, ledgerBalance, phonePerTest, pinClock, recorded, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -9,6 +10,8 @@ const simUrl = inject('simUrl');
 const sim = simControl(simUrl);
 const SCHEDULE = '/api/v1/trains/get_schedule';
 const BOOKING = '/api/v1/trains/booking';
+const GET_SEAT = '/api/v1/trains/get_seat';
+const CHANGE_SEAT = '/api/v1/trains/change_seat';
 /** A Saturday morning in Jakarta: the search's tomorrow is Sunday 27 December. */
 const NOW = new Date('2026-12-26T09:30:00+07:00');
 let page: Page;
@@ -139,19 +142,41 @@ async function fillTraveller(row: string, name: string, nik: string, phone?: str
   await shown('/kai-summary-page').getByRole('button', { name: new RegExp(name) }).waitFor();
 }
 
-/** From a fresh search of Gambir to Bandung tomorrow, the first train with seats, on the booking form. */
-async function toBookingForm(): Promise<void> {
-  await openTrainSearch();
+/**
+ * From the search form (a fresh one unless `again`), Gambir to Bandung tomorrow, the first train with
+ * seats, on the booking form; the adult fare as the trip card shows it.
+ */
+async function toBookingForm(again = false): Promise<number> {
+  if (!again) await openTrainSearch();
   await shown('/trainmain').getByRole('button', { name: /^Cari Tiket/i }).click();
   await on('/kai-list-page');
   await shown('/kai-list-page').locator('.lv-kai-tile:not(.lv-kai-tile--sold-out):not(.lv-kai-tile--loading)').first().click();
   await on('/kai-summary-page');
-  await shown('/kai-summary-page').getByTestId('trip-card-departure').waitFor();
+  const card = shown('/kai-summary-page').getByTestId('trip-card-departure');
+  await card.waitFor();
+  return Number((await card.locator('.lv-trip-card__price').textContent())!.replace(/\D/g, ''));
+}
+
+/** Pays the held booking on its detail from the balance, with the PIN. */
+async function payFromBalance(): Promise<void> {
+  const detail = shown('/report-detail-page');
+  await detail.getByRole('button', { name: /^bayar$/i }).click();
+  await on('/select-payment-page');
+  const visible = (text: string) => page.getByText(text).locator('visible=true');
+  await expect.poll(() => visible('Saldo Deposit').count()).toBe(1);
+  await visible('Saldo Deposit').click();
+  await expect.poll(() => visible('BAYAR SEKARANG').count()).toBe(1);
+  await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+  await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
+  await expect.poll(() => visible('Masukan PIN').count()).toBe(1);
+  for (const d of '123456') await page.locator('.lv-pin-key', { hasText: new RegExp(`^${d}$`) }).click();
+  await on('/report-detail-page');
+  await expect.poll(() => visible('Menunggu Pembayaran').count()).toBe(0);
 }
 
 describe('a train booking', () => {
-  it('books one way straight to the transaction detail, once for two taps', async () => {
-    await toBookingForm();
+  it('books one way straight to the detail, pays it from the balance, and books and charges once', async () => {
+    const fare = await toBookingForm();
     await checkScreen(page, 'train-booking-form');
     await shown('/kai-summary-page').getByRole('button', { name: 'LANJUTKAN PEMESANAN' }).click();
     await page.getByText('Mohon isi detail pemesan').waitFor();
@@ -189,5 +214,127 @@ describe('a train booking', () => {
     });
     expect(String(booked[0]!.body.fare_departure_id)).toMatch(/^KAI-\d+-[A-Z]-20261227-GMR-BD$/);
     await checkScreen(page, 'train-booked-detail');
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
+
+    await payFromBalance();
+    await checkScreen(page, 'train-booked-paid');
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - fare);
+
+    // Back to the search and the same trip for the same traveller again: the booking made is opened,
+    // nothing is booked or charged a second time.
+    await shown('/report-detail-page').locator('ion-back-button, [aria-label="Kembali"]').first().click();
+    await on('/trainmain');
+    await toBookingForm(true);
+    await fillBooker();
+    await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
+    await shown('/kai-summary-page').getByRole('button', { name: 'LANJUTKAN PEMESANAN' }).click();
+    await on('/report-detail-page');
+    expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - fare);
+  });
+});
+
+/** From the filled booking form, booked with seat choice, onto the seat page. */
+async function toSeatPage(): Promise<void> {
+  await toBookingForm();
+  await fillBooker();
+  await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
+  await shown('/kai-summary-page').getByRole('button', { name: 'PILIH KURSI' }).click();
+  await page.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+  await on('/train-seat-manager');
+  await expect.poll(() => shown('/train-seat-manager').getByRole('timer').textContent()).toMatch(/^(10:00|09:5\d)$/);
+}
+
+const manager = () => shown('/train-seat-manager');
+
+describe('the seats of a train booking', () => {
+  it('changes a seat on the map and sends the change, ending on one detail', async () => {
+    await toSeatPage();
+    await checkScreen(page, 'train-seat-page');
+    expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
+    await manager().getByRole('button', { name: 'GANTI KURSI' }).first().click();
+    await on('/train-seat-selector');
+    const map = shown('/train-seat-selector');
+    await map.locator('.lv-wagon').first().waitFor();
+    await checkScreen(page, 'train-seat-map');
+    const [asked] = await recorded(simUrl, GET_SEAT);
+    expect(asked!.body).toEqual((await recorded(simUrl, BOOKING))[0]!.body);
+    // The seat the booking holds is Budi's, drawn as his; a free seat of the first wagon takes him.
+    const held = (await map.locator('.lv-seat-chip--on span').textContent())!;
+    await expect.poll(() => map.locator('.lv-train .lv-seat--active').count()).toBe(1);
+    const free = map.locator('[data-wagon="0"] .lv-seat--free').first();
+    const label = (await free.textContent())!;
+    await free.click();
+    const wagon = held.split(' ')[0]!;
+    await expect.poll(() => map.locator('.lv-seat-chip--on span').textContent()).toBe(`${wagon} ${label}`);
+    await checkScreen(page, 'train-seat-map-chosen');
+    await map.getByRole('button', { name: 'SIMPAN' }).click();
+    await on('/train-seat-manager');
+    await manager().getByText(`${wagon} • ${label}`).waitFor();
+    await checkScreen(page, 'train-seat-page-changed');
+    await manager().getByRole('button', { name: 'Ganti Kursi', exact: true }).click();
+    await on('/report-detail-page');
+    const [detail] = await recorded(simUrl, '/api/v1/trains/reports/detail');
+    const changes = await recorded(simUrl, CHANGE_SEAT);
+    expect(changes).toHaveLength(1);
+    expectPosted(changes[0], CHANGE_SEAT, {
+      transaction_id: (detail!.body as { transaction_id: string }).transaction_id,
+      seatadt_1: `${wagon}-${label}`,
+    });
+    // One detail, over the search: the booking's pages are gone, and back leads to the search.
+    await page.locator('[data-route="/report-detail-page"] ion-back-button, [data-route="/report-detail-page"] [aria-label="Kembali"]').first().click();
+    await on('/trainmain');
+  });
+
+  it('asks before leaving by back, and leaving opens the detail without a change', async () => {
+    await toSeatPage();
+    await manager().getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('heading', { name: 'Konfirmasi Keluar' }).waitFor();
+    await checkScreen(page, 'train-seat-leave');
+    await page.getByRole('button', { name: 'Tetap disini' }).click();
+    await page.getByRole('heading', { name: 'Konfirmasi Keluar' }).waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/train-seat-manager/);
+    await manager().getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Tinggalkan' }).click();
+    await on('/report-detail-page');
+    expect(await recorded(simUrl, CHANGE_SEAT)).toHaveLength(0);
+  });
+
+  it('runs the ten minutes out on a fast clock and ends on one detail', async () => {
+    await toSeatPage();
+    // The phone's clock jumps ahead: the countdown reckons from its deadline, so the next tick ends it.
+    await context.clock.setSystemTime(new Date((await page.evaluate(() => Date.now())) + 10 * 60_000));
+    await page.getByText('Waktu memilih kursi sudah habis, seat telah diatur oleh sistem.').waitFor();
+    // The dialog hides the page from the accessibility tree: the countdown is read by its class.
+    expect(await manager().locator('.lv-seat-countdown').textContent()).toBe('00:00');
+    await checkScreen(page, 'train-seat-time-up');
+    await page.keyboard.press('Escape');
+    await on('/report-detail-page');
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page[data-route="/report-detail-page"]').count()).toBe(1);
+    expect(await recorded(simUrl, CHANGE_SEAT)).toHaveLength(0);
+  });
+
+  it('says when the train has fewer free seats than passengers, and leads to the detail', async () => {
+    await sim.script({
+      path: GET_SEAT,
+      body: {
+        status: { code: 200, confirm: 'success', message: ['Sukses'] },
+        details: {
+          seat: {
+            departure: {
+              seat_map: [{ kode_wagon: 'EKO', no_wagon: '1', jml_col: 4, jml_row: 1, avl: [['1', 'A', '', '1'], ['1', 'B', '', '1']] }],
+            },
+          },
+        },
+      },
+    });
+    await toSeatPage();
+    await manager().getByRole('button', { name: 'GANTI KURSI' }).first().click();
+    await on('/train-seat-selector');
+    await page.getByText('Sisa seat yang tersedia hanya 0. Tidak cukup untuk 1 penumpang.', { exact: false }).waitFor();
+    await checkScreen(page, 'train-seat-too-few');
+    await page.getByRole('button', { name: 'KEMBALI KE AWAL' }).click();
+    await on('/report-detail-page');
   });
 });

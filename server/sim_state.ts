@@ -32,6 +32,8 @@ export interface SimState {
   tickets: MadeTicket[];
   /** Flights, trains, ships, hotels and orders booked, with the refunds and reschedules asked of them. */
   bookings: Bookings;
+  /** The agent's share of each sub-reseller's commission in whole percent, as last configured, by id. */
+  subagentCommissions: Map<number, number>;
 }
 
 export function createSimState(opening?: Date): SimState {
@@ -46,6 +48,7 @@ export function createSimState(opening?: Date): SimState {
     refunded: new Set(),
     tickets: [],
     bookings: new Bookings(),
+    subagentCommissions: new Map(),
   };
   openBooks(state);
   return state;
@@ -63,5 +66,6 @@ export function openBooks(state: SimState): void {
   state.paid.clear();
   state.refunded.clear();
   state.tickets = [];
+  state.subagentCommissions.clear();
   state.bookings.open(sampleBookings(state.clock.now()));
 }

@@ -20,11 +20,34 @@ const VIDEO_LISTS = [
   'video-edukasi',
 ];
 
+interface Subagent {
+  id: number;
+  subagent_configuration?: { commission: string | number; placement: string };
+}
+
+const subagentsOf = () => fixture<{ subagents: Subagent[] }>('content/subagents.json').subagents;
+
+/** The agent's sub-resellers with the commissions configured since the books opened. */
+function subagents(req: SimRequest): SimReply {
+  const list = subagentsOf().map((s) => {
+    const percent = req.sim.subagentCommissions.get(s.id);
+    if (percent === undefined) return s;
+    const placement = s.subagent_configuration?.placement ?? 'Z';
+    return { ...s, subagent_configuration: { commission: (percent / 100).toFixed(2), placement } };
+  });
+  return ok({ subagents: list });
+}
+
+/** Sets the agent's share (whole percent, at most 90) of one of the agent's own sub-resellers. */
 function configure(req: SimRequest): SimReply {
-  const { subagent_id: id, commission } = bodyOf(req);
-  if (typeof id !== 'number' || typeof commission !== 'number' || commission < 0 || commission > 100) {
-    return fail(400, ['Komisi harus antara 0 dan 100 persen']);
+  const { subagent_id: id, commission, placement } = bodyOf(req);
+  const known = subagentsOf().find((s) => s.id === id);
+  if (!known) return fail(404, ['Sub agen tidak ditemukan']);
+  if (!Number.isInteger(commission) || (commission as number) < 0 || (commission as number) > 90) {
+    return fail(400, ['Komisi harus antara 0 dan 90 persen']);
   }
+  if (placement !== (known.subagent_configuration?.placement ?? 'Z')) return fail(400, ['Penempatan sub agen tidak sesuai']);
+  req.sim.subagentCommissions.set(known.id, commission as number);
   return ok({}, ['Konfigurasi sub agen tersimpan']);
 }
 
@@ -43,7 +66,7 @@ function search(req: SimRequest): SimReply {
 }
 
 export function registerContent(r: Router): void {
-  r.post('/api/v1/users/subagent', () => ok(fixture('content/subagents.json')));
+  r.post('/api/v1/users/subagent', subagents);
   r.post('/api/v1/users/subagent/configuration', configure);
   r.post('/api/v1/contents/landing-page', () => ok(fixture('content/landing_pages.json')));
   for (const list of VIDEO_LISTS) r.post(`/api/v1/contents/${list}`, () => ok(fixture('content/videos.json')));

@@ -5,6 +5,7 @@ import { bodyOf, fieldText } from '../sim_body';
 import { isRefusal } from '../bookings';
 import { changedSeats, trainBookingReply, trainQuote } from '../train_fares';
 import { scheduleEntry, simStations, trainsOn } from '../train_timetable';
+import { seatMapOf } from '../train_seat_maps';
 
 const NO_SCHEDULE = ['No Current schedule available for this route'];
 
@@ -62,12 +63,26 @@ function changeSeat(req: SimRequest): SimReply {
   return ok({}, ['Kursi berhasil diubah']);
 }
 
+/**
+ * The seat maps of the trains a booking body names ("fare_departure_id", and "fare_return_id" on a round
+ * trip), with every seat booked so far taken. A body of fares the timetable never gave (the canned
+ * booking of the tests) gets the canned maps.
+ */
+function seatMaps(req: SimRequest): SimReply {
+  const round = fieldText(req, 'trip') === 'R';
+  const bookings = req.sim.bookings.all().filter((b) => b.kind === 'train');
+  const departure = seatMapOf(fieldText(req, 'fare_departure_id'), bookings);
+  const back = round ? seatMapOf(fieldText(req, 'fare_return_id'), bookings) : undefined;
+  if (!departure || (round && !back)) return ok(fixture('train/seat_map.json'));
+  return ok({ seat: { departure: { seat_map: departure }, ...(back && { return: { seat_map: back } }) } });
+}
+
 export function registerTrain(r: Router): void {
   r.get('/rest/stations/train', () => ({
     body: simStations().map((s) => ({ name: s.name, code: s.code, city: s.city })),
   }));
   r.post('/api/v1/trains/get_schedule', schedule);
   r.post('/api/v1/trains/booking', booking);
-  r.post('/api/v1/trains/get_seat', () => ok(fixture('train/seat_map.json')));
+  r.post('/api/v1/trains/get_seat', seatMaps);
   r.post('/api/v1/trains/change_seat', changeSeat);
 }

@@ -32,6 +32,7 @@ import type { Hotels, HotelQuery } from '../models/hotel.model';
 import type { HotelDestinationOwner } from '../models/hotel_destination';
 import type { Rooms } from '../models/room.model';
 import type { WebHotelInfo } from '../models/web_hotel_info.model';
+import type { SubReslr } from '../models/subres.model';
 
 /** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
 export interface SelectPaymentArgs {
@@ -156,10 +157,11 @@ export interface RouteParams {
   '/kai-summary-page': RouteSpec<{ query: TrainQuery; selected_dep: TrainSchedule; selected_ret: TrainSchedule }>;
   /**
    * One leg's wagons of a booking's seat reply, the booking's own seats (`whitelist`, "EKS-1 10A") free to
-   * keep or swap; closes with copies of the passengers seated as chosen.
+   * keep or swap; closes with copies of the passengers seated as chosen. When the train has too few
+   * seats left, the agent leaves for the booking's detail (`trxId`).
    */
   '/train-seat-selector': RouteSpec<
-    { departure: boolean; whitelist: readonly string[]; psgr: readonly PsgrSetSeat[]; seatmap: JsonMap },
+    { departure: boolean; whitelist: readonly string[]; psgr: readonly PsgrSetSeat[]; seatmap: JsonMap; trxId?: string },
     PsgrSetSeat[]
   >;
   '/hotel-discover-page': RouteSpec;
@@ -198,6 +200,8 @@ export interface RouteParams {
    */
   '/deposite-topup': RouteSpec<DepositeTopupArgs, 'refresh' | 'ignore'>;
   '/subres-main': RouteSpec;
+  /** One sub-reseller's detail and commission; closes with the record once a change was applied. */
+  '/subres-editor': RouteSpec<{ record: SubReslr }, SubReslr>;
   '/digital-marketing-main': RouteSpec;
   '/cam-scanner': RouteSpec;
   '/video-playlist-page': RouteSpec;
@@ -323,6 +327,7 @@ export const AppRoutes = {
   addressEditorPage: '/address-editor-page',
   depositeTopup: '/deposite-topup',
   subresMain: '/subres-main',
+  subresEditor: '/subres-editor',
   digitalMarketingMain: '/digital-marketing-main',
   camScanner: '/cam-scanner',
   videoPlaylistPage: '/video-playlist-page',

@@ -58,7 +58,12 @@ describe('train replies', () => {
     const wagons = ((seat.departure as JsonMap).seat_map as JsonMap[]).map((w) =>
       TrainWagon.fromSeatReply(w, heldSeats(booked.passengers)),
     );
-    expect(wagons.map((w) => w.seat.length)).toEqual([70, 70]);
+    // The executive train's four wagons of 13 rows; the seat the booking holds is listed taken by the
+    // back-office and kept choosable for its passenger.
+    expect(wagons.map((w) => w.seat.length)).toEqual([70, 70, 70, 70]);
+    const own = booked.passengers[0]!.seat.departure;
+    const cell = wagons[Number(own.wagon_number) - 1]!.seat.find((c) => c.label === own.seat)!;
+    expect([cell.type, cell.available]).toEqual([1, true]);
     const change = await a.train_changeseat(
       seatChangeBody(booked.transactionId, booked.passengers, booked.roundTrip),
     );

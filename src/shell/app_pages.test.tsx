@@ -43,12 +43,15 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/dev-mode',
   '/kai-list-page',
   '/kai-summary-page',
+  '/train-seat-selector',
+  '/train-seat-manager',
   '/pelni-schedule-list',
   '/pelni-summary-page',
   '/legacy-otp-page',
   '/legacy-report-list',
   '/legacy-flight-report-detail',
   '/hotel-search-page',
+  '/subres-editor',
   '/hotel-list-page',
   '/hotel-detail',
 ];
@@ -58,8 +61,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/product-main',
   '/refund-selector-page',
   '/product-detail-page',
-  '/train-seat-selector',
-  '/train-seat-manager',
   '/flight-summary-page',
   '/hotel-fill-guest',
 ];
@@ -92,6 +93,8 @@ const MALFORMED: TakingArgs = {
   '/helper-page': { title: ['Bantuan'] },
   '/dev-mode': { servers: { sandbox: 1 } },
   '/product-detail-page': { prod: 12 },
+  // A plain map where the decoded sub-reseller belongs.
+  '/subres-editor': { record: { id: 20311, name: 'Agus' } },
   '/kai-list-page': { org: 'GMR', des: 'BD' },
   // A plain map where the decoded schedule belongs.
   '/kai-summary-page': { query: {}, selected_dep: { TrainName: 'ARGO' }, selected_ret: {} },

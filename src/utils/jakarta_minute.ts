@@ -42,3 +42,11 @@ export const minutesFrom = (from: JakartaMinute, to: JakartaMinute): number =>
 
 /** The arrival falls on another day of the month than the departure: "(+1 Hari)". */
 export const endsOnAnotherDay = (from: JakartaMinute, to: JakartaMinute): boolean => from.day !== to.day;
+
+const DAYS = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
+
+/** "Sen, 28 Des 2026 • 08:20" */
+export function dayDateTime(t: JakartaMinute): string {
+  const weekday = DAYS[new Date(Date.UTC(t.year, t.month - 1, t.day)).getUTCDay()];
+  return `${weekday}, ${ddMMMyyyy(t)} • ${hhmm(t)}`;
+}

@@ -1,5 +1,6 @@
 import { DecodeError, list } from '../decode';
 import { intFrom, textForm, type JsonMap } from '../json';
+import { debugLog } from '../log';
 
 /**
  * The seat grid of a train wagon, from the back-office seat reply, and the names of the wagon classes.
@@ -102,7 +103,10 @@ export function ReadableSeat(layout: JsonMap, chosenSeats?: readonly string[] | 
     const cell = byPlace.get(`${row} ${column}`);
     // One stray entry (a row or letter the wagon does not have) names no seat to draw; failing on it would
     // leave the agent without the whole wagon.
-    if (!cell) continue;
+    if (!cell) {
+      debugLog(`seat map: wagon ${textForm(layout['no_wagon'])} lists seat ${row}${column.toUpperCase()} outside its grid`);
+      continue;
+    }
     const held = chosen?.has(`${textForm(layout['no_wagon'])} ${row}${column}`.toUpperCase()) ?? false;
     cell.available = textForm(entry[3]) === '0' || held;
     cell.type = SeatCellType.listed;

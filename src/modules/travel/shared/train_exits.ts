@@ -3,12 +3,11 @@ import { ReportType } from '../../../models/report_type';
 import type { TrainBookingReply } from '../../../models/train.model';
 
 /**
- * Where a train booking leaves the agent: its transaction detail, none of the booking's pages (list,
- * form, seat pages) left behind it.
+ * Where a train booking leaves the agent: its transaction detail over the train search, every page
+ * between them (list, form, seat pages) gone, so back from the detail is a new search.
  */
-export function openTrainDetail(nav: Pick<Navigator, 'clearAndOpen' | 'push'>, id: string): void {
-  nav.clearAndOpen('/home');
-  void nav.push('/report-detail-page', { id, type: ReportType.TRAIN });
+export function openTrainDetail(nav: Pick<Navigator, 'replaceAbove'>, id: string): void {
+  nav.replaceAbove('/trainmain', '/report-detail-page', { id, type: ReportType.TRAIN });
 }
 
 /** The transaction list, for an outcome the agent must check there: it lives on the home's report tab. */
@@ -16,12 +15,11 @@ export function openTrainReports(nav: Pick<Navigator, 'clearAndOpen'>): void {
   nav.clearAndOpen('/home');
 }
 
-/** The seat page of a booking just made, none of the booking's other pages left behind it. */
+/** The seat page of a booking just made, over the train search: the list and the form are gone. */
 export function openTrainSeats(
-  nav: Pick<Navigator, 'clearAndOpen' | 'push'>,
+  nav: Pick<Navigator, 'replaceAbove'>,
   booking: TrainBookingReply,
   body: Record<string, unknown>,
 ): void {
-  nav.clearAndOpen('/home');
-  void nav.push('/train-seat-manager', { booking, body });
+  nav.replaceAbove('/trainmain', '/train-seat-manager', { booking, body });
 }

@@ -2,7 +2,6 @@ import { isSameDay, startOfDay } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { AirlineQuery } from '../../../../models/airline_query.model';
-import { flightFareFromReply, type FlightFareDetail } from '../../../../models/fare.model';
 import { FlightItem, type ScheduleTicket } from '../../../../models/flight.model';
 import {
   domesticSchedulesFromReply,
@@ -11,13 +10,12 @@ import {
 } from '../../../../models/flight_schedule.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
-import { AppRoutes, type FlightScheduleListArgs, type FlightSummaryArgs } from '../../../../screen/route_names';
+import type { FlightScheduleListArgs } from '../../../../screen/route_names';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { RequestError } from '../../../../services/api/request_error';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
 import { unexpectedErrorText } from '../../../../utils/error_text';
 import { travelDay } from '../../../../utils/format/travel_day';
-import { InFlight } from '../../../../utils/in_flight';
 import { LookupGeneration, type Lookup } from '../../../../utils/lookup_generation';
 import type { AirlineConfigEntry } from '../../../../utils/reference/airline_config';
 import type { AirlineRow } from '../../../../utils/reference/airlines';
@@ -26,12 +24,11 @@ import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { OverlayHandle } from '../../../../widget/overlays/overlay_handle';
 import type { CalTile } from '../../shared/cal_tile';
 import { calendarTiles, isPlaceholder, placeholderRows, priceReturns, rowPrice, type RowPrice } from './list_rules';
+import { FareRequest, type FareOutcome } from './fare_request';
+import { Leg } from './leg';
 import {
   airlineOptions,
   clonecheckmodel,
-  freshBands,
-  freshSortOrders,
-  freshTransits,
   isFilterActive,
   markAvailable,
   sortedBy,
@@ -69,30 +66,10 @@ export const SETTLE_MS = 1000;
 
 const KEMBALI = 'KEMBALI';
 const NO_CONNECTION = 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.';
-const NO_FARE = 'Tidak dapat memuat data, silahkan ulangi kembali.';
 const TRY_AGAIN = 'Please try again later.';
 
 /** Why a finished search listed nothing, when it is not simply that no flight was found. */
 export type EmptyReason = 'no-airlines' | 'no-airline-list';
-
-class Leg {
-  sort = freshSortOrders();
-  groups: FilterGroups = { transits: freshTransits(), depTimes: freshBands(), arrTimes: freshBands(), airlines: [] };
-  /** Every ticket of the leg, and those the last applied filter kept. */
-  all: ScheduleTicket[] = [];
-  filtered: ScheduleTicket[] = [];
-
-  constructor() {
-    makeAutoObservable(this, { all: observableRef, filtered: observableRef });
-  }
-
-  /** Back to the lowest price and no filter; the airline options stay, unticked. */
-  reset(): void {
-    this.sort = freshSortOrders();
-    for (const o of this.groups.airlines) o.checked = false;
-    this.groups = { ...this.groups, transits: freshTransits(), depTimes: freshBands(), arrTimes: freshBands() };
-  }
-}
 
 /**
  * One search's schedule list: one request per configured airline at once for a domestic search, whose
@@ -132,7 +109,7 @@ export class FlightScheduleListController implements Controller {
   private abort = new AbortController();
   private readonly searches = new LookupGeneration();
   private readonly owned = new Disposables();
-  private readonly fareGuard = new InFlight();
+  private readonly fares: FareRequest;
 
   constructor(private readonly deps: FlightScheduleListDeps) {
     const { args } = deps;
@@ -145,13 +122,13 @@ export class FlightScheduleListController implements Controller {
     this.calTiles = calendarTiles(args.q.departDate ?? deps.now(), deps.now());
     makeAutoObservable<
       FlightScheduleListController,
-      'deps' | 'abort' | 'searches' | 'owned' | 'fareGuard' | 'freshReturns' | 'searchForm'
+      'deps' | 'abort' | 'searches' | 'owned' | 'fares' | 'freshReturns' | 'searchForm'
     >(this, {
       deps: false,
       abort: false,
       searches: false,
       owned: false,
-      fareGuard: false,
+      fares: false,
       freshReturns: false,
       searchForm: false,
       airQuery: observableRef,
@@ -160,6 +137,7 @@ export class FlightScheduleListController implements Controller {
       calTiles: observableRef,
     });
     this.owned.add(toDisposable(() => this.abort.abort()));
+    this.fares = new FareRequest(this, { ...deps, owned: this.owned });
   }
 
   onInit(): void {
@@ -545,102 +523,19 @@ export class FlightScheduleListController implements Controller {
     this.deps.nav.back(t);
   }
 
-  /** The fare ids chosen on each leg; a leg without fares gives an empty id. */
-  private chosenIds(t: ScheduleTicket | undefined): string[] {
-    return (t?.legs ?? []).map((l) => {
-      const fare = l.fares[l.fareIndex];
-      return fare ? (this.intl ? fare.fareId : fare.selectedID) : '';
-    });
-  }
-
-  /**
-   * Prices the chosen flights: the summary's arguments on success, the server's first message on a
-   * refusal, or nothing when no reply came (a failure, a reply without messages, or one that does not read).
-   */
-  async getFare(dep: ScheduleTicket, ret: ScheduleTicket | undefined, cabin?: number): Promise<FareOutcome> {
-    const q = this.airQuery;
-    const depIds = this.chosenIds(dep);
-    const retIds = this.chosenIds(ret);
-    const reply = await this.deps.api.flight_getfare(
-      dep.searchAc,
-      ret?.searchAc ?? '',
-      depIds.filter((id) => id !== '').join(','),
-      retIds.filter((id) => id !== '').join(','),
-      q.from?.code ?? '',
-      q.to?.code ?? '',
-      this.isReturnView ? 'R' : 'O',
-      q.departDate ?? this.deps.now(),
-      q.returnDate ?? this.deps.now(),
-      q.adt,
-      q.chd,
-      q.inf,
-      cabin,
-    );
-    const { code, messages } = replyStatus(reply);
-    if (!reply || messages.length === 0) return { kind: 'none' };
-    if (code !== 200) return { kind: 'refused', message: messages[0]! };
-    let fare: FlightFareDetail;
-    try {
-      fare = flightFareFromReply(reply);
-    } catch {
-      return { kind: 'none' };
-    }
-    return {
-      kind: 'priced',
-      summary: {
-        dep,
-        ...(ret && { ret }),
-        q,
-        fare,
-        intl: this.intl || this.domInter,
-        domInter: this.domInter,
-        cabin: this.clz,
-        ifdep: depIds.join(','),
-        ifret: retIds.join(','),
-      },
-    };
+  /** Prices the chosen flights; the summary's arguments, the refusal, or nothing. */
+  getFare(dep: ScheduleTicket, ret: ScheduleTicket | undefined, cabin?: number): Promise<FareOutcome> {
+    return this.fares.getFare(dep, ret, cabin);
   }
 
   /** The class sheet's choice of a domestic flight: priced under the covering wait. */
-  async priceDomestic(dep: ScheduleTicket, ret: ScheduleTicket | undefined): Promise<void> {
-    await this.fareGuard.run(async () => {
-      const cover = this.deps.showFareOverlay();
-      await this.endFare(await this.getFare(dep, ret), cover);
-    });
+  priceDomestic(dep: ScheduleTicket, ret: ScheduleTicket | undefined): Promise<void> {
+    return this.fares.priceDomestic(dep, ret);
   }
 
   /** An international row: priced at once with the cabin, under the loading dialog. */
-  async priceInternational(t: ScheduleTicket): Promise<void> {
+  priceInternational(t: ScheduleTicket): Promise<void> {
     const dep = this.isReturnView && this.selectedDep ? this.selectedDep : t;
-    const ret = this.isReturnView ? t : undefined;
-    await this.fareGuard.run(async () => {
-      const cover = this.deps.dialogs.showLoading('Mendapatkan harga terkini...');
-      await this.endFare(await this.getFare(dep, ret, this.clz), cover);
-    });
-  }
-
-  /** Closes the wait, then says what went wrong or opens the booking summary over the list. */
-  private async endFare(outcome: FareOutcome, cover: OverlayHandle): Promise<void> {
-    if (this.owned.isDisposed) {
-      await cover.close();
-      return;
-    }
-    if (outcome.kind === 'none') {
-      await this.deps.dialogs.showMessageDialog('Alert', NO_FARE).closed;
-      await cover.close();
-      return;
-    }
-    await cover.close();
-    if (outcome.kind === 'refused') {
-      this.owned.timeout(SETTLE_MS, () => this.deps.dialogs.showMessageDialog('Terjadi Kesalahan', outcome.message));
-      return;
-    }
-    if (this.deps.nav.current !== AppRoutes.flightSummaryPage)
-      void this.deps.nav.push(AppRoutes.flightSummaryPage, outcome.summary);
+    return this.fares.priceInternational(dep, this.isReturnView ? t : undefined);
   }
 }
-
-export type FareOutcome =
-  | { kind: 'none' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'priced'; summary: FlightSummaryArgs };

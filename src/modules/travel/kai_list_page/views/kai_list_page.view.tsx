@@ -9,7 +9,7 @@ import { useContentScroller } from '../../../../widget/virtual_rows/use_content_
 import { VirtualRows } from '../../../../widget/virtual_rows/virtual_rows';
 import { readDate } from '../../../../utils/format/date_format';
 import { ddMMM, hhmm } from '../../../../utils/jakarta_minute';
-import { usePageBack } from '../../shared/use_page_back';
+import { usePageBack } from '../../../../widget/page_back/use_page_back';
 import { PLACEHOLDER_ROWS, type KaiListPageController } from '../controllers/kai_list_page.controller';
 import { LoadingTile, ScheduleTile } from './schedule_tile.view';
 import { showOrderByDialog } from './sort_sheet';

@@ -1,0 +1,95 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectPosted } from '../src/test_support/expect_posted';
+import { checkScreen, ledgerBalance, phonePerTest, recorded, simControl } from './phone';
+import { plantStoredUser } from './stored_user';
+
+const appUrl = inject('appUrl');
+const simUrl = inject('simUrl');
+const sim = simControl(simUrl);
+/** The balance the simulated back-office opens its books with. */
+const OPENING_BALANCE = 3_326_510;
+let page: Page;
+
+phonePerTest(sim, (phone) => {
+  page = phone.page;
+});
+
+/** A dialog's text once it is up (Ionic draws it hidden first, and Escape passes over a hidden one). */
+const alertText = (text: string) => page.locator('ion-alert:not(.overlay-hidden)').getByText(text);
+
+/** The page of `route` on top of the stack. */
+const top = (route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
+
+async function signedInHome(): Promise<void> {
+  await plantStoredUser(page, appUrl);
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home/);
+}
+
+describe('the sub-resellers', () => {
+  it('lists them from the profile menu, searches, and changes a commission without moving money', async () => {
+    await signedInHome();
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByText('SubAgent', { exact: true }).click();
+    await page.waitForURL(/\/subres-main/);
+    const list = top('/subres-main');
+    await list.getByText('Max. Subagent: 5').waitFor();
+    await list.getByText('Toko Makmur').waitFor();
+    await checkScreen(page, 'subres-list');
+
+    await list.locator('ion-searchbar input').fill('makmor');
+    await expect.poll(() => list.locator('.lv-subres-row').count()).toBe(1);
+    await checkScreen(page, 'subres-search');
+
+    await list.getByText('Toko Makmur').click();
+    await page.waitForURL(/\/subres-editor/);
+    const editor = top('/subres-editor');
+    await editor.getByText('Komisi 29% untuk Master dan 71% untuk subagent').waitFor();
+    await checkScreen(page, 'subres-editor');
+    // Steps of 5 to the right from 29, as the agent's thumb moves the knob, until it reads 45 %.
+    const shown = editor.locator('.lv-subres-editor__slider strong');
+    await editor.locator('ion-range .range-knob-handle').focus();
+    for (let i = 0; i < 6 && (await shown.textContent()) !== '45%'; i++)
+      await page.keyboard.press('ArrowRight');
+    expect(await shown.textContent()).toBe('45%');
+    await editor.getByRole('button', { name: 'Terapkan Perubahan' }).click();
+    await alertText('Berhasil menerapkan perubahan').waitFor();
+    await checkScreen(page, 'subres-applied');
+    const [sent] = await recorded(simUrl, '/api/v1/users/subagent/configuration');
+    expectPosted(sent, '/api/v1/users/subagent/configuration', {
+      subagent_id: 20412,
+      commission: 45,
+      placement: 'A',
+    });
+    await page.keyboard.press('Escape');
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+
+    await editor.getByRole('button', { name: 'Kembali' }).click();
+    await page.waitForURL(/\/subres-main/);
+    const row = list.locator('.lv-subres-row', { hasText: 'Toko Makmur' });
+    await expect.poll(() => row.locator('.lv-subres-chip').allTextContents()).toEqual(['S: 55%', 'M: 45%']);
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
+  });
+});
+
+describe('the news', () => {
+  it('lists the articles from the home’s news button and draws a hostile one inert', async () => {
+    await signedInHome();
+    await page.getByRole('button', { name: 'Berita' }).click();
+    await page.waitForURL(/\/news-page/);
+    const news = top('/news-page');
+    await news.getByText('Promo Cashback Token PLN Rp 2.000').waitFor();
+    await news.getByText('14 Jun 2024 09:00').waitFor();
+    await checkScreen(page, 'news-list');
+
+    await news.getByText('Waspada Penipuan Atas Nama Linta Voro').click();
+    const sheet = page.locator('ion-modal .lv-news-article');
+    await sheet.getByText('Laporkan di sini').waitFor();
+    await checkScreen(page, 'news-article');
+    expect(await sheet.locator('script, [onerror], [onload], a[href^="javascript"]').count()).toBe(0);
+    await sheet.getByText('Laporkan di sini').click();
+    expect(await page.evaluate(() => (window as { __newsScriptRan?: boolean }).__newsScriptRan)).toBeUndefined();
+    expect(page.url()).toMatch(/\/news-page/);
+  });
+});
