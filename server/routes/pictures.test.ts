@@ -25,7 +25,7 @@ describe('the pictures the simulated back-office serves', () => {
   });
 
   it.each([
-    ['the payment channels', '/api/v1/deposits/payments', { transaction_id: 'TIKET1' }],
+    ['the payment channels', '/api/v1/deposits/payments', { transaction_id: '5530' }],
     ['the electricity products', '/api/v1/ppob/services/products', { service_id: '7' }],
     ['a bill payment detail', '/api/v1/ppob/reports/detail', { transaction_id: 'PPOB-240521-000913' }],
     ['the reports', '/api/v1/reports/all', {}],
