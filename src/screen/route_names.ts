@@ -12,6 +12,8 @@ import type { CardPaymentResult } from '../utils/card_payment';
 import type { TrackingInfo } from '../models/report.model';
 import type { ReportItem, ReportPassenger } from '../models/report_detail.model';
 import type { ProductItem } from '../models/product.model';
+import type { ProductCart } from '../models/cart.model';
+import type { SrvAddr } from '../models/address.model';
 import type { PaymentPageResult } from '../models/payment.model';
 import type { BankAccTopup } from '../models/deposit.model';
 import type { ReactNode } from 'react';
@@ -80,6 +82,16 @@ export interface FlightSummaryArgs {
   /** The chosen fare ids of the departure legs joined with ",", empty ones kept. */
   ifdep: string;
   ifret: string;
+}
+
+/** One schedule's itinerary; opened from a row of the schedule list it also offers the row's choice. */
+export interface FlightDetailArgs {
+  ticket: ScheduleTicket;
+  q: AirlineQuery;
+  /** What "Pilih" runs: the list's own choice of the ticket. Without it the page shows the itinerary only. */
+  fn?: () => void;
+  /** The figure the list shows for the row (per passenger, with or without NTA), beside "Pilih". */
+  price?: number;
 }
 
 /** A ship booking form's sailing, fare and travellers, as the schedule list hands them. */
@@ -178,7 +190,7 @@ export interface RouteParams {
   '/flight-schedule-list': RouteSpec<FlightScheduleListArgs, ScheduleTicket>;
   /** The booking summary of a priced flight. */
   '/flight-summary-page': RouteSpec<FlightSummaryArgs>;
-  '/flight-detail-page': RouteSpec;
+  '/flight-detail-page': RouteSpec<FlightDetailArgs>;
   '/dashboard-tabbed': RouteSpec;
   '/report-list-page': RouteSpec;
   '/report-detail-page': RouteSpec<{ id: string; type: ReportType }>;
@@ -194,6 +206,10 @@ export interface RouteParams {
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
   '/address-editor-page': RouteSpec;
+  /** The order of the cart handed over, by courier or for pickup. */
+  '/product-checkout-page': RouteSpec<{ cart: ProductCart }>;
+  /** One shipping address to add (id 0) or edit; closes with true once a save went through. */
+  '/address-editor': RouteSpec<{ address: SrvAddr }, boolean>;
   /**
    * The top-up form; with `ticket` that ticket's detail, with `history` the ticket history. A ticket detail
    * closes with "refresh" when the ticket changed on the server, else "ignore".
@@ -325,6 +341,8 @@ export const AppRoutes = {
   productShopPage: '/product-shop-page',
   passengerEditorPage: '/passenger-editor-page',
   addressEditorPage: '/address-editor-page',
+  productCheckoutPage: '/product-checkout-page',
+  addressEditor: '/address-editor',
   depositeTopup: '/deposite-topup',
   subresMain: '/subres-main',
   subresEditor: '/subres-editor',

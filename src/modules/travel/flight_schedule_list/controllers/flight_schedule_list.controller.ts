@@ -10,7 +10,7 @@ import {
 } from '../../../../models/flight_schedule.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
-import type { FlightScheduleListArgs } from '../../../../screen/route_names';
+import { AppRoutes, type FlightScheduleListArgs } from '../../../../screen/route_names';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { RequestError } from '../../../../services/api/request_error';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
@@ -23,7 +23,14 @@ import type { LoginGate } from '../../../../widget/login_gate/login_gate';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { OverlayHandle } from '../../../../widget/overlays/overlay_handle';
 import type { CalTile } from '../../shared/cal_tile';
-import { calendarTiles, isPlaceholder, placeholderRows, priceReturns, rowPrice, type RowPrice } from './list_rules';
+import {
+  calendarTiles,
+  isPlaceholder,
+  placeholderRows,
+  priceReturns,
+  rowPrice,
+  type RowPrice,
+} from './list_rules';
 import { FareRequest, type FareOutcome } from './fare_request';
 import { Leg } from './leg';
 import {
@@ -405,6 +412,10 @@ export class FlightScheduleListController implements Controller {
   /** A search from the list's search sheet: the sheet closes (its view), the list starts again. */
   research(q: AirlineQuery): void {
     this.researches += 1;
+    // The strip stands around the day searched: a new day from the sheet moves it there.
+    const day = q.departDate ?? this.deps.now();
+    if (!this.calTiles.some((t) => t.selected && isSameDay(t.date, day)))
+      this.calTiles = calendarTiles(day, this.deps.now());
     this.airQuery = q;
     this.dep.all = [];
     this.ret.all = [];
@@ -426,7 +437,10 @@ export class FlightScheduleListController implements Controller {
     this.doSearching(this.airQuery);
   }
 
-  initFilterByData(depList: readonly ScheduleTicket[] | undefined, retList: readonly ScheduleTicket[] | undefined): void {
+  initFilterByData(
+    depList: readonly ScheduleTicket[] | undefined,
+    retList: readonly ScheduleTicket[] | undefined,
+  ): void {
     if (depList) {
       if (this.dep.groups.airlines.length === 0)
         this.dep.groups = { ...this.dep.groups, airlines: airlineOptions(depList, this.deps.logoPrefix()) };
@@ -454,7 +468,8 @@ export class FlightScheduleListController implements Controller {
   }
 
   /** The ticket of an international departure priced against the chosen one, from its schedule map. */
-  private freshReturn = (t: ScheduleTicket): ScheduleTicket => FlightItem.fromObjIntl(t.obj, { isreturn: true });
+  private freshReturn = (t: ScheduleTicket): ScheduleTicket =>
+    FlightItem.fromObjIntl(t.obj, { isreturn: true });
 
   switchListview(toReturn: boolean): void {
     if (toReturn) {
@@ -485,7 +500,8 @@ export class FlightScheduleListController implements Controller {
   resetFilter(): void {
     const leg = this.leg;
     leg.filtered = [];
-    for (const group of Object.values(leg.groups) as CheckedModel[][]) for (const o of group) o.checked = false;
+    for (const group of Object.values(leg.groups) as CheckedModel[][])
+      for (const o of group) o.checked = false;
     this.switchListview(this.isReturnView);
   }
 
@@ -516,6 +532,25 @@ export class FlightScheduleListController implements Controller {
   /** Whether a tap on a departure row of this list opens the return list. */
   get tapOpensReturns(): boolean {
     return this.ret.all.length > 0 && !this.isReturnView && this.airQuery.roundTrip;
+  }
+
+  /** The ticket's itinerary page; its "Pilih" runs `choose`, the list's own choice of that ticket. */
+  openItinerary(t: ScheduleTicket, choose: () => void): void {
+    void this.deps.nav.push(AppRoutes.flightDetailPage, {
+      ticket: t,
+      q: this.airQuery,
+      fn: choose,
+      price: this.priceOf(t).amount,
+    });
+  }
+
+  /**
+   * Closes the itinerary page the list opened, which must be on top: a second "Pilih", or one that comes
+   * after the page or the list has gone, is ignored (false).
+   */
+  closeItinerary(): boolean {
+    if (this.owned.isDisposed || this.deps.nav.current !== AppRoutes.flightDetailPage) return false;
+    return this.deps.nav.backTo(AppRoutes.flightScheduleList);
   }
 
   /** A reschedule: the tapped ticket goes back to the reschedule page. */
