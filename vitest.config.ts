@@ -38,6 +38,7 @@ export default defineConfig({
             '@ionic/core/components/ion-toast.js',
             'ionicons/icons',
             'mobx',
+            'dompurify',
             'mobx-react-lite',
             'date-fns',
             'date-fns/locale',

@@ -72,3 +72,24 @@ describe('the sub-resellers', () => {
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
   });
 });
+
+describe('the news', () => {
+  it('lists the articles from the home’s news button and draws a hostile one inert', async () => {
+    await signedInHome();
+    await page.getByRole('button', { name: 'Berita' }).click();
+    await page.waitForURL(/\/news-page/);
+    const news = top('/news-page');
+    await news.getByText('Promo Cashback Token PLN Rp 2.000').waitFor();
+    await news.getByText('14 Jun 2024 09:00').waitFor();
+    await checkScreen(page, 'news-list');
+
+    await news.getByText('Waspada Penipuan Atas Nama Linta Voro').click();
+    const sheet = page.locator('ion-modal .lv-news-article');
+    await sheet.getByText('Laporkan di sini').waitFor();
+    await checkScreen(page, 'news-article');
+    expect(await sheet.locator('script, [onerror], [onload], a[href^="javascript"]').count()).toBe(0);
+    await sheet.getByText('Laporkan di sini').click();
+    expect(await page.evaluate(() => (window as { __newsScriptRan?: boolean }).__newsScriptRan)).toBeUndefined();
+    expect(page.url()).toMatch(/\/news-page/);
+  });
+});

@@ -89,6 +89,19 @@ async function fillSlot(values: {
   await page.waitForURL(/\/pelni-summary-page/);
 }
 
+/** Fills the booker and the man, woman and infant of the open booking form. */
+async function fillFamily(): Promise<void> {
+  const form = top(SUMMARY);
+  await form.getByRole('button', { name: /Isi detail pemesan/ }).click();
+  await fillSlot({ name: 'Siti Rahmawati', email: 'siti@example.co.id' });
+  await form.getByRole('button', { name: 'Isi Penumpang Pria 1' }).click();
+  await fillSlot({ name: 'Budi Santoso', title: 'Tuan', nik: '3174051203850004' });
+  await form.getByRole('button', { name: 'Isi Penumpang Wanita 2' }).click();
+  await fillSlot({ name: 'Dewi Lestari', title: 'Nyonya', nik: '3273017105900002' });
+  await form.getByRole('button', { name: 'Isi Penumpang Bayi 3' }).click();
+  await fillSlot({ name: 'Nadia Putri', title: 'Nona', nik: '3273017105260003' });
+}
+
 /** From the search to the booking form of class 2-A of the first ship, for one man, one woman, one infant. */
 async function openBooking(men = 1, women = 1, infants = 1): Promise<void> {
   await openSearch();
@@ -176,14 +189,7 @@ describe('the ship booking', () => {
     await form.getByRole('button', { name: 'Pesan Sekarang' }).click();
     await page.getByText('Silahkan isi detail pemesan terlebih dahulu.').waitFor();
     await page.keyboard.press('Escape');
-    await form.getByRole('button', { name: /Isi detail pemesan/ }).click();
-    await fillSlot({ name: 'Siti Rahmawati', email: 'siti@example.co.id' });
-    await form.getByRole('button', { name: 'Isi Penumpang Pria 1' }).click();
-    await fillSlot({ name: 'Budi Santoso', title: 'Tuan', nik: '3174051203850004' });
-    await form.getByRole('button', { name: 'Isi Penumpang Wanita 2' }).click();
-    await fillSlot({ name: 'Dewi Lestari', title: 'Nyonya', nik: '3273017105900002' });
-    await form.getByRole('button', { name: 'Isi Penumpang Bayi 3' }).click();
-    await fillSlot({ name: 'Nadia Putri', title: 'Nona', nik: '3273017105260003' });
+    await fillFamily();
     await checkScreen(page, 'pelni-summary-filled');
     await form.getByRole('button', { name: 'Pesan Sekarang' }).click();
     await page.getByRole('button', { name: 'Lanjutkan' }).click();
@@ -210,6 +216,15 @@ describe('the ship booking', () => {
     await page.goBack();
     await page.waitForURL(/\/pelni-main-page/);
     await top('/pelni-main-page').getByText('1 Pria, 1 Wanita, 1 Bayi').waitFor();
+    // The same booking made again from the search says how it ended and sends nothing.
+    await top('/pelni-main-page').getByRole('button', { name: 'Cari Tiket' }).click();
+    await shipRows().nth(1).click();
+    await page.waitForURL(/\/pelni-summary-page/);
+    await fillFamily();
+    await top(SUMMARY).getByRole('button', { name: 'Pesan Sekarang' }).click();
+    await page.getByText(/sudah dibuat/).waitFor();
+    await checkScreen(page, 'pelni-issued-before');
+    expect(await recorded(simUrl, ISSUE)).toHaveLength(3);
     // The same request again (a retry of the network's) books nothing more.
     const repeated = await fetch(`${simUrl}${ISSUE}`, {
       method: 'POST',

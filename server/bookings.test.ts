@@ -93,7 +93,7 @@ async function quotedFlight(body: Json): Promise<[price: number, agentPrice: num
 const SHIP = {
   ...LIES,
   org: 431,
-  des: 191,
+  des: 893,
   trip: 'O',
   adt: 2,
   inf: 1,
@@ -174,7 +174,7 @@ const ISSUED: Kind[] = [
     id: /^PELNI-261226-\d{4}$/,
     // 2 × 965.000 + 96.500 + 5.000 admin; the agent less 2 × 19.000.
     priced: async () => [2_031_500, 2_031_500 - 38_000],
-    shows: ['"name":"Ana Ulfa"', '"ship_name":"KM DOBONSOLO"', '"name":"Makassar"', '"etd":"2027-01-12 14:00:00"'],
+    shows: ['"name":"Ana Ulfa"', '"ship_name":"KM DOBONSOLO"', '"name":"Tanjung Priok"', '"name":"Makassar"', '"etd":"2027-01-12 14:00:00"'],
   },
 ];
 

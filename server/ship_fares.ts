@@ -27,9 +27,9 @@ interface Sailing {
   Fares: Array<ShipFare | string | null>;
 }
 
-/** Port names of the sailings' ports; others go by their code. */
-const PORTS: Record<string, string> = { '431': 'Tanjung Priok', '191': 'Makassar', '271': 'Belawan', '563': 'Kijang' };
-export const portName = (code: string) => PORTS[code] ?? `Pelabuhan ${code}`;
+/** The back-office's name of a port by its code, as details and receipts show it; an unknown code goes by itself. */
+const portName = (code: string) =>
+  fixture<Record<string, string>>('pelni/ports.json')[code] ?? `Pelabuhan ${code}`;
 
 /** Every ship fare by "fare_id", with its sailing; fares written as JSON text are read too. */
 function ownShipFares(): Map<string, { fare: ShipFare; sailing: Sailing }> {

@@ -1,7 +1,7 @@
 import type { Router, SimReply, SimRequest } from '../router';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
-import { ownAddress } from './pictures';
+import { OWN_PICTURES, ownAddress } from './pictures';
 
 /**
  * Home configuration, banners, news, contact and reward content. The home "?code=" decides the action
@@ -34,10 +34,24 @@ function banners(req: SimRequest): SimReply {
   return ok(reply);
 }
 
+/**
+ * The operator's articles, pictures served here. One article carries what a careless editor or a hijacked
+ * back-office might paste in (a script, event handlers, a javascript: link): the app must draw it inert.
+ */
+function news(req: SimRequest): SimReply {
+  const reply = fixture<{ news: Array<{ picture?: string; content: string }> }>('home/news.json');
+  const pictures = ownAddress(req, OWN_PICTURES);
+  for (const item of reply.news) {
+    if (item.picture) item.picture = ownAddress(req, item.picture);
+    item.content = item.content.replaceAll(`src="${OWN_PICTURES}`, `src="${pictures}`);
+  }
+  return ok(reply);
+}
+
 export function registerHome(r: Router): void {
   r.post('/api/v1/home', home);
   r.post('/api/v1/banners/home', banners);
-  r.post('/api/v1/supports/news', () => ok(fixture('home/news.json')));
+  r.post('/api/v1/supports/news', news);
   r.post('/api/v1/supports/contact_us', () => ok(fixture('home/contact.json')));
   r.get('/api/v1/contents/peraih-reward', () => ok(fixture('home/peraih.json')));
 }

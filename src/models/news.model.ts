@@ -3,6 +3,8 @@ import type { JsonMap } from '../utils/json';
 
 // An HTML tag, or a character entity from "&" to the next ";".
 const MARKUP = /<[^>]*>|&[^;]+;/g;
+// A script or style block: its code is no part of the article's words.
+const CODE_BLOCK = /<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
 
 /** A news article. toJson and fromJson are inverse: the home screen caches its list through them. */
 export class NewsItem {
@@ -41,6 +43,6 @@ export class NewsItem {
 
   /** The content as one line of plain text: "<p>Promo&nbsp;Ramadhan</p>\n\nHemat" → "Promo Ramadhan Hemat". */
   get contentText(): string {
-    return this.content.replace(MARKUP, ' ').trim().replaceAll('\n', ' ').replace(/ +/g, ' ');
+    return this.content.replace(CODE_BLOCK, ' ').replace(MARKUP, ' ').trim().replaceAll('\n', ' ').replace(/ +/g, ' ');
   }
 }

@@ -82,6 +82,16 @@ export interface FlightSummaryArgs {
   ifret: string;
 }
 
+/** One schedule's itinerary; opened from a row of the schedule list it also offers the row's choice. */
+export interface FlightDetailArgs {
+  ticket: ScheduleTicket;
+  q: AirlineQuery;
+  /** What "Pilih" runs: the list's own choice of the ticket. Without it the page shows the itinerary only. */
+  fn?: () => void;
+  /** The figure the list shows for the row (per passenger, with or without NTA), beside "Pilih". */
+  price?: number;
+}
+
 /** A ship booking form's sailing, fare and travellers, as the schedule list hands them. */
 export interface PelniSummaryArgs {
   /** Male adults. */
@@ -178,7 +188,7 @@ export interface RouteParams {
   '/flight-schedule-list': RouteSpec<FlightScheduleListArgs, ScheduleTicket>;
   /** The booking summary of a priced flight. */
   '/flight-summary-page': RouteSpec<FlightSummaryArgs>;
-  '/flight-detail-page': RouteSpec;
+  '/flight-detail-page': RouteSpec<FlightDetailArgs>;
   '/dashboard-tabbed': RouteSpec;
   '/report-list-page': RouteSpec;
   '/report-detail-page': RouteSpec<{ id: string; type: ReportType }>;

@@ -43,7 +43,7 @@ describe('home replies', () => {
   it('gives contact data that decodes and news that decodes in order', async () => {
     const contact = HelprObj.fromJson(envelopeDetails(await api().get_contact_data()));
     expect(contact.segment[0]!.tiles.map((t) => t.type)).toEqual(['map', 'web']);
-    expect((await api().get_news()).map((n) => n.id)).toEqual([118, 117, 115]);
+    expect((await api().get_news()).map((n) => n.id)).toEqual([118, 117, 115, 112]);
   });
 });
 
@@ -52,7 +52,7 @@ describe('news cache', () => {
     const prefs = new FakePreferences();
     const cache = new NewsCache(prefs);
     const fresh = await cache.refresh(api());
-    expect(fresh.map((n) => n.id)).toEqual([118, 117, 115]);
+    expect(fresh.map((n) => n.id)).toEqual([118, 117, 115, 112]);
     expect(JSON.parse(prefs.values.get(NEWS_KEY)!).data[1]).toEqual(fresh[1]!.toJson());
 
     sim().script({ path: '/api/v1/supports/news', body: envelope(500, ['Server sibuk']) });
@@ -69,7 +69,7 @@ describe('news cache', () => {
     expect(await cache.read()).toEqual([]);
     await cache.refresh(api());
     sim().script({ path: '/api/v1/supports/news', body: envelope(200, [], { news: [{ id: 'x' }] }) });
-    expect(await cache.refresh(api())).toHaveLength(3);
+    expect(await cache.refresh(api())).toHaveLength(4);
     await prefs.set(NEWS_KEY, '{not json');
     expect(await cache.read()).toEqual([]);
   });

@@ -29,6 +29,11 @@ export const homeApi = {
     return (await requestNews(this)) ?? [];
   },
 
+  /** The news for the news page, which tells a refusal (undefined) from an empty list. */
+  async get_news_page(this: ApiCore): Promise<NewsItem[] | undefined> {
+    return requestNews(this);
+  },
+
   /** The reply body; HelprObj.fromReply decodes the help page. */
   async get_contact_data(this: ApiCore): Promise<unknown> {
     return (await this._doi.post('/supports/contact_us')).data;

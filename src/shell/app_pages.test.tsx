@@ -61,6 +61,7 @@ const STAND_INS: readonly AppRoute[] = [
   '/refund-selector-page',
   '/product-detail-page',
   '/flight-summary-page',
+  '/flight-detail-page',
   '/hotel-fill-guest',
 ];
 
@@ -81,6 +82,8 @@ const MALFORMED: TakingArgs = {
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
   '/flight-summary-page': { dep: 'GA 404' },
+  // A flight number where the schedule belongs.
+  '/flight-detail-page': { ticket: 'GA 404', q: {} },
   '/register-page': { mode: 'register' },
   '/passenger-slot-page': { slot: { number: 1 } },
   '/psgr-chooser': { idTab: '1' },

@@ -64,7 +64,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/digital-marketing-main': placeholder('/digital-marketing-main'),
   '/cam-scanner': placeholder('/cam-scanner'),
   '/video-playlist-page': placeholder('/video-playlist-page'),
-  '/news-page': placeholder('/news-page'),
+  '/news-page': () => import('../modules/network/news_page'),
   '/my-profile': () => import('../modules/account/my_profile'),
   '/settings-page': () => import('../modules/account/settings_page'),
   '/refund-selector-page': placeholder('/refund-selector-page'),

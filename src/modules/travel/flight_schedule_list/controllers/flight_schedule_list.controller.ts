@@ -10,7 +10,7 @@ import {
 } from '../../../../models/flight_schedule.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
-import type { FlightScheduleListArgs } from '../../../../screen/route_names';
+import { AppRoutes, type FlightScheduleListArgs } from '../../../../screen/route_names';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { RequestError } from '../../../../services/api/request_error';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
@@ -516,6 +516,25 @@ export class FlightScheduleListController implements Controller {
   /** Whether a tap on a departure row of this list opens the return list. */
   get tapOpensReturns(): boolean {
     return this.ret.all.length > 0 && !this.isReturnView && this.airQuery.roundTrip;
+  }
+
+  /** The ticket's itinerary page; its "Pilih" runs `choose`, the list's own choice of that ticket. */
+  openItinerary(t: ScheduleTicket, choose: () => void): void {
+    void this.deps.nav.push(AppRoutes.flightDetailPage, {
+      ticket: t,
+      q: this.airQuery,
+      fn: choose,
+      price: this.priceOf(t).amount,
+    });
+  }
+
+  /**
+   * Closes the itinerary page the list opened, which must be on top: a second "Pilih", or one that comes
+   * after the page or the list has gone, is ignored (false).
+   */
+  closeItinerary(): boolean {
+    if (this.owned.isDisposed || this.deps.nav.current !== AppRoutes.flightDetailPage) return false;
+    return this.deps.nav.backTo(AppRoutes.flightScheduleList);
   }
 
   /** A reschedule: the tapped ticket goes back to the reschedule page. */

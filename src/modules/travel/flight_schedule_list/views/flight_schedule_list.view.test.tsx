@@ -1,4 +1,4 @@
-import '../../../../test_support/ionic';
+import { dismissAllOverlays } from '../../../../test_support/ionic';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AirlineQuery } from '../../../../models/airline_query.model';
 import { Airport } from '../../../../models/airport.model';
@@ -8,6 +8,7 @@ import { envelope } from '../../../../test_support/envelope';
 import { mountScreen } from '../../../../test_support/mount_screen';
 import { fakeApi, fakeScreenContext, fakeSession } from '../../../../test_support/screen_context.fake';
 import page from '..';
+import type { FlightDetailArgs } from '../../../../screen/route_names';
 import type { FlightScheduleListController } from '../controllers/flight_schedule_list.controller';
 
 const leg = (no: string, etd: string, eta: string) => ({ FlightNo: no, STD: 'CGK', STA: 'DPS', ETD: etd, ETA: eta });
@@ -67,6 +68,7 @@ function open() {
     s,
     c,
     el,
+    nav: ctx.nav,
     asked,
     answer: async (r: WholeReply) => {
       await expect.poll(() => asked.length).toBeGreaterThan(0);
@@ -117,5 +119,26 @@ describe('the schedule list screen', () => {
     await expect.poll(() => el.querySelector('.date-strip')).toBeNull();
     expect(c.calTiles[3]!.selected).toBe(true);
     s.unmount();
+  });
+
+  it("opens a row's itinerary with its price; its 'Pilih' closes it and opens the class sheet, once", async () => {
+    const { s, el, nav, answer } = open();
+    await answer(GA);
+    await expect.poll(() => el.querySelectorAll('.flight-row__more').length).toBe(2);
+    el.querySelector<HTMLElement>('[aria-label="Detail GA 410"]')!.click();
+    const push = nav.calls.at(-1) as { route: string; args: FlightDetailArgs };
+    expect(push.route).toBe('/flight-detail-page');
+    expect([push.args.ticket.flightNo, push.args.q.to?.code, push.args.price]).toEqual(['GA 410', 'DPS', 1_200_000]);
+    // The row's own choice did not run: no class sheet under the itinerary.
+    expect(document.querySelector('.class-sheet')).toBeNull();
+    nav.previous = '/flight-schedule-list';
+    nav.current = '/flight-detail-page';
+    push.args.fn!();
+    push.args.fn!();
+    expect(nav.calls.filter((call) => call.kind === 'backTo')).toEqual([{ kind: 'backTo', route: '/flight-schedule-list' }]);
+    await expect.poll(() => document.querySelectorAll('.class-sheet').length).toBe(1);
+    expect(document.querySelector('.class-sheet__leg-head small')?.textContent).toBe('GA 410');
+    s.unmount();
+    await dismissAllOverlays();
   });
 });

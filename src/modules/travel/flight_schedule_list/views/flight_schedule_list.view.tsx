@@ -30,6 +30,9 @@ import './flight_schedule_list.css';
 /** A row's slot: the ticket and the 5 px gap below it. */
 const ROW_HEIGHT = 105;
 
+/** The list's small bounce as it jumps to the top of the returns: a new list, not the same one scrolled. */
+const BOUNCE: Keyframe[] = [{ transform: 'none' }, { transform: 'translateY(16px)' }, { transform: 'none' }];
+
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
 }
@@ -72,7 +75,11 @@ const ReturnHeader = observer(function ReturnHeader({
         </span>
         <span className="flight-list__chosen-price">IDR {formatMoney(d.totalFare)}</span>
       </div>
-      {c.intl && <div className="flight-list__chosen-pp">PP mulai {formatMoney(perPax(d.roundtripFrom, c.totalPax))}</div>}
+      {c.intl && (
+        <div className="flight-list__chosen-pp">
+          PP mulai {formatMoney(perPax(d.roundtripFrom, c.totalPax))}
+        </div>
+      )}
     </section>
   );
 });
@@ -114,19 +121,32 @@ export const FlightScheduleListView = observer(function FlightScheduleListView({
   };
   useBackOnReturns(c, backToDepartures);
 
-  const choose = (t: ScheduleTicket) => {
-    if (isPlaceholder(t)) return;
-    if (c.tapOpensReturns) {
-      c.chooseDeparture(t, scroller?.scrollTop ?? 0);
-      scroller?.scrollTo({ top: 0 });
-      return;
-    }
-    if (t.intl) return void c.priceInternational(t);
-    if (c.rebookMode) return c.returnTicket(t);
+  const openReturns = (t: ScheduleTicket) => {
+    c.chooseDeparture(t, scroller?.scrollTop ?? 0);
+    scroller?.scrollTo({ top: 0 });
+    content.current?.querySelector('.flight-list__rows')?.animate(BOUNCE, { duration: 200, easing: 'ease-out' });
+  };
+  const chooseClass = (t: ScheduleTicket) => {
     const dep = c.isReturnView && c.selectedDep ? c.selectedDep : t;
     const ret = c.isReturnView ? t : undefined;
     void openClassSheet(dep, ret, c.gate).then((chosen) => chosen && c.priceDomestic(chosen.dep, chosen.ret));
   };
+  const choose = (t: ScheduleTicket) => {
+    if (isPlaceholder(t)) return;
+    if (c.tapOpensReturns) return openReturns(t);
+    if (t.intl) return void c.priceInternational(t);
+    if (c.rebookMode) return c.returnTicket(t);
+    chooseClass(t);
+  };
+  // "Pilih" on the itinerary page: the page closes first, then the ticket is chosen as a row tap would.
+  const chooseFromItinerary = (t: ScheduleTicket) => {
+    const opensReturns = c.tapOpensReturns;
+    if (!c.closeItinerary()) return;
+    if (opensReturns) openReturns(t);
+    else if (c.intl) void (t.intl && c.priceInternational(t));
+    else chooseClass(t);
+  };
+  const openItinerary = (t: ScheduleTicket) => c.openItinerary(t, () => chooseFromItinerary(t));
 
   const list = c.shownList;
   const showStrip = !c.isReturnView && c.idle && !c.rebookMode && !c.hasPlaceholders;
@@ -167,7 +187,7 @@ export const FlightScheduleListView = observer(function FlightScheduleListView({
             role="list"
             className="flight-list__rows"
             slotClassName="flight-list__slot"
-            row={(i) => <TicketRow t={list[i]!} c={c} onChoose={choose} />}
+            row={(i) => <TicketRow t={list[i]!} c={c} onChoose={choose} onItinerary={openItinerary} />}
           />
         ) : (
           <div className="flight-list__empty" role="status">
@@ -195,10 +215,7 @@ export const FlightScheduleListView = observer(function FlightScheduleListView({
       </IonContent>
       {c.hasResults && !c.rebookMode && (
         <div className="flight-list__bar">
-          <button
-            type="button"
-            onClick={() => c.idle && list.length > 0 && openSortSheet(c)}
-          >
+          <button type="button" onClick={() => c.idle && list.length > 0 && openSortSheet(c)}>
             <span className="flight-list__bar-icon">
               <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
               {c.sortChanged && <i className="flight-list__dot" aria-label="urutan diubah" />}

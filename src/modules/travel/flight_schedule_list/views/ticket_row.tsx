@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ScheduleTicket } from '../../../../models/flight.model';
 import { formatMoney } from '../../../../utils/money';
@@ -53,64 +55,81 @@ function LoadingRow({ c }: { c: FlightScheduleListController }) {
   );
 }
 
-/** One schedule of the list; a tap chooses it. */
+/** One schedule of the list; a tap chooses it, its corner button opens its itinerary (not in a reschedule). */
 export const TicketRow = observer(function TicketRow({
   t,
   c,
   onChoose,
+  onItinerary,
 }: {
   t: ScheduleTicket;
   c: FlightScheduleListController;
   onChoose: (t: ScheduleTicket) => void;
+  onItinerary: (t: ScheduleTicket) => void;
 }) {
   if (isPlaceholder(t)) return <LoadingRow c={c} />;
   const texts = ticketTexts(t);
   const price = c.rebookMode ? undefined : c.priceOf(t);
   return (
-    <div
-      className="flight-row"
-      role="button"
-      tabIndex={0}
-      aria-label={`${texts.airline} ${texts.flightNo} ${texts.depTime}`}
-      onClick={() => onChoose(t)}
-      onKeyDown={(e) => e.key === 'Enter' && onChoose(t)}
-    >
-      <div className="flight-row__head">
-        <LogoImage src={texts.logo} size={18} />
-        <span className="flight-row__airline">{texts.airline}</span>
-        <span className="flight-row__no">{texts.flightNo}</span>
-      </div>
-      <div className="flight-row__body">
-        <span className="flight-row__end">
-          <b>{texts.depTime}</b>
-          <span>{t.std}</span>
-        </span>
-        <span className="flight-row__mid">
-          <span>{texts.duration}</span>
-          <svg width="46" height="4" viewBox="0 0 46 4" aria-hidden="true">
-            <path d="M0 2h43M41 0l4 2-4 2" stroke="#9aa0a6" fill="none" />
-          </svg>
-          <span>{texts.stops}</span>
-        </span>
-        <span className="flight-row__end">
-          <b>{texts.arvTime}</b>
-          <span>{t.sta}</span>
-        </span>
-        <span className="flight-row__price">
-          {price?.struck !== undefined && <s className="flight-row__struck">IDR {formatMoney(price.struck)}</s>}
-          {price && (
-            <span className="flight-row__amount">
-              <small>IDR</small> {formatMoney(price.amount)}
-            </span>
-          )}
-          {price && c.priceTag !== '' && <span className="flight-row__tag">{c.priceTag}</span>}
-        </span>
-      </div>
-      {price?.roundTrip && (
-        <div className="flight-row__pp">
-          {price.roundTrip.label}
-          {formatMoney(price.roundTrip.amount)}
+    <div className="flight-row__box">
+      <div
+        className="flight-row"
+        role="button"
+        tabIndex={0}
+        aria-label={`${texts.airline} ${texts.flightNo} ${texts.depTime}`}
+        onClick={() => onChoose(t)}
+        onKeyDown={(e) => e.key === 'Enter' && onChoose(t)}
+      >
+        <div className="flight-row__head">
+          <LogoImage src={texts.logo} size={18} />
+          <span className="flight-row__airline">{texts.airline}</span>
+          <span className="flight-row__no">{texts.flightNo}</span>
         </div>
+        <div className="flight-row__body">
+          <span className="flight-row__end">
+            <b>{texts.depTime}</b>
+            <span>{t.std}</span>
+          </span>
+          <span className="flight-row__mid">
+            <span>{texts.duration}</span>
+            <svg width="46" height="4" viewBox="0 0 46 4" aria-hidden="true">
+              <path d="M0 2h43M41 0l4 2-4 2" stroke="#9aa0a6" fill="none" />
+            </svg>
+            <span>{texts.stops}</span>
+          </span>
+          <span className="flight-row__end">
+            <b>{texts.arvTime}</b>
+            <span>{t.sta}</span>
+          </span>
+          <span className="flight-row__price">
+            {price?.struck !== undefined && (
+              <s className="flight-row__struck">IDR {formatMoney(price.struck)}</s>
+            )}
+            {price && (
+              <span className="flight-row__amount">
+                <small>IDR</small> {formatMoney(price.amount)}
+              </span>
+            )}
+            {price && c.priceTag !== '' && <span className="flight-row__tag">{c.priceTag}</span>}
+          </span>
+        </div>
+        {price?.roundTrip && (
+          <div className="flight-row__pp">
+            {price.roundTrip.label}
+            {formatMoney(price.roundTrip.amount)}
+          </div>
+        )}
+      </div>
+      {!c.rebookMode && (
+        // Beside the row, not in it: a button inside the row's own button could not be told apart.
+        <button
+          type="button"
+          className="flight-row__more"
+          aria-label={`Detail ${texts.flightNo}`}
+          onClick={() => onItinerary(t)}
+        >
+          <IonIcon icon={chevronDown} aria-hidden="true" />
+        </button>
       )}
     </div>
   );

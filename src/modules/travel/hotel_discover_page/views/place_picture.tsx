@@ -2,15 +2,18 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
-/** A picture covering its box: grey while it loads, an error a tap retries when it fails. */
+/**
+ * A picture covering its box: grey while it loads, an error a tap retries when it fails. It sits
+ * inside the card's own button, so the error is no button of its own: a tap on it retries instead
+ * of opening the card.
+ */
 export function PlacePicture({ url, className }: { url: string; className?: string }) {
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const safe = /^https?:\/\//i.test(url);
   if (!safe || state === 'failed')
     return (
-      <button
-        type="button"
+      <span
         className={`lv-hd-picture lv-hd-picture-failed ${className ?? ''}`}
         onClick={(e) => {
           e.stopPropagation();
@@ -20,7 +23,7 @@ export function PlacePicture({ url, className }: { url: string; className?: stri
       >
         <IonIcon icon={imageOutline} aria-hidden="true" />
         <span>Error {safe ? 'gambar tidak dapat dimuat' : 'alamat gambar tidak valid'}</span>
-      </button>
+      </span>
     );
   return (
     <span className={`lv-hd-picture ${className ?? ''}`}>

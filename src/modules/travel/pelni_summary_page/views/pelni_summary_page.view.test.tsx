@@ -64,7 +64,17 @@ describe('the ship booking screen', () => {
     const scroller = await content.getScrollElement();
     // Room to scroll the card away on any screen height.
     el.querySelector<HTMLElement>('.lv-ps-body')!.style.paddingBottom = '2000px';
-    scroller.scrollTop = 600;
+    const card = el.querySelector<HTMLElement>('.lv-ps-card')!;
+    const below = (edge: number) => edge - scroller.getBoundingClientRect().top;
+    // Its heading gone, the rest of the card still in view: no shadow yet.
+    scroller.scrollTop = below(card.querySelector('h2')!.getBoundingClientRect().bottom) + 10;
+    await expect
+      .poll(() => card.querySelector('h2')!.getBoundingClientRect().bottom)
+      .toBeLessThan(scroller.getBoundingClientRect().top);
+    // Two frames: time for the watcher to have said so, were it wrong.
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+    expect(toolbar().classList.contains('lv-ps-bar-shadow')).toBe(false);
+    scroller.scrollTop += below(card.getBoundingClientRect().bottom) + 10;
     await expect.poll(() => toolbar().classList.contains('lv-ps-bar-shadow')).toBe(true);
     scroller.scrollTop = 0;
     await expect.poll(() => toolbar().classList.contains('lv-ps-bar-shadow')).toBe(false);

@@ -29,11 +29,11 @@ function Stop({ at, port, last }: { at: Date; port: PelniPort; last?: boolean })
   );
 }
 
-/** The ship card; it tells the controller when its heading has scrolled out of view. */
+/** The ship card; it tells the controller when no part of it is left in view. */
 const ShipInfo = observer(function ShipInfo({ c }: { c: PelniSummaryPageController }) {
-  const heading = useRef<HTMLHeadingElement>(null);
+  const card = useRef<HTMLElement>(null);
   useEffect(() => {
-    const el = heading.current;
+    const el = card.current;
     if (!el) return;
     const watch = new IntersectionObserver(([entry]) => entry && c.setShipInfoAway(!entry.isIntersecting));
     watch.observe(el);
@@ -41,8 +41,8 @@ const ShipInfo = observer(function ShipInfo({ c }: { c: PelniSummaryPageControll
   }, [c]);
   const { ship, port_org, port_des, date_dep } = c.args;
   return (
-    <section className="lv-ps-card">
-      <h2 ref={heading}>Informasi Kapal</h2>
+    <section className="lv-ps-card" ref={card}>
+      <h2>Informasi Kapal</h2>
       <div className="lv-ps-ship">
         <IonIcon icon={boat} aria-hidden="true" />
         <div className="lv-ps-ship-name">
