@@ -135,6 +135,8 @@ describe('a guest on the train list', () => {
     await page.getByRole('button', { name: 'LOGIN' }).click();
 
     await on('/kereta-main-page');
+    // The sign-in's greeting fades out over the page; the screen is checked once it has gone.
+    await page.locator('ion-toast').waitFor({ state: 'detached' });
     const older = shown('/kereta-main-page');
     await older.getByText('Gambir (GMR)').waitFor();
     await older.getByText('Malang (ML)').waitFor();
