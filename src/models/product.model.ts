@@ -1,6 +1,7 @@
 import { DecodeError, int, text } from '../utils/decode';
 import { parseDecimalText, textForm, type JsonMap } from '../utils/json';
 import type { ProductCatItem } from './product_category.model';
+import { envelopeDetails, replyBody } from './envelope';
 
 /** "url_image": one text.form, a list (each element's text form), or nothing. */
 function imageList(value: unknown): string[] {
@@ -82,4 +83,15 @@ export class ProductZelko {
     /** Another page follows. */
     readonly next = false,
   ) {}
+}
+
+/**
+ * What a product's detail reply holds: its pictures (undefined when "url_image" is not a list, each
+ * entry taken as text) and its description (undefined when it is not a text).
+ */
+export function productDetailOf(reply: unknown): { images?: string[]; description?: string } {
+  const details = envelopeDetails(replyBody(reply));
+  const images = Array.isArray(details.url_image) ? details.url_image.map((u) => String(u)) : undefined;
+  const description = typeof details.description === 'string' ? details.description : undefined;
+  return { images, description };
 }

@@ -12,6 +12,8 @@ import type { CardPaymentResult } from '../utils/card_payment';
 import type { TrackingInfo } from '../models/report.model';
 import type { ReportItem, ReportPassenger } from '../models/report_detail.model';
 import type { ProductItem } from '../models/product.model';
+import type { ProductCart } from '../models/cart.model';
+import type { SrvAddr } from '../models/address.model';
 import type { PaymentPageResult } from '../models/payment.model';
 import type { BankAccTopup } from '../models/deposit.model';
 import type { ReactNode } from 'react';
@@ -204,6 +206,10 @@ export interface RouteParams {
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
   '/address-editor-page': RouteSpec;
+  /** The order of the cart handed over, by courier or for pickup. */
+  '/product-checkout-page': RouteSpec<{ cart: ProductCart }>;
+  /** One shipping address to add (id 0) or edit; closes with true once a save went through. */
+  '/address-editor': RouteSpec<{ address: SrvAddr }, boolean>;
   /**
    * The top-up form; with `ticket` that ticket's detail, with `history` the ticket history. A ticket detail
    * closes with "refresh" when the ticket changed on the server, else "ignore".
@@ -335,6 +341,8 @@ export const AppRoutes = {
   productShopPage: '/product-shop-page',
   passengerEditorPage: '/passenger-editor-page',
   addressEditorPage: '/address-editor-page',
+  productCheckoutPage: '/product-checkout-page',
+  addressEditor: '/address-editor',
   depositeTopup: '/deposite-topup',
   subresMain: '/subres-main',
   subresEditor: '/subres-editor',

@@ -53,13 +53,14 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/subres-editor',
   '/hotel-list-page',
   '/hotel-detail',
+  '/product-detail-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
 const STAND_INS: readonly AppRoute[] = [
-  '/product-main',
+  '/product-checkout-page',
+  '/address-editor',
   '/refund-selector-page',
-  '/product-detail-page',
   '/flight-summary-page',
   '/flight-detail-page',
   '/hotel-fill-guest',
@@ -97,6 +98,9 @@ const MALFORMED: TakingArgs = {
   '/product-detail-page': { prod: 12 },
   // A plain map where the decoded sub-reseller belongs.
   '/subres-editor': { record: { id: 20311, name: 'Agus' } },
+  // A plain object where the decoded cart and address belong.
+  '/product-checkout-page': { cart: { carts: [] } },
+  '/address-editor': { address: { id: 0 } },
   '/kai-list-page': { org: 'GMR', des: 'BD' },
   // A plain map where the decoded schedule belongs.
   '/kai-summary-page': { query: {}, selected_dep: { TrainName: 'ARGO' }, selected_ret: {} },

@@ -226,6 +226,8 @@ describe('the domestic search', () => {
     release();
     await later(50);
     expect(c.subtitle).toBe('CGK - DPS • Rab, 30 Des 2026');
+    // The strip moved to the new day: no tile of the first search's day is shown chosen.
+    expect(c.calTiles.filter((t) => t.selected).map((t) => t.date.getDate())).toEqual([30]);
     expect(real(c).length).toBeGreaterThan(0);
     expect(real(c).every((t) => t.dep.getDate() === 30)).toBe(true);
     expect([...c.dep.all, ...c.shownList].every((t) => isPlaceholder(t) || t.dep.getDate() === 30)).toBe(true);

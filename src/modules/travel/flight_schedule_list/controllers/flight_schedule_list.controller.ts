@@ -23,7 +23,14 @@ import type { LoginGate } from '../../../../widget/login_gate/login_gate';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { OverlayHandle } from '../../../../widget/overlays/overlay_handle';
 import type { CalTile } from '../../shared/cal_tile';
-import { calendarTiles, isPlaceholder, placeholderRows, priceReturns, rowPrice, type RowPrice } from './list_rules';
+import {
+  calendarTiles,
+  isPlaceholder,
+  placeholderRows,
+  priceReturns,
+  rowPrice,
+  type RowPrice,
+} from './list_rules';
 import { FareRequest, type FareOutcome } from './fare_request';
 import { Leg } from './leg';
 import {
@@ -405,6 +412,10 @@ export class FlightScheduleListController implements Controller {
   /** A search from the list's search sheet: the sheet closes (its view), the list starts again. */
   research(q: AirlineQuery): void {
     this.researches += 1;
+    // The strip stands around the day searched: a new day from the sheet moves it there.
+    const day = q.departDate ?? this.deps.now();
+    if (!this.calTiles.some((t) => t.selected && isSameDay(t.date, day)))
+      this.calTiles = calendarTiles(day, this.deps.now());
     this.airQuery = q;
     this.dep.all = [];
     this.ret.all = [];
@@ -426,7 +437,10 @@ export class FlightScheduleListController implements Controller {
     this.doSearching(this.airQuery);
   }
 
-  initFilterByData(depList: readonly ScheduleTicket[] | undefined, retList: readonly ScheduleTicket[] | undefined): void {
+  initFilterByData(
+    depList: readonly ScheduleTicket[] | undefined,
+    retList: readonly ScheduleTicket[] | undefined,
+  ): void {
     if (depList) {
       if (this.dep.groups.airlines.length === 0)
         this.dep.groups = { ...this.dep.groups, airlines: airlineOptions(depList, this.deps.logoPrefix()) };
@@ -454,7 +468,8 @@ export class FlightScheduleListController implements Controller {
   }
 
   /** The ticket of an international departure priced against the chosen one, from its schedule map. */
-  private freshReturn = (t: ScheduleTicket): ScheduleTicket => FlightItem.fromObjIntl(t.obj, { isreturn: true });
+  private freshReturn = (t: ScheduleTicket): ScheduleTicket =>
+    FlightItem.fromObjIntl(t.obj, { isreturn: true });
 
   switchListview(toReturn: boolean): void {
     if (toReturn) {
@@ -485,7 +500,8 @@ export class FlightScheduleListController implements Controller {
   resetFilter(): void {
     const leg = this.leg;
     leg.filtered = [];
-    for (const group of Object.values(leg.groups) as CheckedModel[][]) for (const o of group) o.checked = false;
+    for (const group of Object.values(leg.groups) as CheckedModel[][])
+      for (const o of group) o.checked = false;
     this.switchListview(this.isReturnView);
   }
 

@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import { ProductCatItem } from '../../../../models/product_category.model';
+import { envelope, setupApiSim } from '../../../../test_support/api_sim';
+import { expectPosted } from '../../../../test_support/expect_posted';
+import {
+  expectNothingRunning,
+  fakeScreenContext,
+  fakeSession,
+  FakeNavigator,
+} from '../../../../test_support/screen_context.fake';
+import type { ProductItem } from '../../../../models/product.model';
+import { productMainBinding } from '../bindings/product_main.binding';
+import { quantityAllowed } from './product_main.controller';
+
+// The cart and the catalogue's stock change with each test's edits.
+const apiSim = setupApiSim({ freshServer: true });
+const UPDATE = '/api/v1/carts/update';
+
+function openShop() {
+  const nav = new FakeNavigator('/product-main');
+  const ctx = fakeScreenContext({ api: apiSim.api(), nav, session: fakeSession({ user: apiSim.agent() }) });
+  const shop = productMainBinding(ctx);
+  shop.onInit();
+  return { shop, nav, dialogs: ctx.dialogs };
+}
+
+const ids = (products: readonly ProductItem[]) => products.map((p) => p.id);
+const posted = (path: string) => apiSim.sim().requests().filter((r) => r.path === path);
+
+describe('the catalogue', () => {
+  it('loads page by page in the order the server sends, and stops after the last page', async () => {
+    const { shop } = openShop();
+    await expect.poll(() => shop.loading).toBe(false);
+    expect(ids(shop.products)).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
+    expect(shop.categories.map((c) => c.name)).toEqual(['Semua Kategori', 'Elektronik', 'Perlengkapan Konter', 'Seragam']);
+    expect(shop.cart.carts.map((l) => l.id)).toEqual([501, 502]);
+    // Not the last tile, or the last one only just in view: nothing more.
+    shop.tileSeen(4, 120);
+    shop.tileSeen(5, 50);
+    expect(shop.loading).toBe(false);
+    shop.tileSeen(5, 51);
+    // Seen again while its page loads: still one request.
+    shop.tileSeen(5, 80);
+    await expect.poll(() => shop.products.length).toBe(12);
+    expect(ids(shop.products).slice(6)).toEqual([1007, 1008, 1009, 1010, 1011, 1012]);
+    shop.tileSeen(11, 90);
+    await expect.poll(() => shop.products.length).toBe(13);
+    expect(shop.next).toBe(false);
+    shop.tileSeen(12, 90);
+    await expect.poll(() => shop.loading).toBe(false);
+    expect(posted('/api/v1/products').map((r) => r.query)).toEqual([{ page: '1' }, { page: '2' }, { page: '3' }]);
+    shop.onClose();
+    await expectNothingRunning();
+  });
+
+  it('lists a category, pages within it, and shows all again with "Semua Kategori"', async () => {
+    const { shop } = openShop();
+    await expect.poll(() => shop.loading).toBe(false);
+    const uniform = new ProductCatItem(3, 'Seragam', []);
+    shop.chooseCategory(uniform);
+    await expect.poll(() => shop.loading).toBe(false);
+    expect(ids(shop.products)).toEqual([1009, 1010, 1011]);
+    expect(shop.categoryName).toBe('Seragam');
+    shop.chooseCategory(new ProductCatItem(0, 'Semua Kategori', []));
+    await expect.poll(() => shop.loading).toBe(false);
+    expect(shop.categoryName).toBe('Semua Kategori');
+    expect(posted('/api/v1/products').map((r) => r.query)).toEqual([
+      { page: '1' },
+      { category_id: '3', page: '1' },
+      { page: '1' },
+    ]);
+    shop.onClose();
+    await expectNothingRunning();
+  });
+
+  it('an empty category says so and asks for another', async () => {
+    apiSim.sim().script({ path: '/api/v1/products', body: envelope(200, [], { products: [], category: [], next: false }), times: 2 });
+    const { shop } = openShop();
+    await expect.poll(() => shop.loading).toBe(false);
+    expect(shop.emptyText).toBe('Produk tidak tersedia');
+    shop.chooseCategory(new ProductCatItem(1, 'Elektronik', []));
+    await expect.poll(() => shop.loading).toBe(false);
+    expect(shop.emptyText).toBe('Produk tidak tersedia. Mohon ganti kategori lain');
+    shop.onClose();
+    await expectNothingRunning();
+  });
+});
+
+describe('the cart', () => {
+  it('adds a product at once, reloads the cart and says so 1,200 ms later over the catalogue', async () => {
+    const { shop, dialogs } = openShop();
+    await expect.poll(() => shop.loading).toBe(false);
+    const printer = shop.products[0]!;
+    expect(await shop.updateCart(shop.dummycart(2, printer), 2, { isnew: true })).toBe(true);
+    expectPosted(posted(UPDATE)[0], UPDATE, { product_id: '1001', quantity: 2 });
+    expect(shop.cart.carts.map((l) => l.productDetail.id)).toEqual([1002, 1006, 1001]);
+    expect(dialogs.texts('snackbar')).toEqual([]);
+    await expect.poll(() => dialogs.texts('snackbar'), { timeout: 3000 }).toEqual(['Produk ditembahkan ke keranjang']);
+    shop.onClose();
+    await expectNothingRunning();
+  });
+
+  it('a refused update answers false, reloads nothing and shows the server’s words; none over another page', async () => {
+    const { shop, dialogs, nav } = openShop();
+    await expect.poll(() => shop.loading).toBe(false);
+    const printer = shop.products.find((p) => p.id === 1001)!;
+    const before = apiSim.sim().requests().length;
+    expect(await shop.updateCart(shop.dummycart(13, printer), 13, { isnew: true })).toBe(false);
+    expect(apiSim.sim().requests()).toHaveLength(before + 1);
+    await expect.poll(() => dialogs.texts('snackbar'), { timeout: 3000 }).toEqual([
+      'Stok Printer Thermal Bluetooth 58mm tidak mencukupi, sisa 12',
+    ]);
+    // Accepted, but the checkout is on top by the time it is due: no snackbar. A refusal after it is
+    // still told, and is due later, so once it shows the first one has been passed over.
+    expect(await shop.updateCart(shop.dummycart(1, printer), 1, { isnew: true })).toBe(true);
+    nav.current = '/product-checkout-page';
+    expect(await shop.updateCart(shop.dummycart(13, printer), 13, { isnew: true })).toBe(false);
+    await expect.poll(() => dialogs.texts('snackbar').length, { timeout: 3000 }).toBe(2);
+    expect(dialogs.texts('snackbar')[1]).toBe('Stok Printer Thermal Bluetooth 58mm tidak mencukupi, sisa 12');
+    shop.onClose();
+    await expectNothingRunning();
+  });
+
+  it('sends the drawer’s edits of 1,200 ms in one batch with each line’s old quantity, rolling back a refusal', async () => {
+    const { shop, dialogs } = openShop();
+    await expect.poll(() => shop.loading).toBe(false);
+    const [paper, banner] = shop.cart.carts;
+    apiSim.sim().script({
+      path: UPDATE,
+      bodyMatch: { product_id: '1006' },
+      body: envelope(400, ['Spanduk sedang tidak dijual']),
+    });
+    shop.rowPlus(paper!);
+    shop.rowPlus(paper!);
+    shop.rowPlus(banner!);
+    expect(shop.cartBusy).toBe(true);
+    expect(shop.rowQuantity(paper!)).toBe(4);
+    expect(posted(UPDATE)).toEqual([]);
+    await expect.poll(() => shop.cartBusy, { timeout: 4000 }).toBe(false);
+    const sent = posted(UPDATE);
+    expect(sent.map((r) => r.body)).toEqual([
+      { product_id: '1002', quantity: 4, note: 'Kirim sebelum Jumat' },
+      { product_id: '1006', quantity: 2 },
+    ]);
+    expect(dialogs.opened.filter((d) => d.kind === 'message').map((d) => [d.title, d.text])).toEqual([
+      ['Product Info', 'Spanduk sedang tidak dijual'],
+    ]);
+    // The reload shows what the server keeps: the paper at 4, the banner still at 1.
+    expect(shop.cart.carts.map((l) => l.quantity)).toEqual([4, 1]);
+    shop.onClose();
+    await expectNothingRunning();
+  });
+
+  it('sends an edit still waiting when the shop closes', async () => {
+    const { shop } = openShop();
+    await expect.poll(() => shop.loading).toBe(false);
+    shop.rowMinus(shop.cart.carts[1]!);
+    shop.onClose();
+    await expect.poll(() => posted(UPDATE).map((r) => r.body)).toEqual([{ product_id: '1006', quantity: 0 }]);
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['', 7, false],
+    ['0', 7, false],
+    ['1', 7, true],
+    ['7', 7, true],
+    ['8', 7, false],
+    ['2.5', 7, false],
+    ['-1', 7, false],
+  ])('the quantity prompt takes %j with %i in stock: %s', (entry, stock, allowed) => {
+    expect(quantityAllowed(entry, stock)).toBe(allowed);
+  });
+});

@@ -1,0 +1,356 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import type { ApiPick } from '../../../../screen/screen_context';
+import {
+  cartUpdateRefusal,
+  Pickupable,
+  ProductCart,
+  ProductCartItem,
+  Address,
+} from '../../../../models/cart.model';
+import { ProductCatItem } from '../../../../models/product_category.model';
+import type { ProductItem } from '../../../../models/product.model';
+import { CartUpdateBatch } from '../../../../services/cart_update_batch';
+import { Disposables } from '../../../../utils/disposables';
+import { LookupGeneration, type Lookup } from '../../../../utils/lookup_generation';
+import { debugLog } from '../../../../utils/log';
+import type { LoginGate } from '../../../../widget/login_gate/login_gate';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+
+/** The snackbars of an immediate update come this long after its reply, as the cart has redrawn by then. */
+export const SNACKBAR_DELAY_MS = 1200;
+const SNACKBAR_MS = 2000;
+/** A failed update call brings no message of the server's; the agent still learns it did not go through. */
+export const CART_CALL_FAILED = 'Keranjang gagal diperbarui. Periksa koneksi Anda dan coba lagi.';
+
+export const ALL_CATEGORIES_NAME = 'Semua Kategori';
+
+/** The cart shown before the first load: no lines, nothing to pay, no pickup. */
+export function emptyCart(): ProductCart {
+  return new ProductCart([], 0, new Pickupable(0, [new Address('', 1, 1, '', '', 1)]));
+}
+
+/** The "no category" entry: every product. */
+export function blankCategory(): ProductCatItem {
+  return new ProductCatItem(0, '', []);
+}
+
+export interface ProductMainDeps {
+  readonly api: ApiPick<'get_qrv_products' | 'get_qrv_products_cart' | 'cart_update'>;
+  readonly dialogs: Pick<Dialogs, 'showSnackbar' | 'showMessageDialog' | 'showPrompt'>;
+  readonly nav: Pick<Navigator<'/product-main'>, 'push' | 'current'>;
+  readonly gate: Pick<LoginGate, 'checkForLogin'>;
+  readonly sheets: ShopSheets;
+}
+
+/** The catalogue's own sheets, drawn by its view. */
+export interface ShopSheets {
+  /** Opens the buy sheet of `product` and returns at once. */
+  buy(controller: ProductMainController, product: ProductItem): void;
+  /** The chosen category, or undefined when the sheet was dismissed. */
+  categories(categories: readonly ProductCatItem[], level: number): Promise<ProductCatItem | undefined>;
+}
+
+/** How long the catalogue waits after a page closed before it opens a sheet over itself. */
+const AFTER_PAGE_MS = 300;
+
+/** The shop's catalogue page by page, its categories, and the agent's cart as the back-office keeps it. */
+export class ProductMainController implements Controller {
+  products: ProductItem[] = [];
+  categories: ProductCatItem[] = [];
+  selected: ProductCatItem = blankCategory();
+  /** Where the category sheet opens: -1 at the top, else the id of the category whose subs it shows. */
+  sheetLevel = -1;
+  appBarOpacity = 0;
+  page = 1;
+  next = false;
+  /** Product and cart loads are not serialised: the page is loading while any of them runs. */
+  private running = 0;
+  categoryFilter = false;
+  cart: ProductCart = emptyCart();
+  cartOk = true;
+  cartBusy = false;
+  drawerOpen = false;
+  /** The drawer rows' quantities as edited, until the next cart load shows what the server keeps. */
+  readonly rowQuantities = new Map<number, number>();
+
+  private readonly owned = new Disposables();
+  /** A product page asked for before the category changed, or before page 1 loaded again, is dropped. */
+  private readonly pages = new LookupGeneration();
+  private firstPage: Lookup | undefined;
+  private readonly carts = new LookupGeneration();
+  readonly batch: CartUpdateBatch;
+
+  constructor(private readonly deps: ProductMainDeps) {
+    this.batch = new CartUpdateBatch({
+      lines: () => this.cart.carts,
+      update: (productId, quantity, note, oldqty) => deps.api.cart_update(productId, quantity, note, { oldqty }),
+      refused: (message) => void deps.dialogs.showMessageDialog('Product Info', message || CART_CALL_FAILED),
+      reload: () => this.getProductList({ cartOnly: true }),
+      setBusy: (busy) => runInAction(() => (this.cartBusy = busy)),
+    });
+    makeAutoObservable<ProductMainController, 'deps' | 'owned' | 'pages' | 'carts' | 'firstPage'>(this, {
+      deps: false,
+      firstPage: false,
+      owned: false,
+      pages: false,
+      carts: false,
+      batch: false,
+    });
+  }
+
+  get loading(): boolean {
+    return this.running > 0;
+  }
+
+  /** The category row's text. */
+  get categoryName(): string {
+    return this.selected.name || ALL_CATEGORIES_NAME;
+  }
+
+  get emptyText(): string {
+    return this.categoryFilter ? 'Produk tidak tersedia. Mohon ganti kategori lain' : 'Produk tidak tersedia';
+  }
+
+  private get catid(): string | undefined {
+    return this.selected.id !== 0 ? String(this.selected.id) : undefined;
+  }
+
+  onInit(): void {
+    void this.getProductList();
+  }
+
+  /**
+   * Loads a product page (unless `cartOnly`) and then the cart. A later page is appended in the order the
+   * server sends it. An error ends the load where it happened, keeping what was already replaced.
+   */
+  async getProductList({
+    page = 1,
+    catid,
+    cartOnly = false,
+  }: { page?: number; catid?: string; cartOnly?: boolean } = {}): Promise<void> {
+    this.running += 1;
+    try {
+      if (!cartOnly) {
+        this.categoryFilter = catid !== undefined;
+        // A later page belongs to the first page it follows: a new first page makes it stale too.
+        const lookup = page === 1 || !this.firstPage ? (this.firstPage = this.pages.begin()) : this.firstPage;
+        const reply = await this.deps.api.get_qrv_products(catid, page);
+        if (this.owned.isDisposed || lookup.stale) return;
+        runInAction(() => {
+          this.next = reply.next;
+          this.products = page === 1 ? reply.products : [...this.products, ...reply.products];
+          const all = new ProductCatItem(0, ALL_CATEGORIES_NAME, []);
+          this.categories = [all, ...reply.category];
+        });
+      }
+      const lookup = this.carts.begin();
+      const cart = await this.deps.api.get_qrv_products_cart();
+      if (this.owned.isDisposed || lookup.stale) return;
+      runInAction(() => {
+        this.cart = cart;
+        this.rowQuantities.clear();
+        this.cartOk = cart.carts.every((line) => line.quantity <= line.productDetail.stock);
+      });
+    } catch (e) {
+      debugLog(`shop load failed: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      runInAction(() => (this.running -= 1));
+    }
+  }
+
+  /**
+   * The tile at `index` shows its visible part centred `visibleCentreY` px below its top: the last tile
+   * seen past its first 50 px asks for the next page, once, while no load runs.
+   */
+  tileSeen(index: number, visibleCentreY: number): void {
+    if (index + 1 !== this.products.length || visibleCentreY <= 50 || !this.next || this.loading) return;
+    this.page += 1;
+    void this.getProductList({ page: this.page, catid: this.catid });
+  }
+
+  /** After the detail or the checkout closed: the first page again, of the same category. */
+  reload(): Promise<void> {
+    this.next = false;
+    this.page = 1;
+    return this.getProductList({ catid: this.catid });
+  }
+
+  /** The category sheet's choice (none when it was dismissed). */
+  chooseCategory(entry: ProductCatItem | undefined): void {
+    if (!entry) return;
+    this.next = false;
+    this.page = 1;
+    this.sheetLevel = entry.parentId;
+    this.selected = entry.id !== 0 ? entry : blankCategory();
+    void this.getProductList({ catid: this.catid });
+  }
+
+  /** The category row: the sheet, then the products of what was chosen. */
+  async pickCategory(): Promise<void> {
+    this.chooseCategory(await this.deps.sheets.categories(this.categories, this.sheetLevel));
+  }
+
+  /** "+ Keranjang": only for a product in stock, and only for an agent who is signed in. */
+  addToCart(product: ProductItem): void {
+    if (product.stock > 0 && this.mayBuy()) this.deps.sheets.buy(this, product);
+  }
+
+  /** The tile: the product's detail; "BELI" there opens the buy sheet here. The list loads again either way. */
+  async openDetail(product: ProductItem): Promise<void> {
+    const result = await this.deps.nav.push('/product-detail-page', { prod: product });
+    await new Promise<void>((resolve) => this.owned.timeout(AFTER_PAGE_MS, resolve));
+    if (this.owned.isDisposed) return;
+    if (result === 1 && this.mayBuy()) this.deps.sheets.buy(this, product);
+    await this.reload();
+  }
+
+  onScroll(offset: number): void {
+    const opacity = Math.min(Math.max(offset, 0), 40) / 40;
+    if (opacity !== this.appBarOpacity) this.appBarOpacity = opacity;
+  }
+
+  setDrawerOpen(open: boolean): void {
+    this.drawerOpen = open;
+  }
+
+  /** The cart's line of `product`, if the cart holds it. */
+  lineOf(product: ProductItem): ProductCartItem | undefined {
+    return this.cart.carts.find((line) => line.productDetail.id === product.id);
+  }
+
+  /** A line for a product not yet in the cart. */
+  dummycart(quantity: number, product: ProductItem): ProductCartItem {
+    return new ProductCartItem(0, 0, quantity, undefined, product);
+  }
+
+  /** Whether the guest gate lets the agent buy; a guest is offered the sign-in instead. */
+  mayBuy(): boolean {
+    return this.deps.gate.checkForLogin();
+  }
+
+  /**
+   * `isnew`: sent at once (the buy sheet), answering false when the server refused it. Otherwise the
+   * drawer's edit, sent with the others of the next 1,200 ms in one batch.
+   */
+  async updateCart(
+    line: ProductCartItem,
+    quantity: number,
+    { isnew = false, isupdate = false }: { isnew?: boolean; isupdate?: boolean } = {},
+  ): Promise<boolean> {
+    if (!isnew) {
+      this.cartBusy = true;
+      this.batch.edit(line, quantity);
+      return true;
+    }
+    const result = await this.deps.api.cart_update(String(line.productDetail.id), quantity, line.note);
+    if (this.owned.isDisposed) return false;
+    const refusal = cartUpdateRefusal(result);
+    if (refusal) {
+      const message = refusal.message || CART_CALL_FAILED;
+      this.owned.timeout(SNACKBAR_DELAY_MS, () => void this.deps.dialogs.showSnackbar('', message, SNACKBAR_MS));
+      return false;
+    }
+    if (totalProduct(result) > 0) {
+      this.owned.timeout(SNACKBAR_DELAY_MS, () => this.showDoneSnackbar(quantity, isupdate));
+    }
+    await this.getProductList({ cartOnly: true });
+    return true;
+  }
+
+  /** Only over the catalogue itself: once the checkout is on top, it says nothing. */
+  private showDoneSnackbar(quantity: number, isupdate: boolean): void {
+    if (!this.deps.nav.current?.endsWith('product-main')) return;
+    const text =
+      quantity < 1
+        ? 'Produk dihapus dari keranjang'
+        : isupdate
+          ? 'Update keranjang berhasil'
+          : 'Produk ditembahkan ke keranjang';
+    void this.deps.dialogs.showSnackbar('', text, SNACKBAR_MS);
+  }
+
+  rowQuantity(line: ProductCartItem): number {
+    return this.rowQuantities.get(line.productDetail.id) ?? line.quantity;
+  }
+
+  /** The drawer's plus: not past the stock. */
+  rowPlus(line: ProductCartItem): void {
+    const quantity = this.rowQuantity(line);
+    if (quantity >= line.productDetail.stock) return;
+    this.rowQuantities.set(line.productDetail.id, quantity + 1);
+    void this.updateCart(line, quantity + 1);
+  }
+
+  /** The drawer's minus: down to 0, which removes the line. */
+  rowMinus(line: ProductCartItem): void {
+    const quantity = this.rowQuantity(line);
+    if (quantity <= 0) return;
+    this.rowQuantities.set(line.productDetail.id, quantity - 1);
+    void this.updateCart(line, quantity - 1);
+  }
+
+  /** The row's quantity prompt: a whole number from 1 to the stock. */
+  async editQuantity(line: ProductCartItem): Promise<void> {
+    const { stock } = line.productDetail;
+    const text = await this.deps.dialogs.showPrompt('Atur kuantitas', {
+      title: 'Quantity',
+      typeinput: 'number',
+      initvalue: String(this.rowQuantity(line)),
+      helprText: stock <= 99 ? `Sisa stok ${stock}` : undefined,
+      allowNext: (entry) => quantityAllowed(entry, stock),
+    }).result;
+    if (text === undefined || this.owned.isDisposed) return;
+    void this.updateCart(line, Number(text));
+  }
+
+  /** The row's note prompt; an empty note is a change too. */
+  async editNote(line: ProductCartItem): Promise<void> {
+    const text = await this.deps.dialogs.showPrompt('Tambahkan Catatan', {
+      title: 'Catatan',
+      typeinput: 'text',
+      initvalue: line.note ?? '',
+    }).result;
+    if (text === undefined || this.owned.isDisposed) return;
+    runInAction(() => (line.note = text));
+    void this.updateCart(line, this.rowQuantity(line));
+  }
+
+  /** "LANJUTKAN": not while a batch waits or a line asks for more than the stock. */
+  proceed(): void {
+    if (this.cartBusy || !this.cartOk || !this.mayBuy()) return;
+    this.drawerOpen = false;
+    this.owned.timeout(AFTER_PAGE_MS, () => void this.openCheckout({ reloadAfter: true }));
+  }
+
+  /** Opens the checkout of the cart as it stands; the catalogue loads again when it closes, if asked. */
+  async openCheckout({ reloadAfter }: { reloadAfter: boolean }): Promise<void> {
+    await this.deps.nav.push('/product-checkout-page', { cart: this.cart });
+    if (reloadAfter && !this.owned.isDisposed) await this.reload();
+  }
+
+  /**
+   * Leaving the shop sends an edit still waiting in the drawer's batch rather than losing it: the agent
+   * saw the new quantity. The snackbars due go with the page.
+   */
+  onClose(): void {
+    this.owned.dispose();
+    void this.batch.flush().catch((e: unknown) => debugLog(`cart batch on close failed: ${String(e)}`));
+  }
+}
+
+/** The quantity prompt's rule: digits only, an empty entry counting as 0, from 1 to the stock. */
+export function quantityAllowed(entry: string, stock: number): boolean {
+  const text = entry === '' ? '0' : entry;
+  if (!/^\d+$/.test(text)) return false;
+  const n = Number(text);
+  return n >= 1 && n <= stock;
+}
+
+function totalProduct(result: Record<string, unknown>): number {
+  const details = result.details;
+  if (typeof details !== 'object' || details === null) return 0;
+  const total = (details as Record<string, unknown>).total_product;
+  return typeof total === 'number' ? total : 0;
+}

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import type { ProductItem } from '../../../../models/product.model';
+import { idr, sellingPrice, stockBadge, struckPrice } from '../../shared/shop_format';
+
+export interface ProductTileProps {
+  product: ProductItem;
+  index: number;
+  onOpen(product: ProductItem): void;
+  onAdd(product: ProductItem): void;
+  /** The tile's visible part is now centred this many px below its top. */
+  onSeen(index: number, visibleCentreY: number): void;
+}
+
+// Enough steps that the visible part's centre is reported as the tile comes into view.
+const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20);
+
+/** One product of the catalogue: picture with its stock badge, name, prices and "+ Keranjang". */
+export const ProductTile = observer(function ProductTile({ product, index, onOpen, onAdd, onSeen }: ProductTileProps) {
+  const ref = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          const visible = entry.intersectionRect;
+          onSeen(index, visible.top + visible.height / 2 - entry.boundingClientRect.top);
+        }
+      },
+      { threshold: THRESHOLDS },
+    );
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, [index, onSeen]);
+  const badge = stockBadge(product.stock);
+  const struck = struckPrice(product);
+  return (
+    <article ref={ref} className="product-tile" data-product={product.id}>
+      <button type="button" className="product-tile__open" onClick={() => onOpen(product)} aria-label={product.name}>
+        <div className="product-tile__picture">
+          {product.urlImage && <img src={product.urlImage} alt="" loading="lazy" decoding="async" />}
+          {badge && (
+            <span className={badge.soldOut ? 'product-tile__badge product-tile__badge--out' : 'product-tile__badge'}>
+              {badge.text}
+            </span>
+          )}
+        </div>
+        <div className={product.stock < 1 ? 'product-tile__text product-tile__text--out' : 'product-tile__text'}>
+          <div className="product-tile__name">{product.name}</div>
+          {struck !== undefined && <div className="product-tile__normal">{idr(struck)}</div>}
+          <div className="product-tile__price">{idr(sellingPrice(product))}</div>
+        </div>
+      </button>
+      <hr className="product-tile__divider" />
+      <button
+        type="button"
+        className={product.stock < 1 ? 'product-tile__add product-tile__text--out' : 'product-tile__add'}
+        onClick={() => onAdd(product)}
+      >
+        + Keranjang
+      </button>
+    </article>
+  );
+});

@@ -1,0 +1,25 @@
+import { formatMoney } from '../../../utils/money';
+import type { ProductItem } from '../../../models/product.model';
+
+/** "IDR 125.000", the shop's one way of writing an amount. */
+export function idr(amount: number): string {
+  return `IDR ${formatMoney(amount)}`;
+}
+
+/** The badge over a product's picture: none from 100 in stock, "Sisa 7" below that, "HABIS" when none is left. */
+export function stockBadge(stock: number): { text: string; soldOut: boolean } | undefined {
+  if (stock >= 100) return undefined;
+  if (stock < 1) return { text: 'HABIS', soldOut: true };
+  return { text: `Sisa ${stock}`, soldOut: false };
+}
+
+/** The list price, struck through beside the selling price, only when the two differ. */
+export function struckPrice(product: ProductItem): number | undefined {
+  const normal = product.normalPrice;
+  return normal !== undefined && normal !== product.realPrice ? normal : undefined;
+}
+
+/** The selling price; a product the server sent no price for shows 0 rather than "NaN". */
+export function sellingPrice(product: ProductItem): number {
+  return product.realPrice ?? 0;
+}
