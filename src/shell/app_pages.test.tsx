@@ -35,6 +35,9 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/report-detail-page',
   '/select-payment-page',
   '/flight-schedule-list',
+  '/flight-summary-page',
+  '/flight-baggage-page',
+  '/flight-detail-page',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -61,8 +64,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/product-checkout-page',
   '/address-editor',
   '/refund-selector-page',
-  '/flight-summary-page',
-  '/flight-detail-page',
   '/hotel-fill-guest',
 ];
 
@@ -83,6 +84,8 @@ const MALFORMED: TakingArgs = {
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
   '/flight-summary-page': { dep: 'GA 404' },
+  // Slots written as plain maps where the slot records belong.
+  '/flight-baggage-page': { leg: 0, ticket: {}, options: [], slots: [{ slotNo: 1 }] },
   // A flight number where the schedule belongs.
   '/flight-detail-page': { ticket: 'GA 404', q: {} },
   '/register-page': { mode: 'register' },
