@@ -305,6 +305,59 @@ describe('a train booking', () => {
   });
 });
 
+describe('a round-trip train booking', () => {
+  it('books both legs in one booking in travel order, and pays both fares once from the balance', async () => {
+    await openTrainSearch();
+    await pickStation('Tujuan', 'yogya', 'Yogyakarta');
+    await shown('/trainmain').getByRole('switch', { name: 'Pulang Pergi' }).click();
+    await shown('/trainmain').getByRole('button', { name: /^Cari Tiket/i }).click();
+    await on('/kai-list-page');
+    const open = shown('/kai-list-page').locator('.lv-kai-tile:not(.lv-kai-tile--sold-out):not(.lv-kai-tile--loading)');
+    await open.first().click();
+    await shown('/kai-list-page').getByText('Pilih Kereta Pulang').waitFor();
+    await open.first().click();
+    await on('/kai-summary-page');
+    const form = shown('/kai-summary-page');
+    const departure = form.getByTestId('trip-card-departure');
+    const back = form.getByTestId('trip-card-return');
+    // Both cards read in travel order, though the form holds the return leg's query.
+    await expect.poll(() => departure.locator('.lv-trip-card__stations').textContent()).toBe('GambirYogyakarta');
+    await expect.poll(() => back.locator('.lv-trip-card__stations').textContent()).toBe('YogyakartaGambir');
+    await checkScreen(page, 'train-booking-form-round-trip');
+    const priceOf = async (card: typeof departure) =>
+      Number((await card.locator('.lv-trip-card__price').textContent())!.replace(/\D/g, ''));
+    const fares = (await priceOf(departure)) + (await priceOf(back));
+
+    await fillBooker();
+    await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
+    await form.getByRole('button', { name: 'LANJUTKAN PEMESANAN' }).click();
+    await on('/report-detail-page');
+    const booked = await recorded(simUrl, BOOKING);
+    expect(booked).toHaveLength(1);
+    const [schedule] = await recorded(simUrl, SCHEDULE);
+    const searched = schedule!.body as { tgl_dep: string; tgl_ret: string };
+    expect(booked[0]!.body).toMatchObject({
+      org: 'GMR',
+      des: 'YK',
+      trip: 'R',
+      adt: '1',
+      inf: '0',
+      tgl_dep: searched.tgl_dep,
+      tgl_ret: searched.tgl_ret,
+      nmadt_1: 'Budi Santoso',
+    });
+    expect(String(booked[0]!.body.fare_departure_id)).toMatch(/-GMR-YK$/);
+    expect(String(booked[0]!.body.fare_return_id)).toMatch(/-YK-GMR$/);
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
+
+    await payFromBalance();
+    await checkScreen(page, 'train-booked-round-trip-paid');
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - fares);
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - fares);
+  });
+});
+
 /** From the filled booking form, booked with seat choice, onto the seat page. */
 async function toSeatPage(): Promise<void> {
   await toBookingForm();
