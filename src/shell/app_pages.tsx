@@ -93,7 +93,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/product-detail-page': () => import('../modules/shop/product_detail_page'),
   '/kai-list-page': () => import('../modules/travel/kai_list_page'),
   '/train-seat-manager': () => import('../modules/travel/train_seat_manager'),
-  '/kereta-main-page': placeholder('/kereta-main-page'),
+  '/kereta-main-page': () => import('../modules/travel/kereta_main_page'),
   '/legacy-otp-page': () => import('../modules/legacy/otp_page'),
   '/legacy-verifikasi-page': () => import('../modules/legacy/verifikasi_page'),
   '/legacy-buku-saldo': () => import('../modules/legacy/legacy_buku_saldo'),
