@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { checkScreen, ledgerBalance, phonePerTest, recorded, simControl } from './phone';
+import { checkScreen, ledgerBalance, openByAddress, phonePerTest, recorded, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -91,5 +91,59 @@ describe('the news', () => {
     await sheet.getByText('Laporkan di sini').click();
     expect(await page.evaluate(() => (window as { __newsScriptRan?: boolean }).__newsScriptRan)).toBeUndefined();
     expect(page.url()).toMatch(/\/news-page/);
+  });
+});
+
+describe('the global search', () => {
+  it('finds places as the agent types and opens each product’s search page', async () => {
+    await signedInHome();
+    await openByAddress(page, '/global-search');
+    const search = top('/global-search');
+    const box = search.locator('ion-searchbar input');
+    await box.fill('me');
+    await search.getByText('Ketik paling sedikit 3 karakter untuk menampilkan hasil.').waitFor();
+    await search.getByText('Cari apa?').waitFor();
+    await checkScreen(page, 'global-search-empty');
+    expect(await recorded(simUrl, '/search-host/rest/v1/rpc/pencarian')).toEqual([]);
+
+    await box.pressSequentially('dan');
+    await search.getByText('Penerbangan ke Medan, Sumatera Utara (KNO)').waitFor();
+    await checkScreen(page, 'global-search-results');
+    const sent = await recorded(simUrl, '/search-host/rest/v1/rpc/pencarian');
+    // Searches the next keystroke aborted may never reach the server; the last one always does.
+    expect(sent.at(-1)?.body).toEqual({ kw: 'medan' });
+    expect(sent.every((r) => ['med', 'meda', 'medan'].includes(r.body.kw as string))).toBe(true);
+
+    const targets: [RegExp | string, string][] = [
+      ['Penerbangan ke Medan, Sumatera Utara (KNO)', '/flight-search-main'],
+      [/^(Menginap di|Hotel) Mawar$/, '/hotel-discover-page'],
+      ['Hotel di Medan', '/hotel-discover-page'],
+      ['Kapal Pelni ke Belawan', '/pelni-main-page'],
+      ['Kereta ke Medan', '/trainmain'],
+    ];
+    for (const [title, route] of targets) {
+      await search.locator('.lv-gs-hit h2').filter({ hasText: title }).click();
+      await top(route).waitFor();
+      await page.goBack();
+      await top('/global-search').waitFor();
+    }
+  });
+});
+
+describe('the travel menu and the scanner page', () => {
+  it('opens the hotel search from the travel menu and comes back to it; the scanner page shows its title', async () => {
+    await signedInHome();
+    await openByAddress(page, '/travel-discover-page');
+    const menu = top('/travel-discover-page');
+    await menu.getByText('Pesan tiket').waitFor();
+    await checkScreen(page, 'travel-discover');
+    await menu.getByRole('button', { name: 'Hotel' }).click();
+    await top('/hotel-discover-page').waitFor();
+    await page.goBack();
+    await menu.getByText('Pesan tiket').waitFor();
+
+    await openByAddress(page, '/cam-scanner');
+    await top('/cam-scanner').getByText('CamScannerView').waitFor();
+    await checkScreen(page, 'cam-scanner');
   });
 });

@@ -89,17 +89,28 @@ async function fillSlot(values: {
   await page.waitForURL(/\/pelni-summary-page/);
 }
 
-/** Fills the booker and the man, woman and infant of the open booking form. */
-async function fillFamily(): Promise<void> {
-  const form = top(SUMMARY);
-  await form.getByRole('button', { name: /Isi detail pemesan/ }).click();
+async function fillBooker(): Promise<void> {
+  await top(SUMMARY)
+    .getByRole('button', { name: /Isi detail pemesan/ })
+    .click();
   await fillSlot({ name: 'Siti Rahmawati', email: 'siti@example.co.id' });
+}
+
+/** Fills the man, woman and infant of the open booking form. */
+async function fillTravellers(): Promise<void> {
+  const form = top(SUMMARY);
   await form.getByRole('button', { name: 'Isi Penumpang Pria 1' }).click();
   await fillSlot({ name: 'Budi Santoso', title: 'Tuan', nik: '3174051203850004' });
   await form.getByRole('button', { name: 'Isi Penumpang Wanita 2' }).click();
   await fillSlot({ name: 'Dewi Lestari', title: 'Nyonya', nik: '3273017105900002' });
   await form.getByRole('button', { name: 'Isi Penumpang Bayi 3' }).click();
   await fillSlot({ name: 'Nadia Putri', title: 'Nona', nik: '3273017105260003' });
+}
+
+/** Fills the booker and the man, woman and infant of the open booking form. */
+async function fillFamily(): Promise<void> {
+  await fillBooker();
+  await fillTravellers();
 }
 
 /** From the search to the booking form of class 2-A of the first ship, for one man, one woman, one infant. */
@@ -185,11 +196,19 @@ describe('the ship booking', () => {
     await openBooking();
     await checkScreen(page, 'pelni-summary');
     const form = top(SUMMARY);
-    // Nothing is issued for travellers never filled in.
+    // Nothing is issued for a booker or a traveller never filled in.
     await form.getByRole('button', { name: 'Pesan Sekarang' }).click();
     await page.getByText('Silahkan isi detail pemesan terlebih dahulu.').waitFor();
     await page.keyboard.press('Escape');
-    await fillFamily();
+    await page.getByText('Silahkan isi detail pemesan terlebih dahulu.').waitFor({ state: 'detached' });
+    await fillBooker();
+    await form.getByRole('button', { name: 'Pesan Sekarang' }).click();
+    await page.getByText('Silahkan isi data Penumpang Pria 1 terlebih dahulu.').waitFor();
+    await page.keyboard.press('Escape');
+    await page
+      .getByText('Silahkan isi data Penumpang Pria 1 terlebih dahulu.')
+      .waitFor({ state: 'detached' });
+    await fillTravellers();
     await checkScreen(page, 'pelni-summary-filled');
     await form.getByRole('button', { name: 'Pesan Sekarang' }).click();
     await page.getByRole('button', { name: 'Lanjutkan' }).click();
@@ -242,8 +261,7 @@ describe('the ship booking', () => {
     await sim.script({ path: ISSUE, status: 504, times: 1 });
     await openBooking(1, 0, 0);
     const form = top(SUMMARY);
-    await form.getByRole('button', { name: /Isi detail pemesan/ }).click();
-    await fillSlot({ name: 'Siti Rahmawati', email: 'siti@example.co.id' });
+    await fillBooker();
     await form.getByRole('button', { name: 'Isi Penumpang Pria 1' }).click();
     await fillSlot({ name: 'Budi Santoso', title: 'Tuan', nik: '3174051203850004' });
     await form.getByRole('button', { name: 'Pesan Sekarang' }).evaluate((button: HTMLElement) => {

@@ -61,8 +61,10 @@ function search(req: SimRequest): SimReply {
   const { apikey } = fixture<{ apikey: string }>('content/search_key.json');
   if (req.headers.apikey !== apikey) return httpStatus(401, { message: 'Invalid API key', hint: 'Apikey header' });
   const words = fieldText(req, 'kw').toLowerCase().split(/\s+/).filter(Boolean);
-  const rows = fixture<Array<{ name: string; desc: string; kw: string }>>('content/search.json');
-  return { body: rows.filter((row) => words.every((w) => `${row.name} ${row.desc} ${row.kw}`.toLowerCase().includes(w))) };
+  const rows = fixture<Array<{ name: string; desc: string; code: string; type: string; kw: string }>>('content/search.json');
+  const found = rows.filter((row) => words.every((w) => `${row.name} ${row.desc} ${row.kw}`.toLowerCase().includes(w)));
+  // The search words ("kw") are the index's own; the reply carries the place alone.
+  return { body: found.map(({ name, desc, code, type }) => ({ name, desc, code, type })) };
 }
 
 export function registerContent(r: Router): void {

@@ -4,7 +4,7 @@ import { fixture } from '../fixtures';
 import { bodyOf } from '../sim_body';
 import { isRefusal, type BookingQuote } from '../bookings';
 import { isKnownSubdistrict } from './address';
-import { picturesOf, type CartLine, type ShopCart } from './shop_cart';
+import type { CartLine, ShopCart } from './shop_cart';
 
 interface Courier {
   code: string;
@@ -24,12 +24,7 @@ function courierOf(id: unknown): { courier: string; service_name: string; cost: 
   for (const c of fixture<Courier[]>('order/couriers.json')) {
     for (const s of c.costs) {
       const offer = s.cost.find((o) => o.fare_courier_id === id);
-      if (offer)
-        return {
-          courier: c.code.toUpperCase(),
-          service_name: s.service,
-          cost: Math.round(Number(offer.value)),
-        };
+      if (offer) return { courier: c.code.toUpperCase(), service_name: s.service, cost: Math.round(Number(offer.value)) };
     }
   }
   return undefined;
@@ -40,36 +35,21 @@ function courierOf(id: unknown): { courier: string; service_name: string; cost: 
  * quantity, plus the courier's own price for a delivery (a pickup costs nothing). The catalogue names no
  * commission: the agent's price is the customer's.
  */
-function orderQuote(
-  req: SimRequest,
-  cart: ShopCart,
-  lines: CartLine[],
-  body: Record<string, unknown>,
-  pickup: boolean,
-): BookingQuote | undefined {
-  const point = fixture<{ pickup: PickupPoint[] }>('product/cart.json').pickup.find(
-    (p) => String(p.id) === String(body.pickup_address_id),
-  );
-  const courier = pickup
-    ? { courier: 'Ambil Sendiri', service_name: '-', cost: 0 }
-    : courierOf(body.fare_courier_id);
+function orderQuote(cart: ShopCart, lines: CartLine[], body: Record<string, unknown>, pickup: boolean): BookingQuote | undefined {
+  const point = fixture<{ pickup: PickupPoint[] }>('product/cart.json').pickup.find((p) => String(p.id) === String(body.pickup_address_id));
+  const courier = pickup ? { courier: 'Ambil Sendiri', service_name: '-', cost: 0 } : courierOf(body.fare_courier_id);
   if (!courier || (pickup && !point)) return undefined;
   const rows = lines.map((l) => {
     const product = cart.product(l.product_id)!;
     const price = Math.round(Number(product.real_price));
-    const images = picturesOf(product, req);
+    const images = Array.isArray(product.url_image) ? product.url_image : [product.url_image];
     return {
       price,
       row: {
         price: `${price}.00`,
         quantity: l.quantity,
         ...(l.note && { note_product: l.note }),
-        product_detail: {
-          id: product.id,
-          name: product.name,
-          description: product.description,
-          url_image: images,
-        },
+        product_detail: { id: product.id, name: product.name, description: product.description, url_image: images },
       },
     };
   });
@@ -112,7 +92,7 @@ function createOrder(cart: ShopCart, req: SimRequest) {
     filled(body.phone_number) &&
     filled(body.detail_address);
   if (!pickup && !courier) return fail(400, ['Alamat pengiriman atau kurir belum dipilih']);
-  const quote = orderQuote(req, cart, lines, body, pickup);
+  const quote = orderQuote(cart, lines, body, pickup);
   if (!quote) return fail(400, ['Alamat pengiriman atau kurir tidak tersedia']);
   const { sim } = req;
   const made = sim.bookings.book(quote, sim.clock.now(), sim.ledger, false);

@@ -2,7 +2,7 @@ import type { Router, SimRequest } from '../router';
 import { fail, ok } from '../envelope';
 import { bodyOf } from '../sim_body';
 import { registerOrder } from './order';
-import { ShopCart, catalogue, picturesOf, productEntry } from './shop_cart';
+import { ShopCart, catalogue, productEntry } from './shop_cart';
 
 const PAGE_SIZE = 6;
 
@@ -20,11 +20,7 @@ function productPage(req: SimRequest) {
     shown = products.filter((p) => ids.has(p.category_id));
   }
   const slice = shown.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-  return ok({
-    products: slice.map((p) => productEntry(p, req)),
-    category,
-    next: page * PAGE_SIZE < shown.length,
-  });
+  return ok({ products: slice.map(productEntry), category, next: page * PAGE_SIZE < shown.length });
 }
 
 function cartUpdate(cart: ShopCart, req: SimRequest) {
@@ -43,19 +39,15 @@ function cartUpdate(cart: ShopCart, req: SimRequest) {
 function productShow(req: SimRequest) {
   const product = catalogue().products.find((p) => p.id === bodyOf(req).product_id);
   if (!product) return fail(404, ['Produk tidak ditemukan']);
-  return ok({
-    id: product.id,
-    name: product.name,
-    url_image: picturesOf(product, req),
-    description: product.description,
-  });
+  const images = Array.isArray(product.url_image) ? product.url_image : [product.url_image];
+  return ok({ id: product.id, name: product.name, url_image: images, description: product.description });
 }
 
 export function registerProduct(r: Router): void {
   const cart = new ShopCart();
   r.post('/api/v1/products', productPage);
   r.post('/api/v1/products/show', productShow);
-  r.post('/api/v1/carts', (req) => ok(cart.toDetails(req)));
+  r.post('/api/v1/carts', () => ok(cart.toDetails()));
   r.post('/api/v1/carts/update', (req) => cartUpdate(cart, req));
   registerOrder(r, cart);
 }

@@ -1,6 +1,4 @@
-import type { SimRequest } from '../router';
 import { fixture } from '../fixtures';
-import { IMAGE_HOST, ownAddress } from './pictures';
 
 export interface StoredProduct {
   id: number;
@@ -30,29 +28,10 @@ export function catalogue(): { category: StoredCategory[]; products: StoredProdu
   return fixture('product/catalogue.json');
 }
 
-/**
- * A product's pictures on this back-office's own picture host, as the asking client reaches it: the
- * catalogue names them on the operator's picture host, which the simulation does not reach.
- * "https://img.lintavoro.id/produk/1001/1.jpg" is served as ".../img-host/produk-1001-1.png".
- */
-export function picturesOf(p: StoredProduct, req: SimRequest): string[] {
-  const named = Array.isArray(p.url_image) ? p.url_image : [p.url_image];
-  return named.map((url) => {
-    const path = new URL(url).pathname
-      .replace(/\.\w+$/, '')
-      .split('/')
-      .filter(Boolean)
-      .join('-');
-    return ownAddress(req, `${IMAGE_HOST}/${path}.png`);
-  });
-}
-
 /** A product as the catalogue sends it: without the keys the back-office keeps for itself. */
-export function productEntry(p: StoredProduct, req: SimRequest): Record<string, unknown> {
+export function productEntry(p: StoredProduct): Record<string, unknown> {
   const { category_id: _c, description: _d, ...entry } = p;
-  const pictures = picturesOf(p, req);
-  // The catalogue sends one picture as a text and several as a list, as the operator's does.
-  return { ...entry, url_image: Array.isArray(p.url_image) ? pictures : pictures[0] };
+  return entry;
 }
 
 /** One simulated agent's cart, shared by the cart, courier and order endpoints of one server. */
@@ -94,10 +73,10 @@ export class ShopCart {
   }
 
   /** The cart reply: lines with their products, the total in rupiah and the pickup point. */
-  toDetails(req: SimRequest): Record<string, unknown> {
+  toDetails(): Record<string, unknown> {
     const carts = this.lines.map((l) => ({
       ...l,
-      product_detail: productEntry(this.product(l.product_id)!, req),
+      product_detail: productEntry(this.product(l.product_id)!),
     }));
     const amount = this.lines.reduce(
       (sum, l) => sum + Math.round(Number(this.product(l.product_id)!.real_price)) * l.quantity,

@@ -78,8 +78,8 @@ describe('outside hosts', () => {
     setDebugLogging(true);
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     try {
-      const rows = await api().globalSearchAlt('token listrik', new AbortController().signal);
-      expect(rows).toEqual([expect.objectContaining({ name: 'Token Listrik', code: '7', type: 'ppob' })]);
+      const rows = await api().globalSearchAlt('kualanamu', new AbortController().signal);
+      expect(rows).toEqual([{ name: 'Kualanamu', desc: 'Medan, Sumatera Utara, Indonesia', code: 'KNO', type: 'airport' }]);
       const headers = sim().requests().at(-1)!.headers;
       expect(headers.apikey).toBe(settings.searchApiKey);
       expect(headers.authorization).toBeUndefined();
@@ -129,7 +129,7 @@ describe('outside hosts', () => {
 
 describe('back-office content replies', () => {
   it('decodes the sub-resellers, and none when refused', async () => {
-    expect((await api().get_subres()).map((s) => s.subagentConfiguration.commission)).toEqual([0.25, 0.3, 0]);
+    expect((await api().get_subres()).map((s) => s.subagentConfiguration.commission)).toEqual([0.25, 0.3, 0, 0.29, 0.4, 0.15]);
     sim().script({ path: '/api/v1/users/subagent', body: envelope(403, ['Tidak diizinkan']) });
     expect(await api().get_subres()).toEqual([]);
   });

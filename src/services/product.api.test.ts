@@ -84,7 +84,7 @@ describe('catalogue replies', () => {
       status: 200,
       body: {
         details: {
-          url_image: [`${apiSim.sim().url}/img-host/produk-1001-1.png`, `${apiSim.sim().url}/img-host/produk-1001-2.png`],
+          url_image: [`${apiSim.sim().url}/img-host/produk/1001-1.jpg`, `${apiSim.sim().url}/img-host/produk/1001-2.jpg`],
         },
       },
     });

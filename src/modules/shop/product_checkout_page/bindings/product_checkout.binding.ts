@@ -1,6 +1,6 @@
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
-import { shopOrders } from '../../../../services/kept_bookings';
+import { shopOrders } from '../../../../services/shop_orders';
 import { ProductCheckoutController } from '../controllers/product_checkout.controller';
 import { checkoutSheets } from '../views/checkout_sheets';
 

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SrvAddr } from '../../../../models/address.model';
 import type { ProductCart } from '../../../../models/cart.model';
 import type { ShippingService } from '../../../../models/shipping.model';
-import { KeptBookings } from '../../../../services/kept_bookings';
-import { trxOutcome } from '../../../../models/ppob_trx.model';
+import { shopOrderRequests } from '../../../../services/shop_orders';
 import { envelope, setupApiSim } from '../../../../test_support/api_sim';
 import { expectPosted } from '../../../../test_support/expect_posted';
 import {
@@ -29,7 +28,7 @@ interface Answers {
 
 async function openCheckout(
   answers: Answers = {},
-  orders = new KeptBookings((r) => trxOutcome(r, (d) => d.id)),
+  orders = shopOrderRequests(),
   given?: ProductCart,
 ) {
   const api = apiSim.api();

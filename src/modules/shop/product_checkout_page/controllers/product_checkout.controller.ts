@@ -5,7 +5,7 @@ import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import type { Address, ProductCart, ProductCartItem } from '../../../../models/cart.model';
 import { SrvAddr, SrvAddress } from '../../../../models/address.model';
 import type { ShippingService } from '../../../../models/shipping.model';
-import type { BookingResult, KeptBookings } from '../../../../services/kept_bookings';
+import type { BookingRequests, BookingResult } from '../../../../services/booking_requests';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { Disposables } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
@@ -50,7 +50,7 @@ export interface ProductCheckoutDeps {
   readonly nav: Pick<Navigator<'/product-checkout-page'>, 'back' | 'push' | 'clearAndOpen'>;
   readonly session: Pick<SessionView, 'user'>;
   readonly transactions: Pick<TransactionGuard, 'run'>;
-  readonly orders: Pick<KeptBookings, 'book'>;
+  readonly orders: Pick<BookingRequests, 'book'>;
   readonly sheets: CheckoutSheets;
   readonly cart: ProductCart;
 }

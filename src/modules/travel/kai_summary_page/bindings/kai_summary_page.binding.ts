@@ -1,6 +1,6 @@
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
-import { trainBookings } from '../../../../services/kept_bookings';
+import { trainBookings } from '../../../../services/train_bookings';
 import { openTrainDetail, openTrainReports, openTrainSeats } from '../../shared/train_exits';
 import { KaiSummaryPageController } from '../controllers/kai_summary_page.controller';
 

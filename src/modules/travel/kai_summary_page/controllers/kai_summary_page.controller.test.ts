@@ -5,7 +5,7 @@ import { PassengerAges, PassengerInputTypes as K } from '../../../../models/pass
 import { TrainBookingReply } from '../../../../models/train.model';
 import { departureQuery, returnQuery, type TrainSearchTexts } from '../../../../models/train_query';
 import { TrainSchedule } from '../../../../models/train_schedule.model';
-import { KeptBookings } from '../../../../services/kept_bookings';
+import { TrainBookings } from '../../../../services/train_bookings';
 import { TransactionGuard } from '../../../../services/transaction_guard';
 import { expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import { FakeNavigator } from '../../../../test_support/fake_navigator';
@@ -54,7 +54,7 @@ function setup(parts: Partial<KaiSummaryDeps> = {}) {
     nav,
     session: { user: undefined },
     transactions: new TransactionGuard(bus),
-    bookings: new KeptBookings(),
+    bookings: new TrainBookings(),
     openDetail: vi.fn(),
     openSeats: vi.fn(),
     openReports: vi.fn(),

@@ -9,7 +9,7 @@ import { TrainBookingReply } from '../../../../models/train.model';
 import { trainBookingBody, trainBookingKey } from '../../../../models/train_booking_body';
 import type { TrainQuery } from '../../../../models/train_query';
 import type { TrainSchedule } from '../../../../models/train_schedule.model';
-import type { BookingResult, KeptBookings } from '../../../../services/kept_bookings';
+import type { TrainBookingResult, TrainBookings } from '../../../../services/train_bookings';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { Disposables } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
@@ -21,7 +21,7 @@ export interface KaiSummaryDeps {
   readonly nav: Pick<Navigator<'/kai-summary-page'>, 'push'>;
   readonly session: Pick<SessionView, 'user'>;
   readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy'>;
-  readonly bookings: Pick<KeptBookings, 'book'>;
+  readonly bookings: Pick<TrainBookings, 'book'>;
   /** The booked transaction's detail, every page of the booking gone. */
   readonly openDetail: (id: string) => void;
   /** The seat page of a booking made with seat choice; `body` is the booking as sent. */
@@ -193,7 +193,7 @@ export class KaiSummaryPageController implements Controller {
     this.booking = true;
     const agent = this.deps.session.user?.id;
     const loading = this.deps.dialogs.showLoading('Memproses transaksi...');
-    let result: BookingResult | undefined;
+    let result: TrainBookingResult | undefined;
     try {
       result = await this.deps.bookings.book(this.deps.transactions, trainBookingKey(body), () =>
         this.deps.api.booking_train(body),
@@ -209,7 +209,7 @@ export class KaiSummaryPageController implements Controller {
   }
 
   /** Shown through the app's dialogs, so the agent learns of it also after the page has gone. */
-  private async showOutcome(result: BookingResult, body: Record<string, unknown>, seatChoice: boolean) {
+  private async showOutcome(result: TrainBookingResult, body: Record<string, unknown>, seatChoice: boolean) {
     const { outcome } = result;
     switch (outcome.kind) {
       case 'done':

@@ -1,10 +1,10 @@
 import type { WholeReply } from '../models/envelope';
-import { NO_REPLY_OUTCOME, trxOutcome, type TrxOutcome } from '../models/ppob_trx.model';
+import { NO_REPLY_OUTCOME, type TrxOutcome } from '../models/ppob_trx.model';
 import { debugLog } from '../utils/log';
 import { session } from './session';
 import type { TransactionGuard } from './transaction_guard';
 
-/** What became of a booking, with the reply it came in (the train's is read again for the seat page). */
+/** What became of a booking, with the reply it came in (some roads read it again). */
 export interface BookingResult {
   readonly outcome: TrxOutcome;
   readonly body: unknown;
@@ -15,17 +15,17 @@ interface Settled extends BookingResult {
 }
 
 /**
- * Bookings of one kind (trains, shop orders) of this run, by what they sell. A booking goes through the app's guard, so a second
- * tap or a second visit of the form while it runs sends nothing; once it has landed (or may have: no
- * reply), its outcome is kept for the agent who made it, and booking the same again hands that outcome
- * back instead of holding the seats a second time. A refusal is not kept: the agent corrects and sends
+ * One road's bookings of this run, by what they sell. A booking goes through the app's guard, so a
+ * second tap or a second visit of the form while it runs sends nothing; once it has landed (or may have:
+ * no reply), its outcome is kept for the agent who made it, and booking the same again hands that
+ * outcome back instead of holding it a second time. A refusal is not kept: the agent corrects and sends
  * again. A reply that lands after the agent's session ended is not kept either.
  */
-export class KeptBookings {
+export class BookingRequests {
   private readonly settled = new Map<string, Settled>();
 
-  /** `read` finds the outcome in a reply; where its id stands differs by kind. */
-  constructor(private readonly read: (reply: WholeReply) => TrxOutcome = trxOutcome) {}
+  /** `read` makes the road's outcome of a reply. */
+  constructor(private readonly read: (reply: WholeReply) => TrxOutcome) {}
 
   /** The kept outcome of `key` for the agent now signed in. */
   settledOf(key: string): BookingResult | undefined {
@@ -60,9 +60,3 @@ export class KeptBookings {
     return run.value;
   }
 }
-
-/** Train bookings: the reply names the booking in "details"."transaction"."id". */
-export const trainBookings = new KeptBookings();
-
-/** Shop orders: the reply names the order in "details"."id". */
-export const shopOrders = new KeptBookings((reply) => trxOutcome(reply, (details) => details.id));
