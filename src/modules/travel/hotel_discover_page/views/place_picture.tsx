@@ -3,14 +3,9 @@ import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 /**
-<<<<<<< HEAD
- * A picture covering its box: grey while it loads, an error a tap retries when it fails. The error is
- * no button of its own: the picture sits inside the card's button, and controls must not nest.
-=======
  * A picture covering its box: grey while it loads, an error a tap retries when it fails. It sits
  * inside the card's own button, so the error is no button of its own: a tap on it retries instead
  * of opening the card.
->>>>>>> main
  */
 export function PlacePicture({ url, className }: { url: string; className?: string }) {
   const [attempt, setAttempt] = useState(0);
