@@ -38,6 +38,8 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/flight-summary-page',
   '/flight-baggage-page',
   '/flight-detail-page',
+  '/refund-selector-page',
+  '/flight-reschedule-main',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -63,7 +65,6 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
 const STAND_INS: readonly AppRoute[] = [
   '/product-checkout-page',
   '/address-editor',
-  '/refund-selector-page',
   '/hotel-fill-guest',
 ];
 
@@ -81,6 +82,8 @@ const MALFORMED: TakingArgs = {
   '/select-payment-page': { id: 'TRX1', title: 'Bayar', subtitle: '', type: 42 },
   '/deposite-topup': { ticket: { id: 3 } },
   '/refund-selector-page': { dep: 'none' },
+  // Plain rows where the selector's row records belong.
+  '/flight-reschedule-main': { trxid: 'AIR-1', fdep: {}, fret: {}, psgr: [{ is_checked: true }], pdep: '5501' },
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
   '/flight-summary-page': { dep: 'GA 404' },
