@@ -61,11 +61,11 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/hotel-detail',
   '/product-detail-page',
   '/hotel-fill-guest',
+  '/product-checkout-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
 const STAND_INS: readonly AppRoute[] = [
-  '/product-checkout-page',
   '/address-editor',
 ];
 
