@@ -216,8 +216,8 @@ export interface RouteParams {
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
   '/address-editor-page': RouteSpec;
-  /** The order of the cart handed over, by courier or for pickup. */
-  '/product-checkout-page': RouteSpec<{ cart: ProductCart }>;
+  /** The order of the cart handed over, by courier or for pickup; closes with the order's id once made. */
+  '/product-checkout-page': RouteSpec<{ cart: ProductCart }, string>;
   /** One shipping address to add (id 0) or edit; closes with true once a save went through. */
   '/address-editor': RouteSpec<{ address: SrvAddr }, boolean>;
   /**

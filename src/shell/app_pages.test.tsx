@@ -59,6 +59,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/hotel-detail',
   '/product-detail-page',
   '/hotel-fill-guest',
+  '/product-checkout-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
@@ -66,7 +67,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/video-playlist-page',
   '/copywriting-page',
   '/landing-page',
-  '/product-checkout-page',
   '/address-editor',
   '/refund-selector-page',
 ];

@@ -59,7 +59,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/product-shop-page': placeholder('/product-shop-page'),
   '/passenger-editor-page': placeholder('/passenger-editor-page'),
   '/address-editor-page': placeholder('/address-editor-page'),
-  '/product-checkout-page': placeholder('/product-checkout-page'),
+  '/product-checkout-page': () => import('../modules/shop/product_checkout_page'),
   '/address-editor': placeholder('/address-editor'),
   '/deposite-topup': () => import('../modules/deposit/deposite_topup'),
   '/subres-main': () => import('../modules/network/subres_main'),
