@@ -129,3 +129,21 @@ describe('the global search', () => {
     }
   });
 });
+
+describe('the travel menu and the scanner page', () => {
+  it('opens the hotel search from the travel menu and comes back to it; the scanner page shows its title', async () => {
+    await signedInHome();
+    await openByAddress(page, '/travel-discover-page');
+    const menu = top('/travel-discover-page');
+    await menu.getByText('Pesan tiket').waitFor();
+    await checkScreen(page, 'travel-discover');
+    await menu.getByRole('button', { name: 'Hotel' }).click();
+    await top('/hotel-discover-page').waitFor();
+    await page.goBack();
+    await menu.getByText('Pesan tiket').waitFor();
+
+    await openByAddress(page, '/cam-scanner');
+    await top('/cam-scanner').getByText('CamScannerView').waitFor();
+    await checkScreen(page, 'cam-scanner');
+  });
+});

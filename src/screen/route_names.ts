@@ -23,7 +23,8 @@ import type { TrainBookingReply } from '../models/train.model';
 import type { PsgrSetSeat } from '../models/train_seat.model';
 import type { JsonMap } from '../utils/json';
 import type { AirlineQuery } from '../models/airline_query.model';
-import type { FlightFareDetail } from '../models/fare.model';
+import type { Baggage, FlightFareDetail } from '../models/fare.model';
+import type { PsgrBag } from '../models/flight_booking.model';
 import type { ScheduleTicket } from '../models/flight.model';
 import type { Broadcast } from '../utils/broadcast';
 import type { PelniSearchPayload, PelniSearchQuery } from '../models/pelni_search.model';
@@ -190,6 +191,14 @@ export interface RouteParams {
   '/flight-schedule-list': RouteSpec<FlightScheduleListArgs, ScheduleTicket>;
   /** The booking summary of a priced flight. */
   '/flight-summary-page': RouteSpec<FlightSummaryArgs>;
+  /**
+   * Extra baggage of one way for a booking summary's travellers, chosen on a copy of its slots; closes
+   * with the copy on "SIMPAN", with nothing on back.
+   */
+  '/flight-baggage-page': RouteSpec<
+    { leg: 0 | 1; ticket: ScheduleTicket; options: readonly Baggage[]; slots: readonly PsgrBag[] },
+    readonly PsgrBag[]
+  >;
   '/flight-detail-page': RouteSpec<FlightDetailArgs>;
   '/dashboard-tabbed': RouteSpec;
   '/report-list-page': RouteSpec;
@@ -206,8 +215,8 @@ export interface RouteParams {
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
   '/address-editor-page': RouteSpec;
-  /** The order of the cart handed over, by courier or for pickup. */
-  '/product-checkout-page': RouteSpec<{ cart: ProductCart }>;
+  /** The order of the cart handed over, by courier or for pickup; closes with the order's id once made. */
+  '/product-checkout-page': RouteSpec<{ cart: ProductCart }, string>;
   /** One shipping address to add (id 0) or edit; closes with true once a save went through. */
   '/address-editor': RouteSpec<{ address: SrvAddr }, boolean>;
   /**
@@ -330,6 +339,7 @@ export const AppRoutes = {
   flightScheduleList: '/flight-schedule-list',
   flightSummaryPage: '/flight-summary-page',
   flightDetailPage: '/flight-detail-page',
+  flightBaggagePage: '/flight-baggage-page',
   dashboardTabbed: '/dashboard-tabbed',
   reportListPage: '/report-list-page',
   reportDetailPage: '/report-detail-page',

@@ -163,6 +163,7 @@ lazyOps(APIService, () => import('./content.api').then((m) => m.contentApi), {
 });
 lazyOps(APIService, () => import('./flight.api').then((m) => m.flightApi), {
   getAirports: true,
+  domesticAirportsPlain: true,
   airlineCodes: true,
   flight_search: true,
   flight_getfare: true,

@@ -37,6 +37,22 @@ export const flightApi = {
   },
 
   /**
+   * The domestic airport list as the first-generation pages keep it (GET base + "/rest/airports/domestic"
+   * asked plainly, without the session headers): the decoded body of a 200 reply. Any other status, and
+   * any failure, is thrown as RequestError.
+   */
+  async domesticAirportsPlain(this: ApiCore): Promise<unknown> {
+    try {
+      const res = await outsideClient({ validateStatus: (status) => status === 200 }).get<unknown>(
+        `${session.baseUrl}/rest/airports/domestic`,
+      );
+      return res.data;
+    } catch (e) {
+      throw toRequestError(e);
+    }
+  },
+
+  /**
    * The back-office's airline names (GET base + "/rest/airports/airlines_codes", a plain list of
    * {"code", "name"}), on a fresh client without the session headers. Failures are thrown as RequestError.
    */

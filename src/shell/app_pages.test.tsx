@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DefaultIonLifeCycleContext, IonLifeCycleContext, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { MemoryRouter, Routes } from 'react-router-dom';
+import { ROUTER_FUTURE } from '../screen/router_future';
 import { flushSync } from 'react-dom';
 import { UserModel } from '../models/user.model';
 import { session } from '../services/session';
@@ -36,6 +37,9 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/report-detail-page',
   '/select-payment-page',
   '/flight-schedule-list',
+  '/flight-summary-page',
+  '/flight-baggage-page',
+  '/flight-detail-page',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -55,16 +59,14 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/hotel-list-page',
   '/hotel-detail',
   '/product-detail-page',
+  '/hotel-fill-guest',
+  '/product-checkout-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
 const STAND_INS: readonly AppRoute[] = [
-  '/product-checkout-page',
   '/address-editor',
   '/refund-selector-page',
-  '/flight-summary-page',
-  '/flight-detail-page',
-  '/hotel-fill-guest',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
@@ -84,6 +86,8 @@ const MALFORMED: TakingArgs = {
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
   '/flight-summary-page': { dep: 'GA 404' },
+  // Slots written as plain maps where the slot records belong.
+  '/flight-baggage-page': { leg: 0, ticket: {}, options: [], slots: [{ slotNo: 1 }] },
   // A flight number where the schedule belongs.
   '/flight-detail-page': { ticket: 'GA 404', q: {} },
   '/register-page': { mode: 'register' },
@@ -141,7 +145,7 @@ let app: ReturnType<typeof render> | undefined;
 function openApp(address: string) {
   const context = () => fakeScreenContext({ session: fakeSession({ user: agent, baseUrl: UNREACHABLE }) });
   app = render(
-    <IonReactMemoryRouter initialEntries={[address]}>
+    <IonReactMemoryRouter initialEntries={[address]} future={ROUTER_FUTURE}>
       <NavigatorBridge />
       <IonRouterOutlet>
         <Routes>{appRouteElements(context)}</Routes>
@@ -226,7 +230,7 @@ describe('a route whose code does not arrive', () => {
     appRouteElements(() => fakeScreenContext({ session: fakeSession({ user: agent, baseUrl: UNREACHABLE }) }));
     const lifecycle = new DefaultIonLifeCycleContext();
     app = render(
-      <MemoryRouter initialEntries={[AppRoutes.newsPage]}>
+      <MemoryRouter initialEntries={[AppRoutes.newsPage]} future={ROUTER_FUTURE}>
         <IonLifeCycleContext.Provider value={lifecycle}>
           <Page />
         </IonLifeCycleContext.Provider>
