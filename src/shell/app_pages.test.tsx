@@ -65,6 +65,9 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
 const STAND_INS: readonly AppRoute[] = [
+  '/video-playlist-page',
+  '/copywriting-page',
+  '/landing-page',
   '/address-editor',
   '/refund-selector-page',
 ];
@@ -73,6 +76,7 @@ type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Rec
 
 /** For every route that takes arguments, arguments of the wrong kind, as a faulty opener might hand. */
 const MALFORMED: TakingArgs = {
+  '/video-playlist-page': { type: 'semua' },
   '/ppob_report_detail': { id: 7 },
   '/ppob-topup-pulsa': { isVoucher: 'yes' },
   '/ppob-other-bill': { serviceId: '5' },
