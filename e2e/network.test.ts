@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
 import { checkScreen, ledgerBalance, openByAddress, phonePerTest, recorded, simControl } from './phone';
+import { E2E_TEXT_SHARE_KEY } from '../src/platform/text_share';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -145,5 +146,33 @@ describe('the travel menu and the scanner page', () => {
     await openByAddress(page, '/cam-scanner');
     await top('/cam-scanner').getByText('CamScannerView').waitFor();
     await checkScreen(page, 'cam-scanner');
+  });
+});
+
+describe('the digital-marketing menu', () => {
+  it('shows the share channel with its QR code, copies the bare link and shares the invitation', async () => {
+    await signedInHome();
+    await openByAddress(page, '/digital-marketing-main');
+    const menu = top('/digital-marketing-main');
+    await menu.getByText('Rekaman Live Streaming').waitFor();
+    await checkScreen(page, 'digital-marketing');
+
+    await menu.getByText('Share Channel').click();
+    const sheet = page.locator('ion-modal .lv-dm-share');
+    await sheet.locator('img[data-barcode="qrcode"]').waitFor();
+    await checkScreen(page, 'share-channel');
+    await sheet.getByText('https://lintavoro.example.id/daftar').click();
+    await page.getByText('Link referral sudah disalin').waitFor();
+    await sheet.getByRole('button', { name: 'BAGIKAN LINK' }).click();
+    const textShare = () =>
+      page.evaluate((key) => {
+        const fake = (window as unknown as Record<string, { copied: string[]; shared: string[] }>)[key]!;
+        return { copied: [...fake.copied], shared: [...fake.shared] };
+      }, E2E_TEXT_SHARE_KEY);
+    await expect.poll(async () => (await textShare()).shared.length).toBe(1);
+    expect(await textShare()).toEqual({
+      copied: ['https://lintavoro.example.id/daftar'],
+      shared: ['Yuk bergabung bersama QRV dengan mengklik tautan ini https://lintavoro.example.id/daftar'],
+    });
   });
 });

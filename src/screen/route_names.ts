@@ -36,6 +36,7 @@ import type { HotelDestinationOwner } from '../models/hotel_destination';
 import type { Rooms } from '../models/room.model';
 import type { WebHotelInfo } from '../models/web_hotel_info.model';
 import type { SubReslr } from '../models/subres.model';
+import type { VideoListType } from '../models/video_list_type';
 
 /** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
 export interface SelectPaymentArgs {
@@ -215,8 +216,8 @@ export interface RouteParams {
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
   '/address-editor-page': RouteSpec;
-  /** The order of the cart handed over, by courier or for pickup. */
-  '/product-checkout-page': RouteSpec<{ cart: ProductCart }>;
+  /** The order of the cart handed over, by courier or for pickup; closes with the order's id once made. */
+  '/product-checkout-page': RouteSpec<{ cart: ProductCart }, string>;
   /** One shipping address to add (id 0) or edit; closes with true once a save went through. */
   '/address-editor': RouteSpec<{ address: SrvAddr }, boolean>;
   /**
@@ -229,7 +230,12 @@ export interface RouteParams {
   '/subres-editor': RouteSpec<{ record: SubReslr }, SubReslr>;
   '/digital-marketing-main': RouteSpec;
   '/cam-scanner': RouteSpec;
-  '/video-playlist-page': RouteSpec;
+  /** The videos of one category, by tag. */
+  '/video-playlist-page': RouteSpec<{ type: VideoListType }>;
+  /** Ready-made promotional texts by theme, from the digital-marketing menu. */
+  '/copywriting-page': RouteSpec;
+  /** The operator's landing pages and their links to copy, from the digital-marketing menu. */
+  '/landing-page': RouteSpec;
   '/news-page': RouteSpec;
   /** The agent's profile; closes with the saved name and e-mail and an uploaded photo when a save succeeded. */
   '/my-profile': RouteSpec<NoArgs, { name: string; email: string; pp: string }>;
@@ -359,6 +365,8 @@ export const AppRoutes = {
   digitalMarketingMain: '/digital-marketing-main',
   camScanner: '/cam-scanner',
   videoPlaylistPage: '/video-playlist-page',
+  copywritingPage: '/copywriting-page',
+  landingPage: '/landing-page',
   newsPage: '/news-page',
   myProfile: '/my-profile',
   settingsPage: '/settings-page',

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DefaultIonLifeCycleContext, IonLifeCycleContext, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { MemoryRouter, Routes } from 'react-router-dom';
+import { ROUTER_FUTURE } from '../screen/router_future';
 import { flushSync } from 'react-dom';
 import { UserModel } from '../models/user.model';
 import { session } from '../services/session';
@@ -57,20 +58,24 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/hotel-list-page',
   '/hotel-detail',
   '/product-detail-page',
+  '/hotel-fill-guest',
+  '/product-checkout-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
 const STAND_INS: readonly AppRoute[] = [
-  '/product-checkout-page',
+  '/video-playlist-page',
+  '/copywriting-page',
+  '/landing-page',
   '/address-editor',
   '/refund-selector-page',
-  '/hotel-fill-guest',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
 
 /** For every route that takes arguments, arguments of the wrong kind, as a faulty opener might hand. */
 const MALFORMED: TakingArgs = {
+  '/video-playlist-page': { type: 'semua' },
   '/ppob_report_detail': { id: 7 },
   '/ppob-topup-pulsa': { isVoucher: 'yes' },
   '/ppob-other-bill': { serviceId: '5' },
@@ -143,7 +148,7 @@ let app: ReturnType<typeof render> | undefined;
 function openApp(address: string) {
   const context = () => fakeScreenContext({ session: fakeSession({ user: agent, baseUrl: UNREACHABLE }) });
   app = render(
-    <IonReactMemoryRouter initialEntries={[address]}>
+    <IonReactMemoryRouter initialEntries={[address]} future={ROUTER_FUTURE}>
       <NavigatorBridge />
       <IonRouterOutlet>
         <Routes>{appRouteElements(context)}</Routes>
@@ -228,7 +233,7 @@ describe('a route whose code does not arrive', () => {
     appRouteElements(() => fakeScreenContext({ session: fakeSession({ user: agent, baseUrl: UNREACHABLE }) }));
     const lifecycle = new DefaultIonLifeCycleContext();
     app = render(
-      <MemoryRouter initialEntries={[AppRoutes.newsPage]}>
+      <MemoryRouter initialEntries={[AppRoutes.newsPage]} future={ROUTER_FUTURE}>
         <IonLifeCycleContext.Provider value={lifecycle}>
           <Page />
         </IonLifeCycleContext.Provider>
