@@ -169,7 +169,7 @@ export async function preloadRoute(path: AppRoute): Promise<void> {
     .catch(() => undefined);
 }
 
-appNavigator.setPreloader((route) => void preloadRoute(route));
+appNavigator.setPreloader(preloadRoute);
 
 // The app shell says how a screen's context is made (its own back-office client, the app's dialogs and
 // session) before the first route renders.
