@@ -40,6 +40,8 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/flight-summary-page',
   '/flight-baggage-page',
   '/flight-detail-page',
+  '/refund-selector-page',
+  '/flight-reschedule-main',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -69,7 +71,6 @@ const STAND_INS: readonly AppRoute[] = [
   '/copywriting-page',
   '/landing-page',
   '/address-editor',
-  '/refund-selector-page',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
@@ -87,6 +88,8 @@ const MALFORMED: TakingArgs = {
   '/select-payment-page': { id: 'TRX1', title: 'Bayar', subtitle: '', type: 42 },
   '/deposite-topup': { ticket: { id: 3 } },
   '/refund-selector-page': { dep: 'none' },
+  // Plain rows where the selector's row records belong.
+  '/flight-reschedule-main': { trxid: 'AIR-1', fdep: {}, fret: {}, psgr: [{ is_checked: true }], pdep: '5501' },
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
   '/flight-summary-page': { dep: 'GA 404' },
