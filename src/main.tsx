@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { mdTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 // Ionic's core styles and the two utility sheets the screens use (padding, text alignment); its flex and
 // display utilities are left out of the first screen's styles: no screen uses their classes.
@@ -23,7 +23,8 @@ import { sendHomeHeadStart } from './services/home_head_start';
 import { APIService } from './services/api.service';
 import { session } from './services/session';
 
-setupIonicReact({ mode: 'md' });
+// The page transition comes with start-up: left to Ionic, it is fetched on the agent's first tap.
+setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
 // The lower layers know no build settings, store or screens of their own; the shell hands them in
 // through ports before anything is built: the services' settings and the session's server
 // (wireServices), the back-office client's sign-in route and message dialog (wireApiUi), the empty-state

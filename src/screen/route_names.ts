@@ -25,7 +25,8 @@ import type { JsonMap } from '../utils/json';
 import type { AirlineQuery } from '../models/airline_query.model';
 import type { Baggage, FlightFareDetail } from '../models/fare.model';
 import type { PsgrBag } from '../models/flight_booking.model';
-import type { ScheduleTicket } from '../models/flight.model';
+import type { FlightItem, ScheduleTicket } from '../models/flight.model';
+import type { PsgrChecked } from '../models/flight_after_sales.model';
 import type { Broadcast } from '../utils/broadcast';
 import type { PelniSearchPayload, PelniSearchQuery } from '../models/pelni_search.model';
 import type { PelniPort } from '../models/pelni_port.model';
@@ -256,7 +257,18 @@ export interface RouteParams {
   '/second-home': RouteSpec;
   /** The registration page; in sign-in mode it closes with "loginok" once the agent has signed in. */
   '/register-page': RouteSpec<{ mode?: 'login' }, 'loginok'>;
-  '/flight-reschedule-main': RouteSpec;
+  /**
+   * A new day and flight for the ticked travellers of a booked flight: the booked ways as one leg each
+   * (`fret` empty without a way back), the selector's rows, and the ticked ids of each way.
+   */
+  '/flight-reschedule-main': RouteSpec<{
+    trxid: string;
+    fdep: FlightItem;
+    fret: FlightItem;
+    psgr: readonly PsgrChecked[];
+    pdep: string;
+    pret?: string;
+  }>;
   '/user-verification': RouteSpec;
   '/creditplafonpage': RouteSpec;
   '/global-search': RouteSpec;

@@ -72,12 +72,12 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/news-page': () => import('../modules/network/news_page'),
   '/my-profile': () => import('../modules/account/my_profile'),
   '/settings-page': () => import('../modules/account/settings_page'),
-  '/refund-selector-page': placeholder('/refund-selector-page'),
+  '/refund-selector-page': () => import('../modules/travel/refund_selector_page'),
   '/flight-traveler-editor': placeholder('/flight-traveler-editor'),
   '/checkin-guides': placeholder('/checkin-guides'),
   '/second-home': () => import('../modules/core/second_home'),
   '/register-page': () => import('../modules/account/register_page'),
-  '/flight-reschedule-main': placeholder('/flight-reschedule-main'),
+  '/flight-reschedule-main': () => import('../modules/travel/flight_reschedule_main'),
   '/user-verification': () => import('../modules/account/user_verification'),
   '/creditplafonpage': () => import('../modules/deposit/creditplafonpage'),
   '/global-search': () => import('../modules/network/global_search'),
@@ -169,7 +169,7 @@ export async function preloadRoute(path: AppRoute): Promise<void> {
     .catch(() => undefined);
 }
 
-appNavigator.setPreloader((route) => void preloadRoute(route));
+appNavigator.setPreloader(preloadRoute);
 
 // The app shell says how a screen's context is made (its own back-office client, the app's dialogs and
 // session) before the first route renders.
