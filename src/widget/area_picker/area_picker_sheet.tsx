@@ -16,7 +16,10 @@ export const AreaPickerSheet = observer(function AreaPickerSheet({
     <IonModal
       aria-label="Pilih Alamat"
       isOpen={picker !== undefined}
-      onDidDismiss={onDismiss} initialBreakpoint={0.75} breakpoints={[0, 0.75, 1]}>
+      onDidDismiss={onDismiss}
+      initialBreakpoint={0.75}
+      breakpoints={[0, 0.75, 1]}
+    >
       {picker && (
         <IonContent className="lv-area">
           <div className="lv-area-head">
