@@ -44,7 +44,6 @@ export class AddressEditorController implements Controller {
     makeAutoObservable<AddressEditorController, 'deps' | 'owned'>(this, {
       deps: false,
       owned: false,
-      picker: false,
     });
   }
 
