@@ -74,7 +74,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/settings-page': () => import('../modules/account/settings_page'),
   '/refund-selector-page': () => import('../modules/travel/refund_selector_page'),
   '/flight-traveler-editor': placeholder('/flight-traveler-editor'),
-  '/checkin-guides': placeholder('/checkin-guides'),
+  '/checkin-guides': () => import('../modules/travel/checkin_guides'),
   '/second-home': () => import('../modules/core/second_home'),
   '/register-page': () => import('../modules/account/register_page'),
   '/flight-reschedule-main': () => import('../modules/travel/flight_reschedule_main'),
