@@ -176,3 +176,29 @@ describe('the digital-marketing menu', () => {
     });
   });
 });
+
+describe('the copywriting and landing pages', () => {
+  it('shows the texts by theme, and copies one link of a landing page', async () => {
+    await signedInHome();
+    await openByAddress(page, '/digital-marketing-main');
+    await top('/digital-marketing-main').getByText('Copywriting').click();
+    const texts = top('/copywriting-page');
+    await texts.locator('.lv-cw-header', { hasText: 'Tiket Pesawat' }).waitFor();
+    await checkScreen(page, 'copywriting');
+    await page.goBack();
+
+    await top('/digital-marketing-main').getByText('Landing Page').click();
+    const pages = top('/landing-page');
+    await pages.getByText('Tiket Pesawat Murah ke Seluruh Indonesia').click();
+    const sheet = page.locator('ion-modal .lv-lp-links');
+    await sheet.getByRole('button', { name: 'Salin link 2' }).waitFor();
+    await checkScreen(page, 'landing-page-links');
+    await sheet.getByRole('button', { name: 'Salin link 2' }).click();
+    await page.getByText('Link sudah disalin').waitFor();
+    const copied = await page.evaluate(
+      (key) => [...(window as unknown as Record<string, { copied: string[] }>)[key]!.copied],
+      E2E_TEXT_SHARE_KEY,
+    );
+    expect(copied).toEqual(['https://lintavoro.id/lp/tiket-pesawat-murah?utm_source=whatsapp']);
+  });
+});

@@ -19,6 +19,7 @@ import { startPush } from './shell/push_startup';
 import { setAnimationSource } from './widget/empty_state/empty_state_animation';
 import { preloadRoute } from './shell/app_pages';
 import { prepareFirstScreen } from './shell/first_screen';
+import { removeBrandStartOnceDrawn } from './shell/brand_start';
 import { sendHomeHeadStart } from './services/home_head_start';
 import { APIService } from './services/api.service';
 import { session } from './services/session';
@@ -49,4 +50,6 @@ const initialRoute = await prepareFirstScreen({
 });
 // Like the phone app, every start opens the route start-up chose, whatever address the page had.
 history.replaceState(null, '', initialRoute);
-createRoot(document.getElementById('root')!).render(<App initialRoute={initialRoute} />);
+const root = document.getElementById('root')!;
+createRoot(root).render(<App initialRoute={initialRoute} />);
+removeBrandStartOnceDrawn(root);

@@ -68,8 +68,6 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
 const STAND_INS: readonly AppRoute[] = [
   '/video-playlist-page',
-  '/copywriting-page',
-  '/landing-page',
   '/address-editor',
 ];
 
