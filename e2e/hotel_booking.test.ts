@@ -30,6 +30,8 @@ let page: Page;
 
 phonePerTest(sim, async (phone) => {
   page = phone.page;
+  // The phone's timers run on a clock the tests can move on; the back-office's day is the phone's.
+  await phone.context.clock.install({ time: NOW });
   await pinClock(phone.context, sim, NOW);
 });
 
@@ -68,7 +70,7 @@ async function pickDestination(text: string, name: string): Promise<void> {
   await checkScreen(page, `hotel-keyword-${text}`);
   await row.click();
   await on('/hotel-discover-page');
-  await shown('/hotel-discover-page').getByText(name).waitFor();
+  await shown('/hotel-discover-page').locator('.lv-hd-value', { hasText: name }).waitFor();
 }
 
 /** The detail's first room offer, once its rooms are there, to the guest form. */
@@ -182,5 +184,33 @@ describe('a hotel booking', () => {
     });
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - STAY_PRICE);
+  });
+});
+
+describe('a hotel chosen by its name', () => {
+  it('opens its detail straight from the home, keeps it among the recent searches, and ends the window on a fast clock', async () => {
+    await openHotelHome();
+    await pickDestination('mentari', 'Hotel Mentari Sudirman');
+    await shown('/hotel-discover-page')
+      .getByRole('button', { name: /Cari Hotel/ })
+      .click();
+    await chooseFirstRoom();
+    expect(await recorded(simUrl, CITY)).toHaveLength(0);
+
+    // The booking window's fifteen minutes pass while the guest form is open.
+    await page.clock.fastForward('15:01');
+    const expired = page.locator('ion-alert.lv-alert', {
+      hasText: 'Waktu pemesanan berakhir, silahkan pilih ulang hotel.',
+    });
+    await expired.waitFor();
+    await checkScreen(page, 'hotel-window-expired');
+    await expired.getByRole('button', { name: 'Pilih Hotel' }).click();
+    await on('/hotel-discover-page');
+    const recent = shown('/hotel-discover-page').locator('.lv-hd-recent-card', {
+      hasText: 'Hotel Mentari Sudirman',
+    });
+    await recent.waitFor();
+    await checkScreen(page, 'hotel-home-recent');
+    expect(await recorded(simUrl, BOOKING)).toHaveLength(0);
   });
 });
