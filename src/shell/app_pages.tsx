@@ -73,7 +73,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/my-profile': () => import('../modules/account/my_profile'),
   '/settings-page': () => import('../modules/account/settings_page'),
   '/refund-selector-page': () => import('../modules/travel/refund_selector_page'),
-  '/flight-traveler-editor': placeholder('/flight-traveler-editor'),
+  '/flight-traveler-editor': () => import('../modules/travel/flight_traveler_editor'),
   '/checkin-guides': () => import('../modules/travel/checkin_guides'),
   '/second-home': () => import('../modules/core/second_home'),
   '/register-page': () => import('../modules/account/register_page'),
