@@ -42,6 +42,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/flight-detail-page',
   '/refund-selector-page',
   '/flight-reschedule-main',
+  '/flight-traveler-editor',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -87,6 +88,7 @@ const MALFORMED: TakingArgs = {
   '/deposite-topup': { ticket: { id: 3 } },
   '/refund-selector-page': { dep: 'none' },
   // Plain rows where the selector's row records belong.
+  '/flight-traveler-editor': { psgr: { slotNo: 1, forms: [] } },
   '/flight-reschedule-main': { trxid: 'AIR-1', fdep: {}, fret: {}, psgr: [{ is_checked: true }], pdep: '5501' },
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
