@@ -26,11 +26,7 @@ interface Answers {
   courier?: (c: ProductCheckoutController) => ShippingService | undefined;
 }
 
-async function openCheckout(
-  answers: Answers = {},
-  orders = shopOrderRequests(),
-  given?: ProductCart,
-) {
+async function openCheckout(answers: Answers = {}, orders = shopOrderRequests(), given?: ProductCart) {
   const api = apiSim.api();
   const cart = given ?? (await api.get_qrv_products_cart());
   const nav = new FakeNavigator('/product-checkout-page');

@@ -87,13 +87,11 @@ describe('the catalogue', () => {
   });
 
   it('an empty category says so and asks for another', async () => {
-    apiSim
-      .sim()
-      .script({
-        path: '/api/v1/products',
-        body: envelope(200, [], { products: [], category: [], next: false }),
-        times: 2,
-      });
+    apiSim.sim().script({
+      path: '/api/v1/products',
+      body: envelope(200, [], { products: [], category: [], next: false }),
+      times: 2,
+    });
     const { shop } = openShop();
     await expect.poll(() => shop.loading).toBe(false);
     expect(shop.emptyText).toBe('Produk tidak tersedia');

@@ -73,7 +73,8 @@ export const ProductTile = observer(function ProductTile({
       <hr className="product-tile__divider" />
       <button
         type="button"
-        className={product.stock < 1 ? 'product-tile__add product-tile__text--out' : 'product-tile__add'}
+        className="product-tile__add"
+        disabled={product.stock < 1}
         onClick={() => onAdd(product)}
       >
         + Keranjang
