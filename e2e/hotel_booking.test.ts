@@ -6,6 +6,7 @@ import {
   checkScreen,
   expectHomeShowsLedger,
   idrText,
+  openByAddress,
   openFromHome,
   phonePerTest,
   pinClock,
@@ -182,6 +183,22 @@ describe('a hotel booking', () => {
       transaction_id: expect.stringMatching(/^HTL-261226-\d{4}$/),
       payment_service_id: 'saldo',
     });
+    const bookingId = String(payments[0]!.body.transaction_id);
+
+    // Back on the hotel home below the detail, the same stay for the same guest again opens that booking.
+    await shown('/report-detail-page').getByRole('button', { name: 'Kembali' }).click();
+    await on('/hotel-discover-page');
+    await shown('/hotel-discover-page')
+      .getByRole('button', { name: /Cari Hotel/ })
+      .click();
+    await on('/hotel-list-page');
+    await tile.click();
+    await chooseFirstRoom();
+    await fillGuest();
+    await form.getByRole('button', { name: 'Pesan Hotel' }).click();
+    await on('/report-detail-page');
+    await expect.poll(() => visible(`Trx ID ${bookingId}`).count()).toBe(1);
+    expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - STAY_PRICE);
   });
@@ -211,6 +228,45 @@ describe('a hotel chosen by its name', () => {
     });
     await recent.waitFor();
     await checkScreen(page, 'hotel-home-recent');
+    expect(await recorded(simUrl, BOOKING)).toHaveLength(0);
+  });
+});
+
+describe('a guest at the hotel detail', () => {
+  it('signs in at the gate of the guest form and gets the rooms checked anew before booking', async () => {
+    await page.goto(appUrl);
+    await page.waitForURL(/\/login-main/);
+    await page.getByRole('button', { name: 'LEWATI >', exact: true }).click();
+    await page.waitForURL(/\/home/);
+    await openByAddress(page, '/hotel-discover-page');
+    await on('/hotel-discover-page');
+    await pickDestination('mentari', 'Hotel Mentari Sudirman');
+    await shown('/hotel-discover-page')
+      .getByRole('button', { name: /Cari Hotel/ })
+      .click();
+    await on('/hotel-detail');
+    await shown('/hotel-detail').getByRole('button', { name: 'Pilih Kamar' }).first().click();
+
+    const gate = page.locator('ion-alert', {
+      hasText: 'Kamu perlu login dulu buat melanjutkan proses. Kuy lah login',
+    });
+    await gate.waitFor();
+    await checkScreen(page, 'hotel-login-gate');
+    await gate.getByRole('button', { name: 'Login' }).click();
+    await on('/register-page');
+    const registerPage = shown('/register-page');
+    await page.locator('.lv-reg-phone input').pressSequentially('081311110000');
+    await registerPage.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'SMS' }).click();
+    await page.locator('.lv-reg-otp').waitFor();
+    await page.locator('.lv-reg-otp input').pressSequentially('123456');
+    await registerPage.getByRole('button', { name: 'LOGIN', exact: true }).click();
+
+    // Back on the detail, signed in: the rooms are asked again, for the agent.
+    await on('/hotel-detail');
+    await expect.poll(async () => (await recorded(simUrl, DETAIL)).length).toBe(2);
+    await chooseFirstRoom();
+    await shown('/hotel-fill-guest').getByText('Hotel Mentari Sudirman').waitFor();
     expect(await recorded(simUrl, BOOKING)).toHaveLength(0);
   });
 });
