@@ -4,7 +4,7 @@ import { Route } from 'react-router-dom';
 import { CannotOpenPage } from '../screen/cannot_open_page';
 import type { ModuleDefinition } from '../screen/module';
 import { ModulePage } from '../screen/module_page';
-import { appNavigator, pagePaths } from '../screen/navigation';
+import { appNavigator, pagePath } from '../screen/navigation';
 import type { AppRoute } from '../screen/route_names';
 import type { ScreenContext } from '../screen/screen_context';
 
@@ -180,7 +180,5 @@ let screenContext: () => ScreenContext = () => {
 
 export function appRouteElements(makeContext: () => ScreenContext) {
   screenContext = makeContext;
-  return pages.flatMap(({ path: route, Page }) =>
-    pagePaths(route).map((path) => <Route key={path} path={path} element={<Page />} />),
-  );
+  return pages.map(({ path: route, Page }) => <Route key={route} path={pagePath(route)} element={<Page />} />);
 }
