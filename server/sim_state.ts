@@ -1,6 +1,7 @@
 import { Bookings } from './bookings';
 import { Ledger } from './ledger';
 import { sampleBookings } from './sample_bookings';
+import { SavedPassengers } from './saved_passengers';
 import { SimClock } from './sim_clock';
 import { ShopCart } from './routes/shop_cart';
 import { AddressBook } from './routes/address';
@@ -40,6 +41,8 @@ export interface SimState {
   cart: ShopCart;
   /** The agent's shipping addresses. */
   addresses: AddressBook;
+  /** The agent's saved passengers. */
+  savedPassengers: SavedPassengers;
 }
 
 export function createSimState(opening?: Date): SimState {
@@ -57,6 +60,7 @@ export function createSimState(opening?: Date): SimState {
     subagentCommissions: new Map(),
     cart: new ShopCart(),
     addresses: new AddressBook(),
+    savedPassengers: new SavedPassengers(),
   };
   openBooks(state);
   return state;
@@ -77,5 +81,6 @@ export function openBooks(state: SimState): void {
   state.subagentCommissions.clear();
   state.cart = new ShopCart();
   state.addresses = new AddressBook();
+  state.savedPassengers.open();
   state.bookings.open(sampleBookings(state.clock.now()));
 }

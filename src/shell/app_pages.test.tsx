@@ -42,6 +42,8 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/flight-detail-page',
   '/refund-selector-page',
   '/flight-reschedule-main',
+  '/flight-traveler-editor',
+  '/passenger-edit-page',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -58,6 +60,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/legacy-flight-report-detail',
   '/hotel-search-page',
   '/subres-editor',
+  '/video-playlist-page',
   '/hotel-list-page',
   '/hotel-detail',
   '/product-detail-page',
@@ -67,9 +70,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
-const STAND_INS: readonly AppRoute[] = [
-  '/video-playlist-page',
-];
+const STAND_INS: readonly AppRoute[] = [];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
 
@@ -87,6 +88,8 @@ const MALFORMED: TakingArgs = {
   '/deposite-topup': { ticket: { id: 3 } },
   '/refund-selector-page': { dep: 'none' },
   // Plain rows where the selector's row records belong.
+  '/flight-traveler-editor': { psgr: { slotNo: 1, forms: [] } },
+  '/passenger-edit-page': { p: { id: 3, name: 'Budi' }, new: false },
   '/flight-reschedule-main': { trxid: 'AIR-1', fdep: {}, fret: {}, psgr: [{ is_checked: true }], pdep: '5501' },
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
