@@ -25,7 +25,7 @@ export function ScheduleCard({ item, from, to, price, airports, logoPrefix, onTa
   const [first, last] = [legs[0]!, legs.at(-1)!];
   const numbers = legs.map((l) => l.FlightNo).join(',');
   return (
-    <div className="lgf-card" role="listitem" data-testid="legacy-schedule" onClick={onTap}>
+    <div className="lgf-card" data-testid="legacy-schedule" onClick={onTap}>
       <div className="lgf-card-row">
         <LogoImage src={`${logoPrefix}${airlineOf(first)}`} size={36} />
         <div>

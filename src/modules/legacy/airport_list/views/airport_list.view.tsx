@@ -26,11 +26,10 @@ export const AirportListView = observer(function AirportListView({ controller: c
               estimateSize={64}
               scroller={scroller}
               rowKey={(i) => `${shown[i]!.id}-${i}`}
-              role="list"
               row={(i) => {
                 const a = shown[i]!;
                 return (
-                  <button type="button" className="lgf-slot lgf-airport" role="listitem" onClick={() => void c.choose(a)}>
+                  <button type="button" className="lgf-slot lgf-airport" onClick={() => void c.choose(a)}>
                     <span className="lgf-grow">
                       <b>
                         {a.city}, {a.country}

@@ -30,8 +30,8 @@ export interface BaggagePick {
 
 const NO_BAGGAGE: LegacyBaggageOption = { name: '+0Kg (IDR 0)', code: '', fare: 0 };
 
-/** "+20Kg (IDR 150,000)" → "20Kg": the label's first word without its plus signs. */
-export const kgOfLabel = (label: string): string => (label.split(' ')[0] ?? '').replaceAll('+', '');
+/** "+20Kg (IDR 150,000)" or "20 Kg (Rp 900.000)" → "20Kg": the whole kilograms the label opens with. */
+export const kgOfLabel = (label: string): string => `${Number.parseInt(label.replaceAll('+', '').trim(), 10) || 0}Kg`;
 const kgNumber = (kg: string) => Number.parseInt(kg, 10) || 0;
 
 /** Paid baggage of every adult and child for one journey; infants carry none. */

@@ -33,7 +33,7 @@ export const FlightListView = observer(function FlightListView({ controller: c }
             <ChasingBalls />
           ) : (
             <>
-              <DatePicker startDate={new Date()} width={Math.floor(window.innerWidth / 5) - 6} initialSelectedDate={dayOf(c.day)} onDateChange={(d) => c.searchChangeDate(d)} />
+              <DatePicker startDate={new Date()} width={Math.floor(window.innerWidth / 5) - 6} selectionColor="var(--lg-primary)" initialSelectedDate={dayOf(c.day)} onDateChange={(d) => c.searchChangeDate(d)} />
               {rows.length === 0 ? (
                 <p className="lgf-empty">Tidak Ada Data Penerbangan</p>
               ) : (
@@ -41,7 +41,6 @@ export const FlightListView = observer(function FlightListView({ controller: c }
                   count={rows.length}
                   estimateSize={150}
                   scroller={scroller}
-                  role="list"
                   row={(i) => (
                     <ScheduleCard
                       item={rows[i]!}

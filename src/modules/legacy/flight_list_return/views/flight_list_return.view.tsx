@@ -26,7 +26,6 @@ export const FlightListReturnView = observer(function FlightListReturnView({ con
             count={rows.length}
             estimateSize={150}
             scroller={scroller}
-            role="list"
             row={(i) => (
               <ScheduleCard
                 item={rows[i]!}

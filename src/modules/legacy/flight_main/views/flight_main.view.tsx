@@ -62,7 +62,7 @@ export const FlightMainView = observer(function FlightMainView({ controller: c }
         </IonButton>
       </AppBar>
       <IonContent>
-        <IonSegment value={c.domestic ? 'dom' : 'intl'} onIonChange={(e) => c.setDomestic(e.detail.value === 'dom')}>
+        <IonSegment className="lgf-segment" value={c.domestic ? 'dom' : 'intl'} onIonChange={(e) => c.setDomestic(e.detail.value === 'dom')}>
           <IonSegmentButton value="dom">Domestik</IonSegmentButton>
           <IonSegmentButton value="intl">Internasional</IonSegmentButton>
         </IonSegment>

@@ -45,7 +45,7 @@ export const FlightPaxView = observer(function FlightPaxView({ controller: c }: 
           {c.tabs && (
             <>
               <div className="lgf-section">Kewarganegaraan</div>
-              <IonSegment value={f.tab} onIonChange={(e) => c.set('tab', e.detail.value === 'WNA' ? 'WNA' : 'WNI')}>
+              <IonSegment className="lgf-segment" value={f.tab} onIonChange={(e) => c.set('tab', e.detail.value === 'WNA' ? 'WNA' : 'WNI')}>
                 <IonSegmentButton value="WNI">WNI</IonSegmentButton>
                 <IonSegmentButton value="WNA">WNA</IonSegmentButton>
               </IonSegment>
