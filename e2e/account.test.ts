@@ -108,7 +108,7 @@ describe('profile', () => {
     expect(await alert().locator('.alert-message').textContent()).toBe('Foto profil berhasil diunggah');
     const [upload] = await sent('/api/v1/profiles/upload_photo');
     expect(upload!.body.photo).toMatchObject({ file: 'profile.jpg', type: 'image/jpeg' });
-    await expect.poll(() => page.locator('.lv-prof-photo img').getAttribute('src')).toBe('https://cdn.lintavoro.id/photos/10234.jpg');
+    await expect.poll(() => page.locator('.lv-prof-photo img').getAttribute('src')).toBe(`${simUrl}/img-host/photos/10234.jpg`);
     await checkScreen(page, 'profile-photo-uploaded');
   });
 });

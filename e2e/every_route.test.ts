@@ -43,11 +43,13 @@ function faultsOf(page: Page): string[] {
 
 let browser: Browser;
 let context: BrowserContext;
+let outside: string[];
 
 beforeAll(async () => {
   browser = await launchBrowser();
   const phone = await openPhone(browser);
   context = phone.context;
+  outside = phone.outsideRequests;
   await plantStoredUser(phone.page, appUrl);
   await phone.page.close();
 });
@@ -58,6 +60,7 @@ const routes: readonly AppRoute[] = Object.values(AppRoutes);
 describe('every route opened by address in the signed-in phone', () => {
   it.each(routes)('%s opens with a clean console, readable and finger-sized', async (route) => {
     await sim.reset();
+    outside.splice(0);
     const page = await context.newPage();
     try {
       const faults = faultsOf(page);
@@ -67,6 +70,7 @@ describe('every route opened by address in the signed-in phone', () => {
       await checkScreen(page, `route${route.replaceAll('/', '-')}`);
       await quiet();
       expect(faults).toEqual([]);
+      expect(outside, 'requests to hosts the demo does not serve').toEqual([]);
     } finally {
       await page.close();
     }

@@ -327,6 +327,53 @@ describe('a gateway payment', () => {
     await page.goBack();
     await page.waitForURL(/\/home/);
   });
+
+  it('tops up by card: the gateway takes the card, the ticket shows it paid and the deposit rises once', async () => {
+    await plantStoredUser(page, appUrl);
+    await openByAddress('/deposite-topup');
+    await page.getByRole('button', { name: '100 rb' }).click();
+    await page.getByRole('button', { name: 'KIRIM' }).click();
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
+    await expect.poll(() => visible('Waktunya bayar').count()).toBe(1);
+    await visible(/^Kartu Kredit$/).click();
+    await visible('Kartu Kredit / Debit').click();
+    await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+    await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
+    await expect.poll(gatewayUrl).toBe(`${simUrl}/ext/card-gateway/pay?trx=5534`);
+
+    // The gateway's own pages, as the phone's web view shows them.
+    const gateway = await page.context().newPage();
+    await gateway.goto((await gatewayUrl())!);
+    await gateway.getByLabel('Nomor kartu').fill('4111 1111 1111 1111');
+    await gateway.getByLabel('Nama pada kartu').fill('BUDI SANTOSO');
+    await gateway.getByLabel('Berlaku s/d (BB/TT)').fill('12/29');
+    await gateway.getByLabel('CVV').fill('123');
+    await checkScreen(gateway, 'gateway-card-form');
+    await gateway.getByRole('button', { name: 'Lanjut ke verifikasi' }).click();
+    await gateway.getByRole('button', { name: 'Bayar', exact: true }).click();
+    await gateway.waitForURL(/\/api\/v1\/payments\/card\/return/);
+    const handBack = new URL(gateway.url());
+    expect(Object.fromEntries(handBack.searchParams)).toEqual({
+      transaction_id: '5534',
+      service: 'deposits',
+      success: 'true',
+      message: '',
+    });
+    await gateway.close();
+    // The phone's view stops the return to the operator's server and hands the outcome to the app.
+    const platform = new URL(simUrl).hostname;
+    expect(await gatewayGoesTo(`https://${platform}${handBack.pathname}${handBack.search}`)).toBe('cancel');
+
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
+    // The ticket is read again from the back-office: paid.
+    await expect.poll(() => visible(/^success$/).count()).toBe(1);
+    await checkScreen(page, 'topup-ticket-card-paid');
+    expect((await recorded(simUrl, CREATE)).map((r) => r.body.payment_service_id)).toEqual(['credits']);
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE + 100_000);
+  });
 });
 
 describe('the top-up history', () => {

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import type { ScriptRule } from '../server/sim_server';
@@ -30,14 +30,22 @@ export function launchBrowser({ fakeCamera = false }: BrowserOptions = {}): Prom
   });
 }
 
+/** Whether the demo serves `address`: the app, the simulated back-office, or the page's own data. */
+function servedByDemo(address: string): boolean {
+  const url = new URL(address);
+  if (['data:', 'blob:', 'about:'].includes(url.protocol)) return true;
+  return [inject('appUrl'), inject('simUrl')].some((served) => new URL(served).origin === url.origin);
+}
+
 /**
  * A phone-sized Chromium in Indonesian, Jakarta time, with empty storage: each test plants the state it
  * starts from. `cspViolations` collects every request or script the page's content policy blocked, as
- * "directive blocked-address".
+ * "directive blocked-address"; `outsideRequests` every request that left for a host the demo does not
+ * serve (a picture or page of the real world the demo should have stood in for).
  */
 export async function openPhone(
   browser: Browser,
-): Promise<{ context: BrowserContext; page: Page; cspViolations: string[] }> {
+): Promise<{ context: BrowserContext; page: Page; cspViolations: string[]; outsideRequests: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },
     deviceScaleFactor: 2,
@@ -46,7 +54,18 @@ export async function openPhone(
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   });
+  // E2E_CPU_THROTTLE=4 runs each page four times slower, as a cheap phone does.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+  if (throttle > 1) {
+    context.on('page', (page) => {
+      void context.newCDPSession(page).then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle }));
+    });
+  }
   const cspViolations: string[] = [];
+  const outsideRequests: string[] = [];
+  context.on('request', (request) => {
+    if (!servedByDemo(request.url())) outsideRequests.push(request.url());
+  });
   await context.exposeBinding('__cspViolation', (_source, line: string) => void cspViolations.push(line));
   await context.addInitScript(() =>
     document.addEventListener('securitypolicyviolation', (e) =>
@@ -55,7 +74,7 @@ export async function openPhone(
       ),
     ),
   );
-  return { context, page: await context.newPage(), cspViolations };
+  return { context, page: await context.newPage(), cspViolations, outsideRequests };
 }
 
 /**
@@ -205,6 +224,7 @@ export function phonePerTest(
 ): void {
   let browser: Browser;
   let context: BrowserContext | undefined;
+  let outside: string[] = [];
   beforeAll(async () => {
     browser = await launchBrowser(options);
   });
@@ -213,7 +233,11 @@ export function phonePerTest(
     await sim.reset();
     const phone = await openPhone(browser);
     context = phone.context;
+    outside = phone.outsideRequests;
     await use(phone);
   });
-  afterEach(() => context?.close());
+  afterEach(async () => {
+    await context?.close();
+    expect(outside, 'requests to hosts the demo does not serve').toEqual([]);
+  });
 }

@@ -150,7 +150,11 @@ describe('card payment', () => {
     const gateway = page.frameLocator('iframe[title="Pembayaran kartu kredit"]');
     // The page has slid in (the detail below it is hidden) before the agent taps inside it.
     await expect.poll(() => page.locator('[data-route="/report-detail-page"].ion-page-hidden').count()).toBe(1);
-    await gateway.getByRole('link', { name: 'Lanjut ke verifikasi' }).click();
+    await gateway.getByLabel('Nomor kartu').fill('4111 1111 1111 1111');
+    await gateway.getByLabel('Nama pada kartu').fill('BUDI SANTOSO');
+    await gateway.getByLabel('Berlaku s/d (BB/TT)').fill('12/29');
+    await gateway.getByLabel('CVV').fill('123');
+    await gateway.getByRole('button', { name: 'Lanjut ke verifikasi' }).click();
     await expect.poll(() => gateway.getByRole('button', { name: 'Bayar', exact: true }).count()).toBe(1);
     await checkScreen(page, 'card-payment-gateway');
     // The same message from any other page than the gateway's is not believed.

@@ -113,6 +113,76 @@ describe('a train search', () => {
   });
 });
 
+describe('a guest on the train list', () => {
+  it('signs in at a row tap and lands on the older train search, which searches anew', async () => {
+    await page.goto(appUrl);
+    await page.waitForURL(/\/login-main/);
+    await page.getByRole('button', { name: 'LEWATI >' }).click();
+    await page.waitForURL(/\/home/);
+    await page.locator('.menu-tile', { hasText: 'Kereta API' }).first().click();
+    await on('/trainmain');
+    await shown('/trainmain').getByRole('button', { name: /^Cari Tiket/i }).click();
+    await on('/kai-list-page');
+    await expect.poll(async () => (await listedTrains()).length).toBeGreaterThan(0);
+    await shown('/kai-list-page').locator('.lv-kai-tile:not(.lv-kai-tile--sold-out)').first().click();
+    await page.getByRole('heading', { name: 'Login Diperlukan' }).waitFor();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForURL(/\/register-page/);
+    await page.locator('.lv-reg-phone input').pressSequentially('081311110000');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'WhatsApp' }).click();
+    await page.locator('.lv-reg-otp input').pressSequentially('123456');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+
+    await on('/kereta-main-page');
+    // The sign-in's greeting fades out over the page; the screen is checked once it has gone.
+    await page.locator('ion-toast').waitFor({ state: 'detached' });
+    const older = shown('/kereta-main-page');
+    await older.getByText('Gambir (GMR)').waitFor();
+    await older.getByText('Malang (ML)').waitFor();
+    await older.getByText('Min, 27 Des 2026').waitFor();
+    // The first-generation flight pages' airport list is fetched as the page opens.
+    await expect.poll(async () => (await recorded(simUrl, '/rest/airports/domestic')).length).toBe(1);
+    await checkScreen(page, 'train-older-search');
+
+    await older.getByRole('button', { name: 'Tukar stasiun' }).click();
+    await older.getByRole('button', { name: /^Ke / }).click();
+    const search = page.getByRole('textbox', { name: 'Cari stasiun' });
+    await search.fill('yogya');
+    await page.getByRole('button', { name: /^Yogyakarta/ }).click();
+    await search.waitFor({ state: 'detached' });
+    await older.getByText('Yogyakarta (YK)').waitFor();
+
+    await older.getByRole('button', { name: /^Penumpang/ }).click();
+    await page.getByRole('button', { name: 'Tambah Dewasa' }).click();
+    await page.getByRole('button', { name: 'Tambah Bayi' }).click();
+    await checkScreen(page, 'train-older-counts');
+    await page.getByRole('button', { name: 'SELESAI' }).click();
+    await older.getByText('2 Dewasa, 1 Bayi').waitFor();
+    await older.getByRole('switch', { name: 'Pulang Pergi?' }).click();
+    await older.getByText('Pulang', { exact: true }).waitFor();
+
+    const before = (await recorded(simUrl, SCHEDULE)).length;
+    await older.getByRole('button', { name: 'CARI' }).click();
+    await on('/kai-list-page');
+    await expect.poll(async () => (await recorded(simUrl, SCHEDULE)).length).toBe(before + 1);
+    expectPosted((await recorded(simUrl, SCHEDULE)).at(-1), SCHEDULE, {
+      org: 'ML',
+      des: 'YK',
+      org_city: 'Malang',
+      des_city: 'Yogyakarta',
+      des_name: 'Yogyakarta',
+      org_name: 'Malang',
+      tgl_dep: '2026-12-27',
+      trip: 'R',
+      tgl_ret: '2027-01-02',
+      adt: '2',
+      chd: '0',
+      inf: '1',
+    });
+  });
+});
+
 /** The page on top, whichever it is. */
 const top = (route: string) => shown(route);
 
@@ -232,6 +302,112 @@ describe('a train booking', () => {
     expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - fare);
+  });
+});
+
+/** Gambir to Yogyakarta and back: the first open train of each leg, onto the booking form. */
+async function toRoundTripForm(): Promise<void> {
+  await openTrainSearch();
+  await pickStation('Tujuan', 'yogya', 'Yogyakarta');
+  await shown('/trainmain').getByRole('switch', { name: 'Pulang Pergi' }).click();
+  await shown('/trainmain').getByRole('button', { name: /^Cari Tiket/i }).click();
+  await on('/kai-list-page');
+  const open = shown('/kai-list-page').locator('.lv-kai-tile:not(.lv-kai-tile--sold-out):not(.lv-kai-tile--loading)');
+  await open.first().click();
+  await shown('/kai-list-page').getByText('Pilih Kereta Pulang').waitFor();
+  await open.first().click();
+  await on('/kai-summary-page');
+}
+
+/**
+ * On the seat page, opens the map of leg `leg` (0 the departure, 1 the return), moves the passenger to
+ * another free seat of their wagon, saves, and answers the change text of the new seat.
+ */
+async function moveToFreeSeat(leg: number): Promise<string> {
+  await shown('/train-seat-manager').getByRole('button', { name: 'GANTI KURSI' }).nth(leg).click();
+  await on('/train-seat-selector');
+  const map = shown('/train-seat-selector');
+  await map.locator('.lv-wagon').first().waitFor();
+  const held = (await map.locator('.lv-seat-chip--on span').textContent())!;
+  const wagon = held.split(' ')[0]!;
+  // The first free seat of the wagon the passenger sits in takes them.
+  const sitting = map.locator('.lv-wagon', { has: page.locator('.lv-seat--active') });
+  const free = sitting.locator('.lv-seat--free').first();
+  const label = (await free.textContent())!;
+  await free.click();
+  await expect.poll(() => map.locator('.lv-seat-chip--on span').textContent()).toBe(`${wagon} ${label}`);
+  await map.getByRole('button', { name: 'SIMPAN' }).click();
+  await on('/train-seat-manager');
+  await shown('/train-seat-manager').getByText(`${wagon} • ${label}`).waitFor();
+  return `${wagon}-${label}`;
+}
+
+describe('a round-trip train booking', () => {
+  it('books both legs in one booking in travel order, and pays both fares once from the balance', async () => {
+    await toRoundTripForm();
+    const form = shown('/kai-summary-page');
+    const departure = form.getByTestId('trip-card-departure');
+    const back = form.getByTestId('trip-card-return');
+    // Both cards read in travel order, though the form holds the return leg's query.
+    await expect.poll(() => departure.locator('.lv-trip-card__stations').textContent()).toBe('GambirYogyakarta');
+    await expect.poll(() => back.locator('.lv-trip-card__stations').textContent()).toBe('YogyakartaGambir');
+    await checkScreen(page, 'train-booking-form-round-trip');
+    const priceOf = async (card: typeof departure) =>
+      Number((await card.locator('.lv-trip-card__price').textContent())!.replace(/\D/g, ''));
+    const fares = (await priceOf(departure)) + (await priceOf(back));
+
+    await fillBooker();
+    await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
+    await form.getByRole('button', { name: 'LANJUTKAN PEMESANAN' }).click();
+    await on('/report-detail-page');
+    const booked = await recorded(simUrl, BOOKING);
+    expect(booked).toHaveLength(1);
+    const [schedule] = await recorded(simUrl, SCHEDULE);
+    const searched = schedule!.body as { tgl_dep: string; tgl_ret: string };
+    expect(booked[0]!.body).toMatchObject({
+      org: 'GMR',
+      des: 'YK',
+      trip: 'R',
+      adt: '1',
+      inf: '0',
+      tgl_dep: searched.tgl_dep,
+      tgl_ret: searched.tgl_ret,
+      nmadt_1: 'Budi Santoso',
+    });
+    expect(String(booked[0]!.body.fare_departure_id)).toMatch(/-GMR-YK$/);
+    expect(String(booked[0]!.body.fare_return_id)).toMatch(/-YK-GMR$/);
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
+
+    await payFromBalance();
+    await checkScreen(page, 'train-booked-round-trip-paid');
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - fares);
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - fares);
+  });
+
+  it("changes the seats of both legs and sends each passenger's two seats in one change", async () => {
+    await toRoundTripForm();
+    await fillBooker();
+    await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
+    await shown('/kai-summary-page').getByRole('button', { name: 'PILIH KURSI' }).click();
+    await page.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+    await on('/train-seat-manager');
+    await shown('/train-seat-manager').getByText('Perjalanan Pulang').waitFor();
+    await checkScreen(page, 'train-seat-page-round-trip');
+    const there = await moveToFreeSeat(0);
+    const back = await moveToFreeSeat(1);
+    // Each map was asked with the booking exactly as it was sent.
+    const [booked] = await recorded(simUrl, BOOKING);
+    expect((await recorded(simUrl, GET_SEAT)).map((r) => r.body)).toEqual([booked!.body, booked!.body]);
+    await shown('/train-seat-manager').getByRole('button', { name: 'Ganti Kursi', exact: true }).click();
+    await on('/report-detail-page');
+    const [detail] = await recorded(simUrl, '/api/v1/trains/reports/detail');
+    const changes = await recorded(simUrl, CHANGE_SEAT);
+    expect(changes).toHaveLength(1);
+    expectPosted(changes[0], CHANGE_SEAT, {
+      transaction_id: (detail!.body as { transaction_id: string }).transaction_id,
+      seatadt_1: `${there},${back}`,
+    });
   });
 });
 

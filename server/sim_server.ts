@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { listen } from './listen';
 import { Router, type SimReply, type SimRequest } from './router';
 import { registerAll } from './routes';
+import { withOwnPictures } from './routes/pictures';
 import { instantOf } from './sim_clock';
 import { createSimState, openBooks } from './sim_state';
 
@@ -321,7 +322,8 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       return send(res, { status: 404, body: { status: { code: 404, confirm: 'failed', message: ['Not Found'] }, details: {} } }, cors);
     }
     const simReq: SimRequest = { method, path, query: url.searchParams, headers: req.headers, body, params: match.params, sim: state };
-    send(res, await match.handler(simReq), cors);
+    const reply = await match.handler(simReq);
+    send(res, typeof reply.body === 'string' ? reply : { ...reply, body: withOwnPictures(reply.body, simReq) }, cors);
   };
 
   const server: Server = createServer((req, res) => {

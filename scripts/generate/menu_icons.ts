@@ -1,5 +1,5 @@
 /**
- * Draws the home and bill-payment menus' tile pictures (160 × 160 PNG, transparent) from Material Design Icons
+ * Draws the home and bill-payment menus' tile pictures, and the older train search's row icons (160 × 160 PNG, transparent) from Material Design Icons
  * (Apache License 2.0): `npx tsx scripts/generate/menu_icons.ts`.
  */
 import { readFileSync } from 'node:fs';
@@ -23,6 +23,12 @@ const ICONS: Record<string, string> = {
   travel_menu_train: 'train',
   travel_menu_hotel: 'bed-outline',
   menu_product: 'shopping-outline',
+  ic_train_go: 'train',
+  ic_train_back: 'train-variant',
+  icon_repeat: 'swap-vertical',
+  ic_kalendar: 'calendar-month-outline',
+  ic_penumpang: 'account-multiple-outline',
+  ic_bill_paper: 'receipt-text-outline',
 };
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });

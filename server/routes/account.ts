@@ -131,10 +131,10 @@ export function registerAccount(r: Router): void {
   );
   r.post('/api/v1/profiles/update_travel', () => ok({}, ['Profil usaha berhasil diperbarui']));
   r.post('/api/v1/profiles/upload_photo', () =>
-    okWith({ url_photo: 'https://cdn.lintavoro.id/photos/10234.jpg' }, 'Foto profil berhasil diunggah'),
+    okWith({ url_photo: '/img-host/photos/10234.jpg' }, 'Foto profil berhasil diunggah'),
   );
   r.post('/api/v1/profiles/upload_logo', () =>
-    okWith({ url_logo: 'https://cdn.lintavoro.id/logos/10234.png' }, 'Logo usaha berhasil diunggah'),
+    okWith({ url_logo: '/img-host/logos/10234.png' }, 'Logo usaha berhasil diunggah'),
   );
   r.get('/rest/location/provinces', () => ({ body: fixture('account/provinces.json') }));
   r.get('/rest/location/cities', locations('cities', 'province_id'));

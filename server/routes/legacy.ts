@@ -2,7 +2,7 @@ import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { detailReply } from './report';
-import { bodyOf, fieldText } from '../sim_body';
+import { bodyOf, fieldText, wireTime } from '../sim_body';
 
 /**
  * The first-generation pages' endpoints and their sign-in. Those pages speak their own convention: every
@@ -16,14 +16,8 @@ const LEGACY_OTP = '123456';
 const REFUSED_PHONE = '081399990000';
 const TIMEOUT_PHONE = '081350450000';
 
-const JAKARTA_MS = 7 * 3_600_000;
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" of an instant in Jakarta, whatever zone the server runs in. */
-export function jakartaTime(at: Date | number): string {
-  const d = new Date((typeof at === 'number' ? at : at.getTime()) + JAKARTA_MS);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
-}
+/** "yyyy-MM-dd HH:mm:ss" of an instant (or epoch milliseconds) in Jakarta, whatever zone the server runs in. */
+const jakartaTime = (at: Date | number): string => wireTime(typeof at === 'number' ? new Date(at) : at);
 
 /** The first generation's sign-in body: it names no "device_desc", which the current one always sends. */
 export function isLegacyAccess(req: SimRequest): boolean {

@@ -1,7 +1,7 @@
 import type { Router, SimRequest } from '../router';
 import { fixture } from '../fixtures';
 import { bodyOf } from '../sim_body';
-import { ownAddress } from './pictures';
+import { ownAddress, withOwnPictures } from './pictures';
 
 /*
  * Outside sites the hotel pages read, each on its own path prefix: a public web search, a hotel booking
@@ -65,8 +65,8 @@ function hotelDetailData(req: SimRequest) {
 const jsonLd = (value: unknown) =>
   `<script type="application/ld+json">${JSON.stringify(value).replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;')}</script>`;
 
-function reviewListing() {
-  const { graph, more } = fixture<{ graph: unknown[]; more: unknown[] }>('ext/review_listing.json');
+function reviewListing(req: SimRequest) {
+  const { graph, more } = withOwnPictures(fixture('ext/review_listing.json'), req) as { graph: unknown[]; more: unknown[] };
   return html(`<!doctype html>
 <html lang="id"><head><title>Hotel Terbaik di Indonesia</title>
 ${jsonLd({ '@context': 'https://schema.org', '@type': 'Organization', name: 'Review Site' })}

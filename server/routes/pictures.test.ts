@@ -25,12 +25,30 @@ describe('the pictures the simulated back-office serves', () => {
   });
 
   it.each([
+    ['the payment channels', '/api/v1/deposits/payments', { transaction_id: '5530' }],
+    ['the electricity products', '/api/v1/ppob/services/products', { service_id: '7' }],
+    ['a bill payment detail', '/api/v1/ppob/reports/detail', { transaction_id: 'PPOB-240521-000913' }],
+    ['the reports', '/api/v1/reports/all', {}],
+  ])('names every picture of %s on its own address', async (_, path, body) => {
+    const reply = await fetch(`${sim.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const text = await reply.text();
+    const pictures = [...text.matchAll(/"(https?:\/\/[^"]+\.(?:png|jpg))"/g)].map((m) => m[1]!);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.filter((url) => !url.startsWith(`${sim.url}${IMAGE_HOST}/`))).toEqual([]);
+  });
+
+  it.each([
     ['an operator logo', `${IMAGE_HOST}/operator/tsel.png`, '>TSE</text>'],
     ['a product logo', `${IMAGE_HOST}/ppob/pln.png`, '>PLN</text>'],
     ['the clear 1 × 1 picture', `${IMAGE_HOST}/pixel.png`, 'width="1" height="1"'],
     ['a lettered placeholder', `${PLACEHOLDER_HOST}/30/d1d1d1/ffffff/60x60.png?text=T`, 'fill="#d1d1d1"/>'],
     ["the picture of an agent who has none", NO_IMAGE, '<circle'],
     ['a blurred photograph', `${PHOTO_HOST}/500/300/?blur=10&ids=824082`, 'stdDeviation="10"'],
+    ['a hotel photograph', `${IMAGE_HOST}/hotel/htl-jkt-0101-lobby.jpg`, '<linearGradient'],
   ])('draws %s', async (_, path, mark) => {
     const reply = await get(path);
     expect(reply.status).toBe(200);

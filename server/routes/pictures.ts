@@ -1,7 +1,6 @@
 import type { Router, SimReply, SimRequest } from '../router';
 import { fixtureText, hasFixture } from '../fixtures';
 import { badge, svgReply } from '../pictures/badge';
-import { ASSET_HOST } from './content';
 
 /*
  * Pictures, so the demo shows real ones and opens no host that does not exist: the back-office's own
@@ -11,12 +10,20 @@ import { ASSET_HOST } from './content';
 
 /** The back-office's own pictures, "<name>.svg" of server/fixtures/pictures. */
 export const OWN_PICTURES = '/pictures';
-/** Stands in for the logo hosts: any "<name>.png" is a badge of the name; "pixel.png" a clear 1 × 1. */
+/**
+ * Stands in for the logo and photo hosts: any "<name>.png" is a badge of the name, "pixel.png" a clear
+ * 1 × 1, any "<name>.jpg" a photograph picked by the name. Fixtures name these pictures by path alone.
+ */
 export const IMAGE_HOST = '/img-host';
 /** Stands in for the service that draws a label on a coloured square: "<corner>/<bg>/<fg>/<w>x<h>.png?text=". */
 export const PLACEHOLDER_HOST = '/placeholder-host';
 /** Stands in for the photograph service: "<w>/<h>/?blur=&ids=", a landscape picked by "ids". */
 export const PHOTO_HOST = '/photo-host';
+
+/**
+ * The operator's asset host (the copywriting file, an agent's missing picture), under its own prefix here.
+ */
+export const ASSET_HOST = '/asset-host';
 
 /** The operator's asset host's picture of an agent who has none. */
 export const NO_IMAGE = `${ASSET_HOST}/assets_new/images/no_image.png`;
@@ -36,6 +43,17 @@ export function ownAddress(req: SimRequest, path: string): string {
   return `http://${req.headers.host ?? 'localhost'}${path}`;
 }
 
+/**
+ * `value` with every picture named by a stand-in path ("/img-host/ppob/pln.png") made an address on this
+ * server, so a reply sends the client to no outside host; lists and maps are walked, other values kept.
+ */
+export function withOwnPictures(value: unknown, req: SimRequest): unknown {
+  if (typeof value === 'string') return value.startsWith(`${IMAGE_HOST}/`) ? ownAddress(req, value) : value;
+  if (Array.isArray(value)) return value.map((item) => withOwnPictures(item, req));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOwnPictures(item, req)]));
+}
+
 function ownPicture(req: SimRequest): SimReply {
   const name = req.params.name!.replace(/\.svg$/, '');
   const file = `pictures/${name}.svg`;
@@ -43,8 +61,9 @@ function ownPicture(req: SimRequest): SimReply {
 }
 
 function logo(req: SimRequest): SimReply {
-  const stem = req.params.file!.replace(/\.png$/, '');
-  if (!NAME.test(stem) || stem === req.params.file) return NOT_FOUND;
+  const [, stem, kind] = /^(.+)\.(png|jpg)$/.exec(req.params.file!) ?? [];
+  if (!stem || !NAME.test(stem)) return NOT_FOUND;
+  if (kind === 'jpg') return landscape(640, 400, [...stem].reduce((sum, c) => sum + c.charCodeAt(0), 0), 0);
   return svgReply(stem === 'pixel' ? PIXEL : badge(stem.toUpperCase()));
 }
 
@@ -76,8 +95,12 @@ function photo(req: SimRequest): SimReply {
   const [w, h] = [Number(req.params.w), Number(req.params.h)];
   if (![w, h].every((n) => Number.isInteger(n) && n > 0 && n <= 2000)) return NOT_FOUND;
   const seed = Number.parseInt(req.query.get('ids') ?? '0', 10) || 0;
-  const [top, bottom, hills] = LANDSCAPES[seed % LANDSCAPES.length]!;
   const blur = Math.min(Number.parseInt(req.query.get('blur') ?? '0', 10) || 0, 20);
+  return landscape(w, h, seed, blur);
+}
+
+function landscape(w: number, h: number, seed: number, blur: number): SimReply {
+  const [top, bottom, hills] = LANDSCAPES[seed % LANDSCAPES.length]!;
   return svgReply(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 500 300" preserveAspectRatio="xMidYMid slice">` +
       `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/>` +

@@ -36,7 +36,7 @@ const PLN_PREPAID = '7';
 const MONEY_TRANSFER = '1297';
 const PHONE_COMMISSION = 1000;
 const PLN_TOKEN_PRODUCT = 'PLN Prabayar';
-const LOGO = 'https://img.example.com/ppob/';
+const LOGO = '/img-host/ppob/';
 
 interface Product {
   id: number;

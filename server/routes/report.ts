@@ -73,7 +73,7 @@ function generatedRows(today: Date): ReportRow[] {
       status: STATUSES[(i * 3) % STATUSES.length]!,
       paxpaid: 50_000 + ((i * 7_919) % 3_000_000),
       created_at: wireTime(at),
-      logo: 'https://img.example.com/ppob/pln.png',
+      logo: '/img-host/ppob/pln.png',
       // What the flight report list reads of a flight row.
       ...(service === 'airlines' && {
         origin: 'CGK',

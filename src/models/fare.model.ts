@@ -220,6 +220,8 @@ export class FlightFareDetail {
     readonly kwn_form: number,
     readonly gff_form: number,
     readonly EstimationPrice: Rupiah,
+    /** 1: an adult's birth date is booked too. Read only; the fare is written back without it. */
+    readonly bod_form = 0,
   ) {}
 
   static fromJson(m: JsonMap): FlightFareDetail {
@@ -256,10 +258,11 @@ export class FlightFareDetail {
       int.lenient(m, 'kwn_form') ?? 0,
       int.lenient(m, 'gff_form') ?? 0,
       rupiahOf(estimation, 'EstimationPrice'),
+      int.lenient(m, 'bod_form') ?? 0,
     );
   }
 
-  /** The map written back under "result_get_fare"; "kwn_form" is not part of it. */
+  /** The map written back under "result_get_fare"; "kwn_form" and "bod_form" are not part of it. */
   toJson(): JsonMap {
     return {
       acDep: this.acDep,

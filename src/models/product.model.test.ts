@@ -18,8 +18,8 @@ describe('ProductItem', () => {
       isKitting: 'N',
     });
     expect(items[0]?.urlImages).toEqual([
-      'https://img.lintavoro.id/produk/1001/1.jpg',
-      'https://img.lintavoro.id/produk/1001/2.jpg',
+      '/img-host/produk/1001-1.jpg',
+      '/img-host/produk/1001-2.jpg',
     ]);
     expect(items[0]).toMatchObject({ normalPrice: 450000, realPrice: 399000 });
   });

@@ -90,7 +90,7 @@ describe('shop orders', () => {
     const r = ReportDetailModel.fromJson(reply('ORD-240516-0044'), ReportType.PRODUCT, undefined);
     expect(r).toMatchObject({ total: 59_000, status: 'order-delivered', status_text: 'Pesanan diterima' });
     expect(r.depart_items.map((l) => [l.flight_number, l.price, l.minutes, l.note, l.seat_class, l.sta, l.ref_id])).toEqual([
-      ['Madu Hutan Sumbawa', 15_000, 2, 'Bungkus rapi', '250 ml', 'https://img.contoh.id/produk/madu.jpg', 301],
+      ['Madu Hutan Sumbawa', 15_000, 2, 'Bungkus rapi', '250 ml', '/img-host/produk/madu.jpg', 301],
       ['Kopi Gayo', 20_000, 1, '', '', '', 302],
     ]);
     expect(r.courier).toMatchObject({ courier: 'JNE', service_name: 'REG', awb: 'JNE0123456789', cost: 9000 });

@@ -32,3 +32,11 @@ export class StepperValues {
     return { id: this.id, label: this.label, desc: this.desc, value: this.value, min: this.min, max: this.max };
   }
 }
+
+/** "2 Dewasa, 1 Bayi": each counter of at least one, in order. */
+export function passengerSummary(rows: readonly StepperValues[]): string {
+  return rows
+    .filter((r) => r.value >= 1)
+    .map((r) => `${r.value} ${r.label}`)
+    .join(', ');
+}

@@ -77,7 +77,7 @@ describe('hotel information sources', () => {
     const info = hotelInfoFromSite(siteData('771203'), mentari());
     expect(info.desc).toMatch(/^Terletak di kawasan bisnis Sudirman/);
     expect(info.labels).toEqual(['Dekat MRT', 'Cocok untuk bisnis']);
-    expect(info.img).toBe('https://pix.hotels.example.com/771203/fasad.jpg');
+    expect(info.img).toBe('/img-host/771203/fasad.jpg');
     expect(info.hotelinfo.baseInfo).toMatchObject({
       hotelName: 'Hotel Mentari Sudirman Jakarta',
       country: 'Indonesia',

@@ -306,7 +306,7 @@ describe('a screen that throws', () => {
         nav: navigator,
       });
       const app = render(
-        <MemoryRouter initialEntries={['/helper-page?nav=1']}>
+        <MemoryRouter initialEntries={['/helper-page?nav=1']} future={ROUTER_FUTURE}>
           <ModulePage module={module} navigator={navigator} context={context} />
         </MemoryRouter>,
       );

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { appNavigator, type AppNavigator } from './navigation';
 import { OneChangeAtATime } from './one_change_at_a_time';
+import { keepPagesInOrder } from './stray_pages';
 
 /**
  * Hands Ionic's router to the app navigator (or a test's) while the root view is mounted, one page change
@@ -23,6 +24,7 @@ export function NavigatorBridge({ navigator = appNavigator }: { navigator?: AppN
     const address = pathname + search;
     if (changes.current?.shown(address) ?? true) navigator.addressShown(address);
   }, [navigator, pathname, search]);
+  useEffect(() => keepPagesInOrder(), []);
   useEffect(() => {
     // Ionic's page events do not bubble: heard on their way down.
     const entered = () => changes.current?.entered();

@@ -103,4 +103,7 @@ export const arg = {
   asGiven<T>(): ArgReader<T> {
     return (given, key) => given[key] as T;
   },
+  /** A function the opener hands for the page to run ("Pilih" of the itinerary). */
+  action: ((given, key) =>
+    typeof given[key] === 'function' ? (given[key] as () => void) : wrong(key, 'an action')) as ArgReader<() => void>,
 };

@@ -163,7 +163,9 @@ lazyOps(APIService, () => import('./content.api').then((m) => m.contentApi), {
 });
 lazyOps(APIService, () => import('./flight.api').then((m) => m.flightApi), {
   getAirports: true,
+  domesticAirportsPlain: true,
   airlineCodes: true,
+  checkinGuides: true,
   flight_search: true,
   flight_getfare: true,
   flight_booking: true,

@@ -84,10 +84,7 @@ describe('catalogue replies', () => {
       status: 200,
       body: {
         details: {
-          url_image: [
-            'https://img.lintavoro.id/produk/1001/1.jpg',
-            'https://img.lintavoro.id/produk/1001/2.jpg',
-          ],
+          url_image: [`${apiSim.sim().url}/img-host/produk/1001-1.jpg`, `${apiSim.sim().url}/img-host/produk/1001-2.jpg`],
         },
       },
     });

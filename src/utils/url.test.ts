@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isGatewayHandBack } from './url';
+import { isGatewayHandBack, showablePicture } from './url';
 
 describe('the gateway hand-back', () => {
   it.each([
@@ -22,5 +22,19 @@ describe('the gateway hand-back', () => {
 
   it('is never reached when no platform host is set', () => {
     expect(isGatewayHandBack('https://api.lintavoro.id/api', '')).toBe(false);
+  });
+});
+
+describe('a picture that may be shown', () => {
+  it.each([
+    ['https://cdn.lintavoro.id/a.png', true],
+    ['http://127.0.0.1:8787/img-host/a.png', true],
+    ['http://localhost:8787/img-host/a.png', true],
+    ['http://cdn.lintavoro.id/a.png', false],
+    ['http://127.0.0.1.evil.example/a.png', false],
+    ['javascript:alert(1)', false],
+    ['img.contoh.id/a.jpg', false],
+  ])('%s: %s', (address, shown) => {
+    expect(showablePicture(address)).toBe(shown);
   });
 });

@@ -54,3 +54,45 @@ export function hostOf(address: string): string {
     return '';
   }
 }
+
+/**
+ * Whether an address is https on exactly `host` (compared whole, so "t.me.evil.example" is not "t.me"):
+ * isHttpsOn("https://t.me/+abc", "t.me") → true; "http://t.me/+abc" or "tg://join" → false.
+ */
+export function isHttpsOn(address: string, host: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' && host !== '' && url.hostname === host.toLowerCase();
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a picture address may be shown: https, or plain http on this very device (the simulated
+ * back-office of the demo and the tests), where nothing crosses a network.
+ * showablePicture("http://127.0.0.1:8787/img-host/a.png") → true; ("http://cdn.id/a.png") → false.
+ */
+export function showablePicture(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+}
+
+/**
+ * A picture address as the hotel records write it ("img.id/a.jpg", without a scheme), made one to load:
+ * over https, a doubled scheme mended; plain http only on this device; other schemes none.
+ * hotelPictureAddress("img.id/a.jpg") → "https://img.id/a.jpg"; ("javascript:x") → undefined.
+ */
+export function hotelPictureAddress(imgUrl: string): string | undefined {
+  if (/^http:\/\//i.test(imgUrl)) return showablePicture(imgUrl) ? imgUrl : undefined;
+  const address = `https://${imgUrl}`.replace('https://https://', 'https://').replace('https:////', 'https://');
+  return /^https:\/\/[^/\s]/i.test(address) && !/^https:\/\/[a-z][a-z0-9+.-]*:/i.test(address) ? address : undefined;
+}

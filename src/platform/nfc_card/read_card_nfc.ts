@@ -31,7 +31,12 @@ export class ReadCardNfc {
     });
   }
 
-  stopSession(): void {
+  /**
+   * Stops the reading. Given the callback a reading was started with, only that reading: a sheet's
+   * late stop (its wait after a card) must not end the reading a newer sheet has started since.
+   */
+  stopSession(of?: CardDiscovered): void {
+    if (of !== undefined && of !== this.discovered) return;
     this.discovered = undefined;
     this.channel.send('Nfc#stopSession', { alertMessage: '', errorMessage: '' }).catch((e: unknown) => {
       debugLog(`nfc stop failed: ${String(e)}`);

@@ -1,6 +1,7 @@
 import { EMPTY_PROFILE, profileFromStored, profileToStored, type LegacySignIn } from '../../models/legacy/legacy_sign_in.model';
 import { preferences, type Preferences } from '../../platform/preferences';
 import { secretStore, type SecretStore } from '../../platform/secure_key';
+import { DOMESTIC_AIRPORTS_KEY } from './domestic_airports';
 
 /** The preferences the first-generation sign-in and pages write. */
 export const LEGACY_KEYS = { config: 'config', isLogged: 'isLogged', saldo: 'saldo' } as const;
@@ -16,7 +17,7 @@ export const LEGACY_PREFERENCE_KEYS: readonly string[] = [
   'org_city',
   'des',
   'des_city',
-  'json_airport_domestik',
+  DOMESTIC_AIRPORTS_KEY,
   'flight_contact_name',
   'flight_contact_email',
   'flight_contact_phone',

@@ -69,9 +69,9 @@ describe('app bar', () => {
   });
 
   it.each([
-    [{}, 'primary', false],
-    [{ plain: true, className: 'rd-toolbar' }, null, false],
-    [{ flat: true }, 'primary', true],
+    [{}, 'primary', true],
+    [{ plain: true, className: 'rd-toolbar' }, null, true],
+    [{ flat: false }, 'primary', false],
   ])('with %o the bar is coloured %s, borderless %s', (props, color, flat) => {
     const { box, toolbar } = bar({ title: 'Detail', ...props });
     expect((toolbar as HTMLIonToolbarElement).color ?? null).toBe(color);

@@ -22,7 +22,7 @@ export interface AppBarProps {
   /** Without the primary colour: the bar takes the toolbar's own colours, or those of `className`. */
   plain?: boolean;
   className?: string;
-  /** Without the shadow under the header. */
+  /** Without the shadow under the header, as the theme draws every bar; false gives the bar one. */
   flat?: boolean;
 }
 
@@ -40,7 +40,7 @@ export function AppBar({
   below,
   plain = false,
   className,
-  flat = false,
+  flat = true,
 }: AppBarProps) {
   return (
     <IonHeader className={flat ? 'ion-no-border' : undefined}>

@@ -106,7 +106,10 @@ export function HScrollableContent({
     <div className="banner-strip" style={{ height }}>
       <Swiper
         slidesPerView={1 / viewportFraction}
+        // Centred between their neighbours, but the first page starts under the heading and the last
+        // ends at the edge: no empty band before the first promotion.
         centeredSlides
+        centeredSlidesBounds
         spaceBetween={8}
         onSlideChange={(s) => onPageChanged(s.activeIndex)}
         style={{ height }}

@@ -61,4 +61,23 @@ describe('the card-reading sheet', () => {
     expect(session.result).toBeUndefined();
     session.dispose();
   });
+
+  it('keeps the reading of a sheet opened within two seconds of the last card: the old sheet stops only its own', async () => {
+    vi.useFakeTimers();
+    const channel = new FakeNfcCardChannel();
+    const reader = new ReadCardNfc(channel);
+    const first = new CardReadingSession(reader, { close: vi.fn(), notice: vi.fn() });
+    first.start();
+    await channel.discover(card('brz'));
+    first.pressButton();
+    await vi.advanceTimersByTimeAsync(500);
+    const sheet = { close: vi.fn(), notice: vi.fn() };
+    const second = new CardReadingSession(reader, sheet);
+    second.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    await channel.discover(card('ktp'));
+    expect(sheet.notice).toHaveBeenCalledWith('Kartu tidak didukung');
+    first.dispose();
+    second.dispose();
+  });
 });

@@ -20,6 +20,7 @@ export interface CardSheetPort {
 export class CardReadingSession {
   readonly detection = new CardDetection();
   private readonly owned = new Disposables();
+  private readonly listener = (card: CardModel) => this.onCard(card);
 
   constructor(
     private readonly reader: Pick<ReadCardNfc, 'startSession' | 'stopSession'>,
@@ -29,7 +30,7 @@ export class CardReadingSession {
   start(): void {
     // A reading left running by an earlier sheet must not hand its cards to this one.
     this.reader.stopSession();
-    this.reader.startSession((card) => this.onCard(card));
+    this.reader.startSession(this.listener);
   }
 
   onCard(card: CardModel): void {
@@ -37,19 +38,19 @@ export class CardReadingSession {
       this.sheet.close();
       this.sheet.notice('Kartu tidak didukung');
     }
-    this.owned.timeout(STOP_AFTER_CARD_MS, () => this.reader.stopSession());
+    this.owned.timeout(STOP_AFTER_CARD_MS, () => this.reader.stopSession(this.listener));
   }
 
   /** "BATALKAN", "ISI ULANG" or "TUTUP": the sheet closes and the reader stops. */
   pressButton(): void {
     this.sheet.close();
-    this.owned.timeout(0, () => this.reader.stopSession());
+    this.owned.timeout(0, () => this.reader.stopSession(this.listener));
   }
 
   /** The back key: no result, even after a card. */
   back(): void {
     this.detection.onBack();
-    this.reader.stopSession();
+    this.reader.stopSession(this.listener);
   }
 
   get result(): CardReading | undefined {

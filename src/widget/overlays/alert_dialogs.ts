@@ -56,6 +56,7 @@ export function openChoice(options: ChoiceOptions): ResultHandle<string | undefi
     back: options.closeOnBack === false ? 'ignore' : 'close',
     buttons: options.actions.map((text, i) => ({
       text,
+      ...(text === options.destructiveAction && { role: 'destructive' }),
       cssClass: [text === options.defaultAction && 'lv-default-action', options.actionIcons?.[i] && 'lv-action-icon']
         .filter(Boolean)
         .join(' ') || undefined,

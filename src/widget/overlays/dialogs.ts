@@ -11,6 +11,8 @@ export interface ChoiceOptions {
   actionIcons?: (string | undefined)[];
   /** The action drawn as the default one (bold). */
   defaultAction?: string;
+  /** The action that cannot be undone (signing out, deleting), drawn in the danger colour. */
+  destructiveAction?: string;
   /** iOS-style drawing, for the dialogs that ask for it. */
   iosStyle?: boolean;
   /** Whether a tap outside closes it (result undefined). */

@@ -7,6 +7,7 @@ import { BarcodeImage } from './barcode_image';
 import { calendarDays, inId } from './format';
 import { capitalizeFirst, roomCharacteristic } from './room_characteristic';
 import { LinePicture } from './section_bits';
+import { showablePicture } from '../../utils/url';
 
 const FEATURE_ICONS = new Map([
   ['room only', banOutline],
@@ -23,8 +24,12 @@ const FEATURE_ICONS = new Map([
 
 const capitalized = (text: string) => text.split(' ').map(capitalizeFirst).join(' ');
 
-/** The picture text with "https://" in front, once: the hotel sends it with or without its scheme. */
-export const hotelPicture = (text: string): string => `https://${text}`.replaceAll('https://https', 'https');
+/**
+ * The picture text with "https://" in front, once: the hotel sends it with or without its scheme. A
+ * picture on this very device (the demo's back-office) keeps its plain http.
+ */
+export const hotelPicture = (text: string): string =>
+  showablePicture(text) ? text : `https://${text}`.replaceAll('https://https', 'https');
 
 function RoomTile({ room }: { room: HotelDetailRoom }) {
   const c = roomCharacteristic(room.name, room.bed, room.board);

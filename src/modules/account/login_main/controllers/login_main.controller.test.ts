@@ -128,6 +128,16 @@ describe('sign-in by phone number and code', () => {
     await expectNothingRunning();
   });
 
+  it('sends nothing for an empty number: the field says it is needed until a digit is typed', async () => {
+    const { login } = open();
+    await login.submit();
+    expect([signInRequests(), login.phoneError, login.focus.field]).toEqual([[], 'Nomor telepon wajib diisi', 'phone']);
+    login.typePhone('0');
+    expect(login.phoneError).toBe('');
+    login.onClose();
+    await expectNothingRunning();
+  });
+
   it('asks the back office nothing for a number deleted on this device, however it is written', async () => {
     await prefs.set('accdel', '+6281311110000');
     const { login, ctx } = open();

@@ -67,6 +67,8 @@ export class LoginMainController implements Controller {
   phone = '';
   /** The one-time code as typed or filled in, with the mask's blank. */
   otp = '';
+  /** Shown under the phone field when the main button is pressed with no number in it. */
+  phoneError = '';
   focus: FocusRequest = { field: 'phone', seq: 0 };
 
   private readonly owned = new Disposables();
@@ -121,8 +123,9 @@ export class LoginMainController implements Controller {
     if (this.codeStage) return;
     // Load-bearing for the sign-in's speed: the home's code arrives while the agent types, not after the
     // reply.
-    if (this.phone === '') this.deps.nav.prefetch('/home');
+    if (this.phone === '') void this.deps.nav.prefetch('/home');
     this.phone = PHONE_FORMATTER.formatEditUpdate(this.phone, text);
+    this.phoneError = '';
   }
 
   typeOtp(text: string): void {
@@ -146,6 +149,12 @@ export class LoginMainController implements Controller {
       return this.askServer();
     }
     if (this.isLoading) return;
+    // No number: nothing to sign in with, so nothing is sent.
+    if (this.phone.replace(/\s/g, '') === '' && !this.codeStage) {
+      this.phoneError = 'Nomor telepon wajib diisi';
+      this.focus = { field: 'phone', seq: this.focus.seq + 1 };
+      return;
+    }
     this.focus = { field: 'none', seq: this.focus.seq + 1 };
     await this.runRequest(false);
   }

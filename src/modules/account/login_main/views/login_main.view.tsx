@@ -55,7 +55,14 @@ export const LoginMainView = observer(function LoginMainView({ controller: c }: 
                   maxlength={20}
                   value={c.phone}
                   disabled={c.codeStage}
-                  className={c.countdown > 0 ? 'lv-login-phone lv-login-locked' : 'lv-login-phone'}
+                  errorText={c.phoneError || undefined}
+                  className={[
+                    'lv-login-phone',
+                    c.countdown > 0 && 'lv-login-locked',
+                    c.phoneError !== '' && 'ion-invalid ion-touched',
+                  ]
+                    .filter(Boolean)
+                    .join(' ')}
                   onIonInput={(e) => {
                     c.typePhone(e.detail.value ?? '');
                     // The mask may refuse or reshape the edit: the field shows what the controller kept.

@@ -257,8 +257,9 @@ describe('profile photo', () => {
     expect(seen).toEqual([0]);
     expect(profile.upload.progress).toBeUndefined();
     expect(ctx.dialogs.opened.at(-1)).toMatchObject({ title: 'Upload foto', text: 'Foto profil berhasil diunggah' });
-    expect(profile.photoUrl).toBe('https://cdn.lintavoro.id/photos/10234.jpg');
-    expect(session.user?.urlPhoto).toBe('https://cdn.lintavoro.id/photos/10234.jpg');
+    const photo = `${apiSim.sim().url}/img-host/photos/10234.jpg`;
+    expect(profile.photoUrl).toBe(photo);
+    expect(session.user?.urlPhoto).toBe(photo);
     expect(apiSim.sim().requests().find((r) => r.path === UPLOAD)).toBeDefined();
     // Only a photo: the page hands back nothing.
     profile.back();

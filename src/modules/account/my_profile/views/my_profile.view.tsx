@@ -16,6 +16,7 @@ import { UploadProgress } from '../../../../widget/upload_progress/upload_progre
 import { PhotoCrop } from '../../../../widget/photo_crop/photo_crop';
 import { AreaPickerSheet } from './area_picker.view';
 import './my_profile.css';
+import { showablePicture } from '../../../../utils/url';
 
 function EditorButton({ saving, editing, label, onClick }: { saving: boolean; editing: boolean; label: string; onClick: () => void }) {
   return (
@@ -50,7 +51,7 @@ export const MyProfileView = observer(function MyProfileView({ controller: c }: 
         </IonToolbar>
         <div className="lv-prof-title">
           <button type="button" className="lv-prof-photo" aria-label="Ganti foto profil" onClick={() => void c.changePhoto()}>
-            {c.photoUrl.startsWith('https://') ? <img src={c.photoUrl} alt="" /> : <IonIcon icon={personCircle} aria-hidden="true" />}
+            {showablePicture(c.photoUrl) ? <img src={c.photoUrl} alt="" /> : <IonIcon icon={personCircle} aria-hidden="true" />}
             <IonIcon icon={pencil} className="lv-prof-photo-badge" aria-hidden="true" />
           </button>
           <h1 className="lv-prof-name">{c.user?.name ?? ''}</h1>

@@ -102,6 +102,7 @@ export class ProfileMenuController {
       message: 'Yakin ingin keluar dari akun ini?',
       actions: [SIGN_OUT, 'Batal'],
       defaultAction: 'Batal',
+      destructiveAction: SIGN_OUT,
       iosStyle: true,
       dismissable: false,
     }).result;

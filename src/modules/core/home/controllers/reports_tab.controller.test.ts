@@ -130,7 +130,7 @@ describe('reports tab', () => {
     const pln = all.find((r) => r.transactionId === 'PPOB-240521-000913')!;
     const tsel = all.find((r) => r.transactionId === 'PPOB-240521-000914')!;
     expect(tab.imageOf(pln)).toBe(PPOBTools.ProviderLogo('PLN50', '7'));
-    expect(tab.imageOf(tsel)).toBe('https://img.example.com/operator/tsel.png');
+    expect(tab.imageOf(tsel)).toBe(`${apiSim.sim().url}/img-host/operator/tsel.png`);
     expect(tab.imageOf(all.find((r) => r.service === 'hotel')!)).toBeUndefined();
     // The ship operator's logo is set, the railway's is not: its rows keep the train icon.
     const row = (service: string) => new ReportRow(service, ['', ''], 0, 'issued', TODAY, 'X', '');

@@ -23,6 +23,7 @@ import { HomeTab, type HomeController } from '../controllers/home.controller';
 import { HomeInit } from './home_page';
 import { ReportCatPage } from './reports_tab_slot';
 import './home.css';
+import { showablePicture } from '../../../../utils/url';
 
 // The profile tab loads when it is first shown, not with the home.
 const DepositeInitPage = lazy(() => import('./profile_tab').then((m) => ({ default: m.DepositeInitPage })));
@@ -38,7 +39,7 @@ const HeaderActions = observer(function HeaderActions({ controller: c }: { contr
     return (
       <IonButtons slot="end">
         <IonButton onClick={() => void c.openProfile()} aria-label="Profil">
-          {c.user.urlPhoto.startsWith('https://') ? (
+          {showablePicture(c.user.urlPhoto) ? (
             <img className="home-avatar" src={c.user.urlPhoto} alt="" width={43} height={43} />
           ) : (
             <IonIcon icon={personCircleOutline} className="home-avatar-icon" aria-hidden="true" />

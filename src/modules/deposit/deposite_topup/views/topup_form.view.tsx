@@ -9,6 +9,7 @@ import {
   IonLabel,
   IonModal,
   IonPage,
+  IonSpinner,
   IonToast,
 } from '@ionic/react';
 import { businessOutline } from 'ionicons/icons';
@@ -155,8 +156,15 @@ const AmountTab = observer(function AmountTab({ controller: c }: { controller: T
         </IonInput>
       </div>
       {c.isCustomNominal && (
-        <IonButton expand="block" color="warning" className="lv-topup-send" onClick={() => void c.send()}>
-          KIRIM
+        <IonButton
+          expand="block"
+          color="warning"
+          className="lv-topup-send"
+          aria-busy={c.sending.busy}
+          onClick={() => void c.send()}
+        >
+          {/* The ticket opens a second after the request: the button shows it is on its way. */}
+          {c.sending.busy ? <IonSpinner name="crescent" aria-label="Membuka tiket topup" /> : 'KIRIM'}
         </IonButton>
       )}
     </>

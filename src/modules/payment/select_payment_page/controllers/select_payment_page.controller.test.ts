@@ -172,6 +172,17 @@ describe('the payment page', () => {
     await expectNothingRunning();
   });
 
+  it('hands a top-up ticket paid by card back to the ticket, which has no transaction detail to open', async () => {
+    const { page, ctx, gateway } = await openPage('5534', ReportType.DEPOSIT);
+    open(page, 'credits').setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => gateway.views.length).toBe(1);
+    expect(gateway.navigate('https://api.lintavoro.id/api/v1/payments/card/return?transaction_id=5534')).toBe('cancel');
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
   it('after a receive time-out leaves it to "Batas waktu habis", whose close goes back from it', async () => {
     let closeTimeoutMessage!: () => void;
     const shown: string[] = [];

@@ -15,6 +15,7 @@ import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { GatewayBrowser } from '../../../../platform/gateway_browser';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
 import { hostOf, isGatewayHandBack } from '../../../../utils/url';
+import { ReportType } from '../../../../models/report_type';
 import type { Settlement } from '../../../../models/settlement';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { SETTLEMENT_TEXTS, showSettlement } from '../../../../widget/overlays/settlement_notice';
@@ -289,7 +290,7 @@ export class SelectPaymentPageController implements Controller {
   /**
    * The payment gateway's pages in the phone's web view, until the gateway hands back to the operator's
    * server: the payment is done there, and the transaction's detail, loaded anew, replaces the payment's
-   * pages (home below it, where no report list is). Closed without a hand-back, the payment still stands
+   * pages (home below it, where no report list is); a top-up ticket's page is handed back to. Closed without a hand-back, the payment still stands
    * as created, so the page closes too: choosing again here would create a second one, and the opener's
    * reload shows the chosen channel, which "Ganti metode pembayaran" cancels before another is chosen.
    */
@@ -312,7 +313,9 @@ export class SelectPaymentPageController implements Controller {
     if (this.owned.isDisposed) return;
     this.inGateway = false;
     const { id, type } = this.deps.args;
-    if (handedBack) {
+    // A top-up ticket has no transaction detail to open (the back-office serves none for it): its own
+    // page, read again by the opener, shows it paid.
+    if (handedBack && type !== ReportType.DEPOSIT) {
       this.deps.nav.replaceAbove({ route: '/report-list-page', orElse: '/home' }, '/report-detail-page', { id, type });
     } else this.deps.nav.back(true);
   }

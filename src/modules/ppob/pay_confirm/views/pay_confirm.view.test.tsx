@@ -102,7 +102,9 @@ describe('the bill-payment confirmation screen', () => {
     await expect.poll(() => ctx.dialogs.texts('choice')).toEqual(['Transaksi Berhasil']);
     // The spent inquiry is never offered again.
     await expect.poll(() => el.querySelector('[aria-label="Memproses pembayaran"]')).toBeNull();
-    expect([pay().textContent, payOff(), sent.length]).toEqual(['BAYAR', true, 1]);
+    // Until the detail opens, the button shows that something is coming.
+    expect(el.querySelector('[aria-label="Membuka detail transaksi"]')).not.toBeNull();
+    expect([payOff(), sent.length]).toEqual([true, 1]);
     await expect
       .poll(() => ctx.nav.calls)
       .toEqual([

@@ -56,7 +56,14 @@ export const PayConfirmView = observer(function PayConfirmView({
           disabled={!c.canPay}
           onClick={() => void c.pay()}
         >
-          {c.paying ? <IonSpinner name="crescent" aria-label="Memproses pembayaran" /> : 'BAYAR'}
+          {c.paying ? (
+            <IonSpinner name="crescent" aria-label="Memproses pembayaran" />
+          ) : c.sold ? (
+            // Sold: the detail opens in a moment, and the button says so rather than stand faded.
+            <IonSpinner name="crescent" aria-label="Membuka detail transaksi" />
+          ) : (
+            'BAYAR'
+          )}
         </IonButton>
         {c.showsPureNote && (
           <ul className="pay-confirm__note">

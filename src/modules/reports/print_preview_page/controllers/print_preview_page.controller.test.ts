@@ -216,12 +216,15 @@ describe('PrintPreviewPageController', () => {
       await expectNothingRunning();
     });
 
-    it('hides the progress once the scan is over by itself', async () => {
-      const { c, scan } = await scanning();
+    it('shows the search for its eight seconds when the link gives up at once, then that it found nothing', async () => {
+      const { c, scan } = await scanning({ fakeTimers: true });
       scan.end();
-      await settle();
-      expect(c.scanning).toBe(false);
+      await vi.advanceTimersByTimeAsync(7_999);
+      expect([c.scanning, c.foundNothing]).toEqual([true, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([c.scanning, c.foundNothing]).toEqual([false, true]);
       c.onClose();
+      vi.useRealTimers();
       await expectNothingRunning();
     });
 

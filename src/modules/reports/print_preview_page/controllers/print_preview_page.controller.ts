@@ -152,10 +152,14 @@ export class PrintPreviewPageController implements Controller {
     this.pending = undefined;
     this.#lastTapped = undefined;
     scan.timeout(SCAN_SHOWN_MS, () => this.stopScan());
-    const running = scan.add(this.deps.printer.discover(DISCOVERY_LIMIT_MS, (device) => this.found(scan, device)));
-    void running.ended.then(() => {
-      if (!scan.isDisposed) this.stopScan();
-    });
+    // The search shows for its whole time even when the link gives up at once (a phone with Bluetooth
+    // off, a browser): the agent sees it looked before the sheet says it found nothing.
+    scan.add(this.deps.printer.discover(DISCOVERY_LIMIT_MS, (device) => this.found(scan, device)));
+  }
+
+  /** The search is over and nothing answered it: the sheet says so instead of staying blank. */
+  get foundNothing(): boolean {
+    return this.sheetOpen && !this.scanning && this.devices.length === 0;
   }
 
   private found(scan: Disposables, device: PrinterDevice): void {

@@ -33,6 +33,23 @@ const button = (el: Element, text: string) =>
   [...el.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent!.trim() === text)!;
 
 describe('PrintPreviewPageView', () => {
+  it('shows its search in the device sheet, then that it found nothing, and searches again', async () => {
+    const printer = new FakePrinter('disconnected');
+    printer.devices = [];
+    const { root } = await open(printer);
+    item(root, 'Printer Default').click();
+    const sheet = () => document.querySelector('ion-modal')!;
+    await expect.poll(() => sheet()?.querySelector('[aria-label="Mencari printer"]')).not.toBeNull();
+    expect(sheet().textContent).toContain('Mencari printer di sekitar...');
+    // The search shows for its whole eight seconds, though nothing answers it.
+    await expect.poll(() => sheet().textContent, { timeout: 12_000 }).toContain('Printer tidak ditemukan');
+    expect(sheet().querySelector('[aria-label="Mencari printer"]')).toBeNull();
+    [...sheet().querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent === 'CARI LAGI')!.click();
+    await expect.poll(() => sheet().querySelector('[aria-label="Mencari printer"]')).not.toBeNull();
+    expect(printer.scans).toHaveLength(2);
+    await sheet().dismiss();
+  }, 20_000);
+
   it('connects a printer from the sheet and names it once the sheet closes', async () => {
     const { root, prefs } = await open();
     expect(item(root, 'Printer Default').textContent).toContain('Sambungkan ke perangkat printer Anda');

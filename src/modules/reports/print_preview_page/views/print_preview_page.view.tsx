@@ -22,6 +22,7 @@ import {
   type PrintPreviewPageController,
 } from '../controllers/print_preview_page.controller';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
+import { bluetoothOff } from '../../../../widget/icons/bluetooth_off';
 import './print_preview_page.css';
 
 type AlertInput = { name: string; label: string; placeholder: string; value: string; attributes?: Record<string, string> };
@@ -47,8 +48,26 @@ const DiscoverySheet = observer(function DiscoverySheet({ controller }: { contro
     <IonModal aria-label="Pilih Perangkat" isOpen={controller.sheetOpen} onDidDismiss={() => controller.closeDiscovery()} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]}>
       <div className="pp-sheet">
         <h2>
-          Pilih Perangkat {controller.scanning && <IonSpinner name="circular" className="pp-small-spinner" />}
+          Pilih Perangkat {controller.scanning && <IonSpinner name="circular" className="pp-small-spinner" aria-label="Mencari printer" />}
         </h2>
+        {controller.scanning && controller.devices.length === 0 && (
+          <p className="pp-sheet-note" role="status">
+            Mencari printer di sekitar...
+          </p>
+        )}
+        {controller.foundNothing && (
+          <div className="pp-sheet-note" role="status">
+            <IonIcon icon={bluetoothOff} aria-hidden="true" />
+            <p>
+              <strong>Printer tidak ditemukan</strong>
+              <br />
+              Pastikan printer menyala, Bluetooth aktif dan printer sudah dipasangkan, lalu coba lagi.
+            </p>
+            <IonButton fill="outline" onClick={() => controller.openDiscovery()}>
+              CARI LAGI
+            </IonButton>
+          </div>
+        )}
         <IonList lines="full">
           {controller.devices.map((d) => {
             const mark = controller.markOf(d);

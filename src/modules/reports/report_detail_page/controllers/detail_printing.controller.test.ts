@@ -63,7 +63,12 @@ describe('printer and print', () => {
   it('opens the print settings when no printer is connected', async () => {
     const o = open(ReportType.TRAIN, 'KAI-240523-0011');
     expect(await o.c.printCurrentReport()).toBe('noPrinter');
-    expect(o.notices.notice).toMatchObject({ title: PRINT_TEXTS.noPrinterTitle, seconds: 5 });
+    expect(o.notices.notice).toMatchObject({
+      title: PRINT_TEXTS.noPrinterTitle,
+      seconds: 5,
+      icon: 'bluetooth-off',
+      at: 'bottom',
+    });
     expect(o.ctx.nav.calls).toEqual([{ kind: 'push', route: '/print-preview-page', args: undefined }]);
     expect(o.print).not.toHaveBeenCalled();
     await close(o);

@@ -105,7 +105,9 @@ export class DetailPrinting implements Disposable {
       title: n.title,
       seconds: n.seconds,
       tone: toneOf(n.icon),
-      at: 'top',
+      // The no-printer notice stays over the print settings it opens: at the bottom it hides neither
+      // their back arrow nor "Printer Default".
+      at: n.icon === 'bluetooth-off' ? 'bottom' : 'top',
       icon: n.icon,
     });
   }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import {
   airplane,
@@ -21,6 +21,7 @@ import { reportChipTone } from '../../../../utils/status_tone';
 import { PdfViewer } from '../../../../widget/document_viewer/document_viewer';
 import type { ReportDetailPageController } from '../controllers/report_detail_page.controller';
 import { FlightStatusReader } from '../../../../widget/report_sections';
+import { DetailNotice } from './detail_notice';
 import { PaymentBlock } from './payment_block';
 import { ShareCard, ShareSheet } from './share_card';
 import { KindSection, PeopleAndPrice } from './kind_sections';
@@ -171,22 +172,6 @@ const Document = observer(function Document({ controller }: { controller: Report
   );
 });
 
-const Notice = observer(function Notice({ controller }: { controller: ReportDetailPageController }) {
-  const n = controller.notices.notice;
-  return (
-    <IonToast
-      isOpen={n !== undefined}
-      header={n?.title}
-      message={n?.message}
-      duration={(n?.seconds ?? 2) * 1000}
-      position={n?.at ?? 'bottom'}
-      color={n?.tone ?? 'dark'}
-      icon={n?.icon === 'print' ? printOutline : undefined}
-      onDidDismiss={() => controller.notices.dismiss()}
-    />
-  );
-});
-
 /** The detail of one transaction of any kind. */
 export const ReportDetailPageView = observer(function ReportDetailPageView({
   controller,
@@ -251,7 +236,7 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
             <ShareCard controller={controller} appName={controller.share.appName} />
           )}
         </IonContent>
-        <Notice controller={controller} />
+        <DetailNotice notices={controller.notices} />
         <Document controller={controller} />
         <ShareSheet controller={controller} />
       </IonPage>

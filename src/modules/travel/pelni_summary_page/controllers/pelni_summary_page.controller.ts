@@ -3,25 +3,21 @@ import { PassengerForm } from '../../../../models/form/passenger_form.model';
 import { Passenger } from '../../../../models/passenger.model';
 import { PassengerAges, PassengerInputTypes as K } from '../../../../models/passenger_kinds';
 import { shipBookingBody, shipSaleKey, type ShipBooking } from '../../../../models/pelni_booking.model';
-import { NO_REPLY_OUTCOME, trxOutcome, type TrxOutcome } from '../../../../models/ppob_trx.model';
+import type { TrxOutcome } from '../../../../models/ppob_trx.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { PelniSummaryArgs } from '../../../../screen/route_names';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
-import { withPinRetry } from '../../../../services/pin_retry';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { Disposables } from '../../../../utils/disposables';
-import { debugLog } from '../../../../utils/log';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
-import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
-import { PinEntries } from '../../../../widget/pin_sheet/pin_entries';
+import { sendWithPin } from '../../../../screen/pin_sale';
 import { showSettlement } from '../../../../widget/overlays/settlement_notice';
 import { askToCheckReport, showSaleResult } from '../../../../widget/overlays/sale_outcome_dialogs';
 import type { Settlement } from '../../../../models/settlement';
 
 const DETAIL_DELAY_MS = 3000;
 const MESSAGE_DELAY_MS = 1000;
-const PIN_NEEDED = 405;
 
 /** An issued ticket, or one whose issue may have gone through, is kept: nothing issues it again. */
 function settlementOf(outcome: TrxOutcome | undefined): Settlement | undefined {
@@ -236,42 +232,14 @@ export class PelniSummaryPageController implements Controller {
     }
   }
 
-  /**
-   * Sends the booking, and again with each PIN the sheet takes while the back-office asks for one. The
-   * reply is waited for even when the page went meanwhile: the agent must still learn what became of
-   * the money.
-   */
-  private async issue(booking: ShipBooking): Promise<TrxOutcome | undefined> {
-    const loading = this.deps.dialogs.showLoading('Memproses pesanan...');
-    const pins = new PinEntries(this.deps.dialogs, { successAlert: true });
-    let askedPin = false;
-    let outcome: TrxOutcome;
-    try {
-      const reply = await withPinRetry(
-        async (body) => {
-          try {
-            return await this.deps.api.pelni_issued(body);
-          } finally {
-            void loading.close();
-          }
-        },
-        shipBookingBody(booking),
-        () => {
-          askedPin = true;
-          return pins.next();
-        },
-      );
-      outcome = trxOutcome(reply);
-    } catch (e) {
-      debugLog(`ship issue without a reply: ${e instanceof Error ? e.name : 'error'}`);
-      outcome = NO_REPLY_OUTCOME;
-    } finally {
-      void loading.close();
-    }
-    // The sheet was closed without a PIN: nothing was issued, the page stays as it was.
-    if (askedPin && outcome.kind === 'refused' && outcome.code === PIN_NEEDED) return undefined;
-    pins.finish(outcome.kind === 'done' ? PinAnswer.accepted : PinAnswer.close);
-    return outcome;
+  /** Issues the booking, asking the PIN while the back-office wants one. */
+  private issue(booking: ShipBooking): Promise<TrxOutcome | undefined> {
+    return sendWithPin(
+      this.deps.dialogs,
+      { loadingText: 'Memproses pesanan...', what: 'ship issue', pinOptions: { successAlert: true } },
+      (body) => this.deps.api.pelni_issued(body),
+      shipBookingBody(booking),
+    );
   }
 
   /**

@@ -2,7 +2,7 @@ import { addDays, format, startOfDay } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
-import { StepperValues } from '../../../../models/stepper_values.model';
+import { passengerSummary, StepperValues } from '../../../../models/stepper_values.model';
 import type { TrainSearchTexts } from '../../../../models/train_query';
 import type { TrainStationTable } from '../../../../services/train_stations';
 import { Disposables } from '../../../../utils/disposables';
@@ -31,14 +31,6 @@ export interface TrainSearchDeps {
 }
 
 const WIRE_DAY = 'yyyy-MM-dd';
-
-/** "2 Dewasa, 1 Bayi": each counter of at least one, in order. */
-export function passengerSummary(rows: readonly StepperValues[]): string {
-  return rows
-    .filter((r) => r.value >= 1)
-    .map((r) => `${r.value} ${r.label}`)
-    .join(', ');
-}
 
 /**
  * The train search form: stations, dates, round trip and travellers, handed to the schedule list. A

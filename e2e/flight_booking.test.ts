@@ -1,0 +1,181 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { OPENING_BALANCE } from '../server/ledger';
+import { expectPosted } from '../src/test_support/expect_posted';
+import { checkScreen, expectHomeShowsLedger, ledgerBalance, phonePerTest, pinClock, recorded, settled, simControl } from './phone';
+import { enterPin } from './ppob_steps';
+import { plantStoredUser } from './stored_user';
+
+const appUrl = inject('appUrl');
+const simUrl = inject('simUrl');
+const sim = simControl(simUrl);
+let page: Page;
+
+// A Sunday morning in Jakarta: the form's default departure is Monday 28 December.
+const NOW = new Date('2026-12-27T08:00:00+07:00');
+const SCHEDULE = '/api/v1/airlines/get_schedule';
+const FARE = '/api/v1/airlines/get_fare';
+const ISSUE = '/api/v1/airlines/booking_issued';
+const SUMMARY = '/flight-summary-page';
+const SLOT = '/passenger-slot-page';
+const REFUND = '/api/v1/airlines/refund';
+
+phonePerTest(sim, async (phone) => {
+  page = phone.page;
+  await pinClock(phone.context, sim, NOW);
+});
+
+const top = (route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
+
+/** From the home's flight tile to the summary of Garuda's first flight (the other airlines fail). */
+async function openSummary(): Promise<void> {
+  await plantStoredUser(page, appUrl);
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home/);
+  for (const ac of ['QG', 'ID', 'JT']) await sim.script({ path: SCHEDULE, bodyMatch: { ac }, status: 500, body: {} });
+  await page.getByRole('button', { name: 'Tiket Pesawat' }).click();
+  await top('/flight-search-main').getByRole('button', { name: /Cari Tiket/ }).click();
+  const list = top('/flight-schedule-list');
+  await expect.poll(() => list.locator('.date-strip').count(), { timeout: 15_000 }).toBe(1);
+  await list.locator('.flight-row:not(.flight-row--loading)').first().click();
+  const classes = page.locator('.class-sheet');
+  await classes.waitFor();
+  await classes.getByRole('button', { name: 'LANJUTKAN' }).click();
+  await top(SUMMARY).getByText('Detail Penumpang').waitFor({ timeout: 10_000 });
+}
+
+/** Fills the passenger slot page open on top and saves it. */
+async function fillSlot(values: { name: string; title?: string; nik?: string; phone?: string; email?: string }) {
+  await page.waitForURL(/\/passenger-slot-page/);
+  const form = top(SLOT);
+  const input = (key: string) => form.locator(`[data-key="${key}"] input`);
+  await input('name').waitFor();
+  if (values.title) {
+    await form.locator('.lv-pform-title').click();
+    await page.getByRole('option', { name: values.title }).click();
+  }
+  await input('name').fill(values.name);
+  if (values.nik !== undefined) await input('nik').fill(values.nik);
+  if (values.phone !== undefined) await input('phone').fill(values.phone);
+  if (values.email !== undefined) await input('email').fill(values.email);
+  await form.getByRole('button', { name: 'SIMPAN' }).click();
+  await page.waitForURL(/\/flight-summary-page/);
+}
+
+async function fillSummary(): Promise<void> {
+  const summary = top(SUMMARY);
+  await summary.getByRole('button', { name: /Masukan detail pemesan/ }).click();
+  await fillSlot({ name: 'Siti Rahmawati', phone: '081234567890', email: 'siti@example.co.id' });
+  await summary.getByRole('button', { name: /Penumpang 1: Dewasa/ }).click();
+  await fillSlot({ name: 'Budi Santoso', title: 'Tuan', phone: '081311112222', nik: '3174051203850004' });
+}
+
+/** What the back-office prices the fare at for the agent: its "NTA", asked again with the app's own request. */
+async function agentPrice(): Promise<number> {
+  const [asked] = await recorded(simUrl, FARE);
+  const reply = await fetch(`${simUrl}${FARE}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(asked!.body),
+  });
+  const { details } = (await reply.json()) as { details: { NTA: string | number } };
+  return Number(details.NTA);
+}
+
+describe('the flight booking', () => {
+  it('books with baggage and the PIN once, opens the detail, and the deposit pays the fare once', async () => {
+    await openSummary();
+    const summary = top(SUMMARY);
+    await checkScreen(page, 'flight-summary');
+    // Baggage waits for the travellers' names.
+    await summary.getByRole('button', { name: 'Tmbh. Bagasi' }).click();
+    await page.getByText('Harap mengisi detail penumpang telebih dahulu.').waitFor();
+    await page.keyboard.press('Escape');
+    await fillSummary();
+    await summary.getByRole('button', { name: 'Tmbh. Bagasi' }).click();
+    const bags = top('/flight-baggage-page');
+    const cards = bags.getByRole('radio');
+    await cards.nth(1).click();
+    await expect.poll(() => cards.nth(1).getAttribute('aria-checked')).toBe('true');
+    const bagFare = Number((await cards.nth(1).locator('span').textContent())!.replace(/\D/g, ''));
+    const kg = (await cards.nth(1).locator('strong').textContent())!.replace(/\D/g, '');
+    await checkScreen(page, 'flight-baggage');
+    await bags.getByRole('button', { name: 'SIMPAN' }).click();
+    await page.waitForURL(/\/flight-summary-page/);
+    await expect.poll(() => summary.locator('.lv-fs-bought').textContent()).toBe(` +beli ${kg}Kg`);
+    await checkScreen(page, 'flight-summary-filled');
+    // A double tap books once.
+    await summary.getByRole('button', { name: 'Booking Issued' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await enterPin(page, '123456');
+    await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
+    const booked = await recorded(simUrl, ISSUE);
+    expect(booked.map((r) => r.body.pin)).toEqual([undefined, '123456']);
+    expect(booked[0]!.body).toMatchObject({
+      org: 'CGK',
+      des: 'DPS',
+      flight: 'O',
+      tgl_dep: '2026-12-28',
+      cpname: 'Siti Rahmawati',
+      titadt_1: 'MR',
+      fulladt_1: 'Budi Santoso',
+      hpadt_1: '081311112222',
+      nikadt_1: '3174051203850004',
+    });
+    expect(booked[0]!.body.bagdepadt_1).toMatch(/\S/);
+    const { pin: _pin, ...sent } = booked[1]!.body;
+    expectPosted(booked[0], ISSUE, sent);
+    await checkScreen(page, 'flight-booked-detail');
+    // The sale's pages are gone: back from the detail is the search form.
+    await page.goBack();
+    await page.waitForURL(/\/flight-search-main/);
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - (await agentPrice()) - bagFare);
+  });
+
+  it('says the outcome is unknown after a gateway time-out and books nothing more, the deposit untouched', async () => {
+    await openSummary();
+    await fillSummary();
+    await sim.script({ path: ISSUE, status: 504, times: 1 });
+    await top(SUMMARY).getByRole('button', { name: 'Booking Issued' }).click();
+    await page.getByRole('heading', { name: 'Status Transaksi Belum Diketahui' }).waitFor();
+    await checkScreen(page, 'flight-booking-unknown');
+    await page.getByRole('button', { name: 'TUTUP' }).click();
+    await settled(page);
+    await top(SUMMARY).getByRole('button', { name: 'Booking Issued' }).click();
+    await page.getByText(/Status pembayaran belum diketahui/).waitFor();
+    expect(await recorded(simUrl, ISSUE)).toHaveLength(1);
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE);
+  });
+
+  it('refunds one traveller of a booked flight: the offer accepted once gives the deposit back once', async () => {
+    await openSummary();
+    await fillSummary();
+    await top(SUMMARY).getByRole('button', { name: 'Booking Issued' }).click();
+    await enterPin(page, '123456');
+    await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
+    const paid = await agentPrice();
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - paid);
+    const detail = top('/report-detail-page');
+    await detail.getByRole('button', { name: 'Refund', exact: true }).click();
+    const selector = top('/refund-selector-page');
+    await selector.getByText('Perjalanan Pergi').waitFor();
+    await checkScreen(page, 'flight-refund-selector');
+    await selector.getByRole('checkbox', { name: 'Budi Santoso' }).click();
+    await selector.getByRole('button', { name: 'Ajukan Refund' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+    await expect.poll(() => page.getByText('Nominal Refund').count(), { timeout: 15_000 }).toBe(1);
+    const [asked] = await recorded(simUrl, REFUND);
+    expectPosted(asked, REFUND, { transaction_id: expect.stringMatching(/^AIR-/), departure_passenger_id: '5501' });
+    await page.getByRole('button', { name: 'SETUJU' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+    await expect.poll(() => page.getByText('Konfirmasi refund tersimpan').count()).toBe(1);
+    // The whole booking's one traveller is refunded: the deposit is back where it started, once.
+    await expect.poll(() => ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE);
+  });
+});

@@ -1,0 +1,306 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import type { AirlineQuery } from '../../../../models/airline_query.model';
+import type { FlightFareDetail } from '../../../../models/fare.model';
+import {
+  baggageExtras,
+  baggageOptions,
+  legOffersBaggage,
+  farePrice,
+  flightBookingBody,
+  flightSaleKey,
+  flightSlots,
+  type FlightBooking,
+  type PsgrBag,
+} from '../../../../models/flight_booking.model';
+import type { ScheduleTicket } from '../../../../models/flight.model';
+import { PassengerForm } from '../../../../models/form/passenger_form.model';
+import { Passenger } from '../../../../models/passenger.model';
+import { PassengerAges, PassengerInputTypes as K } from '../../../../models/passenger_kinds';
+import type { TrxOutcome } from '../../../../models/ppob_trx.model';
+import type { Settlement } from '../../../../models/settlement';
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import { sendWithPin } from '../../../../screen/pin_sale';
+import type { FlightSummaryArgs } from '../../../../screen/route_names';
+import type { ApiPick, SessionView } from '../../../../screen/screen_context';
+import type { TransactionGuard } from '../../../../services/transaction_guard';
+import { Disposables } from '../../../../utils/disposables';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { askToCheckReport, showSaleResult } from '../../../../widget/overlays/sale_outcome_dialogs';
+import { showSettlement } from '../../../../widget/overlays/settlement_notice';
+
+export const NO_BOOKER = 'Harap mengisi detail pemesan telebih dahulu.';
+export const NO_PASSENGER = 'Harap mengisi detail penumpang telebih dahulu.';
+export const PRICE_CHANGED = {
+  title: 'Harga Berubah',
+  text: 'Ada penyesuaian harga dari maskapai. Harap cek harga tiket dahulu sebelum melanjutkan pemesanan.',
+} as const;
+
+const AGE_WORDS: Partial<Record<PassengerAges, string>> = {
+  [PassengerAges.ADULT]: 'Dewasa',
+  [PassengerAges.CHILD]: 'Anak',
+  [PassengerAges.INFANT]: 'Bayi',
+};
+
+/** A booked or issued ticket, or one that may have been booked, is kept: nothing books it again. */
+function settlementOf(outcome: TrxOutcome | undefined): Settlement | undefined {
+  if (outcome?.kind === 'done') return { kind: 'paid' };
+  if (outcome?.kind === 'unknown') return { kind: 'unknown' };
+  return undefined;
+}
+
+/** An e-mail or phone the back-office stored as the text "null" is none. */
+const orNone = (value: string | undefined) => (value === undefined || value === 'null' ? '' : value);
+
+/**
+ * Whether the schedule list's price may be out of date against the fare: asked only of a one-way domestic
+ * trip of adults, where the list's price is the whole fare.
+ */
+export function priceChanged(a: Pick<FlightSummaryArgs, 'dep' | 'q' | 'fare' | 'intl' | 'domInter'>): boolean {
+  if (a.intl || a.domInter || a.q.chd > 0 || a.q.inf > 0 || a.q.roundTrip) return false;
+  const listed = a.dep.legs.reduce((sum, leg) => sum + (leg.fares[leg.fareIndex]?.totalFare ?? 0), 0);
+  return listed < farePrice(a.fare);
+}
+
+export interface FlightSummaryDeps {
+  readonly api: ApiPick<'flight_booking'>;
+  readonly dialogs: Dialogs;
+  readonly nav: Pick<Navigator<'/flight-summary-page'>, 'push' | 'clearAndOpen'>;
+  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settled'>;
+  /** The agent, and whose sale it is: a booking that lands after that session ended opens nothing. */
+  readonly session: Pick<SessionView, 'user' | 'term'>;
+  readonly args: FlightSummaryArgs;
+  /** Opens the booking's transaction detail in place of every page above the flight search. */
+  readonly openDetail: (id: string) => void;
+}
+
+/** The booking summary of a priced flight: its slots, booker and baggage, and the one booking request. */
+export class FlightSummaryPageController implements Controller {
+  psgrs: PsgrBag[] = [];
+  booker = new Passenger();
+  savePassenger = false;
+  /** From the tap until the outcome is shown. */
+  booking = false;
+  /** The booking landed: it is spent, and its detail is open or offered. */
+  bookedId: string | undefined = undefined;
+  /** The booking may have gone through without a reply saying so: booking again could charge twice. */
+  outcomeUnknown = false;
+  private readonly owned = new Disposables();
+
+  constructor(private readonly deps: FlightSummaryDeps) {
+    makeAutoObservable<this, 'deps' | 'owned'>(this, {
+      deps: false,
+      owned: false,
+      psgrs: observableShallow,
+      booker: observableRef,
+    });
+  }
+
+  get dep(): ScheduleTicket {
+    return this.deps.args.dep;
+  }
+  get ret(): ScheduleTicket | undefined {
+    return this.deps.args.ret;
+  }
+  get q(): AirlineQuery {
+    return this.deps.args.q;
+  }
+  get fare(): FlightFareDetail {
+    return this.deps.args.fare;
+  }
+  get intl(): boolean {
+    return this.deps.args.intl;
+  }
+  get roundTrip(): boolean {
+    return this.q.roundTrip && this.ret !== undefined;
+  }
+
+  get bookTitle(): string {
+    return this.fare.bookStat === 'booking' ? 'Booking' : 'Booking Issued';
+  }
+
+  /** The fare with every leg's bought baggage. */
+  get total(): number {
+    return baggageExtras(this.psgrs, this.roundTrip) + farePrice(this.fare);
+  }
+
+  /** The undiscounted total, shown struck through while the fare's estimation is lower. */
+  get totalBefore(): number | undefined {
+    const { EstimationPrice: est, TotalAmount } = this.fare;
+    return est !== 0 && est < TotalAmount ? baggageExtras(this.psgrs, this.roundTrip) + TotalAmount : undefined;
+  }
+
+  onInit(): void {
+    const { q, intl, domInter, fare } = this.deps.args;
+    this.psgrs = flightSlots(q, { intl, domInter, fare });
+    if (priceChanged(this.deps.args)) this.deps.dialogs.showMessageDialog(PRICE_CHANGED.title, PRICE_CHANGED.text);
+  }
+
+  /** "Penumpang 1: Dewasa" until the slot has a name. */
+  slotLabel(slot: PsgrBag): string {
+    return slot.filled ? slot.psgr.name : `Penumpang ${slot.slotNo}: ${AGE_WORDS[slot.psgr.age] ?? 'Dewasa'}`;
+  }
+
+  setSavePassenger(on: boolean): void {
+    this.savePassenger = on;
+  }
+
+  async editSlot(index: number): Promise<void> {
+    const slot = this.psgrs[index];
+    if (!slot) return;
+    const { nik_form, kwn_form, bod_form } = this.fare;
+    const edited = await this.deps.nav.push('/passenger-slot-page', {
+      slot: {
+        fields: slot.forms,
+        number: slot.slotNo,
+        age: slot.psgr.age,
+        passenger: slot.psgr.copy(),
+        isIntl: this.intl,
+        nikForm: nik_form === 1,
+        kwnForm: kwn_form === 1,
+        bodForm: bod_form === 1,
+      },
+    });
+    if (!edited || this.owned.isDisposed) return;
+    runInAction(() => this.psgrs.splice(index, 1, slot.with({ psgr: edited })));
+  }
+
+  async editBooker(): Promise<void> {
+    let start = this.booker;
+    if (start.name === '') {
+      const user = this.deps.session.user;
+      start = new Passenger();
+      start.name = user?.name ?? '';
+      start.email = orNone(user?.email);
+      start.phone = orNone(user?.phone);
+    }
+    const edited = await this.deps.nav.push('/passenger-slot-page', {
+      slot: {
+        fields: [K.NAME, K.PHONE, K.EMAIL].map((k) => new PassengerForm(k)),
+        number: 1,
+        age: PassengerAges.ADULT,
+        passenger: start.copy(),
+        title: 'Detail Pemesan',
+        showNotice: true,
+      },
+    });
+    if (!edited || this.owned.isDisposed) return;
+    runInAction(() => (this.booker = edited));
+  }
+
+  legOffersBaggage(leg: 0 | 1): boolean {
+    return (leg === 0 || this.roundTrip) && legOffersBaggage(this.fare, leg);
+  }
+
+  /**
+   * "Tmbh. Bagasi": the baggage page edits a copy of the slots and hands back the saved copy; going back
+   * from it keeps the slots as they were.
+   */
+  async openBaggage(leg: 0 | 1): Promise<void> {
+    if (this.psgrs.some((s) => !s.filled)) {
+      this.deps.dialogs.showMessageDialog('Alert', NO_PASSENGER);
+      return;
+    }
+    const ticket = leg === 0 ? this.dep : this.ret;
+    if (!ticket) return;
+    const saved = await this.deps.nav.push('/flight-baggage-page', {
+      leg,
+      ticket,
+      options: baggageOptions(this.fare, leg),
+      slots: this.psgrs.map((s) => s.with()),
+    });
+    if (!saved || this.owned.isDisposed) return;
+    // A passenger edited on the summary while the page was open stays as edited.
+    runInAction(() => (this.psgrs = this.psgrs.map((s, i) => s.with({ bagDep: saved[i]?.bagDep, bagRet: saved[i]?.bagRet }))));
+  }
+
+  /** Opens the itinerary of one way, without a price or "Pilih". */
+  openItinerary(leg: 0 | 1): void {
+    const ticket = leg === 0 ? this.dep : this.ret;
+    if (ticket) void this.deps.nav.push('/flight-detail-page', { ticket, q: this.q });
+  }
+
+  private get order(): FlightBooking {
+    const { dep, ret, q, fare, intl, domInter, cabin } = this.deps.args;
+    return { dep, ret, q, fare, intl, domInter, cabin, booker: this.booker, psgrs: [...this.psgrs], savePassenger: this.savePassenger };
+  }
+
+  /** Off while this booking, also one sent from an earlier visit of the summary, is on its way. */
+  get canBook(): boolean {
+    return !this.booking && !this.deps.transactions.isBusy(flightSaleKey(this.order));
+  }
+
+  /**
+   * The book button: everything filled, then one booking of these fares for these travellers, whichever
+   * page sends it. A booking that landed, or may have, is not sent again: the agent is told how it ended.
+   */
+  async bookingAction(): Promise<void> {
+    if (!this.canBook) return;
+    if (this.booker.name === '') {
+      this.deps.dialogs.showMessageDialog('Alert', NO_BOOKER);
+      return;
+    }
+    if (this.psgrs.some((s) => !s.filled)) {
+      this.deps.dialogs.showMessageDialog('Alert', NO_PASSENGER);
+      return;
+    }
+    const order = this.order;
+    const key = flightSaleKey(order);
+    const settled = this.deps.transactions.settled(key);
+    if (settled) {
+      showSettlement(this.deps.dialogs, settled);
+      return;
+    }
+    this.booking = true;
+    const term = this.deps.session.term;
+    try {
+      const run = await this.deps.transactions.run(
+        key,
+        () =>
+          sendWithPin(
+            this.deps.dialogs,
+            { loadingText: 'Memproses transaksi...', what: 'flight booking' },
+            // The PIN goes where the back-office reads it, amid the fare keys, not last.
+            (sent) => this.deps.api.flight_booking(flightBookingBody(order, sent.pin as string | undefined), order.fare.issuesAtOnce),
+            flightBookingBody(order),
+          ),
+        settlementOf,
+      );
+      if (run.ran && run.value) await this.showOutcome(run.value, () => this.deps.session.term === term);
+      else if (!run.ran && run.settled) showSettlement(this.deps.dialogs, run.settled);
+    } finally {
+      if (!this.owned.isDisposed) runInAction(() => (this.booking = false));
+    }
+  }
+
+  /**
+   * Shown through the app's dialogs, so it reaches the agent also after the page has gone. Once the
+   * session that booked has ended the outcome is still told, but nothing opens.
+   */
+  private async showOutcome(outcome: TrxOutcome, live: () => boolean): Promise<void> {
+    const open = !this.owned.isDisposed;
+    switch (outcome.kind) {
+      case 'done': {
+        const id = outcome.trxId;
+        if (open) runInAction(() => (this.bookedId = id));
+        if (open && live()) return this.deps.openDetail(id);
+        const actions = live() ? ['Lihat Detail', 'TUTUP'] : ['TUTUP'];
+        const choice = await showSaleResult(this.deps.dialogs, 'Transaksi Pesawat', outcome.message, ...actions);
+        if (choice === 'Lihat Detail' && live()) this.deps.openDetail(id);
+        return;
+      }
+      case 'refused':
+        this.deps.dialogs.showMessageDialog('Transaksi Pesawat', outcome.message);
+        return;
+      case 'unknown':
+        if (open) runInAction(() => (this.outcomeUnknown = true));
+        if ((await askToCheckReport(this.deps.dialogs, outcome.message, live())) && live())
+          this.deps.nav.clearAndOpen('/home');
+        return;
+    }
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+}
