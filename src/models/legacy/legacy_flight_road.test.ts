@@ -115,7 +115,7 @@ describe('the booking request', () => {
     ['no booker', { ...booker, name: '' }, store, 'Mohon isi detail kontak pemesan terlebih dahulu'],
     ['the child never saved', booker, { ...store, tipechd_1: '', fullchd_1: '' }, 'Anak ke 1 belum diisi'],
     ['the infant never saved', booker, { ...store, tipeinf_1: '' }, 'Bayi ke 1 belum diisi'],
-  ])('refuses with %s', (_, who, values, message) => {
+  ] as const)('refuses with %s', (_, who, values: Record<string, string | number>, message) => {
     expect(legacyBookingBody(args, who, false, 0, (k) => values[k])).toEqual({ refused: message });
   });
 });
