@@ -67,6 +67,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/legacy-baggage-choose',
   '/hotel-search-page',
   '/subres-editor',
+  '/video-playlist-page',
   '/hotel-list-page',
   '/hotel-detail',
   '/product-detail-page',
@@ -76,7 +77,6 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
 const STAND_INS: readonly AppRoute[] = [
-  '/video-playlist-page',
   '/address-editor',
 ];
 

@@ -66,7 +66,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/subres-editor': () => import('../modules/network/subres_editor'),
   '/digital-marketing-main': () => import('../modules/network/digital_marketing_main'),
   '/cam-scanner': () => import('../modules/network/cam_scanner'),
-  '/video-playlist-page': placeholder('/video-playlist-page'),
+  '/video-playlist-page': () => import('../modules/network/video_playlist_page'),
   '/copywriting-page': () => import('../modules/network/copywriting_page'),
   '/landing-page': () => import('../modules/network/landing_page'),
   '/news-page': () => import('../modules/network/news_page'),
