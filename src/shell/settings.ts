@@ -27,6 +27,17 @@ export const settings = {
   hotelSiteUrl: text('VITE_HOTEL_SITE_URL', 'https://hotels.example.com'),
   hotelListingUrl: text('VITE_HOTEL_LISTING_URL', 'https://reviews.example.com/Hotels-Indonesia.html'),
   hotelDestinationPictures: text('VITE_HOTEL_DESTINATION_PICTURES', 'https://pictures.example.com'),
+  /**
+   * The shop's demo gallery: ten pictures of one stock-photo service ("<base>/<w>/<h>/?ids=<n>") and one
+   * of a second; placeholders.
+   */
+  shopGalleryPictures: [
+    ...Array.from(
+      { length: 10 },
+      (_, i) => `${text('VITE_SHOP_GALLERY_PHOTOS', 'https://photos.example.com')}/600/800/?ids=${i + 1}`,
+    ),
+    text('VITE_SHOP_GALLERY_PICTURE_11', 'https://stock.example.com/600/800/?ids=11'),
+  ],
   /** The outside hosted search's remote procedure "pencarian" (global search). */
   searchUrl: text('VITE_SEARCH_URL', 'https://cari.lintavoro.id/rest/v1/rpc/pencarian'),
   /** The hosted search's access key, sent as the header "Apikey"; never written to any log. */
