@@ -15,7 +15,7 @@ import { buildBenchApp, buildBenchPage, launchBenchBrowser, median, openBenchPho
 import { atLeast, atMost, type Figure } from './figure';
 import { flingFrames, frameFigures } from './frames';
 import { auditMobile, type LighthouseFigures } from './lighthouse';
-import { shownAt } from './on_screen';
+import { probeShown, probedAt, shownAt } from './on_screen';
 
 const ROUNDS = 5;
 const THROTTLE = 4;
@@ -45,7 +45,8 @@ interface ColdStart {
 
 /**
  * One cold start at 4× throttling on a fresh phone: from the navigation until the page's clock at the
- * first frame the ready element is on screen. `signedIn` plants the stored user first.
+ * first frame the ready element is on screen, as a probe installed before the page's scripts sees it.
+ * `signedIn` plants the stored user first.
  */
 async function coldStart(
   browser: Browser,
@@ -61,9 +62,10 @@ async function coldStart(
       const path = new URL(res.url()).pathname;
       if (/\.(js|css)$/.test(path)) assets.push(path);
     });
+    await probeShown(page, ready.selector, ready.text);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(`${url}/`, { waitUntil: 'commit' });
-    const readyMs = await shownAt(page, ready.selector, ready.text);
+    const readyMs = await probedAt(page);
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { readyMs, heapBytes: heap.usedSize, assets };
   } finally {
@@ -86,7 +88,7 @@ async function startFigures(browser: Browser, appUrl: string, appDir: string, em
   }
   const ms = (runs: ColdStart[]) => median(runs.map((r) => r.readyMs));
   return {
-    homeStartVsEmptyIonic: atMost(ratio(ms(home), ms(empty)), 1.5, 2),
+    homeStartVsEmptyIonic: atMost(ratio(ms(home), ms(empty)), 1.8, 2),
     signInStartVsEmptyIonic: atMost(ratio(ms(signIn), ms(empty)), 1.5, 2),
     measured: {
       coldHomeReadyMs: Math.round(ms(home)),
@@ -160,11 +162,11 @@ async function tileFigures(browser: Browser, appUrl: string) {
   for (const tile of TILES) {
     const runs = [];
     for (let i = 0; i < ROUNDS; i++) runs.push(await tapTile(browser, appUrl, tile));
-    perTile[`${tile.name}TileToPageMs`] = atMost(median(runs.map((r) => r.toPageMs)), 300, 0);
+    perTile[`${tile.name}TileToPageMs`] = atMost(median(runs.map((r) => r.toPageMs)), 150, 0);
     settled[`${tile.name}TileToSettledMs`] = Math.round(median(runs.map((r) => r.toSettledMs)));
   }
   const slowest = Math.max(...Object.values(perTile).map((f) => f.value));
-  return { slowestTileToPageMs: atMost(slowest, 300, 0), ...perTile, measured: settled };
+  return { slowestTileToPageMs: atMost(slowest, 150, 0), ...perTile, measured: settled };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Bookings } from './bookings';
 import { Ledger } from './ledger';
 import { sampleBookings } from './sample_bookings';
+import { SavedPassengers } from './saved_passengers';
 import { SimClock } from './sim_clock';
 import { ShopCart } from './routes/shop_cart';
 import type { Sale, SaleQuote } from './sales';
@@ -37,6 +38,8 @@ export interface SimState {
   subagentCommissions: Map<number, number>;
   /** The agent's shop cart: an order takes its lines out. */
   cart: ShopCart;
+  /** The agent's saved passengers. */
+  savedPassengers: SavedPassengers;
 }
 
 export function createSimState(opening?: Date): SimState {
@@ -53,6 +56,7 @@ export function createSimState(opening?: Date): SimState {
     bookings: new Bookings(),
     subagentCommissions: new Map(),
     cart: new ShopCart(),
+    savedPassengers: new SavedPassengers(),
   };
   openBooks(state);
   return state;
@@ -72,5 +76,6 @@ export function openBooks(state: SimState): void {
   state.tickets = [];
   state.subagentCommissions.clear();
   state.cart = new ShopCart();
+  state.savedPassengers.open();
   state.bookings.open(sampleBookings(state.clock.now()));
 }

@@ -1,5 +1,6 @@
 import type { ReportType } from '../models/report_type';
 import type { Passenger } from '../models/passenger.model';
+import type { ServerPsgr } from '../models/saved_passenger.model';
 import type { PassengerSlotInput } from '../widget/passenger_slot/passenger_slot.controller';
 import type { PsgrPick } from '../widget/psgr_chooser/psgr_chooser.controller';
 import type {
@@ -216,6 +217,8 @@ export interface RouteParams {
   '/pelni-summary-page': RouteSpec<PelniSummaryArgs>;
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
+  /** One saved passenger, new or stored; closes with "changed" when the book must be reloaded. */
+  '/passenger-edit-page': RouteSpec<{ p: ServerPsgr; new: boolean }, 'changed' | ''>;
   '/address-editor-page': RouteSpec;
   /** The order of the cart handed over, by courier or for pickup; closes with the order's id once made. */
   '/product-checkout-page': RouteSpec<{ cart: ProductCart }, string>;
@@ -369,6 +372,7 @@ export const AppRoutes = {
   pelniSummaryPage: '/pelni-summary-page',
   productShopPage: '/product-shop-page',
   passengerEditorPage: '/passenger-editor-page',
+  passengerEditPage: '/passenger-edit-page',
   addressEditorPage: '/address-editor-page',
   productCheckoutPage: '/product-checkout-page',
   addressEditor: '/address-editor',

@@ -43,6 +43,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/refund-selector-page',
   '/flight-reschedule-main',
   '/flight-traveler-editor',
+  '/passenger-edit-page',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -59,6 +60,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/legacy-flight-report-detail',
   '/hotel-search-page',
   '/subres-editor',
+  '/video-playlist-page',
   '/hotel-list-page',
   '/hotel-detail',
   '/product-detail-page',
@@ -68,7 +70,6 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
 const STAND_INS: readonly AppRoute[] = [
-  '/video-playlist-page',
   '/address-editor',
 ];
 
@@ -89,6 +90,7 @@ const MALFORMED: TakingArgs = {
   '/refund-selector-page': { dep: 'none' },
   // Plain rows where the selector's row records belong.
   '/flight-traveler-editor': { psgr: { slotNo: 1, forms: [] } },
+  '/passenger-edit-page': { p: { id: 3, name: 'Budi' }, new: false },
   '/flight-reschedule-main': { trxid: 'AIR-1', fdep: {}, fret: {}, psgr: [{ is_checked: true }], pdep: '5501' },
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },

@@ -4,7 +4,7 @@ import { Route } from 'react-router-dom';
 import { CannotOpenPage } from '../screen/cannot_open_page';
 import type { ModuleDefinition } from '../screen/module';
 import { ModulePage } from '../screen/module_page';
-import { appNavigator, pagePaths } from '../screen/navigation';
+import { appNavigator, pagePath } from '../screen/navigation';
 import type { AppRoute } from '../screen/route_names';
 import type { ScreenContext } from '../screen/screen_context';
 
@@ -57,7 +57,8 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/pelni-schedule-list': () => import('../modules/travel/pelni_schedule_list'),
   '/pelni-summary-page': () => import('../modules/travel/pelni_summary_page'),
   '/product-shop-page': placeholder('/product-shop-page'),
-  '/passenger-editor-page': placeholder('/passenger-editor-page'),
+  '/passenger-editor-page': () => import('../modules/travel/passenger_editor_page'),
+  '/passenger-edit-page': () => import('../modules/travel/passenger_edit_page'),
   '/address-editor-page': placeholder('/address-editor-page'),
   '/product-checkout-page': () => import('../modules/shop/product_checkout_page'),
   '/address-editor': placeholder('/address-editor'),
@@ -66,7 +67,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/subres-editor': () => import('../modules/network/subres_editor'),
   '/digital-marketing-main': () => import('../modules/network/digital_marketing_main'),
   '/cam-scanner': () => import('../modules/network/cam_scanner'),
-  '/video-playlist-page': placeholder('/video-playlist-page'),
+  '/video-playlist-page': () => import('../modules/network/video_playlist_page'),
   '/copywriting-page': () => import('../modules/network/copywriting_page'),
   '/landing-page': () => import('../modules/network/landing_page'),
   '/news-page': () => import('../modules/network/news_page'),
@@ -179,7 +180,5 @@ let screenContext: () => ScreenContext = () => {
 
 export function appRouteElements(makeContext: () => ScreenContext) {
   screenContext = makeContext;
-  return pages.flatMap(({ path: route, Page }) =>
-    pagePaths(route).map((path) => <Route key={path} path={path} element={<Page />} />),
-  );
+  return pages.map(({ path: route, Page }) => <Route key={route} path={pagePath(route)} element={<Page />} />);
 }
