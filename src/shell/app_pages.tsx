@@ -105,6 +105,17 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/legacy-report-list': () => import('../modules/legacy/report_list'),
   '/legacy-flight-report-detail': () => import('../modules/legacy/flight_report_detail'),
   '/legacy-data-alamat': () => import('../modules/legacy/data_alamat'),
+  '/legacy-travel-main': () => import('../modules/legacy/travel_main'),
+  '/legacy-flight-main': () => import('../modules/legacy/flight_main'),
+  '/legacy-airport-list': () => import('../modules/legacy/airport_list'),
+  '/legacy-flight-list': () => import('../modules/legacy/flight_list'),
+  '/legacy-flight-list-return': () => import('../modules/legacy/flight_list_return'),
+  '/legacy-flight-detail': () => import('../modules/legacy/flight_detail'),
+  '/legacy-flight-class': () => import('../modules/legacy/flight_class'),
+  '/legacy-flight-booking': () => import('../modules/legacy/flight_booking'),
+  '/legacy-flight-pax': () => import('../modules/legacy/flight_pax'),
+  '/legacy-flight-contact': () => import('../modules/legacy/flight_contact'),
+  '/legacy-baggage-choose': () => import('../modules/legacy/baggage_choose'),
   '/hotel-search-page': () => import('../modules/travel/hotel_search_page'),
 };
 
