@@ -235,6 +235,61 @@ async function balanceBookFling(browser: Browser, appUrl: string) {
   }
 }
 
+/**
+ * The home's reports tab over two years of the back-office's 2,000 transactions in the app itself: the
+ * agent opens the tab, filters the two years, and flings the list the tab draws inside its page.
+ */
+async function reportsTabFling(browser: Browser, appUrl: string) {
+  const { page, cdp, close } = await openBenchPhone(browser);
+  try {
+    await plantStoredUser(page, appUrl);
+    await page.goto(`${appUrl}/`);
+    await shownAt(page, HOME_READY.selector, HOME_READY.text);
+    await page.getByRole('button', { name: 'Report' }).click();
+    await page.locator('.home-filter').click();
+    const days = page.locator('.rt-datebox__input');
+    // The tab goes back two years at most; the back-office lists 2,000 transactions over them.
+    await days.nth(0).fill(daysAgo(729));
+    await days.nth(1).fill(daysAgo(0));
+    // Found by class, not role: a role query walks the accessibility tree on the page's own thread.
+    const apply = page.locator('.rt-sheet__buttons ion-button').last();
+    await apply.waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const applied = await page.evaluate(() => performance.now());
+    await apply.click();
+    const listed = await page
+      .waitForFunction(
+        // The tab lists the range's settled transactions (the ones under way sit above the list).
+        () =>
+          Number(document.querySelector('.rt-list [aria-setsize]')?.getAttribute('aria-setsize')) > 500 &&
+          performance.now(),
+        undefined,
+        { polling: 'raf' },
+      )
+      .then((h) => h.jsonValue() as Promise<number>);
+    // The sheet slides away before the fling.
+    await page.waitForFunction(() => document.querySelector('ion-modal:not(.overlay-hidden)') === null);
+    const scroller = await page.evaluateHandle(() =>
+      (
+        document.querySelector('.rt-list')!.closest('ion-content') as unknown as {
+          getScrollElement(): Promise<HTMLElement>;
+        }
+      ).getScrollElement(),
+    );
+    const { measured, ...figures } = await flingThrough(
+      scroller as ElementHandle<Element>,
+      '.rt-row',
+      'reportsTab',
+    );
+    return {
+      ...figures,
+      measured: { ...measured, reportsTabTwoYearsFirstRowsMs: Math.round(listed - applied) },
+    };
+  } finally {
+    await close();
+  }
+}
+
 /** A bench page holding a 2,000-row list: loaded at 4× throttling, then flung once it says it is ready. */
 async function pageFling(
   browser: Browser,
@@ -253,7 +308,7 @@ async function pageFling(
       .then((h) => h.jsonValue() as Promise<{ firstRowsMs?: number } & Record<string, number>>);
     const handle = await page.evaluateHandle(async (s) => {
       const el = document.querySelector(s)!;
-      // The reports tab scrolls inside its ion-content's shadow root.
+      // A list in an ion-content scrolls inside the content's shadow root.
       return el.tagName === 'ION-CONTENT'
         ? (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
         : el;
@@ -307,15 +362,13 @@ export async function run(): Promise<Record<string, unknown>> {
   const sim = await startSimServer();
   const appDir = buildBenchApp('app', sim.url);
   const emptyDir = buildBenchPage('empty_ionic');
-  const reportDir = buildBenchPage('report_list');
   const plainDir = buildBenchPage('plain_list');
   const flightDir = buildBenchPage('flight_list');
   const seatDir = buildBenchPage('seat_map');
   const servers = await Promise.all(
-    [appDir, emptyDir, reportDir, plainDir, flightDir, seatDir].map((dir) => startStaticServer(dir, 0)),
+    [appDir, emptyDir, plainDir, flightDir, seatDir].map((dir) => startStaticServer(dir, 0)),
   );
-  const [app, empty, reports, plain, flights, seats] = servers.map((s) => s.url) as [
-    string,
+  const [app, empty, plain, flights, seats] = servers.map((s) => s.url) as [
     string,
     string,
     string,
@@ -328,12 +381,7 @@ export async function run(): Promise<Record<string, unknown>> {
     const lighthouse = await lighthouseFigures(app, empty);
     const tiles = await tileFigures(browser, app);
     const book = await balanceBookFling(browser, app);
-    const reportList = await pageFling(
-      browser,
-      reports,
-      { ready: 'reportList', scroller: 'ion-content', row: '.rt-row' },
-      'reportList',
-    );
+    const reportsTab = await reportsTabFling(browser, app);
     // 480 domestic rows (8 airlines × 60) joining and re-sorting as the replies come, then flung; the
     // search is done within a tenth of the slowest airline's reply.
     const flightList = await pageFling(
@@ -354,7 +402,7 @@ export async function run(): Promise<Record<string, unknown>> {
     );
     // Each part gives its figures held to a target, and under `measured` the figures that explain them.
     // The control list is the yardstick the two lists are read against, not held to a target itself.
-    const parts = [start, lighthouse, tiles, book, reportList, flightList, seatMap];
+    const parts = [start, lighthouse, tiles, book, reportsTab, flightList, seatMap];
     const { measured: controlRows, ...controlFigures } = control;
     return {
       ...Object.assign({}, ...parts.map(({ measured: _, ...targets }) => targets)),
