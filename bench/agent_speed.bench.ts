@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, ElementHandle } from 'playwright-core';
+import type { Browser, CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
 import { startSimServer } from '../server/sim_server';
 import { startStaticServer } from '../server/static_server';
@@ -195,6 +195,25 @@ async function flingThrough(scroller: ElementHandle<Element>, row: string, name:
   };
 }
 
+/**
+ * From tapping `apply` at 4× throttling to the first frame `listed` holds, on the page's clock: `listed`
+ * runs in the page and gives the frame's time once the rows are in, 0 before. `apply` is found by class:
+ * a role query walks the accessibility tree on the page's own thread, and would be counted here.
+ */
+async function timeToRows(
+  page: Page,
+  cdp: CDPSession,
+  apply: Locator,
+  listed: () => number,
+): Promise<number> {
+  await apply.waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const applied = await page.evaluate(() => performance.now());
+  await apply.click();
+  const at = await page.waitForFunction(listed, undefined, { polling: 'raf' });
+  return ((await at.jsonValue()) as number) - applied;
+}
+
 /** The balance book over 2,000 movements in the app itself, reached from the home as an agent does. */
 async function balanceBookFling(browser: Browser, appUrl: string) {
   const { page, cdp, close } = await openBenchPhone(browser);
@@ -208,27 +227,16 @@ async function balanceBookFling(browser: Browser, appUrl: string) {
     await page.getByRole('button', { name: 'Pilih rentang tanggal' }).click();
     await page.getByLabel('Dari').fill(daysAgo(400));
     await page.getByLabel('Sampai').fill(daysAgo(0));
-    // Found by class: a role query walks the page's accessibility tree on the page's own thread, and
-    // that would be counted in the time measured here.
-    const apply = page.locator('.mutasi-range ion-button');
-    await apply.waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const applied = await page.evaluate(() => performance.now());
-    await apply.click();
-    const listed = await page
-      .waitForFunction(
-        () =>
-          /^(Transaksi|Top up)/.test(document.querySelector('.mutasi-title')?.textContent ?? '') &&
-          performance.now(),
-        undefined,
-        { polling: 'raf' },
-      )
-      .then((h) => h.jsonValue() as Promise<number>);
+    const firstRowsMs = await timeToRows(page, cdp, page.locator('.mutasi-range ion-button'), () =>
+      /^(Transaksi|Top up)/.test(document.querySelector('.mutasi-title')?.textContent ?? '')
+        ? performance.now()
+        : 0,
+    );
     const list = await page.getByTestId('mutasi-list').elementHandle();
     const { measured, ...figures } = await flingThrough(list!, '.mutasi-row', 'balanceBook');
     return {
       ...figures,
-      measured: { ...measured, balanceBook2000FirstRowsMs: Math.round(listed - applied) },
+      measured: { ...measured, balanceBook2000FirstRowsMs: Math.round(firstRowsMs) },
     };
   } finally {
     await close();
@@ -251,22 +259,16 @@ async function reportsTabFling(browser: Browser, appUrl: string) {
     // The tab goes back two years at most; the back-office lists 2,000 transactions over them.
     await days.nth(0).fill(daysAgo(729));
     await days.nth(1).fill(daysAgo(0));
-    // Found by class, not role: a role query walks the accessibility tree on the page's own thread.
-    const apply = page.locator('.rt-sheet__buttons ion-button').last();
-    await apply.waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const applied = await page.evaluate(() => performance.now());
-    await apply.click();
-    const listed = await page
-      .waitForFunction(
-        // The tab lists the range's settled transactions (the ones under way sit above the list).
-        () =>
-          Number(document.querySelector('.rt-list [aria-setsize]')?.getAttribute('aria-setsize')) > 500 &&
-          performance.now(),
-        undefined,
-        { polling: 'raf' },
-      )
-      .then((h) => h.jsonValue() as Promise<number>);
+    // The tab lists the range's settled transactions (the ones under way sit above the list).
+    const firstRowsMs = await timeToRows(
+      page,
+      cdp,
+      page.locator('.rt-sheet__buttons ion-button').last(),
+      () =>
+        Number(document.querySelector('.rt-list [aria-setsize]')?.getAttribute('aria-setsize')) > 500
+          ? performance.now()
+          : 0,
+    );
     // The sheet slides away before the fling.
     await page.waitForFunction(() => document.querySelector('ion-modal:not(.overlay-hidden)') === null);
     const scroller = await page.evaluateHandle(() =>
@@ -283,7 +285,7 @@ async function reportsTabFling(browser: Browser, appUrl: string) {
     );
     return {
       ...figures,
-      measured: { ...measured, reportsTabTwoYearsFirstRowsMs: Math.round(listed - applied) },
+      measured: { ...measured, reportsTabTwoYearsFirstRowsMs: Math.round(firstRowsMs) },
     };
   } finally {
     await close();
