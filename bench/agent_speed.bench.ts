@@ -1,7 +1,7 @@
 // The speed an agent feels, each figure beside its target, all from one run on one phone-like set-up
 // (393×851, 4× CPU throttling) with the empty Ionic page measured in the same run as the yardstick:
-// cold start, Lighthouse's mobile audit of the sign-in page, a home tile's first tap, long-list flings, and
-// the train seat map and station filter.
+// cold start, Lighthouse's mobile audit of the sign-in page, a home tile's first tap, long-list flings, the
+// train seat map and station filter, and the hotel result list flung page by page.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,6 +30,7 @@ const TILES = [
   { name: 'ppob', title: 'PPOB', page: '[data-route="/ppobmain"]' },
   { name: 'train', title: 'Kereta API', page: '[data-route="/trainmain"]' },
   { name: 'flight', title: 'Tiket Pesawat', page: '[data-route="/flight-search-main"]' },
+  { name: 'hotel', title: 'Hotel', page: '[data-route="/hotel-discover-page"]' },
 ] as const;
 /** How long the agent looks at the home before tapping: long enough for what it does once idle. */
 const GLANCE_MS = 1000;
@@ -325,6 +326,47 @@ async function pageFling(
   }
 }
 
+/** How many pages of hotels the result list is flung through. */
+const HOTEL_PAGES = 10;
+
+/**
+ * The hotel result list at 4× throttling with its pictures from the back-office's own host, flung to its
+ * end again and again as the agent pages it: each end asks for the next page, until the tenth is in and
+ * reached. The median leg's p95 frame, and the worst frame of the whole way.
+ */
+async function hotelListFling(browser: Browser, url: string, picturesUrl: string) {
+  const { page, cdp, close } = await openBenchPhone(browser);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(`${url}/?pictures=${encodeURIComponent(picturesUrl)}`);
+    await page.waitForSelector('.lv-hl-tile img');
+    const scroller = (await page.evaluateHandle(() =>
+      document.querySelector('ion-content')!.getScrollElement(),
+    )) as ElementHandle<Element>;
+    const where = () =>
+      scroller.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+    const pages = () => page.evaluate(() => window.hotelList?.pages ?? 0);
+    const legs = [];
+    for (;;) {
+      const { top, end } = await where();
+      legs.push(frameFigures(await flingFrames(scroller, end - top)));
+      if ((await pages()) >= HOTEL_PAGES && (await where()).top >= end - 1) break;
+      // The end asks for the next page: the list grows once it is in.
+      await page.waitForFunction(([el, h]) => el.scrollHeight - el.clientHeight > h, [
+        scroller,
+        end,
+      ] as const);
+    }
+    return {
+      hotelListFlingP95FrameMs: atMost(median(legs.map((l) => l.p95FrameMs)), 16.7),
+      hotelListFlingWorstFrameMs: atMost(Math.max(...legs.map((l) => l.worstFrameMs)), 50),
+      measured: { hotelListPages: await pages(), hotelListLegs: legs.length },
+    };
+  } finally {
+    await close();
+  }
+}
+
 /**
  * The train seat map and station sheet bench page at 4× throttling: the ten wagons' first frame after
  * the seat reply, the median seat pick's redraw, and the median keystroke of the station filter.
@@ -367,10 +409,12 @@ export async function run(): Promise<Record<string, unknown>> {
   const plainDir = buildBenchPage('plain_list');
   const flightDir = buildBenchPage('flight_list');
   const seatDir = buildBenchPage('seat_map');
+  const hotelDir = buildBenchPage('hotel_list');
   const servers = await Promise.all(
-    [appDir, emptyDir, plainDir, flightDir, seatDir].map((dir) => startStaticServer(dir, 0)),
+    [appDir, emptyDir, plainDir, flightDir, seatDir, hotelDir].map((dir) => startStaticServer(dir, 0)),
   );
-  const [app, empty, plain, flights, seats] = servers.map((s) => s.url) as [
+  const [app, empty, plain, flights, seats, hotels] = servers.map((s) => s.url) as [
+    string,
     string,
     string,
     string,
@@ -396,6 +440,7 @@ export async function run(): Promise<Record<string, unknown>> {
       }),
     );
     const seatMap = await seatMapFigures(browser, seats);
+    const hotelList = await hotelListFling(browser, hotels, sim.url);
     const control = await pageFling(
       browser,
       plain,
@@ -404,7 +449,7 @@ export async function run(): Promise<Record<string, unknown>> {
     );
     // Each part gives its figures held to a target, and under `measured` the figures that explain them.
     // The control list is the yardstick the two lists are read against, not held to a target itself.
-    const parts = [start, lighthouse, tiles, book, reportsTab, flightList, seatMap];
+    const parts = [start, lighthouse, tiles, book, reportsTab, flightList, seatMap, hotelList];
     const { measured: controlRows, ...controlFigures } = control;
     return {
       ...Object.assign({}, ...parts.map(({ measured: _, ...targets }) => targets)),
