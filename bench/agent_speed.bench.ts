@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, ElementHandle } from 'playwright-core';
+import type { Browser, CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
 import { startSimServer } from '../server/sim_server';
 import { startStaticServer } from '../server/static_server';
@@ -196,6 +196,25 @@ async function flingThrough(scroller: ElementHandle<Element>, row: string, name:
   };
 }
 
+/**
+ * From tapping `apply` at 4× throttling to the first frame `listed` holds, on the page's clock: `listed`
+ * runs in the page and gives the frame's time once the rows are in, 0 before. `apply` is found by class:
+ * a role query walks the accessibility tree on the page's own thread, and would be counted here.
+ */
+async function timeToRows(
+  page: Page,
+  cdp: CDPSession,
+  apply: Locator,
+  listed: () => number,
+): Promise<number> {
+  await apply.waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const applied = await page.evaluate(() => performance.now());
+  await apply.click();
+  const at = await page.waitForFunction(listed, undefined, { polling: 'raf' });
+  return ((await at.jsonValue()) as number) - applied;
+}
+
 /** The balance book over 2,000 movements in the app itself, reached from the home as an agent does. */
 async function balanceBookFling(browser: Browser, appUrl: string) {
   const { page, cdp, close } = await openBenchPhone(browser);
@@ -209,27 +228,65 @@ async function balanceBookFling(browser: Browser, appUrl: string) {
     await page.getByRole('button', { name: 'Pilih rentang tanggal' }).click();
     await page.getByLabel('Dari').fill(daysAgo(400));
     await page.getByLabel('Sampai').fill(daysAgo(0));
-    // Found by class: a role query walks the page's accessibility tree on the page's own thread, and
-    // that would be counted in the time measured here.
-    const apply = page.locator('.mutasi-range ion-button');
-    await apply.waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const applied = await page.evaluate(() => performance.now());
-    await apply.click();
-    const listed = await page
-      .waitForFunction(
-        () =>
-          /^(Transaksi|Top up)/.test(document.querySelector('.mutasi-title')?.textContent ?? '') &&
-          performance.now(),
-        undefined,
-        { polling: 'raf' },
-      )
-      .then((h) => h.jsonValue() as Promise<number>);
+    const firstRowsMs = await timeToRows(page, cdp, page.locator('.mutasi-range ion-button'), () =>
+      /^(Transaksi|Top up)/.test(document.querySelector('.mutasi-title')?.textContent ?? '')
+        ? performance.now()
+        : 0,
+    );
     const list = await page.getByTestId('mutasi-list').elementHandle();
     const { measured, ...figures } = await flingThrough(list!, '.mutasi-row', 'balanceBook');
     return {
       ...figures,
-      measured: { ...measured, balanceBook2000FirstRowsMs: Math.round(listed - applied) },
+      measured: { ...measured, balanceBook2000FirstRowsMs: Math.round(firstRowsMs) },
+    };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * The home's reports tab over two years of the back-office's 2,000 transactions in the app itself: the
+ * agent opens the tab, filters the two years, and flings the list the tab draws inside its page.
+ */
+async function reportsTabFling(browser: Browser, appUrl: string) {
+  const { page, cdp, close } = await openBenchPhone(browser);
+  try {
+    await plantStoredUser(page, appUrl);
+    await page.goto(`${appUrl}/`);
+    await shownAt(page, HOME_READY.selector, HOME_READY.text);
+    await page.getByRole('button', { name: 'Report' }).click();
+    await page.locator('.home-filter').click();
+    const days = page.locator('.rt-datebox__input');
+    // The tab goes back two years at most; the back-office lists 2,000 transactions over them.
+    await days.nth(0).fill(daysAgo(729));
+    await days.nth(1).fill(daysAgo(0));
+    // The tab lists the range's settled transactions (the ones under way sit above the list).
+    const firstRowsMs = await timeToRows(
+      page,
+      cdp,
+      page.locator('.rt-sheet__buttons ion-button').last(),
+      () =>
+        Number(document.querySelector('.rt-list [aria-setsize]')?.getAttribute('aria-setsize')) > 500
+          ? performance.now()
+          : 0,
+    );
+    // The sheet slides away before the fling.
+    await page.waitForFunction(() => document.querySelector('ion-modal:not(.overlay-hidden)') === null);
+    const scroller = await page.evaluateHandle(() =>
+      (
+        document.querySelector('.rt-list')!.closest('ion-content') as unknown as {
+          getScrollElement(): Promise<HTMLElement>;
+        }
+      ).getScrollElement(),
+    );
+    const { measured, ...figures } = await flingThrough(
+      scroller as ElementHandle<Element>,
+      '.rt-row',
+      'reportsTab',
+    );
+    return {
+      ...figures,
+      measured: { ...measured, reportsTabTwoYearsFirstRowsMs: Math.round(firstRowsMs) },
     };
   } finally {
     await close();
@@ -254,7 +311,7 @@ async function pageFling(
       .then((h) => h.jsonValue() as Promise<{ firstRowsMs?: number } & Record<string, number>>);
     const handle = await page.evaluateHandle(async (s) => {
       const el = document.querySelector(s)!;
-      // The reports tab scrolls inside its ion-content's shadow root.
+      // A list in an ion-content scrolls inside the content's shadow root.
       return el.tagName === 'ION-CONTENT'
         ? (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
         : el;
@@ -349,18 +406,14 @@ export async function run(): Promise<Record<string, unknown>> {
   const sim = await startSimServer();
   const appDir = buildBenchApp('app', sim.url);
   const emptyDir = buildBenchPage('empty_ionic');
-  const reportDir = buildBenchPage('report_list');
   const plainDir = buildBenchPage('plain_list');
   const flightDir = buildBenchPage('flight_list');
   const seatDir = buildBenchPage('seat_map');
   const hotelDir = buildBenchPage('hotel_list');
   const servers = await Promise.all(
-    [appDir, emptyDir, reportDir, plainDir, flightDir, seatDir, hotelDir].map((dir) =>
-      startStaticServer(dir, 0),
-    ),
+    [appDir, emptyDir, plainDir, flightDir, seatDir, hotelDir].map((dir) => startStaticServer(dir, 0)),
   );
-  const [app, empty, reports, plain, flights, seats, hotels] = servers.map((s) => s.url) as [
-    string,
+  const [app, empty, plain, flights, seats, hotels] = servers.map((s) => s.url) as [
     string,
     string,
     string,
@@ -374,12 +427,7 @@ export async function run(): Promise<Record<string, unknown>> {
     const lighthouse = await lighthouseFigures(app, empty);
     const tiles = await tileFigures(browser, app);
     const book = await balanceBookFling(browser, app);
-    const reportList = await pageFling(
-      browser,
-      reports,
-      { ready: 'reportList', scroller: 'ion-content', row: '.rt-row' },
-      'reportList',
-    );
+    const reportsTab = await reportsTabFling(browser, app);
     // 480 domestic rows (8 airlines × 60) joining and re-sorting as the replies come, then flung; the
     // search is done within a tenth of the slowest airline's reply.
     const flightList = await pageFling(
@@ -401,7 +449,7 @@ export async function run(): Promise<Record<string, unknown>> {
     );
     // Each part gives its figures held to a target, and under `measured` the figures that explain them.
     // The control list is the yardstick the two lists are read against, not held to a target itself.
-    const parts = [start, lighthouse, tiles, book, reportList, flightList, seatMap, hotelList];
+    const parts = [start, lighthouse, tiles, book, reportsTab, flightList, seatMap, hotelList];
     const { measured: controlRows, ...controlFigures } = control;
     return {
       ...Object.assign({}, ...parts.map(({ measured: _, ...targets }) => targets)),
