@@ -45,7 +45,10 @@ export const settings = {
   /** The outside public-holiday service of the travel date page (GET with startDate, endDate, page, size). */
   holidayUrl: text('VITE_HOLIDAY_URL', 'https://libur.example.com/api/v1/public-holidays'),
   /** The copywriting material, a static file on the operator's asset host. */
-  copywritingUrl: text('VITE_COPYWRITING_URL', 'https://aset.lintavoro.id/assets_mobile/qrv_copywriting.json'),
+  copywritingUrl: text(
+    'VITE_COPYWRITING_URL',
+    'https://aset.lintavoro.id/assets_mobile/qrv_copywriting.json',
+  ),
   /** The public map service whose directions link a hotel receipt prints as a QR code; a placeholder. */
   mapsUrl: text('VITE_MAPS_URL', 'https://maps.example.com'),
   /** The card-payment gateway: only its pages may report a finished card payment; a placeholder. */

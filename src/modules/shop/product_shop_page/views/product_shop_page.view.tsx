@@ -1,6 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
-import { galleryTileHeight, type ProductShopPageController } from '../controllers/product_shop_page.controller';
+import {
+  galleryTileHeight,
+  type ProductShopPageController,
+} from '../controllers/product_shop_page.controller';
 import './product_shop_page.css';
 
 /** Two columns, each tile in the column of its turn, heights by the tile's index. */
@@ -11,7 +14,8 @@ export function ProductShopPageView({ controller: c }: { controller: ProductShop
     <IonPage data-route="/product-shop-page">
       <AppBar title="Staggered Grid View Demo" centred />
       <IonContent className="shop-gallery">
-        <div className="shop-gallery__grid">
+        {/* Only pictures here: the grid itself takes the keyboard, so the page scrolls without a finger. */}
+        <div className="shop-gallery__grid" tabIndex={0} role="region" aria-label="Galeri foto">
           {columns.map((column, col) => (
             <div className="shop-gallery__column" key={col}>
               {column.map((i) => (
