@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
  * Whether `selector` is on screen for the agent: laid out inside the viewport, not hidden, neither it nor
  * anything around it at opacity 0 (Ionic keeps a page it has not presented yet in the document at
  * opacity 0), not under the brand's start screen, and, with `text`, reading it. Runs in the page, on its
- * own: it is handed over as source (the app's content policy allows no eval).
+ * own: it is handed over as source.
  */
 function onScreen({ selector, text }: { selector: string; text?: string }): boolean {
   const el = document.querySelector(selector);
@@ -20,18 +20,27 @@ function onScreen({ selector, text }: { selector: string; text?: string }): bool
   return true;
 }
 
+const CHECK_KEY = '__onScreen';
+const PROBE_KEY = '__shownAt';
+
 /**
  * The page's clock at the first frame in which `selector` is on screen, polled from outside at each
  * frame: for a page already running (a tap), where the poll starts before the moment it times.
  */
 export function shownAt(page: Page, selector: string, text?: string, timeout = 60_000): Promise<number> {
-  const test = `(${onScreen.toString()})(${JSON.stringify({ selector, text })}) && performance.now()`;
+  // Defined by an evaluation from outside, which the page's content policy (no eval) does not govern.
   return page
-    .waitForFunction(test, undefined, { polling: 'raf', timeout })
+    .evaluate(`window.${CHECK_KEY} = ${onScreen.toString()}`)
+    .then(() =>
+      page.waitForFunction(
+        ({ key, want }) =>
+          (window as unknown as Record<string, typeof onScreen>)[key]!(want) && performance.now(),
+        { key: CHECK_KEY, want: { selector, text } },
+        { polling: 'raf', timeout },
+      ),
+    )
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
-
-const PROBE_KEY = '__shownAt';
 
 /**
  * Installs, before any of the page's own scripts run, a probe that notes the page's clock at the first

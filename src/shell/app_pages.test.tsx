@@ -75,12 +75,11 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/product-detail-page',
   '/hotel-fill-guest',
   '/product-checkout-page',
+  '/address-editor',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
-const STAND_INS: readonly AppRoute[] = [
-  '/address-editor',
-];
+const STAND_INS: readonly AppRoute[] = [];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
 
