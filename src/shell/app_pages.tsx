@@ -111,6 +111,9 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/legacy-flight-pax': () => import('../modules/legacy/flight_pax'),
   '/legacy-flight-contact': () => import('../modules/legacy/flight_contact'),
   '/legacy-baggage-choose': () => import('../modules/legacy/baggage_choose'),
+  '/legacy-passenger-list': () => import('../modules/legacy/passenger_list'),
+  '/legacy-data-penumpang': () => import('../modules/legacy/data_penumpang'),
+  '/legacy-edit-penumpang': () => import('../modules/legacy/edit_penumpang'),
   '/hotel-search-page': () => import('../modules/travel/hotel_search_page'),
 };
 
