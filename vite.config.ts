@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { splitByExportPlugin } from './scripts/vite/split_by_export.ts';
+import { materialOnly } from './scripts/vite/material_only.ts';
 import { startupChunk } from './scripts/vite/startup_chunk.ts';
 
 type Settings = (typeof import('./src/shell/settings.ts'))['settings'];
@@ -75,6 +76,7 @@ export default defineConfig(async ({ mode }) => {
         { elementModules: /\/components\/ion-[a-z-]+\.js$/ },
       ),
       contentSecurityPolicy(settings),
+      materialOnly(),
       startup.plugin,
     ],
     build: {

@@ -1,6 +1,7 @@
 // The speed an agent feels, each figure beside its target, all from one run on one phone-like set-up
 // (393×851, 4× CPU throttling) with the empty Ionic page measured in the same run as the yardstick:
-// cold start, Lighthouse's mobile audit of the sign-in page, a home tile's first tap, and long-list flings.
+// cold start, Lighthouse's mobile audit of the sign-in page, a home tile's first tap, long-list flings, and
+// the train seat map and station filter.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -265,6 +266,41 @@ async function pageFling(
   }
 }
 
+/**
+ * The train seat map and station sheet bench page at 4× throttling: the ten wagons' first frame after
+ * the seat reply, the median seat pick's redraw, and the median keystroke of the station filter.
+ */
+async function seatMapFigures(browser: Browser, url: string) {
+  const { page, cdp, close } = await openBenchPhone(browser);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(`${url}/`);
+    const ready = await page
+      .waitForFunction(() => window.seatMap)
+      .then(
+        (h) =>
+          h.jsonValue() as Promise<{
+            firstDrawMs: number;
+            pickMs: number[];
+            keystrokeMs: number[];
+            cells: number;
+          }>,
+      );
+    return {
+      seatMapFirstDrawMs: atMost(ready.firstDrawMs, 300, 0),
+      seatMapPickRedrawMs: atMost(median(ready.pickMs), 16),
+      stationFilterKeystrokeMs: atMost(median(ready.keystrokeMs), 16),
+      measured: {
+        seatMapCells: ready.cells,
+        seatMapSlowestPickMs: Math.round(Math.max(...ready.pickMs) * 10) / 10,
+        stationFilterSlowestKeystrokeMs: Math.round(Math.max(...ready.keystrokeMs) * 10) / 10,
+      },
+    };
+  } finally {
+    await close();
+  }
+}
+
 export async function run(): Promise<Record<string, unknown>> {
   const sim = await startSimServer();
   const appDir = buildBenchApp('app', sim.url);
@@ -272,10 +308,18 @@ export async function run(): Promise<Record<string, unknown>> {
   const reportDir = buildBenchPage('report_list');
   const plainDir = buildBenchPage('plain_list');
   const flightDir = buildBenchPage('flight_list');
+  const seatDir = buildBenchPage('seat_map');
   const servers = await Promise.all(
-    [appDir, emptyDir, reportDir, plainDir, flightDir].map((dir) => startStaticServer(dir, 0)),
+    [appDir, emptyDir, reportDir, plainDir, flightDir, seatDir].map((dir) => startStaticServer(dir, 0)),
   );
-  const [app, empty, reports, plain, flights] = servers.map((s) => s.url) as [string, string, string, string, string];
+  const [app, empty, reports, plain, flights, seats] = servers.map((s) => s.url) as [
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+  ];
   const browser = await launchBenchBrowser();
   try {
     const start = await startFigures(browser, app, appDir, empty);
@@ -299,6 +343,7 @@ export async function run(): Promise<Record<string, unknown>> {
         flightSearchToSlowestReply: atMost(ratio(ready.searchMs!, ready.slowestReplyMs!), 1.1, 2),
       }),
     );
+    const seatMap = await seatMapFigures(browser, seats);
     const control = await pageFling(
       browser,
       plain,
@@ -307,7 +352,7 @@ export async function run(): Promise<Record<string, unknown>> {
     );
     // Each part gives its figures held to a target, and under `measured` the figures that explain them.
     // The control list is the yardstick the two lists are read against, not held to a target itself.
-    const parts = [start, lighthouse, tiles, book, reportList, flightList];
+    const parts = [start, lighthouse, tiles, book, reportList, flightList, seatMap];
     const { measured: controlRows, ...controlFigures } = control;
     return {
       ...Object.assign({}, ...parts.map(({ measured: _, ...targets }) => targets)),

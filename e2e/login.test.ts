@@ -57,6 +57,8 @@ const linkOpens = (url: string) =>
 
 describe('sign-in', () => {
   it('signs in by one-time code and lands on the home', async () => {
+    // The brand's start screen has given way to the sign-in screen.
+    await expect.poll(() => page.locator('#brand-start').count()).toBe(0);
     await askForCode();
     await codeField().pressSequentially('123456');
     await expect.poll(() => codeField().inputValue()).toBe('123 456');

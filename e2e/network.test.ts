@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
 import { checkScreen, ledgerBalance, openByAddress, phonePerTest, recorded, simControl } from './phone';
+import { E2E_TEXT_SHARE_KEY } from '../src/platform/text_share';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -145,5 +146,59 @@ describe('the travel menu and the scanner page', () => {
     await openByAddress(page, '/cam-scanner');
     await top('/cam-scanner').getByText('CamScannerView').waitFor();
     await checkScreen(page, 'cam-scanner');
+  });
+});
+
+describe('the digital-marketing menu', () => {
+  it('shows the share channel with its QR code, copies the bare link and shares the invitation', async () => {
+    await signedInHome();
+    await openByAddress(page, '/digital-marketing-main');
+    const menu = top('/digital-marketing-main');
+    await menu.getByText('Rekaman Live Streaming').waitFor();
+    await checkScreen(page, 'digital-marketing');
+
+    await menu.getByText('Share Channel').click();
+    const sheet = page.locator('ion-modal .lv-dm-share');
+    await sheet.locator('img[data-barcode="qrcode"]').waitFor();
+    await checkScreen(page, 'share-channel');
+    await sheet.getByText('https://lintavoro.example.id/daftar').click();
+    await page.getByText('Link referral sudah disalin').waitFor();
+    await sheet.getByRole('button', { name: 'BAGIKAN LINK' }).click();
+    const textShare = () =>
+      page.evaluate((key) => {
+        const fake = (window as unknown as Record<string, { copied: string[]; shared: string[] }>)[key]!;
+        return { copied: [...fake.copied], shared: [...fake.shared] };
+      }, E2E_TEXT_SHARE_KEY);
+    await expect.poll(async () => (await textShare()).shared.length).toBe(1);
+    expect(await textShare()).toEqual({
+      copied: ['https://lintavoro.example.id/daftar'],
+      shared: ['Yuk bergabung bersama QRV dengan mengklik tautan ini https://lintavoro.example.id/daftar'],
+    });
+  });
+});
+
+describe('the copywriting and landing pages', () => {
+  it('shows the texts by theme, and copies one link of a landing page', async () => {
+    await signedInHome();
+    await openByAddress(page, '/digital-marketing-main');
+    await top('/digital-marketing-main').getByText('Copywriting').click();
+    const texts = top('/copywriting-page');
+    await texts.locator('.lv-cw-header', { hasText: 'Tiket Pesawat' }).waitFor();
+    await checkScreen(page, 'copywriting');
+    await page.goBack();
+
+    await top('/digital-marketing-main').getByText('Landing Page').click();
+    const pages = top('/landing-page');
+    await pages.getByText('Tiket Pesawat Murah ke Seluruh Indonesia').click();
+    const sheet = page.locator('ion-modal .lv-lp-links');
+    await sheet.getByRole('button', { name: 'Salin link 2' }).waitFor();
+    await checkScreen(page, 'landing-page-links');
+    await sheet.getByRole('button', { name: 'Salin link 2' }).click();
+    await page.getByText('Link sudah disalin').waitFor();
+    const copied = await page.evaluate(
+      (key) => [...(window as unknown as Record<string, { copied: string[] }>)[key]!.copied],
+      E2E_TEXT_SHARE_KEY,
+    );
+    expect(copied).toEqual(['https://lintavoro.id/lp/tiket-pesawat-murah?utm_source=whatsapp']);
   });
 });

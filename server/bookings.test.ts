@@ -306,6 +306,15 @@ describe('a held booking', () => {
     expect(await detailText(k, id)).toContain('"status":"expired"');
   });
 
+  it('a hotel stay priced by a room check is refused in the back-office’s words once that check’s window has passed', async () => {
+    const check = await post('/hotels/detail', { checkin: HOTEL.checkin, checkout: HOTEL.checkout, adt: 2, chd: 0, room: 1, selected_id: 'HTL-JKT-0101' });
+    const body = { ...HOTEL, selected_id: String(check.details.selectedID) };
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 16 * 60_000 });
+    expect(await post('/hotels/booking', body)).toMatchObject({ status: { code: 400, message: ['get fare mengalami kegagalan', 'Waktu pemesanan habis'] } });
+    vi.useRealTimers();
+    expect((await post('/hotels/booking', body)).status.code).toBe(200);
+  });
+
   it('the sample flight is a held booking of its own price, which a reset holds afresh', async () => {
     const list = JSON.stringify((await post('/airlines/payments', { transaction_id: SAMPLE_HELD_FLIGHT })).details);
     expect(list).toContain('{"name":"nta","price":1629000');

@@ -2,6 +2,7 @@ import { Bookings } from './bookings';
 import { Ledger } from './ledger';
 import { sampleBookings } from './sample_bookings';
 import { SimClock } from './sim_clock';
+import { ShopCart } from './routes/shop_cart';
 import type { Sale, SaleQuote } from './sales';
 
 /** A top-up ticket the agent made since the books opened. */
@@ -34,6 +35,8 @@ export interface SimState {
   bookings: Bookings;
   /** The agent's share of each sub-reseller's commission in whole percent, as last configured, by id. */
   subagentCommissions: Map<number, number>;
+  /** The agent's shop cart: an order takes its lines out. */
+  cart: ShopCart;
 }
 
 export function createSimState(opening?: Date): SimState {
@@ -49,6 +52,7 @@ export function createSimState(opening?: Date): SimState {
     tickets: [],
     bookings: new Bookings(),
     subagentCommissions: new Map(),
+    cart: new ShopCart(),
   };
   openBooks(state);
   return state;
@@ -56,7 +60,7 @@ export function createSimState(opening?: Date): SimState {
 
 /**
  * Opens the books afresh at the clock's instant: the opening balance, no sales, payments or tickets, and
- * no bookings but the held sample flight.
+ * no bookings but the held sample flight, and the cart as the fixture holds it.
  */
 export function openBooks(state: SimState): void {
   state.ledger.open(state.clock.now());
@@ -67,5 +71,6 @@ export function openBooks(state: SimState): void {
   state.refunded.clear();
   state.tickets = [];
   state.subagentCommissions.clear();
+  state.cart = new ShopCart();
   state.bookings.open(sampleBookings(state.clock.now()));
 }

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { mdTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 // Ionic's core styles and the two utility sheets the screens use (padding, text alignment); its flex and
 // display utilities are left out of the first screen's styles: no screen uses their classes.
@@ -19,11 +19,13 @@ import { startPush } from './shell/push_startup';
 import { setAnimationSource } from './widget/empty_state/empty_state_animation';
 import { preloadRoute } from './shell/app_pages';
 import { prepareFirstScreen } from './shell/first_screen';
+import { removeBrandStartOnceDrawn } from './shell/brand_start';
 import { sendHomeHeadStart } from './services/home_head_start';
 import { APIService } from './services/api.service';
 import { session } from './services/session';
 
-setupIonicReact({ mode: 'md' });
+// The page transition comes with start-up: left to Ionic, it is fetched on the agent's first tap.
+setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
 // The lower layers know no build settings, store or screens of their own; the shell hands them in
 // through ports before anything is built: the services' settings and the session's server
 // (wireServices), the back-office client's sign-in route and message dialog (wireApiUi), the empty-state
@@ -48,4 +50,6 @@ const initialRoute = await prepareFirstScreen({
 });
 // Like the phone app, every start opens the route start-up chose, whatever address the page had.
 history.replaceState(null, '', initialRoute);
-createRoot(document.getElementById('root')!).render(<App initialRoute={initialRoute} />);
+const root = document.getElementById('root')!;
+createRoot(root).render(<App initialRoute={initialRoute} />);
+removeBrandStartOnceDrawn(root);

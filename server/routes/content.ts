@@ -2,13 +2,13 @@ import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { bodyOf, fieldText } from '../sim_body';
+import { ASSET_HOST, ownAddress } from './pictures';
 
 /**
  * Sub-resellers, marketing content and video streams, plus two outside hosts under their own prefixes:
  * the operator's asset host (ASSET_HOST, the copywriting file) and the hosted search (SEARCH_HOST),
  * which wants its access key in the "Apikey" header and answers 401 without it.
  */
-export const ASSET_HOST = '/asset-host';
 export const SEARCH_HOST = '/search-host';
 const VIDEO_LISTS = [
   'video-tutorial',
@@ -51,6 +51,20 @@ function configure(req: SimRequest): SimReply {
   return ok({}, ['Konfigurasi sub agen tersimpan']);
 }
 
+/** The landing pages, their pictures served here. */
+function landingPages(req: SimRequest): SimReply {
+  const reply = fixture<{ data: Array<{ url_content: string }> }>('content/landing_pages.json');
+  for (const page of reply.data) page.url_content = ownAddress(req, page.url_content);
+  return ok(reply);
+}
+
+/** A video list, its thumbnails served here. */
+function videos(req: SimRequest): SimReply {
+  const reply = fixture<{ data: Array<{ thumbnail?: string }> }>('content/videos.json');
+  for (const video of reply.data) if (video.thumbnail) video.thumbnail = ownAddress(req, video.thumbnail);
+  return ok(reply);
+}
+
 function stream(req: SimRequest): SimReply {
   const id = req.query.get('id') ?? '';
   if (id === '') return { body: { error: true, message: 'Video tidak ditemukan' } };
@@ -70,8 +84,8 @@ function search(req: SimRequest): SimReply {
 export function registerContent(r: Router): void {
   r.post('/api/v1/users/subagent', subagents);
   r.post('/api/v1/users/subagent/configuration', configure);
-  r.post('/api/v1/contents/landing-page', () => ok(fixture('content/landing_pages.json')));
-  for (const list of VIDEO_LISTS) r.post(`/api/v1/contents/${list}`, () => ok(fixture('content/videos.json')));
+  r.post('/api/v1/contents/landing-page', landingPages);
+  for (const list of VIDEO_LISTS) r.post(`/api/v1/contents/${list}`, videos);
   r.get('/ytrest/v1/stream', stream);
   r.get(`${ASSET_HOST}/assets_mobile/qrv_copywriting.json`, () => ({ body: fixture('content/copywriting.json') }));
   r.post(`${SEARCH_HOST}/rest/v1/rpc/pencarian`, search);

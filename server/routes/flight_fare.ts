@@ -36,7 +36,8 @@ function findChosen(list: readonly Json[], ids: readonly string[], key: string, 
   for (const schedule of list) {
     const lists = (schedule.Fares as unknown[]).map((f) => (Array.isArray(f) ? (f as Json[]) : [f as Json]));
     const field = intl ? 'fare_id' : key;
-    const fares = ids.map((id) => lists.flat().find((f) => f[field] === id));
+    // A reschedule names a domestic fare by its "fare_id", a booking by its selection id: either finds it.
+    const fares = ids.map((id) => lists.flat().find((f) => f[field] === id || f.fare_id === id));
     if (ids.length > 0 && fares.every((f) => f !== undefined)) return { schedule, fares: fares as Json[] };
   }
   return undefined;

@@ -120,15 +120,24 @@ function keywordSearch(req: SimRequest) {
   });
 }
 
-function hotelDetail(req: SimRequest, requestNo: number) {
+/** How long a room check's prices hold: the window its reply counts down. */
+const CHECK_WINDOW_MS = 15 * 60_000;
+const WINDOW_TEXT = '15:00';
+
+/** Room checks by the "selectedID" their reply gave, with when they were made. */
+type Checks = Map<string, Date>;
+
+function hotelDetail(req: SimRequest, requestNo: number, checks: Checks) {
   const body = bodyOf(req);
   const code = String(body.selected_id ?? '');
   const hotel = fixture<{ hotels: StoredHotel[] }>('hotel/hotels.json').hotels.find((h) => h.code === code);
   if (!hotel) return fail(404, ['Hotel tidak ditemukan']);
   const known = fixture<Record<string, Record<string, unknown>>>('hotel/details.json')[code];
   const hotelPart = known ?? defaultDetail(hotel);
+  const selectedID = 5_120_000 + requestNo;
+  checks.set(String(selectedID), req.sim.clock.now());
   return ok({
-    selectedID: 5_120_000 + requestNo,
+    selectedID,
     checkin: body.checkin,
     checkout: body.checkout,
     des: hotel.city,
@@ -136,7 +145,7 @@ function hotelDetail(req: SimRequest, requestNo: number) {
     adt: String(body.adt),
     chd: String(body.chd),
     details: hotelPart,
-    countdown: '15:00',
+    countdown: WINDOW_TEXT,
   });
 }
 
@@ -225,7 +234,12 @@ function stayQuote(body: Record<string, unknown>, rooms: number): BookingQuote |
   };
 }
 
-function booking(req: SimRequest) {
+/**
+ * A booking of a stay. Its "selected_id" names the room check that priced it: once that check's window
+ * has passed, its prices no longer hold and the back-office refuses in its own words. (An id no check
+ * of these books gave stands for one made before they opened, and is taken.)
+ */
+function booking(req: SimRequest, checks: Checks) {
   const body = bodyOf(req);
   const rooms = Number(body.room);
   const beds = Array.from({ length: rooms }, (_, i) => body[`bed_${i + 1}`]);
@@ -241,9 +255,13 @@ function booking(req: SimRequest) {
     rooms <= 8 &&
     beds.every((b) => typeof b === 'string' && b !== '');
   if (!complete) return fail(400, ['Data tamu belum lengkap', 'Periksa nama, nomor telepon dan kamar']);
+  const { sim } = req;
+  const checked = checks.get(String(body.selected_id));
+  if (checked && sim.clock.now().getTime() - checked.getTime() > CHECK_WINDOW_MS) {
+    return fail(400, ['get fare mengalami kegagalan', 'Waktu pemesanan habis']);
+  }
   const quote = stayQuote(body, rooms);
   if (!quote) return fail(400, ['Kamar atau tanggal menginap tidak tersedia', 'Silakan cek ketersediaan ulang']);
-  const { sim } = req;
   const made = sim.bookings.book(quote, sim.clock.now(), sim.ledger, false);
   if (isRefusal(made)) return refused(made);
   return ok({ id: made.id }, ['Booking hotel berhasil']);
@@ -252,9 +270,10 @@ function booking(req: SimRequest) {
 export function registerHotel(r: Router): void {
   let detailRequests = 0;
   const sessions = new Map<string, ListSession>();
+  const checks: Checks = new Map();
   r.post('/api/v1/hotels/search_city', searchList('city', sessions));
   r.post('/api/v1/hotels/search_country', searchList('country', sessions));
   r.post('/api/v1/hotels/search_keyword', keywordSearch);
-  r.post('/api/v1/hotels/detail', (req) => hotelDetail(req, ++detailRequests));
-  r.post('/api/v1/hotels/booking', booking);
+  r.post('/api/v1/hotels/detail', (req) => hotelDetail(req, ++detailRequests, checks));
+  r.post('/api/v1/hotels/booking', (req) => booking(req, checks));
 }

@@ -11,6 +11,7 @@ import { registerOutsideSites } from './outside_sites';
 import { registerProduct } from './product';
 import { registerContent } from './content';
 import { registerDeposit } from './deposit';
+import { registerCheckinGuides } from './checkin_guides';
 import { registerFlight } from './flight';
 import { registerFlightStatusSite } from './flight_status_site';
 import { registerHome } from './home';
@@ -42,6 +43,7 @@ export function registerAll(r: Router): void {
   registerHome(r);
   registerContent(r);
   registerFlight(r);
+  registerCheckinGuides(r);
   registerFlightStatusSite(r);
   registerTrain(r);
   registerPelni(r);

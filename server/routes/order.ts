@@ -24,7 +24,12 @@ function courierOf(id: unknown): { courier: string; service_name: string; cost: 
   for (const c of fixture<Courier[]>('order/couriers.json')) {
     for (const s of c.costs) {
       const offer = s.cost.find((o) => o.fare_courier_id === id);
-      if (offer) return { courier: c.code.toUpperCase(), service_name: s.service, cost: Math.round(Number(offer.value)) };
+      if (offer)
+        return {
+          courier: c.code.toUpperCase(),
+          service_name: s.service,
+          cost: Math.round(Number(offer.value)),
+        };
     }
   }
   return undefined;
@@ -35,9 +40,18 @@ function courierOf(id: unknown): { courier: string; service_name: string; cost: 
  * quantity, plus the courier's own price for a delivery (a pickup costs nothing). The catalogue names no
  * commission: the agent's price is the customer's.
  */
-function orderQuote(cart: ShopCart, lines: CartLine[], body: Record<string, unknown>, pickup: boolean): BookingQuote | undefined {
-  const point = fixture<{ pickup: PickupPoint[] }>('product/cart.json').pickup.find((p) => String(p.id) === String(body.pickup_address_id));
-  const courier = pickup ? { courier: 'Ambil Sendiri', service_name: '-', cost: 0 } : courierOf(body.fare_courier_id);
+function orderQuote(
+  cart: ShopCart,
+  lines: CartLine[],
+  body: Record<string, unknown>,
+  pickup: boolean,
+): BookingQuote | undefined {
+  const point = fixture<{ pickup: PickupPoint[] }>('product/cart.json').pickup.find(
+    (p) => String(p.id) === String(body.pickup_address_id),
+  );
+  const courier = pickup
+    ? { courier: 'Ambil Sendiri', service_name: '-', cost: 0 }
+    : courierOf(body.fare_courier_id);
   if (!courier || (pickup && !point)) return undefined;
   const rows = lines.map((l) => {
     const product = cart.product(l.product_id)!;
@@ -49,7 +63,12 @@ function orderQuote(cart: ShopCart, lines: CartLine[], body: Record<string, unkn
         price: `${price}.00`,
         quantity: l.quantity,
         ...(l.note && { note_product: l.note }),
-        product_detail: { id: product.id, name: product.name, description: product.description, url_image: images },
+        product_detail: {
+          id: product.id,
+          name: product.name,
+          description: product.description,
+          url_image: images,
+        },
       },
     };
   });
@@ -101,8 +120,8 @@ function createOrder(cart: ShopCart, req: SimRequest) {
   return ok({ id: made.id }, ['Pesanan berhasil dibuat']);
 }
 
-/** Courier prices and orders of the cart of the product endpoints. */
-export function registerOrder(r: Router, cart: ShopCart): void {
-  r.post('/api/v1/courier/cost', (req) => courierCost(cart, req));
-  r.post('/api/v1/orders/create', (req) => createOrder(cart, req));
+/** Courier prices and orders of the agent's cart, which the books keep. */
+export function registerOrder(r: Router): void {
+  r.post('/api/v1/courier/cost', (req) => courierCost(req.sim.cart, req));
+  r.post('/api/v1/orders/create', (req) => createOrder(req.sim.cart, req));
 }

@@ -1,7 +1,6 @@
 import type { Router, SimReply, SimRequest } from '../router';
 import { fixtureText, hasFixture } from '../fixtures';
 import { badge, svgReply } from '../pictures/badge';
-import { ASSET_HOST } from './content';
 
 /*
  * Pictures, so the demo shows real ones and opens no host that does not exist: the back-office's own
@@ -20,6 +19,11 @@ export const IMAGE_HOST = '/img-host';
 export const PLACEHOLDER_HOST = '/placeholder-host';
 /** Stands in for the photograph service: "<w>/<h>/?blur=&ids=", a landscape picked by "ids". */
 export const PHOTO_HOST = '/photo-host';
+
+/**
+ * The operator's asset host (the copywriting file, an agent's missing picture), under its own prefix here.
+ */
+export const ASSET_HOST = '/asset-host';
 
 /** The operator's asset host's picture of an agent who has none. */
 export const NO_IMAGE = `${ASSET_HOST}/assets_new/images/no_image.png`;

@@ -44,10 +44,9 @@ function productShow(req: SimRequest) {
 }
 
 export function registerProduct(r: Router): void {
-  const cart = new ShopCart();
   r.post('/api/v1/products', productPage);
   r.post('/api/v1/products/show', productShow);
-  r.post('/api/v1/carts', () => ok(cart.toDetails()));
-  r.post('/api/v1/carts/update', (req) => cartUpdate(cart, req));
-  registerOrder(r, cart);
+  r.post('/api/v1/carts', (req) => ok(req.sim.cart.toDetails()));
+  r.post('/api/v1/carts/update', (req) => cartUpdate(req.sim.cart, req));
+  registerOrder(r);
 }

@@ -23,6 +23,12 @@ export function agentCardOf(user: UserModel | undefined): AgentCard {
   };
 }
 
+/** The agent's referral link of the share channel; empty when the account has none. */
+export const shareChannelUrl = (user: UserModel | undefined): string => agentCardOf(user).shareUrl;
+
+/** The invitation the share channel sends, the link last with nothing after it. */
+export const shareChannelText = (url: string): string => `Yuk bergabung bersama QRV dengan mengklik tautan ini ${url}`;
+
 /** The greeting a guest gets by the local hour. */
 export function greetingFor(hour: number): string {
   const part = hour <= 10 ? 'Pagi' : hour <= 15 ? 'Siang' : hour <= 18 ? 'Sore' : 'Malam';

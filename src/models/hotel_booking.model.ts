@@ -11,8 +11,8 @@ export interface HotelBookingInput {
   title: HotelGuestTitle;
   name: string;
   phone: string;
-  /** `selectedID` of the detail reply that priced this stay. */
-  selectedID: number;
+  /** `selectedID` of the room check that priced this stay, as text. */
+  selectedId: string;
   /** The chosen special requests; none sends no "note". */
   requests: readonly string[];
   /** `selectedIDroom` of the offer chosen for room 1, 2, ... (one per booked room). */
@@ -35,9 +35,21 @@ export function hotelBookingBody(input: HotelBookingInput): JsonMap {
     title: HotelGuestTitle[input.title],
     name: input.name,
     phone_number: input.phone,
-    selected_id: String(input.selectedID),
+    selected_id: input.selectedId,
   };
   if (input.requests.length > 0) body.note = input.requests.join(', ');
   input.beds.forEach((bed, i) => (body[`bed_${i + 1}`] = bed));
   return body;
+}
+
+/**
+ * What a hotel booking sells, for the guard that books it once: the stay (dates, guests, the offer of
+ * each room) and its guest. Not the room check's id: every check gives a new one for the same stay.
+ */
+export function hotelBookingKey(body: JsonMap): string {
+  const beds = Object.keys(body)
+    .filter((k) => k.startsWith('bed_'))
+    .map((k) => body[k]);
+  const { checkin, checkout, adt, chd, room, title, name, phone_number } = body;
+  return `hotel|${JSON.stringify([checkin, checkout, adt, chd, room, beds, title, name, phone_number])}`;
 }

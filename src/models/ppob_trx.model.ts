@@ -1,4 +1,4 @@
-import { isJsonMap, textForm } from '../utils/json';
+import { isJsonMap, textForm, type JsonMap } from '../utils/json';
 import { envelopeCodeLoose, envelopeDetails, type WholeReply } from './envelope';
 
 /**
@@ -16,24 +16,34 @@ const UNEXPECTED = 'Terjadi kesalahan tak terduga. ';
 
 const GATEWAY_TIMEOUT = 504;
 
+/** How a road's replies differ: where they name the transaction, and how its messages are joined. */
+export interface OutcomeReading {
+  /** The transaction's id in "details"; "details"."transaction"."id" unless given. */
+  readonly idOf?: (details: JsonMap) => unknown;
+  /** ". " unless given. */
+  readonly joiner?: string;
+}
+
+const transactionIdOf = (details: JsonMap): unknown =>
+  isJsonMap(details.transaction) ? details.transaction.id : undefined;
+
 /**
  * Reads the reply of a transaction request. A gateway error or time-out (the client's own 504) and a
  * success without a transaction id are unknown outcomes; a readable refusal carries the server's
  * messages; an unreadable reply is unknown too, since nothing says the payment did not go through.
  */
-export function trxOutcome(reply: WholeReply): TrxOutcome {
+export function trxOutcome(reply: WholeReply, reading: OutcomeReading = {}): TrxOutcome {
   const body = reply.body;
   const code = envelopeCodeLoose(body);
   const status = isJsonMap(body) && isJsonMap(body.status) ? body.status : undefined;
   const messages = status?.message;
   if (code === undefined || !Array.isArray(messages))
     return { kind: 'unknown', message: UNEXPECTED + UNKNOWN_OUTCOME_TEXT };
-  const message = messages.map(textForm).join('. ');
+  const message = messages.map(textForm).join(reading.joiner ?? '. ');
   if (reply.status === null || code === GATEWAY_TIMEOUT)
     return { kind: 'unknown', message: UNKNOWN_OUTCOME_TEXT };
   if (code !== 200) return { kind: 'refused', code, message };
-  const transaction = envelopeDetails(body).transaction;
-  const id = isJsonMap(transaction) ? transaction.id : undefined;
+  const id = (reading.idOf ?? transactionIdOf)(envelopeDetails(body));
   if (id === undefined || id === null || textForm(id) === '') {
     return { kind: 'unknown', message: UNEXPECTED + UNKNOWN_OUTCOME_TEXT };
   }

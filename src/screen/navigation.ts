@@ -35,8 +35,11 @@ export interface Navigator<Own extends AppRoute = AppRoute> {
    * its address (a link, the browser's history), which the router has no page behind.
    */
   readonly canGoBack: boolean;
-  /** Fetches `route`'s screen ahead of its first opening, where the next step is all but certain. */
-  prefetch(route: AppRoute): void;
+  /**
+   * Fetches `route`'s screen ahead of its first opening, where the next step is all but certain; settles
+   * when its code is in, or could not be fetched (the page then tries again when opened).
+   */
+  prefetch(route: AppRoute): Promise<void>;
 }
 
 /**
@@ -148,7 +151,7 @@ export const BACK_ARRIVAL_LIMIT_MS = 800;
  */
 export class AppNavigator implements Navigator {
   private port: RouterPort | undefined;
-  private preload: ((route: AppRoute) => void) | undefined;
+  private preload: ((route: AppRoute) => Promise<void>) | undefined;
   private readonly entries = new Map<string, Entry>();
   private readonly stack: string[] = [];
   /** Pages on the stack not yet handed to the router: the router showing the page below keeps them. */
@@ -177,12 +180,12 @@ export class AppNavigator implements Navigator {
   }
 
   /** The route table hands in how a route's screen is fetched ahead. */
-  setPreloader(preload: (route: AppRoute) => void): void {
+  setPreloader(preload: (route: AppRoute) => Promise<void>): void {
     this.preload = preload;
   }
 
-  prefetch(route: AppRoute): void {
-    this.preload?.(route);
+  prefetch(route: AppRoute): Promise<void> {
+    return this.preload?.(route) ?? Promise.resolve();
   }
 
   get current(): AppRoute | undefined {

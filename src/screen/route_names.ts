@@ -25,7 +25,8 @@ import type { JsonMap } from '../utils/json';
 import type { AirlineQuery } from '../models/airline_query.model';
 import type { Baggage, FlightFareDetail } from '../models/fare.model';
 import type { PsgrBag } from '../models/flight_booking.model';
-import type { ScheduleTicket } from '../models/flight.model';
+import type { FlightItem, ScheduleTicket } from '../models/flight.model';
+import type { PsgrChecked } from '../models/flight_after_sales.model';
 import type { Broadcast } from '../utils/broadcast';
 import type { PelniSearchPayload, PelniSearchQuery } from '../models/pelni_search.model';
 import type { PelniPort } from '../models/pelni_port.model';
@@ -36,6 +37,7 @@ import type { HotelDestinationOwner } from '../models/hotel_destination';
 import type { Rooms } from '../models/room.model';
 import type { WebHotelInfo } from '../models/web_hotel_info.model';
 import type { SubReslr } from '../models/subres.model';
+import type { VideoListType } from '../models/video_list_type';
 
 /** The payment page's transaction: what it pays, and the detail its "Detail Item" sheet shows. */
 export interface SelectPaymentArgs {
@@ -215,8 +217,8 @@ export interface RouteParams {
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
   '/address-editor-page': RouteSpec;
-  /** The order of the cart handed over, by courier or for pickup. */
-  '/product-checkout-page': RouteSpec<{ cart: ProductCart }>;
+  /** The order of the cart handed over, by courier or for pickup; closes with the order's id once made. */
+  '/product-checkout-page': RouteSpec<{ cart: ProductCart }, string>;
   /** One shipping address to add (id 0) or edit; closes with true once a save went through. */
   '/address-editor': RouteSpec<{ address: SrvAddr }, boolean>;
   /**
@@ -229,7 +231,12 @@ export interface RouteParams {
   '/subres-editor': RouteSpec<{ record: SubReslr }, SubReslr>;
   '/digital-marketing-main': RouteSpec;
   '/cam-scanner': RouteSpec;
-  '/video-playlist-page': RouteSpec;
+  /** The videos of one category, by tag. */
+  '/video-playlist-page': RouteSpec<{ type: VideoListType }>;
+  /** Ready-made promotional texts by theme, from the digital-marketing menu. */
+  '/copywriting-page': RouteSpec;
+  /** The operator's landing pages and their links to copy, from the digital-marketing menu. */
+  '/landing-page': RouteSpec;
   '/news-page': RouteSpec;
   /** The agent's profile; closes with the saved name and e-mail and an uploaded photo when a save succeeded. */
   '/my-profile': RouteSpec<NoArgs, { name: string; email: string; pp: string }>;
@@ -250,7 +257,18 @@ export interface RouteParams {
   '/second-home': RouteSpec;
   /** The registration page; in sign-in mode it closes with "loginok" once the agent has signed in. */
   '/register-page': RouteSpec<{ mode?: 'login' }, 'loginok'>;
-  '/flight-reschedule-main': RouteSpec;
+  /**
+   * A new day and flight for the ticked travellers of a booked flight: the booked ways as one leg each
+   * (`fret` empty without a way back), the selector's rows, and the ticked ids of each way.
+   */
+  '/flight-reschedule-main': RouteSpec<{
+    trxid: string;
+    fdep: FlightItem;
+    fret: FlightItem;
+    psgr: readonly PsgrChecked[];
+    pdep: string;
+    pret?: string;
+  }>;
   '/user-verification': RouteSpec;
   '/creditplafonpage': RouteSpec;
   '/global-search': RouteSpec;
@@ -359,6 +377,8 @@ export const AppRoutes = {
   digitalMarketingMain: '/digital-marketing-main',
   camScanner: '/cam-scanner',
   videoPlaylistPage: '/video-playlist-page',
+  copywritingPage: '/copywriting-page',
+  landingPage: '/landing-page',
   newsPage: '/news-page',
   myProfile: '/my-profile',
   settingsPage: '/settings-page',

@@ -165,6 +165,7 @@ lazyOps(APIService, () => import('./flight.api').then((m) => m.flightApi), {
   getAirports: true,
   domesticAirportsPlain: true,
   airlineCodes: true,
+  checkinGuides: true,
   flight_search: true,
   flight_getfare: true,
   flight_booking: true,

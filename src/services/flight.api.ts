@@ -3,6 +3,7 @@ import { airlineRowsFromJson, type AirlineRow } from '../utils/reference/airline
 import type { JsonMap } from '../utils/json';
 import { formatWireDate } from '../utils/wire_datetime';
 import type { WholeReply } from '../models/envelope';
+import { checkinGuidesFromJson, type CheckinGuides } from '../models/checkin_guide.model';
 import { toRequestError, toWholeReply, type ApiCore } from './api/api_core';
 import { outsideClient } from './api/transport';
 import { session } from './session';
@@ -60,6 +61,19 @@ export const flightApi = {
     try {
       const res = await outsideClient().get<unknown>(`${session.baseUrl}/rest/airports/airlines_codes`);
       return airlineRowsFromJson(res.data);
+    } catch (e) {
+      throw toRequestError(e);
+    }
+  },
+
+  /**
+   * The airlines' online check-in guides (GET base + "/rest/checkin_airlines_v2", a plain object without
+   * the envelope), on a fresh client without the session headers. Failures are thrown as RequestError.
+   */
+  async checkinGuides(this: ApiCore): Promise<CheckinGuides | undefined> {
+    try {
+      const res = await outsideClient().get<unknown>(`${session.baseUrl}/rest/checkin_airlines_v2`);
+      return checkinGuidesFromJson(res.data);
     } catch (e) {
       throw toRequestError(e);
     }

@@ -43,6 +43,8 @@ export interface ServiceSettings {
   appId: string;
   /** The chat service's short-link origin the contact page's chat tiles open. */
   chatLinkUrl: string;
+  /** The digital-marketing menu's chat-group invite links, and the one host they may point at. */
+  chatGroups: { bankData: string; informasi: string; host: string };
   /** The sign-in screen's operator codes and the hosts it trusts (see the shell's settings). */
   signIn: SignInSettings;
 }
@@ -95,6 +97,7 @@ export const settings: ServiceSettings = {
   storeListingUrl: '',
   appId: '',
   chatLinkUrl: '',
+  chatGroups: { bankData: '', informasi: '', host: '' },
   signIn: {
     serviceCode: '',
     serverAccessCode: '',

@@ -1,5 +1,5 @@
 import { dismissAllOverlays, mountIonApp } from '../test_support/ionic';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DefaultIonLifeCycleContext, IonLifeCycleContext, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { MemoryRouter, Routes } from 'react-router-dom';
@@ -9,11 +9,12 @@ import { UserModel } from '../models/user.model';
 import { session } from '../services/session';
 import { render } from '../test_support/render';
 import { fakeScreenContext, fakeSession } from '../test_support/screen_context.fake';
-import { appRouteElements, lazyModule, type ModuleLoader } from './app_pages';
+import { appRouteElements, lazyModule, preloadRoute, type ModuleLoader } from './app_pages';
 import { placeholderFor } from '../modules/core/placeholder';
 import { CANNOT_OPEN_TITLE } from '../screen/cannot_open_page';
 import { appNavigator } from '../screen/navigation';
 import { NavigatorBridge } from '../screen/navigator_bridge';
+import { readyAhead } from '../screen/page_readiness';
 import { AppRoutes, type AppRoute, type ArgsOf, type NoArgs } from '../screen/route_names';
 
 // A back-office out of reach: the app's own client gets its connection refused at once, so every screen
@@ -39,6 +40,8 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/flight-summary-page',
   '/flight-baggage-page',
   '/flight-detail-page',
+  '/refund-selector-page',
+  '/flight-reschedule-main',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -58,20 +61,21 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/hotel-list-page',
   '/hotel-detail',
   '/product-detail-page',
+  '/hotel-fill-guest',
+  '/product-checkout-page',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
 const STAND_INS: readonly AppRoute[] = [
-  '/product-checkout-page',
+  '/video-playlist-page',
   '/address-editor',
-  '/refund-selector-page',
-  '/hotel-fill-guest',
 ];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
 
 /** For every route that takes arguments, arguments of the wrong kind, as a faulty opener might hand. */
 const MALFORMED: TakingArgs = {
+  '/video-playlist-page': { type: 'semua' },
   '/ppob_report_detail': { id: 7 },
   '/ppob-topup-pulsa': { isVoucher: 'yes' },
   '/ppob-other-bill': { serviceId: '5' },
@@ -82,6 +86,8 @@ const MALFORMED: TakingArgs = {
   '/select-payment-page': { id: 'TRX1', title: 'Bayar', subtitle: '', type: 42 },
   '/deposite-topup': { ticket: { id: 3 } },
   '/refund-selector-page': { dep: 'none' },
+  // Plain rows where the selector's row records belong.
+  '/flight-reschedule-main': { trxid: 'AIR-1', fdep: {}, fret: {}, psgr: [{ is_checked: true }], pdep: '5501' },
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
   '/flight-summary-page': { dep: 'GA 404' },
@@ -242,5 +248,57 @@ describe('a route whose code does not arrive', () => {
     flushSync(() => lifecycle.ionViewWillEnter());
     await expect.poll(() => root.querySelector('[data-route]')?.getAttribute('data-route')).toBe(AppRoutes.newsPage);
     expect(attempts).toBe(2);
+  });
+});
+
+describe('the home tiles’ pages made ready ahead', () => {
+  const TILE_PAGES: AppRoute[] = ['/ppob-topup-pulsa', '/ppob-electricity', '/ppobmain', '/trainmain'];
+  const atOnce = (run: () => void) => {
+    const id = setTimeout(run, 0);
+    return { dispose: () => clearTimeout(id) };
+  };
+
+  it('send no request and build no page until the agent opens one', async () => {
+    // Each passes through; a back-office request would show in either.
+    const fetches = vi.spyOn(window, 'fetch');
+    const opens = vi.spyOn(XMLHttpRequest.prototype, 'open');
+    try {
+      const fetched: AppRoute[] = [];
+      const pages = { prefetch: (route: AppRoute) => preloadRoute(route).then(() => void fetched.push(route)) };
+      readyAhead(pages, () => TILE_PAGES, atOnce);
+      await expect.poll(() => fetched, { timeout: 15_000 }).toEqual(TILE_PAGES);
+      expect([...fetches.mock.calls, ...opens.mock.calls]).toEqual([]);
+    } finally {
+      fetches.mockRestore();
+      opens.mockRestore();
+    }
+    expect(document.querySelector('[data-route]')).toBeNull();
+    expect(appNavigator.current).toBeUndefined();
+  });
+
+  it('draw on their first visit what a page fetched on its visit draws', async () => {
+    const load: ModuleLoader<AppRoute> = () => import('../modules/ppob/electricity');
+    const drawn = async (warm: boolean) => {
+      const { Page, fetch } = lazyModule(load);
+      if (warm) await fetch();
+      const lifecycle = new DefaultIonLifeCycleContext();
+      app = render(
+        <MemoryRouter initialEntries={[AppRoutes.ppobElectricity]}>
+          <IonLifeCycleContext.Provider value={lifecycle}>
+            <Page />
+          </IonLifeCycleContext.Provider>
+        </MemoryRouter>,
+      );
+      const root = app.container;
+      await expect.poll(() => root.querySelector('[data-route]')?.textContent?.length ?? 0).toBeGreaterThan(0);
+      // What is drawn, not when Ionic got to it: element ids count up per page, and the hydrated and
+      // focus classes arrive a frame apart.
+      const html = root.innerHTML.replace(/ class="[^"]*"/g, '').replace(/ion-input-\d+/g, 'ion-input');
+      app.unmount();
+      app = undefined;
+      return html;
+    };
+    appRouteElements(() => fakeScreenContext({ session: fakeSession({ user: agent, baseUrl: UNREACHABLE }) }));
+    expect(await drawn(true)).toBe(await drawn(false));
   });
 });

@@ -52,30 +52,32 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/report-list-page': () => import('../modules/reports/report_list_page'),
   '/report-detail-page': () => import('../modules/reports/report_detail_page'),
   '/select-payment-page': () => import('../modules/payment/select_payment_page'),
-  '/hotel-fill-guest': placeholder('/hotel-fill-guest'),
+  '/hotel-fill-guest': () => import('../modules/travel/hotel_fill_guest'),
   '/pelni-main-page': () => import('../modules/travel/pelni_main_page'),
   '/pelni-schedule-list': () => import('../modules/travel/pelni_schedule_list'),
   '/pelni-summary-page': () => import('../modules/travel/pelni_summary_page'),
   '/product-shop-page': placeholder('/product-shop-page'),
   '/passenger-editor-page': placeholder('/passenger-editor-page'),
   '/address-editor-page': placeholder('/address-editor-page'),
-  '/product-checkout-page': placeholder('/product-checkout-page'),
+  '/product-checkout-page': () => import('../modules/shop/product_checkout_page'),
   '/address-editor': placeholder('/address-editor'),
   '/deposite-topup': () => import('../modules/deposit/deposite_topup'),
   '/subres-main': () => import('../modules/network/subres_main'),
   '/subres-editor': () => import('../modules/network/subres_editor'),
-  '/digital-marketing-main': placeholder('/digital-marketing-main'),
+  '/digital-marketing-main': () => import('../modules/network/digital_marketing_main'),
   '/cam-scanner': () => import('../modules/network/cam_scanner'),
   '/video-playlist-page': placeholder('/video-playlist-page'),
+  '/copywriting-page': () => import('../modules/network/copywriting_page'),
+  '/landing-page': () => import('../modules/network/landing_page'),
   '/news-page': () => import('../modules/network/news_page'),
   '/my-profile': () => import('../modules/account/my_profile'),
   '/settings-page': () => import('../modules/account/settings_page'),
-  '/refund-selector-page': placeholder('/refund-selector-page'),
+  '/refund-selector-page': () => import('../modules/travel/refund_selector_page'),
   '/flight-traveler-editor': placeholder('/flight-traveler-editor'),
-  '/checkin-guides': placeholder('/checkin-guides'),
+  '/checkin-guides': () => import('../modules/travel/checkin_guides'),
   '/second-home': () => import('../modules/core/second_home'),
   '/register-page': () => import('../modules/account/register_page'),
-  '/flight-reschedule-main': placeholder('/flight-reschedule-main'),
+  '/flight-reschedule-main': () => import('../modules/travel/flight_reschedule_main'),
   '/user-verification': () => import('../modules/account/user_verification'),
   '/creditplafonpage': () => import('../modules/deposit/creditplafonpage'),
   '/global-search': () => import('../modules/network/global_search'),
@@ -167,7 +169,7 @@ export async function preloadRoute(path: AppRoute): Promise<void> {
     .catch(() => undefined);
 }
 
-appNavigator.setPreloader((route) => void preloadRoute(route));
+appNavigator.setPreloader(preloadRoute);
 
 // The app shell says how a screen's context is made (its own back-office client, the app's dialogs and
 // session) before the first route renders.

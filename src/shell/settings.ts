@@ -58,6 +58,12 @@ export const settings = {
   storeListingUrl: text('VITE_STORE_LISTING_URL', 'https://play.google.com/store/apps/details'),
   appId: text('VITE_APP_ID', 'id.lintavoro.app'),
   chatLinkUrl: text('VITE_CHAT_LINK_URL', 'https://wa.me'),
+  /** The two community groups of the digital-marketing menu, invite links of the Telegram messenger. */
+  chatGroups: {
+    bankData: text('VITE_CHAT_GROUP_BANK_DATA', 'https://t.me/+LvBankData7Qx2'),
+    informasi: text('VITE_CHAT_GROUP_INFORMASI', 'https://t.me/+LvInformasi9Kp4'),
+    host: text('VITE_CHAT_GROUP_HOST', 't.me'),
+  },
   /** The outside animation host of the empty-state animation ("/private_files/…" paths); a placeholder. */
   animationHost: text('VITE_ANIMATION_HOST', 'https://anim.example.com'),
   /**

@@ -44,8 +44,9 @@ export class FakeNavigator implements Navigator {
     return Promise.resolve(this.results.get(route)?.shift() as ResultOf<R> | undefined);
   }
 
-  prefetch(route: AppRoute): void {
+  prefetch(route: AppRoute): Promise<void> {
     this.prefetched.push(route);
+    return Promise.resolve();
   }
 
   replace<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): void {

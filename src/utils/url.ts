@@ -55,6 +55,20 @@ export function hostOf(address: string): string {
   }
 }
 
+/**
+ * Whether an address is https on exactly `host` (compared whole, so "t.me.evil.example" is not "t.me"):
+ * isHttpsOn("https://t.me/+abc", "t.me") → true; "http://t.me/+abc" or "tg://join" → false.
+ */
+export function isHttpsOn(address: string, host: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' && host !== '' && url.hostname === host.toLowerCase();
+}
+
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**

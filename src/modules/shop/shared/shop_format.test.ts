@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ProductItem } from '../../../models/product.model';
 import { idr, stockBadge, struckPrice } from './shop_format';
 
-const priced = (normal: string, real: string) => new ProductItem(1, 'Rompi', undefined, 5, 'N', normal, real, []);
+const priced = (normal: string, real: string) =>
+  new ProductItem(1, 'Rompi', undefined, 5, 'N', normal, real, []);
 
 describe('how the shop writes a product', () => {
   it.each([

@@ -123,7 +123,7 @@ export class LoginMainController implements Controller {
     if (this.codeStage) return;
     // Load-bearing for the sign-in's speed: the home's code arrives while the agent types, not after the
     // reply.
-    if (this.phone === '') this.deps.nav.prefetch('/home');
+    if (this.phone === '') void this.deps.nav.prefetch('/home');
     this.phone = PHONE_FORMATTER.formatEditUpdate(this.phone, text);
     this.phoneError = '';
   }

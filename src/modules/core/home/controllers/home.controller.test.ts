@@ -184,7 +184,12 @@ describe('the tiles’ pages', () => {
     const { home } = openHome({ nav, deps: { whenIdle } });
     await settled(home);
     expect(nav.prefetched).toEqual([]);
-    idle!();
+    // One page per idle moment, until every tile's page is in.
+    for (let run = idle; run; run = idle) {
+      idle = undefined;
+      run();
+      await Promise.resolve();
+    }
     expect(nav.prefetched).toEqual([
       '/ppob-topup-pulsa',
       '/ppob-other-bill',

@@ -3,6 +3,7 @@ import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { ReportTabController } from './reports_tab.controller';
 import type { Navigator } from '../../../../screen/navigation';
+import { readyAhead } from '../../../../screen/page_readiness';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import { DepositObj } from '../../../../models/deposit.model';
 import { UserModel } from '../../../../models/user.model';
@@ -202,13 +203,9 @@ export class HomeController implements Controller {
     // Not awaited before the home loads: a fetch may wait up to a minute, and nothing shown needs it.
     void this.loadHeroBackground();
     void this.start();
-    // The tiles' pages are fetched ahead once the home is drawn and idle: their first tap then opens
-    // the page without waiting for its code, and the home's first frames do not wait for theirs.
-    this.owned.add(
-      this.deps.whenIdle(() => {
-        for (const page of this.menuEditor.tilePages) this.deps.nav.prefetch(page);
-      }),
-    );
+    // The tiles' pages are made ready once the home is drawn and idle: a first tap then opens its page
+    // without waiting for its code, and the home's first frames do not wait for theirs.
+    this.owned.add(readyAhead(this.deps.nav, () => this.menuEditor.tilePages, this.deps.whenIdle));
   }
 
   private async loadHeroBackground(): Promise<void> {

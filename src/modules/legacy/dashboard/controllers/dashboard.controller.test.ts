@@ -78,7 +78,7 @@ describe('the legacy dashboard', () => {
     await c.open(byLabel(SLIDER, 'Data Alamat'));
     expect(c.drawerOpen).toBe(false);
     expect(ctx.nav.calls.map((n) => ('route' in n ? [n.route, n.args] : n))).toEqual([
-      ['/video-playlist-page', undefined],
+      ['/video-playlist-page', { type: 'videoTutorial' }],
       ['/digital-marketing-main', undefined],
       ['/travel-discover-page', undefined],
       ['/ppobmain', undefined],

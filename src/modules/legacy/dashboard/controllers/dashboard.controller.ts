@@ -109,6 +109,7 @@ export class DashboardController implements Controller {
       await this.deps.endSession();
       if (!this.owned.isDisposed) this.deps.nav.clearAndOpen('/login');
     } else if ('report' in to) void this.deps.nav.push('/legacy-report-list', { kind: to.report });
+    else if ('videos' in to) void this.deps.nav.push('/video-playlist-page', { type: to.videos });
     else void this.deps.nav.push(to.route);
   }
 }

@@ -1,3 +1,4 @@
+import type { VideoListType } from '../../../../models/video_list_type';
 import {
   albumsOutline,
   airplaneOutline,
@@ -45,6 +46,7 @@ export const pageOfTab = (index: number): TabPage => (index === 2 ? 'report' : i
 /** Where a tile or menu entry leads; an entry without a destination of its own is shown disabled. */
 export type Destination =
   | { readonly route: PlainRoute }
+  | { readonly videos: VideoListType }
   | { readonly report: LegacyReportKind }
   | { readonly logout: true }
   | undefined;
@@ -58,7 +60,7 @@ export interface Entry {
 
 /** The dashboard's tiles, two rows of three. */
 export const TILES: readonly Entry[] = [
-  { label: 'Video Tutorial', icon: videocamOutline, color: '#e53935', to: { route: '/video-playlist-page' } },
+  { label: 'Video Tutorial', icon: videocamOutline, color: '#e53935', to: { videos: 'videoTutorial' } },
   { label: 'Digital Marketing', icon: layersOutline, color: '#8e24aa', to: { route: '/digital-marketing-main' } },
   { label: 'Produk', icon: cubeOutline, color: '#43a047', to: { route: '/travel-discover-page' } },
   // The legacy travel pages come with the flight road; until then the tile leads nowhere.

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { timeOutline, personCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
@@ -9,7 +9,7 @@ import { KeyboardMenu } from '../../../../widget/keyboard_menu/keyboard_menu';
 import { VirtualRows } from '../../../../widget/virtual_rows/virtual_rows';
 import type { TopupPulsaController } from '../controllers/topup_pulsa.controller';
 import './topup_pulsa.css';
-import { OnceOpened } from '../../../../widget/once_opened/once_opened';
+import { ContactsConsentSheet } from '../../../../widget/contacts_consent/contacts_consent_sheet';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { LogoImage } from '../../../../widget/logo_image/logo_image';
 
@@ -337,37 +337,5 @@ function ProductRow({
 }
 
 const ContactsConsent = observer(function ContactsConsent({ c }: { c: TopupPulsaController }) {
-  return (
-    <OnceOpened open={c.contactsConsentOpen}>
-      <IonModal
-        aria-label="Membaca Kontak"
-        isOpen={c.contactsConsentOpen}
-        initialBreakpoint={0.5}
-        breakpoints={[0, 0.5]}
-        handle
-        onDidDismiss={() => c.contactsConsentOpen && void c.closeContactsConsent(false)}
-      >
-        <div className="topup-pulsa__sheet">
-          <h2>Membaca Kontak</h2>
-          <p>
-            Izinkan Aplikasi untuk membaca kontak list Anda. Hal ini akan membantu kami untuk memproses topup
-            atau indentifikasi id pelanggan Anda dengan lebih mudah dan efisien.
-          </p>
-          <p>
-            Kami dapat menjamin bahwa informasi kontak Anda akan dijaga kerahasiaannya dan hanya digunakan
-            untuk kepentingan bisnis kami saja. Kami tidak akan menyebarkan atau membagikan informasi kontak
-            Anda kepada pihak lain tanpa izin dari Anda.
-          </p>
-          <p>
-            Dengan memberikan izin untuk membaca kontak list Anda, Anda juga membantu kami untuk memberikan
-            layanan yang lebih baik dan mempercepat proses pengisian ulang atau identifikasi nomor id
-            pelanggan Anda.
-          </p>
-          <IonButton expand="block" fill="outline" onClick={() => void c.closeContactsConsent(true)}>
-            LANJUTKAN
-          </IonButton>
-        </div>
-      </IonModal>
-    </OnceOpened>
-  );
+  return <ContactsConsentSheet open={c.contactsConsentOpen} onClose={(consented) => void c.closeContactsConsent(consented)} />;
 });

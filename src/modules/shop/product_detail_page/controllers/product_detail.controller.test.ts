@@ -2,14 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { ProductItem } from '../../../../models/product.model';
 import { envelope, setupApiSim } from '../../../../test_support/api_sim';
 import { expectPosted } from '../../../../test_support/expect_posted';
-import { expectNothingRunning, fakeScreenContext, FakeNavigator } from '../../../../test_support/screen_context.fake';
+import {
+  expectNothingRunning,
+  fakeScreenContext,
+  FakeNavigator,
+} from '../../../../test_support/screen_context.fake';
 import { ProductDetailController } from './product_detail.controller';
 
 const apiSim = setupApiSim();
 const SHOW = '/api/v1/products/show';
 
 const product = (stock: number, spec?: string) =>
-  new ProductItem(1001, 'Printer Thermal Bluetooth 58mm', spec, stock, 'N', '450000.00', '399000.00', ['https://x.id/1.jpg']);
+  new ProductItem(1001, 'Printer Thermal Bluetooth 58mm', spec, stock, 'N', '450000.00', '399000.00', [
+    'https://x.id/1.jpg',
+  ]);
 
 function open(prod: ProductItem, desc?: string) {
   const nav = new FakeNavigator('/product-detail-page');

@@ -24,7 +24,11 @@ export const ProductDetailView = observer(function ProductDetailView({
           <Swiper onSlideChange={(s) => c.photoShown(s.activeIndex)}>
             {c.photos.map((url, i) => (
               <SwiperSlide key={`${i}-${url}`}>
-                {url ? <img src={url} alt={`Foto ${i + 1} ${product.name}`} /> : <div className="product-detail__nophoto" />}
+                {url ? (
+                  <img src={url} alt={`Foto ${i + 1} ${product.name}`} />
+                ) : (
+                  <div className="product-detail__nophoto" />
+                )}
               </SwiperSlide>
             ))}
           </Swiper>

@@ -6,7 +6,11 @@ import type { ProductItem } from '../../../../models/product.model';
 export interface BuySheetHost {
   lineOf(product: ProductItem): ProductCartItem | undefined;
   dummycart(quantity: number, product: ProductItem): ProductCartItem;
-  updateCart(line: ProductCartItem, quantity: number, options: { isnew: boolean; isupdate?: boolean }): Promise<boolean>;
+  updateCart(
+    line: ProductCartItem,
+    quantity: number,
+    options: { isnew: boolean; isupdate?: boolean },
+  ): Promise<boolean>;
 }
 
 export type MinusTone = 'red' | 'grey' | 'amber';

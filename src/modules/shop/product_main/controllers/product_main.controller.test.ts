@@ -25,14 +25,23 @@ function openShop() {
 }
 
 const ids = (products: readonly ProductItem[]) => products.map((p) => p.id);
-const posted = (path: string) => apiSim.sim().requests().filter((r) => r.path === path);
+const posted = (path: string) =>
+  apiSim
+    .sim()
+    .requests()
+    .filter((r) => r.path === path);
 
 describe('the catalogue', () => {
   it('loads page by page in the order the server sends, and stops after the last page', async () => {
     const { shop } = openShop();
     await expect.poll(() => shop.loading).toBe(false);
     expect(ids(shop.products)).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
-    expect(shop.categories.map((c) => c.name)).toEqual(['Semua Kategori', 'Elektronik', 'Perlengkapan Konter', 'Seragam']);
+    expect(shop.categories.map((c) => c.name)).toEqual([
+      'Semua Kategori',
+      'Elektronik',
+      'Perlengkapan Konter',
+      'Seragam',
+    ]);
     expect(shop.cart.carts.map((l) => l.id)).toEqual([501, 502]);
     // Not the last tile, or the last one only just in view: nothing more.
     shop.tileSeen(4, 120);
@@ -48,7 +57,11 @@ describe('the catalogue', () => {
     expect(shop.next).toBe(false);
     shop.tileSeen(12, 90);
     await expect.poll(() => shop.loading).toBe(false);
-    expect(posted('/api/v1/products').map((r) => r.query)).toEqual([{ page: '1' }, { page: '2' }, { page: '3' }]);
+    expect(posted('/api/v1/products').map((r) => r.query)).toEqual([
+      { page: '1' },
+      { page: '2' },
+      { page: '3' },
+    ]);
     shop.onClose();
     await expectNothingRunning();
   });
@@ -74,7 +87,11 @@ describe('the catalogue', () => {
   });
 
   it('an empty category says so and asks for another', async () => {
-    apiSim.sim().script({ path: '/api/v1/products', body: envelope(200, [], { products: [], category: [], next: false }), times: 2 });
+    apiSim.sim().script({
+      path: '/api/v1/products',
+      body: envelope(200, [], { products: [], category: [], next: false }),
+      times: 2,
+    });
     const { shop } = openShop();
     await expect.poll(() => shop.loading).toBe(false);
     expect(shop.emptyText).toBe('Produk tidak tersedia');
@@ -95,7 +112,9 @@ describe('the cart', () => {
     expectPosted(posted(UPDATE)[0], UPDATE, { product_id: '1001', quantity: 2 });
     expect(shop.cart.carts.map((l) => l.productDetail.id)).toEqual([1002, 1006, 1001]);
     expect(dialogs.texts('snackbar')).toEqual([]);
-    await expect.poll(() => dialogs.texts('snackbar'), { timeout: 3000 }).toEqual(['Produk ditembahkan ke keranjang']);
+    await expect
+      .poll(() => dialogs.texts('snackbar'), { timeout: 3000 })
+      .toEqual(['Produk ditembahkan ke keranjang']);
     shop.onClose();
     await expectNothingRunning();
   });
@@ -107,9 +126,9 @@ describe('the cart', () => {
     const before = apiSim.sim().requests().length;
     expect(await shop.updateCart(shop.dummycart(13, printer), 13, { isnew: true })).toBe(false);
     expect(apiSim.sim().requests()).toHaveLength(before + 1);
-    await expect.poll(() => dialogs.texts('snackbar'), { timeout: 3000 }).toEqual([
-      'Stok Printer Thermal Bluetooth 58mm tidak mencukupi, sisa 12',
-    ]);
+    await expect
+      .poll(() => dialogs.texts('snackbar'), { timeout: 3000 })
+      .toEqual(['Stok Printer Thermal Bluetooth 58mm tidak mencukupi, sisa 12']);
     // Accepted, but the checkout is on top by the time it is due: no snackbar. A refusal after it is
     // still told, and is due later, so once it shows the first one has been passed over.
     expect(await shop.updateCart(shop.dummycart(1, printer), 1, { isnew: true })).toBe(true);

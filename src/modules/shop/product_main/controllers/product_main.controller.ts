@@ -11,6 +11,7 @@ import {
 } from '../../../../models/cart.model';
 import { ProductCatItem } from '../../../../models/product_category.model';
 import type { ProductItem } from '../../../../models/product.model';
+import { ReportType } from '../../../../models/report_type';
 import { CartUpdateBatch } from '../../../../services/cart_update_batch';
 import { Disposables } from '../../../../utils/disposables';
 import { LookupGeneration, type Lookup } from '../../../../utils/lookup_generation';
@@ -54,6 +55,8 @@ export interface ShopSheets {
 
 /** How long the catalogue waits after a page closed before it opens a sheet over itself. */
 const AFTER_PAGE_MS = 300;
+/** How long after the checkout closed on a made order its detail opens. */
+const ORDER_DETAIL_DELAY_MS = 1000;
 
 /** The shop's catalogue page by page, its categories, and the agent's cart as the back-office keeps it. */
 export class ProductMainController implements Controller {
@@ -85,7 +88,8 @@ export class ProductMainController implements Controller {
   constructor(private readonly deps: ProductMainDeps) {
     this.batch = new CartUpdateBatch({
       lines: () => this.cart.carts,
-      update: (productId, quantity, note, oldqty) => deps.api.cart_update(productId, quantity, note, { oldqty }),
+      update: (productId, quantity, note, oldqty) =>
+        deps.api.cart_update(productId, quantity, note, { oldqty }),
       refused: (message) => void deps.dialogs.showMessageDialog('Product Info', message || CART_CALL_FAILED),
       reload: () => this.getProductList({ cartOnly: true }),
       setBusy: (busy) => runInAction(() => (this.cartBusy = busy)),
@@ -249,7 +253,10 @@ export class ProductMainController implements Controller {
     const refusal = cartUpdateRefusal(result);
     if (refusal) {
       const message = refusal.message || CART_CALL_FAILED;
-      this.owned.timeout(SNACKBAR_DELAY_MS, () => void this.deps.dialogs.showSnackbar('', message, SNACKBAR_MS));
+      this.owned.timeout(
+        SNACKBAR_DELAY_MS,
+        () => void this.deps.dialogs.showSnackbar('', message, SNACKBAR_MS),
+      );
       return false;
     }
     if (totalProduct(result) > 0) {
@@ -324,10 +331,20 @@ export class ProductMainController implements Controller {
     this.owned.timeout(AFTER_PAGE_MS, () => void this.openCheckout({ reloadAfter: true }));
   }
 
-  /** Opens the checkout of the cart as it stands; the catalogue loads again when it closes, if asked. */
+  /**
+   * Opens the checkout of the cart as it stands. An order made there closes it with the order's id: a
+   * second later its detail opens, and the catalogue loads again, as the ordered lines left the cart.
+   * Otherwise the catalogue loads again only when asked.
+   */
   async openCheckout({ reloadAfter }: { reloadAfter: boolean }): Promise<void> {
-    await this.deps.nav.push('/product-checkout-page', { cart: this.cart });
-    if (reloadAfter && !this.owned.isDisposed) await this.reload();
+    const orderId = await this.deps.nav.push('/product-checkout-page', { cart: this.cart });
+    if (this.owned.isDisposed) return;
+    if (orderId !== undefined) {
+      await new Promise<void>((resolve) => this.owned.timeout(ORDER_DETAIL_DELAY_MS, resolve));
+      if (this.owned.isDisposed) return;
+      void this.deps.nav.push('/report-detail-page', { id: orderId, type: ReportType.PRODUCT });
+    }
+    if (reloadAfter || orderId !== undefined) await this.reload();
   }
 
   /**

@@ -44,7 +44,12 @@ const BuySheet = observer(function BuySheet({
           <span className="buy-sheet__count" aria-label="Jumlah">
             {sheet.quantityText}
           </span>
-          <button type="button" className="shop-round shop-round--amber" aria-label="Tambah" onClick={() => sheet.plus()}>
+          <button
+            type="button"
+            className="shop-round shop-round--amber"
+            aria-label="Tambah"
+            onClick={() => sheet.plus()}
+          >
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         </div>
@@ -72,21 +77,24 @@ const BuySheet = observer(function BuySheet({
 /** Opens the buy sheet of one product over the catalogue and returns at once. */
 export function showBuyProductPopup(controller: ProductMainController, product: ProductItem): void {
   const sheet = new BuySheetController(controller, product);
-  presentReactModal({ kind: 'sheet', dismissable: true, back: 'close', label: 'Tambahkan ke Keranjang' }, (overlay) => (
-    <BuySheet
-      sheet={sheet}
-      onSubmit={() =>
-        void sheet.submit().then((done) => {
-          if (done) void overlay.close();
-        })
-      }
-      onCheckout={() =>
-        void sheet.checkout().then(async (next) => {
-          if (next === 'stay') return;
-          await overlay.close();
-          if (next === 'open') await controller.openCheckout({ reloadAfter: false });
-        })
-      }
-    />
-  ));
+  presentReactModal(
+    { kind: 'sheet', dismissable: true, back: 'close', label: 'Tambahkan ke Keranjang' },
+    (overlay) => (
+      <BuySheet
+        sheet={sheet}
+        onSubmit={() =>
+          void sheet.submit().then((done) => {
+            if (done) void overlay.close();
+          })
+        }
+        onCheckout={() =>
+          void sheet.checkout().then(async (next) => {
+            if (next === 'stay') return;
+            await overlay.close();
+            if (next === 'open') await controller.openCheckout({ reloadAfter: false });
+          })
+        }
+      />
+    ),
+  );
 }

@@ -16,7 +16,12 @@ const CategorySheet = observer(function CategorySheet({
     <div className="category-sheet">
       <header className="category-sheet__head">
         {!sheet.topLevel && (
-          <button type="button" className="category-sheet__back" aria-label="Kembali" onClick={() => sheet.back()}>
+          <button
+            type="button"
+            className="category-sheet__back"
+            aria-label="Kembali"
+            onClick={() => sheet.back()}
+          >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         )}

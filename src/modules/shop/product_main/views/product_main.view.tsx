@@ -14,7 +14,11 @@ import './product_main.css';
  * out rows of one height under each other; a staggered grid's tiles differ in height and sit in two
  * independent columns, and a page holds six products, so the grid draws every tile loaded.
  */
-export const ProductMainView = observer(function ProductMainView({ controller: c }: { controller: ProductMainController }) {
+export const ProductMainView = observer(function ProductMainView({
+  controller: c,
+}: {
+  controller: ProductMainController;
+}) {
   const onOpen = useCallback((p: ProductItem) => void c.openDetail(p), [c]);
   const onAdd = useCallback((p: ProductItem) => c.addToCart(p), [c]);
   const onSeen = useCallback((i: number, y: number) => c.tileSeen(i, y), [c]);
@@ -23,7 +27,15 @@ export const ProductMainView = observer(function ProductMainView({ controller: c
   const lineCount = c.cart.carts.length;
   return (
     <IonPage data-route="/product-main" style={{ '--bar-opacity': c.appBarOpacity } as CSSProperties}>
-      <AppBar title="Produk" centred plain className={c.appBarOpacity === 1 ? 'product-main__bar product-main__bar--raised' : 'product-main__bar'} flat>
+      <AppBar
+        title="Produk"
+        centred
+        plain
+        className={
+          c.appBarOpacity === 1 ? 'product-main__bar product-main__bar--raised' : 'product-main__bar'
+        }
+        flat
+      >
         <IonButton aria-label={`Keranjang, ${lineCount} produk`} onClick={() => c.setDrawerOpen(true)}>
           <IonIcon slot="icon-only" icon={cartOutline} aria-hidden="true" />
           {lineCount > 0 && <span className="product-main__badge">{lineCount}</span>}

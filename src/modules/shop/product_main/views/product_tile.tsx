@@ -16,7 +16,13 @@ export interface ProductTileProps {
 const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20);
 
 /** One product of the catalogue: picture with its stock badge, name, prices and "+ Keranjang". */
-export const ProductTile = observer(function ProductTile({ product, index, onOpen, onAdd, onSeen }: ProductTileProps) {
+export const ProductTile = observer(function ProductTile({
+  product,
+  index,
+  onOpen,
+  onAdd,
+  onSeen,
+}: ProductTileProps) {
   const ref = useRef<HTMLElement>(null);
   useEffect(() => {
     const el = ref.current;
@@ -38,16 +44,27 @@ export const ProductTile = observer(function ProductTile({ product, index, onOpe
   const struck = struckPrice(product);
   return (
     <article ref={ref} className="product-tile" data-product={product.id}>
-      <button type="button" className="product-tile__open" onClick={() => onOpen(product)} aria-label={product.name}>
+      <button
+        type="button"
+        className="product-tile__open"
+        onClick={() => onOpen(product)}
+        aria-label={product.name}
+      >
         <div className="product-tile__picture">
           {product.urlImage && <img src={product.urlImage} alt="" loading="lazy" decoding="async" />}
           {badge && (
-            <span className={badge.soldOut ? 'product-tile__badge product-tile__badge--out' : 'product-tile__badge'}>
+            <span
+              className={
+                badge.soldOut ? 'product-tile__badge product-tile__badge--out' : 'product-tile__badge'
+              }
+            >
               {badge.text}
             </span>
           )}
         </div>
-        <div className={product.stock < 1 ? 'product-tile__text product-tile__text--out' : 'product-tile__text'}>
+        <div
+          className={product.stock < 1 ? 'product-tile__text product-tile__text--out' : 'product-tile__text'}
+        >
           <div className="product-tile__name">{product.name}</div>
           {struck !== undefined && <div className="product-tile__normal">{idr(struck)}</div>}
           <div className="product-tile__price">{idr(sellingPrice(product))}</div>
@@ -56,7 +73,8 @@ export const ProductTile = observer(function ProductTile({ product, index, onOpe
       <hr className="product-tile__divider" />
       <button
         type="button"
-        className={product.stock < 1 ? 'product-tile__add product-tile__text--out' : 'product-tile__add'}
+        className="product-tile__add"
+        disabled={product.stock < 1}
         onClick={() => onAdd(product)}
       >
         + Keranjang

@@ -15,6 +15,7 @@ import { debugLog } from '../../../../utils/log';
 import { LookupGeneration } from '../../../../utils/lookup_generation';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { PhotoGroup } from '../../../../widget/photo_gallery/photo.model';
+import { backToHotelChoice } from '../../shared/hotel_exits';
 import { galleryGroups } from './hotel_pictures';
 
 export const NO_DESCRIPTION = 'Deskripsi hotel tidak tersedia';
@@ -164,9 +165,7 @@ export class HotelDetailController implements Controller {
     if (here !== '/hotel-detail' && here !== '/hotel-fill-guest') return;
     void this.deps.dialogs
       .showChoice({ title: 'Alert', message: EXPIRED, actions: ['Pilih Hotel'], dismissable: false, closeOnBack: false })
-      .result.then(() => {
-        if (!this.deps.nav.backTo('/hotel-list-page')) this.deps.nav.backTo('/hotel-discover-page');
-      });
+      .result.then(() => backToHotelChoice(this.deps.nav));
   }
 
   private async saveRecentHotel(): Promise<void> {

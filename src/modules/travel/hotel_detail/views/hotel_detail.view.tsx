@@ -12,7 +12,7 @@ import { hotelIcon } from '../../../../utils/reference/hotel_icons';
 import { glyphText } from '../../../../utils/reference/icon_glyph';
 import { NO_DESCRIPTION, type HotelDetailController } from '../controllers/hotel_detail.controller';
 import { mapAddress, pictureAddress } from '../controllers/hotel_pictures';
-import { RoomCard } from './room_card';
+import { RoomCard } from '../../shared/hotel_room_card';
 import { showDateRange } from './date_range_sheet';
 import './hotel_detail.css';
 
@@ -26,6 +26,10 @@ const Pictures = observer(function Pictures({ c }: { c: HotelDetailController })
     <div className="lv-hdt-pictures" onClick={() => c.openGallery()}>
       <div
         className="lv-hdt-pager"
+        // Scrolled sideways by touch; a keyboard reaches it too.
+        tabIndex={0}
+        role="region"
+        aria-label="Foto hotel"
         onScroll={(e) => {
           const el = e.currentTarget;
           c.setImageIndex(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) + 1);
@@ -33,7 +37,11 @@ const Pictures = observer(function Pictures({ c }: { c: HotelDetailController })
       >
         {img.imgUrlList.map((p, i) => {
           const src = pictureAddress(p.imgUrl);
-          return src ? <img key={i} src={src} alt="" loading={i === 0 ? 'eager' : 'lazy'} /> : <span key={i} className="lv-hdt-no-picture" />;
+          return src ? (
+            <img key={i} src={src} alt="" loading={i === 0 ? 'eager' : 'lazy'} />
+          ) : (
+            <span key={i} className="lv-hdt-no-picture" />
+          );
         })}
       </div>
       <span className="lv-hdt-counter">
@@ -58,7 +66,11 @@ const Facilities = observer(function Facilities({ c }: { c: HotelDetailControlle
       </div>
     );
   if (list.length === 0)
-    return <p className="lv-hdt-none">Informasi Faselitas tidak tersedia. Silahkan hubungi hotel untuk informasi faselitas</p>;
+    return (
+      <p className="lv-hdt-none">
+        Informasi Faselitas tidak tersedia. Silahkan hubungi hotel untuk informasi faselitas
+      </p>
+    );
   const columns = list.length === 1 ? 1 : list.length === 2 ? 2 : 3;
   return (
     <div className="lv-hdt-facilities" style={{ gridTemplateColumns: `repeat(${columns}, max-content)` }}>
@@ -66,7 +78,10 @@ const Facilities = observer(function Facilities({ c }: { c: HotelDetailControlle
         const glyph = hotelIcon(f.facilityName);
         return (
           <span key={i} className="lv-hdt-facility">
-            <span aria-hidden="true" style={{ fontFamily: `"${glyph.fontFamily}"`, fontWeight: glyph.fontWeight }}>
+            <span
+              aria-hidden="true"
+              style={{ fontFamily: `"${glyph.fontFamily}"`, fontWeight: glyph.fontWeight }}
+            >
               {glyphText(glyph)}
             </span>
             <span className="lv-hdt-facility-name">{f.facilityDesc}</span>
@@ -132,7 +147,13 @@ const HotelSection = observer(function HotelSection({ c }: { c: HotelDetailContr
   );
 });
 
-const RoomSection = observer(function RoomSection({ c, dateBox }: { c: HotelDetailController; dateBox: React.RefObject<HTMLButtonElement | null> }) {
+const RoomSection = observer(function RoomSection({
+  c,
+  dateBox,
+}: {
+  c: HotelDetailController;
+  dateBox: React.RefObject<HTMLButtonElement | null>;
+}) {
   const q = c.query;
   return (
     <section className="lv-hdt-section">
@@ -168,7 +189,13 @@ const RoomSection = observer(function RoomSection({ c, dateBox }: { c: HotelDeta
       ) : (
         <div className="lv-hdt-rooms">
           {c.rooms.map((room) => (
-            <RoomCard key={room.selectedIDroom} room={room} adults={q.adt} children={q.chd} onPick={(r) => c.pickRoom(r)} />
+            <RoomCard
+              key={room.selectedIDroom}
+              room={room}
+              adults={q.adt}
+              children={q.chd}
+              onPick={(r) => c.pickRoom(r)}
+            />
           ))}
         </div>
       )}
@@ -176,7 +203,11 @@ const RoomSection = observer(function RoomSection({ c, dateBox }: { c: HotelDeta
   );
 });
 
-export const HotelDetailView = observer(function HotelDetailView({ controller: c }: { controller: HotelDetailController }) {
+export const HotelDetailView = observer(function HotelDetailView({
+  controller: c,
+}: {
+  controller: HotelDetailController;
+}) {
   const [collapsed, setCollapsed] = useState(false);
   const dateBox = useRef<HTMLButtonElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
@@ -186,7 +217,7 @@ export const HotelDetailView = observer(function HotelDetailView({ controller: c
     <IonPage data-route="/hotel-detail">
       <div className={collapsed ? 'lv-hdt-bar lv-hdt-bar-on' : 'lv-hdt-bar'}>
         <IonButton fill="clear" className="lv-hdt-back" aria-label="Kembali" onClick={() => c.close()}>
-          <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
         </IonButton>
         {collapsed && (
           <span className="lv-hdt-bar-title">
@@ -218,7 +249,6 @@ export const HotelDetailView = observer(function HotelDetailView({ controller: c
               <b>{idr(lowest)}</b>
             </span>
             <IonButton
-              fill="clear"
               color="secondary"
               onClick={() => {
                 const box = dateBox.current;

@@ -6,7 +6,10 @@ import { openBandara } from '../../shared/station_sheet';
 import { KeretaMainPageController } from '../controllers/kereta_main_page.controller';
 import { showCounterSheet } from '../views/counter_sheet';
 
-export function keretaMainPageBinding(_args: unknown, ctx: ScreenContext<'/kereta-main-page'>): KeretaMainPageController {
+export function keretaMainPageBinding(
+  _args: unknown,
+  ctx: ScreenContext<'/kereta-main-page'>,
+): KeretaMainPageController {
   return new KeretaMainPageController({
     nav: ctx.nav,
     chooseStation: () => openBandara(() => trainStationData.rows).result,

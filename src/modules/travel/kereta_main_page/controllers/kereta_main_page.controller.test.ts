@@ -72,7 +72,13 @@ describe('the older train search', () => {
     await c.pickDestination(); // closed without a row: the destination stays
     c.setRoundTrip(true);
     c.search();
-    expect(searched(nav)).toMatchObject({ org: 'YK', org_name: 'Yogyakarta', org_city: 'Yogyakarta', des: 'GMR', trip: 'R' });
+    expect(searched(nav)).toMatchObject({
+      org: 'YK',
+      org_name: 'Yogyakarta',
+      org_city: 'Yogyakarta',
+      des: 'GMR',
+      trip: 'R',
+    });
     c.setRoundTrip(false);
     c.search();
     expect(searched(nav)).toMatchObject({ trip: 'O', tgl_ret: '2027-01-03' });

@@ -42,7 +42,8 @@ function counterRows(adults = 1, infants = 0): StepperValues[] {
 }
 
 /** "Min, 27 Des 2026". */
-export const dayText = (day: string): string => format(readDate(day, WIRE_DAY), 'E, dd MMM yyyy', { locale: idLocale });
+export const dayText = (day: string): string =>
+  format(readDate(day, WIRE_DAY), 'E, dd MMM yyyy', { locale: idLocale });
 
 /**
  * The first-generation train search, opened over a schedule list once a guest has signed in: Gambir to
@@ -105,7 +106,10 @@ export class KeretaMainPageController implements Controller {
 
   /** The calendar opens without a chosen day and at its top; it offers no day before today. */
   async pickDate(leg: 'dep' | 'ret'): Promise<void> {
-    const result = await this.deps.nav.push('/travel-calendar-page', { mode: leg === 'dep' ? '1' : '2', curScroll: 0 });
+    const result = await this.deps.nav.push('/travel-calendar-page', {
+      mode: leg === 'dep' ? '1' : '2',
+      curScroll: 0,
+    });
     if (result?.selection === undefined || this.owned.isDisposed) return;
     runInAction(() => {
       if (leg === 'dep') this.depDay = result.tgl;

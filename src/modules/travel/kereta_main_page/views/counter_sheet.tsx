@@ -5,44 +5,70 @@ import type { ResultHandle } from '../../../../widget/overlays/overlay_handle';
 import { presentReactModal } from '../../../../widget/overlays/react_modal';
 import { CounterSheetController } from '../controllers/counter_sheet.controller';
 
-const CounterRow = observer(function CounterRow({ c, row }: { c: CounterSheetController; row: StepperValues }) {
+function StepButton({
+  label,
+  enabled,
+  onTap,
+  children,
+}: {
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+  children: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="lv-kereta-counter__step"
+      aria-label={label}
+      aria-disabled={!enabled}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
+}
+
+const CounterRow = observer(function CounterRow({
+  c,
+  row,
+}: {
+  c: CounterSheetController;
+  row: StepperValues;
+}) {
   return (
     <div className="lv-kereta-counter__row">
       <span className="lv-kereta-counter__text">
         <strong>{row.label}</strong>
         <small>{row.desc}</small>
       </span>
-      <button
-        type="button"
-        className="lv-kereta-counter__step"
-        aria-label={`Kurangi ${row.label}`}
-        aria-disabled={!c.canMinus(row)}
-        onClick={() => c.minus(row)}
-      >
+      <StepButton label={`Kurangi ${row.label}`} enabled={c.canMinus(row)} onTap={() => c.minus(row)}>
         -
-      </button>
+      </StepButton>
       <span className="lv-kereta-counter__count" aria-label={`Jumlah ${row.label}`}>
         {row.value}
       </span>
-      <button
-        type="button"
-        className="lv-kereta-counter__step"
-        aria-label={`Tambah ${row.label}`}
-        aria-disabled={!c.canPlus(row)}
-        onClick={() => c.plus(row)}
-      >
+      <StepButton label={`Tambah ${row.label}`} enabled={c.canPlus(row)} onTap={() => c.plus(row)}>
         +
-      </button>
+      </StepButton>
     </div>
   );
 });
 
 /** The traveller counts on copies: "SELESAI" answers them, "BATAL" or closing answers nothing. */
-export function showCounterSheet(rows: readonly StepperValues[]): ResultHandle<readonly StepperValues[] | undefined> {
+export function showCounterSheet(
+  rows: readonly StepperValues[],
+): ResultHandle<readonly StepperValues[] | undefined> {
   const c = new CounterSheetController(rows);
   let taken: readonly StepperValues[] | undefined;
   const overlay = presentReactModal(
-    { kind: 'sheet', dismissable: true, back: 'close', cssClass: 'lv-kereta-counter-modal', label: 'Penumpang' },
+    {
+      kind: 'sheet',
+      dismissable: true,
+      back: 'close',
+      cssClass: 'lv-kereta-counter-modal',
+      label: 'Penumpang',
+    },
     (o) => (
       <div className="lv-kereta-counter">
         {c.rows.map((row) => (

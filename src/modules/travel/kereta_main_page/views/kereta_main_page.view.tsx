@@ -1,14 +1,28 @@
 import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
-import { dayText, type KeretaMainPageController, type PlainStation } from '../controllers/kereta_main_page.controller';
+import {
+  dayText,
+  type KeretaMainPageController,
+  type PlainStation,
+} from '../controllers/kereta_main_page.controller';
 import './kereta_main_page.css';
 
 function RowIcon({ src }: { src: string }) {
   return <img className="lv-kereta__icon" src={src} alt="" aria-hidden="true" />;
 }
 
-function Row({ icon, caption, value, onTap }: { icon: string; caption: string; value: string; onTap: () => void }) {
+function Row({
+  icon,
+  caption,
+  value,
+  onTap,
+}: {
+  icon: string;
+  caption: string;
+  value: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className="lv-kereta__row" onClick={onTap}>
       <RowIcon src={icon} />
@@ -35,9 +49,19 @@ export const KeretaMainPageView = observer(function KeretaMainPageView({
         <img className="lv-kereta__bar-icon" src="assets/ic_bill_paper.png" alt="" aria-hidden="true" />
       </AppBar>
       <IonContent className="lv-kereta">
-        <Row icon="assets/ic_train_go.png" caption="Dari" value={stationText(c.org)} onTap={() => void c.pickOrigin()} />
+        <Row
+          icon="assets/ic_train_go.png"
+          caption="Dari"
+          value={stationText(c.org)}
+          onTap={() => void c.pickOrigin()}
+        />
         <div className="lv-kereta__swap-line">
-          <button type="button" className="lv-kereta__swap" aria-label="Tukar stasiun" onClick={() => c.swap()}>
+          <button
+            type="button"
+            className="lv-kereta__swap"
+            aria-label="Tukar stasiun"
+            onClick={() => c.swap()}
+          >
             <img src="assets/icon_repeat.png" alt="" aria-hidden="true" />
           </button>
         </div>
@@ -72,7 +96,12 @@ export const KeretaMainPageView = observer(function KeretaMainPageView({
             onTap={() => void c.pickDate('ret')}
           />
         )}
-        <Row icon="assets/ic_penumpang.png" caption="Penumpang" value={c.passengerText} onTap={() => void c.pickCounts()} />
+        <Row
+          icon="assets/ic_penumpang.png"
+          caption="Penumpang"
+          value={c.passengerText}
+          onTap={() => void c.pickCounts()}
+        />
         <IonButton className="lv-kereta__go" color="secondary" expand="block" onClick={() => c.search()}>
           CARI
         </IonButton>

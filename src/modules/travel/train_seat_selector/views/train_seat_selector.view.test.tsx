@@ -3,25 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { PsgrSeat, PsgrSeatDeparture, PsgrSetSeat } from '../../../../models/train_seat.model';
 import { mountScreen } from '../../../../test_support/mount_screen';
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
+import { tenWagonSeatReply } from '../../../../test_support/train_seat_reply';
 import trainSeatSelector from '..';
 
 const passenger = (name: string, seat: string) =>
   new PsgrSetSeat(name, 'adt', new PsgrSeat(new PsgrSeatDeparture('EKS', '1', seat), new PsgrSeatDeparture()));
-
-/** Ten wagons of 4 × 16 seats (80 cells a wagon with the aisle and header), every other seat taken. */
-function tenWagons() {
-  const avl: string[][] = [];
-  for (let row = 1; row <= 16; row++)
-    for (const col of 'ABCD') avl.push([String(row), col, '', (row + col.charCodeAt(0)) % 2 ? '1' : '0']);
-  const seat_map = Array.from({ length: 10 }, (_, i) => ({
-    kode_wagon: i < 4 ? 'EKS' : 'EKO',
-    no_wagon: String(i + 1),
-    jml_col: 4,
-    jml_row: 15,
-    avl,
-  }));
-  return { status: { code: 200, message: ['Sukses'] }, details: { seat: { departure: { seat_map } } } };
-}
 
 describe('the seat map page', () => {
   it('draws the wagons, moves a passenger on a tap and redraws only the cells it changed', async () => {
@@ -29,7 +15,7 @@ describe('the seat map page', () => {
     const psgr = [passenger('Budi Santoso', '1B'), passenger('Dewi Lestari', '2A')];
     const s = mountScreen(
       trainSeatSelector,
-      { departure: true, whitelist: psgr.map((p) => p.seat.departure.wagonName), psgr, seatmap: tenWagons() },
+      { departure: true, whitelist: psgr.map((p) => p.seat.departure.wagonName), psgr, seatmap: tenWagonSeatReply() },
       ctx,
     );
     const root = s.container;

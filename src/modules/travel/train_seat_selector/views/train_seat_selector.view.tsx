@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
 import type { SeatMap } from '../../../../models/seat_map.model';
@@ -8,6 +7,18 @@ import { KaiClzWagonToName, SeatCellType } from '../../../../utils/reference/tra
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { TrainSeatSelectorController } from '../controllers/train_seat_selector.controller';
 import './train_seat_selector.css';
+
+/**
+ * A taken seat's cross: a plain glyph, for a train holds hundreds of them and an icon element each would
+ * slow the map's first frame.
+ */
+function TakenMark() {
+  return (
+    <span className="lv-seat__taken" aria-hidden="true">
+      ✕
+    </span>
+  );
+}
 
 /** One cell; it observes its own mark and availability only, so a pick redraws the cells it changes. */
 const SeatCell = observer(function SeatCell({
@@ -38,15 +49,24 @@ const SeatCell = observer(function SeatCell({
       aria-disabled={!cell.available || undefined}
       onClick={() => c.tapSeat(wagon, cell)}
     >
-      {!cell.available && !mark ? <IonIcon icon={close} aria-hidden="true" /> : cell.label}
+      {!cell.available && !mark ? <TakenMark /> : cell.label}
     </button>
   );
 });
 
+/**
+ * A wagon's height before it is first drawn: its rows of square cells across the train's width (less
+ * the grid's padding), and the heading, padding and border.
+ */
+function wagonHeight(wagon: TrainWagon): string {
+  const rows = Math.ceil(wagon.seat.length / (wagon.col + 1));
+  return `auto calc(${rows} * (100cqw - 8px) / ${wagon.col + 1} + 38px)`;
+}
+
 /** A wagon's grid never changes its cells, so it is drawn once; only cells redraw. */
 const WagonGrid = memo(function WagonGrid({ c, wagon, index }: { c: TrainSeatSelectorController; wagon: TrainWagon; index: number }) {
   return (
-    <section className="lv-wagon" data-wagon={index}>
+    <section className="lv-wagon" data-wagon={index} style={{ containIntrinsicSize: wagonHeight(wagon) }}>
       <h3 className="lv-wagon__head">
         {`${KaiClzWagonToName(wagon.code)} ${wagon.no.replace(/\D/g, '')}`.toUpperCase()}
       </h3>
@@ -153,7 +173,7 @@ export const TrainSeatSelectorView = observer(function TrainSeatSelectorView({
             {LEGEND.map(([kind, label]) => (
               <li key={kind}>
                 <span className={`lv-seat-swatch lv-seat--${kind}`} aria-hidden="true">
-                  {kind === 'taken' && <IonIcon icon={close} />}
+                  {kind === 'taken' && <TakenMark />}
                 </span>
                 {label}
               </li>

@@ -12,9 +12,10 @@ import {
   waterOutline,
   ban,
 } from 'ionicons/icons';
-import type { Rooms } from '../../../../models/room.model';
-import { capitalizeFirstofEach } from '../../../../utils/format/capitalize';
-import { idr } from '../../../../utils/payment_figures';
+import type { Rooms } from '../../../models/room.model';
+import { capitalizeFirstofEach } from '../../../utils/format/capitalize';
+import { idr } from '../../../utils/payment_figures';
+import './hotel_room_card.css';
 
 const FEATURE_ICONS: Record<string, string> = {
   'room only': ban,
@@ -41,7 +42,9 @@ export function bedText(room: Rooms, adults: number | undefined, children: numbe
 
 /** The room kinds, each word once and capitalised: "Deluxe/Suite". */
 export function roomKinds(room: Rooms): string {
-  return room.character.roomTypes.map((k) => capitalizeFirstofEach([...new Set(k.split(' '))].join(' '))).join('/');
+  return room.character.roomTypes
+    .map((k) => capitalizeFirstofEach([...new Set(k.split(' '))].join(' ')))
+    .join('/');
 }
 
 /** One room offer: its name, beds and features, its price and "Pilih Kamar". */

@@ -1,0 +1,186 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { OPENING_BALANCE } from '../server/ledger';
+import { expectPosted } from '../src/test_support/expect_posted';
+import {
+  checkScreen,
+  expectHomeShowsLedger,
+  idrText,
+  openFromHome,
+  phonePerTest,
+  pinClock,
+  recorded,
+  simControl,
+} from './phone';
+import { plantStoredUser } from './stored_user';
+
+const appUrl = inject('appUrl');
+const simUrl = inject('simUrl');
+const sim = simControl(simUrl);
+const KEYWORD = '/api/v1/hotels/search_keyword';
+const CITY = '/api/v1/hotels/search_city';
+const DETAIL = '/api/v1/hotels/detail';
+const BOOKING = '/api/v1/hotels/booking';
+const CREATE = '/api/v1/payments/create';
+/** A Saturday morning in Jakarta: the home's stay is Sunday 27 to Tuesday 29 December. */
+const NOW = new Date('2026-12-26T09:30:00+07:00');
+/** Mentari Sudirman's deluxe twin with breakfast, 1.247.549 a night, for the home's two nights. */
+const STAY_PRICE = 2 * 1_247_549;
+let page: Page;
+
+phonePerTest(sim, async (phone) => {
+  page = phone.page;
+  await pinClock(phone.context, sim, NOW);
+});
+
+/** The page of `route` has slid in and is the only one shown. */
+async function on(route: string): Promise<void> {
+  await page.waitForURL(new RegExp(route));
+  await expect
+    .poll(() =>
+      page
+        .locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden):not([data-route="${route}"])`)
+        .count(),
+    )
+    .toBe(0);
+}
+
+const shown = (route: string) => page.locator(`[data-route="${route}"]`);
+const visible = (text: string | RegExp) => page.getByText(text).locator('visible=true');
+
+/** The hotel home of a signed-in agent. */
+async function openHotelHome(): Promise<void> {
+  await plantStoredUser(page, appUrl);
+  await openFromHome(page, appUrl, '/hotel-discover-page');
+  await on('/hotel-discover-page');
+  await shown('/hotel-discover-page').getByText('Pilih Hotel...').waitFor();
+}
+
+/** Types `text` on the keyword page and taps the row named `name`. */
+async function pickDestination(text: string, name: string): Promise<void> {
+  await shown('/hotel-discover-page')
+    .getByRole('button', { name: /Pilih Tujuan/ })
+    .click();
+  await on('/hotel-search-page');
+  await shown('/hotel-search-page').getByRole('textbox', { name: 'Cari Hotel' }).fill(text);
+  const row = shown('/hotel-search-page').locator('.lv-hs-row', { hasText: name }).first();
+  await row.waitFor();
+  await checkScreen(page, `hotel-keyword-${text}`);
+  await row.click();
+  await on('/hotel-discover-page');
+  await shown('/hotel-discover-page').getByText(name).waitFor();
+}
+
+/** The detail's first room offer, once its rooms are there, to the guest form. */
+async function chooseFirstRoom(): Promise<void> {
+  await on('/hotel-detail');
+  const pick = shown('/hotel-detail').getByRole('button', { name: 'Pilih Kamar' }).first();
+  await pick.waitFor();
+  await checkScreen(page, 'hotel-detail');
+  await pick.click();
+  await on('/hotel-fill-guest');
+}
+
+/** Mrs Siti Rahmawati and her phone, on the guest form. */
+async function fillGuest(): Promise<void> {
+  const form = shown('/hotel-fill-guest');
+  await form.locator('[data-key="name"] input').fill('Siti Rahmawati');
+  await form.locator('.lv-hfg-title-pick').click();
+  const titles = page.locator('ion-alert.lv-alert');
+  await titles.getByRole('button', { name: 'Mrs' }).click();
+  await titles.waitFor({ state: 'detached' });
+  await form.locator('[data-key="phone"] input').fill('081234567890');
+  await form.getByRole('button', { name: 'Lantai atas' }).click();
+}
+
+describe('a hotel booking', () => {
+  it('goes from a city search through the list, the detail and the guest form to a held booking, paid once from the balance', async () => {
+    await openHotelHome();
+    await checkScreen(page, 'hotel-home');
+    await pickDestination('jakarta', 'Jakarta');
+    expect(await recorded(simUrl, KEYWORD)).toHaveLength(1);
+    await shown('/hotel-discover-page')
+      .getByRole('button', { name: /Cari Hotel/ })
+      .click();
+    await on('/hotel-list-page');
+    const tile = shown('/hotel-list-page').locator('.lv-hl-tile', { hasText: 'Hotel Mentari Sudirman' });
+    await tile.waitFor();
+    await checkScreen(page, 'hotel-list');
+    expectPosted((await recorded(simUrl, CITY))[0], CITY, {
+      id: 'C-JKT',
+      checkin: '2026-12-27',
+      checkout: '2026-12-29',
+      adt: 1,
+      chd: 0,
+      room: 1,
+    });
+    await tile.click();
+    await chooseFirstRoom();
+    const [check] = await recorded(simUrl, DETAIL);
+    expectPosted(check, DETAIL, {
+      checkin: '2026-12-27',
+      checkout: '2026-12-29',
+      adt: 1,
+      chd: 0,
+      room: 1,
+      selected_id: 'HTL-JKT-0101',
+    });
+
+    const form = shown('/hotel-fill-guest');
+    await form.getByText('Hotel Mentari Sudirman').waitFor();
+    await expect.poll(() => form.getByTestId('hotel-countdown').textContent()).toMatch(/1[45]:\d\d/);
+    // Nothing is sent while the guest is missing.
+    await form.getByRole('button', { name: 'Pesan Hotel' }).click();
+    await form.getByText('Nama min. 2 karakter dan hanya berupa huruf a-z').waitFor();
+    expect(await recorded(simUrl, BOOKING)).toHaveLength(0);
+    await fillGuest();
+    await checkScreen(page, 'hotel-guest-form');
+    await form.getByRole('button', { name: 'Pesan Hotel' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+
+    await on('/report-detail-page');
+    const booked = await recorded(simUrl, BOOKING);
+    expect(booked).toHaveLength(1);
+    expectPosted(booked[0], BOOKING, {
+      checkin: '2026-12-27',
+      checkout: '2026-12-29',
+      adt: 1,
+      chd: 0,
+      room: 1,
+      title: 'MRS',
+      name: 'Siti Rahmawati',
+      phone_number: '081234567890',
+      // The id of the room check this stay was priced by.
+      selected_id: expect.stringMatching(/^\d+$/),
+      note: 'Lantai atas',
+      bed_1: 'R-77120-01',
+    });
+    await expect.poll(() => visible('Menunggu Pembayaran').count()).toBeGreaterThan(0);
+    await checkScreen(page, 'hotel-booked-detail');
+    expect((await recorded(simUrl, CREATE)).length).toBe(0);
+
+    await page.getByRole('button', { name: 'Bayar', exact: true }).click();
+    await expect.poll(() => visible('Saldo Deposit').count()).toBe(1);
+    await visible('Saldo Deposit').click();
+    await expect.poll(() => visible('BAYAR SEKARANG').count()).toBe(1);
+    await expect.poll(() => visible(idrText(STAY_PRICE)).count()).toBeGreaterThan(0);
+    await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+    await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
+    await expect.poll(() => visible('Masukan PIN').count()).toBe(1);
+    for (const d of '123456') await page.locator('.lv-pin-key', { hasText: new RegExp(`^${d}$`) }).click();
+
+    await on('/report-detail-page');
+    await expect.poll(() => visible('Menunggu Pembayaran').count()).toBe(0);
+    await checkScreen(page, 'hotel-paid-detail');
+    const payments = await recorded(simUrl, CREATE);
+    expect(payments).toHaveLength(1);
+    expect(payments[0]!.body).toMatchObject({
+      transaction_id: expect.stringMatching(/^HTL-261226-\d{4}$/),
+      payment_service_id: 'saldo',
+    });
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - STAY_PRICE);
+  });
+});

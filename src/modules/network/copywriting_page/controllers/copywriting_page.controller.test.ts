@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../../../../services/service_settings';
+import { setupApiSim } from '../../../../test_support/api_sim';
+import { CopywritingPageController } from './copywriting_page.controller';
+
+const apiSim = setupApiSim();
+
+describe('the copywriting page', () => {
+  const original = settings.copywritingUrl;
+  beforeEach(() => (settings.copywritingUrl = `${apiSim.sim().url}/asset-host/assets_mobile/qrv_copywriting.json`));
+  afterEach(() => (settings.copywritingUrl = original));
+
+  it('shows the themes with their materials and texts in order', async () => {
+    const page = new CopywritingPageController({ api: apiSim.api() });
+    page.onInit();
+    await expect.poll(() => page.loading).toBe(false);
+    expect(page.themes.map((t) => t.name)).toEqual(['Tiket Pesawat', 'Tagihan & Pulsa']);
+    expect(page.themes[0]!.materi.map((m) => [m.title, m.content.length])).toEqual([
+      ['Promo Mudik', 2],
+      ['Liburan ke Bali', 1],
+    ]);
+    page.onClose();
+  });
+
+  it('leaves the page empty, without a message, when the file cannot be read', async () => {
+    apiSim.sim().script({ path: '/asset-host/assets_mobile/qrv_copywriting.json', body: { themes: [] } });
+    const page = new CopywritingPageController({ api: apiSim.api() });
+    page.onInit();
+    await expect.poll(() => page.loading).toBe(false);
+    expect(page.themes).toEqual([]);
+    page.onClose();
+  });
+});
