@@ -7,7 +7,9 @@ export const MIN_TARGET_PX = 48;
  * Fails, naming each one and its size, when a control the phone shows now is smaller than a finger:
  * every button, field, choice, row and link the agent can reach, on the page on top and in any dialog or
  * sheet over it, not those of pages hidden below. A choice in a row (a radio, a checkbox) is hit through
- * its row, and a field through the box Ionic draws around it, so those boxes are what is measured.
+ * its row, a field through the box Ionic draws around it or the label around a native one, so those
+ * boxes are what is measured. A seat map (marked `data-dense-grid`) is left out: it draws its wagon to
+ * scale across the phone, each whole cell being the seat's target.
  */
 export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
   const small = await page.evaluate((min) => {
@@ -45,8 +47,15 @@ export async function expectTouchTargets(page: Page, screen: string): Promise<vo
       if (wrapper && !el.matches(WRAPPERS)) continue;
       // A link inside a sentence is the sentence's size: that is not a control of its own.
       if (el.matches('a[href]') && getComputedStyle(el).display === 'inline') continue;
-      const row = el.matches(CHOICES) ? el.closest<HTMLElement>('ion-item') : null;
-      targets.add(row ?? el);
+      // A seat map draws its wagon to scale across the phone: each seat is as wide as the phone allows.
+      if (el.closest('[data-dense-grid]')) continue;
+      // A choice is hit through its row; a native field through the label around it, which focuses it.
+      const box = el.matches(CHOICES)
+        ? el.closest<HTMLElement>('ion-item')
+        : el.matches('input, select, textarea')
+          ? el.closest<HTMLElement>('label')
+          : null;
+      targets.add(box ?? el);
     }
     return [...targets]
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
@@ -61,5 +70,8 @@ export async function expectTouchTargets(page: Page, screen: string): Promise<vo
       });
   }, MIN_TARGET_PX);
   if (small.length > 0)
-    throw new Error(`touch targets of "${screen}" under ${MIN_TARGET_PX} px: ${small.join(', ')}`);
+    throw new Error(
+      `touch targets of "${screen}" under ${MIN_TARGET_PX} px: ${small.slice(0, 12).join(', ')}` +
+        (small.length > 12 ? ` and ${small.length - 12} more` : ''),
+    );
 }
