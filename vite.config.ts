@@ -38,8 +38,9 @@ function contentSecurityPolicy(settings: Settings): Plugin {
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
     "worker-src 'self' blob:",
-    // The card gateway's pages run in a frame of the card payment page; no other site may be framed.
-    `frame-src 'self' ${new URL(settings.cardGatewayOrigin).origin}`,
+    // The card gateway's pages run in a frame of the card payment page, the video platform's player in
+    // the playlist's player sheet; no other site may be framed.
+    `frame-src 'self' ${new URL(settings.cardGatewayOrigin).origin} ${new URL(settings.videoEmbedUrl).origin}`,
     "object-src 'none'",
     "base-uri 'self'",
     // A form posts nowhere but the app: an injected form cannot send what the agent types elsewhere.

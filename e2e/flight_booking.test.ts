@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { checkScreen, expectHomeShowsLedger, phonePerTest, pinClock, recorded, settled, simControl } from './phone';
+import { checkScreen, expectHomeShowsLedger, ledgerBalance, phonePerTest, pinClock, recorded, settled, simControl } from './phone';
 import { enterPin } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 
@@ -18,6 +18,7 @@ const FARE = '/api/v1/airlines/get_fare';
 const ISSUE = '/api/v1/airlines/booking_issued';
 const SUMMARY = '/flight-summary-page';
 const SLOT = '/passenger-slot-page';
+const REFUND = '/api/v1/airlines/refund';
 
 phonePerTest(sim, async (phone) => {
   page = phone.page;
@@ -146,6 +147,34 @@ describe('the flight booking', () => {
     await top(SUMMARY).getByRole('button', { name: 'Booking Issued' }).click();
     await page.getByText(/Status pembayaran belum diketahui/).waitFor();
     expect(await recorded(simUrl, ISSUE)).toHaveLength(1);
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE);
+  });
+
+  it('refunds one traveller of a booked flight: the offer accepted once gives the deposit back once', async () => {
+    await openSummary();
+    await fillSummary();
+    await top(SUMMARY).getByRole('button', { name: 'Booking Issued' }).click();
+    await enterPin(page, '123456');
+    await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
+    const paid = await agentPrice();
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - paid);
+    const detail = top('/report-detail-page');
+    await detail.getByRole('button', { name: 'Refund', exact: true }).click();
+    const selector = top('/refund-selector-page');
+    await selector.getByText('Perjalanan Pergi').waitFor();
+    await checkScreen(page, 'flight-refund-selector');
+    await selector.getByRole('checkbox', { name: 'Budi Santoso' }).click();
+    await selector.getByRole('button', { name: 'Ajukan Refund' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+    await expect.poll(() => page.getByText('Nominal Refund').count(), { timeout: 15_000 }).toBe(1);
+    const [asked] = await recorded(simUrl, REFUND);
+    expectPosted(asked, REFUND, { transaction_id: expect.stringMatching(/^AIR-/), departure_passenger_id: '5501' });
+    await page.getByRole('button', { name: 'SETUJU' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+    await expect.poll(() => page.getByText('Konfirmasi refund tersimpan').count()).toBe(1);
+    // The whole booking's one traveller is refunded: the deposit is back where it started, once.
+    await expect.poll(() => ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE);
   });

@@ -6,6 +6,7 @@ import {
   checkScreen,
   expectHomeShowsLedger,
   idrText,
+  openByAddress,
   openFromHome,
   phonePerTest,
   pinClock,
@@ -30,6 +31,8 @@ let page: Page;
 
 phonePerTest(sim, async (phone) => {
   page = phone.page;
+  // The phone's timers run on a clock the tests can move on; the back-office's day is the phone's.
+  await phone.context.clock.install({ time: NOW });
   await pinClock(phone.context, sim, NOW);
 });
 
@@ -68,7 +71,7 @@ async function pickDestination(text: string, name: string): Promise<void> {
   await checkScreen(page, `hotel-keyword-${text}`);
   await row.click();
   await on('/hotel-discover-page');
-  await shown('/hotel-discover-page').getByText(name).waitFor();
+  await shown('/hotel-discover-page').locator('.lv-hd-value', { hasText: name }).waitFor();
 }
 
 /** The detail's first room offer, once its rooms are there, to the guest form. */
@@ -180,7 +183,90 @@ describe('a hotel booking', () => {
       transaction_id: expect.stringMatching(/^HTL-261226-\d{4}$/),
       payment_service_id: 'saldo',
     });
+    const bookingId = String(payments[0]!.body.transaction_id);
+
+    // Back on the hotel home below the detail, the same stay for the same guest again opens that booking.
+    await shown('/report-detail-page').getByRole('button', { name: 'Kembali' }).click();
+    await on('/hotel-discover-page');
+    await shown('/hotel-discover-page')
+      .getByRole('button', { name: /Cari Hotel/ })
+      .click();
+    await on('/hotel-list-page');
+    await tile.click();
+    await chooseFirstRoom();
+    await fillGuest();
+    await form.getByRole('button', { name: 'Pesan Hotel' }).click();
+    await on('/report-detail-page');
+    await expect.poll(() => visible(`Trx ID ${bookingId}`).count()).toBe(1);
+    expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - STAY_PRICE);
+  });
+});
+
+describe('a hotel chosen by its name', () => {
+  it('opens its detail straight from the home, keeps it among the recent searches, and ends the window on a fast clock', async () => {
+    await openHotelHome();
+    await pickDestination('mentari', 'Hotel Mentari Sudirman');
+    await shown('/hotel-discover-page')
+      .getByRole('button', { name: /Cari Hotel/ })
+      .click();
+    await chooseFirstRoom();
+    expect(await recorded(simUrl, CITY)).toHaveLength(0);
+
+    // The booking window's fifteen minutes pass while the guest form is open.
+    await page.clock.fastForward('15:01');
+    const expired = page.locator('ion-alert.lv-alert', {
+      hasText: 'Waktu pemesanan berakhir, silahkan pilih ulang hotel.',
+    });
+    await expired.waitFor();
+    await checkScreen(page, 'hotel-window-expired');
+    await expired.getByRole('button', { name: 'Pilih Hotel' }).click();
+    await on('/hotel-discover-page');
+    const recent = shown('/hotel-discover-page').locator('.lv-hd-recent-card', {
+      hasText: 'Hotel Mentari Sudirman',
+    });
+    await recent.waitFor();
+    await checkScreen(page, 'hotel-home-recent');
+    expect(await recorded(simUrl, BOOKING)).toHaveLength(0);
+  });
+});
+
+describe('a guest at the hotel detail', () => {
+  it('signs in at the gate of the guest form and gets the rooms checked anew before booking', async () => {
+    await page.goto(appUrl);
+    await page.waitForURL(/\/login-main/);
+    await page.getByRole('button', { name: 'LEWATI >', exact: true }).click();
+    await page.waitForURL(/\/home/);
+    await openByAddress(page, '/hotel-discover-page');
+    await on('/hotel-discover-page');
+    await pickDestination('mentari', 'Hotel Mentari Sudirman');
+    await shown('/hotel-discover-page')
+      .getByRole('button', { name: /Cari Hotel/ })
+      .click();
+    await on('/hotel-detail');
+    await shown('/hotel-detail').getByRole('button', { name: 'Pilih Kamar' }).first().click();
+
+    const gate = page.locator('ion-alert', {
+      hasText: 'Kamu perlu login dulu buat melanjutkan proses. Kuy lah login',
+    });
+    await gate.waitFor();
+    await checkScreen(page, 'hotel-login-gate');
+    await gate.getByRole('button', { name: 'Login' }).click();
+    await on('/register-page');
+    const registerPage = shown('/register-page');
+    await page.locator('.lv-reg-phone input').pressSequentially('081311110000');
+    await registerPage.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'SMS' }).click();
+    await page.locator('.lv-reg-otp').waitFor();
+    await page.locator('.lv-reg-otp input').pressSequentially('123456');
+    await registerPage.getByRole('button', { name: 'LOGIN', exact: true }).click();
+
+    // Back on the detail, signed in: the rooms are asked again, for the agent.
+    await on('/hotel-detail');
+    await expect.poll(async () => (await recorded(simUrl, DETAIL)).length).toBe(2);
+    await chooseFirstRoom();
+    await shown('/hotel-fill-guest').getByText('Hotel Mentari Sudirman').waitFor();
+    expect(await recorded(simUrl, BOOKING)).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
 import { checkScreen, ledgerBalance, openByAddress, phonePerTest, recorded, simControl } from './phone';
+import { E2E_GALLERY_SAVER_KEY } from '../src/platform/gallery_saver';
 import { E2E_TEXT_SHARE_KEY } from '../src/platform/text_share';
 import { plantStoredUser } from './stored_user';
 
@@ -200,5 +201,33 @@ describe('the copywriting and landing pages', () => {
       E2E_TEXT_SHARE_KEY,
     );
     expect(copied).toEqual(['https://lintavoro.id/lp/tiket-pesawat-murah?utm_source=whatsapp']);
+  });
+});
+
+describe('the video playlists', () => {
+  it('opens a category from the menu, plays a video in its sheet and saves it to the gallery', async () => {
+    await signedInHome();
+    await openByAddress(page, '/digital-marketing-main');
+    await top('/digital-marketing-main').getByText('Video Edukasi').click();
+    const list = top('/video-playlist-page');
+    await list.locator('ion-title', { hasText: 'Video Edukasi' }).waitFor();
+    await list.getByText('Cetak Struk dengan Printer Bluetooth').waitFor();
+    await checkScreen(page, 'video-playlist');
+    await list.locator('ion-segment-button', { hasText: 'PPOB' }).click();
+    await expect.poll(() => list.locator('.lv-vp-row').count()).toBe(1);
+
+    await list.getByText('Cara Beli Token PLN').click();
+    const sheet = page.locator('ion-modal .lv-vp-sheet');
+    await sheet.locator('iframe.lv-vp-player').waitFor();
+    await checkScreen(page, 'video-player');
+    await sheet.getByRole('button', { name: 'Simpan Video' }).click();
+    await page.getByText('Download selesai, tersimpan di Gallery!').waitFor();
+    const saved = await page.evaluate(
+      (key) => [...(window as unknown as Record<string, { saved: string[] }>)[key]!.saved],
+      E2E_GALLERY_SAVER_KEY,
+    );
+    expect(saved).toEqual([expect.stringMatching(/^video-LvToken002-\d+-\d+\.mp4$/)]);
+    const [stream] = await recorded(simUrl, '/ytrest/v1/stream');
+    expect(stream?.query).toEqual({ id: 'LvToken002' });
   });
 });

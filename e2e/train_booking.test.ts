@@ -305,18 +305,46 @@ describe('a train booking', () => {
   });
 });
 
+/** Gambir to Yogyakarta and back: the first open train of each leg, onto the booking form. */
+async function toRoundTripForm(): Promise<void> {
+  await openTrainSearch();
+  await pickStation('Tujuan', 'yogya', 'Yogyakarta');
+  await shown('/trainmain').getByRole('switch', { name: 'Pulang Pergi' }).click();
+  await shown('/trainmain').getByRole('button', { name: /^Cari Tiket/i }).click();
+  await on('/kai-list-page');
+  const open = shown('/kai-list-page').locator('.lv-kai-tile:not(.lv-kai-tile--sold-out):not(.lv-kai-tile--loading)');
+  await open.first().click();
+  await shown('/kai-list-page').getByText('Pilih Kereta Pulang').waitFor();
+  await open.first().click();
+  await on('/kai-summary-page');
+}
+
+/**
+ * On the seat page, opens the map of leg `leg` (0 the departure, 1 the return), moves the passenger to
+ * another free seat of their wagon, saves, and answers the change text of the new seat.
+ */
+async function moveToFreeSeat(leg: number): Promise<string> {
+  await shown('/train-seat-manager').getByRole('button', { name: 'GANTI KURSI' }).nth(leg).click();
+  await on('/train-seat-selector');
+  const map = shown('/train-seat-selector');
+  await map.locator('.lv-wagon').first().waitFor();
+  const held = (await map.locator('.lv-seat-chip--on span').textContent())!;
+  const wagon = held.split(' ')[0]!;
+  // The first free seat of the wagon the passenger sits in takes them.
+  const sitting = map.locator('.lv-wagon', { has: page.locator('.lv-seat--active') });
+  const free = sitting.locator('.lv-seat--free').first();
+  const label = (await free.textContent())!;
+  await free.click();
+  await expect.poll(() => map.locator('.lv-seat-chip--on span').textContent()).toBe(`${wagon} ${label}`);
+  await map.getByRole('button', { name: 'SIMPAN' }).click();
+  await on('/train-seat-manager');
+  await shown('/train-seat-manager').getByText(`${wagon} • ${label}`).waitFor();
+  return `${wagon}-${label}`;
+}
+
 describe('a round-trip train booking', () => {
   it('books both legs in one booking in travel order, and pays both fares once from the balance', async () => {
-    await openTrainSearch();
-    await pickStation('Tujuan', 'yogya', 'Yogyakarta');
-    await shown('/trainmain').getByRole('switch', { name: 'Pulang Pergi' }).click();
-    await shown('/trainmain').getByRole('button', { name: /^Cari Tiket/i }).click();
-    await on('/kai-list-page');
-    const open = shown('/kai-list-page').locator('.lv-kai-tile:not(.lv-kai-tile--sold-out):not(.lv-kai-tile--loading)');
-    await open.first().click();
-    await shown('/kai-list-page').getByText('Pilih Kereta Pulang').waitFor();
-    await open.first().click();
-    await on('/kai-summary-page');
+    await toRoundTripForm();
     const form = shown('/kai-summary-page');
     const departure = form.getByTestId('trip-card-departure');
     const back = form.getByTestId('trip-card-return');
@@ -355,6 +383,31 @@ describe('a round-trip train booking', () => {
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - fares);
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - fares);
+  });
+
+  it("changes the seats of both legs and sends each passenger's two seats in one change", async () => {
+    await toRoundTripForm();
+    await fillBooker();
+    await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
+    await shown('/kai-summary-page').getByRole('button', { name: 'PILIH KURSI' }).click();
+    await page.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+    await on('/train-seat-manager');
+    await shown('/train-seat-manager').getByText('Perjalanan Pulang').waitFor();
+    await checkScreen(page, 'train-seat-page-round-trip');
+    const there = await moveToFreeSeat(0);
+    const back = await moveToFreeSeat(1);
+    // Each map was asked with the booking exactly as it was sent.
+    const [booked] = await recorded(simUrl, BOOKING);
+    expect((await recorded(simUrl, GET_SEAT)).map((r) => r.body)).toEqual([booked!.body, booked!.body]);
+    await shown('/train-seat-manager').getByRole('button', { name: 'Ganti Kursi', exact: true }).click();
+    await on('/report-detail-page');
+    const [detail] = await recorded(simUrl, '/api/v1/trains/reports/detail');
+    const changes = await recorded(simUrl, CHANGE_SEAT);
+    expect(changes).toHaveLength(1);
+    expectPosted(changes[0], CHANGE_SEAT, {
+      transaction_id: (detail!.body as { transaction_id: string }).transaction_id,
+      seatadt_1: `${there},${back}`,
+    });
   });
 });
 

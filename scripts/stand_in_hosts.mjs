@@ -11,6 +11,7 @@ export function standInHosts(sim) {
     // The simulated search's own key; a release build is given the real one the same way.
     VITE_SEARCH_API_KEY: JSON.parse(readFileSync('server/fixtures/content/search_key.json', 'utf8')).apikey,
     VITE_ASSET_HOST: `${sim}/asset-host`,
+    VITE_VIDEO_EMBED_URL: `${sim}/video-embed/`,
     VITE_COPYWRITING_URL: `${sim}/asset-host/assets_mobile/qrv_copywriting.json`,
     VITE_WEB_SEARCH_URL: `${sim}/ext/web-search/html`,
     VITE_HOTEL_SITE_URL: `${sim}/ext/hotel-site`,

@@ -81,12 +81,24 @@ function search(req: SimRequest): SimReply {
   return { body: found.map(({ name, desc, code, type }) => ({ name, desc, code, type })) };
 }
 
+/** Stands in for the video platform's embedded player: a still frame naming the video. */
+function videoEmbed(req: SimRequest): SimReply {
+  const id = (req.params.id ?? '').replace(/[^A-Za-z0-9_-]/g, '');
+  return {
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body:
+      '<!doctype html><html lang="id"><body style="margin:0;background:#000;color:#fff;font:16px sans-serif;' +
+      `display:grid;place-items:center;height:100vh">Video ${id}</body></html>`,
+  };
+}
+
 export function registerContent(r: Router): void {
   r.post('/api/v1/users/subagent', subagents);
   r.post('/api/v1/users/subagent/configuration', configure);
   r.post('/api/v1/contents/landing-page', landingPages);
   for (const list of VIDEO_LISTS) r.post(`/api/v1/contents/${list}`, videos);
   r.get('/ytrest/v1/stream', stream);
+  r.get('/video-embed/:id', videoEmbed);
   r.get(`${ASSET_HOST}/assets_mobile/qrv_copywriting.json`, () => ({ body: fixture('content/copywriting.json') }));
   r.post(`${SEARCH_HOST}/rest/v1/rpc/pencarian`, search);
 }

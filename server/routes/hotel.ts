@@ -171,7 +171,7 @@ function defaultDetail(h: StoredHotel): Record<string, unknown> {
       EstimationPrice: Math.round(h.EstimationPrice * priceFactor) + 0.5,
     })),
     policy: template.policy,
-    images: [`https://${String(h.image)}`],
+    images: [String(h.image)],
     description: { Short: h.name, Long: `${h.name} terletak di ${String(h.address)}.` },
   };
 }
@@ -228,7 +228,7 @@ function stayQuote(body: Record<string, unknown>, rooms: number): BookingQuote |
       chd: Number(body.chd) || 0,
       title: String(body.title),
       note: typeof body.note === 'string' ? body.note : '',
-      hotel: { name: hotel.name, address, url_image: `https://${String(hotel.image)}` },
+      hotel: { name: hotel.name, address, url_image: String(hotel.image) },
       rooms: offers.map((o) => ({ name: o!.room.characteristic, bed: o!.room.bed, board: o!.room.board })),
     },
   };

@@ -252,7 +252,8 @@ export interface RouteParams {
     id: string;
     type: 'refund' | 'res';
   }>;
-  '/flight-traveler-editor': RouteSpec;
+  /** One booking slot's passenger form on a page of its own; nothing typed is kept, nothing returned. */
+  '/flight-traveler-editor': RouteSpec<{ psgr: PsgrBag }>;
   '/checkin-guides': RouteSpec;
   '/second-home': RouteSpec;
   /** The registration page; in sign-in mode it closes with "loginok" once the agent has signed in. */

@@ -43,6 +43,8 @@ export interface ServiceSettings {
   appId: string;
   /** The chat service's short-link origin the contact page's chat tiles open. */
   chatLinkUrl: string;
+  /** The video platform's embedded player, up to the video id. */
+  videoEmbedUrl: string;
   /** The digital-marketing menu's chat-group invite links, and the one host they may point at. */
   chatGroups: { bankData: string; informasi: string; host: string };
   /** The sign-in screen's operator codes and the hosts it trusts (see the shell's settings). */
@@ -97,6 +99,7 @@ export const settings: ServiceSettings = {
   storeListingUrl: '',
   appId: '',
   chatLinkUrl: '',
+  videoEmbedUrl: '',
   chatGroups: { bankData: '', informasi: '', host: '' },
   signIn: {
     serviceCode: '',

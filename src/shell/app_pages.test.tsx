@@ -42,6 +42,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/flight-detail-page',
   '/refund-selector-page',
   '/flight-reschedule-main',
+  '/flight-traveler-editor',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -58,6 +59,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/legacy-flight-report-detail',
   '/hotel-search-page',
   '/subres-editor',
+  '/video-playlist-page',
   '/hotel-list-page',
   '/hotel-detail',
   '/product-detail-page',
@@ -67,7 +69,6 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
 const STAND_INS: readonly AppRoute[] = [
-  '/video-playlist-page',
   '/address-editor',
 ];
 
@@ -87,6 +88,7 @@ const MALFORMED: TakingArgs = {
   '/deposite-topup': { ticket: { id: 3 } },
   '/refund-selector-page': { dep: 'none' },
   // Plain rows where the selector's row records belong.
+  '/flight-traveler-editor': { psgr: { slotNo: 1, forms: [] } },
   '/flight-reschedule-main': { trxid: 'AIR-1', fdep: {}, fret: {}, psgr: [{ is_checked: true }], pdep: '5501' },
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },

@@ -58,6 +58,8 @@ export const settings = {
   storeListingUrl: text('VITE_STORE_LISTING_URL', 'https://play.google.com/store/apps/details'),
   appId: text('VITE_APP_ID', 'id.lintavoro.app'),
   chatLinkUrl: text('VITE_CHAT_LINK_URL', 'https://wa.me'),
+  /** The video platform's embedded player, up to the video id. */
+  videoEmbedUrl: text('VITE_VIDEO_EMBED_URL', 'https://www.youtube-nocookie.com/embed/'),
   /** The two community groups of the digital-marketing menu, invite links of the Telegram messenger. */
   chatGroups: {
     bankData: text('VITE_CHAT_GROUP_BANK_DATA', 'https://t.me/+LvBankData7Qx2'),

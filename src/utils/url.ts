@@ -85,3 +85,14 @@ export function showablePicture(address: string): boolean {
   }
   return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
 }
+
+/**
+ * A picture address as the hotel records write it ("img.id/a.jpg", without a scheme), made one to load:
+ * over https, a doubled scheme mended; plain http only on this device; other schemes none.
+ * hotelPictureAddress("img.id/a.jpg") → "https://img.id/a.jpg"; ("javascript:x") → undefined.
+ */
+export function hotelPictureAddress(imgUrl: string): string | undefined {
+  if (/^http:\/\//i.test(imgUrl)) return showablePicture(imgUrl) ? imgUrl : undefined;
+  const address = `https://${imgUrl}`.replace('https://https://', 'https://').replace('https:////', 'https://');
+  return /^https:\/\/[^/\s]/i.test(address) && !/^https:\/\/[a-z][a-z0-9+.-]*:/i.test(address) ? address : undefined;
+}

@@ -5,23 +5,44 @@ import { setLocalStore } from '../../../../services/local_store';
 import { setupApiSim } from '../../../../test_support/api_sim';
 import { expectPosted } from '../../../../test_support/expect_posted';
 import { setupHotelStore } from '../../../../test_support/hotel_store';
-import { closeUnderFakeTimers, expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
+import {
+  closeUnderFakeTimers,
+  expectNothingRunning,
+  fakeScreenContext,
+} from '../../../../test_support/screen_context.fake';
 import { HotelDetailController, NO_DESCRIPTION } from './hotel_detail.controller';
-import { galleryGroups, mapAddress, pictureAddress } from './hotel_pictures';
+import { hotelPictureAddress as pictureAddress } from '../../../../utils/url';
+import { galleryGroups, mapAddress } from './hotel_pictures';
 
 const NOW = new Date(2026, 11, 27, 9, 30);
 const apiSim = setupApiSim({ now: NOW });
 const DETAIL = '/api/v1/hotels/detail';
 
 const mentari = () =>
-  Object.assign(new Hotels(HotelEntryType.hotel, { name: 'Hotel Mentari Sudirman', code: 'HTL-JKT-0101', city: 'Jakarta', country: 'Indonesia', image: 'img.test/cover.jpg' }));
+  Object.assign(
+    new Hotels(HotelEntryType.hotel, {
+      name: 'Hotel Mentari Sudirman',
+      code: 'HTL-JKT-0101',
+      city: 'Jakarta',
+      country: 'Indonesia',
+      image: 'img.test/cover.jpg',
+    }),
+  );
 
-function openDetail({ signedIn = true, hotel = mentari() } = {}) {
+function openDetail({ signedIn = true, hotel = mentari(), now = () => NOW } = {}) {
   const store = setupHotelStore();
   const ctx = fakeScreenContext();
   ctx.nav.current = '/hotel-detail';
   const logins: (() => void)[] = [];
-  const query = new HotelQuery({ hotel, checkin: new Date(2026, 11, 28), checkout: new Date(2026, 11, 30), nights: 2, room: 1, adt: 2, chd: 0 });
+  const query = new HotelQuery({
+    hotel,
+    checkin: new Date(2026, 11, 28),
+    checkout: new Date(2026, 11, 30),
+    nights: 2,
+    room: 1,
+    adt: 2,
+    chd: 0,
+  });
   const detail = new HotelDetailController({
     nav: ctx.nav,
     dialogs: ctx.dialogs,
@@ -35,13 +56,17 @@ function openDetail({ signedIn = true, hotel = mentari() } = {}) {
     showGallery: () => undefined,
     hotel,
     query,
-    now: () => NOW,
+    now,
   });
   detail.onInit();
   return { detail, ctx, store, query, logins };
 }
 
-const checks = () => apiSim.sim().requests().filter((r) => r.path === DETAIL);
+const checks = () =>
+  apiSim
+    .sim()
+    .requests()
+    .filter((r) => r.path === DETAIL);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -52,9 +77,18 @@ describe('the hotel detail', () => {
   it('checks the stay’s rooms, shows the reply’s information, and saves the hotel among the recent searches', async () => {
     const { detail, store } = openDetail();
     expect(detail.checking).toBe(true);
-    expect(detail.hotelInfo.hotelinfo.hotelImg.imgUrlList.map((p) => p.imgUrl)).toEqual(['img.test/cover.jpg']);
+    expect(detail.hotelInfo.hotelinfo.hotelImg.imgUrlList.map((p) => p.imgUrl)).toEqual([
+      'img.test/cover.jpg',
+    ]);
     await vi.waitFor(() => expect(detail.checking).toBe(false));
-    expectPosted(checks()[0], DETAIL, { checkin: '2026-12-28', checkout: '2026-12-30', adt: 2, chd: 0, room: 1, selected_id: 'HTL-JKT-0101' });
+    expectPosted(checks()[0], DETAIL, {
+      checkin: '2026-12-28',
+      checkout: '2026-12-30',
+      adt: 2,
+      chd: 0,
+      room: 1,
+      selected_id: 'HTL-JKT-0101',
+    });
     expect(detail.rooms.length).toBeGreaterThan(0);
     expect(detail.countdownText).toBe('15:00');
     expect(detail.hotelInfo.desc).not.toBe('');
@@ -84,13 +118,16 @@ describe('the hotel detail', () => {
     detail.changeDates(new Date(2027, 0, 5), new Date(2027, 0, 6));
     await vi.waitFor(() => expect(detail.checking).toBe(false));
     await new Promise((r) => setTimeout(r, 400));
-    expect(checks().map((r) => (r.body as { checkin: string }).checkin)).toEqual(['2026-12-28', '2027-01-05']);
+    expect(checks().map((r) => (r.body as { checkin: string }).checkin)).toEqual([
+      '2026-12-28',
+      '2027-01-05',
+    ]);
     expect(detail.checking).toBe(false);
     detail.onClose();
   });
 
-  it('counts the window down and, on the detail, asks to choose the hotel again', async () => {
-    const { detail, ctx } = openDetail();
+  it('counts the window down by the clock and, on the detail, asks to choose the hotel again', async () => {
+    const { detail, ctx } = openDetail({ now: () => new Date() });
     await vi.waitFor(() => expect(detail.checking).toBe(false));
     vi.useFakeTimers();
     const heard: number[] = [];
@@ -100,9 +137,15 @@ describe('the hotel detail', () => {
     detail.startCountdown(90);
     vi.advanceTimersByTime(1000);
     expect(detail.countdownText).toBe('01:29');
-    vi.advanceTimersByTime(89_000);
+    // A phone asleep for a minute runs one late tick: the window reads what is left by the clock.
+    vi.setSystemTime(Date.now() + 60_000);
+    vi.advanceTimersByTime(1000);
+    expect(detail.countdownText).toBe('00:28');
+    vi.advanceTimersByTime(28_000);
     expect(heard.slice(-2)).toEqual([1, 0]);
-    await vi.waitFor(() => expect(ctx.nav.calls).toContainEqual({ kind: 'backTo', route: '/hotel-list-page' }));
+    await vi.waitFor(() =>
+      expect(ctx.nav.calls).toContainEqual({ kind: 'backTo', route: '/hotel-list-page' }),
+    );
     expect(ctx.dialogs.texts('choice')).toEqual(['Alert']);
     await closeUnderFakeTimers(() => detail.onClose());
   });
@@ -152,6 +195,11 @@ describe('the hotel detail', () => {
     expect(pictureAddress('https://a.test/x.jpg')).toBe('https://a.test/x.jpg');
     expect(pictureAddress('a.test/y.jpg')).toBe('https://a.test/y.jpg');
     expect(pictureAddress('javascript:alert(1)')).toBeUndefined();
+    // Plain http only from this device (the demo's own back-office), never across a network.
+    expect(pictureAddress('http://127.0.0.1:8787/img-host/hotel/a.jpg')).toBe(
+      'http://127.0.0.1:8787/img-host/hotel/a.jpg',
+    );
+    expect(pictureAddress('http://cdn.test/a.jpg')).toBeUndefined();
     expect(mapAddress('https://maps.test', 'Mentari & Co', 'Bandung, Indonesia')).toBe(
       'https://maps.test/maps?daddr=hotel+Mentari+%26+Co+Bandung%2C+Indonesia',
     );

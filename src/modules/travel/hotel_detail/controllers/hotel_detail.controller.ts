@@ -24,7 +24,14 @@ const EXPIRED = 'Waktu pemesanan berakhir, silahkan pilih ulang hotel.';
 export interface HotelDetailDeps {
   readonly nav: Navigator<'/hotel-detail'>;
   readonly dialogs: Pick<Dialogs, 'showChoice'>;
-  readonly checkRooms: (code: string, checkin: Date, checkout: Date, adt: number, chd: number, room: number) => Promise<HotelDetailResponse>;
+  readonly checkRooms: (
+    code: string,
+    checkin: Date,
+    checkout: Date,
+    adt: number,
+    chd: number,
+    room: number,
+  ) => Promise<HotelDetailResponse>;
   /** The outside site's information of the hotel; undefined when the site has none. */
   readonly outsideInfo: ((hotel: Hotels) => Promise<WebHotelInfo | undefined>) | undefined;
   readonly recentBox: () => Promise<Box<HotelQuery> | undefined>;
@@ -92,7 +99,9 @@ export class HotelDetailController implements Controller {
   onInit(): void {
     this.owned.add({ dispose: () => this.timer.close() });
     this.owned.add({ dispose: () => this.countdown?.dispose() });
-    this.owned.add({ dispose: this.timer.listen((s) => runInAction(() => (this.countdownText = windowText(s)))) });
+    this.owned.add({
+      dispose: this.timer.listen((s) => runInAction(() => (this.countdownText = windowText(s)))),
+    });
     void this.checkRoomAvb();
     if (this.deps.outsideInfo) void this.lookUpOutside(this.deps.outsideInfo);
   }
@@ -106,7 +115,14 @@ export class HotelDetailController implements Controller {
     const now = this.deps.now();
     let reply: HotelDetailResponse | undefined;
     try {
-      reply = await this.deps.checkRooms(this.hotel.code ?? '-', q.checkin ?? now, q.checkout ?? now, q.adt ?? 1, q.chd ?? 0, q.room ?? 1);
+      reply = await this.deps.checkRooms(
+        this.hotel.code ?? '-',
+        q.checkin ?? now,
+        q.checkout ?? now,
+        q.adt ?? 1,
+        q.chd ?? 0,
+        q.room ?? 1,
+      );
     } catch (e) {
       debugLog(`hotel room check: ${e instanceof Error ? e.message : String(e)}`);
       reply = undefined;
@@ -137,16 +153,20 @@ export class HotelDetailController implements Controller {
     if (seconds !== undefined) this.startCountdown(seconds);
   }
 
-  /** The booking window: `seconds` left, one event a second, then the expiry. */
+  /**
+   * The booking window: `seconds` left, one event a second, then the expiry. What is left is read from
+   * the window's end on the clock, not counted in ticks: a phone that sleeps or a page in the background
+   * runs its timers late, and the window must still end when the back-office's does.
+   */
   startCountdown(seconds: number): void {
     this.countdown?.dispose();
     if (seconds <= 0) {
       this.expire();
       return;
     }
-    let left = seconds;
+    const end = this.deps.now().getTime() + seconds * 1000;
     const tick = this.owned.interval(1000, () => {
-      left -= 1;
+      const left = Math.ceil((end - this.deps.now().getTime()) / 1000);
       if (left > 0) {
         this.timer.send(left);
         return;
@@ -164,7 +184,13 @@ export class HotelDetailController implements Controller {
     const here = this.deps.nav.current;
     if (here !== '/hotel-detail' && here !== '/hotel-fill-guest') return;
     void this.deps.dialogs
-      .showChoice({ title: 'Alert', message: EXPIRED, actions: ['Pilih Hotel'], dismissable: false, closeOnBack: false })
+      .showChoice({
+        title: 'Alert',
+        message: EXPIRED,
+        actions: ['Pilih Hotel'],
+        dismissable: false,
+        closeOnBack: false,
+      })
       .result.then(() => backToHotelChoice(this.deps.nav));
   }
 
@@ -174,7 +200,9 @@ export class HotelDetailController implements Controller {
     const entry = this.query.copy();
     entry.hotel = this.hotel;
     entry.datems = this.deps.now().getTime();
-    await box.put(this.hotel.code ?? 'null', entry).catch((e: unknown) => debugLog(`recent hotel: ${String(e)}`));
+    await box
+      .put(this.hotel.code ?? 'null', entry)
+      .catch((e: unknown) => debugLog(`recent hotel: ${String(e)}`));
   }
 
   private async lookUpOutside(lookup: (hotel: Hotels) => Promise<WebHotelInfo | undefined>): Promise<void> {
@@ -252,5 +280,11 @@ function withName(info: WebHotelInfo, name: string | undefined): WebHotelInfo {
   const h = info.hotelinfo;
   const b = h.baseInfo;
   const base = new Baseinfo(name, b.star, b.cityName, b.country, b.code);
-  return new WebHotelInfo(info.desc, info.labels, new Hotelinfo(base, h.hotelFacility, h.comment, h.mapInfo, h.hotelImg), info.img, info.facility);
+  return new WebHotelInfo(
+    info.desc,
+    info.labels,
+    new Hotelinfo(base, h.hotelFacility, h.comment, h.mapInfo, h.hotelImg),
+    info.img,
+    info.facility,
+  );
 }

@@ -10,7 +10,15 @@ const read = (text: string) => {
   return new Date(y, m - 1, d);
 };
 
-function RangeSheet({ start, end, onDone }: { start: Date; end: Date; onDone: (r?: { start: Date; end: Date }) => void }) {
+function RangeSheet({
+  start,
+  end,
+  onDone,
+}: {
+  start: Date;
+  end: Date;
+  onDone: (r?: { start: Date; end: Date }) => void;
+}) {
   const today = startOfDay(new Date());
   const [from, setFrom] = useState(wire(start < today ? today : start));
   const [to, setTo] = useState(wire(end));
@@ -20,11 +28,23 @@ function RangeSheet({ start, end, onDone }: { start: Date; end: Date; onDone: (r
       <h2>Checkin - Checkout</h2>
       <label>
         Checkin
-        <input type="date" min={wire(today)} max={wire(addDays(today, LAST_DAY))} value={from} onChange={(e) => setFrom(e.target.value)} />
+        <input
+          type="date"
+          min={wire(today)}
+          max={wire(addDays(today, LAST_DAY))}
+          value={from}
+          onChange={(e) => setFrom(e.target.value)}
+        />
       </label>
       <label>
         Checkout
-        <input type="date" min={wire(addDays(read(from), 1))} max={wire(addDays(today, LAST_DAY))} value={to} onChange={(e) => setTo(e.target.value)} />
+        <input
+          type="date"
+          min={wire(addDays(read(from), 1))}
+          max={wire(addDays(today, LAST_DAY))}
+          value={to}
+          onChange={(e) => setTo(e.target.value)}
+        />
       </label>
       <div className="lv-hdt-range-actions">
         <IonButton fill="clear" onClick={() => onDone(undefined)}>
@@ -41,15 +61,18 @@ function RangeSheet({ start, end, onDone }: { start: Date; end: Date; onDone: (r
 /** The stay's dates, today to 150 days ahead; undefined when the agent leaves without choosing. */
 export function showDateRange(start: Date, end: Date): Promise<{ start: Date; end: Date } | undefined> {
   let chosen: { start: Date; end: Date } | undefined;
-  const overlay = presentReactModal({ kind: 'sheet', dismissable: true, back: 'close', label: 'Checkin - Checkout' }, (o) => (
-    <RangeSheet
-      start={start}
-      end={end}
-      onDone={(r) => {
-        chosen = r;
-        void o.close();
-      }}
-    />
-  ));
+  const overlay = presentReactModal(
+    { kind: 'sheet', dismissable: true, back: 'close', label: 'Checkin - Checkout' },
+    (o) => (
+      <RangeSheet
+        start={start}
+        end={end}
+        onDone={(r) => {
+          chosen = r;
+          void o.close();
+        }}
+      />
+    ),
+  );
   return overlay.closed.then(() => chosen);
 }

@@ -11,7 +11,8 @@ import { idr } from '../../../../utils/payment_figures';
 import { hotelIcon } from '../../../../utils/reference/hotel_icons';
 import { glyphText } from '../../../../utils/reference/icon_glyph';
 import { NO_DESCRIPTION, type HotelDetailController } from '../controllers/hotel_detail.controller';
-import { mapAddress, pictureAddress } from '../controllers/hotel_pictures';
+import { mapAddress } from '../controllers/hotel_pictures';
+import { hotelPictureAddress } from '../../../../utils/url';
 import { RoomCard } from '../../shared/hotel_room_card';
 import { showDateRange } from './date_range_sheet';
 import './hotel_detail.css';
@@ -36,7 +37,7 @@ const Pictures = observer(function Pictures({ c }: { c: HotelDetailController })
         }}
       >
         {img.imgUrlList.map((p, i) => {
-          const src = pictureAddress(p.imgUrl);
+          const src = hotelPictureAddress(p.imgUrl);
           return src ? (
             <img key={i} src={src} alt="" loading={i === 0 ? 'eager' : 'lazy'} />
           ) : (

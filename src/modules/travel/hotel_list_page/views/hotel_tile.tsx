@@ -3,12 +3,21 @@ import { star } from 'ionicons/icons';
 import { memo } from 'react';
 import { HotelEntryType, type Hotels } from '../../../../models/hotel.model';
 import { idr } from '../../../../utils/payment_figures';
+import { hotelPictureAddress } from '../../../../utils/url';
 import { savingPercent } from '../controllers/hotel_list_page.controller';
 
 const PLACE_WIDTHS = [140, 150, 160, 170];
 
 /** One hotel of the list; a placeholder (type 0) draws grey blocks where its parts will be. */
-export const HotelTile = memo(function HotelTile({ hotel, shimmer, onOpen }: { hotel: Hotels; shimmer: boolean; onOpen: (h: Hotels) => void }) {
+export const HotelTile = memo(function HotelTile({
+  hotel,
+  shimmer,
+  onOpen,
+}: {
+  hotel: Hotels;
+  shimmer: boolean;
+  onOpen: (h: Hotels) => void;
+}) {
   if (hotel.type === HotelEntryType.header)
     return (
       <div className={shimmer ? 'lv-hl-tile lv-hl-shimmer' : 'lv-hl-tile'} aria-hidden="true">
@@ -24,9 +33,14 @@ export const HotelTile = memo(function HotelTile({ hotel, shimmer, onOpen }: { h
   const sale = hotel.estimationPrice ?? 0;
   const price = hotel.price ?? 0;
   const saving = savingPercent(hotel.price, hotel.estimationPrice);
+  const picture = hotelPictureAddress(hotel.image ?? '');
   return (
     <button type="button" className="lv-hl-tile" onClick={() => onOpen(hotel)}>
-      <img className="lv-hl-image" src={`https://${hotel.image ?? ''}`} alt="" loading="lazy" />
+      {picture ? (
+        <img className="lv-hl-image" src={picture} alt="" loading="lazy" />
+      ) : (
+        <span className="lv-hl-image" />
+      )}
       <span className="lv-hl-body">
         <span className="lv-hl-name">{hotel.name}</span>
         <span className="lv-hl-place">
