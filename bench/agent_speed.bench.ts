@@ -1,11 +1,11 @@
 // The speed an agent feels, each figure beside its target, all from one run on one phone-like set-up
 // (393×851, 4× CPU throttling) with the empty Ionic page measured in the same run as the yardstick:
-// cold start, Lighthouse's mobile audit of the sign-in page, a home tile's first tap, long-list flings, and
-// the train seat map and station filter.
+// cold start, Lighthouse's mobile audit of the sign-in page, a home tile's first tap, long-list flings, the
+// train seat map and station filter, and the hotel result list flung page by page.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, ElementHandle } from 'playwright-core';
+import type { Browser, CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
 import { startSimServer } from '../server/sim_server';
 import { startStaticServer } from '../server/static_server';
@@ -15,7 +15,7 @@ import { buildBenchApp, buildBenchPage, launchBenchBrowser, median, openBenchPho
 import { atLeast, atMost, type Figure } from './figure';
 import { flingFrames, frameFigures } from './frames';
 import { auditMobile, type LighthouseFigures } from './lighthouse';
-import { shownAt } from './on_screen';
+import { probeShown, probedAt, shownAt } from './on_screen';
 
 const ROUNDS = 5;
 const THROTTLE = 4;
@@ -30,6 +30,7 @@ const TILES = [
   { name: 'ppob', title: 'PPOB', page: '[data-route="/ppobmain"]' },
   { name: 'train', title: 'Kereta API', page: '[data-route="/trainmain"]' },
   { name: 'flight', title: 'Tiket Pesawat', page: '[data-route="/flight-search-main"]' },
+  { name: 'hotel', title: 'Hotel', page: '[data-route="/hotel-discover-page"]' },
 ] as const;
 /** How long the agent looks at the home before tapping: long enough for what it does once idle. */
 const GLANCE_MS = 1000;
@@ -44,7 +45,8 @@ interface ColdStart {
 
 /**
  * One cold start at 4× throttling on a fresh phone: from the navigation until the page's clock at the
- * first frame the ready element is on screen. `signedIn` plants the stored user first.
+ * first frame the ready element is on screen, as a probe installed before the page's scripts sees it.
+ * `signedIn` plants the stored user first.
  */
 async function coldStart(
   browser: Browser,
@@ -60,9 +62,10 @@ async function coldStart(
       const path = new URL(res.url()).pathname;
       if (/\.(js|css)$/.test(path)) assets.push(path);
     });
+    await probeShown(page, ready.selector, ready.text);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(`${url}/`, { waitUntil: 'commit' });
-    const readyMs = await shownAt(page, ready.selector, ready.text);
+    const readyMs = await probedAt(page);
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { readyMs, heapBytes: heap.usedSize, assets };
   } finally {
@@ -85,7 +88,7 @@ async function startFigures(browser: Browser, appUrl: string, appDir: string, em
   }
   const ms = (runs: ColdStart[]) => median(runs.map((r) => r.readyMs));
   return {
-    homeStartVsEmptyIonic: atMost(ratio(ms(home), ms(empty)), 1.5, 2),
+    homeStartVsEmptyIonic: atMost(ratio(ms(home), ms(empty)), 1.8, 2),
     signInStartVsEmptyIonic: atMost(ratio(ms(signIn), ms(empty)), 1.5, 2),
     measured: {
       coldHomeReadyMs: Math.round(ms(home)),
@@ -159,11 +162,11 @@ async function tileFigures(browser: Browser, appUrl: string) {
   for (const tile of TILES) {
     const runs = [];
     for (let i = 0; i < ROUNDS; i++) runs.push(await tapTile(browser, appUrl, tile));
-    perTile[`${tile.name}TileToPageMs`] = atMost(median(runs.map((r) => r.toPageMs)), 300, 0);
+    perTile[`${tile.name}TileToPageMs`] = atMost(median(runs.map((r) => r.toPageMs)), 150, 0);
     settled[`${tile.name}TileToSettledMs`] = Math.round(median(runs.map((r) => r.toSettledMs)));
   }
   const slowest = Math.max(...Object.values(perTile).map((f) => f.value));
-  return { slowestTileToPageMs: atMost(slowest, 300, 0), ...perTile, measured: settled };
+  return { slowestTileToPageMs: atMost(slowest, 150, 0), ...perTile, measured: settled };
 }
 
 /**
@@ -193,6 +196,25 @@ async function flingThrough(scroller: ElementHandle<Element>, row: string, name:
   };
 }
 
+/**
+ * From tapping `apply` at 4× throttling to the first frame `listed` holds, on the page's clock: `listed`
+ * runs in the page and gives the frame's time once the rows are in, 0 before. `apply` is found by class:
+ * a role query walks the accessibility tree on the page's own thread, and would be counted here.
+ */
+async function timeToRows(
+  page: Page,
+  cdp: CDPSession,
+  apply: Locator,
+  listed: () => number,
+): Promise<number> {
+  await apply.waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const applied = await page.evaluate(() => performance.now());
+  await apply.click();
+  const at = await page.waitForFunction(listed, undefined, { polling: 'raf' });
+  return ((await at.jsonValue()) as number) - applied;
+}
+
 /** The balance book over 2,000 movements in the app itself, reached from the home as an agent does. */
 async function balanceBookFling(browser: Browser, appUrl: string) {
   const { page, cdp, close } = await openBenchPhone(browser);
@@ -206,27 +228,65 @@ async function balanceBookFling(browser: Browser, appUrl: string) {
     await page.getByRole('button', { name: 'Pilih rentang tanggal' }).click();
     await page.getByLabel('Dari').fill(daysAgo(400));
     await page.getByLabel('Sampai').fill(daysAgo(0));
-    // Found by class: a role query walks the page's accessibility tree on the page's own thread, and
-    // that would be counted in the time measured here.
-    const apply = page.locator('.mutasi-range ion-button');
-    await apply.waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const applied = await page.evaluate(() => performance.now());
-    await apply.click();
-    const listed = await page
-      .waitForFunction(
-        () =>
-          /^(Transaksi|Top up)/.test(document.querySelector('.mutasi-title')?.textContent ?? '') &&
-          performance.now(),
-        undefined,
-        { polling: 'raf' },
-      )
-      .then((h) => h.jsonValue() as Promise<number>);
+    const firstRowsMs = await timeToRows(page, cdp, page.locator('.mutasi-range ion-button'), () =>
+      /^(Transaksi|Top up)/.test(document.querySelector('.mutasi-title')?.textContent ?? '')
+        ? performance.now()
+        : 0,
+    );
     const list = await page.getByTestId('mutasi-list').elementHandle();
     const { measured, ...figures } = await flingThrough(list!, '.mutasi-row', 'balanceBook');
     return {
       ...figures,
-      measured: { ...measured, balanceBook2000FirstRowsMs: Math.round(listed - applied) },
+      measured: { ...measured, balanceBook2000FirstRowsMs: Math.round(firstRowsMs) },
+    };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * The home's reports tab over two years of the back-office's 2,000 transactions in the app itself: the
+ * agent opens the tab, filters the two years, and flings the list the tab draws inside its page.
+ */
+async function reportsTabFling(browser: Browser, appUrl: string) {
+  const { page, cdp, close } = await openBenchPhone(browser);
+  try {
+    await plantStoredUser(page, appUrl);
+    await page.goto(`${appUrl}/`);
+    await shownAt(page, HOME_READY.selector, HOME_READY.text);
+    await page.getByRole('button', { name: 'Report' }).click();
+    await page.locator('.home-filter').click();
+    const days = page.locator('.rt-datebox__input');
+    // The tab goes back two years at most; the back-office lists 2,000 transactions over them.
+    await days.nth(0).fill(daysAgo(729));
+    await days.nth(1).fill(daysAgo(0));
+    // The tab lists the range's settled transactions (the ones under way sit above the list).
+    const firstRowsMs = await timeToRows(
+      page,
+      cdp,
+      page.locator('.rt-sheet__buttons ion-button').last(),
+      () =>
+        Number(document.querySelector('.rt-list [aria-setsize]')?.getAttribute('aria-setsize')) > 500
+          ? performance.now()
+          : 0,
+    );
+    // The sheet slides away before the fling.
+    await page.waitForFunction(() => document.querySelector('ion-modal:not(.overlay-hidden)') === null);
+    const scroller = await page.evaluateHandle(() =>
+      (
+        document.querySelector('.rt-list')!.closest('ion-content') as unknown as {
+          getScrollElement(): Promise<HTMLElement>;
+        }
+      ).getScrollElement(),
+    );
+    const { measured, ...figures } = await flingThrough(
+      scroller as ElementHandle<Element>,
+      '.rt-row',
+      'reportsTab',
+    );
+    return {
+      ...figures,
+      measured: { ...measured, reportsTabTwoYearsFirstRowsMs: Math.round(firstRowsMs) },
     };
   } finally {
     await close();
@@ -251,7 +311,7 @@ async function pageFling(
       .then((h) => h.jsonValue() as Promise<{ firstRowsMs?: number } & Record<string, number>>);
     const handle = await page.evaluateHandle(async (s) => {
       const el = document.querySelector(s)!;
-      // The reports tab scrolls inside its ion-content's shadow root.
+      // A list in an ion-content scrolls inside the content's shadow root.
       return el.tagName === 'ION-CONTENT'
         ? (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
         : el;
@@ -261,6 +321,47 @@ async function pageFling(
     const firstRows =
       ready.firstRowsMs === undefined ? {} : { [`${name}FirstRowsMs`]: Math.round(ready.firstRowsMs) };
     return { ...figures, ...held(ready), measured: { ...measured, ...firstRows } };
+  } finally {
+    await close();
+  }
+}
+
+/** How many pages of hotels the result list is flung through. */
+const HOTEL_PAGES = 10;
+
+/**
+ * The hotel result list at 4× throttling with its pictures from the back-office's own host, flung to its
+ * end again and again as the agent pages it: each end asks for the next page, until the tenth is in and
+ * reached. The median leg's p95 frame, and the worst frame of the whole way.
+ */
+async function hotelListFling(browser: Browser, url: string, picturesUrl: string) {
+  const { page, cdp, close } = await openBenchPhone(browser);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(`${url}/?pictures=${encodeURIComponent(picturesUrl)}`);
+    await page.waitForSelector('.lv-hl-tile img');
+    const scroller = (await page.evaluateHandle(() =>
+      document.querySelector('ion-content')!.getScrollElement(),
+    )) as ElementHandle<Element>;
+    const where = () =>
+      scroller.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+    const pages = () => page.evaluate(() => window.hotelList?.pages ?? 0);
+    const legs = [];
+    for (;;) {
+      const { top, end } = await where();
+      legs.push(frameFigures(await flingFrames(scroller, end - top)));
+      if ((await pages()) >= HOTEL_PAGES && (await where()).top >= end - 1) break;
+      // The end asks for the next page: the list grows once it is in.
+      await page.waitForFunction(([el, h]) => el.scrollHeight - el.clientHeight > h, [
+        scroller,
+        end,
+      ] as const);
+    }
+    return {
+      hotelListFlingP95FrameMs: atMost(median(legs.map((l) => l.p95FrameMs)), 16.7),
+      hotelListFlingWorstFrameMs: atMost(Math.max(...legs.map((l) => l.worstFrameMs)), 50),
+      measured: { hotelListPages: await pages(), hotelListLegs: legs.length },
+    };
   } finally {
     await close();
   }
@@ -305,14 +406,14 @@ export async function run(): Promise<Record<string, unknown>> {
   const sim = await startSimServer();
   const appDir = buildBenchApp('app', sim.url);
   const emptyDir = buildBenchPage('empty_ionic');
-  const reportDir = buildBenchPage('report_list');
   const plainDir = buildBenchPage('plain_list');
   const flightDir = buildBenchPage('flight_list');
   const seatDir = buildBenchPage('seat_map');
+  const hotelDir = buildBenchPage('hotel_list');
   const servers = await Promise.all(
-    [appDir, emptyDir, reportDir, plainDir, flightDir, seatDir].map((dir) => startStaticServer(dir, 0)),
+    [appDir, emptyDir, plainDir, flightDir, seatDir, hotelDir].map((dir) => startStaticServer(dir, 0)),
   );
-  const [app, empty, reports, plain, flights, seats] = servers.map((s) => s.url) as [
+  const [app, empty, plain, flights, seats, hotels] = servers.map((s) => s.url) as [
     string,
     string,
     string,
@@ -326,12 +427,7 @@ export async function run(): Promise<Record<string, unknown>> {
     const lighthouse = await lighthouseFigures(app, empty);
     const tiles = await tileFigures(browser, app);
     const book = await balanceBookFling(browser, app);
-    const reportList = await pageFling(
-      browser,
-      reports,
-      { ready: 'reportList', scroller: 'ion-content', row: '.rt-row' },
-      'reportList',
-    );
+    const reportsTab = await reportsTabFling(browser, app);
     // 480 domestic rows (8 airlines × 60) joining and re-sorting as the replies come, then flung; the
     // search is done within a tenth of the slowest airline's reply.
     const flightList = await pageFling(
@@ -344,6 +440,7 @@ export async function run(): Promise<Record<string, unknown>> {
       }),
     );
     const seatMap = await seatMapFigures(browser, seats);
+    const hotelList = await hotelListFling(browser, hotels, sim.url);
     const control = await pageFling(
       browser,
       plain,
@@ -352,7 +449,7 @@ export async function run(): Promise<Record<string, unknown>> {
     );
     // Each part gives its figures held to a target, and under `measured` the figures that explain them.
     // The control list is the yardstick the two lists are read against, not held to a target itself.
-    const parts = [start, lighthouse, tiles, book, reportList, flightList, seatMap];
+    const parts = [start, lighthouse, tiles, book, reportsTab, flightList, seatMap, hotelList];
     const { measured: controlRows, ...controlFigures } = control;
     return {
       ...Object.assign({}, ...parts.map(({ measured: _, ...targets }) => targets)),

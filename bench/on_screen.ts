@@ -1,27 +1,70 @@
 import type { Page } from 'playwright-core';
 
 /**
- * The page's clock at the first frame in which `selector` is on screen for the agent: laid out inside the
- * viewport, not hidden, and neither it nor anything around it at opacity 0 (Ionic keeps a page it has not
- * presented yet in the document at opacity 0). With `text`, only once the element reads it.
+ * Whether `selector` is on screen for the agent: laid out inside the viewport, not hidden, neither it nor
+ * anything around it at opacity 0 (Ionic keeps a page it has not presented yet in the document at
+ * opacity 0), not under the brand's start screen, and, with `text`, reading it. Runs in the page, on its
+ * own: it is handed over as source.
+ */
+function onScreen({ selector, text }: { selector: string; text?: string }): boolean {
+  const el = document.querySelector(selector);
+  if (!el?.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) return false;
+  if (text !== undefined && !(el.textContent ?? '').includes(text)) return false;
+  if (document.getElementById('brand-start')) return false;
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+  // Up through shadow roots to their hosts too: Ionic's page wrappers sit on both sides.
+  for (let node: Node | null = el; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) {
+    if (node instanceof Element && Number(getComputedStyle(node).opacity) === 0) return false;
+  }
+  return true;
+}
+
+const CHECK_KEY = '__onScreen';
+const PROBE_KEY = '__shownAt';
+
+/**
+ * The page's clock at the first frame in which `selector` is on screen, polled from outside at each
+ * frame: for a page already running (a tap), where the poll starts before the moment it times.
  */
 export function shownAt(page: Page, selector: string, text?: string, timeout = 60_000): Promise<number> {
+  // Defined by an evaluation from outside, which the page's content policy (no eval) does not govern.
   return page
-    .waitForFunction(
-      ({ selector, text }) => {
-        const el = document.querySelector(selector);
-        if (!el?.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) return false;
-        if (text !== undefined && !(el.textContent ?? '').includes(text)) return false;
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
-        // Up through shadow roots to their hosts too: Ionic's page wrappers sit on both sides.
-        for (let node: Node | null = el; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) {
-          if (node instanceof Element && Number(getComputedStyle(node).opacity) === 0) return false;
-        }
-        return performance.now();
-      },
-      { selector, text },
-      { polling: 'raf', timeout },
+    .evaluate(`window.${CHECK_KEY} = ${onScreen.toString()}`)
+    .then(() =>
+      page.waitForFunction(
+        ({ key, want }) =>
+          (window as unknown as Record<string, typeof onScreen>)[key]!(want) && performance.now(),
+        { key: CHECK_KEY, want: { selector, text } },
+        { polling: 'raf', timeout },
+      ),
     )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+/**
+ * Installs, before any of the page's own scripts run, a probe that notes the page's clock at the first
+ * frame `selector` is on screen: a start timed from inside, from the navigation on, so a short page is
+ * not flattered by a poll that only begins once the navigation has committed. Read it with probedAt.
+ */
+export async function probeShown(page: Page, selector: string, text?: string): Promise<void> {
+  const script = `(() => {
+    const onScreen = ${onScreen.toString()};
+    const want = ${JSON.stringify({ selector, text })};
+    const look = () => {
+      if (document.documentElement && onScreen(want)) window[${JSON.stringify(PROBE_KEY)}] = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`;
+  await page.addInitScript(script);
+}
+
+/** The probe's note, once it has one. */
+export function probedAt(page: Page, timeout = 60_000): Promise<number> {
+  return page
+    .waitForFunction((key) => (window as unknown as Record<string, number | undefined>)[key], PROBE_KEY, {
+      timeout,
+    })
     .then((handle) => handle.jsonValue() as Promise<number>);
 }

@@ -19,6 +19,7 @@ const ISSUE = '/api/v1/airlines/booking_issued';
 const SUMMARY = '/flight-summary-page';
 const SLOT = '/passenger-slot-page';
 const REFUND = '/api/v1/airlines/refund';
+const REBOOK = '/api/v1/airlines/rebook';
 
 phonePerTest(sim, async (phone) => {
   page = phone.page;
@@ -177,5 +178,43 @@ describe('the flight booking', () => {
     await expect.poll(() => ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE);
+  });
+
+  it('reschedules a booked flight to a flight of the booked airline, the deposit moving only on confirmation', async () => {
+    await openSummary();
+    await fillSummary();
+    await top(SUMMARY).getByRole('button', { name: 'Booking Issued' }).click();
+    await enterPin(page, '123456');
+    await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
+    const paid = await agentPrice();
+    await top('/report-detail-page').getByRole('button', { name: 'Rebook', exact: true }).click();
+    const selector = top('/refund-selector-page');
+    await selector.getByRole('checkbox', { name: 'Budi Santoso' }).click();
+    await selector.getByRole('button', { name: 'Rebook' }).click();
+    const rebook = top('/flight-reschedule-main');
+    await rebook.getByText('Pilih Jadwal...').waitFor();
+    await checkScreen(page, 'flight-reschedule');
+    await rebook.getByRole('button', { name: /Jadwal Pergi/ }).click();
+    const list = top('/flight-schedule-list');
+    const rows = list.locator('.flight-row:not(.flight-row--loading)');
+    await rows.first().waitFor({ timeout: 15_000 });
+    expect(new Set(await list.locator('.flight-row__airline').allTextContents())).toEqual(new Set(['Garuda Indonesia']));
+    const chosen = await rows.last().locator('.flight-row__no').textContent();
+    await rows.last().click();
+    await expect.poll(() => rebook.locator('.lv-rb-field span').nth(1).textContent()).toContain(chosen!.trim());
+    await rebook.getByRole('button', { name: 'Rebook' }).click();
+    await page.getByText('Permintaan reschedule diterima').waitFor();
+    const [asked] = await recorded(simUrl, REBOOK);
+    expect(Object.keys(asked!.body)).toEqual(['transaction_id', 'departure_fare_id', 'departure_passenger_id']);
+    expect(asked!.body.departure_passenger_id).toBe('5501');
+    await page.keyboard.press('Escape');
+    // The reschedule's own detail, waiting for the agent's confirmation, above the home.
+    await top('/report-detail-page').getByText(/Trx ID RBK-/).waitFor({ timeout: 15_000 });
+    await top('/report-detail-page').getByText('MENUNGGU KONFIRMASI').waitFor();
+    await checkScreen(page, 'flight-rebook-detail');
+    // Asking moves no money: only the agent's confirmation of the offer does.
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - paid);
+    await page.goBack();
+    await page.waitForURL(/\/home/);
   });
 });

@@ -77,7 +77,8 @@ async function pickDestination(text: string, name: string): Promise<void> {
 /** The detail's first room offer, once its rooms are there, to the guest form. */
 async function chooseFirstRoom(): Promise<void> {
   await on('/hotel-detail');
-  const pick = shown('/hotel-detail').getByRole('button', { name: 'Pilih Kamar' }).first();
+  // A room's own button, not the bar's "PILIH KAMAR" that scrolls to the rooms.
+  const pick = shown('/hotel-detail').getByRole('button', { name: 'Pilih Kamar', exact: true }).first();
   await pick.waitFor();
   await checkScreen(page, 'hotel-detail');
   await pick.click();
@@ -245,7 +246,7 @@ describe('a guest at the hotel detail', () => {
       .getByRole('button', { name: /Cari Hotel/ })
       .click();
     await on('/hotel-detail');
-    await shown('/hotel-detail').getByRole('button', { name: 'Pilih Kamar' }).first().click();
+    await shown('/hotel-detail').getByRole('button', { name: 'Pilih Kamar', exact: true }).first().click();
 
     const gate = page.locator('ion-alert', {
       hasText: 'Kamu perlu login dulu buat melanjutkan proses. Kuy lah login',

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
 import { checkScreen, ledgerBalance, openByAddress, phonePerTest, recorded, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
+import { OPENING_BALANCE } from '../server/ledger';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
@@ -203,5 +204,154 @@ describe('the first-generation deposit and report pages', () => {
     await expect.poll(() => page.getByText('Jl. Pemuda No. 17 RT 04/RW 02, Rawamangun').count()).toBe(1);
     await expectAsked('/api/v1/addresses', { client_id: '' });
     await checkScreen(page, 'legacy-data-alamat');
+  });
+});
+
+const SCHEDULE = '/api/v1/airlines/get_schedule';
+const FARE = '/api/v1/airlines/get_fare';
+const BOOKING = '/api/v1/airlines/booking';
+/** "yyyy-MM-dd" of the phone's day `days` from today, as the form hands it on. */
+const phoneDay = (days: number) =>
+  page.evaluate((d) => {
+    const at = new Date();
+    at.setDate(at.getDate() + d);
+    return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+  }, days);
+const schedules = () => page.getByTestId('legacy-schedule');
+const field = (label: string) => page.locator('ion-input').filter({ hasText: label }).locator('input');
+
+/** Picks an entry of an Ionic select that opens as an alert. */
+async function choose(select: string, option: string): Promise<void> {
+  await page.locator('ion-select').filter({ hasText: select }).click();
+  await page.locator('ion-alert').getByRole('radio', { name: option }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+}
+
+describe('the first-generation flight road', () => {
+  it('searches every airline at once, prices a return trip, books it once and moves no money for the held seats', async () => {
+    await signIn();
+    // Garuda fails outright; the airlines the back-office has no schedules for refuse: the search still ends.
+    await sim.script({ path: SCHEDULE, bodyMatch: { ac: 'GA' }, status: 500, body: { message: 'Internal Server Error' } });
+    await tapButton('Travel');
+    await page.waitForURL(/\/legacy-travel-main/);
+    await checkScreen(page, 'legacy-travel-main');
+    await page.getByRole('button', { name: 'Pesawat' }).click();
+    await page.waitForURL(/\/legacy-flight-main/);
+    await expect.poll(() => page.getByTestId('legacy-org').textContent()).toBe('Jakarta (CGK)');
+    expect(await page.getByTestId('legacy-des').textContent()).toBe('Denpasar (DPS)');
+    expect(await page.getByTestId('legacy-pax').textContent()).toBe('1 Dewasa');
+    await page.getByRole('switch', { name: 'Pulang Pergi?' }).click();
+    await page.getByTestId('legacy-ret-date').waitFor();
+    await checkScreen(page, 'legacy-flight-main');
+    await tapButton('CARI');
+
+    await page.waitForURL(/\/legacy-flight-list/);
+    await page.locator('.lv-day-strip').waitFor({ timeout: 20_000 });
+    await expect.poll(() => schedules().count()).toBeGreaterThan(0);
+    const asked = await recorded(simUrl, SCHEDULE);
+    expect(asked.map((r) => (r.body as { ac: string }).ac).sort()).toEqual(['GA', 'IL', 'JT', 'MV', 'QG', 'QZ', 'SJ']);
+    const [tglDep, tglRet] = [await phoneDay(1), await phoneDay(7)];
+    const jt = asked.find((r) => (r.body as { ac: string }).ac === 'JT');
+    expectPosted(jt, SCHEDULE, { client_id: '', ac: 'JT', org: 'CGK', des: 'DPS', flight: 'R', tgl_dep: tglDep, tgl_ret: tglRet, adt: '1', chd: '0', inf: '0' });
+    await checkScreen(page, 'legacy-flight-list');
+
+    await schedules().first().getByRole('button', { name: 'LIHAT DETAIL' }).click();
+    await page.waitForURL(/\/legacy-flight-detail/);
+    await expect.poll(() => page.getByText(/^Tiba di Denpasar$/).count()).toBe(1);
+    await checkScreen(page, 'legacy-flight-detail-page');
+    await back(/\/legacy-flight-list/);
+
+    await schedules().first().click();
+    await page.waitForURL(/\/legacy-flight-list-return/);
+    await expect.poll(() => schedules().count()).toBeGreaterThan(0);
+    await checkScreen(page, 'legacy-flight-list-return');
+    await schedules().first().click();
+    await page.waitForURL(/\/legacy-flight-class/);
+    await checkScreen(page, 'legacy-flight-class');
+    await tapButton('LANJUTKAN');
+    await page.waitForURL(/\/legacy-flight-booking/);
+    expect(await recorded(simUrl, FARE)).toHaveLength(1);
+
+    await page.getByTestId('legacy-booker').click();
+    await page.waitForURL(/\/legacy-flight-contact/);
+    await expect.poll(() => field('Nama Lengkap').inputValue()).toBe('Siti Rahmawati');
+    await checkScreen(page, 'legacy-flight-contact');
+    await tapButton('SIMPAN');
+    await page.waitForURL(/\/legacy-flight-booking/);
+    await expect.poll(() => page.getByTestId('legacy-booker').textContent()).toContain('Siti Rahmawati');
+
+    await page.getByTestId('legacy-slot-adt-1').click();
+    await page.waitForURL(/\/legacy-flight-pax/);
+    await choose('Title', 'Tuan');
+    await field('Nama Lengkap').fill('Budi Santoso');
+    await field('NIK').fill('317401234567890');
+    await tapButton('SIMPAN');
+    await expect.poll(() => page.locator('ion-alert').textContent()).toContain('NIK KTP harus diisi');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await field('NIK').fill('3174012345678901');
+    await field('Nomor Telepon').fill('081234567890');
+    await checkScreen(page, 'legacy-flight-pax');
+    await tapButton('SIMPAN');
+    await page.waitForURL(/\/legacy-flight-booking/);
+    await expect.poll(() => page.getByTestId('legacy-slot-adt-1').textContent()).toContain('Budi Santoso');
+
+    const total = async () => Number((await page.getByTestId('legacy-booking-total').textContent())!.replace(/\D/g, ''));
+    const fareTotal = await total();
+    await page.getByRole('button', { name: 'BELI bagasi pergi' }).click();
+    await page.waitForURL(/\/legacy-baggage-choose/);
+    await page.getByRole('button', { name: 'Ubah bagasi Budi Santoso' }).first().click();
+    await page.locator('ion-alert').getByRole('button', { name: /^10 Kg/ }).click();
+    await expect.poll(() => page.getByTestId('legacy-bag-adt_1').first().textContent()).toContain('10Kg');
+    await checkScreen(page, 'legacy-baggage-choose');
+    await tapButton('SIMPAN');
+    await page.waitForURL(/\/legacy-flight-booking/);
+    await expect.poll(total).toBeGreaterThan(fareTotal);
+    await checkScreen(page, 'legacy-flight-booking');
+
+    await tapButton('BOOKING');
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+    await page.waitForURL(/\/legacy-flight-report-detail/);
+    const booked = await recorded(simUrl, BOOKING);
+    expect(booked).toHaveLength(1);
+    expectPosted(booked[0], BOOKING, {
+      client_id: '',
+      acDep: 'JT',
+      acRet: expect.any(String) as unknown,
+      org: 'CGK',
+      des: 'DPS',
+      flight: 'R',
+      tgl_dep: tglDep,
+      tgl_ret: tglRet,
+      selectedIDdep: expect.any(String) as unknown,
+      selectedIDret: expect.any(String) as unknown,
+      adt: '1',
+      chd: '0',
+      inf: '0',
+      cpname: 'Siti Rahmawati',
+      cpmail: expect.any(String) as unknown,
+      cptlp: expect.any(String) as unknown,
+      savePassenger: '0',
+      total_fare: String(await (async () => fareTotal + 10 * 45_000)()),
+      result_get_fare: expect.any(String) as unknown,
+      titadt_1: 'MR',
+      fnadt_1: 'Budi',
+      lnadt_1: 'Santoso',
+      fulladt_1: 'Budi Santoso',
+      hpadt_1: '081234567890',
+      nikadt_1: '3174012345678901',
+      bagdepadt_1: 'BG10',
+      bagretadt_1: null,
+    });
+    // The seats are held, not paid: the deposit has not moved.
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
+
+    // Back on the summary, a second "BOOKING" sends nothing and shows the booking made.
+    await back(/\/legacy-flight-booking/);
+    await tapButton('BOOKING');
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+    await page.waitForURL(/\/legacy-flight-report-detail/);
+    expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
   });
 });

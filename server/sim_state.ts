@@ -1,8 +1,10 @@
 import { Bookings } from './bookings';
 import { Ledger } from './ledger';
 import { sampleBookings } from './sample_bookings';
+import { SavedPassengers } from './saved_passengers';
 import { SimClock } from './sim_clock';
 import { ShopCart } from './routes/shop_cart';
+import { AddressBook } from './routes/address';
 import type { Sale, SaleQuote } from './sales';
 
 /** A top-up ticket the agent made since the books opened. */
@@ -37,6 +39,10 @@ export interface SimState {
   subagentCommissions: Map<number, number>;
   /** The agent's shop cart: an order takes its lines out. */
   cart: ShopCart;
+  /** The agent's shipping addresses. */
+  addresses: AddressBook;
+  /** The agent's saved passengers. */
+  savedPassengers: SavedPassengers;
 }
 
 export function createSimState(opening?: Date): SimState {
@@ -53,6 +59,8 @@ export function createSimState(opening?: Date): SimState {
     bookings: new Bookings(),
     subagentCommissions: new Map(),
     cart: new ShopCart(),
+    addresses: new AddressBook(),
+    savedPassengers: new SavedPassengers(),
   };
   openBooks(state);
   return state;
@@ -60,7 +68,7 @@ export function createSimState(opening?: Date): SimState {
 
 /**
  * Opens the books afresh at the clock's instant: the opening balance, no sales, payments or tickets, and
- * no bookings but the held sample flight, and the cart as the fixture holds it.
+ * no bookings but the held sample flight, and the cart and the address book as the fixtures hold them.
  */
 export function openBooks(state: SimState): void {
   state.ledger.open(state.clock.now());
@@ -72,5 +80,7 @@ export function openBooks(state: SimState): void {
   state.tickets = [];
   state.subagentCommissions.clear();
   state.cart = new ShopCart();
+  state.addresses = new AddressBook();
+  state.savedPassengers.open();
   state.bookings.open(sampleBookings(state.clock.now()));
 }

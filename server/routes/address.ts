@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { bodyOf } from '../sim_body';
 
-interface StoredAddress {
+export interface StoredAddress {
   id: number;
   title: string;
   name: string;
@@ -31,13 +31,14 @@ function addressFields(
   body: Record<string, unknown>,
 ): Omit<StoredAddress, 'id' | 'flag' | 'lat' | 'lng'> | string {
   const { name, phone_number, detail_address, title_address, subdistrict_id, postalcode } = body;
-  if (!filled(name) || !filled(phone_number) || !filled(detail_address) || !filled(title_address)) {
-    return 'Nama, nomor telepon, alamat dan label alamat wajib diisi';
+  // The label may stay empty: the agent names an address only when it helps.
+  if (!filled(name) || !filled(phone_number) || !filled(detail_address)) {
+    return 'Nama, nomor telepon dan alamat wajib diisi';
   }
   if (!/^0\d{8,12}$/.test(phone_number)) return 'Nomor telepon tidak valid';
   if (!filled(subdistrict_id) || !isKnownSubdistrict(subdistrict_id)) return 'Kecamatan belum dipilih';
   return {
-    title: title_address,
+    title: typeof title_address === 'string' ? title_address : '',
     name,
     phone: phone_number,
     detail: detail_address,
@@ -46,22 +47,33 @@ function addressFields(
   };
 }
 
-/** The agent's address book, kept per simulated server. */
+/** The address book as the fixture holds it, opened afresh with the books. */
+export class AddressBook {
+  entries = fixture<StoredAddress[]>('address/addresses.json');
+  nextId = 400;
+}
+
+/** The agent's address book, kept with the books of each simulated server. */
 export function registerAddress(r: Router): void {
-  let book = fixture<StoredAddress[]>('address/addresses.json');
-  let nextId = 400;
   const withRegion = (a: StoredAddress) => ({
     ...a,
     address: { subdistrict_id: a.subdistrict_id, ...regions()[a.subdistrict_id]! },
   });
-  const find = (req: SimRequest) => book.find((a) => a.id === bodyOf(req).address_id);
+  const find = (req: SimRequest) => req.sim.addresses.entries.find((a) => a.id === bodyOf(req).address_id);
 
-  r.post('/api/v1/addresses', () => ok({ addresses: book.map(withRegion) }));
+  r.post('/api/v1/addresses', (req) => ok({ addresses: req.sim.addresses.entries.map(withRegion) }));
 
   r.post('/api/v1/addresses/store', (req) => {
     const fields = addressFields(bodyOf(req));
     if (typeof fields === 'string') return fail(400, [fields]);
-    book.push({ id: nextId++, ...fields, lat: null, lng: null, flag: book.length === 0 ? 1 : 0 });
+    const book = req.sim.addresses;
+    book.entries.push({
+      id: book.nextId++,
+      ...fields,
+      lat: null,
+      lng: null,
+      flag: book.entries.length === 0 ? 1 : 0,
+    });
     return ok({}, ['Alamat berhasil disimpan']);
   });
 
@@ -71,14 +83,14 @@ export function registerAddress(r: Router): void {
     const fields = addressFields(bodyOf(req));
     if (typeof fields === 'string') return fail(400, [fields]);
     Object.assign(target, fields);
-    if (bodyOf(req).flag === 1) for (const a of book) a.flag = a === target ? 1 : 0;
+    if (bodyOf(req).flag === 1) for (const a of req.sim.addresses.entries) a.flag = a === target ? 1 : 0;
     return ok({}, ['Alamat berhasil diperbarui']);
   });
 
   r.post('/api/v1/addresses/destroy', (req) => {
     const target = find(req);
     if (!target) return fail(404, ['Alamat tidak ditemukan']);
-    book = book.filter((a) => a !== target);
+    req.sim.addresses.entries = req.sim.addresses.entries.filter((a) => a !== target);
     return ok({}, ['Alamat berhasil dihapus']);
   });
 }

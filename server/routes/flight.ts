@@ -131,9 +131,16 @@ function storePassenger(req: SimRequest): SimReply {
   const first = Array.isArray(list) ? (list[0] as Record<string, unknown> | undefined) : undefined;
   if (!first || typeof first.name !== 'string' || first.name === '')
     return fail(400, ['Nama penumpang wajib diisi']);
-  return ok({ id: first.id ?? 314 }, [
-    first.id === undefined ? 'Penumpang ditambahkan' : 'Data penumpang diperbarui',
-  ]);
+  const saved = req.sim.savedPassengers.store(first);
+  if (!saved) return fail(400, ['Penumpang tidak ditemukan']);
+  return ok({ id: saved.id }, [first.id === undefined ? 'Penumpang ditambahkan' : 'Data penumpang diperbarui']);
+}
+
+function destroyPassenger(req: SimRequest): SimReply {
+  const id = Number(fieldText(req, 'passenger_id'));
+  return Number.isInteger(id) && req.sim.savedPassengers.remove(id)
+    ? ok({}, ['Penumpang dihapus'])
+    : fail(400, ['Penumpang tidak ditemukan']);
 }
 
 export function registerFlight(r: Router): void {
@@ -146,11 +153,7 @@ export function registerFlight(r: Router): void {
   r.post('/api/v1/airlines/booking', (req) => booking(req, false));
   r.post('/api/v1/airlines/rebook', rebook);
   r.post('/api/v1/airlines/refund', refund);
-  r.post('/api/v1/passengers', () => ok({ passengers: fixture('flight/passengers.json') }));
+  r.post('/api/v1/passengers', (req) => ok({ passengers: req.sim.savedPassengers.all() }));
   r.post('/api/v1/passengers/store', storePassenger);
-  r.post('/api/v1/passengers/destroy', (req) =>
-    fieldText(req, 'passenger_id') === ''
-      ? fail(400, ['Penumpang tidak ditemukan'])
-      : ok({}, ['Penumpang dihapus']),
-  );
+  r.post('/api/v1/passengers/destroy', destroyPassenger);
 }

@@ -1,4 +1,5 @@
 import { decimal, int, map, text } from '../utils/decode';
+import { envelopeMessage, envelopeOk, type WholeReply } from './envelope';
 import type { JsonMap } from '../utils/json';
 
 /** Names of a saved address's region. Never sent: the back-office keeps them by subdistrict. */
@@ -119,4 +120,9 @@ export class SrvAddr {
       address: this.address.toJson(),
     };
   }
+}
+
+/** What a store, update, make-primary or delete reply says: whether it went through, and its words. */
+export function addressChangeOf(reply: WholeReply): { ok: boolean; message: string } {
+  return { ok: envelopeOk(reply.body), message: envelopeMessage(reply.body) };
 }

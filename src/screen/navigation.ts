@@ -109,21 +109,24 @@ export interface OpenedPage<Args> {
 }
 
 const KEY_PARAM = 'nav';
-/** The last segment of a page's third address form (see pagePaths). */
+/** The last segment of a page's third address form (see pagePath). */
 const ANOTHER = 'next';
 
 /**
- * The paths the route table lists for `route`: its name, its name with a page key after it
- * ("/report-detail-page/7"), and that with "/next" after the key. Ionic keeps one page per path it
- * matched, so a page of a route opened while another page of that route is on the stack, or that
- * replaces one, needs a path of its own, or the router shows the older page again (or, replacing it,
- * skips the transition and leaves the new page invisible).
+ * The one path the route table lists for `route`, matching its three address forms: its name, its name
+ * with a page key after it ("/report-detail-page/7"), and that with "/next" after the key. Ionic keeps
+ * one page per address it matched, so a page of a route opened while another page of that route is on
+ * the stack, or that replaces one, needs an address of its own, or the router shows the older page again
+ * (or, replacing it, skips the transition and leaves the new page invisible). One route per page, not
+ * one per form: the router matches every navigation against the whole table.
  */
-export function pagePaths(route: AppRoute): [string, string, string] {
-  return [route, `${route}/:${KEY_PARAM}`, `${route}/:${KEY_PARAM}/${ANOTHER}`];
+export function pagePath(route: AppRoute): string {
+  // The router's matcher takes optional parameters but no optional fixed segment: the last segment is a
+  // parameter, which only this navigator's "/next" fills.
+  return `${route}/:${KEY_PARAM}?/:${ANOTHER}?`;
 }
 
-/** Which of the paths of pagePaths an address of `route` matches: 0, 1 or 2. */
+/** Which of the address forms of pagePath an address of `route` takes: 0, 1 or 2. */
 function pathForm(route: AppRoute, address: string): number {
   const path = new URL(address, 'app:/').pathname;
   if (!path.startsWith(`${route}/`)) return 0;
@@ -440,7 +443,7 @@ export class AppNavigator implements Navigator {
   }
 
   /**
-   * The page's address in the first form of pagePaths that no other page of its route on the stack
+   * The page's address in the first form of pagePath that no other page of its route on the stack
    * uses, nor the pages it replaces: the key in its query, else in its path, else in its path before
    * "/next". Ionic tells the pages of a keyed form apart by their key, so once all three are in use a
    * page takes a keyed form again, but never that of the page it replaces: Ionic would take the new page

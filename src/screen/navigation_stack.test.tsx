@@ -8,7 +8,7 @@ import { render } from '../test_support/render';
 import { defineModule, type Controller } from './module';
 import { arg, argsOf } from './route_args';
 import { ModulePage } from './module_page';
-import { AppNavigator, pagePaths } from './navigation';
+import { AppNavigator, pagePath } from './navigation';
 import type { AppRoute } from './route_names';
 import { TransactionGuard } from '../services/transaction_guard';
 import { bus } from '../utils/event_bus';
@@ -80,13 +80,13 @@ function openStack(first: AppRoute) {
         View,
       } as never,
     );
-    return pagePaths(route).map((path) => (
+    return (
       <Route
-        key={path}
-        path={path}
+        key={route}
+        path={pagePath(route)}
         element={<ModulePage module={module} navigator={navigator} context={context} />}
       />
-    ));
+    );
   });
   app = render(
     <IonReactMemoryRouter initialEntries={[first]} future={ROUTER_FUTURE}>

@@ -83,6 +83,11 @@ export const arg = {
         return one({ [at]: v }, at);
       });
   },
+  /** A list of decoded records handed on as they are: every element an object (or a list). */
+  records<T extends object>(): ArgReader<readonly T[]> {
+    return (given, key) =>
+      list.required(given[key], `"${key}"`).map((v, i) => (typeof v === 'object' && v !== null ? (v as T) : wrong(`${key}[${i}]`, 'an object')));
+  },
   /** Texts by name: { sandbox: "https://…" }. */
   texts: ((given, key) => {
     const values = map.required(given[key], `"${key}"`);

@@ -1,5 +1,6 @@
 import type { ReportType } from '../models/report_type';
 import type { Passenger } from '../models/passenger.model';
+import type { ServerPsgr } from '../models/saved_passenger.model';
 import type { PassengerSlotInput } from '../widget/passenger_slot/passenger_slot.controller';
 import type { PsgrPick } from '../widget/psgr_chooser/psgr_chooser.controller';
 import type {
@@ -32,6 +33,9 @@ import type { PelniSearchPayload, PelniSearchQuery } from '../models/pelni_searc
 import type { PelniPort } from '../models/pelni_port.model';
 import type { ShipFares } from '../models/pelni.model';
 import type { LegacyReportKind } from '../models/legacy/legacy_report.model';
+import type { LegacyFareChoice, LegacySearch } from '../models/legacy/legacy_flight_search.model';
+import type { LegacyBookingArgs, LegacyFare } from '../models/legacy/legacy_fare.model';
+import type { LegacyLeg, LegacyScheduleItem } from '../models/legacy/legacy_schedule.model';
 import type { Hotels, HotelQuery } from '../models/hotel.model';
 import type { HotelDestinationOwner } from '../models/hotel_destination';
 import type { Rooms } from '../models/room.model';
@@ -216,6 +220,8 @@ export interface RouteParams {
   '/pelni-summary-page': RouteSpec<PelniSummaryArgs>;
   '/product-shop-page': RouteSpec;
   '/passenger-editor-page': RouteSpec;
+  /** One saved passenger, new or stored; closes with "changed" when the book must be reloaded. */
+  '/passenger-edit-page': RouteSpec<{ p: ServerPsgr; new: boolean }, 'changed' | ''>;
   '/address-editor-page': RouteSpec;
   /** The order of the cart handed over, by courier or for pickup; closes with the order's id once made. */
   '/product-checkout-page': RouteSpec<{ cart: ProductCart }, string>;
@@ -322,6 +328,28 @@ export interface RouteParams {
   '/legacy-flight-report-detail': RouteSpec<{ id: string; tripType: string }>;
   /** The agent's saved addresses, from the first generation's slider menu. */
   '/legacy-data-alamat': RouteSpec;
+  /** The first generation's travel menu, from its dashboard's "Travel" tile. */
+  '/legacy-travel-main': RouteSpec;
+  /** The first generation's flight search form. */
+  '/legacy-flight-main': RouteSpec;
+  /** The domestic airports, for one end of the search; the choice is stored as that end's preferences. */
+  '/legacy-airport-list': RouteSpec<{ tipe: 'org' | 'des' }, { selection: 'done' }>;
+  /** The departure schedules of one search, every airline asked at once. */
+  '/legacy-flight-list': RouteSpec<LegacySearch>;
+  /** The return schedules the departure list collected, after a departure was chosen. */
+  '/legacy-flight-list-return': RouteSpec<{ search: LegacySearch; departure: LegacyScheduleItem; returns: readonly LegacyScheduleItem[] }>;
+  /** One journey's legs in detail; "list" offers to go on to the fare classes. */
+  '/legacy-flight-detail': RouteSpec<{ legs: readonly LegacyLeg[]; fares: LegacyScheduleItem['Fares']; mode: 'list' | 'return_list' | 'passenger'; search: LegacySearch }>;
+  /** The fare classes of the chosen journeys, priced by the back-office before booking. */
+  '/legacy-flight-class': RouteSpec<LegacyFareChoice>;
+  /** The booking summary of a priced fare: passengers, baggage, booker, and the booking itself. */
+  '/legacy-flight-booking': RouteSpec<LegacyBookingArgs>;
+  /** One passenger slot of the booking in preparation. */
+  '/legacy-flight-pax': RouteSpec<{ word: 'Dewasa' | 'Anak' | 'Bayi'; slot: number; nikForm: string }, { selection: 'done' }>;
+  /** Paid baggage of every adult and child for one journey; closes with its price and weight. */
+  '/legacy-baggage-choose': RouteSpec<{ fare: LegacyFare; adt: number; chd: number; way: 'dep' | 'ret' }, { total_bagasi: number; totbag: number }>;
+  /** The booker of the flight booking. */
+  '/legacy-flight-contact': RouteSpec<Record<never, never>, { selection: 'done' }>;
   /** The hotel keyword page; closes with the destination picked. */
   '/hotel-search-page': RouteSpec<HotelSearchPageArgs, Hotels>;
 }
@@ -369,6 +397,7 @@ export const AppRoutes = {
   pelniSummaryPage: '/pelni-summary-page',
   productShopPage: '/product-shop-page',
   passengerEditorPage: '/passenger-editor-page',
+  passengerEditPage: '/passenger-edit-page',
   addressEditorPage: '/address-editor-page',
   productCheckoutPage: '/product-checkout-page',
   addressEditor: '/address-editor',
@@ -415,5 +444,16 @@ export const AppRoutes = {
   legacyReportList: '/legacy-report-list',
   legacyFlightReportDetail: '/legacy-flight-report-detail',
   legacyDataAlamat: '/legacy-data-alamat',
+  legacyTravelMain: '/legacy-travel-main',
+  legacyFlightMain: '/legacy-flight-main',
+  legacyAirportList: '/legacy-airport-list',
+  legacyFlightList: '/legacy-flight-list',
+  legacyFlightListReturn: '/legacy-flight-list-return',
+  legacyFlightDetail: '/legacy-flight-detail',
+  legacyFlightClass: '/legacy-flight-class',
+  legacyFlightBooking: '/legacy-flight-booking',
+  legacyFlightPax: '/legacy-flight-pax',
+  legacyFlightContact: '/legacy-flight-contact',
+  legacyBaggageChoose: '/legacy-baggage-choose',
   hotelSearchPage: '/hotel-search-page',
 } as const satisfies Record<string, AppRoute>;

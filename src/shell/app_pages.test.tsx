@@ -43,6 +43,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/refund-selector-page',
   '/flight-reschedule-main',
   '/flight-traveler-editor',
+  '/passenger-edit-page',
   '/cc-payment-page',
   '/payment-success-page',
   '/tracking-timeline-page',
@@ -57,6 +58,14 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/legacy-otp-page',
   '/legacy-report-list',
   '/legacy-flight-report-detail',
+  '/legacy-airport-list',
+  '/legacy-flight-list',
+  '/legacy-flight-list-return',
+  '/legacy-flight-detail',
+  '/legacy-flight-class',
+  '/legacy-flight-booking',
+  '/legacy-flight-pax',
+  '/legacy-baggage-choose',
   '/hotel-search-page',
   '/subres-editor',
   '/video-playlist-page',
@@ -65,12 +74,11 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/product-detail-page',
   '/hotel-fill-guest',
   '/product-checkout-page',
+  '/address-editor',
 ];
 
 /** Routes whose screen is still to come: the stand-in reads none of its arguments. */
-const STAND_INS: readonly AppRoute[] = [
-  '/address-editor',
-];
+const STAND_INS: readonly AppRoute[] = [];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
 
@@ -89,6 +97,7 @@ const MALFORMED: TakingArgs = {
   '/refund-selector-page': { dep: 'none' },
   // Plain rows where the selector's row records belong.
   '/flight-traveler-editor': { psgr: { slotNo: 1, forms: [] } },
+  '/passenger-edit-page': { p: { id: 3, name: 'Budi' }, new: false },
   '/flight-reschedule-main': { trxid: 'AIR-1', fdep: {}, fret: {}, psgr: [{ is_checked: true }], pdep: '5501' },
   // A plain object where the search belongs.
   '/flight-schedule-list': { q: { adt: 1 }, intl: false, clz: 0 },
@@ -125,6 +134,16 @@ const MALFORMED: TakingArgs = {
   '/legacy-otp-page': { nohp: 81234567 },
   '/legacy-report-list': { kind: 'bus' },
   '/legacy-flight-report-detail': { id: 7, tripType: 'O' },
+  '/legacy-airport-list': { tipe: 'both' },
+  // A one-way trip named as a word where "O" belongs.
+  '/legacy-flight-list': { org: 'CGK', des: 'DPS', flight: 'oneway', tgl_dep: '2026-12-28', tgl_ret: '2027-01-03', adt: '1', chd: '0', inf: '0' },
+  '/legacy-flight-list-return': { search: {}, departure: { Flights: 'GA 404' }, returns: [] },
+  '/legacy-flight-detail': { legs: 'GA 404', fares: [], mode: 'list', search: {} },
+  '/legacy-flight-class': { search: { org: 'CGK' }, depLegs: [], depFares: [], retLegs: [], retFares: [] },
+  // The fare's reply text where the decoded fare belongs.
+  '/legacy-flight-booking': { search: {}, depLegs: [], retLegs: [], fare: '{"status":{}}', acDep: 'GA', acRet: '' },
+  '/legacy-flight-pax': { word: 'Adult', slot: '1', nikForm: '0' },
+  '/legacy-baggage-choose': { fare: {}, adt: '1', chd: '0', way: 'dep' },
   // A plain object where the hotel home belongs.
   '/hotel-search-page': { owner: { destination: {} }, text: '', searchNow: false, hotelonly: false },
   '/hotel-list-page': { query: { adt: 1 } },

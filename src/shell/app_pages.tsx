@@ -4,7 +4,7 @@ import { Route } from 'react-router-dom';
 import { CannotOpenPage } from '../screen/cannot_open_page';
 import type { ModuleDefinition } from '../screen/module';
 import { ModulePage } from '../screen/module_page';
-import { appNavigator, pagePaths } from '../screen/navigation';
+import { appNavigator, pagePath } from '../screen/navigation';
 import type { AppRoute } from '../screen/route_names';
 import type { ScreenContext } from '../screen/screen_context';
 
@@ -57,10 +57,11 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/pelni-schedule-list': () => import('../modules/travel/pelni_schedule_list'),
   '/pelni-summary-page': () => import('../modules/travel/pelni_summary_page'),
   '/product-shop-page': placeholder('/product-shop-page'),
-  '/passenger-editor-page': placeholder('/passenger-editor-page'),
-  '/address-editor-page': placeholder('/address-editor-page'),
+  '/passenger-editor-page': () => import('../modules/travel/passenger_editor_page'),
+  '/passenger-edit-page': () => import('../modules/travel/passenger_edit_page'),
+  '/address-editor-page': () => import('../modules/shop/address_editor_page'),
   '/product-checkout-page': () => import('../modules/shop/product_checkout_page'),
-  '/address-editor': placeholder('/address-editor'),
+  '/address-editor': () => import('../modules/shop/address_editor'),
   '/deposite-topup': () => import('../modules/deposit/deposite_topup'),
   '/subres-main': () => import('../modules/network/subres_main'),
   '/subres-editor': () => import('../modules/network/subres_editor'),
@@ -104,6 +105,17 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/legacy-report-list': () => import('../modules/legacy/report_list'),
   '/legacy-flight-report-detail': () => import('../modules/legacy/flight_report_detail'),
   '/legacy-data-alamat': () => import('../modules/legacy/data_alamat'),
+  '/legacy-travel-main': () => import('../modules/legacy/travel_main'),
+  '/legacy-flight-main': () => import('../modules/legacy/flight_main'),
+  '/legacy-airport-list': () => import('../modules/legacy/airport_list'),
+  '/legacy-flight-list': () => import('../modules/legacy/flight_list'),
+  '/legacy-flight-list-return': () => import('../modules/legacy/flight_list_return'),
+  '/legacy-flight-detail': () => import('../modules/legacy/flight_detail'),
+  '/legacy-flight-class': () => import('../modules/legacy/flight_class'),
+  '/legacy-flight-booking': () => import('../modules/legacy/flight_booking'),
+  '/legacy-flight-pax': () => import('../modules/legacy/flight_pax'),
+  '/legacy-flight-contact': () => import('../modules/legacy/flight_contact'),
+  '/legacy-baggage-choose': () => import('../modules/legacy/baggage_choose'),
   '/hotel-search-page': () => import('../modules/travel/hotel_search_page'),
 };
 
@@ -179,7 +191,5 @@ let screenContext: () => ScreenContext = () => {
 
 export function appRouteElements(makeContext: () => ScreenContext) {
   screenContext = makeContext;
-  return pages.flatMap(({ path: route, Page }) =>
-    pagePaths(route).map((path) => <Route key={path} path={path} element={<Page />} />),
-  );
+  return pages.map(({ path: route, Page }) => <Route key={route} path={pagePath(route)} element={<Page />} />);
 }

@@ -23,9 +23,9 @@ const SECRET_NAMES = new Set([
 const SECRET_PARTS = ['password', 'token', 'secret'];
 // In an address or form text a "code" is the session's token-refresh code ("/home?code=…") or a
 // one-time code; in a reply body "code" is the status code, which the log must keep.
-// A traveller's identity-card or passport number, under a booking's flat keys ("idadt_1", "idinf_2") or
-// a record's own ("idnum", "nik").
-const IDENTITY_NAME = /^(id(adt|chd|inf)\d*|idnum|nik)$/;
+// A traveller's identity-card or passport number, under a booking's flat keys ("idadt_1", "nikchd_2",
+// "passnoinf_1") or a record's own ("idnum", "nik").
+const IDENTITY_NAME = /^((id|nik|passno)(adt|chd|inf)\d*|idnum|nik)$/;
 const PARAM_SECRET_NAMES = new Set(['code']);
 export const MASK = '********';
 

@@ -6,7 +6,7 @@ import { expectNothingRunning, fakeScreenContext } from '../../../../test_suppor
 import { session } from '../../../../services/session';
 import { myProfileBinding } from '../bindings/my_profile.binding';
 import type { LocationEntry } from '../../../../models/location.model';
-import { AreaPickerController, type PickedArea } from './area_picker.controller';
+import { AreaPickerController, type PickedArea } from '../../../../widget/area_picker/area_picker.controller';
 
 const apiSim = setupApiSim();
 const UPDATE = '/api/v1/profiles/update_user';
@@ -211,7 +211,15 @@ describe('area picker replies that cross', () => {
     await bandung;
     expect(picker.shown).toEqual([{ id: 2401, name: 'Bogor Tengah' }]);
     await picker.pick({ id: 2401, name: 'Bogor Tengah' });
-    expect(picked).toEqual([{ subdistrictId: '2401', area: 'Bogor Tengah, Kota Bogor' }]);
+    expect(picked).toEqual([
+      {
+        subdistrictId: '2401',
+        area: 'Bogor Tengah, Kota Bogor',
+        subdistrict: 'Bogor Tengah',
+        city: 'Kota Bogor',
+        province: 'JAWA BARAT',
+      },
+    ]);
   });
 
   it('drops a list that arrives after the agent went a level up', async () => {

@@ -10,7 +10,7 @@ import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import { adoptProfile, headerPictureUrl, profileOf, profileSaveOutcome, uploadOutcome } from '../../../../services/profile';
-import { AreaPickerController, type PickedArea } from './area_picker.controller';
+import { AreaPickerController, type PickedArea } from '../../../../widget/area_picker/area_picker.controller';
 
 type SaveKind = 'name' | 'email' | 'gender' | 'addr';
 /** What the profile works with, narrowed to what it calls. */

@@ -14,7 +14,7 @@ import { observer } from 'mobx-react-lite';
 import type { MyProfileController } from '../controllers/my_profile.controller';
 import { UploadProgress } from '../../../../widget/upload_progress/upload_progress';
 import { PhotoCrop } from '../../../../widget/photo_crop/photo_crop';
-import { AreaPickerSheet } from './area_picker.view';
+import { AreaPickerSheet } from '../../../../widget/area_picker/area_picker_sheet';
 import './my_profile.css';
 import { showablePicture } from '../../../../utils/url';
 

@@ -72,7 +72,7 @@ describe('the legacy dashboard', () => {
   it('leads each tile and entry where its label says, and disables those with nowhere to go', async () => {
     const { c, ctx } = await open();
     const byLabel = (list: typeof TILES, label: string) => list.find((e) => e.label === label)!;
-    for (const label of ['Video Tutorial', 'Digital Marketing', 'Produk', 'PPOB']) await c.open(byLabel(TILES, label));
+    for (const label of ['Video Tutorial', 'Digital Marketing', 'Produk', 'Travel', 'PPOB']) await c.open(byLabel(TILES, label));
     await c.open(byLabel(REPORT_MENU, 'Pelni'));
     c.openDrawer(true);
     await c.open(byLabel(SLIDER, 'Data Alamat'));
@@ -81,11 +81,12 @@ describe('the legacy dashboard', () => {
       ['/video-playlist-page', { type: 'videoTutorial' }],
       ['/digital-marketing-main', undefined],
       ['/travel-discover-page', undefined],
+      ['/legacy-travel-main', undefined],
       ['/ppobmain', undefined],
       ['/legacy-report-list', { kind: 'ship' }],
       ['/legacy-data-alamat', undefined],
     ]);
-    expect(TILES.filter((t) => !t.to).map((t) => t.label)).toEqual(['Travel', 'Contact Us']);
+    expect(TILES.filter((t) => !t.to).map((t) => t.label)).toEqual(['Contact Us']);
     c.onClose();
     await expectNothingRunning();
   });

@@ -63,8 +63,7 @@ export const TILES: readonly Entry[] = [
   { label: 'Video Tutorial', icon: videocamOutline, color: '#e53935', to: { videos: 'videoTutorial' } },
   { label: 'Digital Marketing', icon: layersOutline, color: '#8e24aa', to: { route: '/digital-marketing-main' } },
   { label: 'Produk', icon: cubeOutline, color: '#43a047', to: { route: '/travel-discover-page' } },
-  // The legacy travel pages come with the flight road; until then the tile leads nowhere.
-  { label: 'Travel', icon: airplaneOutline, color: '#1e88e5', to: undefined },
+  { label: 'Travel', icon: airplaneOutline, color: '#1e88e5', to: { route: '/legacy-travel-main' } },
   { label: 'PPOB', icon: receiptOutline, color: '#fb8c00', to: { route: '/ppobmain' } },
   { label: 'Contact Us', icon: callOutline, color: '#00897b', to: undefined },
 ];

@@ -1,3 +1,4 @@
+import { legacyLogoPrefix } from '../../shared/legacy_logo';
 import { clipboard } from '../../../../platform/clipboard';
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
@@ -15,6 +16,6 @@ export function flightReportDetailBinding(
     dialogs: ctx.dialogs,
     clipboard,
     now: () => Date.now(),
-    logoPrefix: `${ctx.session.baseUrl}/assets_mobile/getairlinelogo.php?ac=`,
+    logoPrefix: legacyLogoPrefix(ctx.session),
   });
 }

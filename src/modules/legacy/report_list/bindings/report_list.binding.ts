@@ -1,3 +1,4 @@
+import { legacyLogoPrefix } from '../../shared/legacy_logo';
 import { connectivity } from '../../../../platform/connectivity';
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
@@ -14,6 +15,6 @@ export function reportListBinding(
     nav: ctx.nav,
     connectivity,
     now: () => Date.now(),
-    logoPrefix: `${ctx.session.baseUrl}/assets_mobile/getairlinelogo.php?ac=`,
+    logoPrefix: legacyLogoPrefix(ctx.session),
   });
 }

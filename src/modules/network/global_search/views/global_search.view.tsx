@@ -12,7 +12,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import type { SearchResultItem } from '../../../../models/search_result.model';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
-import { LoadingShine } from '../../../../widget/loading_shine/loading_shine';
+import { PlaceholderRows } from '../../../../widget/loading_shine/placeholder_rows';
 import type { GlobalSearchController } from '../controllers/global_search.controller';
 import { searchTitle } from '../controllers/search_title';
 import './global_search.css';
@@ -75,21 +75,10 @@ function Hit({ item, onOpen }: { item: SearchResultItem; onOpen: () => void }) {
   );
 }
 
-function Placeholders() {
-  return (
-    <IonList aria-busy="true" aria-label="Mencari">
-      {[0, 1].map((i) => (
-        <IonItem key={i} lines="full">
-          <IonLabel>
-            <LoadingShine height={14} width={220} />
-            <br />
-            <LoadingShine height={10} width={160} />
-          </IonLabel>
-        </IonItem>
-      ))}
-    </IonList>
-  );
-}
+const HIT_BARS: [number, number][] = [
+  [14, 220],
+  [10, 160],
+];
 
 export const GlobalSearchView = observer(function GlobalSearchView({ controller: c }: { controller: GlobalSearchController }) {
   const message = c.message;
@@ -125,7 +114,7 @@ export const GlobalSearchView = observer(function GlobalSearchView({ controller:
         </p>
         {c.showPanel && <WhatToSearch />}
         {c.busy ? (
-          <Placeholders />
+          <PlaceholderRows count={2} bars={HIT_BARS} label="Mencari" />
         ) : (
           c.results.length > 0 && (
             <IonList>

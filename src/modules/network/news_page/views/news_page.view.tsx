@@ -3,7 +3,7 @@ import { checkmarkDone, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { NewsItem } from '../../../../models/news.model';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
-import { LoadingShine } from '../../../../widget/loading_shine/loading_shine';
+import { PlaceholderRows } from '../../../../widget/loading_shine/placeholder_rows';
 import type { NewsPageController } from '../controllers/news_page.controller';
 import { showNewsArticle } from './news_article_sheet';
 import { newsTime } from './news_time';
@@ -24,23 +24,12 @@ function Row({ article }: { article: NewsItem }) {
   );
 }
 
-function Placeholders() {
-  return (
-    <IonList aria-busy="true" aria-label="Memuat berita">
-      {[0, 1, 2, 3, 4].map((i) => (
-        <IonItem key={i} lines="full">
-          <IonLabel>
-            <LoadingShine height={16} width={220} />
-            <br />
-            <LoadingShine height={10} width={280} />
-            <br />
-            <LoadingShine height={10} width={180} />
-          </IonLabel>
-        </IonItem>
-      ))}
-    </IonList>
-  );
-}
+// A thick title bar over two thinner lines, as a row draws.
+const ROW_BARS: [number, number][] = [
+  [16, 220],
+  [10, 280],
+  [10, 180],
+];
 
 export const NewsPageView = observer(function NewsPageView({ controller: c }: { controller: NewsPageController }) {
   return (
@@ -54,7 +43,7 @@ export const NewsPageView = observer(function NewsPageView({ controller: c }: { 
         </IonButtons>
       </AppBar>
       <IonContent>
-        {c.busy && <Placeholders />}
+        {c.busy && <PlaceholderRows count={5} bars={ROW_BARS} label="Memuat berita" />}
         {!c.busy && c.articles.length > 0 && (
           <IonList>
             {c.articles.map((a) => (

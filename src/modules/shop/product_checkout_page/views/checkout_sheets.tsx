@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { SrvAddr } from '../../../../models/address.model';
 import type { ShippingService } from '../../../../models/shipping.model';
 import { presentReactModal } from '../../../../widget/overlays/react_modal';
+import { provinceLine, regionLine } from '../../shared/address_lines';
 import { idr } from '../../shared/shop_format';
 import { shippingCost, shippingText } from '../controllers/checkout_figures';
 import {
@@ -45,11 +46,6 @@ function TypeRow({
   );
 }
 
-/** The sheet's region lines of an address, as the list and the card write them. */
-export function regionLine(address: SrvAddr): string {
-  return [address.address.subdistrict, address.address.city].filter(Boolean).join(', ');
-}
-
 const AddressSheet = observer(function AddressSheet({
   c,
   onPick,
@@ -79,7 +75,7 @@ const AddressSheet = observer(function AddressSheet({
               <strong>{a.name}</strong>
               <span>{a.detail}</span>
               <span>{regionLine(a)}</span>
-              <span>{[a.address.province, a.postalcode].filter(Boolean).join(', ')}</span>
+              <span>{provinceLine(a)}</span>
             </button>
           </li>
         ))}

@@ -5,7 +5,7 @@ import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { idr, sellingPrice } from '../../shared/shop_format';
 import { shippingCost, shippingText } from '../controllers/checkout_figures';
 import { COURIER, PICKUP, type ProductCheckoutController } from '../controllers/product_checkout.controller';
-import { regionLine } from './checkout_sheets';
+import { regionLine } from '../../shared/address_lines';
 import './product_checkout.css';
 
 type C = { c: ProductCheckoutController };

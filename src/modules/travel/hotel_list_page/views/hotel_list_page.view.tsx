@@ -23,8 +23,9 @@ const Title = observer(function Title({ c }: { c: HotelListPageController }) {
     <div className="lv-hl-title">
       <span className="lv-hl-title-name">{q.hotel?.name}</span>
       <span className="lv-hl-title-stay">
-        {shortDate(q.checkin)} - {shortDate(q.checkout)}, {q.nights} Malam | <IonIcon icon={bedOutline} aria-label="Kamar" /> {q.room}{' '}
-        <IonIcon icon={person} aria-label="Tamu" /> {(q.adt ?? 0) + (q.chd ?? 0)}
+        {shortDate(q.checkin)} - {shortDate(q.checkout)}, {q.nights} Malam |{' '}
+        <IonIcon icon={bedOutline} aria-label="Kamar" /> {q.room} <IonIcon icon={person} aria-label="Tamu" />{' '}
+        {(q.adt ?? 0) + (q.chd ?? 0)}
       </span>
     </div>
   );
@@ -56,7 +57,11 @@ const KeywordField = observer(function KeywordField({ c }: { c: HotelListPageCon
   );
 });
 
-export const HotelListPageView = observer(function HotelListPageView({ controller: c }: { controller: HotelListPageController }) {
+export const HotelListPageView = observer(function HotelListPageView({
+  controller: c,
+}: {
+  controller: HotelListPageController;
+}) {
   const { content, scroller } = useContentScroller();
   const open = useCallback((h: Hotels) => c.openHotel(h), [c]);
   const results = c.results;
@@ -70,7 +75,8 @@ export const HotelListPageView = observer(function HotelListPageView({ controlle
         scrollEvents
         onIonScrollEnd={() => {
           if (!scroller || scroller.scrollTop === 0) return;
-          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - TILE_HEIGHT) void c.onAtTheBottom();
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - TILE_HEIGHT)
+            void c.onAtTheBottom();
         }}
       >
         {results.length === 0 ? (
@@ -81,11 +87,12 @@ export const HotelListPageView = observer(function HotelListPageView({ controlle
           </div>
         ) : (
           <VirtualRows
+            // No row keys: a tile holds no state, so one scrolled in takes over the elements of one
+            // scrolled out, which a fling through page after page of pictures needs.
             scroller={scroller}
             count={results.length}
             estimateSize={TILE_HEIGHT}
             fixedSize
-            rowKey={(i) => results[i]!.code ?? `p${i}`}
             row={(i) => <HotelTile hotel={results[i]!} shimmer={shimmer} onOpen={open} />}
           />
         )}

@@ -37,7 +37,7 @@ export const HotelTile = memo(function HotelTile({
   return (
     <button type="button" className="lv-hl-tile" onClick={() => onOpen(hotel)}>
       {picture ? (
-        <img className="lv-hl-image" src={picture} alt="" loading="lazy" />
+        <img key={picture} className="lv-hl-image" src={picture} alt="" loading="lazy" />
       ) : (
         <span className="lv-hl-image" />
       )}

@@ -1,29 +1,42 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import type { LocationEntry } from '../../../../models/location.model';
-import type { ApiPick } from '../../../../screen/screen_context';
+import type { LocationEntry } from '../../models/location.model';
 
 export const LEVEL_TITLES = ['Provinsi', 'Kota/Kabupaten', 'Kecamatan'] as const;
+
+/** The three region lists, as the back-office's location endpoints give them. */
+export interface AreaLoaders {
+  get_addr_prov(): Promise<LocationEntry[]>;
+  get_addr_city(provinceId: string): Promise<LocationEntry[]>;
+  get_addr_subdistrict(cityId: string): Promise<LocationEntry[]>;
+}
 
 /** The area a picker ended on. */
 export interface PickedArea {
   subdistrictId: string;
-  /** "Coblong, Kota Bandung". */
+  /** "Coblong, Kota Bandung": how the profile shows it. */
   area: string;
+  subdistrict: string;
+  city: string;
+  province: string;
 }
 
-/** Province, then city or regency, then subdistrict; each level's list fetched as the agent goes. */
+/**
+ * Province, then city or regency, then subdistrict; each level's list fetched as the agent goes. The
+ * profile's address and the shop's address book walk the same lists.
+ */
 export class AreaPickerController {
   level: 0 | 1 | 2 = 0;
   shown: LocationEntry[] = [];
   private provinces: LocationEntry[] = [];
   private cities: LocationEntry[] = [];
+  private provinceName = '';
   private cityName = '';
   private closed = false;
   // Each list asked for is numbered: when replies cross, only the last tap's list is shown.
   private asked = 0;
 
   constructor(
-    private readonly api: ApiPick<'get_addr_prov' | 'get_addr_city' | 'get_addr_subdistrict'>,
+    private readonly api: AreaLoaders,
     private readonly onPicked: (picked: PickedArea) => void,
   ) {
     makeObservable(this, { level: observable, shown: observable, title: computed, up: action });
@@ -56,6 +69,7 @@ export class AreaPickerController {
         const cities = await this.api.get_addr_city(String(row.id));
         if (stale()) return;
         runInAction(() => {
+          this.provinceName = row.name;
           this.cities = cities;
           this.level = 1;
           this.shown = [...cities];
@@ -70,7 +84,13 @@ export class AreaPickerController {
         });
       } else {
         this.closed = true;
-        this.onPicked({ subdistrictId: String(row.id), area: `${row.name}, ${this.cityName}` });
+        this.onPicked({
+          subdistrictId: String(row.id),
+          area: `${row.name}, ${this.cityName}`,
+          subdistrict: row.name,
+          city: this.cityName,
+          province: this.provinceName,
+        });
       }
     } catch {
       // A list that cannot be had leaves the sheet where it is.

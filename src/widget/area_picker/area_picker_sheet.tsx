@@ -1,7 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { arrowBack, business } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { AreaPickerController } from '../controllers/area_picker.controller';
+import type { AreaPickerController } from './area_picker.controller';
+import './area_picker.css';
 
 /** The bottom sheet of the address area: a header with the level's title, then its rows. */
 export const AreaPickerSheet = observer(function AreaPickerSheet({
@@ -15,7 +16,10 @@ export const AreaPickerSheet = observer(function AreaPickerSheet({
     <IonModal
       aria-label="Pilih Alamat"
       isOpen={picker !== undefined}
-      onDidDismiss={onDismiss} initialBreakpoint={0.75} breakpoints={[0, 0.75, 1]}>
+      onDidDismiss={onDismiss}
+      initialBreakpoint={0.75}
+      breakpoints={[0, 0.75, 1]}
+    >
       {picker && (
         <IonContent className="lv-area">
           <div className="lv-area-head">

@@ -1,0 +1,200 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { airportField, type LegacyAirport } from '../../../../models/legacy/legacy_airport.model';
+import { PAX_CLASSES, legacyBookingBody, type LegacyBooker, type PaxCode, type PaxWord } from '../../../../models/legacy/legacy_booking.model';
+import type { LegacyBookingArgs } from '../../../../models/legacy/legacy_fare.model';
+import { shownWireDay } from '../../../../models/legacy/legacy_flight_search.model';
+import type { Preferences } from '../../../../platform/preferences';
+import { BusyTask } from '../../../../screen/busy_task';
+import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
+import type { LegacyApi } from '../../../../services/legacy/legacy.api';
+import type { BookingScratch } from '../../../../services/legacy/booking_scratch';
+import type { LegacyFlightBookings } from '../../../../services/legacy/legacy_flight_booking';
+import { Disposables } from '../../../../utils/disposables';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { CONTACT_EMAIL, CONTACT_NAME, CONTACT_PHONE } from '../../shared/contact_keys';
+import { behindWaitDialog } from '../../shared/legacy_steps';
+
+export interface FlightBookingDeps {
+  readonly args: LegacyBookingArgs;
+  readonly nav: Navigator<'/legacy-flight-booking'>;
+  readonly dialogs: Dialogs;
+  readonly open: () => Promise<LegacyApi | undefined>;
+  readonly scratch: BookingScratch;
+  readonly prefs: Preferences;
+  readonly bookings: LegacyFlightBookings;
+  readonly airports: () => Promise<LegacyAirport[]>;
+  readonly logoPrefix: string;
+}
+
+export type Way = 'dep' | 'ret';
+/** Paid baggage bought for one journey: its price and its weight. */
+export interface BoughtBaggage {
+  readonly price: number;
+  readonly kg: number;
+}
+const NONE: BoughtBaggage = { price: 0, kg: 0 };
+export const CONFIRM = { title: 'Konfirmasi', message: 'Apakah anda yakin ingin memesan tiket ini?', actions: ['Tidak', 'Ya'] };
+export const FILL_PASSENGERS_FIRST = 'Silahkan isi penumpang terlebih dahulu';
+
+/**
+ * The booking summary of a priced fare. Passengers and baggage live in the booking scratch store, the
+ * booker in the preferences; the total is the fare plus the baggage bought for each journey (a new
+ * choice replaces the journey's earlier one). The booking goes through the app's booking guard, so it is
+ * sent once however often "BOOKING" is tapped, and a booking made opens its report detail.
+ */
+export class FlightBookingController implements Controller {
+  booker: LegacyBooker = { name: '', email: '', phone: '' };
+  balance = '0';
+  labels: Readonly<Record<PaxCode, readonly string[]>> = { adt: [], chd: [], inf: [] };
+  baggage: Readonly<Record<Way, BoughtBaggage>> = { dep: NONE, ret: NONE };
+  savePassenger = false;
+  airports: readonly LegacyAirport[] = [];
+  private readonly owned = new Disposables();
+  readonly sending: BusyTask;
+
+  constructor(private readonly deps: FlightBookingDeps) {
+    this.sending = new BusyTask(this.owned, deps.dialogs);
+    makeObservable<FlightBookingController, 'setBooker'>(this, {
+      booker: observableRef,
+      balance: observable,
+      labels: observableRef,
+      baggage: observableRef,
+      savePassenger: observable,
+      airports: observableRef,
+      setSavePassenger: action,
+      setBooker: action,
+      setBaggage: action,
+    });
+  }
+
+  get args(): LegacyBookingArgs {
+    return this.deps.args;
+  }
+
+  get logoPrefix(): string {
+    return this.deps.logoPrefix;
+  }
+
+  get roundTrip(): boolean {
+    return this.args.search.flight === 'R';
+  }
+
+  get total(): number {
+    return this.args.fare.totalAmount + this.baggage.dep.price + this.baggage.ret.price;
+  }
+
+  get counts(): Readonly<Record<PaxCode, number>> {
+    const s = this.args.search;
+    return { adt: Number(s.adt) || 0, chd: Number(s.chd) || 0, inf: Number(s.inf) || 0 };
+  }
+
+  city(code: string): string {
+    return airportField(this.airports, code, 'city');
+  }
+
+  dateText(way: Way): string {
+    return shownWireDay(way === 'dep' ? this.args.search.tgl_dep : this.args.search.tgl_ret);
+  }
+
+  onInit(): void {
+    void this.deps.airports().then((list) => !this.owned.isDisposed && runInAction(() => (this.airports = list)));
+    void this.loadBooker();
+    void this.loadBalance();
+    void this.updateData();
+  }
+
+  onClose(): void {
+    this.owned.dispose();
+  }
+
+  setSavePassenger(on: boolean): void {
+    this.savePassenger = on;
+  }
+
+  private setBooker(b: LegacyBooker): void {
+    this.booker = b;
+  }
+
+  setBaggage(way: Way, bought: BoughtBaggage): void {
+    this.baggage = { ...this.baggage, [way]: bought };
+  }
+
+  async loadBooker(): Promise<void> {
+    const [name, email, phone] = await Promise.all([CONTACT_NAME, CONTACT_EMAIL, CONTACT_PHONE].map((k) => this.deps.prefs.get(k)));
+    if (!this.owned.isDisposed) this.setBooker({ name: name ?? '', email: email ?? '', phone: phone ?? '' });
+  }
+
+  private async loadBalance(): Promise<void> {
+    const api = await this.deps.open();
+    const result = api && (await api.balance());
+    if (result?.kind === 'ok' && !this.owned.isDisposed) runInAction(() => (this.balance = result.value));
+  }
+
+  /** Each slot's label: the full name saved for it, or nothing yet. */
+  async updateData(): Promise<void> {
+    await this.deps.scratch.open();
+    if (this.owned.isDisposed) return;
+    const s = this.deps.scratch;
+    const labels = Object.fromEntries(
+      PAX_CLASSES.map((c) => [c.code, Array.from({ length: this.counts[c.code] }, (_, i) => s.text(`full${c.code}_${i + 1}`))]),
+    ) as Record<PaxCode, string[]>;
+    runInAction(() => (this.labels = labels));
+  }
+
+  openDetail(way: Way): void {
+    const legs = way === 'dep' ? this.args.depLegs : this.args.retLegs;
+    void this.deps.nav.push('/legacy-flight-detail', { legs, fares: [], mode: 'passenger', search: this.args.search });
+  }
+
+  async openContact(): Promise<void> {
+    const result = await this.deps.nav.push('/legacy-flight-contact');
+    if (result && !this.owned.isDisposed) await this.loadBooker();
+  }
+
+  async openPax(word: PaxWord, slot: number): Promise<void> {
+    const result = await this.deps.nav.push('/legacy-flight-pax', { word, slot, nikForm: String(this.args.fare.nikForm) });
+    if (result && !this.owned.isDisposed) await this.updateData();
+  }
+
+  /** Baggage opens once every adult slot (and child slot, when there are children) holds a record kind. */
+  async beliBagasi(way: Way): Promise<void> {
+    await this.deps.scratch.open();
+    const s = this.deps.scratch;
+    const kinds = (['adt', 'chd'] as const).flatMap((c) => Array.from({ length: this.counts[c] }, (_, i) => s.text(`tipe${c}_${i + 1}`)));
+    if (kinds.some((k) => k === '')) return void this.deps.dialogs.alert(FILL_PASSENGERS_FIRST);
+    const result = await this.deps.nav.push('/legacy-baggage-choose', { fare: this.args.fare, adt: this.counts.adt, chd: this.counts.chd, way });
+    if (result && !this.owned.isDisposed) this.setBaggage(way, { price: result.total_bagasi, kg: result.totbag });
+  }
+
+  /** "BOOKING": asks, then sends the booking once; a booking made opens its report detail. */
+  booking = (): Promise<boolean> =>
+    this.sending.run(async () => {
+      const answer = await this.deps.dialogs.showChoice(CONFIRM).result;
+      if (answer !== 'Ya' || this.owned.isDisposed) return;
+      await this.loadBooker();
+      await this.deps.scratch.open();
+      const built = legacyBookingBody(this.args, this.booker, this.savePassenger, this.total, (k) => this.deps.scratch.get(k));
+      if ('refused' in built) return void this.deps.dialogs.alert(built.refused);
+      const api = await this.deps.open();
+      if (!api || this.owned.isDisposed) return;
+      const outcome = await behindWaitDialog(this.deps.dialogs, () => this.deps.bookings.book(api, built.body));
+      if (this.owned.isDisposed) return;
+      switch (outcome.kind) {
+        case 'done':
+          return this.openReport(outcome.id);
+        case 'booked':
+          if (outcome.id) return this.openReport(outcome.id);
+          return void this.deps.dialogs.alert('Booking ini sudah dikirim. Silahkan periksa laporan transaksi pesawat.');
+        case 'refused':
+        case 'unknown':
+          return void this.deps.dialogs.alert(outcome.message || 'Booking gagal, silahkan coba lagi');
+        case 'busy':
+          return;
+      }
+    });
+
+  private openReport(id: string): void {
+    void this.deps.nav.push('/legacy-flight-report-detail', { id, tripType: this.args.search.flight });
+  }
+}

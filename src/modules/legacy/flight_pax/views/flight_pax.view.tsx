@@ -1,0 +1,79 @@
+import { IonButton, IonContent, IonFooter, IonInput, IonItem, IonPage, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppBar } from '../../../../widget/app_bar/app_bar';
+import type { FlightPaxController, PaxField } from '../controllers/flight_pax.controller';
+import { NAME_HINT } from '../../shared/legacy_texts';
+import '../../shared/legacy.css';
+import '../../shared/legacy_flight.css';
+
+const NIK_HINT = 'Isi NIK sesuai KTP (16 digit) jika tidak memiliki KTP bisa melihat NIK yang tercantum di Kartu Keluarga';
+
+const Field = observer(function Field({ c, field, label, numeric, readonly }: { c: FlightPaxController; field: PaxField; label: string; numeric?: boolean; readonly?: boolean }) {
+  return (
+    <IonItem lines="full">
+      <IonInput
+        label={label}
+        labelPlacement="stacked"
+        inputmode={numeric ? 'numeric' : 'text'}
+        readonly={readonly}
+        value={String(c.form[field])}
+        onIonInput={(e) => c.set(field, String(e.detail.value ?? ''))}
+      />
+    </IonItem>
+  );
+});
+
+export const FlightPaxView = observer(function FlightPaxView({ controller: c }: { controller: FlightPaxController }) {
+  const f = c.form;
+  const adult = f.code === 'adt';
+  return (
+    <IonPage className="lg-page">
+      <AppBar title={c.title} backTo="/legacy-flight-main" />
+      <IonContent>
+        <div className="lgf-form">
+          <IonItem lines="full">
+            <IonSelect label="Title" labelPlacement="stacked" placeholder="Title" value={f.title} onIonChange={(e) => c.set('title', String(e.detail.value))}>
+              {c.titles.map((t) => (
+                <IonSelectOption key={t} value={t}>
+                  {t}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </IonItem>
+          <Field c={c} field="full" label="Nama Lengkap" />
+          <p className="lg-small lgf-hint">{NAME_HINT}</p>
+          {c.tabs && (
+            <>
+              <div className="lgf-section">Kewarganegaraan</div>
+              <IonSegment className="lgf-segment" value={f.tab} onIonChange={(e) => c.set('tab', e.detail.value === 'WNA' ? 'WNA' : 'WNI')}>
+                <IonSegmentButton value="WNI">WNI</IonSegmentButton>
+                <IonSegmentButton value="WNA">WNA</IonSegmentButton>
+              </IonSegment>
+              {f.tab === 'WNI' ? (
+                <>
+                  <Field c={c} field="nik" label="NIK " numeric />
+                  <p className="lg-small lgf-hint">{NIK_HINT}</p>
+                </>
+              ) : (
+                <>
+                  <Field c={c} field="birth" label="Tgl Lahir " readonly />
+                  <Field c={c} field="natCode" label="Kewarganegaraan" readonly />
+                  <Field c={c} field="passNo" label="Nomor Passport" />
+                  <Field c={c} field="issuerCode" label="Negara Penerbit" readonly />
+                  <Field c={c} field="passExpiry" label="Tgl Habis Berlaku" readonly />
+                  {adult && <Field c={c} field="phoneWna" label="Nomor Telepon" numeric />}
+                </>
+              )}
+            </>
+          )}
+          {adult ? <Field c={c} field="phone" label="Nomor Telepon" numeric /> : <Field c={c} field="birth" label="Tgl Lahir " readonly />}
+        </div>
+      </IonContent>
+      <IonFooter>
+        <IonButton expand="block" className="lgf-main-button" onClick={() => void c.simpan()}>
+          SIMPAN
+        </IonButton>
+      </IonFooter>
+    </IonPage>
+  );
+});

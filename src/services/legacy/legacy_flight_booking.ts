@@ -1,0 +1,77 @@
+import type { Settlement } from '../../models/settlement';
+import { isJsonMap, type JsonMap } from '../../utils/json';
+import { debugLog } from '../../utils/log';
+import { maskSecrets } from '../../utils/log_mask';
+import type { TransactionGuard } from '../transaction_guard';
+import type { LegacyApi } from './legacy.api';
+
+export const BOOKING_PATH = '/api/v1/airlines/booking';
+
+/** How a booking ended: made (its transaction), refused (nothing made), or not known (no reply came). */
+export type LegacyBookingOutcome =
+  | { readonly kind: 'done'; readonly id: string }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'unknown'; readonly message: string }
+  /** The same booking is on its way already (a second tap, the page left and opened again). */
+  | { readonly kind: 'busy' }
+  /** The same booking was made before in this session: its transaction, when the reply named it. */
+  | { readonly kind: 'booked'; readonly id: string | undefined };
+
+export const UNKNOWN_TEXT = 'Status booking belum diketahui. Silahkan periksa laporan transaksi pesawat sebelum memesan lagi.';
+
+const settles = (o: LegacyBookingOutcome): Settlement | undefined =>
+  o.kind === 'done' ? { kind: 'paid' } : o.kind === 'unknown' ? { kind: 'unknown' } : undefined;
+
+/** What a booking sells: its fares and its travellers, whatever page or try sends it. */
+export function bookingKey(body: JsonMap): string {
+  const travellers = Object.keys(body)
+    .filter((k) => /^full(adt|chd|inf)_\d+$/.test(k))
+    .map((k) => `${k}=${String(body[k])}`);
+  return ['legacy-flight', body.selectedIDdep, body.selectedIDret, body.adt, body.chd, body.inf, ...travellers].join('|');
+}
+
+/**
+ * Sends first-generation flight bookings through the app's guard, so one booking is sent once: while it
+ * runs a second send waits for nothing and sends nothing, and once it was made (or its outcome is not
+ * known) it is not sent again in this session. Lives as long as the app, so a page opened again sees it.
+ */
+export class LegacyFlightBookings {
+  /** The transaction of each booking made, by what it sells. */
+  private readonly made = new Map<string, string>();
+
+  constructor(private readonly guard: TransactionGuard) {}
+
+  async book(api: LegacyApi, body: JsonMap): Promise<LegacyBookingOutcome> {
+    const key = bookingKey(body);
+    debugLog(`legacy booking ${JSON.stringify(maskSecrets(body))}`);
+    const run = await this.guard.run(key, () => this.send(api, body, key), settles);
+    if (run.ran) return run.value;
+    return run.settled ? { kind: 'booked', id: this.made.get(key) } : { kind: 'busy' };
+  }
+
+  private async send(api: LegacyApi, body: JsonMap, key: string): Promise<LegacyBookingOutcome> {
+    const result = await api.request(BOOKING_PATH, body);
+    switch (result.kind) {
+      case 'ok': {
+        const details = result.value.details;
+        const transaction = isJsonMap(details) ? details.transaction : undefined;
+        const id = isJsonMap(transaction) ? transaction.id : undefined;
+        if (typeof id !== 'string' || id === '') return { kind: 'unknown', message: UNKNOWN_TEXT };
+        this.made.set(key, id);
+        return { kind: 'done', id };
+      }
+      case 'refused':
+        return { kind: 'refused', message: result.message };
+      default:
+        return { kind: 'unknown', message: UNKNOWN_TEXT };
+    }
+  }
+}
+
+let shared: LegacyFlightBookings | undefined;
+
+/** The app's one sender of first-generation flight bookings, over the app's guard. */
+export function legacyFlightBookings(guard: TransactionGuard): LegacyFlightBookings {
+  shared ??= new LegacyFlightBookings(guard);
+  return shared;
+}
