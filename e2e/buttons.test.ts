@@ -28,8 +28,8 @@ describe('buttons', () => {
   });
 
   it('a page not built yet names its back button and is big enough to leave', async () => {
-    await openSignedIn(page, appUrl, '/digital-marketing-main');
-    await page.locator('[data-route="/digital-marketing-main"]').getByText('belum tersedia').waitFor();
+    await openSignedIn(page, appUrl, '/product-shop-page');
+    await page.locator('[data-route="/product-shop-page"]').getByText('belum tersedia').waitFor();
     await checkScreen(page, 'placeholder');
     expect(pageErrors).toEqual([]);
   });
