@@ -7,6 +7,7 @@ import {
   expectHomeShowsLedger,
   idrText,
   openByAddress,
+  onlyPageShown,
   openFromHome,
   phonePerTest,
   pinClock,
@@ -36,18 +37,7 @@ phonePerTest(sim, async (phone) => {
   await pinClock(phone.context, sim, NOW);
 });
 
-/** The page of `route` has slid in and is the only one shown. */
-async function on(route: string): Promise<void> {
-  await page.waitForURL(new RegExp(route));
-  await expect
-    .poll(() =>
-      page
-        .locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden):not([data-route="${route}"])`)
-        .count(),
-    )
-    .toBe(0);
-}
-
+const on = (route: string) => onlyPageShown(page, route);
 const shown = (route: string) => page.locator(`[data-route="${route}"]`);
 const visible = (text: string | RegExp) => page.getByText(text).locator('visible=true');
 
@@ -206,7 +196,7 @@ describe('a hotel booking', () => {
 });
 
 describe('a hotel chosen by its name', () => {
-  it('opens its detail straight from the home, keeps it among the recent searches, and ends the window on a fast clock', async () => {
+  it('opens its detail straight from the home, ends the window on a fast clock, and keeps it among the recent searches until its check-in passes', async () => {
     await openHotelHome();
     await pickDestination('mentari', 'Hotel Mentari Sudirman');
     await shown('/hotel-discover-page')
@@ -230,6 +220,17 @@ describe('a hotel chosen by its name', () => {
     await recent.waitFor();
     await checkScreen(page, 'hotel-home-recent');
     expect(await recorded(simUrl, BOOKING)).toHaveLength(0);
+
+    // Three days on, that stay's check-in has passed: the home no longer offers it.
+    const later = new Date(NOW.getTime() + 3 * 86_400_000);
+    await page.clock.setSystemTime(later);
+    await sim.clock(later);
+    await openFromHome(page, appUrl, '/hotel-discover-page');
+    await on('/hotel-discover-page');
+    await shown('/hotel-discover-page').getByText('Pilih Hotel...').waitFor();
+    // Once the recent searches are read (the spinner gone), none is left.
+    await expect.poll(() => shown('/hotel-discover-page').locator('.lv-hd-recent-wait').count()).toBe(0);
+    expect(await shown('/hotel-discover-page').locator('.lv-hd-recent-card').count()).toBe(0);
   });
 });
 

@@ -58,7 +58,9 @@ export async function openPhone(
   const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
   if (throttle > 1) {
     context.on('page', (page) => {
-      void context.newCDPSession(page).then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle }));
+      void context
+        .newCDPSession(page)
+        .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle }));
     });
   }
   const cspViolations: string[] = [];
@@ -105,7 +107,9 @@ export async function settled(page: Page): Promise<void> {
     let quiet = 0;
     for (let round = 0; round < 40 && quiet < 4; round++) {
       await frame();
-      const shadows = Array.from(document.querySelectorAll('*'), (el) => el.shadowRoot).filter((r) => r !== null);
+      const shadows = Array.from(document.querySelectorAll('*'), (el) => el.shadowRoot).filter(
+        (r) => r !== null,
+      );
       const ending = [document, ...shadows]
         .flatMap((root) => root.getAnimations())
         .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
@@ -134,6 +138,18 @@ export async function openFromHome(page: Page, appUrl: string, address: string):
   await page.goto(appUrl);
   await page.waitForURL(/\/home/);
   await openByAddress(page, address);
+}
+
+/** The page of `route` has slid in and is the only one shown. */
+export async function onlyPageShown(page: Page, route: string): Promise<void> {
+  await page.waitForURL(new RegExp(route));
+  await expect
+    .poll(() =>
+      page
+        .locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden):not([data-route="${route}"])`)
+        .count(),
+    )
+    .toBe(0);
 }
 
 /** One request the simulated back-office recorded. */

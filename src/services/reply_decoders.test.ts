@@ -34,7 +34,7 @@ describe('decoders beside the models read whole replies', () => {
     const booked = TrainBookingReply.fromReply(await a.booking_train(trainBookingRequest));
     const seats = await a.train_getseat(trainBookingRequest);
     const departure = TrainWagon.listFromReply(seats, 'departure', heldSeats(booked.passengers));
-    expect(departure.map((w) => w.seat.length)).toEqual([70, 70]);
+    expect(departure.map((w) => w.seat.length)).toEqual([70, 70, 70, 70]);
   });
 
   it('of a domestic flight search', async () => {
