@@ -402,6 +402,31 @@ async function seatMapFigures(browser: Browser, url: string) {
   }
 }
 
+/**
+ * The flight booking summary bench page at 4× throttling: the summary of seven travellers drawn, and the
+ * median keystroke in a slot's name field.
+ */
+async function flightSummaryFigures(browser: Browser, url: string) {
+  const { page, cdp, close } = await openBenchPhone(browser);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(`${url}/`);
+    const ready = await page
+      .waitForFunction(() => window.flightSummary)
+      .then((h) => h.jsonValue() as Promise<{ drawMs: number; keystrokeMs: number[]; slots: number }>);
+    return {
+      flightSummarySevenDrawMs: atMost(ready.drawMs, 50, 0),
+      flightSlotKeystrokeMs: atMost(median(ready.keystrokeMs), 50),
+      measured: {
+        flightSummarySlots: ready.slots,
+        flightSlotSlowestKeystrokeMs: Math.round(Math.max(...ready.keystrokeMs) * 10) / 10,
+      },
+    };
+  } finally {
+    await close();
+  }
+}
+
 export async function run(): Promise<Record<string, unknown>> {
   const sim = await startSimServer();
   const appDir = buildBenchApp('app', sim.url);
@@ -410,10 +435,12 @@ export async function run(): Promise<Record<string, unknown>> {
   const flightDir = buildBenchPage('flight_list');
   const seatDir = buildBenchPage('seat_map');
   const hotelDir = buildBenchPage('hotel_list');
+  const summaryDir = buildBenchPage('flight_summary');
   const servers = await Promise.all(
-    [appDir, emptyDir, plainDir, flightDir, seatDir, hotelDir].map((dir) => startStaticServer(dir, 0)),
+    [appDir, emptyDir, plainDir, flightDir, seatDir, hotelDir, summaryDir].map((dir) => startStaticServer(dir, 0)),
   );
-  const [app, empty, plain, flights, seats, hotels] = servers.map((s) => s.url) as [
+  const [app, empty, plain, flights, seats, hotels, summary] = servers.map((s) => s.url) as [
+    string,
     string,
     string,
     string,
@@ -441,6 +468,7 @@ export async function run(): Promise<Record<string, unknown>> {
     );
     const seatMap = await seatMapFigures(browser, seats);
     const hotelList = await hotelListFling(browser, hotels, sim.url);
+    const flightSummary = await flightSummaryFigures(browser, summary);
     const control = await pageFling(
       browser,
       plain,
@@ -449,7 +477,7 @@ export async function run(): Promise<Record<string, unknown>> {
     );
     // Each part gives its figures held to a target, and under `measured` the figures that explain them.
     // The control list is the yardstick the two lists are read against, not held to a target itself.
-    const parts = [start, lighthouse, tiles, book, reportsTab, flightList, seatMap, hotelList];
+    const parts = [start, lighthouse, tiles, book, reportsTab, flightList, seatMap, hotelList, flightSummary];
     const { measured: controlRows, ...controlFigures } = control;
     return {
       ...Object.assign({}, ...parts.map(({ measured: _, ...targets }) => targets)),

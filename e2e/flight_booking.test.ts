@@ -4,6 +4,7 @@ import { OPENING_BALANCE } from '../server/ledger';
 import { expectPosted } from '../src/test_support/expect_posted';
 import { checkScreen, expectHomeShowsLedger, ledgerBalance, phonePerTest, pinClock, recorded, settled, simControl } from './phone';
 import { enterPin } from './ppob_steps';
+import { fillSlot as fillPassengerSlot, type SlotValues } from './passenger_slot_steps';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -17,7 +18,6 @@ const SCHEDULE = '/api/v1/airlines/get_schedule';
 const FARE = '/api/v1/airlines/get_fare';
 const ISSUE = '/api/v1/airlines/booking_issued';
 const SUMMARY = '/flight-summary-page';
-const SLOT = '/passenger-slot-page';
 const REFUND = '/api/v1/airlines/refund';
 const REBOOK = '/api/v1/airlines/rebook';
 
@@ -45,22 +45,15 @@ async function openSummary(): Promise<void> {
   await top(SUMMARY).getByText('Detail Penumpang').waitFor({ timeout: 10_000 });
 }
 
-/** Fills the passenger slot page open on top and saves it. */
-async function fillSlot(values: { name: string; title?: string; nik?: string; phone?: string; email?: string }) {
-  await page.waitForURL(/\/passenger-slot-page/);
-  const form = top(SLOT);
-  const input = (key: string) => form.locator(`[data-key="${key}"] input`);
-  await input('name').waitFor();
-  if (values.title) {
-    await form.locator('.lv-pform-title').click();
-    await page.getByRole('option', { name: values.title }).click();
-  }
-  await input('name').fill(values.name);
-  if (values.nik !== undefined) await input('nik').fill(values.nik);
-  if (values.phone !== undefined) await input('phone').fill(values.phone);
-  if (values.email !== undefined) await input('email').fill(values.email);
-  await form.getByRole('button', { name: 'SIMPAN' }).click();
-  await page.waitForURL(/\/flight-summary-page/);
+const fillSlot = (values: SlotValues) => fillPassengerSlot(page, values, /\/flight-summary-page/);
+
+/** A filled summary booked and issued with the PIN: its transaction detail is open. */
+async function bookIssued(): Promise<void> {
+  await openSummary();
+  await fillSummary();
+  await top(SUMMARY).getByRole('button', { name: 'Booking Issued' }).click();
+  await enterPin(page, '123456');
+  await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
 }
 
 async function fillSummary(): Promise<void> {
@@ -153,11 +146,7 @@ describe('the flight booking', () => {
   });
 
   it('refunds one traveller of a booked flight: the offer accepted once gives the deposit back once', async () => {
-    await openSummary();
-    await fillSummary();
-    await top(SUMMARY).getByRole('button', { name: 'Booking Issued' }).click();
-    await enterPin(page, '123456');
-    await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
+    await bookIssued();
     const paid = await agentPrice();
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - paid);
     const detail = top('/report-detail-page');
@@ -181,11 +170,7 @@ describe('the flight booking', () => {
   });
 
   it('reschedules a booked flight to a flight of the booked airline, the deposit moving only on confirmation', async () => {
-    await openSummary();
-    await fillSummary();
-    await top(SUMMARY).getByRole('button', { name: 'Booking Issued' }).click();
-    await enterPin(page, '123456');
-    await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
+    await bookIssued();
     const paid = await agentPrice();
     await top('/report-detail-page').getByRole('button', { name: 'Rebook', exact: true }).click();
     const selector = top('/refund-selector-page');

@@ -12,6 +12,7 @@ import {
   simControl,
 } from './phone';
 import { enterPin } from './ppob_steps';
+import { fillSlot as fillPassengerSlot, type SlotValues } from './passenger_slot_steps';
 import { plantStoredUser } from './stored_user';
 
 const appUrl = inject('appUrl');
@@ -62,32 +63,9 @@ async function setTravellers(men: number, women: number, infants: number): Promi
 
 /** The page of `route` on top of the stack, which the next steps work on. */
 const top = (route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
-const SLOT = '/passenger-slot-page';
 const SUMMARY = '/pelni-summary-page';
 
-/** Fills the passenger slot page open on top and saves it. */
-async function fillSlot(values: {
-  name: string;
-  title?: string;
-  nik?: string;
-  phone?: string;
-  email?: string;
-}): Promise<void> {
-  await page.waitForURL(/\/passenger-slot-page/);
-  const form = top(SLOT);
-  const input = (key: string) => form.locator(`[data-key="${key}"] input`);
-  await input('name').waitFor();
-  if (values.title) {
-    await form.locator('.lv-pform-title').click();
-    await page.getByRole('option', { name: values.title }).click();
-  }
-  await input('name').fill(values.name);
-  if (values.nik !== undefined) await input('nik').fill(values.nik);
-  if (values.phone !== undefined) await input('phone').fill(values.phone);
-  if (values.email !== undefined) await input('email').fill(values.email);
-  await form.getByRole('button', { name: 'SIMPAN' }).click();
-  await page.waitForURL(/\/pelni-summary-page/);
-}
+const fillSlot = (values: SlotValues) => fillPassengerSlot(page, values, /\/pelni-summary-page/);
 
 async function fillBooker(): Promise<void> {
   await top(SUMMARY)

@@ -1,5 +1,6 @@
 import { isJsonMap, textForm, type JsonMap } from '../utils/json';
 import { envelopeCodeLoose, envelopeDetails, type WholeReply } from './envelope';
+import type { Settlement } from './settlement';
 
 /**
  * What became of a bill payment. "unknown" means the request may have reached the server and charged
@@ -55,3 +56,13 @@ export function trxOutcome(reply: WholeReply, reading: OutcomeReading = {}): Trx
  * server error): it may have been carried out all the same.
  */
 export const NO_REPLY_OUTCOME: TrxOutcome = { kind: 'unknown', message: UNKNOWN_OUTCOME_TEXT };
+
+/**
+ * What a sale's guard keeps of its outcome: a sale that went through, or may have, is settled and is not
+ * sent again; a refusal (or none: the PIN sheet was closed) moved nothing.
+ */
+export function saleSettlement(outcome: TrxOutcome | undefined): Settlement | undefined {
+  if (outcome?.kind === 'done') return { kind: 'paid' };
+  if (outcome?.kind === 'unknown') return { kind: 'unknown' };
+  return undefined;
+}

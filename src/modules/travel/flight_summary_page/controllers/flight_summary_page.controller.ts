@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { AirlineQuery } from '../../../../models/airline_query.model';
+import { bookerFromUser } from '../../../../models/booker';
 import type { FlightFareDetail } from '../../../../models/fare.model';
 import {
   baggageExtras,
@@ -16,8 +17,7 @@ import type { ScheduleTicket } from '../../../../models/flight.model';
 import { PassengerForm } from '../../../../models/form/passenger_form.model';
 import { Passenger } from '../../../../models/passenger.model';
 import { PassengerAges, PassengerInputTypes as K } from '../../../../models/passenger_kinds';
-import type { TrxOutcome } from '../../../../models/ppob_trx.model';
-import type { Settlement } from '../../../../models/settlement';
+import { saleSettlement, type TrxOutcome } from '../../../../models/ppob_trx.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import { sendWithPin } from '../../../../screen/pin_sale';
@@ -41,16 +41,6 @@ const AGE_WORDS: Partial<Record<PassengerAges, string>> = {
   [PassengerAges.CHILD]: 'Anak',
   [PassengerAges.INFANT]: 'Bayi',
 };
-
-/** A booked or issued ticket, or one that may have been booked, is kept: nothing books it again. */
-function settlementOf(outcome: TrxOutcome | undefined): Settlement | undefined {
-  if (outcome?.kind === 'done') return { kind: 'paid' };
-  if (outcome?.kind === 'unknown') return { kind: 'unknown' };
-  return undefined;
-}
-
-/** An e-mail or phone the back-office stored as the text "null" is none. */
-const orNone = (value: string | undefined) => (value === undefined || value === 'null' ? '' : value);
 
 /**
  * Whether the schedule list's price may be out of date against the fare: asked only of a one-way domestic
@@ -166,14 +156,7 @@ export class FlightSummaryPageController implements Controller {
   }
 
   async editBooker(): Promise<void> {
-    let start = this.booker;
-    if (start.name === '') {
-      const user = this.deps.session.user;
-      start = new Passenger();
-      start.name = user?.name ?? '';
-      start.email = orNone(user?.email);
-      start.phone = orNone(user?.phone);
-    }
+    const start = this.booker.name === '' ? bookerFromUser(this.deps.session.user) : this.booker;
     const edited = await this.deps.nav.push('/passenger-slot-page', {
       slot: {
         fields: [K.NAME, K.PHONE, K.EMAIL].map((k) => new PassengerForm(k)),
@@ -264,7 +247,7 @@ export class FlightSummaryPageController implements Controller {
             (sent) => this.deps.api.flight_booking(flightBookingBody(order, sent.pin as string | undefined), order.fare.issuesAtOnce),
             flightBookingBody(order),
           ),
-        settlementOf,
+        saleSettlement,
       );
       if (run.ran && run.value) await this.showOutcome(run.value, () => this.deps.session.term === term);
       else if (!run.ran && run.settled) showSettlement(this.deps.dialogs, run.settled);

@@ -3,6 +3,7 @@ import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import { PassengerForm } from '../../../../models/form/passenger_form.model';
+import { bookerFromUser } from '../../../../models/booker';
 import { Passenger, PassengerInputType } from '../../../../models/passenger.model';
 import { PassengerAges, PassengerInputTypes as K } from '../../../../models/passenger_kinds';
 import { TrainBookingReply } from '../../../../models/train.model';
@@ -54,7 +55,6 @@ function slotInputs(adult: boolean): PassengerInputType[] {
   ];
 }
 
-const blankIfNull = (text: string | undefined) => (!text || text === 'null' ? '' : text);
 
 /** The train booking form: the chosen trains, the booker, a slot per adult and infant, and the booking. */
 export class KaiSummaryPageController implements Controller {
@@ -125,14 +125,7 @@ export class KaiSummaryPageController implements Controller {
 
   /** The booker starts from the signed-in agent ("null" texts left empty) until it has a name of its own. */
   async editBooker(): Promise<void> {
-    let start = this.booker;
-    if (!start.name) {
-      const user = this.deps.session.user;
-      start = new Passenger();
-      start.name = user?.name ?? '';
-      start.email = blankIfNull(user?.email);
-      start.phone = blankIfNull(user?.phone);
-    }
+    const start = this.booker.name ? this.booker : bookerFromUser(this.deps.session.user);
     const edited = await this.deps.nav.push('/passenger-slot-page', {
       slot: {
         fields: [new PassengerForm(K.NAME), new PassengerForm(K.PHONE), new PassengerForm(K.EMAIL)],

@@ -3,7 +3,8 @@ import { PassengerForm } from '../../../../models/form/passenger_form.model';
 import { Passenger } from '../../../../models/passenger.model';
 import { PassengerAges, PassengerInputTypes as K } from '../../../../models/passenger_kinds';
 import { shipBookingBody, shipSaleKey, type ShipBooking } from '../../../../models/pelni_booking.model';
-import type { TrxOutcome } from '../../../../models/ppob_trx.model';
+import { saleSettlement, type TrxOutcome } from '../../../../models/ppob_trx.model';
+import { bookerFromUser } from '../../../../models/booker';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { PelniSummaryArgs } from '../../../../screen/route_names';
@@ -14,17 +15,10 @@ import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { sendWithPin } from '../../../../screen/pin_sale';
 import { showSettlement } from '../../../../widget/overlays/settlement_notice';
 import { askToCheckReport, showSaleResult } from '../../../../widget/overlays/sale_outcome_dialogs';
-import type { Settlement } from '../../../../models/settlement';
 
 const DETAIL_DELAY_MS = 3000;
 const MESSAGE_DELAY_MS = 1000;
 
-/** An issued ticket, or one whose issue may have gone through, is kept: nothing issues it again. */
-function settlementOf(outcome: TrxOutcome | undefined): Settlement | undefined {
-  if (outcome?.kind === 'done') return { kind: 'paid' };
-  if (outcome?.kind === 'unknown') return { kind: 'unknown' };
-  return undefined;
-}
 
 const SLOT_WORDS: Partial<Record<PassengerAges, string>> = {
   [PassengerAges.ADULT]: 'Pria',
@@ -51,8 +45,6 @@ function emptySlot(age: PassengerAges): Passenger {
   return p;
 }
 
-/** An e-mail or phone the back-office stored as the text "null" is none. */
-const orNone = (value: string | undefined) => (value === undefined || value === 'null' ? '' : value);
 
 /** The ship booking: the voyage and its price, the booker and one slot per traveller, issued at once. */
 export class PelniSummaryPageController implements Controller {
@@ -151,14 +143,8 @@ export class PelniSummaryPageController implements Controller {
   }
 
   async editBooker(): Promise<void> {
-    const user = this.deps.session.user;
-    let start = this.booker;
-    if (start.name === '') {
-      start = emptySlot(PassengerAges.ADULT);
-      start.name = user?.name ?? '';
-      start.email = orNone(user?.email);
-      start.phone = orNone(user?.phone);
-    }
+    const start =
+      this.booker.name === '' ? bookerFromUser(this.deps.session.user, emptySlot(PassengerAges.ADULT)) : this.booker;
     const edited = await this.deps.nav.push('/passenger-slot-page', {
       slot: {
         fields: [K.NAME, K.PHONE, K.EMAIL].map((k) => new PassengerForm(k)),
@@ -223,7 +209,7 @@ export class PelniSummaryPageController implements Controller {
       const run = await this.deps.transactions.run(
         shipSaleKey(booking),
         () => this.issue(booking),
-        settlementOf,
+        saleSettlement,
       );
       if (run.ran && run.value) await this.showOutcome(run.value, () => this.deps.session.term === term);
       else if (!run.ran && run.settled) showSettlement(this.deps.dialogs, run.settled);
