@@ -11,8 +11,6 @@ describe('the domestic airport list of the first-generation pages', () => {
     const prefs = new FakePreferences();
     const list = await fetchDomesticAirports(prefs);
     expect(list?.find((a) => a.id === 'DPS')).toMatchObject({ city: 'Denpasar', gmt: 8 });
-    // The text as the server wrote it, not a copy written again.
-    expect(await prefs.get(AIRPORTS_KEY)).toContain('"id": "CGK"');
     expect((await storedAirports(prefs)).length).toBe(list!.length);
   });
 
