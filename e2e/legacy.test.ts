@@ -241,6 +241,10 @@ describe('the first-generation flight road', () => {
     await expect.poll(() => page.getByTestId('legacy-org').textContent()).toBe('Jakarta (CGK)');
     expect(await page.getByTestId('legacy-des').textContent()).toBe('Denpasar (DPS)');
     expect(await page.getByTestId('legacy-pax').textContent()).toBe('1 Dewasa');
+    await page.getByTestId('legacy-pax').click();
+    await page.getByRole('button', { name: 'Tambah Dewasa' }).click();
+    await tapButton('SELESAI');
+    await expect.poll(() => page.getByTestId('legacy-pax').textContent()).toBe('2 Dewasa');
     await page.getByRole('switch', { name: 'Pulang Pergi?' }).click();
     await page.getByTestId('legacy-ret-date').waitFor();
     await checkScreen(page, 'legacy-flight-main');
@@ -253,7 +257,7 @@ describe('the first-generation flight road', () => {
     expect(asked.map((r) => (r.body as { ac: string }).ac).sort()).toEqual(['GA', 'IL', 'JT', 'MV', 'QG', 'QZ', 'SJ']);
     const [tglDep, tglRet] = [await phoneDay(1), await phoneDay(7)];
     const jt = asked.find((r) => (r.body as { ac: string }).ac === 'JT');
-    expectPosted(jt, SCHEDULE, { client_id: '', ac: 'JT', org: 'CGK', des: 'DPS', flight: 'R', tgl_dep: tglDep, tgl_ret: tglRet, adt: '1', chd: '0', inf: '0' });
+    expectPosted(jt, SCHEDULE, { client_id: '', ac: 'JT', org: 'CGK', des: 'DPS', flight: 'R', tgl_dep: tglDep, tgl_ret: tglRet, adt: '2', chd: '0', inf: '0' });
     await checkScreen(page, 'legacy-flight-list');
 
     await schedules().first().getByRole('button', { name: 'LIHAT DETAIL' }).click();
@@ -284,7 +288,7 @@ describe('the first-generation flight road', () => {
     await page.getByTestId('legacy-slot-adt-1').click();
     await page.waitForURL(/\/legacy-flight-pax/);
     await choose('Title', 'Tuan');
-    await field('Nama Lengkap').fill('Budi Santoso');
+    await field('Nama Lengkap').fill('Agus Salim');
     await field('NIK').fill('317401234567890');
     await tapButton('SIMPAN');
     await expect.poll(() => page.locator('ion-alert').textContent()).toContain('NIK KTP harus diisi');
@@ -294,15 +298,31 @@ describe('the first-generation flight road', () => {
     await checkScreen(page, 'legacy-flight-pax');
     await tapButton('SIMPAN');
     await page.waitForURL(/\/legacy-flight-booking/);
-    await expect.poll(() => page.getByTestId('legacy-slot-adt-1').textContent()).toContain('Budi Santoso');
+    await expect.poll(() => page.getByTestId('legacy-slot-adt-1').textContent()).toContain('Agus Salim');
+
+    // The second adult comes from the saved passengers.
+    await page.getByTestId('legacy-slot-adt-2').click();
+    await page.waitForURL(/\/legacy-flight-pax/);
+    await tapButton('PENUMPANG TERSIMPAN');
+    await page.waitForURL(/\/legacy-passenger-list/);
+    await expect.poll(() => page.getByTestId('legacy-saved-passenger').count()).toBe(3);
+    await checkScreen(page, 'legacy-passenger-list');
+    await page.getByRole('button', { name: /Budi Santoso PAS/ }).click();
+    await page.waitForURL(/\/legacy-flight-pax/);
+    await expect.poll(() => field('Nama Lengkap').inputValue()).toBe('Budi Santoso');
+    expect(await field('NIK').inputValue()).toBe('3174051203850004');
+    await tapButton('SIMPAN');
+    await page.waitForURL(/\/legacy-flight-booking/);
+    await expect.poll(() => page.getByTestId('legacy-slot-adt-2').textContent()).toContain('Budi Santoso');
 
     const total = async () => Number((await page.getByTestId('legacy-booking-total').textContent())!.replace(/\D/g, ''));
     const fareTotal = await total();
     await page.getByRole('button', { name: 'BELI bagasi pergi' }).click();
     await page.waitForURL(/\/legacy-baggage-choose/);
-    await page.getByRole('button', { name: 'Ubah bagasi Budi Santoso' }).first().click();
+    await page.getByRole('button', { name: 'Ubah bagasi Agus Salim' }).first().click();
     await page.locator('ion-alert').getByRole('button', { name: /^10 Kg/ }).click();
     await expect.poll(() => page.getByTestId('legacy-bag-adt_1').first().textContent()).toContain('10Kg');
+    expect(await page.getByTestId('legacy-bag-adt_2').first().textContent()).toContain('0Kg');
     await checkScreen(page, 'legacy-baggage-choose');
     await tapButton('SIMPAN');
     await page.waitForURL(/\/legacy-flight-booking/);
@@ -325,7 +345,7 @@ describe('the first-generation flight road', () => {
       tgl_ret: tglRet,
       selectedIDdep: expect.any(String) as unknown,
       selectedIDret: expect.any(String) as unknown,
-      adt: '1',
+      adt: '2',
       chd: '0',
       inf: '0',
       cpname: 'Siti Rahmawati',
@@ -335,13 +355,21 @@ describe('the first-generation flight road', () => {
       total_fare: String(await (async () => fareTotal + 10 * 45_000)()),
       result_get_fare: expect.any(String) as unknown,
       titadt_1: 'MR',
-      fnadt_1: 'Budi',
-      lnadt_1: 'Santoso',
-      fulladt_1: 'Budi Santoso',
+      fnadt_1: 'Agus',
+      lnadt_1: 'Salim',
+      fulladt_1: 'Agus Salim',
       hpadt_1: '081234567890',
       nikadt_1: '3174012345678901',
       bagdepadt_1: 'BG10',
       bagretadt_1: null,
+      titadt_2: 'MR',
+      fnadt_2: 'Budi',
+      lnadt_2: 'Santoso',
+      fulladt_2: 'Budi Santoso',
+      hpadt_2: '081298765432',
+      nikadt_2: '3174051203850004',
+      bagdepadt_2: '',
+      bagretadt_2: null,
     });
     // The seats are held, not paid: the deposit has not moved.
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
@@ -353,5 +381,36 @@ describe('the first-generation flight road', () => {
     await page.waitForURL(/\/legacy-flight-report-detail/);
     expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
+  });
+});
+
+describe('the saved passengers of the slider', () => {
+  it('searches them by name and deletes one after asking, which then leaves the list', async () => {
+    await signIn();
+    await page.getByRole('button', { name: 'Buka menu' }).click();
+    await page.locator('.lg-drawer-open').waitFor();
+    await tapButton('Data Penumpang');
+    await page.waitForURL(/\/legacy-data-penumpang/);
+    const rows = page.getByTestId('legacy-saved-passenger');
+    await expect.poll(() => rows.count()).toBe(3);
+    await expectAsked('/api/v1/passengers', { client_id: '' });
+    await checkScreen(page, 'legacy-data-penumpang');
+    await page.locator('ion-searchbar input').fill('dew');
+    await expect.poll(() => rows.count()).toBe(1);
+    await rows.first().click();
+    await page.waitForURL(/\/legacy-edit-penumpang/);
+    await checkScreen(page, 'legacy-edit-penumpang');
+    await page.getByRole('button', { name: 'Hapus penumpang' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Tidak' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await recorded(simUrl, '/api/v1/passengers/destroy')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Hapus penumpang' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+    await page.locator('ion-alert', { hasText: 'Perhatian' }).getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL(/\/legacy-data-penumpang/);
+    await expectAsked('/api/v1/passengers/destroy', { client_id: '', passenger_id: '312' });
+    await page.locator('ion-searchbar input').fill('');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await page.getByText('Dewi Lestari').count()).toBe(0);
   });
 });

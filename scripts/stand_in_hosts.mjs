@@ -33,5 +33,7 @@ export function standInHosts(sim) {
     VITE_FLIGHT_SEAT_BACKGROUND: `${images}/flight-status/seat_bg.png`,
     VITE_PROFILE_HEADER_PICTURES: `${sim}/photo-host`,
     VITE_HOTEL_DESTINATION_PICTURES: `${sim}/photo-host`,
+    VITE_SHOP_GALLERY_PHOTOS: `${sim}/photo-host`,
+    VITE_SHOP_GALLERY_PICTURE_11: `${sim}/photo-host/600/800/?ids=11`,
   };
 }

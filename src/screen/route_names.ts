@@ -36,6 +36,7 @@ import type { LegacyReportKind } from '../models/legacy/legacy_report.model';
 import type { LegacyFareChoice, LegacySearch } from '../models/legacy/legacy_flight_search.model';
 import type { LegacyBookingArgs, LegacyFare } from '../models/legacy/legacy_fare.model';
 import type { LegacyLeg, LegacyScheduleItem } from '../models/legacy/legacy_schedule.model';
+import type { LegacySavedPassenger, PassengerPick } from '../models/legacy/legacy_passenger.model';
 import type { Hotels, HotelQuery } from '../models/hotel.model';
 import type { HotelDestinationOwner } from '../models/hotel_destination';
 import type { Rooms } from '../models/room.model';
@@ -348,6 +349,12 @@ export interface RouteParams {
   '/legacy-flight-pax': RouteSpec<{ word: 'Dewasa' | 'Anak' | 'Bayi'; slot: number; nikForm: string }, { selection: 'done' }>;
   /** Paid baggage of every adult and child for one journey; closes with its price and weight. */
   '/legacy-baggage-choose': RouteSpec<{ fare: LegacyFare; adt: number; chd: number; way: 'dep' | 'ret' }, { total_bagasi: number; totbag: number }>;
+  /** The agent's saved passengers, to take one over into a passenger slot. */
+  '/legacy-passenger-list': RouteSpec<Record<never, never>, PassengerPick>;
+  /** The agent's saved passengers, from the first generation's slider menu. */
+  '/legacy-data-penumpang': RouteSpec;
+  /** One saved passenger, shown with the way to delete it; closes saying when it was deleted. */
+  '/legacy-edit-penumpang': RouteSpec<{ passenger: LegacySavedPassenger }, { deleted: true }>;
   /** The booker of the flight booking. */
   '/legacy-flight-contact': RouteSpec<Record<never, never>, { selection: 'done' }>;
   /** The hotel keyword page; closes with the destination picked. */
@@ -455,5 +462,8 @@ export const AppRoutes = {
   legacyFlightPax: '/legacy-flight-pax',
   legacyFlightContact: '/legacy-flight-contact',
   legacyBaggageChoose: '/legacy-baggage-choose',
+  legacyPassengerList: '/legacy-passenger-list',
+  legacyDataPenumpang: '/legacy-data-penumpang',
+  legacyEditPenumpang: '/legacy-edit-penumpang',
   hotelSearchPage: '/hotel-search-page',
 } as const satisfies Record<string, AppRoute>;

@@ -7,6 +7,8 @@ export interface ServiceSettings {
   hotelListingUrl: string;
   /** The photograph service of the hotel home's popular-destination tiles: "<base>/<w>/<h>/?ids=<n>". */
   hotelDestinationPictures: string;
+  /** The eleven stock pictures of the shop's demo gallery, in tile order. */
+  shopGalleryPictures: readonly string[];
   searchUrl: string;
   /** Sent as the header "Apikey"; never written to any log. */
   searchApiKey: string;
@@ -82,6 +84,7 @@ export const settings: ServiceSettings = {
   hotelSiteUrl: '',
   hotelListingUrl: '',
   hotelDestinationPictures: '',
+  shopGalleryPictures: [],
   searchUrl: '',
   searchApiKey: '',
   copywritingUrl: '',

@@ -66,6 +66,7 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/legacy-flight-booking',
   '/legacy-flight-pax',
   '/legacy-baggage-choose',
+  '/legacy-edit-penumpang',
   '/hotel-search-page',
   '/subres-editor',
   '/video-playlist-page',
@@ -144,6 +145,7 @@ const MALFORMED: TakingArgs = {
   '/legacy-flight-booking': { search: {}, depLegs: [], retLegs: [], fare: '{"status":{}}', acDep: 'GA', acRet: '' },
   '/legacy-flight-pax': { word: 'Adult', slot: '1', nikForm: '0' },
   '/legacy-baggage-choose': { fare: {}, adt: '1', chd: '0', way: 'dep' },
+  '/legacy-edit-penumpang': { passenger: 311 },
   // A plain object where the hotel home belongs.
   '/hotel-search-page': { owner: { destination: {} }, text: '', searchNow: false, hotelonly: false },
   '/hotel-list-page': { query: { adt: 1 } },

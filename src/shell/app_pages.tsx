@@ -13,11 +13,6 @@ import type { ScreenContext } from '../screen/screen_context';
 type AnyModule<R extends AppRoute> = ModuleDefinition<R, any>;
 export type ModuleLoader<R extends AppRoute> = () => Promise<{ default: AnyModule<R> }>;
 
-/** A route whose screen is still to come: one plain page, loaded like any module. */
-function placeholder<R extends AppRoute>(route: R): ModuleLoader<R> {
-  return () => import('../modules/core/placeholder').then((m) => ({ default: m.placeholderFor(route) }));
-}
-
 /**
  * The route table: the module behind every named route, in the table's order. A module must be defined for the
  * route it is listed under, or this does not compile. Modules load when their route is first opened, so
@@ -56,7 +51,7 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/pelni-main-page': () => import('../modules/travel/pelni_main_page'),
   '/pelni-schedule-list': () => import('../modules/travel/pelni_schedule_list'),
   '/pelni-summary-page': () => import('../modules/travel/pelni_summary_page'),
-  '/product-shop-page': placeholder('/product-shop-page'),
+  '/product-shop-page': () => import('../modules/shop/product_shop_page'),
   '/passenger-editor-page': () => import('../modules/travel/passenger_editor_page'),
   '/passenger-edit-page': () => import('../modules/travel/passenger_edit_page'),
   '/address-editor-page': () => import('../modules/shop/address_editor_page'),
@@ -116,6 +111,9 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/legacy-flight-pax': () => import('../modules/legacy/flight_pax'),
   '/legacy-flight-contact': () => import('../modules/legacy/flight_contact'),
   '/legacy-baggage-choose': () => import('../modules/legacy/baggage_choose'),
+  '/legacy-passenger-list': () => import('../modules/legacy/passenger_list'),
+  '/legacy-data-penumpang': () => import('../modules/legacy/data_penumpang'),
+  '/legacy-edit-penumpang': () => import('../modules/legacy/edit_penumpang'),
   '/hotel-search-page': () => import('../modules/travel/hotel_search_page'),
 };
 

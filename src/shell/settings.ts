@@ -27,6 +27,17 @@ export const settings = {
   hotelSiteUrl: text('VITE_HOTEL_SITE_URL', 'https://hotels.example.com'),
   hotelListingUrl: text('VITE_HOTEL_LISTING_URL', 'https://reviews.example.com/Hotels-Indonesia.html'),
   hotelDestinationPictures: text('VITE_HOTEL_DESTINATION_PICTURES', 'https://pictures.example.com'),
+  /**
+   * The shop's demo gallery: ten pictures of one stock-photo service ("<base>/<w>/<h>/?ids=<n>") and one
+   * of a second; placeholders.
+   */
+  shopGalleryPictures: [
+    ...Array.from(
+      { length: 10 },
+      (_, i) => `${text('VITE_SHOP_GALLERY_PHOTOS', 'https://photos.example.com')}/600/800/?ids=${i + 1}`,
+    ),
+    text('VITE_SHOP_GALLERY_PICTURE_11', 'https://stock.example.com/600/800/?ids=11'),
+  ],
   /** The outside hosted search's remote procedure "pencarian" (global search). */
   searchUrl: text('VITE_SEARCH_URL', 'https://cari.lintavoro.id/rest/v1/rpc/pencarian'),
   /** The hosted search's access key, sent as the header "Apikey"; never written to any log. */
@@ -34,7 +45,10 @@ export const settings = {
   /** The outside public-holiday service of the travel date page (GET with startDate, endDate, page, size). */
   holidayUrl: text('VITE_HOLIDAY_URL', 'https://libur.example.com/api/v1/public-holidays'),
   /** The copywriting material, a static file on the operator's asset host. */
-  copywritingUrl: text('VITE_COPYWRITING_URL', 'https://aset.lintavoro.id/assets_mobile/qrv_copywriting.json'),
+  copywritingUrl: text(
+    'VITE_COPYWRITING_URL',
+    'https://aset.lintavoro.id/assets_mobile/qrv_copywriting.json',
+  ),
   /** The public map service whose directions link a hotel receipt prints as a QR code; a placeholder. */
   mapsUrl: text('VITE_MAPS_URL', 'https://maps.example.com'),
   /** The card-payment gateway: only its pages may report a finished card payment; a placeholder. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { journeyDuration, legacyAirportsFromText } from './legacy_airport.model';
 import { legacyBookingBody, splitName, titleCode, type PaxCode } from './legacy_booking.model';
 import { legacyFareFromDetails, type LegacyBookingArgs } from './legacy_fare.model';
+import { legacyPassengersFromDetails, passengerPick } from './legacy_passenger.model';
 import { passengerLabel, stepCount } from './legacy_flight_search.model';
 import { defaultBirth, paxSave, type PaxForm } from './legacy_pax.model';
 import { fareCellLayout, legacyScheduleItems, transitText } from './legacy_schedule.model';
@@ -123,7 +124,7 @@ describe('the booking request', () => {
 describe('a passenger slot', () => {
   const form: PaxForm = {
     code: 'adt', slot: 1, nikForm: '1', tab: 'WNI', title: 'Tuan', full: 'Budi Santoso', nik: '3174012345678901', phone: '0812', phoneWna: '',
-    birth: '05-01-1999', passNo: '', natCode: 'ID', issuerCode: 'ID', passExpiry: '05-01-2028',
+    birth: '05-01-1999', passNo: '', natCode: 'ID', natName: 'Indonesia', issuerCode: 'ID', issuerName: 'Indonesia', passExpiry: '05-01-2028',
   };
 
   it.each([
@@ -152,4 +153,26 @@ describe('a passenger slot', () => {
     ['inf', new Date(2027, 4, 31), new Date(2026, 2, 3)],
     ['inf', new Date(2027, 1, 15), new Date(2025, 10, 15)],
   ] as const)('starts a %s opened on %s born on %s', (code, now, born) => expect(defaultBirth(code, now)).toEqual(born));
+});
+
+describe('the saved-passenger chooser', () => {
+  const [budi, dewi] = legacyPassengersFromDetails({
+    passengers: [
+      {
+        id: 311, title: 'MR', name: 'Budi Santoso', nationality_id: 'ID', birth_date: '1985-03-12', phone_number: '0812',
+        details: [
+          { type: 'pas', number: 'C1', country_issued: 'SG', date_expired: '2026-06-01' },
+          { type: 'ktp', number: '3174051203850004' },
+          { type: 'pas', number: 'C2', country_issued: 'ID', date_issued: '2021-06-01', date_expired: '2031-06-01' },
+        ],
+      },
+      { id: 312, title: 'MRS', name: 'Dewi Lestari', email: null, details: [{ type: 'sim', number: 'S9' }, null] },
+    ],
+  })!;
+
+  it('hands the later document of a type, the passport’s own country and dates, and an absent e-mail as empty', () => {
+    expect(passengerPick(budi!)).toMatchObject({ nik: '3174051203850004', pas: 'C2', sim: '', natiss: 'ID', dateiss: '2021-06-01', dateexp: '2031-06-01' });
+    expect(passengerPick(dewi!)).toMatchObject({ email: '', sim: 'S9', nik: '', pas: '', natiss: '', dateexp: '' });
+    expect(budi!.id).toBe('311');
+  });
 });

@@ -16,7 +16,9 @@ export interface PaxForm {
   readonly birth: string;
   readonly passNo: string;
   readonly natCode: string;
+  readonly natName: string;
   readonly issuerCode: string;
+  readonly issuerName: string;
   /** "dd-MM-yyyy". */
   readonly passExpiry: string;
 }
@@ -30,6 +32,12 @@ export const formDay = (d: Date): string => `${pad2(d.getDate())}-${pad2(d.getMo
 /** "dd-MM-yyyy" → "yyyy-MM-dd"; "" for another form. */
 export function wireOfFormDay(text: string): string {
   const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
+}
+
+/** "yyyy-MM-dd" (a time after it allowed) → "dd-MM-yyyy"; "" for another form. */
+export function formDayOfWire(text: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
 }
 

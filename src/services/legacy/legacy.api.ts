@@ -7,6 +7,7 @@ import {
   type LegacyTopupTicket,
 } from '../../models/legacy/legacy_deposit.model';
 import { legacyFlightDetailFromDetails, type LegacyFlightDetail } from '../../models/legacy/legacy_flight_detail.model';
+import { legacyPassengersFromDetails, type LegacySavedPassenger } from '../../models/legacy/legacy_passenger.model';
 import type { LegacyReply } from '../../models/legacy/legacy_reply';
 import {
   LEGACY_REPORT_PATHS,
@@ -104,6 +105,16 @@ export class LegacyApi {
   async flightReportDetail(transactionId: string, tripType: string): Promise<LegacyResult<LegacyFlightDetail>> {
     const res = await this.client.post('/api/v1/airlines/reports/detail', { transaction_id: transactionId });
     return judged(res, (r) => legacyFlightDetailFromDetails(r.details, tripType));
+  }
+
+  /** The agent's saved passengers. */
+  async passengers(): Promise<LegacyResult<LegacySavedPassenger[]>> {
+    return judged(await this.client.post('/api/v1/passengers'), (r) => legacyPassengersFromDetails(r.details));
+  }
+
+  /** Deletes a saved passenger; the server's first message on success. */
+  async destroyPassenger(passengerId: string): Promise<LegacyResult<string>> {
+    return judged(await this.client.post('/api/v1/passengers/destroy', { passenger_id: passengerId }), (r) => r.message);
   }
 
   /** The agent's saved addresses. */

@@ -72,7 +72,7 @@ export const TILES: readonly Entry[] = [
 export const SLIDER: readonly Entry[] = [
   { label: 'Profile', icon: personOutline, color: '', to: undefined },
   { label: 'Sub Reseller', icon: peopleOutline, color: '', to: undefined },
-  { label: 'Data Penumpang', icon: peopleOutline, color: '', to: undefined },
+  { label: 'Data Penumpang', icon: peopleOutline, color: '', to: { route: '/legacy-data-penumpang' } },
   { label: 'Data Alamat', icon: locationOutline, color: '', to: { route: '/legacy-data-alamat' } },
   { label: 'Berita', icon: newspaperOutline, color: '', to: undefined },
   { label: 'Pengaturan', icon: settingsOutline, color: '', to: undefined },

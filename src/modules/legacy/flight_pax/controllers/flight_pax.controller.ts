@@ -1,10 +1,12 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { codeOfWord, titlesFor, type PaxWord } from '../../../../models/legacy/legacy_booking.model';
-import { TITLE_PLACEHOLDER, defaultBirth, defaultExpiry, formDay, paxSave, type PaxForm } from '../../../../models/legacy/legacy_pax.model';
+import { TITLE_PLACEHOLDER, defaultBirth, defaultExpiry, formDay, formDayOfWire, paxSave, type PaxForm } from '../../../../models/legacy/legacy_pax.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { BookingScratch } from '../../../../services/legacy/booking_scratch';
 import { Disposables } from '../../../../utils/disposables';
+import { titleConvert2 } from '../../../../utils/format/name_format';
+import { countries_data, type CountryRecord } from '../../../../utils/reference/countries';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 
 export interface FlightPaxDeps {
@@ -15,6 +17,8 @@ export interface FlightPaxDeps {
   readonly dialogs: Dialogs;
   readonly scratch: BookingScratch;
   readonly now: () => Date;
+  /** A country from the chooser; undefined when it closed without one. */
+  readonly pickCountry: () => Promise<CountryRecord | undefined>;
 }
 
 export type PaxField = Exclude<keyof PaxForm, 'code' | 'slot' | 'nikForm'>;
@@ -40,7 +44,9 @@ export class FlightPaxController implements Controller {
       birth: formDay(defaultBirth(code, now)),
       passNo: '',
       natCode: 'ID',
+      natName: 'Indonesia',
       issuerCode: 'ID',
+      issuerName: 'Indonesia',
       passExpiry: formDay(defaultExpiry(now)),
     };
     makeObservable(this, { form: observableRef, set: action });
@@ -77,6 +83,38 @@ export class FlightPaxController implements Controller {
     const key = (field: string) => `${field}${this.form.code}_${this.form.slot}`;
     runInAction(() => {
       this.form = { ...this.form, full: s.text(key('full')), nik: s.text(key('nik')), phone: s.text(key('hp')), title: s.text(key('tit')) || TITLE_PLACEHOLDER };
+    });
+  }
+
+  /** Takes over a saved passenger: their title, name, dates, numbers, nationality and passport country. */
+  async openPenumpang(): Promise<void> {
+    const pick = await this.deps.nav.push('/legacy-passenger-list');
+    if (!pick || this.owned.isDisposed) return;
+    const nameOf = (code: string) => countries_data.find((k) => k.c === code)?.n;
+    const nat = nameOf(pick.nat);
+    const issuer = nameOf(pick.natiss);
+    runInAction(() => {
+      this.form = {
+        ...this.form,
+        title: titleConvert2(pick.title),
+        full: pick.nama,
+        birth: formDayOfWire(pick.birth) || this.form.birth,
+        phone: pick.phone,
+        phoneWna: pick.phone,
+        nik: pick.nik,
+        passNo: pick.pas,
+        passExpiry: formDayOfWire(pick.dateexp) || this.form.passExpiry,
+        ...(nat && { natCode: pick.nat, natName: nat }),
+        ...(issuer && { issuerCode: pick.natiss, issuerName: issuer }),
+      };
+    });
+  }
+
+  async openNegara(kind: 'wn' | 'penerbit'): Promise<void> {
+    const country = await this.deps.pickCountry();
+    if (!country || this.owned.isDisposed) return;
+    runInAction(() => {
+      this.form = kind === 'wn' ? { ...this.form, natCode: country.c, natName: country.n } : { ...this.form, issuerCode: country.c, issuerName: country.n };
     });
   }
 

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFooter, IonInput, IonItem, IonPage, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonPage, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
+import { peopleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { FlightPaxController, PaxField } from '../controllers/flight_pax.controller';
@@ -23,6 +24,17 @@ const Field = observer(function Field({ c, field, label, numeric, readonly }: { 
   );
 });
 
+function Picked({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <IonItem lines="full" button detail={false} onClick={onTap}>
+      <IonLabel>
+        <p>{label}</p>
+        <h3>{value}</h3>
+      </IonLabel>
+    </IonItem>
+  );
+}
+
 export const FlightPaxView = observer(function FlightPaxView({ controller: c }: { controller: FlightPaxController }) {
   const f = c.form;
   const adult = f.code === 'adt';
@@ -40,6 +52,10 @@ export const FlightPaxView = observer(function FlightPaxView({ controller: c }: 
               ))}
             </IonSelect>
           </IonItem>
+          <IonButton fill="clear" className="lgf-saved" onClick={() => void c.openPenumpang()}>
+            <IonIcon slot="end" icon={peopleOutline} aria-hidden="true" />
+            PENUMPANG TERSIMPAN
+          </IonButton>
           <Field c={c} field="full" label="Nama Lengkap" />
           <p className="lg-small lgf-hint">{NAME_HINT}</p>
           {c.tabs && (
@@ -57,9 +73,9 @@ export const FlightPaxView = observer(function FlightPaxView({ controller: c }: 
               ) : (
                 <>
                   <Field c={c} field="birth" label="Tgl Lahir " readonly />
-                  <Field c={c} field="natCode" label="Kewarganegaraan" readonly />
+                  <Picked label="Kewarganegaraan" value={f.natName} onTap={() => void c.openNegara('wn')} />
                   <Field c={c} field="passNo" label="Nomor Passport" />
-                  <Field c={c} field="issuerCode" label="Negara Penerbit" readonly />
+                  <Picked label="Negara Penerbit" value={f.issuerName} onTap={() => void c.openNegara('penerbit')} />
                   <Field c={c} field="passExpiry" label="Tgl Habis Berlaku" readonly />
                   {adult && <Field c={c} field="phoneWna" label="Nomor Telepon" numeric />}
                 </>
