@@ -26,8 +26,11 @@ const BOOKING = '/api/v1/hotels/booking';
 const CREATE = '/api/v1/payments/create';
 /** A Saturday morning in Jakarta: the home's stay is Sunday 27 to Tuesday 29 December. */
 const NOW = new Date('2026-12-26T09:30:00+07:00');
-/** Mentari Sudirman's deluxe twin with breakfast, 1.247.549 a night, for the home's two nights. */
-const STAY_PRICE = 2 * 1_247_549;
+/**
+ * Mentari Sudirman's deluxe twin with breakfast for the home's two nights: offered at 1.167.549,5 a
+ * night (1.247.549 struck), rounded once for the stay.
+ */
+const STAY_PRICE = 2_335_099;
 let page: Page;
 
 phonePerTest(sim, async (phone) => {
@@ -128,6 +131,8 @@ describe('a hotel booking', () => {
     await form.getByText('Nama min. 2 karakter dan hanya berupa huruf a-z').waitFor();
     expect(await recorded(simUrl, BOOKING)).toHaveLength(0);
     await fillGuest();
+    // The form's total is what the back-office charges.
+    await form.getByText(idrText(STAY_PRICE)).first().waitFor();
     await checkScreen(page, 'hotel-guest-form');
     await form.getByRole('button', { name: 'Pesan Hotel' }).evaluate((button: HTMLElement) => {
       button.click();

@@ -182,6 +182,17 @@ interface OfferedRoom {
   board: string;
   price: string;
   selectedIDroom: string;
+  EstimationPrice?: number;
+}
+
+/**
+ * What one night of an offer costs: its estimation when that is a real offer below the list price (above
+ * 1, as the room sheet reads it), else the list price. The stay is charged what the agent was shown.
+ */
+function nightlyOffer(room: OfferedRoom): number {
+  const list = Number(room.price);
+  const offered = room.EstimationPrice ?? 0;
+  return list > offered && offered > 1 ? offered : list;
 }
 
 /** A room offer by its "selectedIDroom", with its hotel: the offers the detail route gives, whatever hotel. */
@@ -200,8 +211,8 @@ const HOTEL_HOLD_MINUTES = 60;
 
 /**
  * Prices a stay from the back-office's own room offers: each room slot's "bed_<n>" names an offer, whose
- * nightly "price" counts once per night from "checkin" to "checkout". The offers name no commission: the
- * agent's price is the customer's.
+ * nightly offer counts once per night from "checkin" to "checkout", rounded to whole rupiah once for the
+ * stay (as the guest form totals it). The offers name no commission: the agent's price is the customer's.
  */
 function stayQuote(body: Record<string, unknown>, rooms: number): BookingQuote | undefined {
   const [checkin, checkout] = [dayOf(body.checkin), dayOf(body.checkout)];
@@ -209,7 +220,7 @@ function stayQuote(body: Record<string, unknown>, rooms: number): BookingQuote |
   if (!(nights >= 1 && nights <= 30)) return undefined;
   const offers = Array.from({ length: rooms }, (_, i) => roomOf(String(body[`bed_${i + 1}`])));
   if (offers.some((o) => !o || o.hotel.code !== offers[0]!.hotel.code)) return undefined;
-  const price = offers.reduce((sum, o) => sum + Math.round(Number(o!.room.price)) * nights, 0);
+  const price = Math.round(offers.reduce((sum, o) => sum + nightlyOffer(o!.room), 0) * nights);
   const { hotel, address } = offers[0]!;
   const guest = { name: String(body.name).trim(), email: '', phone: String(body.phone_number) };
   return {

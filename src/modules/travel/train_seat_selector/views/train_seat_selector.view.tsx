@@ -70,7 +70,7 @@ const WagonGrid = memo(function WagonGrid({ c, wagon, index }: { c: TrainSeatSel
       <h3 className="lv-wagon__head">
         {`${KaiClzWagonToName(wagon.code)} ${wagon.no.replace(/\D/g, '')}`.toUpperCase()}
       </h3>
-      <div className="lv-wagon__grid" style={{ gridTemplateColumns: `repeat(${wagon.col + 1}, 1fr)`, fontSize: c.fontSize }}>
+      <div className="lv-wagon__grid" data-dense-grid style={{ gridTemplateColumns: `repeat(${wagon.col + 1}, 1fr)`, fontSize: c.fontSize }}>
         {wagon.seat.map((cell, i) => (
           <SeatCell key={i} c={c} wagon={wagon} cell={cell} />
         ))}
