@@ -1,9 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { checkScreen, openFromHome, phonePerTest, recorded, simControl } from './phone';
+import { checkScreen, onlyPageShown, openFromHome, phonePerTest, recorded, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
-import { onlyPageShown } from './booking_steps';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');

@@ -1,18 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-
-/** The page of `route` has slid in and is the only one shown. */
-export async function onlyPageShown(page: Page, route: string): Promise<void> {
-  // "/address-editor" is not "/address-editor-page".
-  await page.waitForURL(new RegExp(`${route}(?![\\w-])`));
-  await expect
-    .poll(() =>
-      page
-        .locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden):not([data-route="${route}"])`)
-        .count(),
-    )
-    .toBe(0);
-}
+import { onlyPageShown } from './phone';
 
 /** Pays the held booking on its detail from the balance, with the PIN, and waits for the paid detail. */
 export async function payHeldFromBalance(page: Page): Promise<void> {

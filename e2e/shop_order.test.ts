@@ -10,9 +10,10 @@ import {
   pinClock,
   recorded,
   simControl,
+  onlyPageShown,
 } from './phone';
 import { plantStoredUser } from './stored_user';
-import { onlyPageShown, payHeldFromBalance } from './booking_steps';
+import { payHeldFromBalance } from './booking_steps';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
