@@ -23,9 +23,11 @@ function scriptedApi(...replies: LegacyResult<LegacyReply>[]) {
   return { api, sent, release };
 }
 
+let session = 1;
+
 describe('the first-generation flight bookings', () => {
   it('sends one booking however often it is asked while it runs, and none once it was made', async () => {
-    const bookings = new LegacyFlightBookings(new TransactionGuard(new EventBus()));
+    const bookings = new LegacyFlightBookings(new TransactionGuard(new EventBus()), () => session);
     const { api, sent, release } = scriptedApi(made('AIR-270105-1001'));
     const first = bookings.book(api, BODY);
     const second = await bookings.book(api, BODY);
@@ -37,11 +39,16 @@ describe('the first-generation flight bookings', () => {
   });
 
   it('sends nothing more after an outcome no reply told, and lets a refused booking be sent again', async () => {
-    const bookings = new LegacyFlightBookings(new TransactionGuard(new EventBus()));
+    const bookings = new LegacyFlightBookings(new TransactionGuard(new EventBus()), () => session);
     const lost = scriptedApi({ kind: 'timeout' });
     lost.release();
     expect(await bookings.book(lost.api, BODY)).toEqual({ kind: 'unknown', message: UNKNOWN_TEXT });
     expect(await bookings.book(lost.api, BODY)).toEqual({ kind: 'booked', id: undefined });
+    // Another first-generation sign-in keeps nothing of the one before.
+    session++;
+    const again = scriptedApi(made('AIR-270105-1003'));
+    again.release();
+    expect(await bookings.book(again.api, BODY)).toEqual({ kind: 'done', id: 'AIR-270105-1003' });
     const other = { ...BODY, fulladt_1: 'Budi Santoso' };
     const refused = scriptedApi({ kind: 'refused', code: '400', message: 'Kursi tidak tersedia' }, made('AIR-270105-1002'));
     refused.release();
