@@ -28,12 +28,13 @@ phonePerTest(sim, async (phone) => {
 
 const top = (route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
 
-/** From the home's flight tile to the summary of Garuda's first flight (the other airlines fail). */
-async function openSummary(): Promise<void> {
+/** From the home's flight tile to the summary of the first flight of `ac` (the other airlines fail). */
+async function openSummary(ac = 'GA'): Promise<void> {
   await plantStoredUser(page, appUrl);
   await page.goto(appUrl);
   await page.waitForURL(/\/home/);
-  for (const ac of ['QG', 'ID', 'JT']) await sim.script({ path: SCHEDULE, bodyMatch: { ac }, status: 500, body: {} });
+  for (const other of ['GA', 'QG', 'ID', 'JT'].filter((a) => a !== ac))
+    await sim.script({ path: SCHEDULE, bodyMatch: { ac: other }, status: 500, body: {} });
   await page.getByRole('button', { name: 'Tiket Pesawat' }).click();
   await top('/flight-search-main').getByRole('button', { name: /Cari Tiket/ }).click();
   const list = top('/flight-schedule-list');
@@ -201,5 +202,31 @@ describe('the flight booking', () => {
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - paid);
     await page.goBack();
     await page.waitForURL(/\/home/);
+  });
+
+  it('holds the seats of a fare that only books, then pays the held booking from the balance once', async () => {
+    await openSummary('JT');
+    await fillSummary();
+    await top(SUMMARY).getByRole('button', { name: 'Booking', exact: true }).click();
+    await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
+    expect(await recorded(simUrl, ISSUE)).toEqual([]);
+    expect((await recorded(simUrl, '/api/v1/airlines/booking')).length).toBe(1);
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
+    const detail = top('/report-detail-page');
+    await detail.getByText('Menunggu Pembayaran').first().waitFor();
+    await checkScreen(page, 'flight-held-detail');
+    await detail.getByRole('button', { name: 'Bayar', exact: true }).click();
+    const visible = (text: string) => page.getByText(text).locator('visible=true');
+    await expect.poll(() => visible('Saldo Deposit').count()).toBeGreaterThan(0);
+    await visible('Saldo Deposit').first().click();
+    await expect.poll(() => visible('BAYAR SEKARANG').count()).toBe(1);
+    await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+    await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
+    await enterPin(page, '123456');
+    await expect.poll(() => page.getByRole('heading', { name: 'Terkonfirmasi' }).count(), { timeout: 15_000 }).toBe(1);
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - (await agentPrice()));
+    expect((await recorded(simUrl, '/api/v1/payments/create')).length).toBe(1);
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - (await agentPrice()));
   });
 });

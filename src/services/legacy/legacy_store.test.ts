@@ -4,6 +4,8 @@ import { SealedSecretStore } from '../../platform/secure_key/sealed_secret_store
 import { FakeSecureKeyStore } from '../../platform/secure_key/secure_key_store.fake';
 import { legacySignInFromDetails } from '../../models/legacy/legacy_sign_in.model';
 import { fixture } from '../../test_support/fixtures';
+import { FakeScratchFile } from '../../platform/scratch_file/scratch_file.fake';
+import { BookingScratch } from './booking_scratch';
 import { endLegacySession } from './legacy_session_end';
 import { LegacyStore } from './legacy_store';
 
@@ -34,7 +36,10 @@ describe('the legacy session store', () => {
     prefs.values.set('org', 'CGK');
     await store.saveSignIn({ token: TOKEN, profile: legacySignInFromDetails({}).profile });
     const generation = store.generation;
-    await endLegacySession(store);
+    const scratch = new BookingScratch(new FakeScratchFile('{"nikadt_1":"3174012345678901"}'));
+    await endLegacySession(store, scratch);
+    await scratch.open();
+    expect(scratch.get('nikadt_1')).toBeUndefined();
     expect([...prefs.values.keys()].sort()).toEqual(['cursrv', 'news', 'print_header_text', 'print_printername']);
     expect(await store.signIn()).toBeUndefined();
     // A balance that was on its way for the ended session stores nothing.

@@ -43,6 +43,10 @@ export class BaggageChooseController implements Controller {
     makeObservable(this, { picks: observableRef });
   }
 
+  get way(): 'dep' | 'ret' {
+    return this.deps.way;
+  }
+
   get logoPrefix(): string {
     return this.deps.logoPrefix;
   }

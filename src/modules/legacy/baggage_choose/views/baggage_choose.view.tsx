@@ -16,7 +16,7 @@ export const BaggageChooseView = observer(function BaggageChooseView({ controlle
         <IonButton onClick={() => void c.simpan()}>SIMPAN</IonButton>
       </AppBar>
       <IonContent>
-        <div className="lgf-section">PERJALANAN PERGI </div>
+        <div className="lgf-section">{c.way === 'dep' ? 'PERJALANAN PERGI' : 'PERJALANAN KEMBALI'}</div>
         {c.legs.map((l, li) => (
           <section key={li} className="lgf-card">
             <div className="lgf-card-row">

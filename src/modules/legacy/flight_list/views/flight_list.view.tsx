@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { DatePicker } from '../../../../widget/day_strip/date_picker';
-import { VirtualRows } from '../../../../widget/virtual_rows/virtual_rows';
 import { ChasingBalls } from '../../shared/chasing_balls';
-import { ScheduleCard } from '../../shared/schedule_card';
+import { ScheduleRows } from '../../shared/schedule_rows';
 import { SortBar } from '../../shared/sort_bar';
 import type { FlightListController } from '../controllers/flight_list.controller';
 import '../../shared/legacy.css';
@@ -16,7 +15,11 @@ function dayOf(text: string): Date {
   return new Date(y!, (m ?? 1) - 1, d ?? 1);
 }
 
-export const FlightListView = observer(function FlightListView({ controller: c }: { controller: FlightListController }) {
+export const FlightListView = observer(function FlightListView({
+  controller: c,
+}: {
+  controller: FlightListController;
+}) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rows = c.departures;
   const s = c.search;
@@ -33,26 +36,26 @@ export const FlightListView = observer(function FlightListView({ controller: c }
             <ChasingBalls />
           ) : (
             <>
-              <DatePicker startDate={new Date()} width={Math.floor(window.innerWidth / 5) - 6} selectionColor="var(--lg-primary)" initialSelectedDate={dayOf(c.day)} onDateChange={(d) => c.searchChangeDate(d)} />
+              <DatePicker
+                startDate={new Date()}
+                width={Math.floor(window.innerWidth / 5) - 6}
+                selectionColor="var(--lg-primary)"
+                initialSelectedDate={dayOf(c.day)}
+                onDateChange={(d) => c.searchChangeDate(d)}
+              />
               {rows.length === 0 ? (
                 <p className="lgf-empty">Tidak Ada Data Penerbangan</p>
               ) : (
-                <VirtualRows
-                  count={rows.length}
-                  estimateSize={150}
+                <ScheduleRows
+                  rows={rows}
                   scroller={scroller}
-                  row={(i) => (
-                    <ScheduleCard
-                      item={rows[i]!}
-                      from={s.org}
-                      to={s.des}
-                      price={rows[i]!.Fares[0]![0]!.TotalFare}
-                      airports={c.airports}
-                      logoPrefix={c.logoPrefix}
-                      onTap={() => c.open(rows[i]!)}
-                      onDetail={() => c.openDetail(rows[i]!)}
-                    />
-                  )}
+                  from={s.org}
+                  to={s.des}
+                  priceOf={(r) => r.Fares[0]![0]!.TotalFare}
+                  airports={c.airports}
+                  logoPrefix={c.logoPrefix}
+                  onTap={(r) => c.open(r)}
+                  onDetail={(r) => c.openDetail(r)}
                 />
               )}
             </>

@@ -2,14 +2,17 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
-import { VirtualRows } from '../../../../widget/virtual_rows/virtual_rows';
-import { ScheduleCard } from '../../shared/schedule_card';
+import { ScheduleRows } from '../../shared/schedule_rows';
 import { SortBar } from '../../shared/sort_bar';
 import type { FlightListReturnController } from '../controllers/flight_list_return.controller';
 import '../../shared/legacy.css';
 import '../../shared/legacy_flight.css';
 
-export const FlightListReturnView = observer(function FlightListReturnView({ controller: c }: { controller: FlightListReturnController }) {
+export const FlightListReturnView = observer(function FlightListReturnView({
+  controller: c,
+}: {
+  controller: FlightListReturnController;
+}) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rows = c.rows;
   const s = c.search;
@@ -22,22 +25,16 @@ export const FlightListReturnView = observer(function FlightListReturnView({ con
             {c.header}
           </div>
           <SortBar />
-          <VirtualRows
-            count={rows.length}
-            estimateSize={150}
+          <ScheduleRows
+            rows={rows}
             scroller={scroller}
-            row={(i) => (
-              <ScheduleCard
-                item={rows[i]!}
-                from={s.des}
-                to={s.org}
-                price={rows[i]!.Fares[0]![0]!.EstimationPrice}
-                airports={c.airports}
-                logoPrefix={c.logoPrefix}
-                onTap={() => c.open(rows[i]!)}
-                onDetail={() => c.openDetail(rows[i]!)}
-              />
-            )}
+            from={s.des}
+            to={s.org}
+            priceOf={(r) => r.Fares[0]![0]!.EstimationPrice}
+            airports={c.airports}
+            logoPrefix={c.logoPrefix}
+            onTap={(r) => c.open(r)}
+            onDetail={(r) => c.openDetail(r)}
           />
         </div>
       </IonContent>

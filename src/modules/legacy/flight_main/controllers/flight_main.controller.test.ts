@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { FakePreferences } from '../../../../platform/preferences/preferences.fake';
+import { FakeNavigator } from '../../../../test_support/fake_navigator';
+import { FlightMainController } from './flight_main.controller';
+
+const NOW = new Date(2026, 11, 27, 10, 0);
+
+async function form(prefs = new FakePreferences()) {
+  const nav = new FakeNavigator();
+  const c = new FlightMainController({ nav, prefs, now: () => NOW, refreshAirports: async () => undefined });
+  await c.initData();
+  return { c, nav, prefs };
+}
+const done = (tgl: string) => ({ selection: 'done' as const, tgl, scroll: 0 });
+
+describe('the flight search form', () => {
+  it('starts from CGK to DPS tomorrow for one adult, and hands a return date a week on for a one-way trip', async () => {
+    const { c, nav } = await form();
+    expect([c.orgCity, c.org, c.desCity, c.des, c.passengerLabel, c.depShown]).toEqual(['Jakarta', 'CGK', 'Denpasar', 'DPS', '1 Dewasa', 'Mon, 28 Dec 2026']);
+    c.setRoundTrip(true);
+    c.setRoundTrip(false);
+    c.cari();
+    expect(nav.calls.at(-1)).toMatchObject({ route: '/legacy-flight-list', args: { org: 'CGK', des: 'DPS', flight: 'O', tgl_dep: '2026-12-28', tgl_ret: '2027-01-03', adt: '1', chd: '0', inf: '0' } });
+  });
+
+  it('never lets the return stand before the departure, whichever date is picked', async () => {
+    const { c, nav } = await form();
+    nav.answerPush('/travel-calendar-page', done('2027-01-10'), done('2027-01-05'));
+    await c.openKalendar('berangkat');
+    expect([c.search.tgl_dep, c.search.tgl_ret]).toEqual(['2027-01-10', '2027-01-10']);
+    await c.openKalendar('kembali');
+    expect([c.search.tgl_dep, c.search.tgl_ret]).toEqual(['2027-01-05', '2027-01-05']);
+  });
+
+  it('swaps in the form only: an airport pick reloads both ends from the preferences', async () => {
+    const { c, nav, prefs } = await form();
+    c.tukar();
+    expect(c.search).toMatchObject({ org: 'DPS', des: 'CGK' });
+    await prefs.set('des', 'UPG');
+    await prefs.set('des_city', 'Makassar');
+    nav.answerPush('/legacy-airport-list', { selection: 'done' });
+    await c.openBandara('des');
+    expect([c.org, c.des, c.desCity]).toEqual(['CGK', 'UPG', 'Makassar']);
+  });
+
+  it('applies the sheet’s counts only on SELESAI', async () => {
+    const { c } = await form();
+    c.openSheet();
+    c.stepSheet('chd', 1);
+    c.stepSheet('inf', 1);
+    c.closeSheet(false);
+    expect(c.passengerLabel).toBe('1 Dewasa');
+    c.openSheet();
+    c.stepSheet('chd', 1);
+    c.stepSheet('inf', 1);
+    c.closeSheet(true);
+    expect(c.passengerLabel).toBe('1 Dewasa, 1 Anak, 1 Bayi');
+  });
+});
