@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
 import { checkScreen, openFromHome, phonePerTest, recorded, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
+import { onlyPageShown } from './booking_steps';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
@@ -16,17 +17,7 @@ phonePerTest(sim, (phone) => {
   page = phone.page;
 });
 
-/** The page of `route` has slid in and is the only one shown. */
-async function on(route: string): Promise<void> {
-  await page.waitForURL(new RegExp(`${route}(/|$|\\?)`));
-  await expect
-    .poll(() =>
-      page
-        .locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden):not([data-route="${route}"])`)
-        .count(),
-    )
-    .toBe(0);
-}
+const on = (route: string) => onlyPageShown(page, route);
 
 const shown = (route: string) => page.locator(`[data-route="${route}"]`);
 const card = (id: number) => shown('/address-editor-page').locator(`[data-address="${id}"]`);

@@ -12,6 +12,7 @@ import {
   simControl,
 } from './phone';
 import { plantStoredUser } from './stored_user';
+import { onlyPageShown, payHeldFromBalance } from './booking_steps';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
@@ -28,17 +29,7 @@ phonePerTest(sim, async (phone) => {
   await pinClock(phone.context, sim, NOW);
 });
 
-/** The page of `route` has slid in and is the only one shown. */
-async function on(route: string): Promise<void> {
-  await page.waitForURL(new RegExp(route));
-  await expect
-    .poll(() =>
-      page
-        .locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden):not([data-route="${route}"])`)
-        .count(),
-    )
-    .toBe(0);
-}
+const on = (route: string) => onlyPageShown(page, route);
 
 const shown = (route: string) => page.locator(`[data-route="${route}"]`);
 const visible = (text: string | RegExp) => page.getByText(text).locator('visible=true');
@@ -51,20 +42,6 @@ async function openShop(): Promise<void> {
   await openFromHome(page, appUrl, '/product-main');
   await on('/product-main');
   await tile('Printer Thermal Bluetooth 58mm').waitFor();
-}
-
-/** Pays the held order on its detail from the balance, with the PIN. */
-async function payFromBalance(): Promise<void> {
-  await page.getByRole('button', { name: 'Bayar', exact: true }).click();
-  await expect.poll(() => visible('Saldo Deposit').count()).toBe(1);
-  await visible('Saldo Deposit').click();
-  await expect.poll(() => visible('BAYAR SEKARANG').count()).toBe(1);
-  await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
-  await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
-  await expect.poll(() => visible('Masukan PIN').count()).toBe(1);
-  for (const d of '123456') await page.locator('.lv-pin-key', { hasText: new RegExp(`^${d}$`) }).click();
-  await on('/report-detail-page');
-  await expect.poll(() => visible('Menunggu Pembayaran').count()).toBe(0);
 }
 
 describe('the shop', () => {
@@ -163,7 +140,7 @@ describe('the shop', () => {
     await expect.poll(() => visible('Menunggu Pembayaran').count()).toBeGreaterThan(0);
     await checkScreen(page, 'shop-order-detail');
     expect(await recorded(simUrl, CREATE)).toHaveLength(0);
-    await payFromBalance();
+    await payHeldFromBalance(page);
     await checkScreen(page, 'shop-order-paid');
     const payments = await recorded(simUrl, CREATE);
     expect(payments).toHaveLength(1);

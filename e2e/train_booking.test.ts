@@ -4,6 +4,7 @@ import { expectPosted } from '../src/test_support/expect_posted';
 import { OPENING_BALANCE } from '../server/ledger';
 import { checkScreen, expectHomeShowsLedger, ledgerBalance, phonePerTest, pinClock, recorded, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
+import { payHeldFromBalance } from './booking_steps';
 
 const appUrl = inject('appUrl');
 const simUrl = inject('simUrl');
@@ -227,23 +228,6 @@ async function toBookingForm(again = false): Promise<number> {
   return Number((await card.locator('.lv-trip-card__price').textContent())!.replace(/\D/g, ''));
 }
 
-/** Pays the held booking on its detail from the balance, with the PIN. */
-async function payFromBalance(): Promise<void> {
-  const detail = shown('/report-detail-page');
-  await detail.getByRole('button', { name: /^bayar$/i }).click();
-  await on('/select-payment-page');
-  const visible = (text: string) => page.getByText(text).locator('visible=true');
-  await expect.poll(() => visible('Saldo Deposit').count()).toBe(1);
-  await visible('Saldo Deposit').click();
-  await expect.poll(() => visible('BAYAR SEKARANG').count()).toBe(1);
-  await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
-  await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
-  await expect.poll(() => visible('Masukan PIN').count()).toBe(1);
-  for (const d of '123456') await page.locator('.lv-pin-key', { hasText: new RegExp(`^${d}$`) }).click();
-  await on('/report-detail-page');
-  await expect.poll(() => visible('Menunggu Pembayaran').count()).toBe(0);
-}
-
 describe('a train booking', () => {
   it('books one way straight to the detail, pays it from the balance, and books and charges once', async () => {
     const fare = await toBookingForm();
@@ -286,7 +270,7 @@ describe('a train booking', () => {
     await checkScreen(page, 'train-booked-detail');
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
 
-    await payFromBalance();
+    await payHeldFromBalance(page);
     await checkScreen(page, 'train-booked-paid');
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - fare);
 
@@ -378,7 +362,7 @@ describe('a round-trip train booking', () => {
     expect(String(booked[0]!.body.fare_return_id)).toMatch(/-YK-GMR$/);
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
 
-    await payFromBalance();
+    await payHeldFromBalance(page);
     await checkScreen(page, 'train-booked-round-trip-paid');
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - fares);
     await page.goto(appUrl);

@@ -88,6 +88,20 @@ export class SrvAddr {
     this.address = init.address;
   }
 
+  /** A new address: id 0, every text empty, flag 0, a blank region. */
+  static blank(): SrvAddr {
+    return new SrvAddr({
+      id: 0,
+      title: '',
+      name: '',
+      phone: '',
+      detail: '',
+      subdistrictId: '',
+      flag: 0,
+      address: SrvAddress.blank(),
+    });
+  }
+
   static fromJson(m: JsonMap): SrvAddr {
     return new SrvAddr({
       id: int.required(m, 'id'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SrvAddr, SrvAddress } from '../../../../models/address.model';
+import { SrvAddr } from '../../../../models/address.model';
 import { envelope, setupApiSim } from '../../../../test_support/api_sim';
 import { expectPosted } from '../../../../test_support/expect_posted';
 import {
@@ -13,18 +13,6 @@ import { ADDRESS_RULES } from './address_rules';
 const apiSim = setupApiSim({ freshServer: true });
 const STORE = '/api/v1/addresses/store';
 const UPDATE = '/api/v1/addresses/update';
-
-const blank = () =>
-  new SrvAddr({
-    id: 0,
-    title: '',
-    name: '',
-    phone: '',
-    detail: '',
-    subdistrictId: '',
-    flag: 0,
-    address: SrvAddress.blank(),
-  });
 
 function open(address: SrvAddr) {
   const nav = new FakeNavigator('/address-editor');
@@ -64,7 +52,7 @@ describe('the address rules', () => {
 
 describe('the address editor', () => {
   it('stores a new address only once the region sheet is completed, without id or flag, and closes with true', async () => {
-    const { editor, nav, dialogs } = open(blank());
+    const { editor, nav, dialogs } = open(SrvAddr.blank());
     expect(editor.title).toBe('Tambah Baru');
     expect(editor.region).toBe('Pilih Provinsi...');
     editor.set('title', '');

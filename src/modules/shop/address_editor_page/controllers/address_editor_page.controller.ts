@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
-import { addressChangeOf, SrvAddr, SrvAddress } from '../../../../models/address.model';
+import { addressChangeOf, SrvAddr } from '../../../../models/address.model';
 import { Disposables } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
@@ -62,17 +62,7 @@ export class AddressEditorPageController implements Controller {
 
   /** The plus: the editor with a new address. */
   add(): Promise<void> {
-    const blank = new SrvAddr({
-      id: 0,
-      title: '',
-      name: '',
-      phone: '',
-      detail: '',
-      subdistrictId: '',
-      flag: 0,
-      address: SrvAddress.blank(),
-    });
-    return this.edit(blank);
+    return this.edit(SrvAddr.blank());
   }
 
   /** A card: its editor; the list loads again when a save went through. */

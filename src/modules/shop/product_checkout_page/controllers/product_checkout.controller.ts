@@ -3,7 +3,7 @@ import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import type { Address, ProductCart, ProductCartItem } from '../../../../models/cart.model';
-import { SrvAddr, SrvAddress } from '../../../../models/address.model';
+import { SrvAddr } from '../../../../models/address.model';
 import type { ShippingService } from '../../../../models/shipping.model';
 import type { BookingRequests, BookingResult } from '../../../../services/booking_requests';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
@@ -22,20 +22,6 @@ export const COURIER: OrderType = 2;
 export const NO_COURIER_TEXT =
   'Kurir tidak tersededia, mohon pilih alamat yang sesuai dan dalam jangkauan ekspedisi.';
 const NO_COURIER_SNACKBAR_MS = 3000;
-
-/** The address a new entry of the address book starts from. */
-export function newAddress(): SrvAddr {
-  return new SrvAddr({
-    id: 0,
-    title: '',
-    name: '',
-    phone: '',
-    detail: '',
-    subdistrictId: '',
-    flag: 0,
-    address: SrvAddress.blank(),
-  });
-}
 
 /** The checkout's sheets, drawn by its view; each resolves the choice, undefined when dismissed. */
 export interface CheckoutSheets {
@@ -164,7 +150,7 @@ export class ProductCheckoutController implements Controller {
 
   /** "Tambahkan Alamat" / "Tambah": the address editor; a saved address loads the list again. */
   async addAddress(): Promise<void> {
-    const saved = await this.deps.nav.push('/address-editor', { address: newAddress() });
+    const saved = await this.deps.nav.push('/address-editor', { address: SrvAddr.blank() });
     if (saved === true && !this.owned.isDisposed) await this.getMyAddr();
   }
 
