@@ -1,4 +1,5 @@
 import { Passenger } from './passenger.model';
+import type { PassengerAges } from './passenger_kinds';
 
 /** An e-mail or phone the back-office stored as the text "null" is none. */
 const orNone = (value: string | undefined) => (value === undefined || value === 'null' ? '' : value);
@@ -15,4 +16,13 @@ export function bookerFromUser(
   start.email = orNone(user?.email);
   start.phone = orNone(user?.phone);
   return start;
+}
+
+/** A booking form's empty traveller slot: of its age class, no title chosen, on the identity-card tab. */
+export function blankTraveller(age: PassengerAges): Passenger {
+  const p = new Passenger();
+  p.age = age;
+  p.title = '';
+  p.idType.set(0);
+  return p;
 }

@@ -5,7 +5,8 @@ import type { AirlineQuery } from './airline_query.model';
 import { Baggage, type Departure, type FlightFareDetail } from './fare.model';
 import type { ScheduleTicket } from './flight.model';
 import { PassengerForm } from './form/passenger_form.model';
-import { Passenger } from './passenger.model';
+import { blankTraveller } from './booker';
+import type { Passenger } from './passenger.model';
 import { PassengerAges, PassengerInputTypes as K } from './passenger_kinds';
 
 /** A slot's baggage before any is bought: sent as no baggage key at all. */
@@ -78,14 +79,6 @@ export function slotFields(age: PassengerAges, { intl, domInter, fare }: FareFor
   const fields = kinds.map((k) => new PassengerForm(k));
   if (gff && age !== PassengerAges.INFANT) fields.push(new PassengerForm(K.GFF, { required: false }));
   return fields;
-}
-
-function blankTraveller(age: PassengerAges): Passenger {
-  const p = new Passenger();
-  p.age = age;
-  p.title = '';
-  p.idType.set(0);
-  return p;
 }
 
 /** The slots of a search's travellers: adults, then children, then infants, each numbered from 1. */

@@ -195,5 +195,12 @@ describe('booking a flight from its summary', () => {
     const call = s.ctx.nav.calls[0] as { args: { slot: Record<string, unknown> } };
     expect(call.args.slot).toMatchObject({ number: 1, age: PassengerAges.ADULT, isIntl: false, nikForm: true });
     expect(s.c.slotLabel(s.c.psgrs[0]!)).toBe('Penumpang 1: Dewasa');
+    // Opened again, the slot's form starts from everything entered, the frequent-flyer number too.
+    s.ctx.nav.answerPush('/passenger-slot-page', person('Budi Santoso', { gff: 'GA778812' }));
+    await s.c.editSlot(0);
+    await s.c.editSlot(0);
+    const again = s.ctx.nav.calls.at(-1) as { args: { slot: { passenger: Passenger } } };
+    expect([again.args.slot.passenger.name, again.args.slot.passenger.gff]).toEqual(['Budi Santoso', 'GA778812']);
+    expect(again.args.slot.passenger).not.toBe(s.c.psgrs[0]!.psgr);
   });
 });

@@ -139,12 +139,15 @@ export class FlightSummaryPageController implements Controller {
     const slot = this.psgrs[index];
     if (!slot) return;
     const { nik_form, kwn_form, bod_form } = this.fare;
+    // The form starts from a copy; a copy leaves out the frequent-flyer number, which this form edits.
+    const passenger = slot.psgr.copy();
+    passenger.gff = slot.psgr.gff;
     const edited = await this.deps.nav.push('/passenger-slot-page', {
       slot: {
         fields: slot.forms,
         number: slot.slotNo,
         age: slot.psgr.age,
-        passenger: slot.psgr.copy(),
+        passenger,
         isIntl: this.intl,
         nikForm: nik_form === 1,
         kwnForm: kwn_form === 1,

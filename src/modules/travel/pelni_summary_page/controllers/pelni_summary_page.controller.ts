@@ -4,7 +4,7 @@ import { Passenger } from '../../../../models/passenger.model';
 import { PassengerAges, PassengerInputTypes as K } from '../../../../models/passenger_kinds';
 import { shipBookingBody, shipSaleKey, type ShipBooking } from '../../../../models/pelni_booking.model';
 import { saleSettlement, type TrxOutcome } from '../../../../models/ppob_trx.model';
-import { bookerFromUser } from '../../../../models/booker';
+import { blankTraveller, bookerFromUser } from '../../../../models/booker';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { PelniSummaryArgs } from '../../../../screen/route_names';
@@ -37,19 +37,12 @@ export interface PelniSummaryDeps {
   readonly openDetail: (id: string) => void;
 }
 
-function emptySlot(age: PassengerAges): Passenger {
-  const p = new Passenger();
-  p.age = age;
-  p.title = '';
-  p.idType.set(0);
-  return p;
-}
 
 
 /** The ship booking: the voyage and its price, the booker and one slot per traveller, issued at once. */
 export class PelniSummaryPageController implements Controller {
   passengers: Passenger[] = [];
-  booker: Passenger = emptySlot(PassengerAges.ADULT);
+  booker: Passenger = blankTraveller(PassengerAges.ADULT);
   /** The ship card has scrolled out of view: the bar casts its shadow. */
   shipInfoAway = false;
   /** From "Lanjutkan" until the outcome is shown. */
@@ -109,9 +102,9 @@ export class PelniSummaryPageController implements Controller {
   onInit(): void {
     const { adtm, adtf, inf } = this.deps.args;
     this.passengers = [
-      ...Array.from({ length: adtm }, () => emptySlot(PassengerAges.ADULT)),
-      ...Array.from({ length: adtf }, () => emptySlot(PassengerAges.ADULT_F)),
-      ...Array.from({ length: inf }, () => emptySlot(PassengerAges.INFANT)),
+      ...Array.from({ length: adtm }, () => blankTraveller(PassengerAges.ADULT)),
+      ...Array.from({ length: adtf }, () => blankTraveller(PassengerAges.ADULT_F)),
+      ...Array.from({ length: inf }, () => blankTraveller(PassengerAges.INFANT)),
     ];
   }
 
@@ -144,7 +137,7 @@ export class PelniSummaryPageController implements Controller {
 
   async editBooker(): Promise<void> {
     const start =
-      this.booker.name === '' ? bookerFromUser(this.deps.session.user, emptySlot(PassengerAges.ADULT)) : this.booker;
+      this.booker.name === '' ? bookerFromUser(this.deps.session.user, blankTraveller(PassengerAges.ADULT)) : this.booker;
     const edited = await this.deps.nav.push('/passenger-slot-page', {
       slot: {
         fields: [K.NAME, K.PHONE, K.EMAIL].map((k) => new PassengerForm(k)),
