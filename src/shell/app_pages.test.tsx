@@ -306,7 +306,7 @@ describe('the home tiles’ pages made ready ahead', () => {
       if (warm) await fetch();
       const lifecycle = new DefaultIonLifeCycleContext();
       app = render(
-        <MemoryRouter initialEntries={[AppRoutes.ppobElectricity]}>
+        <MemoryRouter initialEntries={[AppRoutes.ppobElectricity]} future={ROUTER_FUTURE}>
           <IonLifeCycleContext.Provider value={lifecycle}>
             <Page />
           </IonLifeCycleContext.Provider>

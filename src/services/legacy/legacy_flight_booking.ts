@@ -4,6 +4,7 @@ import { debugLog } from '../../utils/log';
 import { maskSecrets } from '../../utils/log_mask';
 import type { TransactionGuard } from '../transaction_guard';
 import type { LegacyApi } from './legacy.api';
+import { legacyStore } from './legacy_store';
 
 export const BOOKING_PATH = '/api/v1/airlines/booking';
 
@@ -39,10 +40,14 @@ export class LegacyFlightBookings {
   /** The transaction of each booking made, by what it sells. */
   private readonly made = new Map<string, string>();
 
-  constructor(private readonly guard: TransactionGuard) {}
+  constructor(
+    private readonly guard: TransactionGuard,
+    /** The first generation's session of the moment: a new sign-in on the phone starts with nothing kept. */
+    private readonly session: () => number,
+  ) {}
 
   async book(api: LegacyApi, body: JsonMap): Promise<LegacyBookingOutcome> {
-    const key = bookingKey(body);
+    const key = `${this.session()}|${bookingKey(body)}`;
     debugLog(`legacy booking ${JSON.stringify(maskSecrets(body))}`);
     const run = await this.guard.run(key, () => this.send(api, body, key), settles);
     if (run.ran) return run.value;
@@ -72,6 +77,6 @@ let shared: LegacyFlightBookings | undefined;
 
 /** The app's one sender of first-generation flight bookings, over the app's guard. */
 export function legacyFlightBookings(guard: TransactionGuard): LegacyFlightBookings {
-  shared ??= new LegacyFlightBookings(guard);
+  shared ??= new LegacyFlightBookings(guard, () => legacyStore().generation);
   return shared;
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { airplaneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { airlineOf, type FareCellLayout, type LegacyFareEntry, type LegacyLeg, type LegacyScheduleItem } from '../../../../models/legacy/legacy_schedule.model';
@@ -7,6 +7,7 @@ import { legacyAmount } from '../../../../utils/format/legacy_text';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { LogoImage } from '../../../../widget/logo_image/logo_image';
 import type { FlightClassController } from '../controllers/flight_class.controller';
+import { FooterButton } from '../../shared/footer_button';
 import '../../shared/legacy.css';
 import '../../shared/legacy_flight.css';
 
@@ -131,11 +132,7 @@ export const FlightClassView = observer(function FlightClassView({ controller: c
           />
         )}
       </IonContent>
-      <IonFooter>
-        <IonButton expand="block" className="lgf-main-button" disabled={c.fetching.busy} onClick={() => void c.getFare()}>
-          LANJUTKAN
-        </IonButton>
-      </IonFooter>
+      <FooterButton label="LANJUTKAN" disabled={c.fetching.busy} onTap={() => void c.getFare()} />
     </IonPage>
   );
 });

@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonInput, IonItem, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { FlightContactController } from '../controllers/flight_contact.controller';
 import { NAME_HINT } from '../../shared/legacy_texts';
+import { FooterButton } from '../../shared/footer_button';
 import '../../shared/legacy.css';
 import '../../shared/legacy_flight.css';
 
@@ -29,11 +30,7 @@ export const FlightContactView = observer(function FlightContactView({ controlle
           <IonIcon icon={informationCircleOutline} aria-hidden="true" /> Pastikan Anda mengisi data dengan benar, data booking akan dikirimkan ke detail diatas
         </p>
       </IonContent>
-      <IonFooter>
-        <IonButton expand="block" className="lgf-main-button" onClick={() => void c.simpan()}>
-          SIMPAN
-        </IonButton>
-      </IonFooter>
+      <FooterButton label="SIMPAN" onTap={() => void c.simpan()} />
     </IonPage>
   );
 });

@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonPage, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { FlightPaxController, PaxField } from '../controllers/flight_pax.controller';
 import { NAME_HINT } from '../../shared/legacy_texts';
+import { FooterButton } from '../../shared/footer_button';
 import '../../shared/legacy.css';
 import '../../shared/legacy_flight.css';
 
@@ -85,11 +86,7 @@ export const FlightPaxView = observer(function FlightPaxView({ controller: c }: 
           {adult ? <Field c={c} field="phone" label="Nomor Telepon" numeric /> : <Field c={c} field="birth" label="Tgl Lahir " readonly />}
         </div>
       </IonContent>
-      <IonFooter>
-        <IonButton expand="block" className="lgf-main-button" onClick={() => void c.simpan()}>
-          SIMPAN
-        </IonButton>
-      </IonFooter>
+      <FooterButton label="SIMPAN" onTap={() => void c.simpan()} />
     </IonPage>
   );
 });
