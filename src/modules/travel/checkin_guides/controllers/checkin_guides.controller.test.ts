@@ -7,11 +7,13 @@ const apiSim = setupApiSim();
 
 function open() {
   const opened: string[] = [];
+  const pushed: unknown[] = [];
   const c = new CheckinGuidesController({
     api: apiSim.api(),
+    nav: { push: async (...call: unknown[]) => void pushed.push(call) } as never,
     browser: { openExternal: async (url) => void opened.push(url) },
   });
-  return { c, opened };
+  return { c, opened, pushed };
 }
 
 describe('the check-in guides', () => {
@@ -35,6 +37,12 @@ describe('the check-in guides', () => {
     await Promise.resolve();
     expect(opened).toEqual([c.rows[0]!.guide]);
     c.onClose();
+  });
+
+  it('opens the sign-in page on a long press', () => {
+    const { c, pushed } = open();
+    c.signIn();
+    expect(pushed).toEqual([['/register-page', { mode: 'login' }]]);
   });
 
   it('says when the list did not arrive, unlike an empty one, and loads again', async () => {

@@ -2,11 +2,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { CheckinGuide } from '../../../../models/checkin_guide.model';
 import type { BrowserTab } from '../../../../platform/browser/browser';
 import type { Controller } from '../../../../screen/module';
+import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { Disposables } from '../../../../utils/disposables';
 
 export interface CheckinGuidesDeps {
   readonly api: ApiPick<'checkinGuides'>;
+  readonly nav: Pick<Navigator<'/checkin-guides'>, 'push'>;
   readonly browser: Pick<BrowserTab, 'openExternal'>;
 }
 
@@ -59,6 +61,11 @@ export class CheckinGuidesController implements Controller {
 
   open(url: string): void {
     if (isHttps(url)) void this.deps.browser.openExternal(url).catch(() => undefined);
+  }
+
+  /** A long press on a row: the sign-in page; what it closes with changes nothing here. */
+  signIn(): void {
+    void this.deps.nav.push('/register-page', { mode: 'login' });
   }
 
   onClose(): void {

@@ -27,7 +27,15 @@ export const CheckinGuidesView = observer(function CheckinGuidesView({
             <p className="lv-cg-note">{c.note}</p>
             <ul className="lv-cg-list">
               {c.rows.map((g, i) => (
-                <li key={i} className="lv-cg-row">
+                <li
+                  key={i}
+                  className="lv-cg-row"
+                  // A long press on a phone raises the context menu: it opens the sign-in page instead.
+                  onContextMenu={(e) => {
+                    e.preventDefault();
+                    c.signIn();
+                  }}
+                >
                   <LogoImage src={g.logo} size={30} />
                   <div className="lv-cg-text">
                     <strong>{g.name}</strong>
