@@ -1,7 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkScreen, pageErrorsOf, phonePerTest, simControl } from './phone';
-import { openSignedIn } from './stored_user';
 
 const appUrl = inject('appUrl');
 const sim = simControl(inject('simUrl'));
@@ -24,13 +23,6 @@ describe('buttons', () => {
     await page.mouse.down();
     await expect.poll(() => button.locator('.ripple-effect').count()).toBeGreaterThan(0);
     await page.mouse.up();
-    expect(pageErrors).toEqual([]);
-  });
-
-  it('a page not built yet names its back button and is big enough to leave', async () => {
-    await openSignedIn(page, appUrl, '/product-shop-page');
-    await page.locator('[data-route="/product-shop-page"]').getByText('belum tersedia').waitFor();
-    await checkScreen(page, 'placeholder');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { dismissAllOverlays, mountIonApp } from '../test_support/ionic';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DefaultIonLifeCycleContext, IonLifeCycleContext, IonRouterOutlet } from '@ionic/react';
+import { DefaultIonLifeCycleContext, IonLifeCycleContext, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { MemoryRouter, Routes } from 'react-router-dom';
 import { ROUTER_FUTURE } from '../screen/router_future';
@@ -10,8 +10,8 @@ import { session } from '../services/session';
 import { render } from '../test_support/render';
 import { fakeScreenContext, fakeSession } from '../test_support/screen_context.fake';
 import { appRouteElements, lazyModule, preloadRoute, type ModuleLoader } from './app_pages';
-import { placeholderFor } from '../modules/core/placeholder';
 import { CANNOT_OPEN_TITLE } from '../screen/cannot_open_page';
+import type { ModuleDefinition } from '../screen/module';
 import { appNavigator } from '../screen/navigation';
 import { NavigatorBridge } from '../screen/navigator_bridge';
 import { readyAhead } from '../screen/page_readiness';
@@ -77,9 +77,6 @@ const NEED_ARGUMENTS: readonly AppRoute[] = [
   '/product-checkout-page',
   '/address-editor',
 ];
-
-/** Routes whose screen is still to come: the stand-in reads none of its arguments. */
-const STAND_INS: readonly AppRoute[] = [];
 
 type TakingArgs = { [R in AppRoute as ArgsOf<R> extends NoArgs ? never : R]: Record<string, unknown> };
 
@@ -233,10 +230,6 @@ describe('every route of the route table', () => {
       await expectScreen(root);
       // Typed routes keep this out of the app's own code; a faulty opener is what the cast plays.
       void appNavigator.push(route, args as never);
-      if (STAND_INS.includes(route)) {
-        await expect.poll(() => shownPage(root)?.getAttribute('data-route')).toBe(route);
-        return;
-      }
       await expectCannotOpen(root, 'Kembali ke halaman sebelumnya');
       wayOn(shownPage(root))!.click();
       await expect.poll(() => shownPage(root)?.getAttribute('data-route')).toBe(AppRoutes.login);
@@ -246,13 +239,23 @@ describe('every route of the route table', () => {
   );
 });
 
+/** A page of a route that reads nothing and asks nothing: what a load that finally arrives brings. */
+function quietModule(route: AppRoute): ModuleDefinition {
+  return {
+    route,
+    args: () => ({}) as never,
+    binding: () => ({ onInit() {}, onClose() {} }),
+    View: () => <IonPage data-route={route} />,
+  };
+}
+
 describe('a route whose code does not arrive', () => {
   it('says the page cannot be loaded instead of failing the app, and tries again when opened anew', async () => {
     let attempts = 0;
     const load: ModuleLoader<AppRoute> = () => {
       attempts++;
       if (attempts === 1) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
-      return Promise.resolve({ default: placeholderFor(AppRoutes.newsPage) });
+      return Promise.resolve({ default: quietModule(AppRoutes.newsPage) });
     };
     const { Page } = lazyModule(load);
     appRouteElements(() => fakeScreenContext({ session: fakeSession({ user: agent, baseUrl: UNREACHABLE }) }));

@@ -4,6 +4,7 @@ import { debugLog } from '../../utils/log';
 import { maskSecrets } from '../../utils/log_mask';
 import type { TransactionGuard } from '../transaction_guard';
 import type { LegacyApi } from './legacy.api';
+import { bookingScratch } from './booking_scratch';
 import { legacyStore } from './legacy_store';
 
 export const BOOKING_PATH = '/api/v1/airlines/booking';
@@ -18,7 +19,8 @@ export type LegacyBookingOutcome =
   /** The same booking was made before in this session: its transaction, when the reply named it. */
   | { readonly kind: 'booked'; readonly id: string | undefined };
 
-export const UNKNOWN_TEXT = 'Status booking belum diketahui. Silahkan periksa laporan transaksi pesawat sebelum memesan lagi.';
+export const UNKNOWN_TEXT =
+  'Status booking belum diketahui. Silahkan periksa laporan transaksi pesawat sebelum memesan lagi.';
 
 const settles = (o: LegacyBookingOutcome): Settlement | undefined =>
   o.kind === 'done' ? { kind: 'paid' } : o.kind === 'unknown' ? { kind: 'unknown' } : undefined;
@@ -28,7 +30,15 @@ export function bookingKey(body: JsonMap): string {
   const travellers = Object.keys(body)
     .filter((k) => /^full(adt|chd|inf)_\d+$/.test(k))
     .map((k) => `${k}=${String(body[k])}`);
-  return ['legacy-flight', body.selectedIDdep, body.selectedIDret, body.adt, body.chd, body.inf, ...travellers].join('|');
+  return [
+    'legacy-flight',
+    body.selectedIDdep,
+    body.selectedIDret,
+    body.adt,
+    body.chd,
+    body.inf,
+    ...travellers,
+  ].join('|');
 }
 
 /**
@@ -44,6 +54,8 @@ export class LegacyFlightBookings {
     private readonly guard: TransactionGuard,
     /** The first generation's session of the moment: a new sign-in on the phone starts with nothing kept. */
     private readonly session: () => number,
+    /** Forgets the travellers' identity numbers the booking pages kept, once they are booked. */
+    private readonly forgetTravellers: () => Promise<void>,
   ) {}
 
   async book(api: LegacyApi, body: JsonMap): Promise<LegacyBookingOutcome> {
@@ -63,6 +75,7 @@ export class LegacyFlightBookings {
         const id = isJsonMap(transaction) ? transaction.id : undefined;
         if (typeof id !== 'string' || id === '') return { kind: 'unknown', message: UNKNOWN_TEXT };
         this.made.set(key, id);
+        await this.forgetTravellers();
         return { kind: 'done', id };
       }
       case 'refused':
@@ -77,6 +90,10 @@ let shared: LegacyFlightBookings | undefined;
 
 /** The app's one sender of first-generation flight bookings, over the app's guard. */
 export function legacyFlightBookings(guard: TransactionGuard): LegacyFlightBookings {
-  shared ??= new LegacyFlightBookings(guard, () => legacyStore().generation);
+  shared ??= new LegacyFlightBookings(
+    guard,
+    () => legacyStore().generation,
+    () => bookingScratch().clear(),
+  );
   return shared;
 }

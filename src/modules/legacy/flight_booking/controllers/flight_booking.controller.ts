@@ -50,6 +50,8 @@ export class FlightBookingController implements Controller {
   baggage: Readonly<Record<Way, BoughtBaggage>> = { dep: NONE, ret: NONE };
   savePassenger = false;
   airports: readonly LegacyAirport[] = [];
+  /** The transaction this page booked: its travellers are no longer on the phone to book them again. */
+  private madeId: string | undefined;
   private readonly owned = new Disposables();
   readonly sending: BusyTask;
 
@@ -172,6 +174,8 @@ export class FlightBookingController implements Controller {
     this.sending.run(async () => {
       const answer = await this.deps.dialogs.showChoice(CONFIRM).result;
       if (answer !== 'Ya' || this.owned.isDisposed) return;
+      // The travellers left the phone with the booking made; this page still knows what it booked.
+      if (this.madeId) return this.openReport(this.madeId);
       await this.loadBooker();
       await this.deps.scratch.open();
       const built = legacyBookingBody(this.args, this.booker, this.savePassenger, this.total, (k) => this.deps.scratch.get(k));
@@ -182,6 +186,7 @@ export class FlightBookingController implements Controller {
       if (this.owned.isDisposed) return;
       switch (outcome.kind) {
         case 'done':
+          this.madeId = outcome.id;
           return this.openReport(outcome.id);
         case 'booked':
           if (outcome.id) return this.openReport(outcome.id);
