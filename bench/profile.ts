@@ -1,6 +1,6 @@
 // `npx tsx bench/profile.ts`: where the main thread's time goes, at 4× CPU throttling in the bench's phone,
 // in an unminified build so the profile names React's and Ionic's own functions: the sign-in page's cold
-// start, and one fling of the balance book through 400 of its 2,000 rows. Prints, for each, the trace's
+// start, one fling of the balance book through 400 of its 2,000 rows, and the Pulsa tile's first tap. Prints, for each, the trace's
 // totals per kind of work (script, style, layout, paint) and the CPU profile's costliest functions and
 // React's render and commit phases. A tool for reading a missed target, not a figure held to one.
 import { execSync } from 'node:child_process';
@@ -178,6 +178,21 @@ async function balanceBookFling(page: Page, cdp: CDPSession, url: string) {
   return { frames: frameFigures(result), trace: traceKinds(trace), profile: profileSummary(profile) };
 }
 
+/** The Pulsa tile's first tap after the home has been idle a second, until its page is on screen. */
+async function pulsaFirstTap(page: Page, cdp: CDPSession, url: string) {
+  await plantStoredUser(page, url);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(`${url}/`, { waitUntil: 'commit' });
+  await shownAt(page, '[data-testid="home-balance"]', formatMoney(OPENING_BALANCE));
+  await page.waitForTimeout(1000);
+  const { result, trace, profile } = await traced(cdp, async () => {
+    const tapped = await page.evaluate(() => performance.now());
+    await page.locator('.menu-tile', { hasText: 'Pulsa, Telp & SMS' }).first().click();
+    return (await shownAt(page, '[data-route="/ppob-topup-pulsa"]')) - tapped;
+  });
+  return { toPageMs: Math.round(result), trace: traceKinds(trace), profile: profileSummary(profile) };
+}
+
 const sim = await startSimServer();
 const out = 'dist-bench/profile';
 execSync(`npx vite build --minify false --outDir ${out} --emptyOutDir --logLevel error`, {
@@ -191,6 +206,7 @@ try {
   for (const [name, run] of [
     ['signInStart', signInStart],
     ['balanceBookFling', balanceBookFling],
+    ['pulsaFirstTap', pulsaFirstTap],
   ] as const) {
     const { page, cdp, close } = await openBenchPhone(browser);
     try {
