@@ -1,3 +1,4 @@
+import { laneCount } from './e2e/lane_count';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
@@ -100,7 +101,8 @@ export default defineConfig({
           globalSetup: ['e2e/global-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          // One flow file per lane at a time: each lane has a back-office of its own (e2e/global-setup.ts).
+          maxWorkers: laneCount(),
         },
       },
     ],

@@ -1,11 +1,12 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
 import { checkScreen, onlyPageShown, openFromHome, phonePerTest, recorded, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const simUrl = inject('simUrl');
+const appUrl = lane().appUrl;
+const simUrl = lane().simUrl;
 const sim = simControl(simUrl);
 const STORE = '/api/v1/addresses/store';
 const UPDATE = '/api/v1/addresses/update';

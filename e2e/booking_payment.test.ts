@@ -1,13 +1,14 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixture } from '../server/fixtures';
 import { OPENING_BALANCE } from '../server/ledger';
 import { expectPosted } from '../src/test_support/expect_posted';
 import { checkScreen, idrText, ledgerBalance, openFromHome, phonePerTest, recorded, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const simUrl = inject('simUrl');
+const appUrl = lane().appUrl;
+const simUrl = lane().simUrl;
 const sim = simControl(simUrl);
 let page: Page;
 

@@ -1,9 +1,10 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkScreen, pageErrorsOf, phonePerTest, simControl } from './phone';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const sim = simControl(inject('simUrl'));
+const appUrl = lane().appUrl;
+const sim = simControl(lane().simUrl);
 let page: Page;
 let pageErrors: string[];
 

@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './phone';
 import { plantStoredUser } from './stored_user';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
+const appUrl = lane().appUrl;
 let browser: Browser;
 let page: Page;
 let cspViolations: string[];
@@ -21,7 +22,7 @@ describe('content security policy', () => {
     await page.goto(appUrl);
     await page.waitForURL(/\/login-main/);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toContain(`connect-src 'self' https: ${inject('simUrl')}`);
+    expect(policy).toContain(`connect-src 'self' https: ${lane().simUrl}`);
     expect(policy).toContain("form-action 'self'");
     await plantStoredUser(page, appUrl);
     await page.goto(appUrl);

@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AppRoutes, type AppRoute } from '../src/screen/route_names';
 import { checkScreen, launchBrowser, openFromHome, openPhone, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const sim = simControl(inject('simUrl'));
+const appUrl = lane().appUrl;
+const sim = simControl(lane().simUrl);
 
 const QUIET_MS = 500;
 

@@ -1,16 +1,17 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
 import { checkScreen, idrText, jakartaDay, phonePerTest, pinClock, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
+import { lane } from './lanes';
 
 // Midday in Jakarta, when the phone's day and the back-office's are the same whatever zone either runs in.
 const TODAY = new Date('2026-12-26T12:00:00+07:00');
 const daysAgo = (n: number) => jakartaDay(TODAY, n);
 
-const appUrl = inject('appUrl');
-const sim = simControl(inject('simUrl'));
+const appUrl = lane().appUrl;
+const sim = simControl(lane().simUrl);
 let page: Page;
 let context: BrowserContext;
 

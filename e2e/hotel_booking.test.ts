@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
 import { expectPosted } from '../src/test_support/expect_posted';
@@ -15,9 +15,10 @@ import {
   simControl,
 } from './phone';
 import { plantStoredUser } from './stored_user';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const simUrl = inject('simUrl');
+const appUrl = lane().appUrl;
+const simUrl = lane().simUrl;
 const sim = simControl(simUrl);
 const KEYWORD = '/api/v1/hotels/search_keyword';
 const CITY = '/api/v1/hotels/search_city';

@@ -1,12 +1,13 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
 import { checkScreen, ledgerBalance, openByAddress, phonePerTest, recorded, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 import { OPENING_BALANCE } from '../server/ledger';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const simUrl = inject('simUrl');
+const appUrl = lane().appUrl;
+const simUrl = lane().simUrl;
 const sim = simControl(simUrl);
 const ACCESS = '/api/v1/get_access';
 const BALANCE = '/api/v1/deposits/balance';

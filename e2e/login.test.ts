@@ -1,11 +1,12 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkScreen, phonePerTest, simControl } from './phone';
 import { E2E_LINKS_KEY } from '../src/platform/links';
 import { E2E_SMS_KEY } from '../src/platform/sms';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const sim = simControl(inject('simUrl'));
+const appUrl = lane().appUrl;
+const sim = simControl(lane().simUrl);
 /** The simulated back office walks this number through the channel choice and the one-time code. */
 const OTP_PHONE = '081311110000';
 let page: Page;
@@ -15,7 +16,7 @@ const codeField = () => page.locator('.lv-login-otp input');
 const alert = () => page.locator('ion-alert');
 const tapButton = (name: string) => page.getByRole('button', { name, exact: true }).click();
 const signInRequests = async () => {
-  const recorded = (await (await fetch(`${inject('simUrl')}/__sim/requests`)).json()) as { path: string }[];
+  const recorded = (await (await fetch(`${lane().simUrl}/__sim/requests`)).json()) as { path: string }[];
   return recorded.filter((r) => r.path === '/api/v1/get_access').length;
 };
 

@@ -1,13 +1,14 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
 import { checkScreen, ledgerBalance, openByAddress, phonePerTest, recorded, simControl } from './phone';
 import { E2E_GALLERY_SAVER_KEY } from '../src/platform/gallery_saver';
 import { E2E_TEXT_SHARE_KEY } from '../src/platform/text_share';
 import { plantStoredUser } from './stored_user';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const simUrl = inject('simUrl');
+const appUrl = lane().appUrl;
+const simUrl = lane().simUrl;
 const sim = simControl(simUrl);
 /** The balance the simulated back-office opens its books with. */
 const OPENING_BALANCE = 3_326_510;

@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { E2E_GATEWAY_KEY } from '../src/platform/gateway_browser';
 import type { FakeGatewayBrowser } from '../src/platform/gateway_browser/gateway_browser.fake';
@@ -16,9 +16,10 @@ import {
   simControl,
 } from './phone';
 import { plantStoredUser } from './stored_user';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const simUrl = inject('simUrl');
+const appUrl = lane().appUrl;
+const simUrl = lane().simUrl;
 const sim = simControl(simUrl);
 let page: Page;
 

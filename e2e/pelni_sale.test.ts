@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
 import { expectPosted } from '../src/test_support/expect_posted';
@@ -14,9 +14,10 @@ import {
 import { enterPin } from './ppob_steps';
 import { fillSlot as fillPassengerSlot, type SlotValues } from './passenger_slot_steps';
 import { plantStoredUser } from './stored_user';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const simUrl = inject('simUrl');
+const appUrl = lane().appUrl;
+const simUrl = lane().simUrl;
 const sim = simControl(simUrl);
 /** A Monday morning in Jakarta: the form's default day is Tuesday 17 August 2027. */
 const NOW = new Date('2027-08-16T02:00:00Z');

@@ -1,11 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import type { ScriptRule } from '../server/sim_server';
 import type { PostedRequest } from '../src/test_support/expect_posted';
 import { expectAccessible } from './accessibility';
 import { expectTouchTargets } from './touch_targets';
+import { lane } from './lanes';
 
 export const ARTIFACTS = 'test-artifacts/e2e';
 
@@ -34,7 +35,7 @@ export function launchBrowser({ fakeCamera = false }: BrowserOptions = {}): Prom
 function servedByDemo(address: string): boolean {
   const url = new URL(address);
   if (['data:', 'blob:', 'about:'].includes(url.protocol)) return true;
-  return [inject('appUrl'), inject('simUrl')].some((served) => new URL(served).origin === url.origin);
+  return [lane().appUrl, lane().simUrl].some((served) => new URL(served).origin === url.origin);
 }
 
 /**

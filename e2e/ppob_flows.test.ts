@@ -1,12 +1,13 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { E2E_NFC_KEY } from '../src/platform/nfc_card';
 import { checkScreen, phonePerTest, recorded, simControl } from './phone';
 import { enterPin, menuByAddress } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const simUrl = inject('simUrl');
+const appUrl = lane().appUrl;
+const simUrl = lane().simUrl;
 const sim = simControl(simUrl);
 let page: Page;
 

@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { OPENING_BALANCE } from '../server/ledger';
@@ -15,9 +15,10 @@ import {
 } from './phone';
 import { enterPin, menuByAddress } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const simUrl = inject('simUrl');
+const appUrl = lane().appUrl;
+const simUrl = lane().simUrl;
 const sim = simControl(simUrl);
 const TRX = '/api/v1/pulsa/transaction';
 /** What a Telkomsel 10.000 and a 50.000 electricity token cost the agent's deposit. */

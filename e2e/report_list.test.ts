@@ -1,10 +1,11 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkScreen, phonePerTest, simControl } from './phone';
 import { openSignedIn } from './stored_user';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const sim = simControl(inject('simUrl'));
+const appUrl = lane().appUrl;
+const sim = simControl(lane().simUrl);
 let page: Page;
 
 phonePerTest(sim, (phone) => {

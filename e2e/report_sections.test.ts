@@ -1,13 +1,14 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
 import { checkScreen, phonePerTest, recorded, simControl } from './phone';
 import { openDetail as openPage, picturesLoaded, printedJobs } from './detail_page';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const simUrl = inject('simUrl');
+const appUrl = lane().appUrl;
+const simUrl = lane().simUrl;
 const sim = simControl(simUrl);
 let page: Page;
 

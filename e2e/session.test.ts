@@ -1,12 +1,13 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkScreen, phonePerTest, settled, simControl } from './phone';
 import { fixture } from '../server/fixtures';
 import { plantStoredUser, storedUserPrefix } from './stored_user';
 import { envelope } from '../src/test_support/envelope';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const sim = simControl(inject('simUrl'));
+const appUrl = lane().appUrl;
+const sim = simControl(lane().simUrl);
 const BALANCE = '/api/v1/deposits/balance';
 let page: Page;
 

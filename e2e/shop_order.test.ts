@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
 import { expectPosted } from '../src/test_support/expect_posted';
@@ -14,9 +14,10 @@ import {
 } from './phone';
 import { plantStoredUser } from './stored_user';
 import { payHeldFromBalance } from './booking_steps';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const simUrl = inject('simUrl');
+const appUrl = lane().appUrl;
+const simUrl = lane().simUrl;
 const sim = simControl(simUrl);
 const PRODUCTS = '/api/v1/products';
 const UPDATE = '/api/v1/carts/update';

@@ -1,13 +1,14 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
 import { OPENING_BALANCE } from '../server/ledger';
 import { checkScreen, expectHomeShowsLedger, ledgerBalance, phonePerTest, pinClock, recorded, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 import { payHeldFromBalance } from './booking_steps';
+import { lane } from './lanes';
 
-const appUrl = inject('appUrl');
-const simUrl = inject('simUrl');
+const appUrl = lane().appUrl;
+const simUrl = lane().simUrl;
 const sim = simControl(simUrl);
 const SCHEDULE = '/api/v1/trains/get_schedule';
 const BOOKING = '/api/v1/trains/booking';
