@@ -1,7 +1,7 @@
 // The speed an agent feels, each figure beside its target, all from one run on one phone-like set-up
 // (393×851, 4× CPU throttling) with the empty Ionic page measured in the same run as the yardstick:
 // cold start, Lighthouse's mobile audit of the sign-in page, a home tile's first tap, long-list flings, the
-// train seat map and station filter, and the hotel result list flung page by page.
+// train seat map and station filter, and the hotel result list and the shop's catalogue flung page by page.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,6 +31,7 @@ const TILES = [
   { name: 'train', title: 'Kereta API', page: '[data-route="/trainmain"]' },
   { name: 'flight', title: 'Tiket Pesawat', page: '[data-route="/flight-search-main"]' },
   { name: 'hotel', title: 'Hotel', page: '[data-route="/hotel-discover-page"]' },
+  { name: 'product', title: 'Produk Fisik', page: '[data-route="/product-main"]' },
 ] as const;
 /** How long the agent looks at the home before tapping: long enough for what it does once idle. */
 const GLANCE_MS = 1000;
@@ -326,31 +327,42 @@ async function pageFling(
   }
 }
 
-/** How many pages of hotels the result list is flung through. */
-const HOTEL_PAGES = 10;
+/** How many pages a paged list is flung through. */
+const LIST_PAGES = 10;
 
 /**
- * The hotel result list at 4× throttling with its pictures from the back-office's own host, flung to its
- * end again and again as the agent pages it: each end asks for the next page, until the tenth is in and
- * reached. The median leg's p95 frame, and the worst frame of the whole way.
+ * A paged list of a bench page at 4× throttling with its pictures from the back-office's own host, flung
+ * to its end again and again as the agent pages it: each end asks for the next page, until the tenth is
+ * in and reached. The page counts the pages it served in `window[list.pages]`; `list.picture` is on
+ * screen once the first page drew. The median leg's p95 frame, and the worst frame of the whole way.
  */
-async function hotelListFling(browser: Browser, url: string, picturesUrl: string) {
+async function pagedListFling(
+  browser: Browser,
+  url: string,
+  picturesUrl: string,
+  list: { picture: string; pages: string },
+  name: string,
+) {
   const { page, cdp, close } = await openBenchPhone(browser);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(`${url}/?pictures=${encodeURIComponent(picturesUrl)}`);
-    await page.waitForSelector('.lv-hl-tile img');
+    await page.waitForSelector(list.picture);
     const scroller = (await page.evaluateHandle(() =>
       document.querySelector('ion-content')!.getScrollElement(),
     )) as ElementHandle<Element>;
     const where = () =>
       scroller.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
-    const pages = () => page.evaluate(() => window.hotelList?.pages ?? 0);
+    const pages = () =>
+      page.evaluate(
+        (k) => (window as unknown as Record<string, { pages: number } | undefined>)[k]?.pages ?? 0,
+        list.pages,
+      );
     const legs = [];
     for (;;) {
       const { top, end } = await where();
       legs.push(frameFigures(await flingFrames(scroller, end - top)));
-      if ((await pages()) >= HOTEL_PAGES && (await where()).top >= end - 1) break;
+      if ((await pages()) >= LIST_PAGES && (await where()).top >= end - 1) break;
       // The end asks for the next page: the list grows once it is in.
       await page.waitForFunction(([el, h]) => el.scrollHeight - el.clientHeight > h, [
         scroller,
@@ -358,9 +370,9 @@ async function hotelListFling(browser: Browser, url: string, picturesUrl: string
       ] as const);
     }
     return {
-      hotelListFlingP95FrameMs: atMost(median(legs.map((l) => l.p95FrameMs)), 16.7),
-      hotelListFlingWorstFrameMs: atMost(Math.max(...legs.map((l) => l.worstFrameMs)), 50),
-      measured: { hotelListPages: await pages(), hotelListLegs: legs.length },
+      [`${name}FlingP95FrameMs`]: atMost(median(legs.map((l) => l.p95FrameMs)), 16.7),
+      [`${name}FlingWorstFrameMs`]: atMost(Math.max(...legs.map((l) => l.worstFrameMs)), 50),
+      measured: { [`${name}Pages`]: await pages(), [`${name}Legs`]: legs.length },
     };
   } finally {
     await close();
@@ -436,10 +448,14 @@ export async function run(): Promise<Record<string, unknown>> {
   const seatDir = buildBenchPage('seat_map');
   const hotelDir = buildBenchPage('hotel_list');
   const summaryDir = buildBenchPage('flight_summary');
+  const shopDir = buildBenchPage('product_main');
   const servers = await Promise.all(
-    [appDir, emptyDir, plainDir, flightDir, seatDir, hotelDir, summaryDir].map((dir) => startStaticServer(dir, 0)),
+    [appDir, emptyDir, plainDir, flightDir, seatDir, hotelDir, summaryDir, shopDir].map((dir) =>
+      startStaticServer(dir, 0),
+    ),
   );
-  const [app, empty, plain, flights, seats, hotels, summary] = servers.map((s) => s.url) as [
+  const [app, empty, plain, flights, seats, hotels, summary, shop] = servers.map((s) => s.url) as [
+    string,
     string,
     string,
     string,
@@ -467,7 +483,21 @@ export async function run(): Promise<Record<string, unknown>> {
       }),
     );
     const seatMap = await seatMapFigures(browser, seats);
-    const hotelList = await hotelListFling(browser, hotels, sim.url);
+    const hotelList = await pagedListFling(
+      browser,
+      hotels,
+      sim.url,
+      { picture: '.lv-hl-tile img', pages: 'hotelList' },
+      'hotelList',
+    );
+    // The staggered grid draws every tile it loaded: sixty with their pictures by the tenth page.
+    const catalogue = await pagedListFling(
+      browser,
+      shop,
+      sim.url,
+      { picture: '.product-tile img', pages: 'productMain' },
+      'shopCatalogue',
+    );
     const flightSummary = await flightSummaryFigures(browser, summary);
     const control = await pageFling(
       browser,
@@ -477,7 +507,18 @@ export async function run(): Promise<Record<string, unknown>> {
     );
     // Each part gives its figures held to a target, and under `measured` the figures that explain them.
     // The control list is the yardstick the two lists are read against, not held to a target itself.
-    const parts = [start, lighthouse, tiles, book, reportsTab, flightList, seatMap, hotelList, flightSummary];
+    const parts = [
+      start,
+      lighthouse,
+      tiles,
+      book,
+      reportsTab,
+      flightList,
+      seatMap,
+      hotelList,
+      catalogue,
+      flightSummary,
+    ];
     const { measured: controlRows, ...controlFigures } = control;
     return {
       ...Object.assign({}, ...parts.map(({ measured: _, ...targets }) => targets)),

@@ -1,0 +1,223 @@
+// `npx tsx bench/profile.ts`: where the main thread's time goes, at 4× CPU throttling in the bench's phone,
+// in an unminified build so the profile names React's and Ionic's own functions: the sign-in page's cold
+// start, one fling of the balance book through 400 of its 2,000 rows, and the Pulsa tile's first tap. Prints, for each, the trace's
+// totals per kind of work (script, style, layout, paint) and the CPU profile's costliest functions and
+// React's render and commit phases. A tool for reading a missed target, not a figure held to one.
+import { execSync } from 'node:child_process';
+import type { CDPSession, ElementHandle, Page } from 'playwright-core';
+import { OPENING_BALANCE } from '../server/ledger';
+import { startSimServer } from '../server/sim_server';
+import { startStaticServer } from '../server/static_server';
+import { plantStoredUser } from '../e2e/stored_user';
+import { formatMoney } from '../src/utils/money';
+import { launchBenchBrowser, openBenchPhone } from './browser';
+import { flingFrames, frameFigures } from './frames';
+import { probeShown, probedAt, shownAt } from './on_screen';
+
+const THROTTLE = 4;
+const FLUNG_ROWS = 400;
+const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
+
+/** Trace events on the page's main thread, grouped as the devtools' summary groups them. */
+const KINDS: Record<string, string[]> = {
+  script: ['EvaluateScript', 'v8.compile', 'v8.compileModule', 'FunctionCall', 'v8.evaluateModule'],
+  style: ['UpdateLayoutTree', 'ParseAuthorStyleSheet'],
+  layout: ['Layout'],
+  paint: ['PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'CompositeLayers'],
+  parseHtml: ['ParseHTML'],
+  gc: ['MinorGC', 'MajorGC', 'V8.GC_SCAVENGER', 'BlinkGC.AtomicPhase'],
+};
+
+/** React's phases: the inclusive time of the first of these on each stack. */
+const REACT_PHASES: Record<string, string[]> = {
+  render: ['renderRootSync', 'renderRootConcurrent'],
+  commit: ['commitRoot', 'commitRootImpl'],
+};
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+async function traced<T>(
+  cdp: CDPSession,
+  work: () => Promise<T>,
+): Promise<{ result: T; trace: TraceEvent[]; profile: CpuProfile }> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Profiler.start');
+  const result = await work();
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await done;
+  return { result, trace: events, profile };
+}
+
+/** Milliseconds per kind of work on the renderer's main thread. */
+function traceKinds(trace: TraceEvent[]): Record<string, number | number[]> {
+  const main = trace.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = trace.filter((e) => e.ph === 'X' && main && e.tid === main.tid && e.pid === main.pid);
+  const out: Record<string, number | number[]> = {};
+  for (const [kind, names] of Object.entries(KINDS)) {
+    out[kind] =
+      Math.round(onMain.filter((e) => names.includes(e.name)).reduce((s, e) => s + (e.dur ?? 0), 0) / 100) /
+      10;
+  }
+  const task = onMain.filter((e) => e.name === 'RunTask').map((e) => (e.dur ?? 0) / 1000);
+  for (const name of ['Layout', 'UpdateLayoutTree', 'PrePaint', 'Paint', 'Layerize', 'FireAnimationFrame']) {
+    const of = onMain.filter((e) => e.name === name);
+    out[`${name}Count`] = of.length;
+    out[`${name}Ms`] = Math.round(of.reduce((s, e) => s + (e.dur ?? 0), 0) / 100) / 10;
+  }
+  out.tasksMs = Math.round(task.reduce((a, b) => a + b, 0));
+  out.longTasks = task.filter((d) => d > 50).length;
+  out.longTasksMs = task.filter((d) => d > 50).map(Math.round);
+  out.longestTaskMs = Math.round(Math.max(0, ...task));
+  return out;
+}
+
+const fileOf = (url: string) => url.split('/').pop() || '(native)';
+
+/** The costliest functions by self time, each costly file's share, and React's phases. */
+function profileSummary(profile: CpuProfile) {
+  const self = new Map<number, number>();
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const total = new Map<number, number>();
+  const inclusive = (n: ProfileNode): number => {
+    const t = (self.get(n.id) ?? 0) + (n.children ?? []).reduce((s, c) => s + inclusive(byId.get(c)!), 0);
+    total.set(n.id, t);
+    return t;
+  };
+  const root = profile.nodes[0]!;
+  inclusive(root);
+  const phases: Record<string, number> = Object.fromEntries(Object.keys(REACT_PHASES).map((k) => [k, 0]));
+  const walk = (n: ProfileNode, inPhase: boolean) => {
+    const phase = Object.entries(REACT_PHASES).find(([, names]) =>
+      names.includes(n.callFrame.functionName),
+    )?.[0];
+    if (phase && !inPhase) phases[phase] = (phases[phase] ?? 0) + total.get(n.id)!;
+    for (const c of n.children ?? []) walk(byId.get(c)!, inPhase || phase !== undefined);
+  };
+  walk(root, false);
+  const fnSelf = new Map<string, number>();
+  const fileSelf = new Map<string, number>();
+  for (const n of profile.nodes) {
+    const t = self.get(n.id) ?? 0;
+    const name = `${n.callFrame.functionName || '(anonymous)'} ${fileOf(n.callFrame.url)}`;
+    fnSelf.set(name, (fnSelf.get(name) ?? 0) + t);
+    fileSelf.set(fileOf(n.callFrame.url), (fileSelf.get(fileOf(n.callFrame.url)) ?? 0) + t);
+  }
+  const top = (m: Map<string, number>, k: number) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, k)
+      .map(([name, ms]) => `${ms.toFixed(1)} ms  ${name}`);
+  return {
+    sampledMs: Math.round(total.get(root.id)!),
+    reactMs: Object.fromEntries(Object.entries(phases).map(([k, v]) => [k, Math.round(v * 10) / 10])),
+    topFunctions: top(fnSelf, 25),
+    topFiles: top(fileSelf, 10),
+  };
+}
+
+async function signInStart(page: Page, cdp: CDPSession, url: string) {
+  await probeShown(page, '[data-route="/login-main"] ion-title');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const { result, trace, profile } = await traced(cdp, async () => {
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    return probedAt(page);
+  });
+  return { readyMs: Math.round(result), trace: traceKinds(trace), profile: profileSummary(profile) };
+}
+
+async function balanceBookFling(page: Page, cdp: CDPSession, url: string) {
+  await plantStoredUser(page, url);
+  await page.goto(`${url}/`);
+  await shownAt(page, '[data-testid="home-balance"]', formatMoney(OPENING_BALANCE));
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Buku Saldo' }).click();
+  await page.waitForSelector('.mutasi-row');
+  await page.getByRole('button', { name: 'Pilih rentang tanggal' }).click();
+  await page.getByLabel('Dari').fill(daysAgo(400));
+  await page.getByLabel('Sampai').fill(daysAgo(0));
+  await page.locator('.mutasi-range ion-button').click();
+  await page.waitForFunction(() =>
+    /^(Transaksi|Top up)/.test(document.querySelector('.mutasi-title')?.textContent ?? ''),
+  );
+  await page.waitForFunction(() => document.querySelector('ion-modal:not(.overlay-hidden)') === null);
+  const list = (await page.getByTestId('mutasi-list').elementHandle()) as ElementHandle<Element>;
+  const rowHeight = await page.evaluate(
+    () => document.querySelector('.mutasi-row')!.getBoundingClientRect().height,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const { result, trace, profile } = await traced(cdp, () => flingFrames(list, FLUNG_ROWS * rowHeight));
+  return { frames: frameFigures(result), trace: traceKinds(trace), profile: profileSummary(profile) };
+}
+
+/** The Pulsa tile's first tap after the home has been idle a second, until its page is on screen. */
+async function pulsaFirstTap(page: Page, cdp: CDPSession, url: string) {
+  await plantStoredUser(page, url);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(`${url}/`, { waitUntil: 'commit' });
+  await shownAt(page, '[data-testid="home-balance"]', formatMoney(OPENING_BALANCE));
+  await page.waitForTimeout(1000);
+  const { result, trace, profile } = await traced(cdp, async () => {
+    const tapped = await page.evaluate(() => performance.now());
+    await page.locator('.menu-tile', { hasText: 'Pulsa, Telp & SMS' }).first().click();
+    return (await shownAt(page, '[data-route="/ppob-topup-pulsa"]')) - tapped;
+  });
+  return { toPageMs: Math.round(result), trace: traceKinds(trace), profile: profileSummary(profile) };
+}
+
+const sim = await startSimServer();
+const out = 'dist-bench/profile';
+execSync(`npx vite build --minify false --outDir ${out} --emptyOutDir --logLevel error`, {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_BACKOFFICE_URL: sim.url },
+});
+const server = await startStaticServer(out, 0);
+const browser = await launchBenchBrowser();
+try {
+  const results: Record<string, unknown> = {};
+  for (const [name, run] of [
+    ['signInStart', signInStart],
+    ['balanceBookFling', balanceBookFling],
+    ['pulsaFirstTap', pulsaFirstTap],
+  ] as const) {
+    const { page, cdp, close } = await openBenchPhone(browser);
+    try {
+      results[name] = await run(page, cdp, server.url);
+    } finally {
+      await close();
+    }
+  }
+  console.log(JSON.stringify(results, null, 2));
+} finally {
+  await browser.close();
+  await server.close();
+  await sim.close();
+}
