@@ -48,8 +48,9 @@ export function ModulePage<R extends AppRoute, C extends Controller>({
     navigator.pageOpened(module.route, address),
   );
   // Ionic keeps one page per path: the route's name, or the name and a key for a page opened over
-  // another of its route (never opened again).
-  const [path] = useState(location.pathname);
+  // another of its route (never opened again). The visit's, not the one shown: a page built late sees
+  // the address of the page opened over it.
+  const [path] = useState(() => new URL(visit.address, 'app:/').pathname);
   // Ionic keeps a page that was gone back from, and shows it again when its path is opened anew.
   if (!navigator.isOpen(visit.key) && location.pathname === path) {
     const next = navigator.pageOpened(module.route, address);

@@ -305,6 +305,19 @@ describe('back to a route, and replacing the pages above it', () => {
     expect(nav.current).toBe('/report-list-page');
   });
 
+  it('keeps the router’s first page at its own address when it is built after a link opened another', () => {
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    // A slow phone: the home is built only once the menu's address, opened by a link, is shown.
+    nav.pageOpened('/home', '/ppobmain');
+    nav.pageOpened('/ppobmain', '/ppobmain');
+    void nav.push('/report-list-page');
+    nav.replaceAbove('/home', '/report-detail-page', { id: 'T-1', type: 0 });
+    expect(calls.slice(1, 2)).toEqual(['pop /home']);
+    expect([nav.previous, nav.current]).toEqual(['/home', '/report-detail-page']);
+  });
+
   it('keeps a page of the fallback when the route is missing', () => {
     const { nav, calls } = stacked('/report-detail-page', '/helper-page');
     nav.replaceAbove({ route: '/report-list-page', orElse: '/home' }, '/report-detail-page', {

@@ -133,6 +133,12 @@ function pathForm(route: AppRoute, address: string): number {
   return path.endsWith(`/${ANOTHER}`) ? 2 : 1;
 }
 
+/** Whether `address` is one of `route`'s address forms, not another route's. */
+function isAddressOf(route: AppRoute, address: string): boolean {
+  const path = new URL(address, 'app:/').pathname;
+  return path === route || path.startsWith(`${route}/`);
+}
+
 /** How long a page opened over a new root page waits at most for that page to be built. */
 export const ROOT_BUILT_LIMIT_MS = 5000;
 
@@ -339,8 +345,10 @@ export class AppNavigator implements Navigator {
    * The page of `route` at `address` (its path and query) has been built: the key it was opened under,
    * its arguments, and when it leaves the stack. A page the router opened by itself (the first one, from
    * start-up) is taken into the stack here, with no arguments. A page built late, once the next page was
-   * already pushed over it (its screen's code arrived after), sees that page's address: it takes the
-   * newest visit of its own route that no page has taken yet.
+   * already pushed over it (its screen's code arrived after, or a slow phone's render of it was cut short
+   * by the next address), sees that page's address: it takes the newest visit of its own route that no
+   * page has taken yet, or, opened by the router, its route's own address, never the later one: a return
+   * to it would go to that later page.
    */
   pageOpened<R extends AppRoute>(route: R, address: string): OpenedPage<ArgsOf<R>> {
     const key = this.keyIn(route, address) ?? this.untaken(route, address);
@@ -350,9 +358,10 @@ export class AppNavigator implements Navigator {
       entry.wasBuilt();
       return { key, args: entry.args as ArgsOf<R>, address: entry.address, gone: entry.gone };
     }
-    const opened = this.open(route, undefined, () => undefined, address);
+    const own = isAddressOf(route, address) ? address : route;
+    const opened = this.open(route, undefined, () => undefined, own);
     this.entries.get(opened)!.built = true;
-    return { key: opened, args: {} as ArgsOf<R>, address, gone: this.entries.get(opened)!.gone };
+    return { key: opened, args: {} as ArgsOf<R>, address: own, gone: this.entries.get(opened)!.gone };
   }
 
   /** The key of a page of `route` on the stack that `address` names, in its path or its query. */
@@ -367,8 +376,7 @@ export class AppNavigator implements Navigator {
 
   /** The newest page of `route` no page was built for, when `address` is another route's. */
   private untaken(route: AppRoute, address: string): string | undefined {
-    const path = new URL(address, 'app:/').pathname;
-    if (path === route || path.startsWith(`${route}/`)) return undefined;
+    if (isAddressOf(route, address)) return undefined;
     return this.stack.findLast((key) => {
       const entry = this.entries.get(key);
       return entry?.route === route && !entry.built;
