@@ -4,6 +4,7 @@ import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { MenuWidget } from '../../shared/menu_widget';
 import type { TravelMainController } from '../controllers/travel_main.controller';
 import '../../shared/legacy.css';
+import '../../shared/legacy_flight.css';
 
 export function TravelMainView({ controller: c }: { controller: TravelMainController }) {
   return (

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { ProductItem } from '../../../../models/product.model';
@@ -51,7 +53,11 @@ export const ProductTile = observer(function ProductTile({
         aria-label={product.name}
       >
         <div className="product-tile__picture">
-          {product.urlImage && <img src={product.urlImage} alt="" loading="lazy" decoding="async" />}
+          {product.urlImage ? (
+            <img src={product.urlImage} alt="" loading="lazy" decoding="async" />
+          ) : (
+            <IonIcon icon={imageOutline} className="product-tile__no-picture" aria-hidden="true" />
+          )}
           {badge && (
             <span
               className={

@@ -15,6 +15,7 @@ import { mapAddress } from '../controllers/hotel_pictures';
 import { hotelPictureAddress } from '../../../../utils/url';
 import { RoomCard } from '../../shared/hotel_room_card';
 import { showDateRange } from './date_range_sheet';
+import '../../../../assets/fonts/icon_fonts.css';
 import './hotel_detail.css';
 
 const HEADER_HEIGHT = 250;
