@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { presentReactModal } from '../overlays/react_modal';
 import { BarcodeImage } from './barcode_image';
 import { inId } from './format';
@@ -58,6 +58,11 @@ export function PriceRowLine({ label, value }: { label: ReactNode; value: string
  * shows as broken and asks the page's own address for a picture.
  */
 export function LinePicture({ src, className, width, height }: { src: string; className: string; width: number; height: number }) {
-  if (src === '') return <span className={`${className} rs-no-picture`} style={{ width, height }} aria-hidden="true" />;
-  return <img className={className} src={src} alt="" width={width} height={height} loading="lazy" />;
+  // A picture that fails to load shows the same plain box as one never sent, not the browser's broken mark.
+  const [failedSrc, setFailedSrc] = useState<string>();
+  if (src === '' || src === failedSrc)
+    return <span className={`${className} rs-no-picture`} style={{ width, height }} aria-hidden="true" />;
+  return (
+    <img className={className} src={src} alt="" width={width} height={height} loading="lazy" onError={() => setFailedSrc(src)} />
+  );
 }
