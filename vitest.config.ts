@@ -99,7 +99,8 @@ export default defineConfig({
           expect: { poll: { timeout: 5_000 } },
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/global-setup.ts'],
-          testTimeout: 60_000,
+          // A flow's budget grows with the phone's slowness (E2E_CPU_THROTTLE, e2e/phone.ts).
+          testTimeout: 60_000 * Math.max(1, Number(process.env.E2E_CPU_THROTTLE ?? 1)),
           hookTimeout: 120_000,
           // One flow file per lane at a time: each lane has a back-office of its own (e2e/global-setup.ts).
           maxWorkers: laneCount(),

@@ -17,6 +17,13 @@ const CHANGE_SEAT = '/api/v1/trains/change_seat';
 /** A Saturday morning in Jakarta: the search's tomorrow is Sunday 27 December. */
 const NOW = new Date('2026-12-26T09:30:00+07:00');
 let page: Page;
+
+/** The train detail's request: the detail's page shows before it asks, the more so on a slow phone. */
+async function detailAsked() {
+  const path = '/api/v1/trains/reports/detail';
+  await expect.poll(async () => (await recorded(simUrl, path)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  return recorded(simUrl, path);
+}
 let context: BrowserContext;
 
 phonePerTest(sim, async (phone) => {
@@ -386,7 +393,7 @@ describe('a round-trip train booking', () => {
     expect((await recorded(simUrl, GET_SEAT)).map((r) => r.body)).toEqual([booked!.body, booked!.body]);
     await shown('/train-seat-manager').getByRole('button', { name: 'Ganti Kursi', exact: true }).click();
     await on('/report-detail-page');
-    const [detail] = await recorded(simUrl, '/api/v1/trains/reports/detail');
+    const [detail] = await detailAsked();
     const changes = await recorded(simUrl, CHANGE_SEAT);
     expect(changes).toHaveLength(1);
     expectPosted(changes[0], CHANGE_SEAT, {
@@ -436,7 +443,7 @@ describe('the seats of a train booking', () => {
     await checkScreen(page, 'train-seat-page-changed');
     await manager().getByRole('button', { name: 'Ganti Kursi', exact: true }).click();
     await on('/report-detail-page');
-    const [detail] = await recorded(simUrl, '/api/v1/trains/reports/detail');
+    const [detail] = await detailAsked();
     const changes = await recorded(simUrl, CHANGE_SEAT);
     expect(changes).toHaveLength(1);
     expectPosted(changes[0], CHANGE_SEAT, {
