@@ -69,7 +69,7 @@ const Month = observer(function Month({ c, m, onDay }: MonthProps) {
         })}
       </div>
       {!c.holidaysLoaded ? (
-        <div className="lv-cal-loading" role="progressbar" />
+        <div className="lv-cal-loading" role="progressbar" aria-label="Memuat hari libur" />
       ) : (
         holidays.length > 0 && (
           <div className="lv-cal-chips">

@@ -8,7 +8,7 @@ export function UploadProgress({ progress, message }: { progress: number | undef
     <div className="lv-upload" role="dialog" aria-modal="true" aria-labelledby="lv-upload-title">
       <div className="lv-upload-box">
         <h2 id="lv-upload-title">Mengunggah foto...</h2>
-        <IonProgressBar value={progress} />
+        <IonProgressBar value={progress} aria-labelledby="lv-upload-title" />
         <p>{message}</p>
       </div>
     </div>

@@ -113,7 +113,7 @@ export const HomeInit = observer(function HomeInit({ controller: c }: { controll
           <div className="home-banner-heading">
             <h2>Info &amp; Promosi</h2>
             <div className="home-banner-progress">
-              {c.bannerProgress !== undefined && <IonProgressBar value={c.bannerProgress} />}
+              {c.bannerProgress !== undefined && <IonProgressBar value={c.bannerProgress} aria-label="Memuat promo" />}
             </div>
           </div>
           <Suspense fallback={<div style={{ height: BANNER_HEIGHT }} />}>

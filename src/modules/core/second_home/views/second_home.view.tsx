@@ -74,7 +74,7 @@ export const SecondHomeView = observer(function SecondHomeView({
             <div className="second-heading">
               <h2>Info &amp; Promosi</h2>
               <div className="second-progress">
-                {c.bannerProgress !== undefined && <IonProgressBar value={c.bannerProgress} />}
+                {c.bannerProgress !== undefined && <IonProgressBar value={c.bannerProgress} aria-label="Memuat promo" />}
               </div>
             </div>
             <HScrollableContent

@@ -74,7 +74,7 @@ const PricePane = observer(function PricePane({
         disabled={!s.termsAccepted || c.paymentRunning}
         onClick={() => c.pay()}
       >
-        {c.paying ? <IonProgressBar type="indeterminate" /> : 'BAYAR SEKARANG'}
+        {c.paying ? <IonProgressBar type="indeterminate" aria-label="Memproses pembayaran" /> : 'BAYAR SEKARANG'}
       </IonButton>
     </div>
   );

@@ -171,6 +171,7 @@ export const FlightScheduleListView = observer(function FlightScheduleListView({
       {!c.settled && (
         <IonProgressBar
           className="flight-list__progress"
+          aria-label="Mencari jadwal"
           type={c.progress < 0 ? 'indeterminate' : 'determinate'}
           value={Math.max(0, c.progress)}
         />

@@ -96,7 +96,7 @@ export const HotelListPageView = observer(function HotelListPageView({
             row={(i) => <HotelTile hotel={results[i]!} shimmer={shimmer} onOpen={open} />}
           />
         )}
-        {c.pageLoading && <IonProgressBar type="indeterminate" className="lv-hl-more" />}
+        {c.pageLoading && <IonProgressBar type="indeterminate" className="lv-hl-more" aria-label="Memuat hotel" />}
         {c.sortShown && (
           <IonFab slot="fixed" vertical="bottom" horizontal="center">
             <IonFabButton className="lv-hl-sort" onClick={() => showSortSheet(c)}>
