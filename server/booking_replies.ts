@@ -4,7 +4,7 @@ import { wireTime } from './sim_body';
 /** How the detail and report routes write a booking of the book: as it was made, on the simulated clock. */
 
 /** The status word of a booking on the wire: "booking" while held, then "issued", "refunded", "expired". */
-export function wireStatus(b: Booking, state: BookingState): string {
+function wireStatus(b: Booking, state: BookingState): string {
   if (state === 'held') return 'booking';
   if (state === 'paid') return b.kind === 'order' ? 'order-paid' : 'issued';
   return state;

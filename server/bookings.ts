@@ -119,7 +119,7 @@ export const isRefusal = (v: unknown): v is BookingRefusal =>
 
 const PREFIX: Record<BookingKind, string> = { flight: 'AIR', train: 'KAI', ship: 'PELNI', hotel: 'HTL', order: 'ORD' };
 /** The balance-book kind of each booking, as the balance book names its movements. */
-export const LEDGER_KIND: Record<BookingKind, string> = {
+const LEDGER_KIND: Record<BookingKind, string> = {
   flight: 'airlines',
   train: 'train',
   ship: 'pelni',

@@ -38,7 +38,7 @@ export function simStations(): SimStation[] {
   return (stationList ??= fixture<SimStation[]>('train/stations.json'));
 }
 
-export function simStation(code: string): SimStation | undefined {
+function simStation(code: string): SimStation | undefined {
   return simStations().find((s) => s.code === code);
 }
 

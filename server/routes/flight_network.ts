@@ -23,7 +23,7 @@ const POSITION: Readonly<Record<string, readonly [number, number]>> = {
 let offsets: Map<string, number> | undefined;
 
 /** An airport's UTC offset in hours, from the airport lists; Jakarta's for one they do not hold. */
-export function utcOffset(code: string): number {
+function utcOffset(code: string): number {
   if (!offsets) {
     offsets = new Map();
     for (const list of ['flight/airports_domestic.json', 'flight/airports_international.json'])

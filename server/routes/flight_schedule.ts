@@ -178,7 +178,7 @@ interface IntlCarrier {
   rangeKm: number;
 }
 
-export const INTERNATIONAL: Readonly<Record<string, IntlCarrier>> = {
+const INTERNATIONAL: Readonly<Record<string, IntlCarrier>> = {
   GA: { hubs: ['CGK', 'DPS'], factor: 1.35, firstNo: 820, packet: true, rangeKm: 20_000 },
   SQ: { hubs: ['SIN'], factor: 1.5, firstNo: 950, packet: true, rangeKm: 20_000 },
   TR: { hubs: ['SIN'], factor: 0.8, firstNo: 270, packet: false, rangeKm: 4_500 },

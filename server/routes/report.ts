@@ -1,5 +1,5 @@
 import type { Router, SimReply, SimRequest } from '../router';
-import { fail, httpStatus, ok } from '../envelope';
+import { fail, httpStatus, ok, refused } from '../envelope';
 import { fixture, hasFixture } from '../fixtures';
 import { saleReportRow } from '../sales';
 import { fieldText, jakartaMidnight, wireTime } from '../sim_body';
@@ -132,7 +132,7 @@ function cancel(idKey: string, message: string) {
     const { sim } = req;
     if (sim.bookings.find(id)) {
       const canceled = sim.bookings.cancel(id, sim.clock.now());
-      return isRefusal(canceled) ? fail(canceled.code, canceled.messages) : ok({}, [message]);
+      return isRefusal(canceled) ? refused(canceled) : ok({}, [message]);
     }
     if (id === ISSUED_ID) return fail(400, ['Tiket yang sudah terbit tidak dapat dibatalkan', 'Silakan ajukan refund']);
     return detailOf(req, idKey) ? ok({}, [message]) : fail(400, ['Transaksi tidak ditemukan']);
@@ -189,7 +189,7 @@ function confirmOffer(idKey: 'refund_id' | 'rebook_id', sample: (req: SimRequest
     const answer = fieldText(req, 'confirmed');
     if (answer !== '1' && answer !== '0') return fail(400, ['Konfirmasi tidak valid']);
     const done = sim.bookings.confirm(id, answer === '1', sim.clock.now(), sim.ledger);
-    if (isRefusal(done)) return fail(done.code, done.messages);
+    if (isRefusal(done)) return refused(done);
     return ok({}, [idKey === 'refund_id' ? 'Konfirmasi refund tersimpan' : 'Konfirmasi reschedule tersimpan']);
   };
 }
@@ -200,7 +200,7 @@ function cancelPayment(req: SimRequest): SimReply {
   const { sim } = req;
   if (sim.bookings.find(id)) {
     const dropped = sim.bookings.chooseChannel(id, undefined, sim.clock.now());
-    return isRefusal(dropped) ? fail(dropped.code, dropped.messages) : ok({}, ['Pembayaran berhasil dibatalkan']);
+    return isRefusal(dropped) ? refused(dropped) : ok({}, ['Pembayaran berhasil dibatalkan']);
   }
   return ok({}, ['Pembayaran berhasil dibatalkan']);
 }

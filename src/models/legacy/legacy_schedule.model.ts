@@ -63,8 +63,6 @@ export function legacyScheduleItems(raw: unknown): LegacyScheduleItem[] {
 
 /** The first fare entry of the first list: the one a card shows and a fare-class page starts on. */
 export const firstFare = (item: LegacyScheduleItem): LegacyFareEntry => item.Fares[0]![0]!;
-export const firstLeg = (legs: readonly LegacyLeg[]): LegacyLeg | undefined => legs[0];
-export const lastLeg = (legs: readonly LegacyLeg[]): LegacyLeg | undefined => legs.at(-1);
 
 /** The first two characters of a leg's flight number: its airline. */
 export const airlineOf = (leg: LegacyLeg | undefined): string => (leg ? leg.FlightNo.slice(0, 2) : '');

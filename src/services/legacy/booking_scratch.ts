@@ -93,8 +93,3 @@ export function bookingScratch(): BookingScratch {
   shared ??= new BookingScratch(scratchFile);
   return shared;
 }
-
-/** Tests hand in a store over a fake file. */
-export function setBookingScratch(store: BookingScratch | undefined): void {
-  shared = store;
-}

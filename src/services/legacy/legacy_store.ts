@@ -87,8 +87,3 @@ export function legacyStore(): LegacyStore {
   shared ??= new LegacyStore(preferences, secretStore());
   return shared;
 }
-
-/** Tests hand in a store over fakes. */
-export function setLegacyStore(store: LegacyStore | undefined): void {
-  shared = store;
-}

@@ -1,4 +1,9 @@
-import { LEGACY_OFFLINE_TEXT, LEGACY_TIMEOUT_TEXT, LEGACY_TIMEOUT_TITLE, type LegacyResult } from '../../../services/legacy/legacy.api';
+import {
+  LEGACY_OFFLINE_TEXT,
+  LEGACY_TIMEOUT_TEXT,
+  LEGACY_TIMEOUT_TITLE,
+  type LegacyResult,
+} from '../../../services/legacy/legacy.api';
 import { DialogBuilder } from '../../../widget/overlays/dialog_builder';
 import type { Dialogs } from '../../../widget/overlays/dialogs';
 
@@ -9,9 +14,13 @@ export const WAIT_TEXT = 'Mohon tunggu...';
  * Runs a request behind the blocking wait dialog, closed as soon as the request is over, whatever came
  * of it (its time-out included), before the caller judges the outcome.
  */
-export async function behindWaitDialog<T>(dialogs: Dialogs, work: () => Promise<T>): Promise<T> {
+export async function behindWaitDialog<T>(
+  dialogs: Dialogs,
+  work: () => Promise<T>,
+  text = WAIT_TEXT,
+): Promise<T> {
   const builder = new DialogBuilder(dialogs);
-  builder.showLoadingIndicator(WAIT_TEXT);
+  builder.showLoadingIndicator(text);
   try {
     return await work();
   } finally {

@@ -1,10 +1,7 @@
-import { formatMoney } from '../../../utils/money';
 import type { ProductItem } from '../../../models/product.model';
 
-/** "IDR 125.000", the shop's one way of writing an amount. */
-export function idr(amount: number): string {
-  return `IDR ${formatMoney(amount)}`;
-}
+/** "IDR 125.000", the shop's one way of writing an amount: the app's own. */
+export { idr } from '../../../utils/payment_figures';
 
 /** The badge over a product's picture: none from 100 in stock, "Sisa 7" below that, "HABIS" when none is left. */
 export function stockBadge(stock: number): { text: string; soldOut: boolean } | undefined {

@@ -1,7 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { legacyFareFromDetails } from '../../../../models/legacy/legacy_fare.model';
 import { shownWireDay, type LegacyFareChoice } from '../../../../models/legacy/legacy_flight_search.model';
-import { airlineOf, fareCellLayout, type FareCellLayout, type LegacyFareEntry } from '../../../../models/legacy/legacy_schedule.model';
+import {
+  airlineOf,
+  fareCellLayout,
+  type FareCellLayout,
+  type LegacyFareEntry,
+} from '../../../../models/legacy/legacy_schedule.model';
 import type { Preferences } from '../../../../platform/preferences';
 import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
@@ -10,10 +15,9 @@ import type { LegacyApi } from '../../../../services/legacy/legacy.api';
 import type { BookingScratch } from '../../../../services/legacy/booking_scratch';
 import { Disposables } from '../../../../utils/disposables';
 import { airlineGroup } from '../../../../utils/reference/airline_group';
-import { DialogBuilder } from '../../../../widget/overlays/dialog_builder';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { CONTACT_KEYS } from '../../shared/contact_keys';
-import { tellFailure } from '../../shared/legacy_steps';
+import { behindWaitDialog, tellFailure } from '../../shared/legacy_steps';
 
 export const FARE_PATH = '/api/v1/airlines/get_fare';
 const FARE_WAIT_TEXT = 'Mengambil rincian harga...';
@@ -41,7 +45,12 @@ export class FlightClassController implements Controller {
 
   constructor(private readonly deps: FlightClassDeps) {
     this.fetching = new BusyTask(this.owned, deps.dialogs);
-    makeObservable(this, { depChoice: observable, retChoice: observable, chooseDep: action, chooseRet: action });
+    makeObservable(this, {
+      depChoice: observable,
+      retChoice: observable,
+      chooseDep: action,
+      chooseRet: action,
+    });
   }
 
   onInit(): void {}
@@ -133,9 +142,11 @@ export class FlightClassController implements Controller {
         chd: s.chd,
         inf: s.inf,
       };
-      const wait = new DialogBuilder(this.deps.dialogs);
-      wait.showLoadingIndicator(FARE_WAIT_TEXT);
-      const result = await api.request(FARE_PATH, body).finally(() => wait.hideOpenDialog());
+      const result = await behindWaitDialog(
+        this.deps.dialogs,
+        () => api.request(FARE_PATH, body),
+        FARE_WAIT_TEXT,
+      );
       if (this.owned.isDisposed) return;
       if (result.kind !== 'ok') return tellFailure(this.deps.dialogs, result);
       const fare = legacyFareFromDetails(result.value.details);
@@ -144,6 +155,13 @@ export class FlightClassController implements Controller {
       await Promise.all([this.deps.scratch.clear(), ...CONTACT_KEYS.map((k) => this.deps.prefs.remove(k))]);
       if (this.owned.isDisposed) return;
       const c = this.choice;
-      void this.deps.nav.push('/legacy-flight-booking', { search: s, depLegs: c.depLegs, retLegs: c.retLegs, fare, acDep: body.acDep, acRet: body.acRet });
+      void this.deps.nav.push('/legacy-flight-booking', {
+        search: s,
+        depLegs: c.depLegs,
+        retLegs: c.retLegs,
+        fare,
+        acDep: body.acDep,
+        acRet: body.acRet,
+      });
     });
 }
