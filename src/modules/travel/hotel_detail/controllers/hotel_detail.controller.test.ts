@@ -13,6 +13,7 @@ import {
 import { HotelDetailController, NO_DESCRIPTION } from './hotel_detail.controller';
 import { hotelPictureAddress as pictureAddress } from '../../../../utils/url';
 import { galleryGroups, mapAddress } from './hotel_pictures';
+import { eventually } from '../../../../test_support/eventually';
 
 const NOW = new Date(2026, 11, 27, 9, 30);
 const apiSim = setupApiSim({ now: NOW });
@@ -80,7 +81,7 @@ describe('the hotel detail', () => {
     expect(detail.hotelInfo.hotelinfo.hotelImg.imgUrlList.map((p) => p.imgUrl)).toEqual([
       'img.test/cover.jpg',
     ]);
-    await vi.waitFor(() => expect(detail.checking).toBe(false));
+    await eventually(() => expect(detail.checking).toBe(false));
     expectPosted(checks()[0], DETAIL, {
       checkin: '2026-12-28',
       checkout: '2026-12-30',
@@ -93,7 +94,7 @@ describe('the hotel detail', () => {
     expect(detail.countdownText).toBe('15:00');
     expect(detail.hotelInfo.desc).not.toBe('');
     const box = await store.openBox<HotelQuery>(HOTEL_RECENT_QUERY_BOX);
-    await vi.waitFor(() => expect(box.get('HTL-JKT-0101')?.datems).toBe(NOW.getTime()));
+    await eventually(() => expect(box.get('HTL-JKT-0101')?.datems).toBe(NOW.getTime()));
     detail.onClose();
     await expectNothingRunning();
   });
@@ -101,11 +102,11 @@ describe('the hotel detail', () => {
   it('shows no room and the missing description after a failed check, and checks again for new dates', async () => {
     apiSim.sim().script({ path: DETAIL, status: 504 });
     const { detail, query } = openDetail();
-    await vi.waitFor(() => expect(detail.checking).toBe(false));
+    await eventually(() => expect(detail.checking).toBe(false));
     expect([detail.rooms.length, detail.noRoom, detail.hotelInfo.desc]).toEqual([0, true, NO_DESCRIPTION]);
     detail.changeDates(new Date(2027, 0, 5), new Date(2027, 0, 8));
     expect(detail.checking).toBe(true);
-    await vi.waitFor(() => expect(detail.checking).toBe(false));
+    await eventually(() => expect(detail.checking).toBe(false));
     expect(query.nights).toBe(3);
     expect(checks()[1]!.body).toMatchObject({ checkin: '2027-01-05', checkout: '2027-01-08' });
     expect(detail.rooms.length).toBeGreaterThan(0);
@@ -116,7 +117,7 @@ describe('the hotel detail', () => {
     apiSim.sim().script({ path: DETAIL, delayMs: 300 });
     const { detail } = openDetail();
     detail.changeDates(new Date(2027, 0, 5), new Date(2027, 0, 6));
-    await vi.waitFor(() => expect(detail.checking).toBe(false));
+    await eventually(() => expect(detail.checking).toBe(false));
     await new Promise((r) => setTimeout(r, 400));
     expect(checks().map((r) => (r.body as { checkin: string }).checkin)).toEqual([
       '2026-12-28',
@@ -128,7 +129,7 @@ describe('the hotel detail', () => {
 
   it('counts the window down by the clock and, on the detail, asks to choose the hotel again', async () => {
     const { detail, ctx } = openDetail({ now: () => new Date() });
-    await vi.waitFor(() => expect(detail.checking).toBe(false));
+    await eventually(() => expect(detail.checking).toBe(false));
     vi.useFakeTimers();
     const heard: number[] = [];
     detail.timer.listen((s) => heard.push(s));
@@ -143,7 +144,7 @@ describe('the hotel detail', () => {
     expect(detail.countdownText).toBe('00:28');
     vi.advanceTimersByTime(28_000);
     expect(heard.slice(-2)).toEqual([1, 0]);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(ctx.nav.calls).toContainEqual({ kind: 'backTo', route: '/hotel-list-page' }),
     );
     expect(ctx.dialogs.texts('choice')).toEqual(['Alert']);
@@ -152,7 +153,7 @@ describe('the hotel detail', () => {
 
   it('shows no expiry over another page, and an expired window at once', async () => {
     const { detail, ctx } = openDetail();
-    await vi.waitFor(() => expect(detail.checking).toBe(false));
+    await eventually(() => expect(detail.checking).toBe(false));
     ctx.nav.current = '/travel-calendar-page';
     detail.startCountdown(0);
     expect(ctx.dialogs.texts('choice')).toEqual([]);
@@ -164,7 +165,7 @@ describe('the hotel detail', () => {
 
   it('opens the guest form for an agent; a guest who signs in gets the rooms anew', async () => {
     const agent = openDetail();
-    await vi.waitFor(() => expect(agent.detail.checking).toBe(false));
+    await eventually(() => expect(agent.detail.checking).toBe(false));
     agent.detail.pickRoom(agent.detail.rooms[0]!);
     const opened = agent.ctx.nav.calls[0] as { route: string; args: Record<string, unknown> };
     expect(opened.route).toBe('/hotel-fill-guest');
@@ -173,12 +174,12 @@ describe('the hotel detail', () => {
     agent.detail.onClose();
 
     const guest = openDetail({ signedIn: false });
-    await vi.waitFor(() => expect(guest.detail.checking).toBe(false));
+    await eventually(() => expect(guest.detail.checking).toBe(false));
     guest.detail.pickRoom(guest.detail.rooms[0]!);
     expect(guest.ctx.nav.calls).toEqual([]);
     guest.logins[0]!();
     expect([guest.detail.countdownText, guest.detail.checking]).toEqual(['??:??', true]);
-    await vi.waitFor(() => expect(guest.detail.checking).toBe(false));
+    await eventually(() => expect(guest.detail.checking).toBe(false));
     guest.detail.onClose();
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { HotelEntryType, HotelQuery, Hotels } from '../../../../models/hotel.model';
 import { HOTEL_SEARCH_BOX } from '../../../../services/hotel_boxes';
 import { setLocalStore } from '../../../../services/local_store';
@@ -8,6 +8,7 @@ import { setupHotelStore } from '../../../../test_support/hotel_store';
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
 import { hotelListPageBinding } from '../bindings/hotel_list_page.binding';
 import { hotelSearchKey, savingPercent } from './hotel_list_page.controller';
+import { eventually } from '../../../../test_support/eventually';
 
 const NOW = new Date(2026, 11, 27, 9, 30);
 const apiSim = setupApiSim({ now: NOW });
@@ -44,7 +45,7 @@ describe('the hotel list', () => {
   it('pages with the newest token, keeps one cache entry, and stops when no token follows', async () => {
     const { list, store } = openList();
     expect(list.results.map((h) => h.type)).toEqual([0, 0, 0, 0]);
-    await vi.waitFor(() => expect(list.firstLoad).toBe(false));
+    await eventually(() => expect(list.firstLoad).toBe(false));
     expect(list.results).toHaveLength(4);
     expect(list.sorts.map((s) => s.value)).toContain('price_asc');
     expect([list.sortShown, list.keywordShown]).toEqual([true, true]);
@@ -55,7 +56,7 @@ describe('the hotel list', () => {
     expectPosted(sent()[1], CITY, BODY, TOKEN);
     expect(sent()).toHaveLength(2);
     const box = await store.openBox<HotelQuery>(HOTEL_SEARCH_BOX);
-    await vi.waitFor(() => expect(box.keys()).toEqual([hotelSearchKey(list.query)]));
+    await eventually(() => expect(box.keys()).toEqual([hotelSearchKey(list.query)]));
     expect(box.keys()[0]).toBe(`sC-JKT-${new Date(2026, 11, 28).getTime()}-2-1-2-0`);
     list.onClose();
     await expectNothingRunning();
@@ -63,11 +64,11 @@ describe('the hotel list', () => {
 
   it('sorts from the first token, and pages a sorted list with the sort’s own token', async () => {
     const { list } = openList();
-    await vi.waitFor(() => expect(list.firstLoad).toBe(false));
+    await eventually(() => expect(list.firstLoad).toBe(false));
     const byPrice = list.sorts.findIndex((s) => s.value === 'price_asc');
     expect(list.chooseSort(byPrice)).toBe(true);
     expect(list.chooseSort(byPrice)).toBe(false);
-    await vi.waitFor(() => expect(list.results[0]!.type).toBe(HotelEntryType.hotel));
+    await eventually(() => expect(list.results[0]!.type).toBe(HotelEntryType.hotel));
     const prices = list.results.map((h) => h.estimationPrice!);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
     await list.onAtTheBottom();
@@ -78,13 +79,13 @@ describe('the hotel list', () => {
 
   it('narrows by name from the first token, and the clear button asks afresh', async () => {
     const { list } = openList();
-    await vi.waitFor(() => expect(list.firstLoad).toBe(false));
+    await eventually(() => expect(list.firstLoad).toBe(false));
     list.setFilterText('kemang');
     list.submitKeyword();
     expect(list.results.map((h) => h.type)).toEqual([0, 0, 0, 0]);
-    await vi.waitFor(() => expect(list.results.map((h) => h.name)).toEqual(['Grand Kemang Residence']));
+    await eventually(() => expect(list.results.map((h) => h.name)).toEqual(['Grand Kemang Residence']));
     list.clearKeyword();
-    await vi.waitFor(() => expect(list.results.filter((h) => h.type === HotelEntryType.hotel)).toHaveLength(4));
+    await eventually(() => expect(list.results.filter((h) => h.type === HotelEntryType.hotel)).toHaveLength(4));
     expectPosted(sent()[1], CITY, { ...BODY, q: 'kemang' }, TOKEN);
     expectPosted(sent()[2], CITY, BODY);
   });
@@ -92,12 +93,12 @@ describe('the hotel list', () => {
   it('shows the empty list and no sort for a refusal, and offers the way back when the connection fails', async () => {
     apiSim.sim().script({ path: CITY, status: 200, body: { status: { code: 404, message: ['Tidak ada'] } } });
     const { list, ctx } = openList();
-    await vi.waitFor(() => expect(list.firstLoad).toBe(false));
+    await eventually(() => expect(list.firstLoad).toBe(false));
     expect([list.results.length, list.sortShown, list.keywordShown]).toEqual([0, false, false]);
     apiSim.sim().script({ path: CITY, drop: true });
     ctx.dialogs.answerChoice('KEMBALI');
     list.clearKeyword();
-    await vi.waitFor(() => expect(ctx.nav.calls).toEqual([{ kind: 'back', result: undefined }]));
+    await eventually(() => expect(ctx.nav.calls).toEqual([{ kind: 'back', result: undefined }]));
     expect((ctx.dialogs.opened.find((d) => d.kind === 'choice')?.options as { message: string }).message).toMatch(/^Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi./);
   });
 

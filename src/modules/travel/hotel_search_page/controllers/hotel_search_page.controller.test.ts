@@ -7,6 +7,7 @@ import { setLocalStore } from '../../../../services/local_store';
 import { setupHotelStore } from '../../../../test_support/hotel_store';
 import { closeUnderFakeTimers, fakeScreenContext } from '../../../../test_support/screen_context.fake';
 import { HotelSearchPageController, KEYWORD_DELAY_MS } from './hotel_search_page.controller';
+import { eventually } from '../../../../test_support/eventually';
 
 const hit = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ id, code: id, name, ...extra });
 
@@ -86,7 +87,7 @@ describe('the hotel keyword page', () => {
 
   it('lists only hotels for a search at once of a place, leaving the cached rows alone', async () => {
     const { page, sent, home } = openPage({ text: 'yogyakarta', searchNow: true, hotelonly: true, home: owner(true) });
-    await vi.waitFor(() => expect(names(page.rows)).toEqual(['Hasil Pencarian', 'Hotel Satu']));
+    await eventually(() => expect(names(page.rows)).toEqual(['Hasil Pencarian', 'Hotel Satu']));
     expect(sent).toEqual(['yogyakarta']);
     expect(home.cached).toEqual([]);
   });
@@ -95,11 +96,11 @@ describe('the hotel keyword page', () => {
     const home = owner();
     for (const code of ['A', 'B', 'C', 'A', 'D', 'E', 'F']) {
       const { page } = openPage({ home });
-      await vi.waitFor(() => expect(page.historyOpen).toBe(true));
+      await eventually(() => expect(page.historyOpen).toBe(true));
       page.choose(new Hotels(HotelEntryType.hotel, { name: code, code }));
     }
     const { page, ctx } = openPage({ home: owner() });
-    await vi.waitFor(() => expect(page.rows[0]!.name).toBe('Pencarian Terakhir'));
+    await eventually(() => expect(page.rows[0]!.name).toBe('Pencarian Terakhir'));
     expect(names(page.rows.slice(0, 6))).toEqual(['Pencarian Terakhir', 'F', 'E', 'D', 'A', 'C']);
     const bandung = page.rows.find((r) => r.name === 'Bandung')!;
     page.choose(bandung);
