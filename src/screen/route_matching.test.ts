@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import * as reactRouterDom from 'react-router-dom';
 import {
   matchPath as routerMatchPath,
   matchRoutes as routerMatchRoutes,
   type RouteObject,
 } from 'react-router-dom';
+import * as routeMatching from './route_matching';
 import { matchPath, matchRoutes } from './route_matching';
 import { pagePath } from './navigation';
 import { AppRoutes } from './route_names';
@@ -190,4 +192,14 @@ describe('matchPath', () => {
       }
     }
   });
+});
+
+it("stands in for react-router-dom: all of the package's exports, its own matchers for the two", () => {
+  expect(Object.keys(routeMatching).sort()).toStrictEqual(Object.keys(reactRouterDom).sort());
+  const differing = Object.keys(reactRouterDom).filter(
+    (name) =>
+      routeMatching[name as keyof typeof routeMatching] !==
+      reactRouterDom[name as keyof typeof reactRouterDom],
+  );
+  expect(differing.sort()).toStrictEqual(['matchPath', 'matchRoutes']);
 });
