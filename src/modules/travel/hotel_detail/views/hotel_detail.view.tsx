@@ -20,7 +20,6 @@ import './hotel_detail.css';
 
 const HEADER_HEIGHT = 250;
 const shortDate = (d: Date) => format(d, 'dd MMM', { locale: indonesian });
-const nightsOf = (a: Date, b: Date) => Math.trunc((b.getTime() - a.getTime()) / 86_400_000);
 
 const Pictures = observer(function Pictures({ c }: { c: HotelDetailController }) {
   const img = c.hotelInfo.hotelinfo.hotelImg;
@@ -173,7 +172,7 @@ const RoomSection = observer(function RoomSection({
           <span className="lv-hdt-label">Checkin</span>
           <b>{shortDate(c.checkin)}</b>
         </span>
-        <span className="lv-hdt-nights">{nightsOf(c.checkin, c.checkout)} malam</span>
+        <span className="lv-hdt-nights">{c.nights} malam</span>
         <span>
           <span className="lv-hdt-label">Checkout</span>
           <b>{shortDate(c.checkout)}</b>
