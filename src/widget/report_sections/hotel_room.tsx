@@ -1,10 +1,11 @@
+import { differenceInCalendarDays } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { banOutline, bedOutline, buildOutline, calendarOutline, homeOutline, leafOutline, restaurantOutline, triangleOutline, water, waterOutline } from 'ionicons/icons';
 import type { HotelDetail, HotelDetailRoom } from '../../models/report_detail.model';
 import { CustomTicketShape } from '../ticket_shape/custom_ticket_shape';
 import { BarcodeImage } from './barcode_image';
-import { calendarDays, inId } from './format';
+import { inId } from './format';
 import { capitalizeFirst, roomCharacteristic } from './room_characteristic';
 import { LinePicture } from './section_bits';
 import { showablePicture } from '../../utils/url';
@@ -85,7 +86,7 @@ export const MyHotelRoom = observer(function MyHotelRoom({ hotel }: { hotel: Hot
               <span className="rs-rule" aria-hidden="true" />
               <b> {inId(hotel.checkout, 'dd MMM yyyy')}</b>
             </div>
-            <span className="rs-badge rs-badge--soft">{Math.max(0, calendarDays(hotel.checkin, hotel.checkout))} malam</span>
+            <span className="rs-badge rs-badge--soft">{Math.max(0, differenceInCalendarDays(hotel.checkout, hotel.checkin))} malam</span>
           </div>
         </div>
         <hr />
