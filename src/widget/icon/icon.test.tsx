@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { keyOutline, trash, walletOutline } from 'ionicons/icons';
 import '../../test_support/ionic';
 import { render } from '../../test_support/render';
@@ -59,32 +59,46 @@ describe('Icon', () => {
     expect(labelled.getAttribute('aria-label')).toBe('Kunci');
   });
 
+  const inButton = (slot: string | undefined, size?: 'small') => (child: React.ReactNode) => (
+    <IonButton size={size}>
+      {slot !== 'icon-only' && 'Bayar'}
+      {child}
+    </IonButton>
+  );
+  const inItem = (child: React.ReactNode) => (
+    <IonItem button detail={false}>
+      {child}
+      <IonLabel>Saldo</IonLabel>
+    </IonItem>
+  );
   it.each([
-    ['alone in a button', 'icon-only', undefined],
-    ['before a button text', 'start', undefined],
-    ['after a button text', 'end', undefined],
-    ['alone in a small button', 'icon-only', 'small'],
-  ] as const)('sits %s where ion-icon sits, at its size', async (_, slot, size) => {
-    const button = (child: React.ReactNode) => (
-      <IonButton size={size}>
-        {slot !== 'icon-only' && 'Bayar'}
-        {child}
-      </IonButton>
-    );
+    ['alone in a button', 'icon-only', inButton('icon-only')],
+    ['before a button text', 'start', inButton('start')],
+    ['after a button text', 'end', inButton('end')],
+    ['alone in a small button', 'icon-only', inButton('icon-only', 'small')],
+    ['at the start of an item', 'start', inItem],
+    ['at the end of an item', 'end', inItem],
+    [
+      'in a line of text',
+      undefined,
+      (child: React.ReactNode) => <p style={{ fontSize: 18 }}>Saldo {child} IDR</p>,
+    ],
+  ] as const)('sits %s where ion-icon sits, at its size and colour', async (_, slot, around) => {
     mounted = render(
       <>
-        {button(<IonIcon slot={slot} icon={keyOutline} aria-hidden="true" />)}
-        {button(<Icon slot={slot} icon={keyOutline} />)}
+        <div>{around(<IonIcon slot={slot} icon={keyOutline} aria-hidden="true" />)}</div>
+        <div>{around(<Icon slot={slot} icon={keyOutline} />)}</div>
       </>,
     );
-    const [theirs, ours] = [...mounted.container.querySelectorAll('ion-button')];
+    const [theirs, ours] = [...mounted.container.children].map((el) => el.firstElementChild!);
     await expect.poll(() => theirs!.querySelector('ion-icon')!.shadowRoot?.querySelector('svg')).toBeTruthy();
-    const box = (el: Element) => {
+    const look = (el: Element) => {
       const r = el.getBoundingClientRect();
       const at = el.parentElement!.getBoundingClientRect();
-      return [r.left - at.left, r.top - at.top, r.width, r.height].map((n) => Math.round(n * 10) / 10);
+      const box = [r.left - at.left, r.top - at.top, r.width, r.height].map((n) => Math.round(n * 10) / 10);
+      return { box, color: getComputedStyle(el).color };
     };
-    expect(box(ours!.querySelector('svg')!)).toEqual(box(theirs!.querySelector('ion-icon')!));
+    expect(look(ours!.querySelector('svg')!)).toEqual(look(theirs!.querySelector('ion-icon')!));
     expect(ours!.getBoundingClientRect().width).toBeCloseTo(theirs!.getBoundingClientRect().width, 1);
   });
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { svgIconShape } from './svg_icon';
 import './icon.css';
 
@@ -12,6 +12,7 @@ export interface IconProps {
   /** Where an Ionic element places it (`start`, `end`, `icon-only`). */
   slot?: string;
   className?: string;
+  style?: CSSProperties;
 }
 
 /**
@@ -19,7 +20,7 @@ export interface IconProps {
  * request, nothing to define before it shows, where `ion-icon` fetches and sanitises each icon again in
  * every element. Sized and placed as `ion-icon` is, in and beside Ionic's buttons and fields.
  */
-export function Icon({ icon, label, size, slot, className }: IconProps) {
+export function Icon({ icon, label, size, slot, className, style }: IconProps) {
   const ref = useRef<SVGSVGElement>(null);
   const { viewBox, shapes } = svgIconShape(icon);
   // Before paint: the icon never shows empty.
@@ -33,6 +34,7 @@ export function Icon({ icon, label, size, slot, className }: IconProps) {
       className={classes}
       viewBox={viewBox}
       slot={slot}
+      style={style}
       focusable="false"
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     />
