@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon, IonItem, IonLabel, IonToolbar } from '@ionic/react';
 import { keyOutline, trash, walletOutline } from 'ionicons/icons';
 import '../../test_support/ionic';
 import { render } from '../../test_support/render';
@@ -65,6 +65,16 @@ describe('Icon', () => {
       {child}
     </IonButton>
   );
+  const inBar = (slot: string) => (child: React.ReactNode) => (
+    <IonToolbar>
+      <IonButtons slot="end">
+        <IonButton fill={slot === 'icon-only' ? undefined : 'outline'}>
+          {child}
+          {slot !== 'icon-only' && 'Filter'}
+        </IonButton>
+      </IonButtons>
+    </IonToolbar>
+  );
   const inItem = (child: React.ReactNode) => (
     <IonItem button detail={false}>
       {child}
@@ -76,6 +86,9 @@ describe('Icon', () => {
     ['before a button text', 'start', inButton('start')],
     ['after a button text', 'end', inButton('end')],
     ['alone in a small button', 'icon-only', inButton('icon-only', 'small')],
+    ['alone in a bar button', 'icon-only', inBar('icon-only')],
+    ['before a bar button text', 'start', inBar('start')],
+    ['after a bar button text', 'end', inBar('end')],
     ['at the start of an item', 'start', inItem],
     ['at the end of an item', 'end', inItem],
     [
@@ -91,7 +104,17 @@ describe('Icon', () => {
       </>,
     );
     const [theirs, ours] = [...mounted.container.children].map((el) => el.firstElementChild!);
-    await expect.poll(() => theirs!.querySelector('ion-icon')!.shadowRoot?.querySelector('svg')).toBeTruthy();
+    // Ionic styles its elements once each has drawn itself; ion-icon once its SVG is in.
+    const pending = () =>
+      [...mounted!.container.querySelectorAll('*')].filter(
+        (el) => el.localName.startsWith('ion-') && !el.classList.contains('hydrated'),
+      );
+    await expect
+      .poll(
+        () =>
+          pending().length + (theirs!.querySelector('ion-icon')!.shadowRoot?.querySelector('svg') ? 0 : 1),
+      )
+      .toBe(0);
     const look = (el: Element) => {
       const r = el.getBoundingClientRect();
       const at = el.parentElement!.getBoundingClientRect();
@@ -99,7 +122,11 @@ describe('Icon', () => {
       return { box, color: getComputedStyle(el).color };
     };
     expect(look(ours!.querySelector('svg')!)).toEqual(look(theirs!.querySelector('ion-icon')!));
-    expect(ours!.getBoundingClientRect().width).toBeCloseTo(theirs!.getBoundingClientRect().width, 1);
+    const holderWidth = (icon: Element) => icon.parentElement!.getBoundingClientRect().width;
+    expect(holderWidth(ours!.querySelector('svg')!)).toBeCloseTo(
+      holderWidth(theirs!.querySelector('ion-icon')!),
+      1,
+    );
   });
 
   it.each([
