@@ -6,7 +6,8 @@ import type { HotelQuery } from '../../../../models/hotel.model';
 import type { AttactionData, HomeAttraction } from '../../../../models/travel_discovery.model';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { HotelDiscoverPageController } from '../controllers/hotel_discover_page.controller';
-import { cardDate, recentDate } from './hotel_dates';
+import { idDay } from '../../../../utils/format/id_date';
+import { cardDate } from './hotel_dates';
 import { PlacePicture } from './place_picture';
 import './hotel_discover_page.css';
 
@@ -14,7 +15,7 @@ const RecentCard = ({ entry, onOpen }: { entry: HotelQuery; onOpen: () => void }
   <button type="button" className="lv-hd-recent-card" onClick={onOpen}>
     <span className="lv-hd-recent-name">{entry.hotel?.name}</span>
     <span className="lv-hd-recent-dates">
-      {entry.checkin && recentDate(entry.checkin)} - {entry.checkout && recentDate(entry.checkout)}
+      {entry.checkin && idDay(entry.checkin)} - {entry.checkout && idDay(entry.checkout)}
     </span>
     <span className="lv-hd-recent-counts">
       <Icon icon={peopleOutline} label="Tamu" /> {(entry.adt ?? 0) + (entry.chd ?? 0)}
