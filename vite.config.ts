@@ -90,12 +90,14 @@ export default defineConfig(async ({ mode }) => {
           // dozen small ones, each compressed on its own and fetched on the first screen anyway.
           codeSplitting: {
             groups: [
+              // MobX on its own: the services start-up runs first need it, and none of React.
+              { name: 'state', test: /[\\/]node_modules[\\/]mobx[\\/]/ },
               {
                 name: 'framework',
-                test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|@ionic[\\/]react-router|history|mobx|mobx-react-lite)[\\/]/,
+                test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|@ionic[\\/]react-router|history|mobx-react-lite)[\\/]/,
               },
-              // What start-up loads with the entry, the app's own and Ionic's: one file.
-              { name: 'startup', test: startup.test },
+              // What start-up loads with the entry, the app's own and Ionic's: one file per step of start-up.
+              { name: startup.name },
             ],
           },
         },
