@@ -1,5 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { arrowForward, bedOutline, peopleOutline } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import type { HotelQuery } from '../../../../models/hotel.model';
 import type { AttactionData, HomeAttraction } from '../../../../models/travel_discovery.model';
@@ -17,8 +18,8 @@ const RecentCard = ({ entry, onOpen }: { entry: HotelQuery; onOpen: () => void }
       {entry.checkin && idDay(entry.checkin)} - {entry.checkout && idDay(entry.checkout)}
     </span>
     <span className="lv-hd-recent-counts">
-      <IonIcon icon={peopleOutline} aria-label="Tamu" /> {(entry.adt ?? 0) + (entry.chd ?? 0)}
-      <IonIcon icon={bedOutline} aria-label="Kamar" /> {entry.room ?? 0}
+      <Icon icon={peopleOutline} label="Tamu" /> {(entry.adt ?? 0) + (entry.chd ?? 0)}
+      <Icon icon={bedOutline} label="Kamar" /> {entry.room ?? 0}
     </span>
   </button>
 );
@@ -107,7 +108,7 @@ export const HotelDiscoverPageView = observer(function HotelDiscoverPageView({
           <div className="lv-hd-actions">
             <IonButton color="secondary" onClick={() => c.search()}>
               Cari Hotel
-              <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
+              <Icon slot="end" icon={arrowForward} />
             </IonButton>
           </div>
         </div>
