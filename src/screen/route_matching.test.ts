@@ -3,6 +3,7 @@ import * as reactRouterDom from 'react-router-dom';
 import {
   matchPath as routerMatchPath,
   matchRoutes as routerMatchRoutes,
+  type PathPattern,
   type RouteObject,
 } from 'react-router-dom';
 import * as routeMatching from './route_matching';
@@ -177,6 +178,8 @@ describe('matchPath', () => {
           { end: false },
           { caseSensitive: true },
           { end: true, caseSensitive: false },
+          // What a caller in plain JavaScript may hand it.
+          { end: null, caseSensitive: null } as unknown as PathPattern,
         ]) {
           for (const pathname of pathnames) {
             const pattern = { path, ...options };

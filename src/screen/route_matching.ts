@@ -103,7 +103,13 @@ const misplacedSplat = (path: string) => path !== '*' && path.endsWith('*') && !
 export const matchPath = ((pattern: PathPattern | string, pathname: string) => {
   const full = typeof pattern === 'string' ? { path: pattern, caseSensitive: false, end: true } : pattern;
   if (misplacedSplat(full.path)) return routerMatchPath(full, pathname);
-  const matched = matchCompiled(full.path, full.caseSensitive ?? false, full.end ?? true, pathname);
+  // As the router reads the options: only a missing `end` means true, any other is taken for its truth.
+  const matched = matchCompiled(
+    full.path,
+    Boolean(full.caseSensitive),
+    full.end === undefined || Boolean(full.end),
+    pathname,
+  );
   return matched && { ...matched, pattern: full };
 }) as typeof routerMatchPath;
 
