@@ -1,9 +1,10 @@
 /**
  * react-router-dom as Ionic's router sees it (the build hands Ionic this module in its place, see
  * scripts/vite/router_matching.ts): the same exports, but with matchPath and matchRoutes compiling each
- * route pattern once. Ionic matches every navigation against the whole route table, several times over,
- * and the router builds every pattern's expression, and for matchRoutes the table's ranked branches,
- * anew on each call: on a cheap phone that was some 65 ms of start-up and 45 ms of a first tap.
+ * route pattern once. Ionic matches every navigation against the whole route table, and the router
+ * builds every pattern's expression, and for matchRoutes every form of every route, ranked, anew on each
+ * call: on a cheap phone that was some 65 ms of start-up and 45 ms of a first tap. Here a table's match
+ * for an address is remembered, and only the routes whose first segment fits the address are ranked.
  *
  * The answers are the router's own, field for field (the table test compares them): the matching below
  * follows the router's, with what it builds kept. A table whose routes nest is left to the router.
