@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { splitByExportPlugin } from './scripts/vite/split_by_export.ts';
 import { materialOnly } from './scripts/vite/material_only.ts';
 import { startupChunk } from './scripts/vite/startup_chunk.ts';
+import { routerMatching } from './scripts/vite/router_matching.ts';
 
 type Settings = (typeof import('./src/shell/settings.ts'))['settings'];
 
@@ -78,6 +79,7 @@ export default defineConfig(async ({ mode }) => {
       ),
       contentSecurityPolicy(settings),
       materialOnly(),
+      routerMatching(),
       startup.plugin,
     ],
     build: {
@@ -94,7 +96,8 @@ export default defineConfig(async ({ mode }) => {
               { name: 'state', test: /[\\/]node_modules[\\/]mobx[\\/]/ },
               {
                 name: 'framework',
-                test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|@ionic[\\/]react-router|history|mobx-react-lite)[\\/]/,
+                // With the route matching that Ionic's router is handed in place of react-router-dom.
+                test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|@ionic[\\/]react-router|history|mobx-react-lite)[\\/]|[\\/]src[\\/]screen[\\/]route_matching\.ts$/,
               },
               // What start-up loads with the entry, the app's own and Ionic's: one file per step of start-up.
               { name: startup.name },
