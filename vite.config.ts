@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { splitByExportPlugin } from './scripts/vite/split_by_export.ts';
 import { materialOnly } from './scripts/vite/material_only.ts';
 import { startupChunk } from './scripts/vite/startup_chunk.ts';
+import { routerMatching } from './scripts/vite/router_matching.ts';
 
 type Settings = (typeof import('./src/shell/settings.ts'))['settings'];
 
@@ -78,6 +79,7 @@ export default defineConfig(async ({ mode }) => {
       ),
       contentSecurityPolicy(settings),
       materialOnly(),
+      routerMatching(),
       startup.plugin,
     ],
     build: {
@@ -90,12 +92,15 @@ export default defineConfig(async ({ mode }) => {
           // dozen small ones, each compressed on its own and fetched on the first screen anyway.
           codeSplitting: {
             groups: [
+              // MobX on its own: the services start-up runs first need it, and none of React.
+              { name: 'state', test: /[\\/]node_modules[\\/]mobx[\\/]/ },
               {
                 name: 'framework',
-                test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|@ionic[\\/]react-router|history|mobx|mobx-react-lite)[\\/]/,
+                // With the route matching that Ionic's router is handed in place of react-router-dom.
+                test: /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom|@ionic[\\/]react-router|history|mobx-react-lite)[\\/]|[\\/]src[\\/]screen[\\/]route_matching\.ts$/,
               },
-              // What start-up loads with the entry, the app's own and Ionic's: one file.
-              { name: 'startup', test: startup.test },
+              // What start-up loads with the entry, the app's own and Ionic's: one file per step of start-up.
+              { name: startup.name },
             ],
           },
         },

@@ -3,13 +3,15 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium.ts';
+import { routerMatching } from './scripts/vite/router_matching.ts';
 
 // Three kinds of test, told apart by where they live and how they are named:
 // - *.test.ts under src/ and server/: pure logic in Node;
 // - *.test.tsx under src/: anything that draws Ionic, in real Chromium;
 // - e2e/*.test.ts: whole flows, Playwright driving the built app against the simulated back-office.
 export default defineConfig({
-  plugins: [react()],
+  // Ionic's router runs on the route matching the build hands it (scripts/vite/router_matching.ts).
+  plugins: [react(), routerMatching()],
   test: {
     projects: [
       {
@@ -27,6 +29,8 @@ export default defineConfig({
         extends: true,
         // Pre-bundled up front: a dependency found mid-run makes Vite reload the page under the tests.
         optimizeDeps: {
+          // Ionic's router is pre-bundled, so the bundler that does it hands it the same route matching.
+          rolldownOptions: { plugins: [routerMatching()] },
           include: [
             'react',
             'react-dom',

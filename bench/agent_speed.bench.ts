@@ -118,12 +118,19 @@ async function lighthouseFigures(appUrl: string, emptyUrl: string) {
       1.3,
       2,
     ),
+    // Start-up's own long tasks: the empty page's blocking time is what any Ionic React app pays.
+    signInTotalBlockingTimeVsEmptyIonicMs: atMost(
+      of(app, 'totalBlockingTimeMs'),
+      Math.round(of(empty, 'totalBlockingTimeMs')) + 50,
+      0,
+    ),
     measured: {
       signInFirstContentfulPaintMs: Math.round(of(app, 'firstContentfulPaintMs')),
       signInLargestContentfulPaintMs: Math.round(of(app, 'largestContentfulPaintMs')),
       emptyIonicLighthousePerformance: of(empty, 'performanceScore'),
       emptyIonicFirstContentfulPaintMs: Math.round(of(empty, 'firstContentfulPaintMs')),
       emptyIonicLargestContentfulPaintMs: Math.round(of(empty, 'largestContentfulPaintMs')),
+      emptyIonicTotalBlockingTimeMs: Math.round(of(empty, 'totalBlockingTimeMs')),
     },
   };
 }

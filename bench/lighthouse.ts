@@ -7,6 +7,8 @@ export interface LighthouseFigures {
   performanceScore: number;
   firstContentfulPaintMs: number;
   largestContentfulPaintMs: number;
+  /** The main thread's time past 50 ms in each task between first paint and interactive. */
+  totalBlockingTimeMs: number;
 }
 
 /** A port nobody listens on now, for the browser's devtools endpoint that Lighthouse drives. */
@@ -61,6 +63,7 @@ export async function auditMobile(url: string): Promise<LighthouseFigures> {
       performanceScore: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       firstContentfulPaintMs: lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN,
       largestContentfulPaintMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+      totalBlockingTimeMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
     };
   } finally {
     await browser.close();

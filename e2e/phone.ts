@@ -128,6 +128,9 @@ export async function settled(page: Page): Promise<void> {
  * the entries of a visit before a reload: every start opens the first screen, whatever the address.
  */
 export async function openByAddress(page: Page, address: string): Promise<void> {
+  // The router hears addresses once it is in the page, with the first screen: start-up sets the
+  // address it opens before that.
+  await page.locator('ion-router-outlet > .ion-page').first().waitFor({ state: 'attached' });
   await page.evaluate((to) => {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate'));

@@ -39,10 +39,28 @@ function times(b: Booking, now: Date) {
 
 const legsOf = (b: Booking, way: BookingLeg['way']) => b.legs.filter((l) => l.way === way);
 
+/** Part `i` of `count` of a total: the last part takes what the division leaves, so the parts add up. */
+const shareOf = (total: number, i: number, count: number) =>
+  i < count - 1 ? Math.floor(total / count) : total - Math.floor(total / count) * (count - 1);
+
+/** What the agent earns on a booking. */
+const commission = (b: Booking) => ({ member: b.price - b.agentPrice });
+
+/** A flight leg as the detail and the refund and reschedule offers list it. */
+const flightItinerary = (l: BookingLeg) => ({
+  depart_return_id: l.way,
+  flight_number: l.number,
+  pnr: l.pnr,
+  std: l.from,
+  sta: l.to,
+  etd: l.departs,
+  eta: l.arrives,
+});
+
 function flightDetail(b: Booking, state: BookingState, now: Date): Record<string, unknown> {
   const ways = (['d', 'r'] as const).filter((w) => legsOf(b, w).length > 0);
   // The price splits over the ways as the legs do; the way back takes what the division leaves.
-  const share = (total: number, i: number) => (i < ways.length - 1 ? Math.floor(total / ways.length) : total - Math.floor(total / ways.length) * (ways.length - 1));
+  const share = (total: number, i: number) => shareOf(total, i, ways.length);
   const issued = state === 'issued' || state === 'refunded';
   return {
     transactions: {
@@ -51,20 +69,12 @@ function flightDetail(b: Booking, state: BookingState, now: Date): Record<string
       status: wireStatus(b, state),
       ...times(b, now),
       buyer: b.buyer,
-      commission: { member: b.price - b.agentPrice },
+      commission: commission(b),
       booking: ways.map((w, i) => ({
         id: 9100 + i,
         paxpaid: share(b.price, i),
         nta: share(b.agentPrice, i),
-        itineraries: legsOf(b, w).map((l) => ({
-          depart_return_id: l.way,
-          flight_number: l.number,
-          pnr: l.pnr,
-          std: l.from,
-          sta: l.to,
-          etd: l.departs,
-          eta: l.arrives,
-        })),
+        itineraries: legsOf(b, w).map(flightItinerary),
       })),
       passengers: b.travellers.map((t, i) => ({
         id: t.id,
@@ -86,7 +96,7 @@ function flightDetail(b: Booking, state: BookingState, now: Date): Record<string
 
 /** A train or ship leg of a detail. */
 function placeLeg(b: Booking, l: BookingLeg, state: BookingState, i: number, count: number) {
-  const part = (total: number) => (i < count - 1 ? Math.floor(total / count) : total - Math.floor(total / count) * (count - 1));
+  const part = (total: number) => shareOf(total, i, count);
   const common = {
     depart_return_id: l.way,
     status: wireStatus(b, state),
@@ -101,7 +111,7 @@ function placeLeg(b: Booking, l: BookingLeg, state: BookingState, i: number, cou
   };
   return b.kind === 'train'
     ? { ...common, train_name: l.number, subclass: (b.extra.subclass as string[] | undefined)?.[i] ?? l.className, admin: 0 }
-    : { ...common, ship_name: l.number, ship_number: l.fareId, commission: { member: b.price - b.agentPrice } };
+    : { ...common, ship_name: l.number, ship_number: l.fareId, commission: commission(b) };
 }
 
 function travelDetail(b: Booking, state: BookingState, now: Date): Record<string, unknown> {
@@ -112,7 +122,7 @@ function travelDetail(b: Booking, state: BookingState, now: Date): Record<string
     transactions: {
       id: b.id,
       status: wireStatus(b, state),
-      ...(train && { trip_type_id: round ? 'R' : 'O', commission: { member: b.price - b.agentPrice } }),
+      ...(train && { trip_type_id: round ? 'R' : 'O', commission: commission(b) }),
       ...times(b, now),
       total_fare: b.price,
       buyer: b.buyer,
@@ -134,7 +144,7 @@ function hotelDetail(b: Booking, state: BookingState, now: Date): Record<string,
       ...times(b, now),
       total_fare: b.price,
       nta_member: b.agentPrice,
-      commission: { member: b.price - b.agentPrice },
+      commission: commission(b),
       checkin: stay.checkin,
       checkout: stay.checkout,
       adt: stay.adt,
@@ -246,13 +256,7 @@ export function offerDetail(book: Bookings, o: BookingOffer, now: Date): Record<
     expired: wireTime(new Date(o.at.getTime() + 24 * 3_600_000)),
     server_time: wireTime(now),
     itineraries: legs.map((l, i) => ({
-      depart_return_id: l.way,
-      flight_number: l.number,
-      pnr: l.pnr,
-      std: l.from,
-      sta: l.to,
-      etd: l.departs,
-      eta: l.arrives,
+      ...flightItinerary(l),
       class: l.className,
       [refund ? 'airlines_booking_id' : 'airlines_rebook_id']: 9100 + i,
     })),

@@ -205,12 +205,8 @@ export class Bookings {
    * Refused once paid, once past its limit, or when the deposit cannot carry it.
    */
   pay(id: string, now: Date, ledger: Ledger, customerPrice: boolean): Booking | BookingRefusal {
-    const b = this.made.get(id);
-    if (!b) return refusal(400, 'Transaksi tidak ditemukan');
-    const state = this.stateOf(b, now);
-    if (state === 'expired') return refusal(400, 'Batas waktu pembayaran sudah habis', 'Silakan pesan ulang');
-    if (state === 'canceled') return refusal(400, 'Transaksi sudah dibatalkan');
-    if (state !== 'held') return ALREADY_PAID;
+    const b = this.payable(id, now);
+    if (isRefusal(b)) return b;
     const amount = customerPrice ? b.price : b.agentPrice;
     if (!ledger.debit(now, LEDGER_KIND[b.kind], b.id, `Pembayaran ${bookingNote(b)}`, amount)) return INSUFFICIENT;
     b.state = settledState(b.kind);
@@ -223,12 +219,8 @@ export class Bookings {
    * it (undefined). Refused for a booking that cannot be paid any more.
    */
   chooseChannel(id: string, channel: BookingChannel | undefined, now: Date): Booking | BookingRefusal {
-    const b = this.made.get(id);
-    if (!b) return refusal(400, 'Transaksi tidak ditemukan');
-    const state = this.stateOf(b, now);
-    if (state === 'expired') return refusal(400, 'Batas waktu pembayaran sudah habis', 'Silakan pesan ulang');
-    if (state === 'canceled') return refusal(400, 'Transaksi sudah dibatalkan');
-    if (state !== 'held') return ALREADY_PAID;
+    const b = this.payable(id, now);
+    if (isRefusal(b)) return b;
     b.channel = channel;
     return b;
   }
@@ -303,6 +295,17 @@ export class Bookings {
     }
     o.state = 'accepted';
     return o;
+  }
+
+  /** A held booking that can still be paid; refused when unknown, past its limit, canceled or settled. */
+  private payable(id: string, now: Date): Booking | BookingRefusal {
+    const b = this.made.get(id);
+    if (!b) return refusal(400, 'Transaksi tidak ditemukan');
+    const state = this.stateOf(b, now);
+    if (state === 'expired') return refusal(400, 'Batas waktu pembayaran sudah habis', 'Silakan pesan ulang');
+    if (state === 'canceled') return refusal(400, 'Transaksi sudah dibatalkan');
+    if (state !== 'held') return ALREADY_PAID;
+    return b;
   }
 
   private issued(id: string, notIssued: string): Booking | BookingRefusal {

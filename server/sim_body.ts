@@ -28,8 +28,8 @@ const jakartaParts = new Intl.DateTimeFormat('en-CA', {
   hourCycle: 'h23',
 });
 
-/** "yyyy-MM-dd HH:mm:ss" in Jakarta time, the back-office's date-time form. */
-export function wireTime(date: Date): string {
+/** "yyyy-MM-dd HH:mm:ss" of an instant (or epoch milliseconds) in Jakarta time, the back-office's date-time form. */
+export function wireTime(date: Date | number): string {
   const p = Object.fromEntries(jakartaParts.formatToParts(date).map((part) => [part.type, part.value]));
   return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
 }

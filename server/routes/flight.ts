@@ -3,6 +3,7 @@ import { fail, httpStatus, ok, refused } from '../envelope';
 import { fixture, hasFixture } from '../fixtures';
 import { bodyOf, fieldText } from '../sim_body';
 import { isRefusal } from '../bookings';
+import { idsOf } from '../booking_body';
 import { flightQuote, flightRebookQuote } from '../flight_fares';
 import { fareDetails } from './flight_fare';
 import { DOMESTIC, domesticDay, internationalDetails, type Search } from './flight_schedule';
@@ -46,11 +47,6 @@ function schedule(req: SimRequest): SimReply {
   return ok({ ac, schedule: { departure, ...(back && { return: back }) } });
 }
 
-const ids = (req: SimRequest, key: string) =>
-  fieldText(req, key)
-    .split(',')
-    .filter((id) => id !== '');
-
 function fare(req: SimRequest): SimReply {
   const cabin = fieldText(req, 'cabin');
   const intl = cabin === 'economy' || cabin === 'business';
@@ -60,8 +56,8 @@ function fare(req: SimRequest): SimReply {
     acDep: fieldText(req, 'acDep'),
     acRet: fieldText(req, 'acRet'),
     returnDay,
-    depIds: ids(req, intl ? 'fare_departure_id' : 'selectedIDdep'),
-    retIds: ids(req, intl ? 'fare_return_id' : 'selectedIDret'),
+    depIds: idsOf(bodyOf(req), intl ? 'fare_departure_id' : 'selectedIDdep'),
+    retIds: idsOf(bodyOf(req), intl ? 'fare_return_id' : 'selectedIDret'),
     cabin: intl ? cabin : undefined,
   });
   return details ? ok(details) : fail(400, ['Harga tidak tersedia, silahkan cari ulang jadwal']);

@@ -2,7 +2,7 @@ import type { Router, SimReply, SimRequest } from '../router';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { detailReply } from './report';
-import { bodyOf, fieldText, wireTime } from '../sim_body';
+import { bodyOf, fieldText, fromWireTime, wireTime } from '../sim_body';
 
 /**
  * The first-generation pages' endpoints and their sign-in. Those pages speak their own convention: every
@@ -15,9 +15,6 @@ export const LEGACY_VERIFY_PHONE = '081322220000';
 const LEGACY_OTP = '123456';
 const REFUSED_PHONE = '081399990000';
 const TIMEOUT_PHONE = '081350450000';
-
-/** "yyyy-MM-dd HH:mm:ss" of an instant (or epoch milliseconds) in Jakarta, whatever zone the server runs in. */
-const jakartaTime = (at: Date | number): string => wireTime(typeof at === 'number' ? new Date(at) : at);
 
 /** The first generation's sign-in body: it names no "device_desc", which the current one always sends. */
 export function isLegacyAccess(req: SimRequest): boolean {
@@ -56,7 +53,7 @@ const DAY = 24 * HOUR;
 
 function flights(req: SimRequest): SimReply {
   const now = req.sim.clock.now().getTime();
-  const at = (ms: number) => jakartaTime(now + ms);
+  const at = (ms: number) => wireTime(now + ms);
   return ok([
     {
       id: 'AIR-240521-0031',
@@ -102,7 +99,7 @@ function flights(req: SimRequest): SimReply {
 
 function trains(req: SimRequest): SimReply {
   const now = req.sim.clock.now().getTime();
-  const at = (ms: number) => jakartaTime(now + ms);
+  const at = (ms: number) => wireTime(now + ms);
   return okText([
     {
       id: 'KAI-240519-0007',
@@ -129,7 +126,7 @@ function trains(req: SimRequest): SimReply {
 
 function ships(req: SimRequest): SimReply {
   const now = req.sim.clock.now().getTime();
-  const at = (ms: number) => jakartaTime(now + ms);
+  const at = (ms: number) => wireTime(now + ms);
   return ok([
     {
       id: 'PLN-240517-0002',
@@ -145,7 +142,7 @@ function ships(req: SimRequest): SimReply {
 
 function hotels(req: SimRequest): SimReply {
   const now = req.sim.clock.now().getTime();
-  const day = (days: number) => jakartaTime(now + days * DAY).slice(0, 10);
+  const day = (days: number) => wireTime(now + days * DAY).slice(0, 10);
   return okText([
     {
       id: 'HTL-240518-0003',
@@ -154,7 +151,7 @@ function hotels(req: SimRequest): SimReply {
       checkout: day(12),
       total_fare: 2_480_000,
       status: 'issued',
-      created_at: jakartaTime(now - 6 * HOUR),
+      created_at: wireTime(now - 6 * HOUR),
     },
     {
       id: 'HTL-240524-0005',
@@ -163,12 +160,12 @@ function hotels(req: SimRequest): SimReply {
       checkout: `${day(21)} 12:00:00`,
       total_fare: 865_000,
       status: 'canceled',
-      created_at: jakartaTime(now - 3 * DAY),
+      created_at: wireTime(now - 3 * DAY),
     },
   ]);
 }
 
-const wireMs = (text: unknown) => (typeof text === 'string' ? Date.parse(`${text.replace(' ', 'T')}Z`) : NaN);
+const wireMs = (text: unknown) => (typeof text === 'string' ? fromWireTime(text).getTime() : NaN);
 
 /**
  * The flight detail as the first-generation pages ask for it (their body opens with "client_id"): a
@@ -182,12 +179,12 @@ function flightDetail(req: SimRequest): SimReply {
   if (!('client_id' in bodyOf(req)) || !t || t.status !== 'booking') return reply;
   const since = wireMs(t.server_time);
   const now = req.sim.clock.now().getTime();
-  const moved = (text: unknown) => (Number.isNaN(wireMs(text)) ? text : jakartaTime(now + wireMs(text) - since));
+  const moved = (text: unknown) => (Number.isNaN(wireMs(text)) ? text : wireTime(now + wireMs(text) - since));
   const payment = t.payment as Record<string, unknown> | undefined;
   const transactions = {
     ...t,
     expired: moved(t.expired),
-    server_time: jakartaTime(now),
+    server_time: wireTime(now),
     ...(payment && { payment: { ...payment, expired_at: moved(payment.expired_at) } }),
   };
   return { ...reply, body: { ...body, details: { ...body.details, transactions } } };

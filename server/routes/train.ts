@@ -1,16 +1,13 @@
 import type { Router, SimReply, SimRequest } from '../router';
 import { fail, ok, refused } from '../envelope';
 import { fixture } from '../fixtures';
-import { bodyOf, fieldText } from '../sim_body';
+import { bodyOf, fieldText, wireTime } from '../sim_body';
 import { isRefusal } from '../bookings';
 import { changedSeats, trainBookingReply, trainQuote } from '../train_fares';
 import { scheduleEntry, simStations, trainsOn } from '../train_timetable';
 import { seatMapOf } from '../train_seat_maps';
 
 const NO_SCHEDULE = ['No Current schedule available for this route'];
-
-/** The back-office's calendar day in Jakarta, "yyyy-MM-dd". */
-const jakartaDay = (at: Date) => new Date(at.getTime() + 7 * 3_600_000).toISOString().slice(0, 10);
 
 /**
  * Trains: the day's trains of the searched route from the timetable, both legs of a round trip in one
@@ -26,7 +23,7 @@ function schedule(req: SimRequest): SimReply {
     string,
     string,
   ];
-  const today = jakartaDay(req.sim.clock.now());
+  const today = wireTime(req.sim.clock.now()).slice(0, 10);
   const roundTrip = fieldText(req, 'trip') === 'R';
   if (dep < today || (roundTrip && ret < today)) return fail(404, NO_SCHEDULE);
   const departure = trainsOn(org, des, dep);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isGatewayHandBack, showablePicture } from './url';
+import { hotelPictureAddress, isGatewayHandBack, showablePicture } from './url';
 
 describe('the gateway hand-back', () => {
   it.each([
@@ -36,5 +36,19 @@ describe('a picture that may be shown', () => {
     ['img.contoh.id/a.jpg', false],
   ])('%s: %s', (address, shown) => {
     expect(showablePicture(address)).toBe(shown);
+  });
+});
+
+describe('a hotel picture address', () => {
+  it.each([
+    ['img.contoh.id/a.jpg', 'https://img.contoh.id/a.jpg'],
+    ['https://img.contoh.id/a.jpg', 'https://img.contoh.id/a.jpg'],
+    ['https://https://img.contoh.id/a.jpg', undefined],
+    ['http://127.0.0.1:8787/img-host/a.jpg', 'http://127.0.0.1:8787/img-host/a.jpg'],
+    ['http://img.contoh.id/a.jpg', undefined],
+    ['javascript:alert(1)', undefined],
+    ['', undefined],
+  ])('%s: %s', (text, address) => {
+    expect(hotelPictureAddress(text)).toBe(address);
   });
 });

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { pickPlatform } from '../device_choice/pick_device';
 import type { AppLauncher } from './app_launcher';
 import { NativeAppLauncher } from './app_launcher.native';
 import { WebAppLauncher } from './app_launcher.web';
@@ -6,4 +6,7 @@ import { WebAppLauncher } from './app_launcher.web';
 export type { AppLauncher, AppTarget } from './app_launcher';
 
 /** The app-wide launcher of other apps, chosen once for the platform. */
-export const appLauncher: AppLauncher = Capacitor.isNativePlatform() ? new NativeAppLauncher() : new WebAppLauncher();
+export const appLauncher: AppLauncher = pickPlatform<AppLauncher>({
+  native: () => new NativeAppLauncher(),
+  web: () => new WebAppLauncher(),
+});

@@ -1,8 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { pickPlatform } from '../device_choice/pick_device';
 import type { AppState } from './app_state';
 import { NativeAppState } from './app_state.native';
 import { WebAppState } from './app_state.web';
 
 export type { AppState } from './app_state';
 
-export const appState: AppState = Capacitor.isNativePlatform() ? new NativeAppState() : new WebAppState();
+export const appState: AppState = pickPlatform<AppState>({
+  native: () => new NativeAppState(),
+  web: () => new WebAppState(),
+});

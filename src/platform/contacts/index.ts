@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { pickPlatform } from '../device_choice/pick_device';
 import type { ContactPicker } from './contact_picker';
 import { NativeContactPicker } from './contact_picker.native';
 import { WebContactPicker } from './contact_picker.web';
@@ -7,6 +7,7 @@ export type { ContactPicker, PickedContact } from './contact_picker';
 export { pickPhoneDigits } from './contact_picker';
 
 /** The contact picker of this platform. */
-export const contactPicker: ContactPicker = Capacitor.isNativePlatform()
-  ? new NativeContactPicker()
-  : new WebContactPicker();
+export const contactPicker: ContactPicker = pickPlatform<ContactPicker>({
+  native: () => new NativeContactPicker(),
+  web: () => new WebContactPicker(),
+});

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { pickPlatform } from '../device_choice/pick_device';
 import type { DeviceInfoSource } from './device_info';
 import { NativeDeviceInfo } from './device_info.native';
 import { WebDeviceInfo } from './device_info.web';
@@ -6,5 +6,8 @@ import { WebDeviceInfo } from './device_info.web';
 export type { AppIdentity, DeviceInfoSource } from './device_info';
 
 export function createDeviceInfo(build: { version: string; build: string }): DeviceInfoSource {
-  return Capacitor.isNativePlatform() ? new NativeDeviceInfo() : new WebDeviceInfo(build);
+  return pickPlatform<DeviceInfoSource>({
+    native: () => new NativeDeviceInfo(),
+    web: () => new WebDeviceInfo(build),
+  });
 }

@@ -18,5 +18,13 @@ export function pickDevice<T>(e2eKey: string, make: DeviceMakers<T>): T {
     Object.assign(globalThis, { [e2eKey]: standIn });
     return standIn;
   }
+  return pickPlatform(make);
+}
+
+/**
+ * The native or the web variant of a service the end-to-end build runs as a browser does (the flows
+ * drive it through the browser itself, e.g. going offline), so it has no stand-in.
+ */
+export function pickPlatform<T>(make: Omit<DeviceMakers<T>, 'e2e'>): T {
   return Capacitor.isNativePlatform() ? make.native() : make.web();
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { pickPlatform } from '../device_choice/pick_device';
 import type { Pictures } from './pictures';
 import { NativePictures } from './pictures.native';
 import { WebPictures } from './pictures.web';
@@ -6,4 +6,7 @@ import { WebPictures } from './pictures.web';
 export type { Pictures, TextFont } from './pictures';
 
 /** Picture reading and drawing of this platform. */
-export const pictures: Pictures = Capacitor.isNativePlatform() ? new NativePictures() : new WebPictures();
+export const pictures: Pictures = pickPlatform<Pictures>({
+  native: () => new NativePictures(),
+  web: () => new WebPictures(),
+});

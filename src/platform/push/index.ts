@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { pickPlatform } from '../device_choice/pick_device';
 import type { PushMessage, PushService } from './push';
 import { FakePushService } from './push.fake';
 import { NativePushService } from './push.native';
@@ -18,7 +18,10 @@ function pick(): PushService {
     if (planted) fake.launch = { data: JSON.parse(planted) as PushMessage['data'] };
     return fake;
   }
-  return Capacitor.isNativePlatform() ? new NativePushService() : new WebPushService();
+  return pickPlatform<PushService>({
+    native: () => new NativePushService(),
+    web: () => new WebPushService(),
+  });
 }
 
 export let pushService: PushService = pick();

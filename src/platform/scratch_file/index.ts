@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { pickPlatform } from '../device_choice/pick_device';
 import { NativeScratchFile } from './scratch_file.native';
 import type { ScratchFile } from './scratch_file';
 import { WebScratchFile } from './scratch_file.web';
@@ -6,4 +6,7 @@ import { WebScratchFile } from './scratch_file.web';
 export type { ScratchFile } from './scratch_file';
 
 /** The booking scratch file of this platform. */
-export const scratchFile: ScratchFile = Capacitor.isNativePlatform() ? new NativeScratchFile() : new WebScratchFile();
+export const scratchFile: ScratchFile = pickPlatform<ScratchFile>({
+  native: () => new NativeScratchFile(),
+  web: () => new WebScratchFile(),
+});

@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { NativeSecureKeyStore } from '../secure_key/secure_key_store.native';
-import { WebSecureKeyStore } from '../secure_key/secure_key_store.web';
+import { platformKeyStore } from '../secure_key';
 import { IndexedDbBoxBackend } from './box_backend.indexeddb';
 import { TypedStore } from './typed_store';
 
@@ -12,6 +10,5 @@ export type { BoxOptions } from './typed_store';
  * (the Android WebView has it too); only the key storage differs: the Keystore on Android.
  */
 export function createTypedStore(directory: string): TypedStore {
-  const keys = Capacitor.isNativePlatform() ? new NativeSecureKeyStore() : new WebSecureKeyStore();
-  return new TypedStore(new IndexedDbBoxBackend(directory), keys);
+  return new TypedStore(new IndexedDbBoxBackend(directory), platformKeyStore());
 }

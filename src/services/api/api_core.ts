@@ -156,36 +156,63 @@ function cachingAdapter(network: AxiosAdapter): AxiosAdapter {
 
 /**
  * The back-office client's four HTTP clients, built from the session values of the moment. The
- * endpoint operations are composed onto it as APIService.
+ * endpoint operations are composed onto it as APIService. Each client is built on its first request:
+ * every screen gets a service as it opens, and its first frame should not wait for clients it may
+ * never use. The back-office's address is the one at construction all the same.
  */
 export class ApiCore {
-  readonly _doi: AxiosInstance;
-  readonly _doi_rest: AxiosInstance;
-  readonly _doi_gsheet: AxiosInstance;
-  readonly _doi_ytapi: AxiosInstance;
   readonly _cacheOptions: AxiosRequestConfig = { cache: { maxAgeMs: CACHE_MAX_AGE_MS } };
 
+  private readonly base: string;
   private mainHeaders: Record<string, string>;
   private restHeaders: Record<string, string>;
   private readonly stopListening: () => void;
+  private readonly built: Partial<Record<'main' | 'rest' | 'gsheet' | 'ytapi', AxiosInstance>> = {};
 
   constructor() {
-    const base = session.baseUrl;
+    this.base = session.baseUrl;
     this.mainHeaders = sessionHeaders(session.user, session, new Date());
     this.restHeaders = restHeaders(session.user);
-    const main = () => this.mainHeaders;
-    const rest = () => this.restHeaders;
-    const none = () => ({});
-    const client = (clientBase: string, headers: () => Record<string, string>, wrap = (a: AxiosAdapter) => a) => {
-      // Redirects are followed in the network doorway, where a hop to another origin loses the headers.
-      const instance = axios.create({ maxRedirects: 5, adapter: wrap(networkAdapter) });
-      instance.interceptors.request.use(addressAndHeaders(clientBase, headers));
-      return instance;
-    };
+    this.stopListening = session.onUserChange((user) => this.renewHeaders(user));
+  }
 
-    this._doi = client(`${base}/api/v1`, main);
-    this._doi.defaults.timeout = settings.mainTimeoutMs;
-    this._doi.interceptors.response.use(
+  private client(path: string, headers: () => Record<string, string>, wrap = (a: AxiosAdapter) => a) {
+    // Redirects are followed in the network doorway, where a hop to another origin loses the headers.
+    const instance = axios.create({ maxRedirects: 5, adapter: wrap(networkAdapter) });
+    instance.interceptors.request.use(addressAndHeaders(`${this.base}${path}`, headers));
+    return instance;
+  }
+
+  get _doi(): AxiosInstance {
+    return (this.built.main ??= this.mainClient());
+  }
+
+  get _doi_rest(): AxiosInstance {
+    return (this.built.rest ??= this.restClient());
+  }
+
+  get _doi_gsheet(): AxiosInstance {
+    if (this.built.gsheet) return this.built.gsheet;
+    const gsheet = this.client('/api/v1', () => ({}), cachingAdapter);
+    gsheet.interceptors.response.use(undefined, (error: unknown) => {
+      throw toRequestError(error);
+    });
+    return (this.built.gsheet = gsheet);
+  }
+
+  get _doi_ytapi(): AxiosInstance {
+    if (this.built.ytapi) return this.built.ytapi;
+    const ytapi = this.client('/ytrest/v1', () => ({}));
+    ytapi.interceptors.response.use(undefined, (error: unknown) => {
+      throw toRequestError(error);
+    });
+    return (this.built.ytapi = ytapi);
+  }
+
+  private mainClient(): AxiosInstance {
+    const main = this.client('/api/v1', () => this.mainHeaders);
+    main.defaults.timeout = settings.mainTimeoutMs;
+    main.interceptors.response.use(
       (res) => {
         logRequest(res.config);
         logReply(res.data);
@@ -196,9 +223,12 @@ export class ApiCore {
         return handleMainError(error);
       },
     );
+    return main;
+  }
 
-    this._doi_rest = client(`${base}/rest`, rest);
-    this._doi_rest.interceptors.response.use(
+  private restClient(): AxiosInstance {
+    const rest = this.client('/rest', () => this.restHeaders);
+    rest.interceptors.response.use(
       (res) => {
         logRequest(res.config);
         return res;
@@ -208,18 +238,7 @@ export class ApiCore {
         throw toRequestError(error);
       },
     );
-
-    this._doi_gsheet = client(`${base}/api/v1`, none, cachingAdapter);
-    this._doi_gsheet.interceptors.response.use(undefined, (error: unknown) => {
-      throw toRequestError(error);
-    });
-
-    this._doi_ytapi = client(`${base}/ytrest/v1`, none);
-    this._doi_ytapi.interceptors.response.use(undefined, (error: unknown) => {
-      throw toRequestError(error);
-    });
-
-    this.stopListening = session.onUserChange((user) => this.renewHeaders(user));
+    return rest;
   }
 
   /** Ends the service's part in session changes; its owner (a screen, start-up) calls it when done. */

@@ -47,7 +47,7 @@ describe('BottomTabBar', () => {
     const widths = buttons.map((b) => Math.round(b.getBoundingClientRect().width));
     expect(new Set(widths).size).toBe(1);
     for (const b of buttons) expect(b.getBoundingClientRect().height).toBeGreaterThanOrEqual(48);
-    const icon = buttons[0]!.querySelector('ion-icon')!;
+    const icon = buttons[0]!.querySelector('.lv-icon')!;
     await expect.poll(() => Math.round(icon.getBoundingClientRect().width)).toBe(iconPx);
   });
 });

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../icon/icon';
 import './bottom_tab_bar.css';
 
 export interface BottomTab {
@@ -32,7 +32,7 @@ export function BottomTabBar({ tabs, selected, onSelect, label, smallIcons = fal
           aria-current={i === selected ? 'page' : undefined}
           onClick={() => onSelect(i)}
         >
-          <IonIcon icon={tab.icon} aria-hidden="true" />
+          <Icon icon={tab.icon} />
           <span>{tab.label}</span>
         </button>
       ))}

@@ -10,12 +10,3 @@ export const inId = (date: Date, pattern: string): string => format(date, patter
 
 /** The detail's placeholder date (1 January 2000): a field the reply left out. */
 export const isPlaceholder = (date: Date): boolean => date.getFullYear() === 2000;
-
-/**
- * Calendar days from one date to another, counted on dates: 22:00 on the 14th to 05:00 on the 15th is 1,
- * the 31st to the 1st of the next month is 1, and a daylight-saving change cannot lose a day.
- */
-export function calendarDays(from: Date, to: Date): number {
-  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((day(to) - day(from)) / 86_400_000);
-}

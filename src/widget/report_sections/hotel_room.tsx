@@ -1,13 +1,14 @@
+import { differenceInCalendarDays } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { banOutline, bedOutline, buildOutline, calendarOutline, homeOutline, leafOutline, restaurantOutline, triangleOutline, water, waterOutline } from 'ionicons/icons';
 import type { HotelDetail, HotelDetailRoom } from '../../models/report_detail.model';
 import { CustomTicketShape } from '../ticket_shape/custom_ticket_shape';
 import { BarcodeImage } from './barcode_image';
-import { calendarDays, inId } from './format';
+import { inId } from './format';
 import { capitalizeFirst, roomCharacteristic } from './room_characteristic';
 import { LinePicture } from './section_bits';
-import { showablePicture } from '../../utils/url';
+import { hotelPictureAddress } from '../../utils/url';
 
 const FEATURE_ICONS = new Map([
   ['room only', banOutline],
@@ -23,13 +24,6 @@ const FEATURE_ICONS = new Map([
 ]);
 
 const capitalized = (text: string) => text.split(' ').map(capitalizeFirst).join(' ');
-
-/**
- * The picture text with "https://" in front, once: the hotel sends it with or without its scheme. A
- * picture on this very device (the demo's back-office) keeps its plain http.
- */
-export const hotelPicture = (text: string): string =>
-  showablePicture(text) ? text : `https://${text}`.replaceAll('https://https', 'https');
 
 function RoomTile({ room }: { room: HotelDetailRoom }) {
   const c = roomCharacteristic(room.name, room.bed, room.board);
@@ -73,7 +67,7 @@ export const MyHotelRoom = observer(function MyHotelRoom({ hotel }: { hotel: Hot
         <h2 className="rs-hotel-name">{hotel.name}</h2>
         <div className="rs-ellipsis">{hotel.address}</div>
         <div className="rs-hotel-row">
-          <LinePicture className="rs-hotel-picture" src={hotel.url_image === '' ? '' : hotelPicture(hotel.url_image)} width={120} height={80} />
+          <LinePicture className="rs-hotel-picture" src={hotelPictureAddress(hotel.url_image) ?? ''} width={120} height={80} />
           <div className="rs-hotel-dates">
             <div className="rs-price-row">
               <span>Checkin </span>
@@ -85,7 +79,7 @@ export const MyHotelRoom = observer(function MyHotelRoom({ hotel }: { hotel: Hot
               <span className="rs-rule" aria-hidden="true" />
               <b> {inId(hotel.checkout, 'dd MMM yyyy')}</b>
             </div>
-            <span className="rs-badge rs-badge--soft">{Math.max(0, calendarDays(hotel.checkin, hotel.checkout))} malam</span>
+            <span className="rs-badge rs-badge--soft">{Math.max(0, differenceInCalendarDays(hotel.checkout, hotel.checkin))} malam</span>
           </div>
         </div>
         <hr />

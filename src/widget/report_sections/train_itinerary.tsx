@@ -1,17 +1,18 @@
+import { differenceInCalendarDays } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { barcodeOutline } from 'ionicons/icons';
 import type { ReportDetailModel, ReportItem } from '../../models/report_detail.model';
 import { tripDurationLabel } from '../../utils/format/trip_duration';
 import { minutesBetween } from '../../utils/wire_minute';
-import { calendarDays, inId } from './format';
+import { inId } from './format';
 import { DashedLine, DirectionHeader, openCodeDialog } from './section_bits';
 
 const SCAN_HINT = 'Scan kode batang ini ke mesin pencetak tiket';
 const OPERATOR_LOGO = 'assets/ic_kai_logo.png';
 
 function TrainTrip({ trip, depart, issued }: { trip: ReportItem; depart: boolean; issued: boolean }) {
-  const days = calendarDays(trip.etd, trip.eta);
+  const days = differenceInCalendarDays(trip.eta, trip.etd);
   return (
     <section className="rs-direction" aria-label={depart ? 'Berangkat' : 'Pulang'}>
       <DirectionHeader label={depart ? 'Berangkat' : 'Pulang'} date={trip.etd}>

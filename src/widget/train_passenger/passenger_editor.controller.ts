@@ -1,5 +1,4 @@
-import { addDays, format, startOfDay } from 'date-fns';
-import { id as localeId } from 'date-fns/locale';
+import { addDays, startOfDay } from 'date-fns';
 import { makeAutoObservable, observable } from 'mobx';
 import { FormControl, FormGroup } from '../../models/form/form_group';
 import { CALENDAR_FLOOR } from '../../models/form/passenger_dates';
@@ -13,11 +12,9 @@ import { hasBirthDate, Passenger, type PassengerInputType } from '../../models/p
 import { PassengerCitizenTypes } from '../../models/passenger_citizen';
 import { PassengerInputTypes as K } from '../../models/passenger_kinds';
 import type { ServerPsgr } from '../../models/saved_passenger.model';
+import { idDay } from '../../utils/format/id_date';
 import { findCountry, type CountryRecord } from '../../utils/reference/countries';
 import { email, minLength, pattern, required, type Validator } from '../../utils/validators';
-
-/** How the train editor shows its dates. */
-export const trainDate = (d: Date): string => format(d, 'dd MMM yyyy', { locale: localeId });
 
 /** "Indonesia 🇮🇩": how a stored country starts in the editor; "" for a code the table lacks. */
 const nameThenFlag = (code: string): string => {
@@ -78,8 +75,8 @@ export class PassengerEditorController {
         ['name', c(p.name, [required, minLength(2), pattern(NAME_PATTERN)], true)],
         ['uid', c(p.idnum, [], true)],
         // The record's "not set" marker is no date to show: the field starts empty.
-        ['birthdate', c(hasBirthDate(p) ? trainDate(p.birthdate) : '', [])],
-        ['pas_exp', c(trainDate(p.pas_exp_date), [required, minLength(3)])],
+        ['birthdate', c(hasBirthDate(p) ? idDay(p.birthdate) : '', [])],
+        ['pas_exp', c(idDay(p.pas_exp_date), [required, minLength(3)])],
         ['pas_nat', c(nameThenFlag(p.pas_citizen), [required, minLength(2)])],
         ['pas_issued_nat', c(nameThenFlag(p.pas_issuer), [required, minLength(2)])],
         ['title', c(p.title, [required, minLength(1)])],
@@ -152,7 +149,7 @@ export class PassengerEditorController {
 
   pickBirth(day: Date): void {
     this.passenger.birthdate = day;
-    this.group.set('birthdate', trainDate(day));
+    this.group.set('birthdate', idDay(day));
   }
 
   /** Today to ten years ahead, as in every passenger form: a new passport is valid for ten years. */
@@ -163,7 +160,7 @@ export class PassengerEditorController {
 
   pickExpiry(day: Date): void {
     this.passenger.pas_exp_date = day;
-    this.group.set('pas_exp', trainDate(day));
+    this.group.set('pas_exp', idDay(day));
   }
 
   pickCountry(kind: K.PAS_CITIZEN | K.PAS_ISSUER, country: CountryRecord): void {

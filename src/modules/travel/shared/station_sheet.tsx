@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
+import { Icon } from '../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ResultHandle } from '../../../widget/overlays/overlay_handle';
@@ -24,7 +24,7 @@ const StationSheet = observer(function StationSheet({
     <div className="lv-station-sheet">
       <div className="lv-station-sheet__handle" aria-hidden="true" />
       <label className="lv-station-sheet__search">
-        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <Icon icon={searchOutline} />
         <input
           autoFocus
           autoCorrect="off"

@@ -1,5 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner, IonTitle } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonSpinner, IonTitle } from '@ionic/react';
 import { keyOutline, phonePortraitOutline } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { OneTimeCodeField } from '../../../../widget/one_time_code_field/one_time_code_field';
@@ -72,7 +73,7 @@ export const LoginMainView = observer(function LoginMainView({ controller: c }: 
                   {c.isLoading ? (
                     <IonSpinner slot="start" name="crescent" className="lv-login-spin" aria-label="Memuat" />
                   ) : (
-                    <IonIcon slot="start" icon={phonePortraitOutline} aria-hidden="true" />
+                    <Icon slot="start" icon={phonePortraitOutline} />
                   )}
                 </IonInput>
                 {c.codeStage && (
@@ -89,7 +90,7 @@ export const LoginMainView = observer(function LoginMainView({ controller: c }: 
                         return c.otp;
                       }}
                     >
-                      <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
+                      <Icon slot="start" icon={keyOutline} />
                     </OneTimeCodeField>
                     <div className="lv-login-resend">
                       {c.countdown >= 1 && <span className="lv-login-time">{minutesSeconds(c.countdown)}</span>}

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import {
   filter,
   homeOutline,
@@ -16,6 +7,7 @@ import {
   personOutline,
   receiptOutline,
 } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type CSSProperties } from 'react';
 import { BottomTabBar } from '../../../../widget/bottom_tab_bar/bottom_tab_bar';
@@ -42,11 +34,11 @@ const HeaderActions = observer(function HeaderActions({ controller: c }: { contr
           {showablePicture(c.user.urlPhoto) ? (
             <img className="home-avatar" src={c.user.urlPhoto} alt="" width={43} height={43} />
           ) : (
-            <IonIcon icon={personCircleOutline} className="home-avatar-icon" aria-hidden="true" />
+            <Icon icon={personCircleOutline} className="home-avatar-icon" />
           )}
         </IonButton>
         <IonButton onClick={c.openNews} aria-label="Berita">
-          <IonIcon icon={newspaperOutline} aria-hidden="true" />
+          <Icon icon={newspaperOutline} />
         </IonButton>
       </IonButtons>
     );
@@ -55,7 +47,7 @@ const HeaderActions = observer(function HeaderActions({ controller: c }: { contr
     return (
       <IonButtons slot="end">
         <IonButton className="home-filter" fill="outline" shape="round" onClick={c.filter}>
-          <IonIcon icon={filter} slot="start" aria-hidden="true" />
+          <Icon icon={filter} slot="start" />
           <b>Filter</b>
         </IonButton>
       </IonButtons>

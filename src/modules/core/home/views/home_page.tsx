@@ -1,5 +1,6 @@
-import { IonIcon, IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '@ionic/react';
 import { copyOutline, walletOutline } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState } from 'react';
 import { formatMoney } from '../../../../utils/money';
@@ -66,7 +67,7 @@ const BalanceRow = observer(function BalanceRow({ controller: c }: { controller:
       <div>
         <div className="home-balance-caption">Saldo Anda</div>
         <div className="home-balance-amount" data-testid="home-balance">
-          <IonIcon icon={walletOutline} aria-hidden="true" /> IDR <b>{formatMoney(c.user.saldo)}</b>
+          <Icon icon={walletOutline} /> IDR <b>{formatMoney(c.user.saldo)}</b>
         </div>
         {c.plafon > 0 && (
           <div className="home-plafon">
@@ -94,7 +95,7 @@ export const HomeInit = observer(function HomeInit({ controller: c }: { controll
         <div className="home-referral">
           <div className="home-referral-caption">Referral Code</div>
           <button type="button" className="home-referral-box" onClick={() => c.referralSheet.setOpen(true)}>
-            <IonIcon icon={copyOutline} aria-hidden="true" />
+            <Icon icon={copyOutline} />
             <span className="home-referral-code">{c.card.referral}</span>
           </button>
         </div>

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, create } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import type { HomeMenuEditorController } from '../controllers/home_menu_editor.controller';
@@ -24,7 +24,7 @@ function EditorRow({ controller: c, hint }: { controller: HomeMenuEditorControll
   return (
     <button type="button" className="menu-editor-row" onClick={c.toggleMenuEdit}>
       <span className="menu-editor-hint">{hint}</span>
-      <IonIcon icon={c.menuEditMode ? checkmark : create} aria-hidden="true" />
+      <Icon icon={c.menuEditMode ? checkmark : create} />
       <span className="menu-editor-label">{c.menuEditMode ? 'Selesai' : 'Edit Menu'}</span>
     </button>
   );

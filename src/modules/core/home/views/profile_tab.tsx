@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 import {
   addCircleOutline,
   bookOutline,
@@ -16,6 +16,7 @@ import {
   starOutline,
   walletOutline,
 } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { formatMoney } from '../../../../utils/money';
 import { SIGN_OUT_ID } from '../../../../models/profile_menu.model';
@@ -54,7 +55,7 @@ export const DepositeInitPage = observer(function DepositeInitPage({
         <>
           <div className="profile-balance">
             <span className="profile-wallet">
-              <IonIcon icon={walletOutline} aria-hidden="true" />
+              <Icon icon={walletOutline} />
             </span>
             <div>
               <div className="home-balance-caption">Saldo Anda</div>
@@ -70,15 +71,15 @@ export const DepositeInitPage = observer(function DepositeInitPage({
           </div>
           <div className="profile-shortcuts">
             <button type="button" onClick={c.topUp}>
-              <IonIcon icon={addCircleOutline} aria-hidden="true" />
+              <Icon icon={addCircleOutline} />
               Topup Saldo
             </button>
             <button type="button" onClick={c.topUpHistory}>
-              <IonIcon icon={listOutline} aria-hidden="true" />
+              <Icon icon={listOutline} />
               Riwayat Topup
             </button>
             <button type="button" onClick={c.balanceBook}>
-              <IonIcon icon={receiptOutline} aria-hidden="true" />
+              <Icon icon={receiptOutline} />
               Buku Saldo
             </button>
           </div>
@@ -99,17 +100,16 @@ export const DepositeInitPage = observer(function DepositeInitPage({
                 BAGIKAN
               </button>
             </div>
-            <IonIcon icon={giftOutline} aria-hidden="true" />
+            <Icon icon={giftOutline} />
           </div>
         )}
         <IonList lines="full">
           {c.profileMenu.items.map((item) => (
             <IonItem key={item.id} button detail={false} onClick={() => c.profileMenu.open(item)}>
-              <IonIcon
+              <Icon
                 slot="start"
                 icon={ICONS.get(item.icon) ?? documentTextOutline}
                 className={item.id === SIGN_OUT_ID ? 'profile-signout' : 'profile-icon'}
-                aria-hidden="true"
               />
               <IonLabel className={item.id === SIGN_OUT_ID ? 'profile-signout' : 'profile-entry'}>
                 <h2>{item.title}</h2>

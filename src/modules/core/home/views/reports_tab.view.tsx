@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonModal, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
 import {
@@ -13,6 +13,7 @@ import {
   syncCircle,
   train,
 } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { TwoTabSwitch } from '../../../../widget/two_tab_switch/two_tab_switch';
 import { memo } from 'react';
@@ -183,7 +184,7 @@ const FilterSheet = observer(function FilterSheet({
           disabled={false}
           onPick={(d) => draft.setStart(d)}
         />
-        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <Icon icon={arrowForward} />
         <DateBox
           label="Tanggal Akhir"
           value={draft.end}

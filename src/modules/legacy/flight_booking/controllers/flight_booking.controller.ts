@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { airportField, type LegacyAirport } from '../../../../models/legacy/legacy_airport.model';
+import type { LegacyAirport } from '../../../../models/legacy/legacy_airport.model';
 import { PAX_CLASSES, legacyBookingBody, type LegacyBooker, type PaxCode, type PaxWord } from '../../../../models/legacy/legacy_booking.model';
 import type { LegacyBookingArgs } from '../../../../models/legacy/legacy_fare.model';
 import { shownWireDay } from '../../../../models/legacy/legacy_flight_search.model';
@@ -11,6 +11,7 @@ import type { LegacyApi } from '../../../../services/legacy/legacy.api';
 import type { BookingScratch } from '../../../../services/legacy/booking_scratch';
 import type { LegacyFlightBookings } from '../../../../services/legacy/legacy_flight_booking';
 import { Disposables } from '../../../../utils/disposables';
+import { StoredAirports } from '../../shared/stored_airports';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { CONTACT_EMAIL, CONTACT_NAME, CONTACT_PHONE } from '../../shared/contact_keys';
 import { behindWaitDialog } from '../../shared/legacy_steps';
@@ -49,21 +50,21 @@ export class FlightBookingController implements Controller {
   labels: Readonly<Record<PaxCode, readonly string[]>> = { adt: [], chd: [], inf: [] };
   baggage: Readonly<Record<Way, BoughtBaggage>> = { dep: NONE, ret: NONE };
   savePassenger = false;
-  airports: readonly LegacyAirport[] = [];
   /** The transaction this page booked: its travellers are no longer on the phone to book them again. */
   private madeId: string | undefined;
   private readonly owned = new Disposables();
+  private readonly places: StoredAirports;
   readonly sending: BusyTask;
 
   constructor(private readonly deps: FlightBookingDeps) {
     this.sending = new BusyTask(this.owned, deps.dialogs);
+    this.places = new StoredAirports(deps.airports, this.owned);
     makeObservable<FlightBookingController, 'setBooker'>(this, {
       booker: observableRef,
       balance: observable,
       labels: observableRef,
       baggage: observableRef,
       savePassenger: observable,
-      airports: observableRef,
       setSavePassenger: action,
       setBooker: action,
       setBaggage: action,
@@ -72,6 +73,11 @@ export class FlightBookingController implements Controller {
 
   get args(): LegacyBookingArgs {
     return this.deps.args;
+  }
+
+  /** The stored airports, once read. */
+  get airports(): readonly LegacyAirport[] {
+    return this.places.list;
   }
 
   get logoPrefix(): string {
@@ -92,7 +98,7 @@ export class FlightBookingController implements Controller {
   }
 
   city(code: string): string {
-    return airportField(this.airports, code, 'city');
+    return this.places.city(code);
   }
 
   dateText(way: Way): string {
@@ -100,7 +106,7 @@ export class FlightBookingController implements Controller {
   }
 
   onInit(): void {
-    void this.deps.airports().then((list) => !this.owned.isDisposed && runInAction(() => (this.airports = list)));
+    this.places.load();
     void this.loadBooker();
     void this.loadBalance();
     void this.updateData();

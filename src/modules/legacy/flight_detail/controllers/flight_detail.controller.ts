@@ -1,10 +1,10 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
-import { airportField, type LegacyAirport } from '../../../../models/legacy/legacy_airport.model';
+import type { LegacyAirport } from '../../../../models/legacy/legacy_airport.model';
 import type { LegacySearch } from '../../../../models/legacy/legacy_flight_search.model';
 import type { LegacyLeg, LegacyScheduleItem } from '../../../../models/legacy/legacy_schedule.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import { Disposables } from '../../../../utils/disposables';
+import { StoredAirports } from '../../shared/stored_airports';
 
 export interface FlightDetailDeps {
   readonly legs: readonly LegacyLeg[];
@@ -18,11 +18,16 @@ export interface FlightDetailDeps {
 
 /** One journey's legs, with its price and the way on to the fare classes when opened from the departure list. */
 export class FlightDetailController implements Controller {
-  airports: readonly LegacyAirport[] = [];
   private readonly owned = new Disposables();
+  private readonly places: StoredAirports;
 
   constructor(private readonly deps: FlightDetailDeps) {
-    makeObservable(this, { airports: observableRef });
+    this.places = new StoredAirports(deps.airports, this.owned);
+  }
+
+  /** The stored airports, once read. */
+  get airports(): readonly LegacyAirport[] {
+    return this.places.list;
   }
 
   get legs(): readonly LegacyLeg[] {
@@ -49,15 +54,15 @@ export class FlightDetailController implements Controller {
   }
 
   city(code: string): string {
-    return airportField(this.airports, code, 'city');
+    return this.places.city(code);
   }
 
   name(code: string): string {
-    return airportField(this.airports, code, 'name');
+    return this.places.name(code);
   }
 
   onInit(): void {
-    void this.deps.airports().then((list) => !this.owned.isDisposed && runInAction(() => (this.airports = list)));
+    this.places.load();
   }
 
   onClose(): void {

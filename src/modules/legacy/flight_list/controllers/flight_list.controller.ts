@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { LegacyAirport } from '../../../../models/legacy/legacy_airport.model';
 import { shownWireDay, wireDay, type LegacySearch } from '../../../../models/legacy/legacy_flight_search.model';
 import { legacyScheduleReply, type LegacyScheduleItem } from '../../../../models/legacy/legacy_schedule.model';
@@ -6,6 +6,7 @@ import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { LegacyApi } from '../../../../services/legacy/legacy.api';
 import { Disposables } from '../../../../utils/disposables';
+import { StoredAirports } from '../../shared/stored_airports';
 
 export const SCHEDULE_PATH = '/api/v1/airlines/get_schedule';
 
@@ -29,21 +30,26 @@ export class FlightListController implements Controller {
   departures: readonly LegacyScheduleItem[] = [];
   returns: readonly LegacyScheduleItem[] = [];
   answered = 0;
-  airports: readonly LegacyAirport[] = [];
   private generation = 0;
   private readonly owned = new Disposables();
+  private readonly places: StoredAirports;
 
   constructor(private readonly deps: FlightListDeps) {
     this.day = deps.search.tgl_dep;
+    this.places = new StoredAirports(deps.airports, this.owned);
     makeObservable<FlightListController, 'apply'>(this, {
       day: observable,
       departures: observableRef,
       returns: observableRef,
       answered: observable,
-      airports: observableRef,
       searchChangeDate: action,
       apply: action,
     });
+  }
+
+  /** The stored airports, once read. */
+  get airports(): readonly LegacyAirport[] {
+    return this.places.list;
   }
 
   get logoPrefix(): string {
@@ -63,7 +69,7 @@ export class FlightListController implements Controller {
   }
 
   onInit(): void {
-    void this.deps.airports().then((list) => !this.owned.isDisposed && runInAction(() => (this.airports = list)));
+    this.places.load();
     void this.start();
   }
 

@@ -1,10 +1,10 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { LegacyAirport } from '../../../../models/legacy/legacy_airport.model';
 import { shownWireDay, type LegacySearch } from '../../../../models/legacy/legacy_flight_search.model';
 import type { LegacyScheduleItem } from '../../../../models/legacy/legacy_schedule.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import { Disposables } from '../../../../utils/disposables';
+import { StoredAirports } from '../../shared/stored_airports';
 
 export interface FlightListReturnDeps {
   readonly search: LegacySearch;
@@ -18,11 +18,16 @@ export interface FlightListReturnDeps {
 
 /** The return schedules of a search with return, after a departure was chosen; it asks nothing itself. */
 export class FlightListReturnController implements Controller {
-  airports: readonly LegacyAirport[] = [];
   private readonly owned = new Disposables();
+  private readonly places: StoredAirports;
 
   constructor(private readonly deps: FlightListReturnDeps) {
-    makeObservable(this, { airports: observableRef });
+    this.places = new StoredAirports(deps.airports, this.owned);
+  }
+
+  /** The stored airports, once read. */
+  get airports(): readonly LegacyAirport[] {
+    return this.places.list;
   }
 
   get rows(): readonly LegacyScheduleItem[] {
@@ -42,7 +47,7 @@ export class FlightListReturnController implements Controller {
   }
 
   onInit(): void {
-    void this.deps.airports().then((list) => !this.owned.isDisposed && runInAction(() => (this.airports = list)));
+    this.places.load();
   }
 
   onClose(): void {

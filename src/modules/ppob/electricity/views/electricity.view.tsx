@@ -1,5 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { closeCircle, flash, timeOutline } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { TwoTabSwitch } from '../../../../widget/two_tab_switch/two_tab_switch';
 import { RecentNumbersSheet } from '../../shared/recent_numbers_sheet';
@@ -63,7 +64,7 @@ const NumberField = observer(function NumberField(props: {
       {c.isLoading ? (
         <IonSpinner name="crescent" aria-label="Memeriksa" />
       ) : (
-        <IonIcon icon={flash} aria-hidden="true" />
+        <Icon icon={flash} />
       )}
       <IonInput
         aria-label={props.label}
@@ -77,11 +78,11 @@ const NumberField = observer(function NumberField(props: {
       />
       {props.value !== '' && (
         <IonButton fill="clear" aria-label="Hapus nomor" onClick={props.onClear}>
-          <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+          <Icon slot="icon-only" icon={closeCircle} />
         </IonButton>
       )}
       <IonButton fill="clear" aria-label="Pilih Nomor Tersimpan" onClick={() => c.recentNumbers.open()}>
-        <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
+        <Icon slot="icon-only" icon={timeOutline} />
       </IonButton>
     </div>
   );

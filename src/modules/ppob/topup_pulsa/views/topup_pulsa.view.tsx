@@ -1,5 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { timeOutline, personCircleOutline } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import type { PulsaProduct } from '../../../../models/pulsa_product.model';
@@ -76,10 +77,10 @@ const NumberCard = observer(function NumberCard({ c }: { c: TopupPulsaController
           onIonInput={(e) => c.onNumInputChanged(String(e.detail.value ?? ''))}
         />
         <IonButton fill="clear" aria-label="Pilih Nomor Tersimpan" onClick={() => c.recentNumbers.open()}>
-          <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
+          <Icon slot="icon-only" icon={timeOutline} />
         </IonButton>
         <IonButton fill="clear" aria-label="Pilih dari kontak" onClick={() => c.askContacts()}>
-          <IonIcon slot="icon-only" icon={personCircleOutline} aria-hidden="true" />
+          <Icon slot="icon-only" icon={personCircleOutline} />
         </IonButton>
       </div>
       <IonButton expand="block" className="topup-pulsa__proceed" onClick={() => c.proceed()}>

@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import type { ProductItem } from '../../../../models/product.model';
 import { presentReactModal } from '../../../../widget/overlays/react_modal';
@@ -39,7 +40,7 @@ const BuySheet = observer(function BuySheet({
             aria-label="Kurangi"
             onClick={() => sheet.minus()}
           >
-            <IonIcon icon={remove} aria-hidden="true" />
+            <Icon icon={remove} />
           </button>
           <span className="buy-sheet__count" aria-label="Jumlah">
             {sheet.quantityText}
@@ -50,7 +51,7 @@ const BuySheet = observer(function BuySheet({
             aria-label="Tambah"
             onClick={() => sheet.plus()}
           >
-            <IonIcon icon={add} aria-hidden="true" />
+            <Icon icon={add} />
           </button>
         </div>
       </div>

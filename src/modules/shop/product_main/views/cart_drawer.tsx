@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { add, arrowForward, createOutline, remove } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import type { ProductCartItem } from '../../../../models/cart.model';
 import { idr, sellingPrice } from '../../shared/shop_format';
@@ -17,7 +18,7 @@ const CartRow = observer(function CartRow({ c, line }: { c: ProductMainControlle
           aria-label={`Tambah ${line.productDetail.name}`}
           onClick={() => c.rowPlus(line)}
         >
-          <IonIcon icon={add} aria-hidden="true" />
+          <Icon icon={add} />
         </button>
         <button
           type="button"
@@ -25,7 +26,7 @@ const CartRow = observer(function CartRow({ c, line }: { c: ProductMainControlle
           aria-label={`Kurangi ${line.productDetail.name}`}
           onClick={() => c.rowMinus(line)}
         >
-          <IonIcon icon={remove} aria-hidden="true" />
+          <Icon icon={remove} />
         </button>
       </div>
       <div className="cart-row__text">
@@ -40,7 +41,7 @@ const CartRow = observer(function CartRow({ c, line }: { c: ProductMainControlle
           className={line.note ? 'cart-row__note cart-row__note--set' : 'cart-row__note'}
           onClick={() => void c.editNote(line)}
         >
-          Catatan <IonIcon icon={createOutline} aria-hidden="true" />
+          Catatan <Icon icon={createOutline} />
         </button>
       </div>
       {!(stock > 99 && stock >= quantity) && (
@@ -96,7 +97,7 @@ export const CartDrawer = observer(function CartDrawer({ c }: { c: ProductMainCo
               onClick={() => c.proceed()}
             >
               LANJUTKAN
-              <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
+              <Icon slot="end" icon={arrowForward} />
             </IonButton>
           </>
         )}

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronForward } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import type { ProductCatItem } from '../../../../models/product_category.model';
 import { presentReactModal } from '../../../../widget/overlays/react_modal';
@@ -22,7 +22,7 @@ const CategorySheet = observer(function CategorySheet({
             aria-label="Kembali"
             onClick={() => sheet.back()}
           >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <Icon icon={arrowBack} />
           </button>
         )}
         <h2>{sheet.topLevel ? 'Pilih Kategori' : sheet.title}</h2>
@@ -38,7 +38,7 @@ const CategorySheet = observer(function CategorySheet({
               }}
             >
               <span>{entry.name}</span>
-              {sheet.hasSubs(entry) && <IonIcon icon={chevronForward} aria-hidden="true" />}
+              {sheet.hasSubs(entry) && <Icon icon={chevronForward} />}
             </button>
           </li>
         ))}

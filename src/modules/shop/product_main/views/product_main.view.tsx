@@ -1,5 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { caretDown, cartOutline } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { useCallback, type CSSProperties } from 'react';
 import type { ProductItem } from '../../../../models/product.model';
@@ -37,14 +38,14 @@ export const ProductMainView = observer(function ProductMainView({
         flat
       >
         <IonButton aria-label={`Keranjang, ${lineCount} produk`} onClick={() => c.setDrawerOpen(true)}>
-          <IonIcon slot="icon-only" icon={cartOutline} aria-hidden="true" />
+          <Icon slot="icon-only" icon={cartOutline} />
           {lineCount > 0 && <span className="product-main__badge">{lineCount}</span>}
         </IonButton>
       </AppBar>
       <IonContent className="product-main" scrollEvents onIonScroll={(e) => c.onScroll(e.detail.scrollTop)}>
         <button type="button" className="product-main__category" onClick={() => void c.pickCategory()}>
           {c.categoryName}
-          <IonIcon icon={caretDown} aria-hidden="true" />
+          <Icon icon={caretDown} />
         </button>
         {c.loading && c.products.length === 0 && (
           <div className="product-main__spinner">

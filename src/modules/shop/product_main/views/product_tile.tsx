@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { ProductItem } from '../../../../models/product.model';
@@ -56,7 +56,7 @@ export const ProductTile = observer(function ProductTile({
           {product.urlImage ? (
             <img src={product.urlImage} alt="" loading="lazy" decoding="async" />
           ) : (
-            <IonIcon icon={imageOutline} className="product-tile__no-picture" aria-hidden="true" />
+            <Icon icon={imageOutline} className="product-tile__no-picture" />
           )}
           {badge && (
             <span

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { AirlineQuery } from '../../../../models/airline_query.model';
 import { Airport } from '../../../../models/airport.model';
-import { StepperValues } from '../../../../models/stepper_values.model';
+import { passengerSummary, StepperValues } from '../../../../models/stepper_values.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
@@ -27,13 +27,6 @@ const freshSteppers = () => [
   new StepperValues(3, 'Anak', '2 - 12 Tahun', 0, 0, 7),
   new StepperValues(4, 'Bayi', 'Dibawah 2 Tahun', 0, 0, 1),
 ];
-
-/** "2 Dewasa, 1 Anak": the counters above zero, in order. */
-export const passengerSummary = (rows: readonly StepperValues[]): string =>
-  rows
-    .filter((r) => r.value >= 1)
-    .map((r) => `${r.value} ${r.label}`)
-    .join(', ');
 
 /**
  * The flight search form: domestic or international, the two airports, departure and return days, the

@@ -1,5 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { airportList } from '../../../../services/airport_list';
@@ -45,7 +46,7 @@ const AirportSheet = observer(function AirportSheet({
         {c.loading ? (
           <IonSpinner name="crescent" className="airport-sheet__lead" aria-label="Memuat bandara" />
         ) : (
-          <IonIcon icon={searchOutline} className="airport-sheet__lead" aria-hidden="true" />
+          <Icon icon={searchOutline} className="airport-sheet__lead" />
         )}
         <input
           ref={field}

@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, IonToggle } from '@ionic/react';
+import { IonButton, IonToggle } from '@ionic/react';
 import { arrowForward, caretDown, checkmarkCircle, ellipseOutline, swapHorizontal } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { travelDay } from '../../../../utils/format/travel_day';
 import { showPassengerChooser } from '../../../../widget/passenger_stepper/show_passenger_chooser';
@@ -27,10 +28,9 @@ function chooseCabin(c: FlightSearchMainController): void {
           }}
         >
           {label}
-          <IonIcon
+          <Icon
             icon={c.cabinClass === i ? checkmarkCircle : ellipseOutline}
             className={c.cabinClass === i ? 'flight-form__cabin-on' : 'flight-form__cabin-off'}
-            aria-hidden="true"
           />
         </button>
       ))}
@@ -90,10 +90,9 @@ export const FlightSearchForm = observer(function FlightSearchForm({ c }: { c: F
           aria-label="Tukar bandara"
           onClick={() => c.exchange()}
         >
-          <IonIcon
+          <Icon
             icon={swapHorizontal}
             style={{ transform: `rotate(${(c.exchanges % 2) * 180}deg)` }}
-            aria-hidden="true"
           />
         </button>
         <AirportBlock
@@ -133,14 +132,14 @@ export const FlightSearchForm = observer(function FlightSearchForm({ c }: { c: F
           <span className="flight-form__label">Kelas</span>
           <span className="flight-form__value">
             {CABINS[c.cabinClass === 0 ? 0 : 1]}
-            <IonIcon icon={caretDown} aria-hidden="true" />
+            <Icon icon={caretDown} />
           </span>
         </button>
       )}
       <div className="flight-form__go">
         <IonButton className="flight-form__search" onClick={() => c.search(formBody(c))}>
           Cari Tiket
-          <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
+          <Icon slot="end" icon={arrowForward} />
         </IonButton>
       </div>
     </section>

@@ -107,7 +107,7 @@ describe('the hotel detail', () => {
     detail.changeDates(new Date(2027, 0, 5), new Date(2027, 0, 8));
     expect(detail.checking).toBe(true);
     await eventually(() => expect(detail.checking).toBe(false));
-    expect(query.nights).toBe(3);
+    expect([query.nights, detail.nights]).toEqual([3, 3]);
     expect(checks()[1]!.body).toMatchObject({ checkin: '2027-01-05', checkout: '2027-01-08' });
     expect(detail.rooms.length).toBeGreaterThan(0);
     detail.onClose();

@@ -13,6 +13,7 @@ import { Disposables, type Disposable } from '../../../../utils/disposables';
 import { windowSeconds, windowText } from '../../../../utils/format/countdown';
 import { debugLog } from '../../../../utils/log';
 import { LookupGeneration } from '../../../../utils/lookup_generation';
+import { stayNights } from '../../../../utils/stay_nights';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { PhotoGroup } from '../../../../widget/photo_gallery/photo.model';
 import { backToHotelChoice } from '../../shared/hotel_exits';
@@ -89,6 +90,11 @@ export class HotelDetailController implements Controller {
 
   get query(): HotelQuery {
     return this.deps.query;
+  }
+
+  /** Nights between the stay's dates, as the date box shows them. */
+  get nights(): number {
+    return stayNights(this.checkin, this.checkout);
   }
 
   /** The lowest display price among the offers. */
@@ -223,7 +229,7 @@ export class HotelDetailController implements Controller {
   changeDates(start: Date, end: Date): void {
     this.query.checkin = start;
     this.query.checkout = end;
-    this.query.nights = Math.max(1, Math.round((end.getTime() - start.getTime()) / 86_400_000));
+    this.query.nights = stayNights(start, end);
     this.checkin = start;
     this.checkout = end;
     void this.checkRoomAvb();

@@ -1,12 +1,11 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { format } from 'date-fns';
-import { id as indonesian } from 'date-fns/locale';
 import { arrowBack, arrowForward, calendarOutline, navigate, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { settings } from '../../../../services/service_settings';
 import { browserTab, openableUrl } from '../../../../platform/browser';
 import { makeMeParagraph } from '../../../../utils/format/paragraph_format';
+import { shortDay } from '../../../../utils/format/travel_day';
 import { idr } from '../../../../utils/payment_figures';
 import { hotelIcon } from '../../../../utils/reference/hotel_icons';
 import { glyphText } from '../../../../utils/reference/icon_glyph';
@@ -19,8 +18,6 @@ import '../../../../assets/fonts/icon_fonts.css';
 import './hotel_detail.css';
 
 const HEADER_HEIGHT = 250;
-const shortDate = (d: Date) => format(d, 'dd MMM', { locale: indonesian });
-const nightsOf = (a: Date, b: Date) => Math.trunc((b.getTime() - a.getTime()) / 86_400_000);
 
 const Pictures = observer(function Pictures({ c }: { c: HotelDetailController }) {
   const img = c.hotelInfo.hotelinfo.hotelImg;
@@ -171,12 +168,12 @@ const RoomSection = observer(function RoomSection({
       >
         <span>
           <span className="lv-hdt-label">Checkin</span>
-          <b>{shortDate(c.checkin)}</b>
+          <b>{shortDay(c.checkin)}</b>
         </span>
-        <span className="lv-hdt-nights">{nightsOf(c.checkin, c.checkout)} malam</span>
+        <span className="lv-hdt-nights">{c.nights} malam</span>
         <span>
           <span className="lv-hdt-label">Checkout</span>
-          <b>{shortDate(c.checkout)}</b>
+          <b>{shortDay(c.checkout)}</b>
         </span>
         <IonIcon icon={calendarOutline} className="lv-hdt-edit" aria-label="Ubah tanggal" />
       </button>
@@ -225,7 +222,7 @@ export const HotelDetailView = observer(function HotelDetailView({
           <span className="lv-hdt-bar-title">
             <b>{c.hotelInfo.hotelinfo.baseInfo.hotelName}</b>
             <span>
-              {shortDate(c.checkin)} - {shortDate(c.checkout)} • {(q.adt ?? 0) + (q.chd ?? 0)} tamu
+              {shortDay(c.checkin)} - {shortDay(c.checkout)} • {(q.adt ?? 0) + (q.chd ?? 0)} tamu
             </span>
           </span>
         )}

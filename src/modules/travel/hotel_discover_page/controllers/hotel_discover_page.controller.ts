@@ -11,6 +11,7 @@ import { clearBox, type HotelBoxes } from '../../../../services/hotel_boxes';
 import { Disposables } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { confirmClearRecent } from '../../shared/hotel_recent';
 import type { PassengerChooserOptions } from '../../../../widget/passenger_stepper/show_passenger_chooser';
 
 export const ROOMS_ROW = 0;
@@ -241,14 +242,7 @@ export class HotelDiscoverPageController implements Controller, HotelDestination
 
   /** "HAPUS": every recent search goes, once the agent confirms. */
   async clearRecent(): Promise<void> {
-    const choice = await this.deps.dialogs.showChoice({
-      title: 'Konfirmasi',
-      message: 'Yakin ingin menghapus pencarian terakhir? Data akan terhapus selamanya',
-      actions: ['Tidak', 'Ya'],
-      defaultAction: 'Ya',
-      dismissable: true,
-    }).result;
-    if (choice !== 'Ya' || this.owned.isDisposed) return;
+    if (!(await confirmClearRecent(this.deps.dialogs)) || this.owned.isDisposed) return;
     if (this.recentBox) clearBox(this.recentBox);
     runInAction(() => (this.recent = []));
   }

@@ -1,11 +1,13 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { arrowForward, bedOutline, peopleOutline } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import type { HotelQuery } from '../../../../models/hotel.model';
 import type { AttactionData, HomeAttraction } from '../../../../models/travel_discovery.model';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { HotelDiscoverPageController } from '../controllers/hotel_discover_page.controller';
-import { cardDate, recentDate } from './hotel_dates';
+import { idDay } from '../../../../utils/format/id_date';
+import { cardDate } from './hotel_dates';
 import { PlacePicture } from './place_picture';
 import './hotel_discover_page.css';
 
@@ -13,11 +15,11 @@ const RecentCard = ({ entry, onOpen }: { entry: HotelQuery; onOpen: () => void }
   <button type="button" className="lv-hd-recent-card" onClick={onOpen}>
     <span className="lv-hd-recent-name">{entry.hotel?.name}</span>
     <span className="lv-hd-recent-dates">
-      {entry.checkin && recentDate(entry.checkin)} - {entry.checkout && recentDate(entry.checkout)}
+      {entry.checkin && idDay(entry.checkin)} - {entry.checkout && idDay(entry.checkout)}
     </span>
     <span className="lv-hd-recent-counts">
-      <IonIcon icon={peopleOutline} aria-label="Tamu" /> {(entry.adt ?? 0) + (entry.chd ?? 0)}
-      <IonIcon icon={bedOutline} aria-label="Kamar" /> {entry.room ?? 0}
+      <Icon icon={peopleOutline} label="Tamu" /> {(entry.adt ?? 0) + (entry.chd ?? 0)}
+      <Icon icon={bedOutline} label="Kamar" /> {entry.room ?? 0}
     </span>
   </button>
 );
@@ -106,7 +108,7 @@ export const HotelDiscoverPageView = observer(function HotelDiscoverPageView({
           <div className="lv-hd-actions">
             <IonButton color="secondary" onClick={() => c.search()}>
               Cari Hotel
-              <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
+              <Icon slot="end" icon={arrowForward} />
             </IonButton>
           </div>
         </div>

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { useState } from 'react';
 
 /**
@@ -21,7 +21,7 @@ export function PlacePicture({ url, className }: { url: string; className?: stri
           setAttempt((n) => n + 1);
         }}
       >
-        <IonIcon icon={imageOutline} aria-hidden="true" />
+        <Icon icon={imageOutline} />
         <span>Error {safe ? 'gambar tidak dapat dimuat' : 'alamat gambar tidak valid'}</span>
       </span>
     );

@@ -1,4 +1,3 @@
-import { differenceInCalendarDays } from 'date-fns';
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { hotelBookingBody, hotelBookingKey } from '../../../../models/hotel_booking.model';
 import {
@@ -19,6 +18,7 @@ import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { Disposables } from '../../../../utils/disposables';
 import { windowText } from '../../../../utils/format/countdown';
 import { groupBy } from '../../../../utils/iterables';
+import { stayNights } from '../../../../utils/stay_nights';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { askToCheckReport } from '../../../../widget/overlays/sale_outcome_dialogs';
 
@@ -192,9 +192,7 @@ export class HotelFillGuestController implements Controller {
   /** Nights of the stay, from its dates: at least one. */
   get nights(): number {
     const { checkin, checkout } = this.deps.args.q;
-    return checkin && checkout
-      ? Math.max(1, differenceInCalendarDays(checkout, checkin))
-      : Math.max(1, this.deps.args.q.nights ?? 1);
+    return checkin && checkout ? stayNights(checkin, checkout) : Math.max(1, this.deps.args.q.nights ?? 1);
   }
 
   /**

@@ -1,6 +1,4 @@
 import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage } from '@ionic/react';
-import { format } from 'date-fns';
-import { id as indonesian } from 'date-fns/locale';
 import {
   callOutline,
   caretDown,
@@ -11,6 +9,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { travelDay } from '../../../../utils/format/travel_day';
 import { idr } from '../../../../utils/payment_figures';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { OnceOpened } from '../../../../widget/once_opened/once_opened';
@@ -19,7 +18,7 @@ import type { HotelFillGuestController } from '../controllers/hotel_fill_guest.c
 import { RoomSheetModal } from './room_sheet';
 import './hotel_fill_guest.css';
 
-const stayDate = (d: Date | undefined) => (d ? format(d, 'EEE, dd MMM yyyy', { locale: indonesian }) : '-');
+const stayDate = (d: Date | undefined) => (d ? travelDay(d) : '-');
 
 const Title = observer(function Title({ c }: { c: HotelFillGuestController }) {
   return (

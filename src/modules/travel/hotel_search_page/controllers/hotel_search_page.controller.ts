@@ -11,6 +11,7 @@ import { Disposables } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
 import { LookupGeneration } from '../../../../utils/lookup_generation';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { confirmClearRecent } from '../../shared/hotel_recent';
 
 export const KEYWORD_DELAY_MS = 600;
 const MIN_KEYWORD = 3;
@@ -198,14 +199,7 @@ export class HotelSearchPageController implements Controller {
   }
 
   async clearHistory(): Promise<void> {
-    const choice = await this.deps.dialogs.showChoice({
-      title: 'Konfirmasi',
-      message: 'Yakin ingin menghapus pencarian terakhir? Data akan terhapus selamanya',
-      actions: ['Tidak', 'Ya'],
-      defaultAction: 'Ya',
-      dismissable: true,
-    }).result;
-    if (choice !== 'Ya' || this.owned.isDisposed) return;
+    if (!(await confirmClearRecent(this.deps.dialogs)) || this.owned.isDisposed) return;
     if (this.history) clearBox(this.history);
     runInAction(() => this.resetList(true));
   }

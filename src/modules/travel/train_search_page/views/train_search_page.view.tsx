@@ -1,7 +1,8 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
 import { format } from 'date-fns';
 import { id as idLocale } from 'date-fns/locale/id';
 import { arrowForward, swapHorizontal } from 'ionicons/icons';
+import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { StationRow } from '../../../../utils/reference/train_stations';
@@ -64,7 +65,7 @@ export const TrainSearchLageView = observer(function TrainSearchLageView({
               aria-label="Tukar stasiun"
               onClick={() => c.swap()}
             >
-              <IonIcon icon={swapHorizontal} aria-hidden="true" />
+              <Icon icon={swapHorizontal} />
             </button>
             <StationBlock
               label="Tujuan"
@@ -97,7 +98,7 @@ export const TrainSearchLageView = observer(function TrainSearchLageView({
           <Field label="Penumpang" value={c.passengerText} onTap={() => void c.pickPassengers()} />
           <IonButton className="lv-tsearch__go" color="secondary" expand="block" shape="round" onClick={() => c.search()}>
             Cari Tiket
-            <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
+            <Icon slot="end" icon={arrowForward} />
           </IonButton>
         </div>
       </IonContent>

@@ -6,6 +6,7 @@ import type { TrainBookingReply } from '../../../../models/train.model';
 import { seatChangeBody, type PsgrSetSeat } from '../../../../models/train_seat.model';
 import { replyOutcome } from '../../../../models/train_seat_reply';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
+import { windowText } from '../../../../utils/format/countdown';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { showUnexpectedError } from '../../../../widget/overlays/unexpected_error';
 
@@ -23,8 +24,6 @@ export interface SeatManagerDeps {
   readonly openDetail: (id: string) => void;
   readonly now: () => number;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The seats of a booking just made: the passengers' seats on each leg, the seat map per leg, and either
@@ -63,7 +62,7 @@ export class TrainSeatManagerController implements Controller {
 
   /** "10:00" down to "00:00". */
   get countdownText(): string {
-    return `${two(Math.floor(this.secondsLeft / 60))}:${two(this.secondsLeft % 60)}`;
+    return windowText(this.secondsLeft);
   }
 
   /** The passengers who hold seats: infants sit on a lap. */

@@ -1,0 +1,41 @@
+import { mdTransitionAnimation, setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { AppRoute } from '../screen/route_names';
+import { whenIdle } from '../screen/when_idle';
+import { setAnimationSource } from '../widget/empty_state/empty_state_animation';
+import { App } from './App';
+import { preloadRoute } from './app_pages';
+import { removeBrandStartOnceDrawn } from './brand_start';
+import { settings } from './settings';
+
+// The page transition comes with start-up: left to Ionic, it is fetched on the agent's first tap.
+setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
+// The outside-host client loads with the first animation that needs it, not with the first screen.
+setAnimationSource(settings.animationHost, (address) =>
+  import('../services/outside_pages').then((m) => m.fetchOutsideJson(address)),
+);
+
+export const preload = preloadRoute;
+
+/**
+ * The first render. Like the phone app, every start opens the route start-up chose, whatever address
+ * the page had. Rendered as a transition, React works through it in slices, answering the page between
+ * them; nothing shows before it is all in, and the brand's start screen stays until the first screen is
+ * drawn.
+ */
+export function render(route: AppRoute): void {
+  history.replaceState(null, '', route);
+  const root = document.getElementById('root')!;
+  const reactRoot = createRoot(root);
+  startTransition(() => reactRoot.render(<App initialRoute={route} />));
+  removeBrandStartOnceDrawn(root);
+}
+
+/**
+ * The push side of start-up waits until the first screen is up and the page idle: its launch message
+ * waits for the signed-in home anyway, and sign-in subscribes topics long after.
+ */
+export function afterFirstScreen(): void {
+  whenIdle(() => void import('./push_startup').then((m) => m.startPush()));
+}
