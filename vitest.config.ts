@@ -29,16 +29,17 @@ export default defineConfig({
         extends: true,
         // Pre-bundled up front: a dependency found mid-run makes Vite reload the page under the tests.
         optimizeDeps: {
-          // Ionic's router is pre-bundled, so the bundler that does it hands it the same route matching.
-          rolldownOptions: { plugins: [routerMatching()] },
+          // Ionic's router is served as it is, not pre-bundled, so it gets the route matching from the
+          // source (a pre-bundled copy would keep an old one), and react-router with it stays one copy.
+          exclude: ['@ionic/react-router'],
           include: [
             'react',
             'react-dom',
             'react-dom/client',
             'react/jsx-dev-runtime',
+            'react-router',
             'react-router-dom',
             '@ionic/react',
-            '@ionic/react-router',
             '@ionic/core/components',
             '@ionic/core/components/ion-toast.js',
             'ionicons/icons',

@@ -10,8 +10,8 @@ const IONIC_ROUTER = /[\\/]@ionic[\\/]react-router[\\/]/;
 /**
  * Hands Ionic's router react-router-dom with route matching compiled once (src/screen/route_matching.ts);
  * everyone else imports the package itself, which that module re-exports, so there is still one router.
- * A Vite plugin for the build and the dev server, and a bundler plugin for the test runner's pre-bundled
- * dependencies (Ionic's router among them), so tests run what ships.
+ * The build and the test runner's browser both use it (the runner does not pre-bundle Ionic's router, so
+ * the plugin sees its imports), so tests run what ships.
  */
 export function routerMatching(): Plugin {
   return {
