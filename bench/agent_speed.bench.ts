@@ -224,7 +224,7 @@ async function timeToRows(
 }
 
 /** The balance book over 2,000 movements in the app itself, reached from the home as an agent does. */
-async function balanceBookFling(browser: Browser, appUrl: string) {
+export async function balanceBookFling(browser: Browser, appUrl: string) {
   const { page, cdp, close } = await openBenchPhone(browser);
   try {
     await plantStoredUser(page, appUrl);
@@ -256,7 +256,7 @@ async function balanceBookFling(browser: Browser, appUrl: string) {
  * The home's reports tab over two years of the back-office's 2,000 transactions in the app itself: the
  * agent opens the tab, filters the two years, and flings the list the tab draws inside its page.
  */
-async function reportsTabFling(browser: Browser, appUrl: string) {
+export async function reportsTabFling(browser: Browser, appUrl: string) {
   const { page, cdp, close } = await openBenchPhone(browser);
   try {
     await plantStoredUser(page, appUrl);
@@ -302,7 +302,7 @@ async function reportsTabFling(browser: Browser, appUrl: string) {
 }
 
 /** A bench page holding a 2,000-row list: loaded at 4× throttling, then flung once it says it is ready. */
-async function pageFling(
+export async function pageFling(
   browser: Browser,
   url: string,
   list: { ready: string; scroller: string; row: string },

@@ -6,6 +6,10 @@ import { settled } from './phone';
  * has no menu entry of its own for it yet.
  */
 export async function menuByAddress(page: Page): Promise<void> {
+  // Start-up opens the route it chose whatever address the page has, so an address pushed before the
+  // first screen is drawn is lost: push once a screen stands.
+  await page.locator('[data-route]').first().waitFor();
+  await settled(page);
   await page.evaluate(() => {
     history.pushState({}, '', '/ppobmain');
     dispatchEvent(new PopStateEvent('popstate'));

@@ -1,5 +1,6 @@
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { Icon } from '../icon/icon';
 import type { ReactElement, ReactNode } from 'react';
 
 export interface AppBarProps {
@@ -49,7 +50,7 @@ export function AppBar({
           <IonButtons slot="start">
             {onBack ? (
               <IonButton aria-label="Kembali" onClick={onBack}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+                <Icon slot="icon-only" icon={arrowBack} />
               </IonButton>
             ) : (
               <IonBackButton defaultHref={backTo} aria-label="Kembali" />
