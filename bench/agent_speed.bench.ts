@@ -24,7 +24,7 @@ const HOME_READY = { selector: '[data-testid="home-balance"]', text: formatMoney
 const SIGN_IN_READY = '[data-route="/login-main"] ion-title';
 const EMPTY_READY = '[data-route="/empty"] ion-title';
 /** Home tiles and the page each opens; each page has a module of its own, loaded on its first visit. */
-const TILES = [
+export const TILES = [
   { name: 'pulsa', title: 'Pulsa, Telp & SMS', page: '[data-route="/ppob-topup-pulsa"]' },
   { name: 'pln', title: 'Listrik PLN', page: '[data-route="/ppob-electricity"]' },
   { name: 'ppob', title: 'PPOB', page: '[data-route="/ppobmain"]' },
@@ -141,7 +141,7 @@ async function lighthouseFigures(appUrl: string, emptyUrl: string) {
  * the time the phone took the event (its own time stamp, so a busy page's input delay counts), to the
  * first frame with the tile's page on screen, and to its transition having ended.
  */
-async function tapTile(browser: Browser, appUrl: string, tile: (typeof TILES)[number]) {
+export async function tapTile(browser: Browser, appUrl: string, tile: (typeof TILES)[number]) {
   const { page, cdp, close } = await openBenchPhone(browser);
   try {
     await plantStoredUser(page, appUrl);

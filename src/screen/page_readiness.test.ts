@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppRoute } from './route_names';
-import { readyAhead, type PageFetcher } from './page_readiness';
+import { readyAhead, type PageElements, type PageFetcher } from './page_readiness';
 
 /** Idle moments the test hands out one by one. */
 function idleMoments() {
@@ -21,9 +21,19 @@ function idleMoments() {
   };
 }
 
-function recordingFetcher(): PageFetcher & { fetched: AppRoute[] } {
+function recordingFetcher(): PageFetcher & { fetched: AppRoute[]; current: AppRoute | undefined } {
   const fetched: AppRoute[] = [];
-  return { fetched, prefetch: (route) => (fetched.push(route), Promise.resolve()) };
+  return { fetched, current: '/home', prefetch: (route) => (fetched.push(route), Promise.resolve()) };
+}
+
+/** Elements as each page's code would define them, and those drawn ahead, page by page. */
+function recordingElements(definedBy: Partial<Record<AppRoute, string[]>>, pages: { fetched: AppRoute[] }) {
+  const styled: string[][] = [];
+  const elements: PageElements = {
+    definedBy: (work) => work().then(() => definedBy[pages.fetched.at(-1)!] ?? []),
+    style: (tags) => (styled.push([...tags]), Promise.resolve()),
+  };
+  return { elements, styled };
 }
 
 describe('pages made ready ahead', () => {
@@ -55,5 +65,32 @@ describe('pages made ready ahead', () => {
     expect(idle.pending).toBe(0);
     await idle.pass();
     expect(pages.fetched).toEqual(['/ppobmain']);
+  });
+
+  it('draw the elements each page defined in the idle moment after its fetch, only while the opener is on top', async () => {
+    const idle = idleMoments();
+    const pages = recordingFetcher();
+    const { elements, styled } = recordingElements(
+      { '/ppob-topup-pulsa': ['ion-input'], '/ppob-electricity': ['ion-segment'], '/ppobmain': ['ion-list'] },
+      pages,
+    );
+    const routes: AppRoute[] = ['/ppob-topup-pulsa', '/trainmain', '/ppob-electricity', '/ppobmain'];
+    readyAhead(pages, () => routes, idle.whenIdle, elements);
+    await idle.pass();
+    await idle.pass();
+    expect([pages.fetched, styled]).toEqual([['/ppob-topup-pulsa'], []]);
+    await idle.pass();
+    expect(styled).toEqual([['ion-input']]);
+    // A page that defined nothing new takes no idle moment of its own to draw.
+    await idle.pass();
+    await idle.pass();
+    expect([pages.fetched, styled]).toEqual([['/ppob-topup-pulsa', '/trainmain', '/ppob-electricity'], [['ion-input']]]);
+    // The agent opened a page: what is fetched next is not drawn beside it.
+    pages.current = '/ppob-topup-pulsa';
+    await idle.pass();
+    await idle.pass();
+    await idle.pass();
+    expect(idle.pending).toBe(0);
+    expect([pages.fetched, styled]).toEqual([routes, [['ion-input']]]);
   });
 });

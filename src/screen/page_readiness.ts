@@ -1,36 +1,69 @@
 import { toDisposable, type Disposable } from '../utils/disposables';
+import { ionElementsDefinedBy, styleOnce } from './element_styling';
 import type { AppRoute } from './route_names';
 import { whenIdle as whenPageIdle } from './when_idle';
 
 /** What makes a page ready: fetching its screen's code (the route table's preloader). */
 export interface PageFetcher {
   prefetch(route: AppRoute): Promise<void>;
+  /** The page on top: elements are styled ahead only while the screen that readies them is. */
+  readonly current: AppRoute | undefined;
 }
+
+/** How a page's elements are made ready: noting those its code defines, then styling each once. */
+export interface PageElements {
+  definedBy(work: () => Promise<void>): Promise<string[]>;
+  style(tags: readonly string[]): Promise<void>;
+}
+
+export const ionPageElements: PageElements = { definedBy: ionElementsDefinedBy, style: styleOnce };
 
 /**
  * Makes the pages a screen opens ready before the agent taps one, so a first tap costs what a second one
- * does: once the screen is drawn and idle, each page's code is fetched and run, one page per idle moment,
- * so the screen's own frames never wait on all of them at once. A screen opts in with one line,
- * `this.owned.add(readyAhead(nav, () => pages))`. Only code is fetched: the visit's controller and its
- * requests come with the visit. Disposing (the screen closing) stops what has not started.
+ * does: once the screen is drawn and idle, each page's code is fetched and run, and in the next idle
+ * moment each Ionic element that code defined is drawn once out of sight, one page at a time, so the
+ * screen's own frames never wait on all of them at once. A screen opts in with one line,
+ * `this.owned.add(readyAhead(nav, () => pages))`. Only code and styles are readied: the visit's controller
+ * and its requests come with the visit. Elements are drawn only while the opening screen is on top, so no
+ * unseen copy sits beside a page the agent works in. Disposing (the screen closing) stops what has not
+ * started.
  */
 export function readyAhead(
   pages: PageFetcher,
   routes: () => readonly AppRoute[],
   whenIdle: (run: () => void) => Disposable = whenPageIdle,
+  elements: PageElements = ionPageElements,
 ): Disposable {
   let stopped = false;
   let waiting: Disposable | undefined;
-  const next = (queue: readonly AppRoute[]) => {
-    const [route, ...rest] = queue;
-    if (stopped || route === undefined) return;
+  let opener: AppRoute | undefined;
+  const later = (run: () => void) => {
+    if (stopped) return;
     waiting = whenIdle(() => {
       waiting = undefined;
-      void pages.prefetch(route).then(() => next(rest));
+      run();
     });
   };
-  // The list is read once the screen is idle: by then it shows what the agent sees.
-  waiting = whenIdle(() => next([...new Set(routes())]));
+  const next = (queue: readonly AppRoute[]) => {
+    const [route, ...rest] = queue;
+    if (route === undefined) return;
+    later(() => {
+      void elements
+        .definedBy(() => pages.prefetch(route))
+        .then((tags) => {
+          if (tags.length === 0) return next(rest);
+          later(() => {
+            if (pages.current !== opener) return next(rest);
+            void elements.style(tags).then(() => next(rest));
+          });
+        });
+    });
+  };
+  // The list and the opening screen are read once it is idle: by then they show what the agent sees.
+  later(() => {
+    opener = pages.current;
+    next([...new Set(routes())]);
+  });
   return toDisposable(() => {
     stopped = true;
     waiting?.dispose();

@@ -14,7 +14,7 @@ import { CANNOT_OPEN_TITLE } from '../screen/cannot_open_page';
 import type { ModuleDefinition } from '../screen/module';
 import { appNavigator } from '../screen/navigation';
 import { NavigatorBridge } from '../screen/navigator_bridge';
-import { readyAhead } from '../screen/page_readiness';
+import { ionPageElements, readyAhead } from '../screen/page_readiness';
 import { AppRoutes, type AppRoute, type ArgsOf, type NoArgs } from '../screen/route_names';
 
 // A back-office out of reach: the app's own client gets its connection refused at once, so every screen
@@ -290,9 +290,22 @@ describe('the home tiles’ pages made ready ahead', () => {
     const opens = vi.spyOn(XMLHttpRequest.prototype, 'open');
     try {
       const fetched: AppRoute[] = [];
-      const pages = { prefetch: (route: AppRoute) => preloadRoute(route).then(() => void fetched.push(route)) };
-      readyAhead(pages, () => TILE_PAGES, atOnce);
-      await expect.poll(() => fetched, { timeout: 15_000 }).toEqual(TILE_PAGES);
+      const pages = {
+        current: undefined,
+        prefetch: (route: AppRoute) => preloadRoute(route).then(() => void fetched.push(route)),
+      };
+      // Done once every idle moment asked for has run and no element is being drawn ahead.
+      let busy = 0;
+      const counted = (run: () => void) => {
+        busy += 1;
+        return atOnce(() => (run(), (busy -= 1)));
+      };
+      const elements = {
+        definedBy: ionPageElements.definedBy,
+        style: (tags: readonly string[]) => ((busy += 1), ionPageElements.style(tags).finally(() => (busy -= 1))),
+      };
+      readyAhead(pages, () => TILE_PAGES, counted, elements);
+      await expect.poll(() => [fetched, busy], { timeout: 15_000 }).toEqual([TILE_PAGES, 0]);
       expect([...fetches.mock.calls, ...opens.mock.calls]).toEqual([]);
     } finally {
       fetches.mockRestore();
@@ -300,6 +313,8 @@ describe('the home tiles’ pages made ready ahead', () => {
     }
     expect(document.querySelector('[data-route]')).toBeNull();
     expect(appNavigator.current).toBeUndefined();
+    // Drawn out of sight and taken out again: nothing is left for the agent or a selector to find.
+    expect(document.querySelector('[data-styling-ahead], ion-input, ion-segment')).toBeNull();
   });
 
   it('draw on their first visit what a page fetched on its visit draws', async () => {

@@ -1,0 +1,48 @@
+// `npx tsx bench/tile_taps.ts [tile…] [-- checkout…]`: only the bench's first tap on home tiles (Pulsa and
+// Listrik PLN unless named), timed as `npm run bench` times it, round after round. Given checkouts (paths
+// of other worktrees), builds each and taps them in turn within each round, so a machine busy for a moment
+// slows all alike: a before and after in one run. Prints each tile's median and every round's figure.
+import { execSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { startSimServer } from '../server/sim_server';
+import { startStaticServer } from '../server/static_server';
+import { TILES, tapTile } from './agent_speed.bench';
+import { launchBenchBrowser, median } from './browser';
+
+const ROUNDS = Number(process.env.TAP_ROUNDS ?? 7);
+const split = process.argv.indexOf('--');
+const names = split < 0 ? process.argv.slice(2) : process.argv.slice(2, split);
+const checkouts = split < 0 ? ['.'] : process.argv.slice(split + 1);
+const tiles = TILES.filter((t) => (names.length > 0 ? names : ['pulsa', 'pln']).includes(t.name));
+
+const sim = await startSimServer();
+const builds = checkouts.map((checkout) => {
+  const out = mkdtempSync(join(tmpdir(), 'tile-taps-'));
+  execSync(`npx vite build --outDir ${out} --emptyOutDir --logLevel error`, {
+    cwd: resolve(checkout),
+    stdio: 'inherit',
+    env: { ...process.env, VITE_BACKOFFICE_URL: sim.url },
+  });
+  return out;
+});
+const servers = await Promise.all(builds.map((dir) => startStaticServer(dir, 0)));
+const browser = await launchBenchBrowser();
+try {
+  const runs: Record<string, number[]> = {};
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const tile of tiles) {
+      for (const [at, server] of servers.entries()) {
+        const { toPageMs } = await tapTile(browser, server.url, tile);
+        (runs[`${tile.name} ${checkouts[at]}`] ??= []).push(Math.round(toPageMs));
+      }
+    }
+  }
+  const figures = Object.entries(runs).map(([name, ms]) => ({ name, medianMs: median(ms), ms }));
+  console.log(JSON.stringify(figures, null, 2));
+} finally {
+  await browser.close();
+  await Promise.all(servers.map((s) => s.close()));
+  await sim.close();
+}
