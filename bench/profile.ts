@@ -1,8 +1,10 @@
-// `npx tsx bench/profile.ts`: where the main thread's time goes, at 4× CPU throttling in the bench's phone,
-// in an unminified build so the profile names React's and Ionic's own functions: the sign-in page's cold
-// start, one fling of the balance book through 400 of its 2,000 rows, and the Pulsa tile's first tap. Prints, for each, the trace's
-// totals per kind of work (script, style, layout, paint) and the CPU profile's costliest functions and
-// React's render and commit phases. A tool for reading a missed target, not a figure held to one.
+// `npx tsx bench/profile.ts [name…]`: where the main thread's time goes, at 4× CPU throttling in the bench's
+// phone, in an unminified build so the profile names React's and Ionic's own functions. Without names: the
+// sign-in page's cold start, one fling of the balance book through 400 of its 2,000 rows, and the Pulsa
+// tile's first tap. Named (see RUNS) it also traces a tile's second tap, or its first after another tile's
+// page was visited, beside which a first tap's excess shows. Prints, for each, the trace's totals per kind
+// of work (script, style, layout, paint), the files a tap fetched, and the CPU profile's costliest
+// functions and React's render and commit phases. A tool for reading a missed target, not a figure held to one.
 import { execSync } from 'node:child_process';
 import type { CDPSession, ElementHandle, Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
@@ -178,20 +180,70 @@ async function balanceBookFling(page: Page, cdp: CDPSession, url: string) {
   return { frames: frameFigures(result), trace: traceKinds(trace), profile: profileSummary(profile) };
 }
 
-/** The Pulsa tile's first tap after the home has been idle a second, until its page is on screen. */
-async function pulsaFirstTap(page: Page, cdp: CDPSession, url: string) {
-  await plantStoredUser(page, url);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.goto(`${url}/`, { waitUntil: 'commit' });
-  await shownAt(page, '[data-testid="home-balance"]', formatMoney(OPENING_BALANCE));
-  await page.waitForTimeout(1000);
-  const { result, trace, profile } = await traced(cdp, async () => {
-    const tapped = await page.evaluate(() => performance.now());
-    await page.locator('.menu-tile', { hasText: 'Pulsa, Telp & SMS' }).first().click();
-    return (await shownAt(page, '[data-route="/ppob-topup-pulsa"]')) - tapped;
-  });
-  return { toPageMs: Math.round(result), trace: traceKinds(trace), profile: profileSummary(profile) };
+/** Home tiles traced by their taps: the label the agent taps and the page it opens. */
+const TILES = {
+  pulsa: { title: 'Pulsa, Telp & SMS', page: '[data-route="/ppob-topup-pulsa"]' },
+  pln: { title: 'Listrik PLN', page: '[data-route="/ppob-electricity"]' },
+} as const;
+
+/**
+ * A tile's tap after the home has been idle a second, timed as the bench times it (from the finger
+ * lifting, on the phone's clock, to the first frame with the page on screen): the first tap of the visit,
+ * or, given `after`, the tap once the agent went to that tile's page and back.
+ */
+function tileTap(tile: keyof typeof TILES, after?: keyof typeof TILES) {
+  const { title, page: shown } = TILES[tile];
+  const tap = (page: Page, label: string) => page.locator('.menu-tile', { hasText: label }).first().click();
+  return async (page: Page, cdp: CDPSession, url: string) => {
+    await plantStoredUser(page, url);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await shownAt(page, '[data-testid="home-balance"]', formatMoney(OPENING_BALANCE));
+    if (after) {
+      await tap(page, TILES[after].title);
+      await shownAt(page, TILES[after].page);
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.goBack();
+      await page.waitForFunction(
+        () => document.querySelector('[data-route="/home"].ion-page-hidden') === null,
+      );
+      await shownAt(page, '[data-testid="home-balance"]');
+    }
+    await page.waitForTimeout(1000);
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    await page.evaluate(() => {
+      const w = window as unknown as { __tapAt?: number };
+      addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
+    });
+    const { result, trace, profile } = await traced(cdp, async () => {
+      await tap(page, title);
+      const at = await shownAt(page, shown);
+      return at - (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt));
+    });
+    return {
+      toPageMs: Math.round(result),
+      fetched,
+      trace: traceKinds(trace),
+      profile: profileSummary(profile),
+    };
+  };
 }
+
+const RUNS = {
+  signInStart,
+  balanceBookFling,
+  pulsaFirstTap: tileTap('pulsa'),
+  pulsaSecondTap: tileTap('pulsa', 'pulsa'),
+  pulsaAfterPlnTap: tileTap('pulsa', 'pln'),
+  plnFirstTap: tileTap('pln'),
+  plnSecondTap: tileTap('pln', 'pln'),
+  plnAfterPulsaTap: tileTap('pln', 'pulsa'),
+};
+/** What runs without names on the command line. */
+const DEFAULT_RUNS: (keyof typeof RUNS)[] = ['signInStart', 'balanceBookFling', 'pulsaFirstTap'];
+const asked = process.argv.slice(2) as (keyof typeof RUNS)[];
+for (const name of asked) if (!(name in RUNS)) throw new Error(`no such profile: ${name}`);
 
 const sim = await startSimServer();
 const out = 'dist-bench/profile';
@@ -203,11 +255,8 @@ const server = await startStaticServer(out, 0);
 const browser = await launchBenchBrowser();
 try {
   const results: Record<string, unknown> = {};
-  for (const [name, run] of [
-    ['signInStart', signInStart],
-    ['balanceBookFling', balanceBookFling],
-    ['pulsaFirstTap', pulsaFirstTap],
-  ] as const) {
+  for (const name of asked.length > 0 ? asked : DEFAULT_RUNS) {
+    const run = RUNS[name];
     const { page, cdp, close } = await openBenchPhone(browser);
     try {
       results[name] = await run(page, cdp, server.url);

@@ -47,6 +47,8 @@ describe('Ionic elements drawn ahead', () => {
     expect(document.querySelector('[data-styling-ahead], ion-input, ion-segment')).toBeNull();
     // The scoped input's styles stay in the document for the page that uses it.
     const sheets = [...document.adoptedStyleSheets, ...[...document.styleSheets]];
-    expect(sheets.some((sheet) => [...sheet.cssRules].some((rule) => rule.cssText.includes('.sc-ion-input-md-h')))).toBe(true);
+    expect(
+      sheets.some((sheet) => [...sheet.cssRules].some((rule) => rule.cssText.includes('.sc-ion-input-md-h'))),
+    ).toBe(true);
   });
 });

@@ -84,7 +84,10 @@ describe('pages made ready ahead', () => {
     // A page that defined nothing new takes no idle moment of its own to draw.
     await idle.pass();
     await idle.pass();
-    expect([pages.fetched, styled]).toEqual([['/ppob-topup-pulsa', '/trainmain', '/ppob-electricity'], [['ion-input']]]);
+    expect([pages.fetched, styled]).toEqual([
+      ['/ppob-topup-pulsa', '/trainmain', '/ppob-electricity'],
+      [['ion-input']],
+    ]);
     // The agent opened a page: what is fetched next is not drawn beside it.
     pages.current = '/ppob-topup-pulsa';
     await idle.pass();

@@ -302,7 +302,10 @@ describe('the home tiles’ pages made ready ahead', () => {
       };
       const elements = {
         definedBy: ionPageElements.definedBy,
-        style: (tags: readonly string[]) => ((busy += 1), ionPageElements.style(tags).finally(() => (busy -= 1))),
+        style: (tags: readonly string[]) => {
+          busy += 1;
+          return ionPageElements.style(tags).finally(() => (busy -= 1));
+        },
       };
       readyAhead(pages, () => TILE_PAGES, counted, elements);
       await expect.poll(() => [fetched, busy], { timeout: 15_000 }).toEqual([TILE_PAGES, 0]);
