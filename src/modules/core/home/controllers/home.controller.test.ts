@@ -188,7 +188,8 @@ describe('the tiles’ pages', () => {
     for (let run = idle; run; run = idle) {
       idle = undefined;
       run();
-      await Promise.resolve();
+      // The fetch settles, and the next idle moment is asked for.
+      await new Promise((resolve) => setTimeout(resolve, 0));
     }
     expect(nav.prefetched).toEqual([
       '/ppob-topup-pulsa',
