@@ -67,7 +67,7 @@ describe('pages made ready ahead', () => {
     expect(pages.fetched).toEqual(['/ppobmain']);
   });
 
-  it('draw the elements each page defined in the idle moment after its fetch, only while the opener is on top', async () => {
+  it('draw the elements each page defined in the idle moment after its fetch, and wait while the agent is away from the opener', async () => {
     const idle = idleMoments();
     const pages = recordingFetcher();
     const { elements, styled } = recordingElements(
@@ -88,12 +88,16 @@ describe('pages made ready ahead', () => {
       ['/ppob-topup-pulsa', '/trainmain', '/ppob-electricity'],
       [['ion-input']],
     ]);
-    // The agent opened a page: what is fetched next is not drawn beside it.
-    pages.current = '/ppob-topup-pulsa';
+    // The agent opened a page over the home: nothing more is fetched or drawn until they are back.
+    pages.current = '/ppob-electricity';
+    await idle.pass();
+    await idle.pass();
+    expect([pages.fetched.length, styled.length, idle.pending]).toEqual([3, 1, 1]);
+    pages.current = '/home';
     await idle.pass();
     await idle.pass();
     await idle.pass();
     expect(idle.pending).toBe(0);
-    expect([pages.fetched, styled]).toEqual([routes, [['ion-input']]]);
+    expect([pages.fetched, styled]).toEqual([routes, [['ion-input'], ['ion-segment'], ['ion-list']]]);
   });
 });

@@ -24,9 +24,8 @@ export const ionPageElements: PageElements = { definedBy: ionElementsDefinedBy, 
  * moment each Ionic element that code defined is drawn once out of sight, one page at a time, so the
  * screen's own frames never wait on all of them at once. A screen opts in with one line,
  * `this.owned.add(readyAhead(nav, () => pages))`. Only code and styles are readied: the visit's controller
- * and its requests come with the visit. Elements are drawn only while the opening screen is on top, so no
- * unseen copy sits beside a page the agent works in. Disposing (the screen closing) stops what has not
- * started.
+ * and its requests come with the visit. Readying waits while another page is on top of the opening
+ * screen. Disposing (the screen closing) stops what has not started.
  */
 export function readyAhead(
   pages: PageFetcher,
@@ -44,18 +43,19 @@ export function readyAhead(
       run();
     });
   };
+  // Away from the opening screen the agent works in another page: its frames come first, the code
+  // arriving (run as it lands, idle or not) would take from them, and no unseen copy of an element may
+  // sit beside it. Readying goes on once the agent is back.
+  const whileOnTop = (run: () => void) => later(() => (pages.current === opener ? run() : whileOnTop(run)));
   const next = (queue: readonly AppRoute[]) => {
     const [route, ...rest] = queue;
     if (route === undefined) return;
-    later(() => {
+    whileOnTop(() => {
       void elements
         .definedBy(() => pages.prefetch(route))
         .then((tags) => {
           if (tags.length === 0) return next(rest);
-          later(() => {
-            if (pages.current !== opener) return next(rest);
-            void elements.style(tags).then(() => next(rest));
-          });
+          whileOnTop(() => void elements.style(tags).then(() => next(rest)));
         });
     });
   };
