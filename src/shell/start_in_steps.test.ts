@@ -55,6 +55,7 @@ describe('start-up in steps', () => {
     const between = (a: string, b: string) => log.slice(log.indexOf(a), log.indexOf(b)).includes('yield');
     expect(between('services code', 'framework code')).toBe(true);
     expect(between('framework code', 'view code')).toBe(true);
+    expect(between('view code', 'preload /login-main')).toBe(true);
     expect(between('preload /login-main', 'render /login-main')).toBe(true);
   });
 });

@@ -40,7 +40,10 @@ export async function startInSteps(
     await yieldTask();
     await steps.framework();
     await yieldTask();
-    return steps.view();
+    const screens = await steps.view();
+    // The first screen's code is fetched in a task of its own too, not straight after the screens' code.
+    await yieldTask();
+    return screens;
   })();
   const route = await services.start(async (r) => (await view).preload(r));
   const screens = await view;
