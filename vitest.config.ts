@@ -42,6 +42,10 @@ export default defineConfig({
             '@ionic/react',
             '@ionic/core/components',
             '@ionic/core/components/ion-toast.js',
+            // The element tests define these themselves, without Ionic React.
+            '@ionic/core/components/ion-input.js',
+            '@ionic/core/components/ion-popover.js',
+            '@ionic/core/components/ion-segment.js',
             'ionicons/icons',
             'mobx',
             'dompurify',

@@ -6,6 +6,9 @@ import { session } from '../services/session';
 import { fixture } from '../../server/fixtures';
 import { startSimServer, type RecordedRequest, type SimServer } from './sim';
 
+const API_DOMAINS = import.meta.glob('../services/*.api.ts');
+const DOMAIN_LOAD_MS = 60_000;
+
 export interface ApiSim {
   sim(): SimServer;
   /** A fresh service built from the session of the moment. */
@@ -34,6 +37,9 @@ export interface ApiSimOptions {
  */
 export function setupApiSim({ freshServer = false, now }: ApiSimOptions = {}): ApiSim {
   let server: SimServer | undefined;
+  // A service loads a domain's code on its first call; loaded here, a busy machine's slow first load
+  // counts against the hook's time rather than the first test's.
+  beforeAll(() => Promise.all(Object.values(API_DOMAINS).map((load) => load())), DOMAIN_LOAD_MS);
   const agent = () => UserModel.fromSignIn(fixture('account/sign_in.json'), 1_716_000_000_000);
   if (freshServer) {
     beforeEach(async () => {
