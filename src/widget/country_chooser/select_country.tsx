@@ -31,7 +31,8 @@ export function CountryChooser({ onChoose }: CountryChooserProps) {
         placeholder="Cari..."
         autocorrect={false}
         disabled={chosen}
-        value={text}
+        // Not handed back its own value: a redraw that lags the typing on a slow phone would put an
+        // older text into the field and drop the letters typed since.
         onIonInput={(e) => setText(e.detail.value ?? '')}
       >
         <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
