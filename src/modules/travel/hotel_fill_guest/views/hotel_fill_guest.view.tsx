@@ -8,7 +8,8 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useInView } from '../../../../widget/in_view/use_in_view';
 import { travelDay } from '../../../../utils/format/travel_day';
 import { idr } from '../../../../utils/payment_figures';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
@@ -34,13 +35,7 @@ const Title = observer(function Title({ c }: { c: HotelFillGuestController }) {
 /** The countdown card; it tells the controller whether any of it is on screen. */
 const CountdownCard = observer(function CountdownCard({ c }: { c: HotelFillGuestController }) {
   const card = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = card.current;
-    if (!el) return;
-    const watch = new IntersectionObserver(([entry]) => entry && c.setTimerCardVisible(entry.isIntersecting));
-    watch.observe(el);
-    return () => watch.disconnect();
-  }, [c]);
+  useInView(card, (inView) => c.setTimerCardVisible(inView));
   return (
     <div className="lv-hfg-card lv-hfg-countdown" ref={card} data-testid="hotel-countdown">
       <span className="lv-hfg-chip-red">{c.countdownText}</span>

@@ -3,7 +3,8 @@ import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
 import { boat, chevronForward, createOutline, informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useInView } from '../../../../widget/in_view/use_in_view';
 import type { PelniPort } from '../../../../models/pelni_port.model';
 import { capitalizeFirstofEach } from '../../../../utils/format/capitalize';
 import { formatMoney } from '../../../../utils/money';
@@ -32,13 +33,7 @@ function Stop({ at, port, last }: { at: Date; port: PelniPort; last?: boolean })
 /** The ship card; it tells the controller when no part of it is left in view. */
 const ShipInfo = observer(function ShipInfo({ c }: { c: PelniSummaryPageController }) {
   const card = useRef<HTMLElement>(null);
-  useEffect(() => {
-    const el = card.current;
-    if (!el) return;
-    const watch = new IntersectionObserver(([entry]) => entry && c.setShipInfoAway(!entry.isIntersecting));
-    watch.observe(el);
-    return () => watch.disconnect();
-  }, [c]);
+  useInView(card, (inView) => c.setShipInfoAway(!inView));
   const { ship, port_org, port_des, date_dep } = c.args;
   return (
     <section className="lv-ps-card" ref={card}>
