@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { settled } from './phone';
+import { openByAddress, settled } from './phone';
 
 /**
  * The bill-payment menu, opened by its address through the router's history as a link would: the home
@@ -10,10 +10,7 @@ export async function menuByAddress(page: Page): Promise<void> {
   // first screen is drawn is lost: push once a screen stands.
   await page.locator('[data-route]').first().waitFor();
   await settled(page);
-  await page.evaluate(() => {
-    history.pushState({}, '', '/ppobmain');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openByAddress(page, '/ppobmain');
   await page.getByRole('button', { name: 'Pulsa & Paket Data' }).waitFor();
   // Opened over the home, whose own menu has the same tiles, the menu stands alone once it has slid in.
   await settled(page);

@@ -192,21 +192,20 @@ export class ApiCore {
   }
 
   get _doi_gsheet(): AxiosInstance {
-    if (this.built.gsheet) return this.built.gsheet;
-    const gsheet = this.client('/api/v1', () => ({}), cachingAdapter);
-    gsheet.interceptors.response.use(undefined, (error: unknown) => {
-      throw toRequestError(error);
-    });
-    return (this.built.gsheet = gsheet);
+    return (this.built.gsheet ??= this.plainClient('/api/v1', cachingAdapter));
   }
 
   get _doi_ytapi(): AxiosInstance {
-    if (this.built.ytapi) return this.built.ytapi;
-    const ytapi = this.client('/ytrest/v1', () => ({}));
-    ytapi.interceptors.response.use(undefined, (error: unknown) => {
+    return (this.built.ytapi ??= this.plainClient('/ytrest/v1'));
+  }
+
+  /** A client without the session's headers whose every failure reaches the caller as a request error. */
+  private plainClient(path: string, wrap?: (a: AxiosAdapter) => AxiosAdapter): AxiosInstance {
+    const plain = this.client(path, () => ({}), wrap);
+    plain.interceptors.response.use(undefined, (error: unknown) => {
       throw toRequestError(error);
     });
-    return (this.built.ytapi = ytapi);
+    return plain;
   }
 
   private mainClient(): AxiosInstance {
