@@ -33,6 +33,23 @@ describe('content security policy', () => {
     expect(notFound).toEqual([]);
   });
 
+  it('the Ionic elements of the built app take server text as text: markup in a name stays letters', async () => {
+    // Checked in the built page because the mending must run before Ionic's modules load there.
+    const drawnAsMarkup = await page.evaluate(() =>
+      ['ion-label', 'ion-header', 'ion-buttons', 'ion-input']
+        .filter((tag) => customElements.get(tag))
+        .filter((tag) => {
+          const el = document.body.appendChild(document.createElement(tag));
+          el.textContent = 'x<b>B</b><meta http-equiv="refresh" content="3600;url=https://evil.example/">';
+          const parsed = el.querySelector('b, meta') !== null;
+          el.remove();
+          return parsed;
+        }),
+    );
+    expect(drawnAsMarkup).toEqual([]);
+    expect(await page.evaluate(() => customElements.get('ion-header') !== undefined)).toBe(true);
+  });
+
   it('blocks and reports a script-made request to a plain-http host the settings do not name', async () => {
     await page.evaluate(() => fetch('http://127.0.0.1:9/leak').catch(() => undefined));
     await expect.poll(() => cspViolations).toContainEqual('connect-src http://127.0.0.1:9/leak');
