@@ -24,6 +24,9 @@ describe('content security policy', () => {
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain(`connect-src 'self' https: ${lane().simUrl}`);
     expect(policy).toContain("form-action 'self'");
+    // Pictures from the simulated back-office's picture paths alone, not from any https host.
+    expect(policy).toContain(`img-src 'self' data: blob: ${lane().simUrl}/pictures/ ${lane().simUrl}/img-host/ `);
+    expect(policy).not.toMatch(/img-src[^;]* (https:|\*)[ ;]/);
     await plantStoredUser(page, appUrl);
     await page.goto(appUrl);
     await page.waitForURL(/\/home/);
@@ -48,6 +51,14 @@ describe('content security policy', () => {
     );
     expect(drawnAsMarkup).toEqual([]);
     expect(await page.evaluate(() => customElements.get('ion-header') !== undefined)).toBe(true);
+  });
+
+  it('blocks and reports a picture from a host, or a path of the back-office, that is no picture host', async () => {
+    const outside = 'http://127.0.0.1:9/t.gif?phone=081234567890';
+    const notPictures = `${lane().simUrl}/api/v1/t.gif`;
+    await page.evaluate((addresses) => addresses.forEach((a) => (new Image().src = a)), [outside, notPictures]);
+    await expect.poll(() => cspViolations).toContainEqual(`img-src ${outside}`);
+    await expect.poll(() => cspViolations).toContainEqual(`img-src ${notPictures}`);
   });
 
   it('blocks and reports a script-made request to a plain-http host the settings do not name', async () => {

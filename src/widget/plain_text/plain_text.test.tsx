@@ -37,7 +37,8 @@ afterEach(() => view?.unmount());
 
 // The browser's own reading of the text: the polyfill's getter reads only children it has placed, and an
 // element never attached has placed none.
-const nodeText = (el: Element) => Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!.get!.call(el);
+const nodeText = (el: Element) =>
+  Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!.get!.call(el);
 const kebab = (name: string) => name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
 
 describe('server text in Ionic elements', () => {
