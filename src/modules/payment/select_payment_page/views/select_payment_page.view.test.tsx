@@ -128,7 +128,7 @@ describe('payment page screen', () => {
       ctx,
     );
     await expect.poll(() => s.container.textContent).toContain(name);
-    expect(s.container.querySelector('ion-accordion-group :is(b, img, meta)')).toBeNull();
+    expect(s.container.querySelector('ion-accordion [slot="header"] :is(b, img, meta)')).toBeNull();
     s.unmount();
     await expectNothingRunning();
   });
