@@ -1,6 +1,6 @@
 import type { Ledger } from './ledger';
-import { wireTime } from './sim_body';
-import { pnrOf } from './booking_body';
+import { wireTime } from './jakarta_time';
+import { pnrOf } from './booking_codes';
 import { linesNamed, sameLine, sumOf, type FareLine, type LinePick } from './fare_lines';
 
 /** What the back-office books: a flight, a train, a ship passage, a hotel stay or a shop order. */
@@ -73,7 +73,7 @@ export interface BookingQuote {
   /** What the agent's deposit pays: the price less the agent's commission. */
   agentPrice: number;
   /** What each traveller pays each way, for bookings priced by traveller (flights, trains): they add up to the two prices. */
-  lines?: FareLine[];
+  lines?: FareLine<BookingLeg>[];
   legs: BookingLeg[];
   travellers: BookingTraveller[];
   buyer: BookingBuyer;
@@ -106,7 +106,7 @@ export interface BookingOffer {
   picks: LinePick[];
   /** A reschedule's new legs of the ways it moves, and the picks' lines priced on them. */
   legs?: BookingLeg[];
-  moved?: FareLine[];
+  moved?: FareLine<BookingLeg>[];
   state: 'offered' | 'accepted' | 'declined';
 }
 
@@ -274,7 +274,7 @@ export class Bookings {
     if (named.some((l) => l.refunded)) return refusal(400, 'Penumpang ini sudah direfund');
     const repriced = named.map((l) => (moved.lines ?? []).find((m) => sameLine(m, l)));
     if (repriced.some((l) => l === undefined)) return refusal(400, 'Penumpang tidak ditemukan');
-    const newLines = repriced as FareLine[];
+    const newLines = repriced as FareLine<BookingLeg>[];
     return this.addOffer({
       kind: 'rebook',
       bookingId: b.id,
@@ -373,7 +373,7 @@ const pickOf = (l: LinePick): LinePick => ({ travellerId: l.travellerId, way: l.
  * new legs; on a way where only some move, those fly the new legs on their own. The booking's prices are
  * its lines' sums again.
  */
-function moveLines(b: Booking, moved: FareLine[], legs: BookingLeg[]): void {
+function moveLines(b: Booking, moved: FareLine<BookingLeg>[], legs: BookingLeg[]): void {
   const lines = b.lines ?? [];
   for (const way of ['d', 'r'] as const) {
     const wayLegs = legs.filter((l) => l.way === way);

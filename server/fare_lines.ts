@@ -1,5 +1,3 @@
-import type { BookingLeg } from './bookings';
-
 /**
  * What each traveller of a booking pays each way: the lines a flight or train booking is priced by, which
  * add up to its price and agent price. A refund gives back the agent price of the lines it names, once
@@ -12,7 +10,8 @@ export interface LinePick {
   way: 'd' | 'r';
 }
 
-export interface FareLine extends LinePick {
+/** A line of a booking whose legs are of type `L`. */
+export interface FareLine<L = unknown> extends LinePick {
   /** What the customer pays for it, extra baggage included. */
   price: number;
   /** What the agent's deposit pays for it. */
@@ -20,13 +19,13 @@ export interface FareLine extends LinePick {
   /** Given back by a confirmed refund. */
   refunded?: boolean;
   /** The legs this traveller flies this way, when a reschedule moved them and not every traveller with them. */
-  legs?: BookingLeg[];
+  legs?: L[];
 }
 
 export const sameLine = (a: LinePick, b: LinePick): boolean => a.travellerId === b.travellerId && a.way === b.way;
 
 /** The customer's and the agent's sums of some lines. */
-export function sumOf(lines: readonly FareLine[]): { price: number; agentPrice: number } {
+export function sumOf(lines: readonly FareLine<unknown>[]): { price: number; agentPrice: number } {
   return lines.reduce((t, l) => ({ price: t.price + l.price, agentPrice: t.agentPrice + l.agentPrice }), { price: 0, agentPrice: 0 });
 }
 
@@ -51,15 +50,15 @@ export function picksOf(departureIds: string, returnIds: string): LinePick[] {
  * The lines some picks name; undefined when one names a traveller or way the booking does not have.
  * No picks name every line.
  */
-export function linesNamed(lines: readonly FareLine[], picks: readonly LinePick[]): FareLine[] | undefined {
+export function linesNamed<L>(lines: readonly FareLine<L>[], picks: readonly LinePick[]): FareLine<L>[] | undefined {
   if (picks.length === 0) return [...lines];
   const named = picks.map((p) => lines.find((l) => sameLine(l, p)));
-  return named.every((l) => l !== undefined) ? (named as FareLine[]) : undefined;
+  return named.every((l) => l !== undefined) ? (named as FareLine<L>[]) : undefined;
 }
 
 /** The booking entries of a way: the travellers on the booking's own legs, then each group a reschedule moved. */
-export function wayGroups(lines: readonly FareLine[], way: 'd' | 'r', legs: BookingLeg[]): Array<{ legs: BookingLeg[]; lines: FareLine[] }> {
-  const groups: Array<{ legs: BookingLeg[]; lines: FareLine[]; key: string }> = [];
+export function wayGroups<L>(lines: readonly FareLine<L>[], way: 'd' | 'r', legs: L[]): Array<{ legs: L[]; lines: FareLine<L>[] }> {
+  const groups: Array<{ legs: L[]; lines: FareLine<L>[]; key: string }> = [];
   for (const l of lines.filter((x) => x.way === way)) {
     const own = l.legs ?? legs;
     const key = JSON.stringify(own);

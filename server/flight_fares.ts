@@ -1,5 +1,6 @@
 import { isRefusal, refusal, type Booking, type BookingLeg, type BookingQuote, type BookingRefusal } from './bookings';
-import { buyerOf, countOf, idsOf, pnrOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { buyerOf, countOf, idsOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { pnrOf } from './booking_codes';
 import { farePriced, type FareAsk } from './routes/flight_fare';
 import { sumOf, type FareLine } from './fare_lines';
 
@@ -46,7 +47,7 @@ function priced(ask: Ask, now: Date, body: Body, travellers: BookingQuote['trave
   const schedule = details.schedule as { departure: FareLeg[]; return: FareLeg[] };
   const bags = { out: baggageOf(schedule.departure), back: baggageOf(schedule.return) };
   const counters = { adt: 0, chd: 0, inf: 0 };
-  const lines: FareLine[] = [];
+  const lines: FareLine<BookingLeg>[] = [];
   for (const t of travellers) {
     const n = ++counters[t.age];
     for (const [way, kg, key, table] of [
@@ -56,7 +57,7 @@ function priced(ask: Ask, now: Date, body: Body, travellers: BookingQuote['trave
       const wayFares = ways[way];
       if (!wayFares) continue;
       const own = t.age === 'inf' ? wayFares.infant : wayFares.adult;
-      const line: FareLine = { travellerId: t.id, way, price: own.price, agentPrice: own.agent };
+      const line: FareLine<BookingLeg> = { travellerId: t.id, way, price: own.price, agentPrice: own.agent };
       // An infant has no seat and buys no baggage.
       for (const code of t.age === 'inf' ? [] : idsOf(body, key).filter((c) => !NO_BAGGAGE.has(c))) {
         const bag = table.get(code);

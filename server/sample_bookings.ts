@@ -62,7 +62,7 @@ export function sampleBookings(openedAt: Date): Booking[] {
     baggageBack: 0,
   }));
   // Each way's price split by head, the last traveller taking what the division leaves.
-  const lines: FareLine[] = t.booking.flatMap((b) => {
+  const lines: FareLine<BookingLeg>[] = t.booking.flatMap((b) => {
     const way = b.itineraries[0]?.depart_return_id ?? 'd';
     const part = (total: number, i: number) => (i < travellers.length - 1 ? Math.floor(total / travellers.length) : total - Math.floor(total / travellers.length) * (travellers.length - 1));
     return travellers.map((p, i) => ({ travellerId: p.id, way, price: part(b.paxpaid, i), agentPrice: part(b.nta, i) }));

@@ -1,6 +1,7 @@
 import { refusal, type Booking, type BookingLeg, type BookingQuote, type BookingRefusal } from './bookings';
-import { wireTime } from './sim_body';
-import { buyerOf, countOf, pnrOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { wireTime } from './jakarta_time';
+import { buyerOf, countOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { pnrOf } from './booking_codes';
 import { trainFare, type SimTrain } from './train_timetable';
 import { sumOf, type FareLine } from './fare_lines';
 
@@ -57,7 +58,7 @@ export function trainQuote(body: Body): BookingQuote | BookingRefusal {
   ]);
   if (!travellers) return refusal(400, 'Nama penumpang wajib diisi');
   // Each leg its own price, for each adult; the timetable names no commission.
-  const lines: FareLine[] = (trains as SimTrain[]).flatMap((train, i) =>
+  const lines: FareLine<BookingLeg>[] = (trains as SimTrain[]).flatMap((train, i) =>
     travellers.map((t) => {
       const price = t.age === 'inf' ? 0 : train.price;
       return { travellerId: t.id, way: i === 0 ? ('d' as const) : ('r' as const), price, agentPrice: price };
