@@ -20,7 +20,10 @@ import { pinStep } from './pin_step';
  * Bookings are priced the same way (flight_fares.ts) and kept in the books: issuing debits the deposit
  * once, a held booking waits for its payment until its time limit, the same fares for the same
  * travellers book once. Refunds and reschedules of an issued booking are offered for the agent's
- * confirmation. The report samples' flights (no booking of the books) keep their canned answers.
+ * confirmation, for the travellers each way names ("departure_passenger_id", "return_passenger_id"):
+ * a refund gives back what they paid on those ways, once; a reschedule moves and prices only them. The
+ * report samples' flights (no booking of the books) keep their canned answers, but a reschedule of one
+ * to an id that names no fare is refused.
  * Scenarios: booking_issued asks the PIN (405) first; a refund of REFUND_REFUSED is an HTTP 422.
  */
 export const REFUND_REFUSED = 'AIR-250801-0999';
