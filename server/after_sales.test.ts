@@ -134,6 +134,25 @@ describe('a reschedule of one of two travellers', () => {
   });
 });
 
+describe('a reschedule after a refund', () => {
+  it('moves the travellers left, the whole way with its code, and prices only them', async () => {
+    const issued = await post('/airlines/booking_issued', { ...ROUTE, ...BUYER, ...NAMES, flight: 'O', adt: 2, chd: 0, inf: 0, pin: SIM_PIN, result_get_fare: '{}' });
+    const id = issued.details.transaction.id as string;
+    const code = async () => ((await post('/airlines/reports/detail', { transaction_id: id })).details.transactions as Json).booking[0].itineraries[0].pnr as string;
+    const before = await code();
+    const refund = await post('/airlines/refund', { transaction_id: id, departure_passenger_id: '5501' });
+    await post('/airlines/refund/confirmed', { refund_id: refund.details.id, confirmed: '1' });
+    const [cheap, dearer] = [(await agentFares({})).adult, (await agentFares({ selectedIDdep: DEARER })).adult];
+    const asked = await post('/airlines/rebook', { transaction_id: id, departure_fare_id: DEARER });
+    expect((await post('/airlines/rebook/report/detail', { rebook_id: asked.details.id })).details.total_rebook).toBe(dearer - cheap);
+    expect((await post('/airlines/rebook/confirmed', { rebook_id: asked.details.id, confirmed: '1' })).status.code).toBe(200);
+    expect(await lastMove()).toBe(cheap - dearer);
+    const t = (await post('/airlines/reports/detail', { transaction_id: id })).details.transactions as Json;
+    expect(t.booking).toHaveLength(1);
+    expect(await code()).toBe(before);
+  });
+});
+
 describe('what the back-office refuses', () => {
   it.each([
     ['a refund confirmation of an offer never made', '/airlines/refund/confirmed', { refund_id: 'RFD-261226-9999', confirmed: '1' }],

@@ -261,7 +261,7 @@ export class Bookings {
 
   /**
    * Asks to move an issued flight's travellers to other fares on the ways `moved` prices anew (every
-   * traveller of those ways when none is named): the difference of their agent prices is offered for
+   * traveller of those ways not refunded when none is named): the difference of their agent prices is offered for
    * confirmation (+ given back, − taken). Refused for a traveller the booking does not have or has
    * refunded.
    */
@@ -269,7 +269,8 @@ export class Bookings {
     const b = this.issued(id, 'Hanya tiket yang sudah terbit yang dapat di-reschedule');
     if (isRefusal(b)) return b;
     const lines = (b.lines ?? []).filter((l) => ways.includes(l.way));
-    const named = linesNamed(lines, picks.filter((p) => ways.includes(p.way)));
+    const asked = picks.filter((p) => ways.includes(p.way));
+    const named = asked.length ? linesNamed(lines, asked) : lines.filter((l) => !l.refunded);
     if (!named || named.length === 0) return refusal(400, 'Penumpang tidak ditemukan');
     if (named.some((l) => l.refunded)) return refusal(400, 'Penumpang ini sudah direfund');
     const repriced = named.map((l) => (moved.lines ?? []).find((m) => sameLine(m, l)));
@@ -379,7 +380,8 @@ function moveLines(b: Booking, moved: FareLine<BookingLeg>[], legs: BookingLeg[]
     const wayLegs = legs.filter((l) => l.way === way);
     const wayMoved = moved.filter((m) => m.way === way);
     if (wayMoved.length === 0) continue;
-    const whole = lines.filter((l) => l.way === way).every((l) => wayMoved.some((m) => sameLine(m, l)));
+    // Travellers refunded off the way fly nowhere: the way moves whole when every other one moves.
+    const whole = lines.filter((l) => l.way === way && !l.refunded).every((l) => wayMoved.some((m) => sameLine(m, l)));
     // Moved whole, a way keeps its booking code; travellers moved off it fly on a code of their own.
     const code = b.legs.find((l) => l.way === way)?.pnr;
     if (whole) b.legs = [...b.legs.filter((l) => l.way !== way), ...wayLegs.map((l) => ({ ...l, pnr: code ?? l.pnr }))].sort((x, y) => x.way.localeCompare(y.way));
