@@ -6,7 +6,7 @@ import { Baggage, type Departure, type FlightFareDetail } from './fare.model';
 import type { ScheduleTicket } from './flight.model';
 import { PassengerForm } from './form/passenger_form.model';
 import { blankTraveller } from './booker';
-import type { Passenger } from './passenger.model';
+import { hasBirthDate, type Passenger } from './passenger.model';
 import { PassengerAges, PassengerInputTypes as K } from './passenger_kinds';
 
 /** A slot's baggage before any is bought: sent as no baggage key at all. */
@@ -54,9 +54,9 @@ export interface FareForms {
 }
 
 /**
- * The editor's fields of one age class. An adult on an international fare gets the passport alone even
- * when the fare asks the identity card; a child or infant gets both. Infants never give a frequent-flyer
- * number.
+ * The editor's fields of one age class. An international fare books every traveller by passport, so its
+ * slots have the passport fields alone (number, expiry, citizenship, issuer and birth date), never the
+ * identity tabs whose first tab would hide them. Infants never give a frequent-flyer number.
  */
 export function slotFields(age: PassengerAges, { intl, domInter, fare }: FareForms): PassengerForm[] {
   const nik = fare.nik_form === 1;
@@ -65,16 +65,12 @@ export function slotFields(age: PassengerAges, { intl, domInter, fare }: FareFor
   const kinds: K[] = [K.TITLE, K.NAME];
   if (age === PassengerAges.ADULT) {
     kinds.push(K.PHONE);
-    if ((nik && !intl) || kwn) kinds.push(K.IDNUM_TYPE_SELECT);
     if (intl) kinds.push(K.PASSPORT);
-  } else if (age === PassengerAges.CHILD) {
-    kinds.push(K.BORNDATE);
-    if (nik || kwn) kinds.push(K.IDNUM_TYPE_SELECT);
-    if (intl) kinds.push(K.PASSPORT);
+    else if (nik || kwn) kinds.push(K.IDNUM_TYPE_SELECT);
   } else {
     kinds.push(K.BORNDATE);
     if (intl) kinds.push(K.PASSPORT);
-    if (nik || kwn) kinds.push(K.IDNUM_TYPE_SELECT);
+    else if (nik || kwn) kinds.push(K.IDNUM_TYPE_SELECT);
   }
   const fields = kinds.map((k) => new PassengerForm(k));
   if (gff && age !== PassengerAges.INFANT) fields.push(new PassengerForm(K.GFF, { required: false }));
@@ -156,14 +152,17 @@ function travellerKeys(body: JsonMap, slot: PsgrBag, b: FlightBooking): void {
     if (roundTrip && isBaggageBought(slot.bagRet))
       body[key('bagret')] = Array(slot.retCount).fill(slot.bagRet.code).join(',');
   };
-  const birth = () => (body[key('birth')] = formatWireDate(p.birthdate));
+  // A date the agent never picked is never sent: the forms refuse to save without the dates a fare needs.
+  const birth = () => {
+    if (hasBirthDate(p)) body[key('birth')] = formatWireDate(p.birthdate);
+  };
   const identity = () => {
     if (!((p.idnum !== '' && (nik || kwn)) || b.intl)) return;
     if (p.idType.get() === 1 || b.intl) {
       body[key('passno')] = p.idnum;
       body[key('nat')] = p.pas_citizen;
       body[key('passnat')] = p.pas_issuer;
-      body[key('passenddate')] = formatWireDate(p.pas_exp_date);
+      if (p.pas_exp_date) body[key('passenddate')] = formatWireDate(p.pas_exp_date);
       if (tag === 'adt') birth();
     } else if (nik) body[key('nik')] = p.idnum;
   };
