@@ -4,7 +4,10 @@ import { showPassengerChooser } from '../../../../widget/passenger_stepper/show_
 import { openBandara } from '../../shared/station_sheet';
 import { TrainSearchPageController } from '../controllers/train_search_page.controller';
 
-export function trainSearchPageBinding(_args: unknown, ctx: ScreenContext<'/trainmain'>): TrainSearchPageController {
+export function trainSearchPageBinding(
+  _args: unknown,
+  ctx: ScreenContext<'/trainmain'>,
+): TrainSearchPageController {
   return new TrainSearchPageController({
     nav: ctx.nav,
     stations: trainStationData,
@@ -12,5 +15,6 @@ export function trainSearchPageBinding(_args: unknown, ctx: ScreenContext<'/trai
     chooseStation: () => openBandara(() => trainStationData.rows).result,
     choosePassengers: (rows) => showPassengerChooser(rows).result,
     now: () => new Date(),
+    refuse: (text) => void ctx.dialogs.showSnackbar('', text, 3000),
   });
 }
