@@ -32,7 +32,7 @@ export async function fillSlot(page: Page, values: SlotValues, form: RegExp): Pr
   for (const key of values.pick ?? []) {
     await slot.locator(`[data-key="${key}"] ion-input`).click();
     const dialog = page.locator('.lv-date-dialog');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => input(key).inputValue()).not.toBe('');
   }

@@ -1,4 +1,16 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
@@ -8,9 +20,22 @@ import { FooterButton } from '../../shared/footer_button';
 import '../../shared/legacy.css';
 import '../../shared/legacy_flight.css';
 
-const NIK_HINT = 'Isi NIK sesuai KTP (16 digit) jika tidak memiliki KTP bisa melihat NIK yang tercantum di Kartu Keluarga';
+const NIK_HINT =
+  'Isi NIK sesuai KTP (16 digit) jika tidak memiliki KTP bisa melihat NIK yang tercantum di Kartu Keluarga';
 
-const Field = observer(function Field({ c, field, label, numeric, readonly }: { c: FlightPaxController; field: PaxField; label: string; numeric?: boolean; readonly?: boolean }) {
+const Field = observer(function Field({
+  c,
+  field,
+  label,
+  numeric,
+  readonly,
+}: {
+  c: FlightPaxController;
+  field: PaxField;
+  label: string;
+  numeric?: boolean;
+  readonly?: boolean;
+}) {
   return (
     <IonItem lines="full">
       <IonInput
@@ -25,18 +50,23 @@ const Field = observer(function Field({ c, field, label, numeric, readonly }: { 
   );
 });
 
+/** A field filled by a picker; an empty one says what to pick. */
 function Picked({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
     <IonItem lines="full" button detail={false} onClick={onTap}>
       <IonLabel>
         <p>{label}</p>
-        <h3>{value}</h3>
+        <h3 className={value === '' ? 'lgf-unpicked' : undefined}>{value || `Pilih ${label.trim()}`}</h3>
       </IonLabel>
     </IonItem>
   );
 }
 
-export const FlightPaxView = observer(function FlightPaxView({ controller: c }: { controller: FlightPaxController }) {
+export const FlightPaxView = observer(function FlightPaxView({
+  controller: c,
+}: {
+  controller: FlightPaxController;
+}) {
   const f = c.form;
   const adult = f.code === 'adt';
   return (
@@ -45,7 +75,13 @@ export const FlightPaxView = observer(function FlightPaxView({ controller: c }: 
       <IonContent>
         <div className="lgf-form">
           <IonItem lines="full">
-            <IonSelect label="Title" labelPlacement="stacked" placeholder="Title" value={f.title} onIonChange={(e) => c.set('title', String(e.detail.value))}>
+            <IonSelect
+              label="Title"
+              labelPlacement="stacked"
+              placeholder="Title"
+              value={f.title}
+              onIonChange={(e) => c.set('title', String(e.detail.value))}
+            >
               {c.titles.map((t) => (
                 <IonSelectOption key={t} value={t}>
                   {t}
@@ -62,7 +98,11 @@ export const FlightPaxView = observer(function FlightPaxView({ controller: c }: 
           {c.tabs && (
             <>
               <div className="lgf-section">Kewarganegaraan</div>
-              <IonSegment className="lgf-segment" value={f.tab} onIonChange={(e) => c.set('tab', e.detail.value === 'WNA' ? 'WNA' : 'WNI')}>
+              <IonSegment
+                className="lgf-segment"
+                value={f.tab}
+                onIonChange={(e) => c.set('tab', e.detail.value === 'WNA' ? 'WNA' : 'WNI')}
+              >
                 <IonSegmentButton value="WNI">WNI</IonSegmentButton>
                 <IonSegmentButton value="WNA">WNA</IonSegmentButton>
               </IonSegment>
@@ -73,17 +113,25 @@ export const FlightPaxView = observer(function FlightPaxView({ controller: c }: 
                 </>
               ) : (
                 <>
-                  <Field c={c} field="birth" label="Tgl Lahir " readonly />
+                  <Picked label="Tgl Lahir " value={f.birth} onTap={() => void c.pickBirth()} />
                   <Picked label="Kewarganegaraan" value={f.natName} onTap={() => void c.openNegara('wn')} />
                   <Field c={c} field="passNo" label="Nomor Passport" />
-                  <Picked label="Negara Penerbit" value={f.issuerName} onTap={() => void c.openNegara('penerbit')} />
-                  <Field c={c} field="passExpiry" label="Tgl Habis Berlaku" readonly />
+                  <Picked
+                    label="Negara Penerbit"
+                    value={f.issuerName}
+                    onTap={() => void c.openNegara('penerbit')}
+                  />
+                  <Picked label="Tgl Habis Berlaku" value={f.passExpiry} onTap={() => void c.pickExpiry()} />
                   {adult && <Field c={c} field="phoneWna" label="Nomor Telepon" numeric />}
                 </>
               )}
             </>
           )}
-          {adult ? <Field c={c} field="phone" label="Nomor Telepon" numeric /> : <Field c={c} field="birth" label="Tgl Lahir " readonly />}
+          {adult ? (
+            <Field c={c} field="phone" label="Nomor Telepon" numeric />
+          ) : (
+            <Picked label="Tgl Lahir " value={f.birth} onTap={() => void c.pickBirth()} />
+          )}
         </div>
       </IonContent>
       <FooterButton label="SIMPAN" onTap={() => void c.simpan()} />
