@@ -292,6 +292,18 @@ describe('the flight booking request', () => {
     expect(all.slice(all.indexOf('hpadt_1') + 1, all.indexOf('selectedIDdep'))).toEqual(keys);
   });
 
+  it('books a round trip without its return flight one way, with no return key', () => {
+    const b = {
+      ...booking(fareOf(), { adt: 1, chd: 0, inf: 0 }, [traveller({ name: 'Budi Santoso' })], {
+        roundTrip: true,
+      }),
+      ret: undefined,
+    };
+    const body = flightBookingBody(b);
+    expect(body.flight).toBe('O');
+    expect(Object.keys(body).filter((k) => /ret|Ret/.test(k))).toEqual([]);
+  });
+
   it('sends no date the agent never picked, whatever the fare asks', () => {
     const passport = { idnum: 'C1234567', tab: 1 };
     const people = [traveller({ name: 'Agus Salim', ...passport }), traveller({ name: 'Raka', ...passport })];

@@ -131,6 +131,9 @@ const AGE_TAGS: Partial<Record<PassengerAges, 'adt' | 'chd' | 'inf'>> = {
   [PassengerAges.INFANT]: 'inf',
 };
 
+/** A round trip is booked only with its return flight: without one it is booked as it was priced, one way. */
+const isRoundTrip = (b: FlightBooking): boolean => b.q.roundTrip && b.ret !== undefined;
+
 /** The numbered keys of one slot, in the order the back-office reads them. */
 function travellerKeys(body: JsonMap, slot: PsgrBag, b: FlightBooking): void {
   const p = slot.psgr;
@@ -139,7 +142,7 @@ function travellerKeys(body: JsonMap, slot: PsgrBag, b: FlightBooking): void {
   const nik = b.fare.nik_form === 1;
   const kwn = b.fare.kwn_form === 1;
   const bod = b.fare.bod_form === 1;
-  const roundTrip = b.q.roundTrip;
+  const roundTrip = isRoundTrip(b);
   const [first, last] = parseFLName(p.name);
   body[key('tit')] = p.titval;
   body[key('fn')] = first;
@@ -148,7 +151,8 @@ function travellerKeys(body: JsonMap, slot: PsgrBag, b: FlightBooking): void {
   if (tag === 'adt') body[key('hp')] = p.phone;
   const gffAndBaggage = () => {
     if (p.gff !== '') body[key('gff')] = p.gff;
-    if (isBaggageBought(slot.bagDep)) body[key('bagdep')] = Array(slot.depCount).fill(slot.bagDep.code).join(',');
+    if (isBaggageBought(slot.bagDep))
+      body[key('bagdep')] = Array(slot.depCount).fill(slot.bagDep.code).join(',');
     if (roundTrip && isBaggageBought(slot.bagRet))
       body[key('bagret')] = Array(slot.retCount).fill(slot.bagRet.code).join(',');
   };
@@ -195,11 +199,12 @@ function travellerKeys(body: JsonMap, slot: PsgrBag, b: FlightBooking): void {
  */
 export function flightBookingBody(b: FlightBooking, pin?: string): JsonMap {
   const { q, fare } = b;
+  const roundTrip = isRoundTrip(b);
   const body: JsonMap = {
     acDep: b.dep.intl ? '' : b.dep.searchAc,
     org: q.from?.code ?? '',
     des: q.to?.code ?? '',
-    flight: q.roundTrip ? 'R' : 'O',
+    flight: roundTrip ? 'R' : 'O',
     tgl_dep: formatWireDate(b.dep.dep),
     adt: q.adt,
     chd: q.chd,
@@ -211,17 +216,19 @@ export function flightBookingBody(b: FlightBooking, pin?: string): JsonMap {
   };
   for (const slot of b.psgrs) travellerKeys(body, slot, b);
   const domesticFare = !b.intl || b.domInter;
-  if (domesticFare) body.selectedIDdep = (legIds(fare.schedule.departure) ?? []).map((id) => id ?? '').join(',');
+  if (domesticFare)
+    body.selectedIDdep = (legIds(fare.schedule.departure) ?? []).map((id) => id ?? '').join(',');
   else {
     body.fare_id = fare.fare_id;
     body.cabin = b.cabin !== 0 ? 'business' : 'economy';
   }
   if (pin !== undefined && pin !== '') body.pin = pin;
-  if (q.roundTrip) {
+  if (roundTrip && b.ret) {
     body.acRet = fare.acRet ?? '';
-    body.tgl_ret = formatWireDate((b.ret ?? b.dep).dep);
+    body.tgl_ret = formatWireDate(b.ret.dep);
     const retIds = legIds(fare.schedule.ret);
-    if (domesticFare && retIds && retIds.every((id) => id !== undefined)) body.selectedIDret = retIds.join(',');
+    if (domesticFare && retIds && retIds.every((id) => id !== undefined))
+      body.selectedIDret = retIds.join(',');
   }
   body.total_fare = String(fare.TotalAmount);
   body.result_get_fare = JSON.stringify(fare.toJson());
@@ -233,7 +240,9 @@ export function flightBookingBody(b: FlightBooking, pin?: string): JsonMap {
  * the back-office gives a try. The same travellers on the same fares are booked once.
  */
 export function flightSaleKey(b: FlightBooking): string {
-  const ids = [...(legIds(b.fare.schedule.departure) ?? []), ...(legIds(b.fare.schedule.ret) ?? [])].join(',');
+  const ids = [...(legIds(b.fare.schedule.departure) ?? []), ...(legIds(b.fare.schedule.ret) ?? [])].join(
+    ',',
+  );
   const who = b.psgrs.map((s) => `${s.psgr.age}:${s.psgr.name.trim().toUpperCase()}`).join(',');
   return `flight:${ids}|${b.fare.fare_id}|${formatWireDate(b.dep.dep)}|${b.q.from?.code}-${b.q.to?.code}|${who}`;
 }
