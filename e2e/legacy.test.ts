@@ -20,13 +20,7 @@ const tapButton = (name: string) => page.getByRole('button', { name, exact: true
 const pagesInStack = () => page.locator('ion-router-outlet > .ion-page').count();
 /** "IDR 3,326,510": a balance as the first-generation pages write it. */
 const legacyIdr = (rupiah: number) => `IDR ${rupiah.toLocaleString('en-US')}`;
-const deviceBody = {
-  device_id: expect.any(String) as unknown,
-  device_type: 'android',
-  version: expect.any(String) as unknown,
-  device_os: expect.any(String) as unknown,
-  device_name: expect.any(String) as unknown,
-};
+const deviceBody = { device_id: expect.any(String) as unknown, device_type: 'android', version: expect.any(String) as unknown, device_os: expect.any(String) as unknown, device_name: expect.any(String) as unknown };
 
 phonePerTest(sim, async (phone) => {
   page = phone.page;
@@ -61,28 +55,15 @@ async function expectRefreshedBalance(): Promise<void> {
   await page.getByRole('button', { name: 'Perbarui saldo' }).click();
   await expect.poll(async () => (await asked()).length).toBe(before + 1);
   expectPosted((await asked())[before], BALANCE, { client_id: '' });
-  await expect
-    .poll(() => page.getByTestId('legacy-balance').textContent())
-    .toBe(legacyIdr(await ledgerBalance(simUrl)));
+  await expect.poll(() => page.getByTestId('legacy-balance').textContent()).toBe(legacyIdr(await ledgerBalance(simUrl)));
 }
 
 describe('the first-generation shell', () => {
   it('signs in through the one-time code to the dashboard, whose balance is the books’ after a sale too', async () => {
     await signIn();
     const [phoneStep, codeStep] = await recorded(simUrl, ACCESS);
-    expectPosted(phoneStep, ACCESS, {
-      grant_type: 'login',
-      username: '',
-      password: '',
-      member_phone: PHONE,
-      ...deviceBody,
-    });
-    expectPosted(codeStep, ACCESS, {
-      grant_type: 'login',
-      otp: '123456',
-      member_phone: PHONE,
-      ...deviceBody,
-    });
+    expectPosted(phoneStep, ACCESS, { grant_type: 'login', username: '', password: '', member_phone: PHONE, ...deviceBody });
+    expectPosted(codeStep, ACCESS, { grant_type: 'login', otp: '123456', member_phone: PHONE, ...deviceBody });
     // The dashboard is the only page: back cannot return to the sign-in.
     expect(await pagesInStack()).toBe(1);
     // A fresh sign-in shows the stored balance, none yet, until the refresh.
@@ -92,14 +73,8 @@ describe('the first-generation shell', () => {
 
     // A phone-credit sale of the current generation takes from the same deposit.
     const post = (path: string, body: object) =>
-      fetch(`${simUrl}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-    const inquiry = (await (
-      await post('/api/v1/pulsa/inquiry', { number: '081234567890', nominal_id: '3102' })
-    ).json()) as { details: { inquiry_id: string } };
+      fetch(`${simUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const inquiry = (await (await post('/api/v1/pulsa/inquiry', { number: '081234567890', nominal_id: '3102' })).json()) as { details: { inquiry_id: string } };
     await post('/api/v1/pulsa/transaction', { inquiry_id: inquiry.details.inquiry_id, pin: '123456' });
     await expectRefreshedBalance();
   });
@@ -112,11 +87,7 @@ describe('the first-generation shell', () => {
     await tapButton('LogOut');
     await expect.poll(() => page.url()).toMatch(/\/login(\?|$)/);
     expect(await pagesInStack()).toBe(1);
-    const kept = await page.evaluate(() =>
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('lv.pref.'))
-        .sort(),
-    );
+    const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('lv.pref.')).sort());
     expect(kept).toEqual(['lv.pref.print_printername']);
     // The current generation is still signed in.
     await openByAddress(page, '/home');
@@ -145,8 +116,7 @@ async function expectAsked(path: string, body: object): Promise<void> {
   expectPosted((await recorded(simUrl, path))[0], path, body);
 }
 
-const tab = (name: string) =>
-  page.locator('.bottom-tab-bar').getByRole('button', { name, exact: true }).click();
+const tab = (name: string) => page.locator('.bottom-tab-bar').getByRole('button', { name, exact: true }).click();
 /** The phone's back, and the page below in view again. */
 const back = async (to: RegExp) => {
   await page.goBack();
@@ -194,10 +164,7 @@ describe('the first-generation deposit and report pages', () => {
     await page.getByRole('button', { name: 'DETAIL' }).click();
     await page.waitForURL(/\/legacy-flight-report-detail/);
     await page.getByTestId('legacy-payment').waitFor();
-    await expectAsked('/api/v1/airlines/reports/detail', {
-      client_id: '',
-      transaction_id: 'AIR-240521-0031',
-    });
+    await expectAsked('/api/v1/airlines/reports/detail', { client_id: '', transaction_id: 'AIR-240521-0031' });
     await checkScreen(page, 'legacy-flight-detail');
     await back(/\/legacy-report-list/);
     await back(/\/dashboard/);
@@ -266,12 +233,7 @@ describe('the first-generation flight road', () => {
   it('searches every airline at once, prices a return trip, books it once and moves no money for the held seats', async () => {
     await signIn();
     // Garuda fails outright; the airlines the back-office has no schedules for refuse: the search still ends.
-    await sim.script({
-      path: SCHEDULE,
-      bodyMatch: { ac: 'GA' },
-      status: 500,
-      body: { message: 'Internal Server Error' },
-    });
+    await sim.script({ path: SCHEDULE, bodyMatch: { ac: 'GA' }, status: 500, body: { message: 'Internal Server Error' } });
     await tapButton('Travel');
     await page.waitForURL(/\/legacy-travel-main/);
     await checkScreen(page, 'legacy-travel-main');
@@ -293,29 +255,10 @@ describe('the first-generation flight road', () => {
     await page.locator('.lv-day-strip').waitFor({ timeout: 20_000 });
     await expect.poll(() => schedules().count()).toBeGreaterThan(0);
     const asked = await recorded(simUrl, SCHEDULE);
-    expect(asked.map((r) => (r.body as { ac: string }).ac).sort()).toEqual([
-      'GA',
-      'IL',
-      'JT',
-      'MV',
-      'QG',
-      'QZ',
-      'SJ',
-    ]);
+    expect(asked.map((r) => (r.body as { ac: string }).ac).sort()).toEqual(['GA', 'IL', 'JT', 'MV', 'QG', 'QZ', 'SJ']);
     const [tglDep, tglRet] = [await phoneDay(1), await phoneDay(7)];
     const jt = asked.find((r) => (r.body as { ac: string }).ac === 'JT');
-    expectPosted(jt, SCHEDULE, {
-      client_id: '',
-      ac: 'JT',
-      org: 'CGK',
-      des: 'DPS',
-      flight: 'R',
-      tgl_dep: tglDep,
-      tgl_ret: tglRet,
-      adt: '2',
-      chd: '0',
-      inf: '0',
-    });
+    expectPosted(jt, SCHEDULE, { client_id: '', ac: 'JT', org: 'CGK', des: 'DPS', flight: 'R', tgl_dep: tglDep, tgl_ret: tglRet, adt: '2', chd: '0', inf: '0' });
     await checkScreen(page, 'legacy-flight-list');
 
     await schedules().first().getByRole('button', { name: 'LIHAT DETAIL' }).click();
@@ -399,16 +342,12 @@ describe('the first-generation flight road', () => {
     await page.waitForURL(/\/legacy-flight-booking/);
     await expect.poll(() => page.getByTestId('legacy-slot-adt-2').textContent()).toContain('Budi Santoso');
 
-    const total = async () =>
-      Number((await page.getByTestId('legacy-booking-total').textContent())!.replace(/\D/g, ''));
+    const total = async () => Number((await page.getByTestId('legacy-booking-total').textContent())!.replace(/\D/g, ''));
     const fareTotal = await total();
     await page.getByRole('button', { name: 'BELI bagasi pergi' }).click();
     await page.waitForURL(/\/legacy-baggage-choose/);
     await page.getByRole('button', { name: 'Ubah bagasi Agus Salim' }).first().click();
-    await page
-      .locator('ion-alert')
-      .getByRole('button', { name: /^10 Kg/ })
-      .click();
+    await page.locator('ion-alert').getByRole('button', { name: /^10 Kg/ }).click();
     await expect.poll(() => page.getByTestId('legacy-bag-adt_1').first().textContent()).toContain('10Kg');
     expect(await page.getByTestId('legacy-bag-adt_2').first().textContent()).toContain('0Kg');
     await checkScreen(page, 'legacy-baggage-choose');

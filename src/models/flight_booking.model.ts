@@ -151,8 +151,7 @@ function travellerKeys(body: JsonMap, slot: PsgrBag, b: FlightBooking): void {
   if (tag === 'adt') body[key('hp')] = p.phone;
   const gffAndBaggage = () => {
     if (p.gff !== '') body[key('gff')] = p.gff;
-    if (isBaggageBought(slot.bagDep))
-      body[key('bagdep')] = Array(slot.depCount).fill(slot.bagDep.code).join(',');
+    if (isBaggageBought(slot.bagDep)) body[key('bagdep')] = Array(slot.depCount).fill(slot.bagDep.code).join(',');
     if (roundTrip && isBaggageBought(slot.bagRet))
       body[key('bagret')] = Array(slot.retCount).fill(slot.bagRet.code).join(',');
   };
@@ -216,8 +215,7 @@ export function flightBookingBody(b: FlightBooking, pin?: string): JsonMap {
   };
   for (const slot of b.psgrs) travellerKeys(body, slot, b);
   const domesticFare = !b.intl || b.domInter;
-  if (domesticFare)
-    body.selectedIDdep = (legIds(fare.schedule.departure) ?? []).map((id) => id ?? '').join(',');
+  if (domesticFare) body.selectedIDdep = (legIds(fare.schedule.departure) ?? []).map((id) => id ?? '').join(',');
   else {
     body.fare_id = fare.fare_id;
     body.cabin = b.cabin !== 0 ? 'business' : 'economy';
@@ -227,8 +225,7 @@ export function flightBookingBody(b: FlightBooking, pin?: string): JsonMap {
     body.acRet = fare.acRet ?? '';
     body.tgl_ret = formatWireDate(b.ret.dep);
     const retIds = legIds(fare.schedule.ret);
-    if (domesticFare && retIds && retIds.every((id) => id !== undefined))
-      body.selectedIDret = retIds.join(',');
+    if (domesticFare && retIds && retIds.every((id) => id !== undefined)) body.selectedIDret = retIds.join(',');
   }
   body.total_fare = String(fare.TotalAmount);
   body.result_get_fare = JSON.stringify(fare.toJson());
@@ -240,9 +237,7 @@ export function flightBookingBody(b: FlightBooking, pin?: string): JsonMap {
  * the back-office gives a try. The same travellers on the same fares are booked once.
  */
 export function flightSaleKey(b: FlightBooking): string {
-  const ids = [...(legIds(b.fare.schedule.departure) ?? []), ...(legIds(b.fare.schedule.ret) ?? [])].join(
-    ',',
-  );
+  const ids = [...(legIds(b.fare.schedule.departure) ?? []), ...(legIds(b.fare.schedule.ret) ?? [])].join(',');
   const who = b.psgrs.map((s) => `${s.psgr.age}:${s.psgr.name.trim().toUpperCase()}`).join(',');
   return `flight:${ids}|${b.fare.fare_id}|${formatWireDate(b.dep.dep)}|${b.q.from?.code}-${b.q.to?.code}|${who}`;
 }

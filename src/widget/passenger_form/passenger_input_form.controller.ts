@@ -98,10 +98,7 @@ export class PassengerInputFormController {
     this.titleInName = has(K.NAME) && has(K.TITLE);
     this.titles = titleList(options.age, options.isShip ?? false);
     // Only a form with tabs starts where the caller says: a passport-only form is always on the passport.
-    this.idTab = formIdTab(
-      options.fields.map((f) => f.type),
-      options.initialIdTab,
-    );
+    this.idTab = formIdTab(options.fields.map((f) => f.type), options.initialIdTab);
     // The fields and the form group are the caller's and the group's own; this form's state is the tab,
     // the title shown, the countries chosen and whether a birth date was picked. Countries are records of
     // the country table: kept by reference.

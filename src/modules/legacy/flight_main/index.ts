@@ -4,9 +4,6 @@ import { flightMainBinding } from './bindings/flight_main.binding';
 import { FlightMainView } from './views/flight_main.view';
 
 /** The first generation's flight search form. */
-const FlightMainPage = defineModule(AppRoutes.legacyFlightMain, {
-  binding: flightMainBinding,
-  View: FlightMainView,
-});
+const FlightMainPage = defineModule(AppRoutes.legacyFlightMain, { binding: flightMainBinding, View: FlightMainView });
 
 export default FlightMainPage;

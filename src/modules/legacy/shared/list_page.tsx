@@ -23,18 +23,7 @@ export interface ListPageProps {
 }
 
 /** A first-generation list page: its bar, the band over the list, and the rows drawn as they scroll in. */
-export function ListPage({
-  title,
-  loading,
-  notice,
-  count,
-  row,
-  rowKey,
-  estimate,
-  above,
-  actions,
-  instead,
-}: ListPageProps) {
+export function ListPage({ title, loading, notice, count, row, rowKey, estimate, above, actions, instead }: ListPageProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <IonPage className="lg-page">
@@ -43,24 +32,10 @@ export function ListPage({
       </AppBar>
       <IonContent scrollY={false}>
         {instead ?? (
-          <div
-            ref={setScroller}
-            className="lg-scroll ion-content-scroll-host"
-            tabIndex={0}
-            role="region"
-            aria-label={title}
-          >
+          <div ref={setScroller} className="lg-scroll ion-content-scroll-host" tabIndex={0} role="region" aria-label={title}>
             {above ?? <DateBand />}
             <ListState loading={loading} notice={notice}>
-              <VirtualRows
-                count={count}
-                estimateSize={estimate}
-                scroller={scroller}
-                row={row}
-                rowKey={rowKey}
-                className="lg-rows"
-                role="list"
-              />
+              <VirtualRows count={count} estimateSize={estimate} scroller={scroller} row={row} rowKey={rowKey} className="lg-rows" role="list" />
             </ListState>
           </div>
         )}

@@ -27,14 +27,7 @@ export const SavedPassengersPage = observer(function SavedPassengersPage({
       estimate={estimate}
       rowKey={(i) => `${shown[i]!.id}-${i}`}
       row={(i) => row(shown[i]!)}
-      above={
-        <IonSearchbar
-          placeholder="Cari Penumpang"
-          aria-label="Cari Penumpang"
-          value={c.query}
-          onIonInput={(e) => c.search(String(e.detail.value ?? ''))}
-        />
-      }
+      above={<IonSearchbar placeholder="Cari Penumpang" aria-label="Cari Penumpang" value={c.query} onIonInput={(e) => c.search(String(e.detail.value ?? ''))} />}
     />
   );
 });

@@ -2,12 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { LegacyAirport } from '../../../models/legacy/legacy_airport.model';
 import { journeyDuration } from '../../../models/legacy/legacy_airport.model';
-import {
-  airlineOf,
-  timeOf,
-  transitText,
-  type LegacyScheduleItem,
-} from '../../../models/legacy/legacy_schedule.model';
+import { airlineOf, timeOf, transitText, type LegacyScheduleItem } from '../../../models/legacy/legacy_schedule.model';
 import { legacyAmount } from '../../../utils/format/legacy_text';
 import { LogoImage } from '../../../widget/logo_image/logo_image';
 import './legacy_flight.css';
@@ -25,16 +20,7 @@ export interface ScheduleCardProps {
 }
 
 /** One schedule of a first-generation list: airline, times, transits and duration, flight numbers, price. */
-export function ScheduleCard({
-  item,
-  from,
-  to,
-  price,
-  airports,
-  logoPrefix,
-  onTap,
-  onDetail,
-}: ScheduleCardProps) {
+export function ScheduleCard({ item, from, to, price, airports, logoPrefix, onTap, onDetail }: ScheduleCardProps) {
   const legs = item.Flights;
   const [first, last] = [legs[0]!, legs.at(-1)!];
   const numbers = legs.map((l) => l.FlightNo).join(',');
@@ -67,10 +53,7 @@ export function ScheduleCard({
         >
           LIHAT DETAIL
         </IonButton>
-        <span className="lgf-price">
-          IDR {'\u00a0'}
-          {legacyAmount(price)}
-        </span>
+        <span className="lgf-price">IDR {'\u00a0'}{legacyAmount(price)}</span>
       </div>
     </div>
   );

@@ -17,17 +17,7 @@ export interface ScheduleRowsProps {
 }
 
 /** A schedule list's cards, drawn as they scroll in. */
-export function ScheduleRows({
-  rows,
-  scroller,
-  from,
-  to,
-  priceOf,
-  airports,
-  logoPrefix,
-  onTap,
-  onDetail,
-}: ScheduleRowsProps) {
+export function ScheduleRows({ rows, scroller, from, to, priceOf, airports, logoPrefix, onTap, onDetail }: ScheduleRowsProps) {
   return (
     <VirtualRows
       count={rows.length}

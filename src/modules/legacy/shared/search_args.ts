@@ -16,6 +16,7 @@ export const SEARCH_READERS: ArgReaders<LegacySearch> = {
 
 export const searchArg: ArgReader<LegacySearch> = arg.fields(SEARCH_READERS);
 
+
 /** A fare as the fare-class page decoded it. */
 export const fareArg: ArgReader<LegacyFare> = arg.fields<LegacyFare>({
   details: arg.asGiven(),

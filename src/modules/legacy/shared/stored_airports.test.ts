@@ -3,13 +3,7 @@ import type { LegacyAirport } from '../../../models/legacy/legacy_airport.model'
 import { Disposables } from '../../../utils/disposables';
 import { StoredAirports } from './stored_airports';
 
-const CGK: LegacyAirport = {
-  id: 'CGK',
-  name: 'Soekarno-Hatta',
-  city: 'Jakarta',
-  country: 'Indonesia',
-  gmt: 7,
-};
+const CGK: LegacyAirport = { id: 'CGK', name: 'Soekarno-Hatta', city: 'Jakarta', country: 'Indonesia', gmt: 7 };
 
 function later() {
   let hand: (list: LegacyAirport[]) => void = () => undefined;

@@ -1,15 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { LegacyAirport } from '../../../../models/legacy/legacy_airport.model';
-import {
-  shownWireDay,
-  wireDay,
-  type LegacySearch,
-} from '../../../../models/legacy/legacy_flight_search.model';
-import {
-  firstFare,
-  legacyScheduleReply,
-  type LegacyScheduleItem,
-} from '../../../../models/legacy/legacy_schedule.model';
+import { shownWireDay, wireDay, type LegacySearch } from '../../../../models/legacy/legacy_flight_search.model';
+import { firstFare, legacyScheduleReply, type LegacyScheduleItem } from '../../../../models/legacy/legacy_schedule.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { LegacyApi } from '../../../../services/legacy/legacy.api';
@@ -44,11 +36,7 @@ export class FlightListController implements Controller, ScheduleListSource {
   private readonly owned = new Disposables();
   private readonly places: StoredAirports;
   /** The departures in the agent's order: a card shows the journey's total fare. */
-  readonly order = new ScheduleOrder(
-    () => this.departures,
-    (r) => firstFare(r).TotalFare,
-    () => this.airports,
-  );
+  readonly order = new ScheduleOrder(() => this.departures, (r) => firstFare(r).TotalFare, () => this.airports);
 
   constructor(private readonly deps: FlightListDeps) {
     this.day = deps.search.tgl_dep;
@@ -118,29 +106,14 @@ export class FlightListController implements Controller, ScheduleListSource {
   open(item: LegacyScheduleItem): void {
     const search = this.search;
     if (search.flight === 'R') {
-      void this.deps.nav.push('/legacy-flight-list-return', {
-        search,
-        departure: item,
-        returns: this.returns,
-      });
+      void this.deps.nav.push('/legacy-flight-list-return', { search, departure: item, returns: this.returns });
       return;
     }
-    void this.deps.nav.push('/legacy-flight-class', {
-      search,
-      depLegs: item.Flights,
-      depFares: item.Fares,
-      retLegs: [],
-      retFares: [],
-    });
+    void this.deps.nav.push('/legacy-flight-class', { search, depLegs: item.Flights, depFares: item.Fares, retLegs: [], retFares: [] });
   }
 
   openDetail(item: LegacyScheduleItem): void {
-    void this.deps.nav.push('/legacy-flight-detail', {
-      legs: item.Flights,
-      fares: item.Fares,
-      mode: 'list',
-      search: this.search,
-    });
+    void this.deps.nav.push('/legacy-flight-detail', { legs: item.Flights, fares: item.Fares, mode: 'list', search: this.search });
   }
 
   private async start(): Promise<void> {
@@ -151,32 +124,15 @@ export class FlightListController implements Controller, ScheduleListSource {
     await Promise.all(
       this.deps.codes.map(async (ac) => {
         const result = api
-          ? await api.request(SCHEDULE_PATH, {
-              ac,
-              org: s.org,
-              des: s.des,
-              flight: s.flight,
-              tgl_dep: s.tgl_dep,
-              tgl_ret: s.tgl_ret,
-              adt: s.adt,
-              chd: s.chd,
-              inf: s.inf,
-            })
+          ? await api.request(SCHEDULE_PATH, { ac, org: s.org, des: s.des, flight: s.flight, tgl_dep: s.tgl_dep, tgl_ret: s.tgl_ret, adt: s.adt, chd: s.chd, inf: s.inf })
           : undefined;
         if (this.owned.isDisposed || generation !== this.generation) return;
-        this.apply(
-          result?.kind === 'ok'
-            ? legacyScheduleReply(result.value.details, s.flight === 'R')
-            : { departures: [], returns: [] },
-        );
+        this.apply(result?.kind === 'ok' ? legacyScheduleReply(result.value.details, s.flight === 'R') : { departures: [], returns: [] });
       }),
     );
   }
 
-  private apply(reply: {
-    departures: readonly LegacyScheduleItem[];
-    returns: readonly LegacyScheduleItem[];
-  }): void {
+  private apply(reply: { departures: readonly LegacyScheduleItem[]; returns: readonly LegacyScheduleItem[] }): void {
     if (reply.departures.length) this.departures = [...this.departures, ...reply.departures];
     if (reply.returns.length) this.returns = [...this.returns, ...reply.returns];
     this.answered++;

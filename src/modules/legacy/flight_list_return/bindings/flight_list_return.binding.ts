@@ -8,10 +8,5 @@ export function flightListReturnBinding(
   args: ArgsOf<'/legacy-flight-list-return'>,
   ctx: ScreenContext<'/legacy-flight-list-return'>,
 ): FlightListReturnController {
-  return new FlightListReturnController({
-    ...args,
-    nav: ctx.nav,
-    airports: () => storedAirports(),
-    logoPrefix: legacyLogoPrefix(ctx.session),
-  });
+  return new FlightListReturnController({ ...args, nav: ctx.nav, airports: () => storedAirports(), logoPrefix: legacyLogoPrefix(ctx.session) });
 }

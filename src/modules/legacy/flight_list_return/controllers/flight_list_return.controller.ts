@@ -25,11 +25,7 @@ export class FlightListReturnController implements Controller, ScheduleListSourc
   private readonly owned = new Disposables();
   private readonly places: StoredAirports;
   /** The returns in the agent's order: a card shows a return at its estimated price. */
-  readonly order = new ScheduleOrder(
-    () => this.deps.returns,
-    (r) => firstFare(r).EstimationPrice,
-    () => this.airports,
-  );
+  readonly order = new ScheduleOrder(() => this.deps.returns, (r) => firstFare(r).EstimationPrice, () => this.airports);
 
   constructor(private readonly deps: FlightListReturnDeps) {
     this.places = new StoredAirports(deps.airports, this.owned);
@@ -70,21 +66,10 @@ export class FlightListReturnController implements Controller, ScheduleListSourc
 
   open(item: LegacyScheduleItem): void {
     const d = this.deps.departure;
-    void this.deps.nav.push('/legacy-flight-class', {
-      search: this.search,
-      depLegs: d.Flights,
-      depFares: d.Fares,
-      retLegs: item.Flights,
-      retFares: item.Fares,
-    });
+    void this.deps.nav.push('/legacy-flight-class', { search: this.search, depLegs: d.Flights, depFares: d.Fares, retLegs: item.Flights, retFares: item.Fares });
   }
 
   openDetail(item: LegacyScheduleItem): void {
-    void this.deps.nav.push('/legacy-flight-detail', {
-      legs: item.Flights,
-      fares: item.Fares,
-      mode: 'return_list',
-      search: this.search,
-    });
+    void this.deps.nav.push('/legacy-flight-detail', { legs: item.Flights, fares: item.Fares, mode: 'return_list', search: this.search });
   }
 }

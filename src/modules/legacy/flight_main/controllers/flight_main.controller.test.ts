@@ -23,30 +23,11 @@ const done = (tgl: string) => ({ selection: 'done' as const, tgl, scroll: 0 });
 describe('the flight search form', () => {
   it('starts from CGK to DPS tomorrow for one adult, and hands a return date a week on for a one-way trip', async () => {
     const { c, nav } = await form();
-    expect([c.orgCity, c.org, c.desCity, c.des, c.passengerLabel, c.depShown]).toEqual([
-      'Jakarta',
-      'CGK',
-      'Denpasar',
-      'DPS',
-      '1 Dewasa',
-      'Mon, 28 Dec 2026',
-    ]);
+    expect([c.orgCity, c.org, c.desCity, c.des, c.passengerLabel, c.depShown]).toEqual(['Jakarta', 'CGK', 'Denpasar', 'DPS', '1 Dewasa', 'Mon, 28 Dec 2026']);
     c.setRoundTrip(true);
     c.setRoundTrip(false);
     c.cari();
-    expect(nav.calls.at(-1)).toMatchObject({
-      route: '/legacy-flight-list',
-      args: {
-        org: 'CGK',
-        des: 'DPS',
-        flight: 'O',
-        tgl_dep: '2026-12-28',
-        tgl_ret: '2027-01-03',
-        adt: '1',
-        chd: '0',
-        inf: '0',
-      },
-    });
+    expect(nav.calls.at(-1)).toMatchObject({ route: '/legacy-flight-list', args: { org: 'CGK', des: 'DPS', flight: 'O', tgl_dep: '2026-12-28', tgl_ret: '2027-01-03', adt: '1', chd: '0', inf: '0' } });
   });
 
   it.each([

@@ -102,9 +102,7 @@ export class FlightMainController implements Controller {
   /** Loads both ends from the preferences; dates the agent set stay. Runs again after every airport pick. */
   async initData(): Promise<void> {
     const p = this.deps.prefs;
-    const [org, orgCity, des, desCity] = await Promise.all(
-      ['org', 'org_city', 'des', 'des_city'].map((k) => p.get(k)),
-    );
+    const [org, orgCity, des, desCity] = await Promise.all(['org', 'org_city', 'des', 'des_city'].map((k) => p.get(k)));
     if (this.owned.isDisposed) return;
     runInAction(() => {
       this.org = org ?? 'CGK';
@@ -137,9 +135,7 @@ export class FlightMainController implements Controller {
   }
 
   async openKalendar(which: 'berangkat' | 'kembali'): Promise<void> {
-    const result = await this.deps.nav.push('/travel-calendar-page', {
-      mode: which === 'berangkat' ? '1' : '2',
-    });
+    const result = await this.deps.nav.push('/travel-calendar-page', { mode: which === 'berangkat' ? '1' : '2' });
     const day = result ? dayOf(result.tgl) : undefined;
     if (!day || this.owned.isDisposed) return;
     const now = this.deps.now();

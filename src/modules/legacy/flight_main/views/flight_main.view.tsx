@@ -1,26 +1,5 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonModal,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonToggle,
-} from '@ionic/react';
-import {
-  calendarOutline,
-  peopleOutline,
-  receiptOutline,
-  swapVerticalOutline,
-  airplaneOutline,
-  returnDownBackOutline,
-  easelOutline,
-} from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonModal, IonPage, IonSegment, IonSegmentButton, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { calendarOutline, peopleOutline, receiptOutline, swapVerticalOutline, airplaneOutline, returnDownBackOutline, easelOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { PASSENGER_ROWS } from '../../../../models/legacy/legacy_flight_search.model';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
@@ -31,12 +10,7 @@ import '../../shared/legacy_flight.css';
 const PassengerSheet = observer(function PassengerSheet({ c }: { c: FlightMainController }) {
   const sheet = c.sheet;
   return (
-    <IonModal
-      isOpen={sheet !== undefined}
-      initialBreakpoint={0.5}
-      breakpoints={[0, 0.5]}
-      onDidDismiss={() => c.closeSheet(false)}
-    >
+    <IonModal isOpen={sheet !== undefined} initialBreakpoint={0.5} breakpoints={[0, 0.5]} onDidDismiss={() => c.closeSheet(false)}>
       <div className="lgf-sheet">
         {sheet &&
           PASSENGER_ROWS.map((r) => (
@@ -45,21 +19,13 @@ const PassengerSheet = observer(function PassengerSheet({ c }: { c: FlightMainCo
                 <b>{r.label}</b>
                 <div className="lg-small">{r.hint}</div>
               </div>
-              <IonButton
-                fill="outline"
-                aria-label={`Kurangi ${r.label}`}
-                onClick={() => c.stepSheet(r.key, -1)}
-              >
+              <IonButton fill="outline" aria-label={`Kurangi ${r.label}`} onClick={() => c.stepSheet(r.key, -1)}>
                 -
               </IonButton>
               <span className="lgf-count" data-testid={`count-${r.key}`}>
                 {sheet[r.key]}
               </span>
-              <IonButton
-                fill="outline"
-                aria-label={`Tambah ${r.label}`}
-                onClick={() => c.stepSheet(r.key, 1)}
-              >
+              <IonButton fill="outline" aria-label={`Tambah ${r.label}`} onClick={() => c.stepSheet(r.key, 1)}>
                 +
               </IonButton>
             </div>
@@ -75,19 +41,7 @@ const PassengerSheet = observer(function PassengerSheet({ c }: { c: FlightMainCo
   );
 });
 
-function Row({
-  icon,
-  label,
-  value,
-  onTap,
-  testId,
-}: {
-  icon: string;
-  label: string;
-  value: string;
-  onTap: () => void;
-  testId: string;
-}) {
+function Row({ icon, label, value, onTap, testId }: { icon: string; label: string; value: string; onTap: () => void; testId: string }) {
   return (
     <IonItem button detail={false} onClick={onTap} lines="full">
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
@@ -99,11 +53,7 @@ function Row({
   );
 }
 
-export const FlightMainView = observer(function FlightMainView({
-  controller: c,
-}: {
-  controller: FlightMainController;
-}) {
+export const FlightMainView = observer(function FlightMainView({ controller: c }: { controller: FlightMainController }) {
   return (
     <IonPage className="lg-page">
       <AppBar title="Tiket Pesawat" backTo="/dashboard">
@@ -112,78 +62,32 @@ export const FlightMainView = observer(function FlightMainView({
         </IonButton>
       </AppBar>
       <IonContent>
-        <IonSegment
-          className="lgf-segment"
-          value={c.domestic ? 'dom' : 'intl'}
-          onIonChange={(e) => c.setDomestic(e.detail.value === 'dom')}
-        >
+        <IonSegment className="lgf-segment" value={c.domestic ? 'dom' : 'intl'} onIonChange={(e) => c.setDomestic(e.detail.value === 'dom')}>
           <IonSegmentButton value="dom">Domestik</IonSegmentButton>
           <IonSegmentButton value="intl">Internasional</IonSegmentButton>
         </IonSegment>
         <div className="lgf-form">
-          <Row
-            icon={airplaneOutline}
-            label="Dari"
-            value={`${c.orgCity} (${c.org})`}
-            onTap={() => void c.openBandara('org')}
-            testId="legacy-org"
-          />
+          <Row icon={airplaneOutline} label="Dari" value={`${c.orgCity} (${c.org})`} onTap={() => void c.openBandara('org')} testId="legacy-org" />
           <div className="lgf-swap">
             <IonButton shape="round" aria-label="Tukar" onClick={() => c.tukar()}>
               <IonIcon slot="icon-only" icon={swapVerticalOutline} aria-hidden="true" />
             </IonButton>
           </div>
-          <Row
-            icon={returnDownBackOutline}
-            label="Ke"
-            value={`${c.desCity} (${c.des})`}
-            onTap={() => void c.openBandara('des')}
-            testId="legacy-des"
-          />
+          <Row icon={returnDownBackOutline} label="Ke" value={`${c.desCity} (${c.des})`} onTap={() => void c.openBandara('des')} testId="legacy-des" />
           <div className="lgf-dates">
             <div className="lgf-grow">
-              <Row
-                icon={calendarOutline}
-                label="Berangkat"
-                value={c.depShown}
-                onTap={() => void c.openKalendar('berangkat')}
-                testId="legacy-dep-date"
-              />
+              <Row icon={calendarOutline} label="Berangkat" value={c.depShown} onTap={() => void c.openKalendar('berangkat')} testId="legacy-dep-date" />
             </div>
-            <IonToggle
-              checked={c.roundTrip}
-              onIonChange={(e) => c.setRoundTrip(e.detail.checked)}
-              labelPlacement="stacked"
-            >
+            <IonToggle checked={c.roundTrip} onIonChange={(e) => c.setRoundTrip(e.detail.checked)} labelPlacement="stacked">
               Pulang Pergi?
             </IonToggle>
           </div>
-          {c.roundTrip && (
-            <Row
-              icon={calendarOutline}
-              label="Pulang"
-              value={c.retShown}
-              onTap={() => void c.openKalendar('kembali')}
-              testId="legacy-ret-date"
-            />
-          )}
-          <Row
-            icon={peopleOutline}
-            label="Penumpang"
-            value={c.passengerLabel}
-            onTap={() => c.openSheet()}
-            testId="legacy-pax"
-          />
+          {c.roundTrip && <Row icon={calendarOutline} label="Pulang" value={c.retShown} onTap={() => void c.openKalendar('kembali')} testId="legacy-ret-date" />}
+          <Row icon={peopleOutline} label="Penumpang" value={c.passengerLabel} onTap={() => c.openSheet()} testId="legacy-pax" />
           {!c.domestic && (
             <IonItem lines="full">
               <IonIcon slot="start" icon={easelOutline} aria-hidden="true" />
-              <IonSelect
-                label="Kelas"
-                labelPlacement="stacked"
-                interfaceOptions={{ header: 'Pilih Kelas Kabin' }}
-                value={c.cabin}
-                onIonChange={(e) => c.setCabin(String(e.detail.value))}
-              >
+              <IonSelect label="Kelas" labelPlacement="stacked" interfaceOptions={{ header: 'Pilih Kelas Kabin' }} value={c.cabin} onIonChange={(e) => c.setCabin(String(e.detail.value))}>
                 {CABIN_CLASSES.map((k) => (
                   <IonSelectOption key={k} value={k}>
                     {k}

@@ -1,24 +1,7 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import {
-  codeOfWord,
-  titlesFor,
-  type PaxCode,
-  type PaxWord,
-} from '../../../../models/legacy/legacy_booking.model';
-import {
-  TITLE_PLACEHOLDER,
-  formDay,
-  formDayOfWire,
-  paxSave,
-  readFormDay,
-  type PaxForm,
-} from '../../../../models/legacy/legacy_pax.model';
-import {
-  birthPickRefusal,
-  birthWindow,
-  CALENDAR_FLOOR,
-  passportWindow,
-} from '../../../../models/form/passenger_dates';
+import { codeOfWord, titlesFor, type PaxCode, type PaxWord } from '../../../../models/legacy/legacy_booking.model';
+import { TITLE_PLACEHOLDER, formDay, formDayOfWire, paxSave, readFormDay, type PaxForm } from '../../../../models/legacy/legacy_pax.model';
+import { birthPickRefusal, birthWindow, CALENDAR_FLOOR, passportWindow } from '../../../../models/form/passenger_dates';
 import { PassengerAges } from '../../../../models/passenger_kinds';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
@@ -42,11 +25,7 @@ export interface FlightPaxDeps {
   readonly pickDate: (first: Date, start: Date, last: Date) => Promise<Date | undefined>;
 }
 
-const AGES: Record<PaxCode, PassengerAges> = {
-  adt: PassengerAges.ADULT,
-  chd: PassengerAges.CHILD,
-  inf: PassengerAges.INFANT,
-};
+const AGES: Record<PaxCode, PassengerAges> = { adt: PassengerAges.ADULT, chd: PassengerAges.CHILD, inf: PassengerAges.INFANT };
 
 export type PaxField = Exclude<keyof PaxForm, 'code' | 'slot' | 'nikForm'>;
 
@@ -109,13 +88,7 @@ export class FlightPaxController implements Controller {
     if (this.owned.isDisposed) return;
     const key = (field: string) => `${field}${this.form.code}_${this.form.slot}`;
     runInAction(() => {
-      this.form = {
-        ...this.form,
-        full: s.text(key('full')),
-        nik: s.text(key('nik')),
-        phone: s.text(key('hp')),
-        title: s.text(key('tit')) || TITLE_PLACEHOLDER,
-      };
+      this.form = { ...this.form, full: s.text(key('full')), nik: s.text(key('nik')), phone: s.text(key('hp')), title: s.text(key('tit')) || TITLE_PLACEHOLDER };
     });
   }
 
@@ -147,10 +120,7 @@ export class FlightPaxController implements Controller {
     const country = await this.deps.pickCountry();
     if (!country || this.owned.isDisposed) return;
     runInAction(() => {
-      this.form =
-        kind === 'wn'
-          ? { ...this.form, natCode: country.c, natName: country.n }
-          : { ...this.form, issuerCode: country.c, issuerName: country.n };
+      this.form = kind === 'wn' ? { ...this.form, natCode: country.c, natName: country.n } : { ...this.form, issuerCode: country.c, issuerName: country.n };
     });
   }
 

@@ -1,16 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonPage, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
@@ -20,29 +8,15 @@ import { FooterButton } from '../../shared/footer_button';
 import '../../shared/legacy.css';
 import '../../shared/legacy_flight.css';
 
-const NIK_HINT =
-  'Isi NIK sesuai KTP (16 digit) jika tidak memiliki KTP bisa melihat NIK yang tercantum di Kartu Keluarga';
+const NIK_HINT = 'Isi NIK sesuai KTP (16 digit) jika tidak memiliki KTP bisa melihat NIK yang tercantum di Kartu Keluarga';
 
-const Field = observer(function Field({
-  c,
-  field,
-  label,
-  numeric,
-  readonly,
-}: {
-  c: FlightPaxController;
-  field: PaxField;
-  label: string;
-  numeric?: boolean;
-  readonly?: boolean;
-}) {
+const Field = observer(function Field({ c, field, label, numeric }: { c: FlightPaxController; field: PaxField; label: string; numeric?: boolean }) {
   return (
     <IonItem lines="full">
       <IonInput
         label={label}
         labelPlacement="stacked"
         inputmode={numeric ? 'numeric' : 'text'}
-        readonly={readonly}
         value={String(c.form[field])}
         onIonInput={(e) => c.set(field, String(e.detail.value ?? ''))}
       />
@@ -62,11 +36,7 @@ function Picked({ label, value, onTap }: { label: string; value: string; onTap: 
   );
 }
 
-export const FlightPaxView = observer(function FlightPaxView({
-  controller: c,
-}: {
-  controller: FlightPaxController;
-}) {
+export const FlightPaxView = observer(function FlightPaxView({ controller: c }: { controller: FlightPaxController }) {
   const f = c.form;
   const adult = f.code === 'adt';
   return (
@@ -75,13 +45,7 @@ export const FlightPaxView = observer(function FlightPaxView({
       <IonContent>
         <div className="lgf-form">
           <IonItem lines="full">
-            <IonSelect
-              label="Title"
-              labelPlacement="stacked"
-              placeholder="Title"
-              value={f.title}
-              onIonChange={(e) => c.set('title', String(e.detail.value))}
-            >
+            <IonSelect label="Title" labelPlacement="stacked" placeholder="Title" value={f.title} onIonChange={(e) => c.set('title', String(e.detail.value))}>
               {c.titles.map((t) => (
                 <IonSelectOption key={t} value={t}>
                   {t}
@@ -98,11 +62,7 @@ export const FlightPaxView = observer(function FlightPaxView({
           {c.tabs && (
             <>
               <div className="lgf-section">Kewarganegaraan</div>
-              <IonSegment
-                className="lgf-segment"
-                value={f.tab}
-                onIonChange={(e) => c.set('tab', e.detail.value === 'WNA' ? 'WNA' : 'WNI')}
-              >
+              <IonSegment className="lgf-segment" value={f.tab} onIonChange={(e) => c.set('tab', e.detail.value === 'WNA' ? 'WNA' : 'WNI')}>
                 <IonSegmentButton value="WNI">WNI</IonSegmentButton>
                 <IonSegmentButton value="WNA">WNA</IonSegmentButton>
               </IonSegment>
@@ -116,22 +76,14 @@ export const FlightPaxView = observer(function FlightPaxView({
                   <Picked label="Tgl Lahir " value={f.birth} onTap={() => void c.pickBirth()} />
                   <Picked label="Kewarganegaraan" value={f.natName} onTap={() => void c.openNegara('wn')} />
                   <Field c={c} field="passNo" label="Nomor Passport" />
-                  <Picked
-                    label="Negara Penerbit"
-                    value={f.issuerName}
-                    onTap={() => void c.openNegara('penerbit')}
-                  />
+                  <Picked label="Negara Penerbit" value={f.issuerName} onTap={() => void c.openNegara('penerbit')} />
                   <Picked label="Tgl Habis Berlaku" value={f.passExpiry} onTap={() => void c.pickExpiry()} />
                   {adult && <Field c={c} field="phoneWna" label="Nomor Telepon" numeric />}
                 </>
               )}
             </>
           )}
-          {adult ? (
-            <Field c={c} field="phone" label="Nomor Telepon" numeric />
-          ) : (
-            <Picked label="Tgl Lahir " value={f.birth} onTap={() => void c.pickBirth()} />
-          )}
+          {adult ? <Field c={c} field="phone" label="Nomor Telepon" numeric /> : <Picked label="Tgl Lahir " value={f.birth} onTap={() => void c.pickBirth()} />}
         </div>
       </IonContent>
       <FooterButton label="SIMPAN" onTap={() => void c.simpan()} />

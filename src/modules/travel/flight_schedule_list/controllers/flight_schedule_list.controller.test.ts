@@ -69,10 +69,7 @@ function list(args: Partial<FlightScheduleListArgs> = {}, apiImpl: APIService = 
   });
   return { ctx, c };
 }
-const schedules = () =>
-  sim()
-    .requests()
-    .filter((r) => r.path === '/api/v1/airlines/get_schedule');
+const schedules = () => sim().requests().filter((r) => r.path === '/api/v1/airlines/get_schedule');
 const settled = (c: FlightScheduleListController) => expect.poll(() => c.idle, { timeout: 5000 }).toBe(true);
 const real = (c: FlightScheduleListController) => c.shownList.filter((t) => !isPlaceholder(t));
 const prices = (ts: readonly ScheduleTicket[]) => ts.map((t) => t.totalFare);
@@ -134,9 +131,7 @@ describe('the domestic search', () => {
   });
 
   it('sends a round trip with its return day and lists the returns apart', async () => {
-    const { c } = list({ q: query({ roundTrip: true, returnDate: dec30, adt: 2, chd: 1, inf: 1 }) }, api(), [
-      'GA',
-    ]);
+    const { c } = list({ q: query({ roundTrip: true, returnDate: dec30, adt: 2, chd: 1, inf: 1 }) }, api(), ['GA']);
     c.onInit();
     await settled(c);
     expectPosted(schedules()[0], '/api/v1/airlines/get_schedule', {
@@ -154,11 +149,7 @@ describe('the domestic search', () => {
     expect(c.ret.all.every((t) => t.std === 'DPS' && t.dep.getDate() === 30)).toBe(true);
     expect(c.tapOpensReturns).toBe(true);
     c.chooseDeparture(real(c)[0]!, 300);
-    expect([c.title, c.subtitle, c.shownList]).toEqual([
-      'Jadwal Pulang',
-      'DPS - CGK • Rab, 30 Des 2026',
-      c.ret.all.slice().sort((a, b) => a.totalFare - b.totalFare),
-    ]);
+    expect([c.title, c.subtitle, c.shownList]).toEqual(['Jadwal Pulang', 'DPS - CGK • Rab, 30 Des 2026', c.ret.all.slice().sort((a, b) => a.totalFare - b.totalFare)]);
     c.back();
     expect([c.isReturnView, c.title, c.depScrollOffset]).toEqual([false, 'Jadwal Pergi', 300]);
     c.onClose();
@@ -166,9 +157,7 @@ describe('the domestic search', () => {
 
   it('counts a refusal and a failed airline as answered without a dialog; all failing offers "KEMBALI"', async () => {
     const failing = (codes: string[]) =>
-      hooked((ac, send) =>
-        codes.includes(ac) ? Promise.reject(new RequestError('other', 'SocketException')) : send(),
-      );
+      hooked((ac, send) => (codes.includes(ac) ? Promise.reject(new RequestError('other', 'SocketException')) : send()));
     const some = list({}, failing(['GA']), ['GA', 'JT', 'SJ']);
     some.c.onInit();
     await settled(some.c);
@@ -241,9 +230,7 @@ describe('the domestic search', () => {
     expect(c.calTiles.filter((t) => t.selected).map((t) => t.date.getDate())).toEqual([30]);
     expect(real(c).length).toBeGreaterThan(0);
     expect(real(c).every((t) => t.dep.getDate() === 30)).toBe(true);
-    expect([...c.dep.all, ...c.shownList].every((t) => isPlaceholder(t) || t.dep.getDate() === 30)).toBe(
-      true,
-    );
+    expect([...c.dep.all, ...c.shownList].every((t) => isPlaceholder(t) || t.dep.getDate() === 30)).toBe(true);
     c.onClose();
   });
 
@@ -301,10 +288,7 @@ describe('the international search', () => {
     intl: true,
     clz: 1,
   });
-  const tryLater = {
-    path: '/api/v1/airlines/get_schedule',
-    body: envelope(400, ['Please try again later.']),
-  };
+  const tryLater = { path: '/api/v1/airlines/get_schedule', body: envelope(400, ['Please try again later.']) };
 
   it('fetches the airline names first, then asks all airlines at once with the cabin', async () => {
     const named: unknown[] = [];
@@ -313,9 +297,7 @@ describe('the international search', () => {
     real_.deps.replaceAirlineNames = (rows) => named.push(rows);
     c.onInit();
     await settled(c);
-    const paths = sim()
-      .requests()
-      .map((r) => r.path);
+    const paths = sim().requests().map((r) => r.path);
     expect(paths).toEqual(['/rest/airports/airlines_codes', '/api/v1/airlines/get_schedule']);
     expect(sim().requests()[0]!.headers.authorization).toBeUndefined();
     expect(named).toHaveLength(1);
@@ -345,9 +327,9 @@ describe('the international search', () => {
     sim().script({ ...tryLater, times: 2 });
     const twice = list(intl());
     twice.c.onInit();
-    await expect
-      .poll(() => twice.ctx.dialogs.opened.map((d) => [d.title, d.text]))
-      .toEqual([['Kesalahan', 'Please try again later.']]);
+    await expect.poll(() => twice.ctx.dialogs.opened.map((d) => [d.title, d.text])).toEqual([
+      ['Kesalahan', 'Please try again later.'],
+    ]);
     expect(schedules()).toHaveLength(2);
     expect(twice.ctx.nav.calls).toEqual([{ kind: 'back', result: undefined }]);
     once.c.onClose();
@@ -373,7 +355,7 @@ describe('the international search', () => {
     c.onClose();
   });
 
-  it("prices a round trip's returns against the chosen departure: packages at their package price", async () => {
+  it('prices a round trip\'s returns against the chosen departure: packages at their package price', async () => {
     const { c } = list(intl({ roundTrip: true, returnDate: dec30, adt: 2 }));
     c.onInit();
     await settled(c);
@@ -383,14 +365,9 @@ describe('the international search', () => {
     expect(returns.length).toBeGreaterThan(0);
     const gaReturn = returns.find((t) => t.ac === 'GA')!;
     // A package return costs the round trip less the departure.
-    const entry = gaReturn.legs[0]!.returnFare.find(
-      (e) => (e as { selectedIDdep: string }).selectedIDdep === garuda.legs[0]!.fares[0]!.selectedID,
-    ) as { price: number };
+    const entry = gaReturn.legs[0]!.returnFare.find((e) => (e as { selectedIDdep: string }).selectedIDdep === garuda.legs[0]!.fares[0]!.selectedID) as { price: number };
     expect(gaReturn.totalFare).toBe(entry.price - garuda.totalFare);
-    expect(c.priceOf(gaReturn).roundTrip).toEqual({
-      label: 'Total PP ',
-      amount: Math.round(entry.price / 2),
-    });
+    expect(c.priceOf(gaReturn).roundTrip).toEqual({ label: 'Total PP ', amount: Math.round(entry.price / 2) });
     // Each time from the reply's own schedules: choosing again gives the same prices.
     c.back();
     c.chooseDeparture(garuda, 0);
@@ -406,9 +383,7 @@ describe('the fare request', () => {
     await settled(c);
     const t = real(c)[0]!;
     await c.priceDomestic(t, undefined);
-    const [fare] = sim()
-      .requests()
-      .filter((r) => r.path === '/api/v1/airlines/get_fare');
+    const [fare] = sim().requests().filter((r) => r.path === '/api/v1/airlines/get_fare');
     const ids = t.legs.map((l) => l.fares[0]!.selectedID).join(',');
     expectPosted(fare, '/api/v1/airlines/get_fare', {
       acDep: 'GA',
@@ -425,14 +400,7 @@ describe('the fare request', () => {
     expect(overlays.map((o) => o.isOpen)).toEqual([false]);
     const push = ctx.nav.calls.at(-1) as { route: string; args: Record<string, unknown> };
     expect(push.route).toBe('/flight-summary-page');
-    expect(push.args).toMatchObject({
-      dep: t,
-      intl: false,
-      domInter: false,
-      cabin: 0,
-      ifdep: ids,
-      ifret: '',
-    });
+    expect(push.args).toMatchObject({ dep: t, intl: false, domInter: false, cabin: 0, ifdep: ids, ifret: '' });
     c.onClose();
   });
 
@@ -465,16 +433,11 @@ describe('the fare request', () => {
     sim().script({ path: '/api/v1/airlines/get_fare', body: envelope(400, ['Kursi sudah habis']) });
     await c.priceDomestic(real(c)[0]!, undefined);
     expect([overlays[0]!.isOpen, ctx.dialogs.opened.length]).toEqual([false, 0]);
-    await expect
-      .poll(() => ctx.dialogs.texts('message'), { timeout: SETTLE_MS + 1000 })
-      .toEqual(['Kursi sudah habis']);
+    await expect.poll(() => ctx.dialogs.texts('message'), { timeout: SETTLE_MS + 1000 }).toEqual(['Kursi sudah habis']);
     expect(ctx.dialogs.opened[0]!.title).toBe('Terjadi Kesalahan');
     sim().script({ path: '/api/v1/airlines/get_fare', status: 500 });
     await c.priceDomestic(real(c)[0]!, undefined);
-    expect(ctx.dialogs.opened.at(-1)).toMatchObject({
-      title: 'Alert',
-      text: 'Tidak dapat memuat data, silahkan ulangi kembali.',
-    });
+    expect(ctx.dialogs.opened.at(-1)).toMatchObject({ title: 'Alert', text: 'Tidak dapat memuat data, silahkan ulangi kembali.' });
     expect(overlays[1]!.isOpen).toBe(false);
     expect(ctx.nav.calls.filter((call) => call.kind === 'push')).toEqual([]);
     c.onClose();

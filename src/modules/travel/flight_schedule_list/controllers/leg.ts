@@ -5,12 +5,7 @@ import { freshBands, freshSortOrders, freshTransits, type FilterGroups } from '.
 /** One leg's list state: its orders, its filter groups, all its tickets and the filtered ones. */
 export class Leg {
   sort = freshSortOrders();
-  groups: FilterGroups = {
-    transits: freshTransits(),
-    depTimes: freshBands(),
-    arrTimes: freshBands(),
-    airlines: [],
-  };
+  groups: FilterGroups = { transits: freshTransits(), depTimes: freshBands(), arrTimes: freshBands(), airlines: [] };
   /** Every ticket of the leg, and those the last applied filter kept. */
   all: ScheduleTicket[] = [];
   filtered: ScheduleTicket[] = [];
@@ -23,11 +18,6 @@ export class Leg {
   reset(): void {
     this.sort = freshSortOrders();
     for (const o of this.groups.airlines) o.checked = false;
-    this.groups = {
-      ...this.groups,
-      transits: freshTransits(),
-      depTimes: freshBands(),
-      arrTimes: freshBands(),
-    };
+    this.groups = { ...this.groups, transits: freshTransits(), depTimes: freshBands(), arrTimes: freshBands() };
   }
 }

@@ -4,28 +4,12 @@ import { ScheduleFare } from '../../../../models/schedule_fare.model';
 import { inTimeZone } from '../../../../test_support/time_zone';
 import { calendarTiles, perPax, priceReturns, rowPrice, type PriceView } from './list_rules';
 import { FilterSheetController } from './filter_sheet.controller';
-import {
-  airlineOptions,
-  freshBands,
-  freshSortOrders,
-  freshTransits,
-  isFilterActive,
-  markAvailable,
-  matching,
-  sortedBy,
-} from './sort_filter';
+import { airlineOptions, freshBands, freshSortOrders, freshTransits, isFilterActive, markAvailable, matching, sortedBy } from './sort_filter';
 
 inTimeZone('Asia/Jakarta');
 
 const fare = (id: string, diff = 0) => new ScheduleFare('Y', 5, 0, 0, id, diff, 0, `F${id}`);
-function ticket(
-  fields: Partial<Omit<ScheduleTicket, 'legs'>> & {
-    legs?: number;
-    at?: string;
-    to?: string;
-    fareId?: string;
-  } = {},
-): ScheduleTicket {
+function ticket(fields: Partial<Omit<ScheduleTicket, 'legs'>> & { legs?: number; at?: string; to?: string; fareId?: string } = {}): ScheduleTicket {
   const { legs = 1, at = '2026-12-28T08:00', to = '2026-12-28T10:00', fareId = 'D1', ...rest } = fields;
   return new ScheduleTicket({
     flightNo: 'GA 404',
@@ -48,32 +32,17 @@ const view = (v: Partial<PriceView> = {}): PriceView => ({
 
 describe('row prices', () => {
   const dom = ticket({ totalFare: 1_250_000, estimationPrice: 1_237_000 });
-  const intl = ticket({
-    intl: true,
-    totalFare: 5_000_001,
-    estimationPrice: 4_900_000,
-    roundtripFrom: 9_000_001,
-  });
+  const intl = ticket({ intl: true, totalFare: 5_000_001, estimationPrice: 4_900_000, roundtripFrom: 9_000_001 });
   it.each([
     ['domestic, NTA off: the total fare', dom, view(), { amount: 1_250_000 }],
-    [
-      'domestic, NTA on: the agent price with the fare struck',
-      dom,
-      view({ showNta: true }),
-      { amount: 1_237_000, struck: 1_250_000 },
-    ],
+    ['domestic, NTA on: the agent price with the fare struck', dom, view({ showNta: true }), { amount: 1_237_000, struck: 1_250_000 }],
     [
       'domestic, NTA on but the agent price not lower: the fare alone',
       ticket({ totalFare: 900_000, estimationPrice: 900_000 }),
       view({ showNta: true }),
       { amount: 900_000 },
     ],
-    [
-      'international, NTA on: never struck, divided by the travellers, rounded once',
-      intl,
-      view({ showNta: true, intl: true, totalPax: 3 }),
-      { amount: 1_666_667 },
-    ],
+    ['international, NTA on: never struck, divided by the travellers, rounded once', intl, view({ showNta: true, intl: true, totalPax: 3 }), { amount: 1_666_667 }],
     [
       'international round trip: "PP mulai dari" on the departures',
       intl,
@@ -83,13 +52,7 @@ describe('row prices', () => {
     [
       'international round trip: "Total PP" with the chosen departure on the returns',
       intl,
-      view({
-        intl: true,
-        totalPax: 2,
-        roundTrip: true,
-        returnView: true,
-        selectedDep: ticket({ totalFare: 3_000_000 }),
-      }),
+      view({ intl: true, totalPax: 2, roundTrip: true, returnView: true, selectedDep: ticket({ totalFare: 3_000_000 }) }),
       { amount: 2_500_001, roundTrip: { label: 'Total PP ', amount: 4_000_001 } },
     ],
   ])('%s', (_name, t, v, expected) => {
@@ -135,12 +98,7 @@ describe('filters', () => {
   const fourLegs = ticket({ legs: 4, at: '2026-12-28T17:59', to: '2026-12-28T23:30', flightNo: 'JT 1' });
   const all = [direct, oneStop, fourLegs];
   const groups = () => {
-    const g = {
-      transits: freshTransits(),
-      depTimes: freshBands(),
-      arrTimes: freshBands(),
-      airlines: airlineOptions(all, 'logo:'),
-    };
+    const g = { transits: freshTransits(), depTimes: freshBands(), arrTimes: freshBands(), airlines: airlineOptions(all, 'logo:') };
     markAvailable(g, all);
     return g;
   };
@@ -152,10 +110,7 @@ describe('filters', () => {
     expect(g.transits.map((o) => o.available)).toEqual([true, true, true]);
     expect(g.depTimes.map((o) => o.available)).toEqual([true, true, true, false]);
     expect(g.arrTimes.map((o) => o.available)).toEqual([false, true, true, true]);
-    expect(g.airlines.map((o) => [o.value, o.desc])).toEqual([
-      ['GA', 'logo:GA'],
-      ['JT', 'logo:JT'],
-    ]);
+    expect(g.airlines.map((o) => [o.value, o.desc])).toEqual([['GA', 'logo:GA'], ['JT', 'logo:JT']]);
   });
 
   it.each([
@@ -165,8 +120,7 @@ describe('filters', () => {
     ['an airline', { airlines: ['JT'] }, [fourLegs]],
   ])('%s', (_name, ticks, expected) => {
     const g = groups();
-    for (const [name, values] of Object.entries(ticks))
-      tick(g[name as keyof typeof g], ...(values as string[]));
+    for (const [name, values] of Object.entries(ticks)) tick(g[name as keyof typeof g], ...(values as string[]));
     expect(matching(all, g)).toEqual(expected);
     expect(isFilterActive(g)).toBe(Object.keys(ticks).length > 0);
   });
@@ -200,11 +154,7 @@ describe('return prices against the chosen departure', () => {
   const entry = (price: number) => ({ selectedIDdep: 'DEP1', price, EstimationPrice: price - 50_000 });
   it.each([
     ['a package with its entry: the round trip less the departure', ret(true, [entry(3_500_000)]), 1_500_000],
-    [
-      'a package without one is left out',
-      ret(true, [{ ...entry(3_500_000), selectedIDdep: 'OTHER' }]),
-      undefined,
-    ],
+    ['a package without one is left out', ret(true, [{ ...entry(3_500_000), selectedIDdep: 'OTHER' }]), undefined],
     ['another return without an entry: its price plus "diffOneway"', ret(false, []), 1_950_000],
     ['another return with an entry: the lower of both', ret(false, [entry(3_900_000)]), 1_900_000],
     ['another return whose own price is lower', ret(false, [entry(4_500_000)]), 1_950_000],

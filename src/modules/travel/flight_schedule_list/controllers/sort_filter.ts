@@ -26,8 +26,7 @@ export class CheckedModel {
 }
 
 /** Copies of a group for the filter sheet, which changes ticks without touching the list's own. */
-export const clonecheckmodel = (group: readonly CheckedModel[]): CheckedModel[] =>
-  group.map((o) => o.clone());
+export const clonecheckmodel = (group: readonly CheckedModel[]): CheckedModel[] => group.map((o) => o.clone());
 
 /** Travel minutes: the server's for an international schedule, which carries no legs' sum. */
 const travelMinutes = (t: ScheduleTicket) => (t.intl ? t.durasi : t.duration);
@@ -45,21 +44,11 @@ const ORDERS: readonly [string, Key, 1 | -1][] = [
 ];
 
 /** The eight orders, the lowest price ticked. */
-export const freshSortOrders = (): CheckedModel[] =>
-  ORDERS.map(([label], i) => new CheckedModel('', label, '', i === 0));
+export const freshSortOrders = (): CheckedModel[] => ORDERS.map(([label], i) => new CheckedModel('', label, '', i === 0));
 
 /** A copy of `tickets` in the order of the ticked option of `orders` (the first when none is). */
-export function sortedBy(
-  tickets: readonly ScheduleTicket[],
-  orders: readonly CheckedModel[],
-): ScheduleTicket[] {
-  const [, key, direction] =
-    ORDERS[
-      Math.max(
-        0,
-        orders.findIndex((o) => o.checked),
-      )
-    ]!;
+export function sortedBy(tickets: readonly ScheduleTicket[], orders: readonly CheckedModel[]): ScheduleTicket[] {
+  const [, key, direction] = ORDERS[Math.max(0, orders.findIndex((o) => o.checked))]!;
   return [...tickets].sort((a, b) => (key(a) - key(b)) * direction);
 }
 

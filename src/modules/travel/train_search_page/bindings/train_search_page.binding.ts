@@ -4,10 +4,7 @@ import { showPassengerChooser } from '../../../../widget/passenger_stepper/show_
 import { openBandara } from '../../shared/station_sheet';
 import { TrainSearchPageController } from '../controllers/train_search_page.controller';
 
-export function trainSearchPageBinding(
-  _args: unknown,
-  ctx: ScreenContext<'/trainmain'>,
-): TrainSearchPageController {
+export function trainSearchPageBinding(_args: unknown, ctx: ScreenContext<'/trainmain'>): TrainSearchPageController {
   return new TrainSearchPageController({
     nav: ctx.nav,
     stations: trainStationData,

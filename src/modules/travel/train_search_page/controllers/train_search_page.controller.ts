@@ -8,7 +8,11 @@ import type { TrainStationTable } from '../../../../services/train_stations';
 import { Disposables } from '../../../../utils/disposables';
 import { CROSSED_DAY_TEXT, pickTripDay, type TripDays } from '../../../../utils/trip_days';
 import { readDate } from '../../../../utils/format/date_format';
-import { builtInStations, stationByCode, type StationRow } from '../../../../utils/reference/train_stations';
+import {
+  builtInStations,
+  stationByCode,
+  type StationRow,
+} from '../../../../utils/reference/train_stations';
 
 /** How long each station block takes to shrink before the two change places (and to grow back). */
 export const SWAP_SHRINK_MS = 110;
@@ -23,9 +27,7 @@ export interface TrainSearchDeps {
   /** The station sheet: the tapped row, or undefined when closed without one. */
   readonly chooseStation: () => Promise<StationRow | undefined>;
   /** The traveller sheet over copies of the rows: the applied rows, or undefined. */
-  readonly choosePassengers: (
-    rows: readonly StepperValues[],
-  ) => Promise<readonly StepperValues[] | undefined>;
+  readonly choosePassengers: (rows: readonly StepperValues[]) => Promise<readonly StepperValues[] | undefined>;
   readonly now: () => Date;
   /** Tells the agent why a picked day was not taken. */
   readonly refuse: (text: string) => void;

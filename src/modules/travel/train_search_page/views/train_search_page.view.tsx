@@ -58,12 +58,7 @@ export const TrainSearchLageView = observer(function TrainSearchLageView({
         <div className="lv-tsearch__band" aria-hidden="true" />
         <div className="lv-tsearch__card">
           <div className="lv-tsearch__stations">
-            <StationBlock
-              label="Keberangkat"
-              station={c.org}
-              shrunk={c.swapping}
-              onTap={() => void c.pickOrigin()}
-            />
+            <StationBlock label="Keberangkat" station={c.org} shrunk={c.swapping} onTap={() => void c.pickOrigin()} />
             <button
               type="button"
               className={`lv-tsearch__swap${c.turned ? ' lv-tsearch__swap--turned' : ''}`}
@@ -82,11 +77,7 @@ export const TrainSearchLageView = observer(function TrainSearchLageView({
           </div>
           <hr />
           <div className="lv-tsearch__dates">
-            <Field
-              label="Tgl. Berangkat"
-              value={dayText(c.depDate)}
-              onTap={() => void c.pickDepartureDate()}
-            />
+            <Field label="Tgl. Berangkat" value={dayText(c.depDate)} onTap={() => void c.pickDepartureDate()} />
             <label className="lv-tsearch__round">
               <IonToggle
                 color="secondary"
@@ -105,13 +96,7 @@ export const TrainSearchLageView = observer(function TrainSearchLageView({
           )}
           <hr />
           <Field label="Penumpang" value={c.passengerText} onTap={() => void c.pickPassengers()} />
-          <IonButton
-            className="lv-tsearch__go"
-            color="secondary"
-            expand="block"
-            shape="round"
-            onClick={() => c.search()}
-          >
+          <IonButton className="lv-tsearch__go" color="secondary" expand="block" shape="round" onClick={() => c.search()}>
             Cari Tiket
             <Icon slot="end" icon={arrowForward} />
           </IonButton>
