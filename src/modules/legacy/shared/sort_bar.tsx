@@ -43,6 +43,7 @@ export const SortBar = observer(function SortBar({ order }: { order: ScheduleOrd
       </IonButton>
       <IonModal
         isOpen={sheet !== undefined}
+        aria-label={sheet?.kind === 'filter' ? 'FILTER' : 'URUTKAN'}
         initialBreakpoint={0.6}
         breakpoints={[0, 0.6, 1]}
         onDidDismiss={close}
