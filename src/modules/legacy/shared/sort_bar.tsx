@@ -20,6 +20,33 @@ const toggled = <T,>(set: ReadonlySet<T>, value: T): ReadonlySet<T> => {
   return next;
 };
 
+/** One group of the filter sheet: a box per option, the chosen ones ticked. */
+function CheckGroup<T extends string>(props: {
+  title: string;
+  options: readonly T[];
+  label: (option: T) => string;
+  chosen: ReadonlySet<T>;
+  onChange: (chosen: ReadonlySet<T>) => void;
+}) {
+  return (
+    <>
+      <div className="lgf-section">{props.title}</div>
+      {props.options.map((o) => (
+        <IonCheckbox
+          key={o}
+          className="lgf-check"
+          labelPlacement="start"
+          justify="space-between"
+          checked={props.chosen.has(o)}
+          onIonChange={() => props.onChange(toggled(props.chosen, o))}
+        >
+          {props.label(o)}
+        </IonCheckbox>
+      ))}
+    </>
+  );
+}
+
 /**
  * The schedule lists' "URUTKAN" and "FILTER" bar. Each sheet works on a copy: "SELESAI" applies it to the
  * list, "BATAL" or closing the sheet leaves the list as it was.
@@ -73,42 +100,20 @@ export const SortBar = observer(function SortBar({ order }: { order: ScheduleOrd
           {sheet?.kind === 'filter' && (
             <>
               <b>FILTER</b>
-              <div className="lgf-section">Transit</div>
-              {TRANSIT_OPTIONS.map((t) => (
-                <IonCheckbox
-                  key={t}
-                  className="lgf-check"
-                  labelPlacement="start"
-                  justify="space-between"
-                  checked={sheet.working.transits.has(t)}
-                  onIonChange={() =>
-                    setSheet({
-                      kind: 'filter',
-                      working: { ...sheet.working, transits: toggled(sheet.working.transits, t) },
-                    })
-                  }
-                >
-                  {t}
-                </IonCheckbox>
-              ))}
-              <div className="lgf-section">Maskapai</div>
-              {order.airlines.map((ac) => (
-                <IonCheckbox
-                  key={ac}
-                  className="lgf-check"
-                  labelPlacement="start"
-                  justify="space-between"
-                  checked={sheet.working.airlines.has(ac)}
-                  onIonChange={() =>
-                    setSheet({
-                      kind: 'filter',
-                      working: { ...sheet.working, airlines: toggled(sheet.working.airlines, ac) },
-                    })
-                  }
-                >
-                  {airlineName(ac) || ac}
-                </IonCheckbox>
-              ))}
+              <CheckGroup
+                title="Transit"
+                options={TRANSIT_OPTIONS}
+                label={(t) => t}
+                chosen={sheet.working.transits}
+                onChange={(transits) => setSheet({ kind: 'filter', working: { ...sheet.working, transits } })}
+              />
+              <CheckGroup
+                title="Maskapai"
+                options={order.airlines}
+                label={(ac) => airlineName(ac) || ac}
+                chosen={sheet.working.airlines}
+                onChange={(airlines) => setSheet({ kind: 'filter', working: { ...sheet.working, airlines } })}
+              />
             </>
           )}
           <div className="lgf-buttons">
