@@ -320,8 +320,11 @@ export class ProductMainController implements Controller {
       initvalue: line.note ?? '',
     }).result;
     if (text === undefined || this.owned.isDisposed) return;
-    runInAction(() => (line.note = text));
-    void this.updateCart(line, this.rowQuantity(line));
+    runInAction(() => {
+      line.note = text;
+      this.cartBusy = true;
+    });
+    this.batch.edit(line, this.rowQuantity(line), true);
   }
 
   /** "LANJUTKAN": not while a batch waits or a line asks for more than the stock. */

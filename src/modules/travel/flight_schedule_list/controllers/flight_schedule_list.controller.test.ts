@@ -404,6 +404,28 @@ describe('the fare request', () => {
     c.onClose();
   });
 
+  it('books a round trip whose return list stayed empty as it was priced: one way, and says so', async () => {
+    const { c, ctx } = list({ q: query({ roundTrip: true, returnDate: dec30 }) }, api(), ['GA']);
+    c.onInit();
+    await settled(c);
+    await c.priceDomestic(real(c)[0]!, undefined);
+    const [fare] = sim()
+      .requests()
+      .filter((r) => r.path === '/api/v1/airlines/get_fare');
+    expect(fare!.body).toMatchObject({ flight: 'O' });
+    expect(ctx.dialogs.texts('message')).toEqual([
+      'Penerbangan pulang tidak tersedia. Tiket dipesan sekali jalan.',
+    ]);
+    const push = ctx.nav.calls.at(-1) as { route: string; args: { q: AirlineQuery } };
+    expect([push.route, push.args.q.roundTrip, push.args.q.departDate]).toEqual([
+      '/flight-summary-page',
+      false,
+      dec28,
+    ]);
+    expect(c.airQuery.roundTrip).toBe(true);
+    c.onClose();
+  });
+
   it('closes the wait first, then shows a refusal a second later; no reply says it could not load', async () => {
     const { c, ctx } = list({}, api(), ['GA']);
     c.onInit();
