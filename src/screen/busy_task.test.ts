@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Disposables } from '../utils/disposables';
 import { FakeDialogs } from '../widget/overlays/dialogs.fake';
+import { RequestError } from '../services/api/request_error';
 import { OFFLINE_TEXT } from '../utils/error_text';
 import { BusyTask, LOAD_REFUSED_TEXT, LOAD_UNREADABLE_TEXT, type LoadEnding, type Loaded } from './busy_task';
 
@@ -70,6 +71,7 @@ describe('BusyTask.load', () => {
     ['an unreadable reply', () => Promise.resolve({ kind: 'unreadable' }), 'message', [], [['Terjadi Kesalahan', LOAD_UNREADABLE_TEXT]]],
     ['a time-out', () => Promise.resolve({ kind: 'timeout' }), 'message', [], [['Batas waktu habis', 'Batas waktu telah habis, silahkan ulangi']]],
     ['no reply', () => Promise.resolve({ kind: 'failed' }), 'message', [], [['Terjadi Kesalahan', OFFLINE_TEXT]]],
+    ['a request that throws its time-out', () => Promise.reject(new RequestError('receiveTimeout', 'timeout of 90000ms exceeded')), 'message', [], [['Batas waktu habis', 'Batas waktu telah habis, silahkan ulangi']]],
     ['a fetch that throws', () => Promise.reject(new Error('boom')), 'message', [], [['Terjadi Kesalahan', 'Terjadi kesalahan tak terduga. boom']]],
   ])('ends in %s, never still busy', async (_, fetch, ending, rows, said) => {
     const { task, dialogs } = setup();

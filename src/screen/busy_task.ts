@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { RequestError } from '../services/api/request_error';
 import { TIMEOUT_TEXT, TIMEOUT_TITLE } from '../services/api/api_ui';
 import { InFlight } from '../utils/in_flight';
 import type { Disposables } from '../utils/disposables';
@@ -96,7 +97,7 @@ export class BusyTask {
 
   /**
    * Fetches, and once the page is still open hands data to `show` (in an action) or says why there is
-   * none. A fetch that throws ends in the unexpected-error message. Resolves to how it ended; undefined
+   * none. A fetch that throws ends in the time-out's message or the unexpected-error one. Resolves to how it ended; undefined
    * when it did not run (one was going) or the page closed meanwhile.
    */
   async load<T>(fetch: () => Promise<Loaded<T>>, show: (value: T) => void, { inline = false }: LoadOptions = {}): Promise<LoadEnding | undefined> {
@@ -108,8 +109,9 @@ export class BusyTask {
         loaded = await fetch();
         said = messageOf(loaded);
       } catch (error) {
-        loaded = { kind: 'failed' };
-        said = { title: UNEXPECTED_ERROR_TITLE, text: unexpectedErrorText(error) };
+        const timedOut = error instanceof RequestError && error.isTimeout;
+        loaded = timedOut ? { kind: 'timeout' } : { kind: 'failed' };
+        said = timedOut ? messageOf(loaded) : { title: UNEXPECTED_ERROR_TITLE, text: unexpectedErrorText(error) };
       }
       if (this.owner.isDisposed) return;
       const ending: LoadEnding = loaded.kind === 'data' || loaded.kind === 'empty' ? loaded.kind : 'message';
