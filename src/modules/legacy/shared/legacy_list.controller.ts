@@ -4,6 +4,7 @@ import type { Navigator } from '../../../screen/navigation';
 import { BusyTask, type Loaded } from '../../../screen/busy_task';
 import type { LegacyApi, LegacyResult } from '../../../services/legacy/legacy.api';
 import { Disposables } from '../../../utils/disposables';
+import { asLoaded } from './legacy_steps';
 import type { Dialogs } from '../../../widget/overlays/dialogs';
 
 /** What every first-generation page that loads on opening is given. */
@@ -22,8 +23,8 @@ export interface LegacyListDeps<T> extends LegacyPage {
 
 /** A list's reply as a load: a refusal shows the empty list, as the back office's "nothing" does. */
 function listed<T>(result: LegacyResult<T[]>): Loaded<T[]> {
-  if (result.kind === 'ok') return result.value.length > 0 ? { kind: 'data', value: result.value } : { kind: 'empty' };
-  return result.kind === 'refused' ? { kind: 'empty' } : result;
+  if (result.kind === 'ok' && result.value.length === 0) return { kind: 'empty' };
+  return result.kind === 'refused' ? { kind: 'empty' } : asLoaded(result);
 }
 
 /**
