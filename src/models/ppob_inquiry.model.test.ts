@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { envelope } from '../test_support/api_sim';
 import { DecodeError } from '../utils/decode';
 import { InquiryDetails, PpobInquiry, priceRows, type PpobFare } from './ppob_inquiry.model';
-import { NO_REPLY_OUTCOME, UNKNOWN_OUTCOME_TEXT, trxOutcome } from './ppob_trx.model';
+import { NO_REPLY_OUTCOME, UNKNOWN_OUTCOME_TEXT, trxOutcome } from './sale_outcome.model';
 
 const reply = (over: Record<string, unknown> = {}) =>
   InquiryDetails.fromJson({

@@ -1,4 +1,4 @@
-import type { Settlement } from '../../models/settlement';
+import type { Settlement } from '../../models/sale_outcome.model';
 import { isJsonMap, type JsonMap } from '../../utils/json';
 import { debugLog } from '../../utils/log';
 import { maskSecrets } from '../../utils/log_mask';

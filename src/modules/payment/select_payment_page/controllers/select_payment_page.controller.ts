@@ -16,7 +16,7 @@ import type { GatewayBrowser } from '../../../../platform/gateway_browser';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
 import { hostOf, isGatewayHandBack } from '../../../../utils/url';
 import { ReportType } from '../../../../models/report_type';
-import type { Settlement } from '../../../../models/settlement';
+import type { Settlement } from '../../../../models/sale_outcome.model';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { SETTLEMENT_TEXTS, showSettlement } from '../../../../widget/overlays/settlement_notice';
 import { PaymentSheet, PIN_LENGTH } from './payment_sheet';

@@ -3,7 +3,7 @@ import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import { priceRows, type PpobInquiry, type PriceRow } from '../../../../models/ppob_inquiry.model';
-import { NO_REPLY_OUTCOME, trxOutcome, type TrxOutcome } from '../../../../models/ppob_trx.model';
+import { NO_REPLY_OUTCOME, trxOutcome, type TrxOutcome } from '../../../../models/sale_outcome.model';
 import { ReportType } from '../../../../models/report_type';
 import type { RecentNumberStore, SavedNumberStore } from '../../../../services/ppob_number_store';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
