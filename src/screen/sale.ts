@@ -51,6 +51,11 @@ export interface SaleProduct {
   refused?(outcome: Extract<TrxOutcome, { kind: 'refused' }>): void;
   /** How long after the reply a refusal is shown while the page is open (the PIN sheet goes first); at once unless given. */
   readonly refusedAfterMs?: number;
+  /**
+   * Sold again once its outcome is known (a number topped up twice is two sales): the guard holds only
+   * the request on its way, and no outcome is kept.
+   */
+  readonly resellable?: boolean;
   /** How long from its reply the back-office holds what the reply made (ms); the session without it. */
   holdMs?(body: unknown): number | undefined;
 }
@@ -124,7 +129,8 @@ export class SaleRoutine {
       run = await transactions.run(
         order.key,
         () => this.send(order),
-        (reply) => saleSettlement(reply?.outcome, reply && this.product.holdMs?.(reply.body)),
+        (reply) =>
+          this.product.resellable ? undefined : saleSettlement(reply?.outcome, reply && this.product.holdMs?.(reply.body)),
       );
     } finally {
       await loading?.close();
