@@ -5,7 +5,9 @@ import {
   type Settlement,
   type TrxOutcome,
 } from '../models/sale_outcome.model';
-import type { TransactionGuard } from '../services/transaction_guard';
+import { CreatedPayment } from '../models/payment.model';
+import { TransactionSettled, type TransactionGuard } from '../services/transaction_guard';
+import type { EventBus } from '../utils/event_bus';
 import type { Disposables } from '../utils/disposables';
 import { debugLog } from '../utils/log';
 import type { Dialogs } from '../widget/overlays/dialogs';
@@ -130,7 +132,9 @@ export class SaleRoutine {
         order.key,
         () => this.send(order),
         (reply) =>
-          this.product.resellable ? undefined : saleSettlement(reply?.outcome, reply && this.product.holdMs?.(reply.body)),
+          this.product.resellable
+            ? undefined
+            : saleSettlement(reply?.outcome, reply && this.product.holdMs?.(reply.body)),
       );
     } finally {
       await loading?.close();
@@ -204,4 +208,45 @@ export class SaleRoutine {
         return;
     }
   }
+}
+
+/**
+ * A transaction paid through the payment page, once: `open` opens the page unless the transaction's
+ * payment already ended this session; then, when the page paid, left an account to pay to or no reply
+ * said, `reload` reads the transaction anew (with the account to pay to the payment made, if any), and
+ * last of all, once its loading is gone, the agent is told how a payment that ended before, or without
+ * a reply, ended (the payment page leaves that message to the page it paid for).
+ */
+export async function payOnce(
+  deps: { transactions: Pick<TransactionGuard, 'settled'>; dialogs: Pick<Dialogs, 'showMessageDialog'> },
+  owner: Pick<Disposables, 'isDisposed'>,
+  id: string,
+  open: () => Promise<unknown>,
+  reload: (created: CreatedPayment | undefined) => Promise<void>,
+): Promise<void> {
+  const before = deps.transactions.settled(id);
+  const result = before ? undefined : await open();
+  if (owner.isDisposed) return;
+  // Closed without a result, the page was left, or it went back on its own: only an unknown outcome then
+  // has more to say here.
+  const settled = deps.transactions.settled(id);
+  if (result === undefined && !before && settled?.kind !== 'unknown') return;
+  await reload(
+    result instanceof CreatedPayment ? result : settled?.kind === 'paid' ? settled.created : undefined,
+  );
+  if (settled && (before || settled.kind === 'unknown') && !owner.isDisposed)
+    showSettlement(deps.dialogs, settled);
+}
+
+/**
+ * Runs `then` whenever a payment of transaction `id()` ends after its payment page had gone: no result
+ * reaches the page it was opened from, so the news does.
+ */
+export function onPaidElsewhere(
+  bus: Pick<EventBus, 'on'>,
+  owner: Disposables,
+  id: () => string,
+  then: () => void,
+): void {
+  owner.add(bus.on(TransactionSettled, (settled) => settled.id === id() && !owner.isDisposed && then()));
 }
