@@ -10,7 +10,7 @@ import { ReportType } from '../../../../models/report_type';
 import { CreatedPayment } from '../../../../models/payment.model';
 import { settings } from '../../../../services/service_settings';
 import { selectPaymentPageBinding } from '../bindings/select_payment_page.binding';
-import { UNKNOWN_OUTCOME } from './select_payment_page.controller';
+import { UNKNOWN_OUTCOME } from '../../../../screen/payment_sale';
 import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
 import { TransactionGuard, TransactionSettled } from '../../../../services/transaction_guard';
 import { bus } from '../../../../utils/event_bus';
