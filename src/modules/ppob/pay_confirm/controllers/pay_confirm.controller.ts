@@ -5,7 +5,7 @@ import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import { priceRows, type PpobInquiry, type PriceRow } from '../../../../models/ppob_inquiry.model';
 import { trxOutcome } from '../../../../models/sale_outcome.model';
 import { SaleRoutine, type SaleReply } from '../../../../screen/sale';
-import { ReportType } from '../../../../models/report_type';
+import { openBillDetail, openBillReports } from '../../shared/sale_exits';
 import type { RecentNumberStore, SavedNumberStore } from '../../../../services/ppob_number_store';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { Disposables } from '../../../../utils/disposables';
@@ -153,14 +153,13 @@ export class PayConfirmController implements Controller {
     else this.openDetail(trxId);
   }
 
-  /** The detail replaces every page above the home screen: going back from it lands on home. */
   private openDetail(id: string): void {
-    this.deps.nav.replaceAbove('/home', '/report-detail-page', { id, type: ReportType.PPOB });
+    openBillDetail(this.deps.nav, id);
   }
 
-  /** The transaction list lives on the home screen's report tab: back to home, or home anew. */
+  /** "CEK REPORT" of an unknown outcome. */
   openReports(): void {
-    if (!this.deps.nav.backTo('/home')) this.deps.nav.clearAndOpen('/home');
+    openBillReports(this.deps.nav);
   }
 
   onClose(): void {
