@@ -252,22 +252,22 @@ export class PPOBOtherBillController implements Controller {
       return;
     }
     const lookup = this.inquiries.begin();
+    const amount = this.amount;
     const current = () => !lookup.stale && !this.owned.isDisposed;
     await this.inquiring.run(
       async () => {
         runInAction(() => (this.loading = true));
         try {
           const reply = inquiryReply(
-            await this.deps.api.PPOBInquiry(draft.number, draft.serviceId, inquiryProductId(draft), {
-              nom: this.amount,
-            }),
+            await this.deps.api.PPOBInquiry(draft.number, draft.serviceId, inquiryProductId(draft), { nom: amount }),
           );
           if (!current()) return;
           if (!reply.ok) {
             void this.alert('Kesalahan', reply.message, 'ok deh');
             return;
           }
-          const inquiry = PpobInquiry.forBill(reply.details, draft.serviceId, draft.selProduct, draft.productName);
+          const priced = `${inquiryProductId(draft)}|${amount}`;
+          const inquiry = PpobInquiry.forBill(reply.details, draft.serviceId, draft.selProduct, draft.productName, priced);
           if (goesStraightToPayment(draft)) void this.deps.nav.push('/ppob-pay-confirm', { inquiry });
           else runInAction(() => (this.bill = { inquiry, details: reply.details }));
         } finally {
