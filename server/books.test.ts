@@ -3,6 +3,7 @@ import { OPENING_BALANCE } from './ledger';
 import { startSimServer, type SimServer } from './sim_server';
 import { SIM_PIN } from './routes/account';
 import { SAMPLE_HELD_FLIGHT } from './sample_bookings';
+import { AGENT_AUTHORIZATION } from './test_agent';
 
 let sim: SimServer;
 beforeAll(async () => (sim = await startSimServer({ now: new Date(2026, 11, 26, 10, 0) })));
@@ -15,7 +16,7 @@ async function post(path: string, body: unknown): Promise<Reply> {
   const reply = await fetch(`${sim.url}/api/v1${path}`, {
     method: 'POST',
     body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
   });
   return (await reply.json()) as Reply;
 }
@@ -139,7 +140,7 @@ describe('the simulated back-office keeps the books', () => {
 
 describe('the simulated back-office under malformed and heavy bodies', () => {
   const raw = (path: string, body: string) =>
-    fetch(`${sim.url}${path}`, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+    fetch(`${sim.url}${path}`, { method: 'POST', body, headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION } });
 
   it.each([['{'], ['null'], ['[]'], ['123'], ['"text"']])('answers the JSON body %s with 400 on a route that takes a body', async (body) => {
     for (const path of ['/api/v1/pulsa/inquiry', '/api/v1/payments/create', '/api/v1/deposits/ticket_deposit']) {
@@ -164,7 +165,7 @@ describe('the simulated back-office under malformed and heavy bodies', () => {
 
     const small = await startSimServer({ logSize: 3 });
     for (let i = 0; i < 5; i++) {
-      await fetch(`${small.url}/api/v1/home`, { method: 'POST', body: `{"n":${i}}`, headers: { 'content-type': 'application/json' } });
+      await fetch(`${small.url}/api/v1/home`, { method: 'POST', body: `{"n":${i}}`, headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION } });
     }
     expect(small.requests().map((r) => r.body)).toEqual([{ n: 2 }, { n: 3 }, { n: 4 }]);
     await small.close();
