@@ -61,7 +61,8 @@ function bearerToken(req: SimRequest): string {
  */
 export function refusedAccess(req: SimRequest): SimReply | undefined {
   const path = req.path.replace(/\/+$/, '');
-  if (!path.startsWith('/api/') || OPEN_ENDPOINTS.has(path) || path.startsWith(OPEN_CONTENTS)) return undefined;
+  if (!path.startsWith('/api/') || OPEN_ENDPOINTS.has(path) || path.startsWith(OPEN_CONTENTS))
+    return undefined;
   if (ISSUED_TOKENS.has(bearerToken(req))) return undefined;
   return httpStatus(401, { message: 'Unauthenticated.' });
 }

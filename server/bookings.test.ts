@@ -3,7 +3,7 @@ import { OPENING_BALANCE } from './ledger';
 import { startSimServer, type SimServer } from './sim_server';
 import { SIM_PIN } from './routes/account';
 import { SAMPLE_HELD_FLIGHT } from './sample_bookings';
-import { AGENT_AUTHORIZATION } from './test_agent';
+import { AGENT_AUTHORIZATION, sendTransferProof } from './test_agent';
 
 // Each test has a server of its own: an order empties the cart, which a reset does not refill.
 let sim: SimServer;
@@ -460,7 +460,7 @@ describe('details and top-ups of the review', () => {
 
   it('credits the largest top-up once its transfer proof arrives', async () => {
     const ticket = ((await post('/deposits/ticket_deposit', { nominal: 100_000_000 })).details.ticket as { id: number }).id;
-    expect((await post('/deposits/ticket/transfer', { id: String(ticket) })).status.code).toBe(200);
+    expect((await sendTransferProof(sim.url, String(ticket))).status.code).toBe(200);
     expect(await balance()).toBe(OPENING_BALANCE + 100_000_000);
   });
 });

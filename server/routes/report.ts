@@ -136,9 +136,25 @@ function cancel(idKey: string, message: string) {
       const canceled = sim.bookings.cancel(id, sim.clock.now());
       return isRefusal(canceled) ? refused(canceled) : ok({}, [message]);
     }
-    if (id === ISSUED_ID) return fail(400, ['Tiket yang sudah terbit tidak dapat dibatalkan', 'Silakan ajukan refund']);
-    return detailOf(req, idKey) ? ok({}, [message]) : fail(400, ['Transaksi tidak ditemukan']);
+    const sample = detailOf(req, idKey);
+    if (sample === undefined) return fail(400, ['Transaksi tidak ditemukan']);
+    const status = sampleStatus(sample);
+    if (id === ISSUED_ID || status === 'issued') {
+      return fail(400, ['Tiket yang sudah terbit tidak dapat dibatalkan', 'Silakan ajukan refund']);
+    }
+    // A sample is cancelled once: its detail stays canned, the books remember the cancellation.
+    if (sim.canceledSamples.has(id)) return fail(400, ['Transaksi sudah dibatalkan']);
+    if (status !== 'booking') return fail(400, ['Transaksi ini tidak dapat dibatalkan']);
+    sim.canceledSamples.add(id);
+    return ok({}, [message]);
   };
+}
+
+/** The status a canned detail gives its transaction ("booking", "issued", ...), "" when none. */
+function sampleStatus(detail: unknown): string {
+  const d = detail as { status?: unknown; transactions?: { status?: unknown } };
+  const status = d.transactions?.status ?? d.status;
+  return typeof status === 'string' ? status : '';
 }
 
 /** The detail of an id: a booking or offer of the books as it stands, else its own fixture; undefined when unknown. */
@@ -200,11 +216,11 @@ function confirmOffer(idKey: 'refund_id' | 'rebook_id', sample: (req: SimRequest
 function cancelPayment(req: SimRequest): SimReply {
   const id = fieldText(req, 'transaction_id');
   const { sim } = req;
-  if (sim.bookings.find(id)) {
-    const dropped = sim.bookings.chooseChannel(id, undefined, sim.clock.now());
-    return isRefusal(dropped) ? refused(dropped) : ok({}, ['Pembayaran berhasil dibatalkan']);
-  }
-  return ok({}, ['Pembayaran berhasil dibatalkan']);
+  const booking = sim.bookings.find(id);
+  if (!booking) return fail(400, ['Transaksi tidak ditemukan']);
+  if (!booking.channel) return fail(400, ['Belum ada pembayaran yang dipilih untuk transaksi ini']);
+  const dropped = sim.bookings.chooseChannel(id, undefined, sim.clock.now());
+  return isRefusal(dropped) ? refused(dropped) : ok({}, ['Pembayaran berhasil dibatalkan']);
 }
 
 export function registerReport(r: Router): void {
