@@ -10,7 +10,8 @@ import { bookingDetail, bookingReportRow, offerDetail } from '../booking_replies
 
 /**
  * Transaction reports. Scenarios: transaction id TIMEOUT_ID answers HTTP 504, MISSING_ID is not found
- * (400); cancelling an issued booking (ISSUED_ID) is refused (400). A list without a date range holds the
+ * (400); cancelling a sample that is not held (AIR-240520-0012 is issued), or one cancelled already, is
+ * refused (400). A list without a date range holds the
  * fixture rows; a range lists the generated history instead: GENERATED_ROWS transactions of every kind
  * over the 730 days up to the simulator's today, so the whole two years hold 2,000 rows. Sales and
  * bookings made since the books opened come first in either, newest first; the books' sample bookings
@@ -19,7 +20,6 @@ import { bookingDetail, bookingReportRow, offerDetail } from '../booking_replies
  */
 const TIMEOUT_ID = 'TRX-504';
 const MISSING_ID = 'TRX-404';
-const ISSUED_ID = 'AIR-240520-0012';
 const ONGOING = new Set([
   'booking',
   'waiting-payment',
@@ -139,7 +139,7 @@ function cancel(idKey: string, message: string) {
     const sample = detailOf(req, idKey);
     if (sample === undefined) return fail(400, ['Transaksi tidak ditemukan']);
     const status = sampleStatus(sample);
-    if (id === ISSUED_ID || status === 'issued') {
+    if (status === 'issued') {
       return fail(400, ['Tiket yang sudah terbit tidak dapat dibatalkan', 'Silakan ajukan refund']);
     }
     // A sample is cancelled once: its detail stays canned, the books remember the cancellation.
