@@ -11,12 +11,11 @@ import { bookingDetail, bookingReportRow, offerDetail } from '../booking_replies
 /**
  * Transaction reports. Scenarios: transaction id TIMEOUT_ID answers HTTP 504, MISSING_ID is not found
  * (400); cancelling a sample that is not held (AIR-240520-0012 is issued), or one cancelled already, is
- * refused (400). A list without a date range holds the
- * fixture rows; a range lists the generated history instead: GENERATED_ROWS transactions of every kind
- * over the 730 days up to the simulator's today, so the whole two years hold 2,000 rows. Sales and
- * bookings made since the books opened come first in either, newest first; the books' sample bookings
- * stand in for their fixture rows in the list without a range. A detail reads the books first, then the
- * fixture of that very id; any other id is not found.
+ * refused (400). A list without a date range holds the fixture rows; a range lists the generated history
+ * instead: GENERATED_ROWS transactions of every kind over the 730 days up to the simulator's today, so the
+ * whole two years hold 2,000 rows. Sales and bookings made since the books opened come first in either,
+ * newest first; the books' sample bookings stand in for their fixture rows in the list without a range. A
+ * detail reads the books first, then the fixture of that very id; any other id is not found.
  */
 const TIMEOUT_ID = 'TRX-504';
 const MISSING_ID = 'TRX-404';
