@@ -267,6 +267,18 @@ describe('the simulated back-office refuses in its own words', () => {
     expect((await send(path, { transaction_id: id })).body).toMatchObject({ status: { code: 400 } });
   });
 
+  it('cancels a sample top-up ticket once, which then lists cancelled and takes no transfer proof', async () => {
+    expect((await send('/deposits/ticket/cancel', { id: '5535' })).body).toMatchObject({
+      status: { code: 200 },
+    });
+    expect((await send('/deposits/ticket/cancel', { id: '5535' })).body).toMatchObject({
+      status: { code: 400, message: ['Tiket deposit sudah dibatalkan'] },
+    });
+    const { body } = await send('/deposits/ticket/histories', {});
+    const listed = (body as { details: { ticket_histories: Array<{ id: number; status: string }> } }).details;
+    expect(listed.ticket_histories.find((t) => t.id === 5535)?.status).toBe('canceled');
+  });
+
   it('drops a chosen payment once; a second drop is refused', async () => {
     const drop = { transaction_id: 'AIR-240521-0031', payment_service_id: 'va_bca', service_id: '1' };
     expect((await send('/payments/cancel', drop)).body).toMatchObject({ status: { code: 200 } });

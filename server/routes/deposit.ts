@@ -57,8 +57,9 @@ function tickets(req: SimRequest): Ticket[] {
   const template = samples.find((t) => t.id === NEW_TICKET_ID)!;
   const made = req.sim.tickets.map((t) => madeTicket(template, t, now)).reverse();
   const shown = samples.filter((t) => !made.some((m) => m.id === t.id)).map((t) => {
-    // A sample paid from the balance stands confirmed.
+    // A sample paid from the balance stands confirmed; one cancelled, cancelled.
     if (req.sim.paid.has(String(t.id))) return { ...t, status: 'success', confirmation: true };
+    if (req.sim.canceledSamples.has(String(t.id))) return { ...t, status: 'canceled' };
     if (!t.status.includes('waiting') || !t.expired) return t;
     const left = fromWireTime(t.expired).getTime() - fromWireTime(t.server_time).getTime();
     return { ...t, server_time: wireTime(now), expired: wireTime(new Date(now.getTime() + left)) };
@@ -155,6 +156,7 @@ function cancel(req: SimRequest): SimReply {
   if (!found.status.includes('waiting')) return fail(400, ['Tiket deposit sudah dibatalkan']);
   const made = req.sim.tickets.find((t) => t.id === found.id);
   if (made) made.canceled = true;
+  else req.sim.canceledSamples.add(String(found.id));
   return ok({}, ['Tiket deposit berhasil dibatalkan']);
 }
 
