@@ -1,6 +1,7 @@
 import { fixture } from './fixtures';
 import { refusal, type BookingQuote, type BookingRefusal } from './bookings';
-import { buyerOf, MOST_OF_AN_AGE, legsOnDay, pnrOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { buyerOf, legsOnDay, MOST_OF_AN_AGE, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { pnrOf } from './booking_codes';
 import { countOf } from './sim_body';
 
 /**
