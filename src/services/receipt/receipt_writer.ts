@@ -61,12 +61,23 @@ function kindTitle(item: ReceiptItem): string {
 const travelTime = (d: Date) => format(d, 'dd/MM/yyyy HH:mm');
 const hotelDay = (d: Date) => format(d, 'dd/MM/yyyy');
 
-const labelRow = (b: EscPosBuilder, label: string, value: string) =>
+/** What the value column of a label row holds. */
+const VALUE_CHARS = columnCapacity(5, 12);
+
+/**
+ * A label and its value. A value with a word too long for its column (a serial number or a token of 20
+ * characters) prints on the full lines under its label instead: broken inside the column, its first
+ * 18 characters would read as the whole number.
+ */
+function labelRow(b: EscPosBuilder, label: string, value: string) {
+  const whole = value.split(/\s+/).some((word) => word.length > VALUE_CHARS);
   b.row([
     { text: label, width: 4, style: STYLES.plain },
     { text: ' : ', width: 1, style: STYLES.plain },
-    { text: value, width: 7, style: STYLES.plain },
+    { text: whole ? '' : value, width: 7, style: STYLES.plain },
   ]);
+  if (whole) b.text(value);
+}
 
 /**
  * A label and an amount. An amount too long for the 5-unit column (Rp 10.000.000 and more) takes a
