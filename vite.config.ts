@@ -17,6 +17,7 @@ function settingsOrigins(settings: Settings): string[] {
     settings.webSearchUrl,
     settings.hotelSiteUrl,
     settings.hotelListingUrl,
+    settings.shortLinkPrefix,
   ];
   return [...new Set(urls.map((url) => new URL(url).origin))];
 }

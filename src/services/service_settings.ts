@@ -29,6 +29,8 @@ export interface ServiceSettings {
   holidayUrl: string;
   /** The map site a hotel receipt's location QR points at. */
   mapsUrl: string;
+  /** The app's own short-link domain the hotel receipt's directions link is shortened under. */
+  shortLinkPrefix: string;
   /** The card-payment gateway's origin: the one sender whose completion message is believed. */
   cardGatewayOrigin: string;
   /** The outside travel site whose flight-status pages the flight leg's "Detail" reads. */
@@ -90,6 +92,7 @@ export const settings: ServiceSettings = {
   copywritingUrl: '',
   holidayUrl: '',
   mapsUrl: '',
+  shortLinkPrefix: '',
   cardGatewayOrigin: '',
   flightStatusUrl: '',
   flightStatusImages: { seatIcons: ['', '', ''], seatBackground: '' },

@@ -59,6 +59,11 @@ export const settings = {
   ),
   /** The public map service whose directions link a hotel receipt prints as a QR code; a placeholder. */
   mapsUrl: text('VITE_MAPS_URL', 'https://maps.example.com'),
+  /**
+   * The app's own short-link domain (the short-link service's prefix, no trailing slash): a hotel
+   * receipt's directions link is shortened under it, and only a short link under it is printed.
+   */
+  shortLinkPrefix: text('VITE_SHORT_LINK_PREFIX', 'https://l.lintavoro.id/lokasi'),
   /** The card-payment gateway: only its pages may report a finished card payment; a placeholder. */
   cardGatewayOrigin: text('VITE_CARD_GATEWAY_ORIGIN', 'https://pay.example.com'),
   /** The outside travel site of the flight-status pages ("/flights/status-<flight number>"); a placeholder. */

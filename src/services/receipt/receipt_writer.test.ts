@@ -24,6 +24,7 @@ function sources(overrides: Partial<Omit<ReceiptSources, 'pictures'>> = {}): Rec
       fetched.push(url);
       return fakePicture(500, 100, '1'.repeat(50_000));
     },
+    shortLink: () => Promise.reject(new Error('no short links in this test')),
     mapsBase: 'https://maps.contoh.id',
     ...overrides,
   };

@@ -14,8 +14,8 @@ export interface ReceiptSources {
   pictures: Pictures;
   /** A GET of an https address, its body as bytes; fails on any other reply. */
   fetchBytes(url: string): Promise<Uint8Array>;
-  /** The app's short link of a long link; absent where no short-link service is set up. */
-  shortLink?: (url: string) => Promise<string>;
+  /** The app's short link of a long link. */
+  shortLink(url: string): Promise<string>;
   /** Base address of the map service whose directions link the hotel QR code holds. */
   mapsBase: string;
 }
@@ -266,13 +266,11 @@ export class PrintReceipt {
    * hotel: when the link cannot be made the receipt prints without it.
    */
   private async hotelLocation(b: EscPosBuilder, first: ReceiptItem): Promise<void> {
-    const { shortLink, mapsBase } = this.sources;
-    if (!shortLink) return;
     const destination = encodeURIComponent(`hotel ${first.name} ${first.address}`);
-    const long = `${mapsBase}/maps/dir/?api=1&travelmode=driving&layer=traffic&destination=${destination}`;
+    const long = `${this.sources.mapsBase}/maps/dir/?api=1&travelmode=driving&layer=traffic&destination=${destination}`;
     let code: MonoImage;
     try {
-      code = await qrCode(await shortLink(long), 120);
+      code = await qrCode(await this.sources.shortLink(long), 120);
     } catch {
       return;
     }
