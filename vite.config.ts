@@ -16,6 +16,7 @@ function settingsOrigins(settings: Settings): string[] {
     settings.animationHost,
     settings.webSearchUrl,
     settings.hotelSiteUrl,
+    settings.hotelSiteIdUrl,
     settings.hotelListingUrl,
     settings.shortLinkPrefix,
   ];

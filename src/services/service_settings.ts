@@ -4,6 +4,8 @@ export interface ServiceSettings {
   backofficeUrl: string;
   webSearchUrl: string;
   hotelSiteUrl: string;
+  /** The hotel site's Indonesian host, which answers its hotel-detail request. */
+  hotelSiteIdUrl: string;
   hotelListingUrl: string;
   /** The photograph service of the hotel home's popular-destination tiles: "<base>/<w>/<h>/?ids=<n>". */
   hotelDestinationPictures: string;
@@ -84,6 +86,7 @@ export const settings: ServiceSettings = {
   backofficeUrl: '',
   webSearchUrl: '',
   hotelSiteUrl: '',
+  hotelSiteIdUrl: '',
   hotelListingUrl: '',
   hotelDestinationPictures: '',
   shopGalleryPictures: [],
