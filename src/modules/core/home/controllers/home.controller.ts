@@ -73,6 +73,8 @@ export interface HomeDeps extends HomeDevice {
 const PIN_BUTTON = '  ATUR PIN  ';
 /** How long after the home is shown again the balance is asked for. */
 export const BALANCE_REFRESH_DELAY_MS = 1000;
+/** How long the promotion strip waits for a balance reply that is slow to come. */
+export const CAROUSEL_BALANCE_WAIT_MS = 3000;
 
 /** The three pages of the home screen, as the bottom bar numbers them. */
 export const HomeTab = { home: 0, reports: 1, profile: 2 } as const;
@@ -88,6 +90,11 @@ export class HomeController implements Controller {
   banners: string[] = [BANNER_PLACEHOLDER, BANNER_PLACEHOLDER];
   bannerIndex = 0;
   showBanners = true;
+  /**
+   * Whether the promotion strip is drawn. Its code and first layout take a fifth of a second on a slow
+   * phone: it waits until the balance is on screen and the page is idle, its place kept meanwhile.
+   */
+  carouselDue = false;
   plafon = 0;
   /** The remote hero background; kept for the pages that will show it. */
   bgHero = '';
@@ -227,6 +234,7 @@ export class HomeController implements Controller {
     debugLog('home ready');
     if (this.userId < 1) {
       this.getHomeContent();
+      this.drawCarouselAfter(Promise.resolve());
       return;
     }
     this.deps.markHomeReady();
@@ -238,12 +246,25 @@ export class HomeController implements Controller {
     if (early) {
       this.getHomeContent(early.banner);
       void this.getHomeConfig(early.config);
-      void this.showBalance(early.balance, early.owner);
+      this.drawCarouselAfter(this.showBalance(early.balance, early.owner));
       return;
     }
     this.getHomeContent();
     void this.getHomeConfig();
-    void this.refreshsaldo();
+    this.drawCarouselAfter(this.refreshsaldo());
+  }
+
+  /** Draws the promotion strip in the first idle moment after `balance` is shown, or has been slow to. */
+  private drawCarouselAfter(balance: Promise<void>): void {
+    let asked = false;
+    const draw = () => {
+      if (asked || this.owned.isDisposed) return;
+      asked = true;
+      slow.dispose();
+      this.owned.add(this.deps.whenIdle(() => runInAction(() => (this.carouselDue = true))));
+    };
+    const slow = this.owned.timeout(CAROUSEL_BALANCE_WAIT_MS, draw);
+    void balance.then(draw);
   }
 
   /** Back on the home, or another tab shown: the balance may have changed meanwhile. */
