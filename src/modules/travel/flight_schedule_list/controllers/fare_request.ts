@@ -20,6 +20,8 @@ export interface FareSearch {
   readonly airQuery: AirlineQuery;
   /** The return list is on screen: the fare is a round trip's. */
   readonly isReturnView: boolean;
+  /** The departure chosen before the return list opened. */
+  readonly selectedDep: ScheduleTicket | undefined;
   readonly intl: boolean;
   readonly domInter: boolean;
   readonly clz: number;
@@ -120,11 +122,16 @@ export class FareRequest {
     });
   }
 
-  /** An international choice: priced at once with the cabin, under the loading dialog. */
-  async priceInternational(dep: ScheduleTicket, ret: ScheduleTicket | undefined): Promise<void> {
+  /**
+   * An international row: priced at once with the cabin, under the loading dialog; on the return list,
+   * with the departure chosen before.
+   */
+  async priceInternational(t: ScheduleTicket): Promise<void> {
+    const { isReturnView, selectedDep } = this.list;
+    const dep = isReturnView && selectedDep ? selectedDep : t;
     await this.guard.run(async () => {
       const cover = this.deps.dialogs.showLoading('Mendapatkan harga terkini...');
-      await this.end(await this.getFare(dep, ret, this.list.clz), cover);
+      await this.end(await this.getFare(dep, isReturnView ? t : undefined, this.list.clz), cover);
     });
   }
 
