@@ -107,7 +107,7 @@ function list(req: SimRequest): SimReply {
   const rows = source.filter(
     (r) =>
       (service === '' || r.service === service) &&
-      (status === '' || r.status === status) &&
+      (status === '' || r.status.toLowerCase() === status.toLowerCase()) &&
       (!ranged || (r.created_at.slice(0, 10) >= start && r.created_at.slice(0, 10) <= end)),
   );
   return ok({
