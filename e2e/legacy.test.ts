@@ -66,8 +66,9 @@ describe('the first-generation shell', () => {
     expectPosted(codeStep, ACCESS, { grant_type: 'login', otp: '123456', member_phone: PHONE, ...deviceBody });
     // The dashboard is the only page: back cannot return to the sign-in.
     expect(await pagesInStack()).toBe(1);
-    // A fresh sign-in shows the stored balance, none yet, until the refresh.
-    await expect.poll(() => page.getByTestId('legacy-balance').textContent()).toBe('IDR 0');
+    // A fresh sign-in asks the balance once and shows the books' own, with no refresh tapped.
+    await expect.poll(() => page.getByTestId('legacy-balance').textContent()).toBe(legacyIdr(await ledgerBalance(simUrl)));
+    expect(await recorded(simUrl, BALANCE)).toHaveLength(1);
     await expectRefreshedBalance();
     await checkScreen(page, 'legacy-dashboard');
 
@@ -135,6 +136,8 @@ describe('the first-generation deposit and report pages', () => {
     await page.waitForURL(/\/legacy-buku-saldo/);
     await expect.poll(() => page.getByText(/^(Debit|Credit) : IDR [\d,]+$/).count()).toBeGreaterThan(3);
     await expectAsked('/api/v1/deposits/histories', EMPTY_PERIOD);
+    // Each row ends on the balance after its movement: the newest on the balance the deposit tab shows.
+    await expect.poll(() => page.locator('.lg-row-end b').first().textContent()).toBe(legacyIdr(await ledgerBalance(simUrl)));
     await checkScreen(page, 'legacy-buku-saldo');
     await back(/\/dashboard/);
 
