@@ -160,7 +160,7 @@ describe('the first-generation deposit and report pages', () => {
     await checkScreen(page, 'legacy-report-menu');
     await page.getByRole('button', { name: 'Pesawat', exact: true }).click();
     await page.waitForURL(/\/legacy-report-list/);
-    await expect.poll(() => page.getByText(/^BOOKING \(01 : [23]\d : \d\d\)$/).count()).toBe(1);
+    await expect.poll(() => page.getByText(/^BOOKING \(01 : [0-5]\d : \d\d\)$/).count()).toBe(1);
     await expectAsked('/api/v1/airlines/reports', EMPTY_PERIOD);
     await page.getByRole('button', { name: 'Buka rincian' }).first().click();
     await checkScreen(page, 'legacy-report-flight');

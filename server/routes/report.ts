@@ -1,4 +1,5 @@
 import type { Router, SimReply, SimRequest } from '../router';
+import type { SimState } from '../sim_state';
 import { fail, httpStatus, ok, refused } from '../envelope';
 import { fixture, hasFixture } from '../fixtures';
 import { saleReportRow } from '../sales';
@@ -139,10 +140,11 @@ function cancel(idKey: string, message: string) {
   };
 }
 
+/** The detail of the id the request names under `idKey`. */
+const detailOf = (req: SimRequest, idKey: string): unknown => transactionDetail(req.sim, fieldText(req, idKey));
+
 /** The detail of an id: a booking or offer of the books as it stands, else its own fixture; undefined when unknown. */
-function detailOf(req: SimRequest, idKey: string): unknown {
-  const id = fieldText(req, idKey);
-  const { sim } = req;
+export function transactionDetail(sim: SimState, id: string): unknown {
   const now = sim.clock.now();
   const booking = sim.bookings.find(id);
   if (booking) return bookingDetail(sim.bookings, booking, now);
