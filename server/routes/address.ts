@@ -16,8 +16,12 @@ export interface StoredAddress {
   flag: number;
 }
 
-type Region = Record<string, string>;
+type Region = { subdistrict: string; city_id: string; city: string; province_id: string; province: string };
 
+/**
+ * The one table of subdistricts, by id: the region picker lists a city's from it and the address book
+ * and the courier know an address's by it, so a subdistrict picked is the one saved and priced.
+ */
 const regions = () => fixture<Record<string, Region>>('address/subdistricts.json');
 
 export function isKnownSubdistrict(id: string): boolean {
@@ -60,6 +64,12 @@ export function registerAddress(r: Router): void {
     address: { subdistrict_id: a.subdistrict_id, ...regions()[a.subdistrict_id]! },
   });
   const find = (req: SimRequest) => req.sim.addresses.entries.find((a) => a.id === bodyOf(req).address_id);
+
+  r.get('/rest/location/subdistricts', (req) => ({
+    body: Object.entries(regions())
+      .filter(([, region]) => region.city_id === req.query.get('city_id'))
+      .map(([id, region]) => ({ id: Number(id), name: region.subdistrict })),
+  }));
 
   r.post('/api/v1/addresses', (req) => ok({ addresses: req.sim.addresses.entries.map(withRegion) }));
 
