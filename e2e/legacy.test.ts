@@ -68,7 +68,9 @@ describe('the first-generation shell', () => {
     expect(await pagesInStack()).toBe(1);
     // A fresh sign-in asks the balance once and shows the books' own, with no refresh tapped.
     await expect.poll(() => page.getByTestId('legacy-balance').textContent()).toBe(legacyIdr(await ledgerBalance(simUrl)));
-    expect(await recorded(simUrl, BALANCE)).toHaveLength(1);
+    // (The current generation's home, under the sign-in page, asks its own, without "client_id".)
+    const legacyAsked = (await recorded(simUrl, BALANCE)).filter((r) => typeof r.body === 'object' && r.body !== null && 'client_id' in r.body);
+    expect(legacyAsked).toHaveLength(1);
     await expectRefreshedBalance();
     await checkScreen(page, 'legacy-dashboard');
 
