@@ -22,20 +22,54 @@ function settingsOrigins(settings: Settings): string[] {
 }
 
 /**
+ * Every place a picture may load from, as content-policy sources: the back-office's picture hosts, and
+ * each picture address or address base the settings name (a base takes every address below it; a query
+ * is no part of a source).
+ */
+function pictureSources(settings: Settings): string[] {
+  const bases = [
+    ...settings.pictureHosts,
+    settings.signIn.profileHeaderPictures,
+    settings.hotelDestinationPictures,
+    ...Object.values(settings.ppobImages).filter((address) => address !== settings.ppobImages.pixel),
+    settings.cardLogos,
+  ];
+  const addresses = [
+    ...settings.shopGalleryPictures,
+    settings.ppobImages.pixel,
+    ...Object.values(settings.operatorLogos),
+    ...settings.flightStatusImages.seatIcons,
+    settings.flightStatusImages.seatBackground,
+    // The airline logos the back-office itself draws, and the operator's picture of an agent who has none.
+    `${settings.backofficeUrl}/assets_mobile/getairlinelogo.php`,
+    `${settings.signIn.assetHost}/assets_new/images/no_image.png`,
+  ];
+  const source = (address: string, base: boolean) => {
+    const url = new URL(address);
+    return `${url.origin}${url.pathname}${base && !url.pathname.endsWith('/') ? '/' : ''}`;
+  };
+  const sources = [...new Set([...bases.map((a) => source(a, true)), ...addresses.map((a) => source(a, false))])];
+  // A source below another that takes its whole path adds nothing.
+  return sources.filter((s) => !sources.some((other) => other !== s && other.endsWith('/') && s.startsWith(other)));
+}
+
+/**
  * The page's Content-Security-Policy, written into the built index.html. Scripts only from the app itself
  * (plus compiling the SQLite engine's WebAssembly); inline styles, which Ionic sets. The outside hosts
  * come from the same settings the build bakes in, so a build against a local simulated back-office (on
- * http and any port) is allowed to call it. Any https host stays reachable for requests and images:
- * photos and the hotel pages' pictures live on hosts the back-office names in its replies.
+ * http and any port) is allowed to call it. Any https host stays reachable for requests; images load only
+ * from the picture hosts and addresses the settings name, so no picture a reply or an article names can
+ * call anyone else.
  */
 function contentSecurityPolicy(settings: Settings): Plugin {
   const origins = settingsOrigins(settings).join(' ');
+  const pictures = pictureSources(settings).join(' ');
   const policy = [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     `connect-src 'self' https: ${origins}`,
-    `img-src 'self' data: blob: https: ${origins}`,
+    `img-src 'self' data: blob: ${pictures}`,
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
     "worker-src 'self' blob:",

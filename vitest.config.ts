@@ -91,7 +91,7 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           // Lazily loaded pieces (barcodes, PDF, the PIN sheet) take longer than a second on a busy machine.
           expect: { poll: { timeout: 5_000 } },
-          setupFiles: ['src/test_support/wire_services.setup.ts'],
+          setupFiles: ['src/test_support/plain_text.setup.ts', 'src/test_support/wire_services.setup.ts'],
           browser: {
             enabled: true,
             headless: true,

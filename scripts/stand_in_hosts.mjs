@@ -6,6 +6,8 @@ export function standInHosts(sim) {
   const images = `${sim}/img-host`;
   return {
     VITE_BACKOFFICE_URL: sim,
+    // The simulated back-office's own pictures and the logo and photo host its replies name.
+    VITE_PICTURE_HOSTS: `${sim}/pictures/ ${images}/`,
     VITE_ANIMATION_HOST: `${sim}/anim-host`,
     VITE_SEARCH_URL: `${sim}/search-host/rest/v1/rpc/pencarian`,
     // The simulated search's own key; a release build is given the real one the same way.

@@ -1,5 +1,5 @@
 import type { Booking, BookingLeg, BookingOffer, BookingState, Bookings } from './bookings';
-import { wireTime } from './sim_body';
+import { wireTime } from './jakarta_time';
 
 /** How the detail and report routes write a booking of the book: as it was made, on the simulated clock. */
 

@@ -1,5 +1,5 @@
 import type { Ledger } from './ledger';
-import { wireTime } from './sim_body';
+import { wireTime } from './jakarta_time';
 
 /** What the back-office books: a flight, a train, a ship passage, a hotel stay or a shop order. */
 export type BookingKind = 'flight' | 'train' | 'ship' | 'hotel' | 'order';

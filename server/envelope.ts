@@ -1,4 +1,4 @@
-import type { SimReply } from './router';
+import type { SimReply } from './sim_types';
 
 /** A successful reply envelope. */
 export function ok(details: unknown = {}, messages: string[] = ['Sukses']): SimReply {

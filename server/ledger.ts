@@ -1,4 +1,4 @@
-import { wireTime } from './sim_body';
+import { wireTime } from './jakarta_time';
 
 /** The agent's balance when the books open: what the home shows before anything is sold. */
 export const OPENING_BALANCE = 3_326_510;

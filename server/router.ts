@@ -1,25 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
-import type { SimState } from './sim_state';
-
-export interface SimRequest {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  headers: IncomingHttpHeaders;
-  /** Parsed JSON, the text fields of a multipart body, the fields of a form body, or undefined. */
-  body: unknown;
-  params: Record<string, string>;
-  /** The state of the server the request came to: its clock, its books. */
-  sim: SimState;
-}
-
-export interface SimReply {
-  status?: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-}
-
-export type SimHandler = (req: SimRequest) => SimReply | Promise<SimReply>;
+import type { SimHandler } from './sim_types';
 
 interface Route {
   method: string;

@@ -1,4 +1,4 @@
-import { wireTime } from './sim_body';
+import { wireTime } from './jakarta_time';
 
 /** What an inquiry priced, kept until it is sold: the sale books and receipts exactly this. */
 export interface SaleQuote {

@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { listen } from './listen';
-import { Router, type SimReply, type SimRequest } from './router';
+import { Router } from './router';
+import type { SimReply, SimRequest } from './sim_types';
 import { registerAll } from './routes';
 import { withOwnPictures } from './routes/pictures';
 import { instantOf } from './sim_clock';

@@ -1,5 +1,5 @@
 import { refusal, type Booking, type BookingLeg, type BookingQuote, type BookingRefusal } from './bookings';
-import { wireTime } from './sim_body';
+import { wireTime } from './jakarta_time';
 import { buyerOf, countOf, pnrOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
 import { trainFare, type SimTrain } from './train_timetable';
 

@@ -9,6 +9,10 @@ import '@ionic/react/css/text-alignment.css';
 import './theme/variables.css';
 import './theme/controls.css';
 import { startInSteps } from './shell/start_in_steps';
+import { keepIonicTextPlain } from './widget/plain_text/plain_text';
+
+// Before any Ionic module loads (each defines its element as it loads), so server text stays text.
+keepIonicTextPlain();
 
 // Each step is a file of its own that the page fetches at once (see scripts/vite/startup_chunk.ts) and
 // evaluates in turn.

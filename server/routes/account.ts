@@ -1,7 +1,9 @@
-import type { Router, SimReply, SimRequest } from '../router';
+import type { Router } from '../router';
+import type { SimReply, SimRequest } from '../sim_types';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
-import { bodyOf, fieldText, wireTime } from '../sim_body';
+import { bodyOf, fieldText } from '../sim_body';
+import { wireTime } from '../jakarta_time';
 import { isLegacyAccess, legacySignIn } from './legacy';
 
 /**

@@ -1,32 +1,8 @@
-import type { Router, SimRequest } from '../router';
+import type { Router } from '../router';
+import type { SimRequest } from '../sim_types';
 import { fail, ok } from '../envelope';
-import { fixture } from '../fixtures';
+import { isKnownSubdistrict, regions, type StoredAddress } from '../address_book';
 import { bodyOf } from '../sim_body';
-
-export interface StoredAddress {
-  id: number;
-  title: string;
-  name: string;
-  phone: string;
-  detail: string;
-  subdistrict_id: string;
-  postalcode: string | null;
-  lat: number | null;
-  lng: number | null;
-  flag: number;
-}
-
-type Region = { subdistrict: string; city_id: string; city: string; province_id: string; province: string };
-
-/**
- * The one table of subdistricts, by id: the region picker lists a city's from it and the address book
- * and the courier know an address's by it, so a subdistrict picked is the one saved and priced.
- */
-const regions = () => fixture<Record<string, Region>>('address/subdistricts.json');
-
-export function isKnownSubdistrict(id: string): boolean {
-  return id in regions();
-}
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
@@ -49,12 +25,6 @@ function addressFields(
     subdistrict_id,
     postalcode: typeof postalcode === 'string' ? postalcode : '',
   };
-}
-
-/** The address book as the fixture holds it, opened afresh with the books. */
-export class AddressBook {
-  entries = fixture<StoredAddress[]>('address/addresses.json');
-  nextId = 400;
 }
 
 /** The agent's address book, kept with the books of each simulated server. */

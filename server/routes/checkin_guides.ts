@@ -1,4 +1,5 @@
-import type { Router, SimRequest } from '../router';
+import type { Router } from '../router';
+import type { SimRequest } from '../sim_types';
 import { AIRLINE_LOGO_PATH } from './airline_logos';
 import { ownAddress } from './pictures';
 

@@ -1,4 +1,5 @@
-import type { Router, SimReply, SimRequest } from '../router';
+import type { Router } from '../router';
+import type { SimReply, SimRequest } from '../sim_types';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { bodyOf, fieldText } from '../sim_body';

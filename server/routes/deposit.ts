@@ -1,9 +1,11 @@
-import type { Router, SimReply, SimRequest } from '../router';
+import type { Router } from '../router';
+import type { SimReply, SimRequest } from '../sim_types';
 import { fail, httpStatus, ok } from '../envelope';
 import { INSUFFICIENT, refusal, type BookingRefusal } from '../bookings';
 import { fixture } from '../fixtures';
-import { bodyOf, fieldText, fromWireTime, wireTime } from '../sim_body';
-import type { MadeTicket } from '../sim_state';
+import { bodyOf, fieldText } from '../sim_body';
+import { fromWireTime, wireTime } from '../jakarta_time';
+import type { MadeTicket } from '../sim_types';
 
 /**
  * Deposit, balance and credit limit. Scenarios: a top-up amount that is not a multiple of 50,000, or

@@ -1,4 +1,5 @@
-import type { Router, SimReply, SimRequest } from '../router';
+import type { Router } from '../router';
+import type { SimReply, SimRequest } from '../sim_types';
 
 /**
  * Transaction documents (e-ticket, e-voucher, e-receipt) as PDF, at the server's root: "/<kind>/receipt/<id>"

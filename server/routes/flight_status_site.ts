@@ -1,4 +1,5 @@
-import type { Router, SimReply, SimRequest } from '../router';
+import type { Router } from '../router';
+import type { SimReply, SimRequest } from '../sim_types';
 
 /*
  * The outside travel site's flight-status pages, "/flights/status-<flight number>", under their own

@@ -1,4 +1,5 @@
-import type { Router, SimRequest } from '../router';
+import type { Router } from '../router';
+import type { SimRequest } from '../sim_types';
 import { fixture } from '../fixtures';
 
 /*

@@ -1,5 +1,6 @@
 import { differenceInCalendarDays, parse } from 'date-fns';
-import type { Router, SimRequest } from '../router';
+import type { Router } from '../router';
+import type { SimRequest } from '../sim_types';
 import { fail, ok, refused } from '../envelope';
 import { fixture } from '../fixtures';
 import { bodyOf } from '../sim_body';

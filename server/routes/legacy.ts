@@ -1,9 +1,11 @@
-import type { Router, SimReply, SimRequest } from '../router';
+import type { Router } from '../router';
+import type { SimReply, SimRequest } from '../sim_types';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { detailReply, transactionDetail } from './report';
-import type { SimState } from '../sim_state';
-import { bodyOf, fieldText, fromWireTime, wireTime } from '../sim_body';
+import type { SimState } from '../sim_types';
+import { bodyOf, fieldText } from '../sim_body';
+import { fromWireTime, wireTime } from '../jakarta_time';
 
 /**
  * The first-generation pages' endpoints and their sign-in. Those pages speak their own convention: every

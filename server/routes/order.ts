@@ -1,10 +1,11 @@
-import type { Router, SimRequest } from '../router';
+import type { Router } from '../router';
+import type { SimRequest } from '../sim_types';
 import { fail, ok, refused } from '../envelope';
 import { fixture } from '../fixtures';
 import { bodyOf } from '../sim_body';
 import { isRefusal, type BookingQuote } from '../bookings';
-import { isKnownSubdistrict } from './address';
-import type { CartLine, ShopCart } from './shop_cart';
+import { isKnownSubdistrict } from '../address_book';
+import type { CartLine, ShopCart } from '../shop_cart';
 
 interface Courier {
   code: string;

@@ -1,4 +1,4 @@
-import type { SimRequest } from '../router';
+import type { SimRequest } from '../sim_types';
 import { fixture, hasFixture } from '../fixtures';
 import { INSUFFICIENT, isRefusal, refusal, type BookingRefusal } from '../bookings';
 import { findTicket, payTicketFromBalance } from './deposit';

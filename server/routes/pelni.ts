@@ -1,4 +1,5 @@
-import type { Router, SimReply, SimRequest } from '../router';
+import type { Router } from '../router';
+import type { SimReply, SimRequest } from '../sim_types';
 import { fail, ok, refused } from '../envelope';
 import { bodyOf, fieldText } from '../sim_body';
 import { isRefusal } from '../bookings';

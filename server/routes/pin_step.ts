@@ -1,4 +1,4 @@
-import type { SimReply, SimRequest } from '../router';
+import type { SimReply, SimRequest } from '../sim_types';
 import { fail } from '../envelope';
 import { fieldText } from '../sim_body';
 import { SIM_PIN } from './account';

@@ -1,8 +1,9 @@
-import type { Router, SimRequest } from '../router';
+import type { Router } from '../router';
+import type { SimRequest } from '../sim_types';
 import { fail, ok } from '../envelope';
 import { bodyOf } from '../sim_body';
 import { registerOrder } from './order';
-import { ShopCart, catalogue, productEntry } from './shop_cart';
+import { ShopCart, catalogue, productEntry } from '../shop_cart';
 
 const PAGE_SIZE = 6;
 

@@ -1,9 +1,10 @@
-import type { Router, SimReply, SimRequest } from '../router';
-import type { SimState } from '../sim_state';
+import type { Router } from '../router';
+import type { SimReply, SimRequest, SimState } from '../sim_types';
 import { fail, httpStatus, ok, refused } from '../envelope';
 import { fixture, hasFixture } from '../fixtures';
 import { saleReportRow } from '../sales';
-import { fieldText, jakartaMidnight, wireTime } from '../sim_body';
+import { fieldText } from '../sim_body';
+import { jakartaMidnight, wireTime } from '../jakarta_time';
 import { isRefusal } from '../bookings';
 import { bookingDetail, bookingReportRow, offerDetail } from '../booking_replies';
 

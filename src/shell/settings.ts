@@ -18,6 +18,14 @@ export const settings = {
   /** Built-in default of the back-office server: an HTTPS origin without a trailing slash. */
   backofficeUrl: text('VITE_BACKOFFICE_URL', 'https://api.lintavoro.id'),
   /**
+   * The back-office's own picture hosts, separated by spaces: every picture its replies name (banners,
+   * articles, product, hotel and profile photos, thumbnails, logos) lies under one of them, each an origin
+   * with an optional path ("https://img.id/" takes all below it). An article or a description draws a
+   * picture from these alone, and the page's content policy loads images from these and the picture
+   * addresses below, nothing else. A placeholder; a release build sets the real hosts.
+   */
+  pictureHosts: text('VITE_PICTURE_HOSTS', 'https://media.lintavoro.id/').split(/\s+/).filter(Boolean),
+  /**
    * Outside sites the hotel pages read descriptive data from, as page text only (never run as pages):
    * the public web search that finds a hotel on the hotel site, the hotel site's own address, and the
    * review site's listing of hotels in Indonesia. The built-in values are placeholders; a release build

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppRoute } from '../screen/route_names';
 import { whenIdle } from '../screen/when_idle';
 import { setAnimationSource } from '../widget/empty_state/empty_state_animation';
+import { setPictureHosts } from '../widget/safe_html/picture_hosts';
 import { App } from './App';
 import { preloadRoute } from './app_pages';
 import { removeBrandStartOnceDrawn } from './brand_start';
@@ -11,6 +12,8 @@ import { settings } from './settings';
 
 // The page transition comes with start-up: left to Ionic, it is fetched on the agent's first tap.
 setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
+// An article or a product description draws pictures from the back-office's own picture hosts only.
+setPictureHosts(settings.pictureHosts);
 // The outside-host client loads with the first animation that needs it, not with the first screen.
 setAnimationSource(settings.animationHost, (address) =>
   import('../services/outside_pages').then((m) => m.fetchOutsideJson(address)),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hotelPictureAddress, isGatewayHandBack, showablePicture } from './url';
+import { hotelPictureAddress, isGatewayHandBack, isUnderPictureHost, showablePicture } from './url';
 
 describe('the gateway hand-back', () => {
   it.each([
@@ -36,6 +36,39 @@ describe('a picture that may be shown', () => {
     ['img.contoh.id/a.jpg', false],
   ])('%s: %s', (address, shown) => {
     expect(showablePicture(address)).toBe(shown);
+  });
+});
+
+describe('an address under the picture hosts', () => {
+  const hosts = [
+    'https://img.lintavoro.id/',
+    'http://127.0.0.1:8787/pictures/',
+    'https://cdn.lintavoro.id/pixel.png',
+  ];
+  it.each([
+    ['https://img.lintavoro.id/news/a.png', true],
+    ['https://IMG.lintavoro.id:443/a.png?w=2', true],
+    ['http://127.0.0.1:8787/pictures/mudik.svg', true],
+    ['https://cdn.lintavoro.id/pixel.png', true],
+    ['https://cdn.lintavoro.id/pixel.png.evil', false],
+    ['https://cdn.lintavoro.id/other.png', false],
+    ['http://127.0.0.1:8787/api/v1/balance', false],
+    ['http://127.0.0.1:8787/pictures/../api/v1/balance', false],
+    ['http://127.0.0.1:9/pictures/a.svg', false],
+    ['http://img.lintavoro.id/a.png', false],
+    ['https://img.lintavoro.id.evil.example/a.png', false],
+    ['https://img.lintavoro.id@evil.example/a.png', false],
+    ['//img.lintavoro.id/a.png', false],
+    ['/pictures/a.svg', false],
+    ['data:image/svg+xml,<svg/>', false],
+    ['javascript:alert(1)', false],
+  ])('%s: %s', (address, under) => {
+    expect(isUnderPictureHost(address, hosts)).toBe(under);
+  });
+
+  it('takes nothing when no host is named or a named host is no address', () => {
+    expect(isUnderPictureHost('https://img.lintavoro.id/a.png', [])).toBe(false);
+    expect(isUnderPictureHost('https://img.lintavoro.id/a.png', ['img.lintavoro.id'])).toBe(false);
   });
 });
 

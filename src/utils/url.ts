@@ -93,6 +93,40 @@ export function showablePicture(address: string): boolean {
  */
 export function hotelPictureAddress(imgUrl: string): string | undefined {
   if (/^http:\/\//i.test(imgUrl)) return showablePicture(imgUrl) ? imgUrl : undefined;
-  const address = `https://${imgUrl}`.replace('https://https://', 'https://').replace('https:////', 'https://');
-  return /^https:\/\/[^/\s]/i.test(address) && !/^https:\/\/[a-z][a-z0-9+.-]*:/i.test(address) ? address : undefined;
+  const address = `https://${imgUrl}`
+    .replace('https://https://', 'https://')
+    .replace('https:////', 'https://');
+  return /^https:\/\/[^/\s]/i.test(address) && !/^https:\/\/[a-z][a-z0-9+.-]*:/i.test(address)
+    ? address
+    : undefined;
+}
+
+/**
+ * Whether `address` is a full http(s) address under one of `hosts`, each an origin with an optional path
+ * as a content policy reads one: a path ending in "/" takes every address below it, any other names one
+ * address. The address is read as the browser reads it, so a look-alike host, a host behind a user part or a "../"
+ * does not pass for a picture host.
+ * isUnderPictureHost("https://img.id/pictures/a.png", ["https://img.id/pictures/"]) → true;
+ * ("https://img.id.evil/a.png", same) → false; ("https://img.id/pictures/../api", same) → false.
+ */
+export function isUnderPictureHost(address: string, hosts: readonly string[]): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  return hosts.some((host) => {
+    let base: URL;
+    try {
+      base = new URL(host);
+    } catch {
+      return false;
+    }
+    if (base.origin !== url.origin) return false;
+    return base.pathname.endsWith('/')
+      ? url.pathname.startsWith(base.pathname)
+      : url.pathname === base.pathname;
+  });
 }

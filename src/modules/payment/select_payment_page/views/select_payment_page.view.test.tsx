@@ -115,4 +115,21 @@ describe('payment page screen', () => {
     s.unmount();
     await expectNothingRunning();
   });
+
+  it('draws a group name the back-office sends as text, markup and all', async () => {
+    const name =
+      'x<b>B</b><img src="/__tracker"><meta http-equiv="refresh" content="3600;url=https://evil.example/pin">';
+    const hostile = structuredClone(LIST);
+    hostile.body.details.payments[0]!.name = name;
+    const ctx = fakeScreenContext({ api: fakeApi({ get_payment_list: () => Promise.resolve(hostile) }) });
+    const s = mountScreen(
+      page,
+      { id: 'AIR-1', title: 'Transaksi Pesawat', subtitle: '', type: ReportType.AIRLINE },
+      ctx,
+    );
+    await expect.poll(() => s.container.textContent).toContain(name);
+    expect(s.container.querySelector('ion-accordion [slot="header"] :is(b, img, meta)')).toBeNull();
+    s.unmount();
+    await expectNothingRunning();
+  });
 });

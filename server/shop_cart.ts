@@ -1,4 +1,4 @@
-import { fixture } from '../fixtures';
+import { fixture } from './fixtures';
 
 export interface StoredProduct {
   id: number;
