@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { checkScreen, ledgerBalance, openByAddress, phonePerTest, recorded, simControl } from './phone';
+import { checkScreen, ledgerBalance, openByAddress, phonePerTest, recorded, settled, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 import { OPENING_BALANCE } from '../server/ledger';
 import { lane } from './lanes';
@@ -12,6 +12,7 @@ const sim = simControl(simUrl);
 const ACCESS = '/api/v1/get_access';
 const BALANCE = '/api/v1/deposits/balance';
 const PHONE = '081277771234';
+const NIK = '3174012345678901';
 let page: Page;
 let context: BrowserContext;
 
@@ -31,6 +32,35 @@ phonePerTest(sim, async (phone) => {
   await page.goto(appUrl);
   await page.waitForURL(/\/home/);
 });
+
+/**
+ * Every text the phone's storage holds for the app: preferences, the tab's scratch storage, and each
+ * IndexedDB record (bytes read as Latin-1, so a record kept in the clear shows its text; keys as a mark).
+ */
+function storedTexts(on: Page): Promise<string[]> {
+  return on.evaluate(async () => {
+    const texts = [localStorage, sessionStorage].flatMap((s) => Object.keys(s).map((k) => `${k}=${s.getItem(k) ?? ''}`));
+    const asText = (v: unknown): string =>
+      v instanceof Uint8Array ? String.fromCharCode(...v) : v instanceof CryptoKey ? '[key]' : typeof v === 'object' && v !== null ? Object.values(v).map(asText).join(' ') : String(v);
+    for (const { name } of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const open = indexedDB.open(name!);
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      for (const store of db.objectStoreNames) {
+        const all = db.transaction(store).objectStore(store).getAll();
+        const rows = await new Promise<unknown[]>((ok, fail) => {
+          all.onsuccess = () => ok(all.result);
+          all.onerror = () => fail(all.error);
+        });
+        texts.push(...rows.map((r) => `${name!}/${store}: ${asText(r)}`));
+      }
+      db.close();
+    }
+    return texts;
+  });
+}
 
 /** The legacy sign-in from its page through the one-time code to the dashboard. */
 async function signIn(): Promise<void> {
@@ -98,6 +128,33 @@ describe('the first-generation shell', () => {
     // The dashboard without the first generation's sign-in leads to its sign-in page.
     await openByAddress(page, '/dashboard');
     await expect.poll(() => page.url()).toMatch(/\/login(\?|$)/);
+  });
+
+  it('leaves nothing of the first generation once the agent signs out of the current app', async () => {
+    await signIn();
+    await expectRefreshedBalance();
+    // A booking in preparation with a passenger's identity number, as the flight pages keep it.
+    await page.evaluate((nik) => sessionStorage.setItem('lv.scratch.pax.txt', JSON.stringify({ nikadt_1: nik })), NIK);
+    const before = await storedTexts(page);
+    expect(before.filter((t) => t.includes('rahmatour@example.co.id'))).toHaveLength(1);
+
+    await openByAddress(page, '/home');
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByText('Keluar', { exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ya, Logout' }).click();
+    await page.waitForURL(/\/login-main/);
+    await settled(page);
+
+    const prefs = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('lv.pref.')).sort());
+    expect(prefs).toEqual(['lv.pref.print_printername']);
+    const after = await storedTexts(page);
+    for (const trace of ['Siti Rahmawati', 'rahmatour@example.co.id', '081234567890', '8077 0812 7777 1234', PHONE, NIK, 'sim-access-7f3a9c2e4b']) {
+      expect(after.filter((t) => t.includes(trace))).toEqual([]);
+    }
+    // The first generation's shell finds no one signed in and leads to its sign-in.
+    await openByAddress(page, '/dashboard');
+    await expect.poll(() => page.url()).toMatch(/\/login(\?|$)/);
+    expect(await page.getByText('Siti Rahmawati').count()).toBe(0);
   });
 
   it('shows the verification page for a number that must verify first, and says it cannot send it', async () => {

@@ -106,6 +106,20 @@ describe('sign-in', () => {
     expect(await signInRequests()).toBe(0);
   });
 
+  it('reads a pasted number as the typed one, and sends nothing for a paste that holds no number', async () => {
+    // fill hands the field its whole text in one edit, as a paste does.
+    await phoneField().fill('Nomor:');
+    await tapButton('Lanjutkan');
+    await expect.poll(() => page.getByText('Nomor telepon wajib diisi').count()).toBe(1);
+    expect(await signInRequests()).toBe(0);
+    await phoneField().fill('+62 813-1111-0000');
+    await expect.poll(() => phoneField().inputValue()).toBe('081 311 110 000');
+    await tapButton('Lanjutkan');
+    await expect.poll(() => alert().locator('.alert-title').textContent()).toBe('Pilih metode pengiriman kode OTP');
+    const recorded = (await (await fetch(`${lane().simUrl}/__sim/requests`)).json()) as { path: string; body: { member_phone?: string } }[];
+    expect(recorded.filter((r) => r.path === '/api/v1/get_access').map((r) => r.body.member_phone)).toEqual(['081311110000']);
+  });
+
   it('"LEWATI >" enters as the guest', async () => {
     await checkScreen(page, 'login-main');
     await tapButton('LEWATI >');

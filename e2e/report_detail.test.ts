@@ -54,6 +54,16 @@ describe('transaction detail', () => {
     await checkScreen(page, `report-detail-${name}`);
   });
 
+  it('shows only why for a transaction the back-office does not know: no status, title, print or share', async () => {
+    await openDetail('KAI-990101-9999', 'TRAIN');
+    await page.getByText('Transaksi tidak ditemukan').waitFor();
+    expect(await chip().count()).toBe(0);
+    expect(await page.getByText(/waiting/i).count()).toBe(0);
+    expect(await page.locator('.rd-header').count()).toBe(0);
+    for (const name of ['Cetak struk', 'Bagikan']) expect(await page.getByRole('button', { name }).count()).toBe(0);
+    await checkScreen(page, 'report-detail-not-found');
+  });
+
   it('shows a flight awaiting payment with its channel, account number and countdown', async () => {
     await openDetail('AIR-240521-0031', 'AIRLINE');
     await expect.poll(() => page.getByText('Bayar menggunakan BCA Virtual Account').count()).toBe(1);

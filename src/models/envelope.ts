@@ -1,4 +1,4 @@
-import { asInt, isJsonMap, textFormOr, type JsonMap } from '../utils/json';
+import { asInt, isJsonMap, parseIntText, textFormOr, type JsonMap } from '../utils/json';
 
 /**
  * The back-office's reply envelope: {"status": {"code", "confirm", "message": [text]}, "details": {...}}.
@@ -64,7 +64,8 @@ export function envelopeDetails(body: unknown): JsonMap {
 export function envelopeCodeLoose(body: unknown): number | undefined {
   if (!isJsonMap(body) || !isJsonMap(body.status)) return undefined;
   const code = body.status.code;
-  if (typeof code === 'string' && /^\s*-?\d+\s*$/.test(code)) return Number(code);
+  // Read by the strict integer rule, so a code of 400 digits is no code rather than Infinity.
+  if (typeof code === 'string' && /^\s*-?\d+\s*$/.test(code)) return parseIntText(code);
   return asInt(code);
 }
 

@@ -1,7 +1,8 @@
-import { asDecimal, isJsonMap, parseDecimalText, textFormOr, type JsonMap } from '../utils/json';
+import { money } from '../utils/decode';
+import { isJsonMap, textFormOr, type JsonMap } from '../utils/json';
 import { parseWireDateTime } from '../utils/wire_datetime';
 import { formatRowTime } from '../utils/format/row_time';
-import { formatMoney } from '../utils/money';
+import { formatMoney, rupiah } from '../utils/money';
 import { envelopeDetails, envelopeOk, replyBody, type WholeReply } from './envelope';
 
 /** One flight transaction of the flight report list. */
@@ -26,17 +27,18 @@ export class FlightReportRow {
     this.fareText = formatMoney(totalFare);
   }
 
-  /** Undefined for a row whose time does not read as "yyyy-MM-dd HH:mm:ss". */
+  /** Undefined for a row whose time does not read as "yyyy-MM-dd HH:mm:ss", or whose fare is not whole rupiah. */
   static fromJson(m: JsonMap): FlightReportRow | undefined {
     const createdAt = parseWireDateTime(textFormOr(m.created_at, ''));
-    if (!createdAt) return undefined;
+    const totalFare = money.lenient(m, 'total_fare', rupiah(0));
+    if (!createdAt || totalFare === undefined) return undefined;
     return new FlightReportRow(
       textFormOr(m.id, ''),
       textFormOr(m.origin, ''),
       textFormOr(m.destination, ''),
       textFormOr(m.trip_type_id, '') === 'O',
       textFormOr(m.first_flight_number, ''),
-      Math.trunc(asDecimal(m.total_fare) ?? parseDecimalText(textFormOr(m.total_fare, '')) ?? 0),
+      totalFare,
       textFormOr(m.status, ''),
       textFormOr(m.pnr, ''),
       createdAt,

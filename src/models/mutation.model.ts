@@ -1,3 +1,4 @@
+import { isAbsent, rupiahFrom } from '../utils/decode';
 import { isJsonMap, textForm, type JsonMap } from '../utils/json';
 import { parseBalanceText } from '../utils/balance_text';
 import { idr } from '../utils/payment_figures';
@@ -37,9 +38,11 @@ export class Mutation {
 
   static fromJson(m: JsonMap): Mutation {
     const [kind = '', , description = ''] = textForm(m.note).split('|');
-    const debit = Math.trunc(parseBalanceText(textForm(m.debit)) ?? 0);
-    const credit = Math.trunc(parseBalanceText(textForm(m.credit)) ?? 0);
-    const deposit = Math.trunc(parseBalanceText(textForm(m.deposit)) ?? 0);
+    // Written as balances are; an amount that is not whole rupiah fails the book as a decode error.
+    const amountAt = (key: string) => (isAbsent(m[key]) ? 0 : rupiahFrom(m[key], key, parseBalanceText));
+    const debit = amountAt('debit');
+    const credit = amountAt('credit');
+    const deposit = amountAt('deposit');
     const isDebit = debit > credit;
     const amount = isDebit ? debit : credit;
     return new Mutation(

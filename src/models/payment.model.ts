@@ -6,8 +6,8 @@ import {
   replyBody,
   type WholeReply,
 } from './envelope';
-import { DecodeError, int, list, money, text } from '../utils/decode';
-import { isJsonMap, parseDecimalText, textForm, type JsonMap } from '../utils/json';
+import { int, list, money, rupiahFrom, text } from '../utils/decode';
+import { isJsonMap, type JsonMap } from '../utils/json';
 import { parseBalanceText } from '../utils/balance_text';
 import type { Rupiah } from '../utils/money';
 import { openableCardPage } from '../utils/card_payment';
@@ -49,11 +49,7 @@ export class PaymentPrice {
 
 /** The credit limit comes as a number or as text ("2500000.00"); absent or null means none. */
 function creditLimit(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  const parsed = parseDecimalText(textForm(value));
-  if (parsed === undefined)
-    throw new DecodeError(`"plafon_kredit": expected a number, got ${textForm(value)}`);
-  return parsed;
+  return value === undefined || value === null ? 0 : rupiahFrom(value, 'plafon_kredit');
 }
 
 /** One payment channel. The ids "pelmo" and "saldo" pay from the deposit balance and need the PIN. */

@@ -1,5 +1,5 @@
-import { DecodeError, map } from '../utils/decode';
-import { intFrom, textForm, type JsonMap } from '../utils/json';
+import { DecodeError, map, rupiahFrom } from '../utils/decode';
+import { textForm, type JsonMap } from '../utils/json';
 import { rupiah, type Rupiah } from '../utils/money';
 import type { TrxInquiry } from './ppob.model';
 import { envelopeDetails, envelopeMessage, envelopeOk, replyBody, type WholeReply } from './envelope';
@@ -12,11 +12,8 @@ function shownText(value: unknown): string {
 function amount(m: JsonMap, key: string): Rupiah | undefined {
   const v = m[key];
   if (v === undefined || v === null) return undefined;
-  const whole = intFrom(v);
   // An amount that is not whole rupiah would be shown and charged wrongly: refuse the reply instead.
-  if (whole === undefined || !Number.isSafeInteger(whole))
-    throw new DecodeError(`"${key}": expected whole rupiah`);
-  return rupiah(whole);
+  return rupiahFrom(v, key);
 }
 
 function requiredAmount(m: JsonMap, key: string): Rupiah {

@@ -1,8 +1,8 @@
-import { DecodeError, map } from '../utils/decode';
+import { DecodeError, map, rupiahFrom } from '../utils/decode';
 import { intFrom, isJsonMap, textForm } from '../utils/json';
 import { debugLog } from '../utils/log';
 import { envelopeDetails, envelopeOk, replyBody, type WholeReply } from './envelope';
-import { rupiah, type Rupiah } from '../utils/money';
+import type { Rupiah } from '../utils/money';
 
 /** A phone-credit, package or voucher product of an operator. */
 export class PulsaProduct {
@@ -46,9 +46,7 @@ export class PulsaProduct {
 
   static fromJson(raw: unknown): PulsaProduct {
     const m = map.required(raw, 'product');
-    const price = intFrom(m.price ?? 0);
-    if (price === undefined || !Number.isSafeInteger(price))
-      throw new DecodeError('"price": expected whole rupiah');
+    const price = rupiahFrom(m.price ?? 0, 'price');
     const status = intFrom(m.status);
     if (status === undefined) throw new DecodeError('"status": expected an integer');
     const tag = m.tag === undefined || m.tag === null ? undefined : textForm(m.tag);
@@ -56,7 +54,7 @@ export class PulsaProduct {
       textForm(m.id),
       m.code === undefined || m.code === null ? '' : textForm(m.code),
       typeof m.name === 'string' ? m.name : textForm(m.name),
-      rupiah(price),
+      price,
       status,
       textForm(m.type),
       tag,

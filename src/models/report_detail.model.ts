@@ -1,5 +1,5 @@
-import { DecodeError, int, list, map, text } from '../utils/decode';
-import { asDecimal, intFrom, parseDecimalText, textForm, type JsonMap } from '../utils/json';
+import { DecodeError, int, list, map, rupiahAt, text } from '../utils/decode';
+import { asDecimal, intFrom, textForm, type JsonMap } from '../utils/json';
 import { minutesBetween, parseWireMinute } from '../utils/wire_minute';
 import { airportName } from '../utils/reference/airports';
 import { TrackingInfo } from './report.model';
@@ -213,10 +213,9 @@ function at(m: JsonMap, key: string): JsonMap {
   return map.required(m[key], `"${key}"`);
 }
 
+/** Every amount of a detail: whole rupiah, as a number or a plain text ("1500000.00"). */
 function numberOf(v: unknown, what: string): number {
-  const n = parseDecimalText(textForm(v));
-  if (n === undefined) throw new DecodeError(`${what}: expected a number, got ${textForm(v)}`);
-  return n;
+  return rupiahAt(v, what);
 }
 
 function dateOf(v: unknown, what: string): Date {

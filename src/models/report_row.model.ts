@@ -1,4 +1,6 @@
-import { asDecimal, isJsonMap, parseDecimalText, textFormOr, type JsonMap } from '../utils/json';
+import { money } from '../utils/decode';
+import { isJsonMap, textFormOr, type JsonMap } from '../utils/json';
+import { rupiah } from '../utils/money';
 import { parseWireDateTime } from '../utils/wire_datetime';
 import { formatMoney } from '../utils/money';
 import { formatRowTime } from '../utils/format/row_time';
@@ -103,16 +105,21 @@ export class ReportRow {
     return 'plain';
   }
 
-  /** A row whose time does not read as "yyyy-MM-dd HH:mm:ss" is undefined: the list it came in is not shown. */
+  /**
+   * A row whose time does not read as "yyyy-MM-dd HH:mm:ss", or whose amount is not whole rupiah, is
+   * undefined: the list it came in is not shown.
+   */
   static fromJson(m: JsonMap): ReportRow | undefined {
     const createdAt = parseWireDateTime(textFormOr(m.created_at, ''));
     if (!createdAt) return undefined;
     const note = m.note === undefined || m.note === null ? undefined : textFormOr(m.note, '');
-    const amount = asDecimal(m.paxpaid) ?? parseDecimalText(textFormOr(m.paxpaid, '')) ?? 0;
+    // An amount that is not whole rupiah leaves the list out, as a time that does not read does.
+    const amount = money.lenient(m, 'paxpaid', rupiah(0));
+    if (amount === undefined) return undefined;
     return new ReportRow(
       textFormOr(m.service, ''),
       note === undefined ? ['', ''] : note.split('|'),
-      Math.trunc(amount),
+      amount,
       textFormOr(m.status, ''),
       createdAt,
       textFormOr(m.transaction_id, ''),

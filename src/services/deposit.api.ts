@@ -1,4 +1,4 @@
-import { DecodeError, list } from '../utils/decode';
+import { DecodeError, list, rupiahFrom } from '../utils/decode';
 import { isJsonMap, textForm } from '../utils/json';
 import { parseBalanceText } from '../utils/balance_text';
 import { formatWireDate } from '../utils/wire_datetime';
@@ -17,19 +17,14 @@ export interface SaldoResult {
   fresh: boolean;
 }
 
-function balance(value: unknown, key: string): number {
-  const parsed = parseBalanceText(textForm(value));
-  if (parsed === undefined) throw new DecodeError(`"${key}": not a balance: ${textForm(value)}`);
-  return parsed;
-}
 
 export const depositApi = {
   async getsaldo(this: ApiCore): Promise<SaldoResult> {
     const res = await this._doi.post('/deposits/balance');
     if (!envelopeOk(res.data)) return { saldo: session.user?.saldo ?? 0, plafon: 0, fresh: false };
     const details = envelopeDetails(res.data);
-    const plafon = details.plafon === undefined || details.plafon === null ? 0 : balance(details.plafon, 'plafon');
-    return { saldo: balance(details.deposit, 'deposit'), plafon, fresh: true };
+    const plafon = details.plafon === undefined || details.plafon === null ? 0 : rupiahFrom(details.plafon, 'plafon', parseBalanceText);
+    return { saldo: rupiahFrom(details.deposit, 'deposit', parseBalanceText), plafon, fresh: true };
   },
 
   /** The balance book: "details"."deposit_histories". Both dates or neither; the end comes first. */

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimServer, type SimServer } from '../test_support/sim';
 import { settings } from './service_settings';
 import { APIService } from './api.service';
+import { DecodeError } from '../utils/decode';
 
 let sim: SimServer;
 const saved = { ...settings };
@@ -30,5 +31,14 @@ describe('getHolidays', () => {
     settings.holidayUrl = `${sim.url}/ext/holiday-service/missing`;
     await expect(new APIService().getHolidays(new Date(), new Date())).rejects.toThrow();
     settings.holidayUrl = `${sim.url}/ext/holiday-service/api/v1/public-holidays`;
+  });
+
+  it.each([
+    ['a refusal', { code: 'ERROR', message: 'bad request' }],
+    ['a page without its list', { code: 'SUCCESS', data: { content: 'none' } }],
+    ['a page of something else', '<html>busy</html>'],
+  ])('a first page that is %s fails as a decode error', async (_, body) => {
+    sim.script({ path: '/ext/holiday-service/api/v1/public-holidays', body });
+    await expect(new APIService().getHolidays(new Date(2026, 0, 17), new Date(2026, 11, 31))).rejects.toThrow(DecodeError);
   });
 });

@@ -2,6 +2,7 @@ import { Holiday, HolidayPage } from '../models/holiday.model';
 import { settings } from './service_settings';
 import type { ApiCore } from './api/api_core';
 import { getOutsideJson } from './outside_pages';
+import { DecodeError } from '../utils/decode';
 import { formatWireDate } from '../utils/wire_datetime';
 
 const PAGE_SIZE = 30;
@@ -31,7 +32,8 @@ export const holidayApi = {
         break;
       }
       if (reply === undefined) {
-        if (page === 0) throw new Error('holiday service refused the request');
+        // A reply not of the service's shape fails as every other operation's bad reply does.
+        if (page === 0) throw new DecodeError('holiday service: not a page of holidays');
         break;
       }
       out.push(...reply.holidays);

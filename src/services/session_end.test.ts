@@ -17,6 +17,12 @@ import { forgetAccountOnDevice } from './account_settings';
 import { SAVED_NUMBERS_COLLECTION } from '../models/ppob_numbers.model';
 import { LOGIN_BOX, PPOB_BOX, setLocalStore } from './local_store';
 import { PENDING_BODY_KEY, PENDING_STATUS_KEY } from './push_background';
+import { SealedSecretStore } from '../platform/secure_key/sealed_secret_store';
+import { FakeScratchFile } from '../platform/scratch_file/scratch_file.fake';
+import { legacySignInFromDetails } from '../models/legacy/legacy_sign_in.model';
+import { fixture } from '../test_support/fixtures';
+import { BookingScratch, setBookingScratch } from './legacy/booking_scratch';
+import { LegacyStore, setLegacyStore } from './legacy/legacy_store';
 import { session } from './session';
 import { signOut } from './sign_out';
 
@@ -27,6 +33,8 @@ let numbers: Box<unknown>;
 let saved: Box<unknown>;
 let topics: FakePushTopics;
 let prefs: FakePreferences;
+let legacy: LegacyStore;
+let scratchFile: FakeScratchFile;
 
 beforeEach(async () => {
   const store = new TypedStore(new FakeBoxBackend(), new FakeSecureKeyStore());
@@ -49,6 +57,13 @@ beforeEach(async () => {
   psgrdata.replace([{ name: 'Budi', id_number: '3273012345670001' } as unknown as ServerPsgr]);
   await prefs.set(PENDING_STATUS_KEY, 'true');
   await prefs.set(PENDING_BODY_KEY, '{"trx":"INV-1"}');
+  // A first-generation session open beside it, a booking with an identity number in preparation.
+  legacy = new LegacyStore(prefs, new SealedSecretStore(new FakeSecureKeyStore(), prefs));
+  setLegacyStore(legacy);
+  scratchFile = new FakeScratchFile('{"nikadt_1":"3174012345678901"}');
+  setBookingScratch(new BookingScratch(scratchFile));
+  await legacy.saveSignIn(legacySignInFromDetails({ ...fixture<object>('account/sign_in.json'), token: { access_token: 'legacy-token' } }));
+  await prefs.set('saldo', '1500000.00');
 });
 
 afterEach(() => {
@@ -56,6 +71,8 @@ afterEach(() => {
   setLocalStore(undefined);
   setPushTopics(undefined);
   setPreferences(original);
+  setLegacyStore(undefined);
+  setBookingScratch(undefined);
   psgrdata.clear();
 });
 
@@ -79,6 +96,11 @@ describe('every way a session ends', () => {
     expect(userStore.get(USER_KEY)).toBeUndefined();
     expect(psgrdata.isEmpty).toBe(true);
     expect([...prefs.values.keys()].filter((k) => k.startsWith('fcm_'))).toEqual([]);
+    // Nothing of the first generation either: no token, profile, mark, balance or booking scratch.
+    // (Only the number of an account forgotten here stays, for sign-in to refuse it.)
+    expect([...prefs.values.keys()].filter((k) => k !== 'accdel')).toEqual([]);
+    expect(await legacy.signIn()).toBeUndefined();
+    expect(scratchFile.text).toBeUndefined();
   });
 
   it('refuses a balance for the agent that lands once the session has ended', async () => {

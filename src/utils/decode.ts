@@ -24,7 +24,7 @@ import type { Rupiah } from './money';
  * - or(…, fallback): absent or null gives the fallback, any other kind is a DecodeError;
  * - parsed: a JSON number or a numeric text ("SeatAvb": "9"), so 9, 9.0 and "9" are all 9.
  * Numbers follow utils/json: an integer is a whole JSON number, a decimal any finite one; Infinity never
- * decodes, and a rupiah amount must also be a safe integer. The ship replies have their own rule,
+ * decodes. A rupiah amount, as number or text, goes through rupiahFrom: whole and a safe integer. The ship replies have their own rule,
  * `converted` (at the end of this file).
  */
 export { DecodeError };
@@ -105,12 +105,56 @@ export function rupiahOf(value: number, key: string): Rupiah {
   return value as Rupiah;
 }
 
+/**
+ * The one rule for a rupiah amount on the wire, whatever form it comes in: a JSON number, or a text
+ * read by `readText` (a plain number, "1500000" or "3326510.00", unless the field has a form of its
+ * own, as balances do). Its value must be whole rupiah within the safe integers; a fraction ("10.500"
+ * read plainly is 10.5), a value past the range ("1e400", Infinity) or a text that reads as no number is
+ * a DecodeError naming the field. rupiahFrom("3326510.00", 'deposit') → 3326510.
+ */
+export function rupiahFrom(
+  value: unknown,
+  key: string,
+  readText: (text: string) => number | undefined = parseDecimalText,
+): Rupiah {
+  return rupiahAt(value, `"${key}"`, readText);
+}
+
+/** rupiahFrom for a field deeper in the reply, named by its path: rupiahAt(v, '"commission"."member"'). */
+export function rupiahAt(
+  value: unknown,
+  where: string,
+  readText: (text: string) => number | undefined = parseDecimalText,
+): Rupiah {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? readText(value) : undefined;
+  if (n === undefined || !Number.isSafeInteger(n))
+    throw new DecodeError(`${where}: not a rupiah amount: ${textFormOr(value, 'a nested value')}`);
+  return n as Rupiah;
+}
+
 export const money = {
   /** A whole JSON number of rupiah within the safe integer range. */
   required: (m: JsonMap, key: string): Rupiah => rupiahOf(int.required(m, key), key),
   orAbsent: (m: JsonMap, key: string): Rupiah | undefined => {
     const v = int.orAbsent(m, key);
     return v === undefined ? undefined : rupiahOf(v, key);
+  },
+  /** Required rupiah as a number or a text, by rupiahFrom. */
+  parsed: (m: JsonMap, key: string): Rupiah => rupiahFrom(m[key], key),
+  /** money.parsed, with `fallback` when the key is absent or null. */
+  parsedOr: (m: JsonMap, key: string, fallback: Rupiah): Rupiah => (isAbsent(m[key]) ? fallback : rupiahFrom(m[key], key)),
+  /**
+   * For rows that are left out rather than fail the reply: the amount by rupiahFrom's rule, `fallback`
+   * when absent or null, and undefined (never a truncated or endless number) where the rule refuses it.
+   */
+  lenient(m: JsonMap, key: string, fallback: Rupiah, readText?: (text: string) => number | undefined): Rupiah | undefined {
+    if (isAbsent(m[key])) return fallback;
+    try {
+      return rupiahFrom(m[key], key, readText);
+    } catch (e) {
+      if (e instanceof DecodeError) return undefined;
+      throw e;
+    }
   },
 };
 

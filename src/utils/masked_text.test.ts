@@ -20,23 +20,29 @@ describe('typing mask', () => {
     expect(typeInto(mask, chars)).toBe(shown);
   });
 
-  it('keeps deletions and pasted runs as they are, and refuses what outgrows the mask', () => {
-    expect(new MaskedTextInputFormatter(PHONE_MASK, ' ').formatEditUpdate('081 2', '081 ')).toBe('081 ');
-    expect(new MaskedTextInputFormatter(PHONE_MASK, ' ').formatEditUpdate('', '08123456789')).toBe(
-      '08123456789',
-    );
-    expect(
-      new MaskedTextInputFormatter(PHONE_MASK, ' ').formatEditUpdate(
-        '081 234 567 890 123',
-        '081 234 567 890 1234',
-      ),
-    ).toBe('081 234 567 890 123');
-    expect(new MaskedTextInputFormatter(CODE_MASK, ' ').formatEditUpdate('123 45', '123 456')).toBe(
-      '123 456',
-    );
-    expect(new MaskedTextInputFormatter(CODE_MASK, ' ').formatEditUpdate('123 456', '123 4567')).toBe(
-      '123 456',
-    );
+  const phone = new MaskedTextInputFormatter(PHONE_MASK, ' ');
+  const code = new MaskedTextInputFormatter(CODE_MASK, ' ', (text) => text.replace(/\D/g, ''));
+  it.each([
+    ['a deletion is kept', phone, '081 2', '081 ', '081 '],
+    ['a character past the mask is refused', phone, '081 234 567 890 123', '081 234 567 890 1234', '081 234 567 890 123'],
+    ['the last character the mask holds is kept', code, '123 45', '123 456', '123 456'],
+    ['a character past the code is refused', code, '123 456', '123 4567', '123 456'],
+    // A paste is laid out as the same characters typed one by one would be.
+    ['a pasted number whose last digit falls on a blank', phone, '', '081234567890', '081 234 567 890'],
+    ['a pasted number of eleven digits', phone, '', '08123456789', '081 234 567 89'],
+    ['a paste after typed digits', phone, '08', '081234', '081 234'],
+    ['a paste over the whole text', phone, '081 234', '0899', '089 9'],
+    ['a paste already laid out', phone, '', '081 234 567 890', '081 234 567 890'],
+    ['a paste longer than the mask holds', phone, '081', '0812345678901234', '081'],
+    ['a code pasted with its text around it', code, '', 'Kode: 482913', '482 913'],
+    ['a paste with nothing to keep', code, '', 'Kode', ''],
+  ])('%s', (_, formatter, before, after, kept) => {
+    expect(formatter.formatEditUpdate(before, after)).toBe(kept);
+  });
+
+  it('reads a paste with the reading it is given', () => {
+    const digits = new MaskedTextInputFormatter(PHONE_MASK, ' ', (text) => text.replace(/\D/g, ''));
+    expect(digits.formatEditUpdate('', '(0812) 3456-7890')).toBe('081 234 567 890');
   });
 });
 

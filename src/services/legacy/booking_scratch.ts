@@ -93,3 +93,8 @@ export function bookingScratch(): BookingScratch {
   shared ??= new BookingScratch(scratchFile);
   return shared;
 }
+
+/** Tests hand in their own (undefined: the app's again). */
+export function setBookingScratch(scratch: BookingScratch | undefined): void {
+  shared = scratch;
+}

@@ -87,3 +87,8 @@ export function legacyStore(): LegacyStore {
   shared ??= new LegacyStore(preferences, secretStore());
   return shared;
 }
+
+/** Tests hand in their own (undefined: the app's again). */
+export function setLegacyStore(store: LegacyStore | undefined): void {
+  shared = store;
+}

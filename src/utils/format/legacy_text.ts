@@ -12,11 +12,13 @@ export function legacyAmount(amount: number): string {
 
 /**
  * A stored or replied balance text as the pages show it: cut at its first "." and grouped.
- * legacyBalance("1500000.50") → "1,500,000"; a text that is no whole number after the cut → "0".
+ * legacyBalance("1500000.50") → "1,500,000"; a text that is no whole number after the cut, or one past
+ * the safe integers (400 digits would read as Infinity), → "0".
  */
 export function legacyBalance(text: string): string {
   const whole = text.split('.')[0]!.trim();
-  return /^-?\d+$/.test(whole) ? legacyAmount(Number(whole)) : '0';
+  const amount = /^-?\d+$/.test(whole) ? Number(whole) : NaN;
+  return Number.isSafeInteger(amount) ? legacyAmount(amount) : '0';
 }
 
 /** What a countdown reads once its instant has come. */

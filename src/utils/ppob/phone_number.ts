@@ -11,7 +11,7 @@ export function normalizePhoneNum(number: string): string {
 }
 
 /**
- * A number taken from the phone's contacts: only its digits, with a leading "628" as "08".
+ * A number taken from the phone's contacts or pasted: only its digits, with a leading "628" as "08".
  * "+62 812-3456-7890" → "081234567890"; "(021) 555 01" → "02155501".
  */
 export function contactNumberDigits(number: string): string {

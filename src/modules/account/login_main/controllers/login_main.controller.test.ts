@@ -128,8 +128,27 @@ describe('sign-in by phone number and code', () => {
     await expectNothingRunning();
   });
 
-  it('sends nothing for an empty number: the field says it is needed until a digit is typed', async () => {
+  it.each([
+    ['a plain number', '081234567890'],
+    ['a number with blanks', '0812 3456 7890'],
+    ['an international number', '+62 812-3456-7890'],
+  ])('reads %s pasted as the number typed, and signs in with it', async (_, pasted) => {
     const { login } = open();
+    login.typePhone(pasted);
+    expect(login.phone).toBe('081 234 567 890');
+    await login.submit();
+    expectPosted(signInRequests()[0], SIGN_IN, signIn('081234567890'));
+    login.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['an empty field', ''],
+    ['a paste without digits', 'Nomor HP:'],
+    ['a typed dash', '-'],
+  ])('sends nothing for %s: the field says a number is needed until a digit is typed', async (_, text) => {
+    const { login } = open();
+    if (text !== '') login.typePhone(text);
     await login.submit();
     expect([signInRequests(), login.phoneError, login.focus.field]).toEqual([[], 'Nomor telepon wajib diisi', 'phone']);
     login.typePhone('0');

@@ -5,6 +5,7 @@ import type { PushTopics } from '../../../../platform/push/push_topics';
 import type { SmsReader } from '../../../../platform/sms/sms_reader';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
 import { CODE_MASK, MaskedTextInputFormatter, PHONE_MASK } from '../../../../utils/masked_text';
+import { contactNumberDigits } from '../../../../utils/ppob/phone_number';
 import { chooseChannel } from '../../../../widget/code_countdown/choose_channel';
 import { CodeCountdown } from '../../../../widget/code_countdown/code_countdown';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
@@ -26,8 +27,9 @@ import {
   type SignInReply,
 } from '../../../../services/sign_in';
 
-const PHONE_FORMATTER = new MaskedTextInputFormatter(PHONE_MASK, ' ');
-const CODE_FORMATTER = new MaskedTextInputFormatter(CODE_MASK, ' ');
+// A pasted number is read as a number ("+62 812-3456-7890" → "081 234 567 890"), a pasted code as its digits.
+const PHONE_FORMATTER = new MaskedTextInputFormatter(PHONE_MASK, ' ', contactNumberDigits);
+const CODE_FORMATTER = new MaskedTextInputFormatter(CODE_MASK, ' ', (text) => text.replace(/\D/g, ''));
 
 /** What the sign-in controller reaches besides the back office. */
 export interface LoginMainDevices {
@@ -149,8 +151,8 @@ export class LoginMainController implements Controller {
       return this.askServer();
     }
     if (this.isLoading) return;
-    // No number: nothing to sign in with, so nothing is sent.
-    if (this.phone.replace(/\s/g, '') === '' && !this.codeStage) {
+    // No number (nothing, or nothing that reads as one): nothing to sign in with, so nothing is sent.
+    if (contactNumberDigits(this.phone) === '' && !this.codeStage) {
       this.phoneError = 'Nomor telepon wajib diisi';
       this.focus = { field: 'phone', seq: this.focus.seq + 1 };
       return;

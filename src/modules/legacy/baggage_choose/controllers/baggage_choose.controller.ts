@@ -76,8 +76,9 @@ export class BaggageChooseController implements Controller {
     const picks = (['adt', 'chd'] as const).flatMap((c) =>
       Array.from({ length: c === 'adt' ? this.deps.adt : this.deps.chd }, (_, i) => {
         const n = `${c}_${i + 1}`;
-        const price = s.get(`bagidr${d}${n}`);
-        return { key: n, name: s.text(`full${n}`), kg: s.text(`bagkg${d}${n}`) || '0Kg', price: typeof price === 'number' ? price : Number(price) || 0, code: s.text(`bag${d}${n}`) };
+        // Whole rupiah or none: a stored "1e400" must not come back as an endless price.
+        const price = Number(s.get(`bagidr${d}${n}`) ?? 0);
+        return { key: n, name: s.text(`full${n}`), kg: s.text(`bagkg${d}${n}`) || '0Kg', price: Number.isSafeInteger(price) ? price : 0, code: s.text(`bag${d}${n}`) };
       }),
     );
     runInAction(() => (this.picks = picks));

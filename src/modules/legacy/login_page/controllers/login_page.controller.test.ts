@@ -32,7 +32,7 @@ function login(phone: string) {
 
 describe('the legacy sign-in page', () => {
   it.each([
-    ['403: the code page, for the number as typed', '0812 7777 1234', [{ kind: 'push', route: '/legacy-otp-page', args: { nohp: '0812 7777 1234' } }], []],
+    ['403: the code page, for the number typed', '081277771234', [{ kind: 'push', route: '/legacy-otp-page', args: { nohp: '081277771234' } }], []],
     ['402: the verification page', '081322220000', [{ kind: 'push', route: '/legacy-verifikasi-page', args: undefined }], []],
     ['400: the server’s message', '081399990000', [], ['Nomor HP belum terdaftar sebagai agen']],
   ])('answers %s', async (_, phone, calls, alerts) => {
@@ -48,10 +48,22 @@ describe('the legacy sign-in page', () => {
     await expectNothingRunning();
   });
 
-  it('sends nothing for an empty number, and one phone step for a double tap', async () => {
+  it.each(['0812 7777 1234', '+62 812-7777-1234', '62 812 7777 1234'])('reads a pasted %s as the number typed', async (pasted) => {
+    const { c, ctx } = login(pasted);
+    await c.login();
+    expectPosted(sim().requests().at(-1), PATH, phoneBody('081277771234'));
+    expect(ctx.nav.calls).toEqual([{ kind: 'push', route: '/legacy-otp-page', args: { nohp: '081277771234' } }]);
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it('sends nothing for a number that reads as none, and one phone step for a double tap', async () => {
     const { c, ctx } = login('');
     await c.login();
-    expect(ctx.dialogs.texts('snackbar')).toEqual(['Nomor Telepon tidak boleh kosong']);
+    c.setPhone(' - ');
+    await c.login();
+    expect(ctx.dialogs.texts('snackbar')).toEqual(['Nomor Telepon tidak boleh kosong', 'Nomor Telepon tidak boleh kosong']);
+    expect(sim().requests().filter((r) => r.path === PATH)).toHaveLength(0);
     c.setPhone('081277771234');
     await Promise.all([c.login(), c.login()]);
     expect(sim().requests().filter((r) => r.path === PATH)).toHaveLength(1);

@@ -4,6 +4,7 @@ import type { Navigator } from '../../../../screen/navigation';
 import type { LegacyDevice, LegacySignInService } from '../../../../services/legacy/legacy_sign_in';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { Disposables } from '../../../../utils/disposables';
+import { contactNumberDigits } from '../../../../utils/ppob/phone_number';
 import { behindWaitDialog, tellFailure } from '../../shared/legacy_steps';
 
 export interface LoginPageDeps {
@@ -40,14 +41,17 @@ export class LoginPageController implements Controller {
     this.phone = text;
   }
 
-  /** "LOGIN": the number is sent as typed; an empty field sends nothing. */
+  /**
+   * "LOGIN": the number is sent as its digits, pasted as typed ("+62 812-3456-7890" → "081234567890"); a
+   * field that reads as no number sends nothing.
+   */
   async login(): Promise<void> {
     if (this.sending) return;
-    if (this.phone === '') {
+    const phone = contactNumberDigits(this.phone);
+    if (phone === '') {
       this.deps.dialogs.showSnackbar('Error', 'Nomor Telepon tidak boleh kosong', 3000);
       return;
     }
-    const phone = this.phone;
     this.sending = true;
     const result = await behindWaitDialog(this.deps.dialogs, async () =>
       this.deps.signIn.phoneStep(phone, await this.deps.device()),

@@ -6,9 +6,9 @@ import { ppobReportDetailBinding } from '../bindings/ppob_report_detail.binding'
 const apiSim = setupApiSim();
 const DETAIL = '/api/v1/ppob/reports/detail';
 
-async function openDetail() {
+async function openDetail(id = 'PPOB-240521-000913') {
   const page = ppobReportDetailBinding(
-    { id: 'PPOB-240521-000913' },
+    { id },
     fakeScreenContext({ api: apiSim.api() }),
   );
   page.onInit();
@@ -32,12 +32,13 @@ describe('the first bill-payment detail page', () => {
   });
 
   it.each([
-    ['a code written as text', { body: envelope('200', [], { transactions: { id: 'X' } }) }],
-    ['a failed request', { status: 500 }],
-  ])('stays loading after %s', async (_, rule) => {
+    ['a transaction the back-office does not know', 'PPOB-000000-000000', {}, 'Transaksi tidak ditemukan'],
+    ['a code written as text', 'PPOB-240521-000913', { body: envelope('200', [], { transactions: { id: 'X' } }) }, 'Detail transaksi gagal dimuat.'],
+    ['a failed request', 'PPOB-240521-000913', { drop: true }, 'Detail transaksi gagal dimuat.'],
+  ])('ends the wait with why, and nothing of a transaction, after %s', async (_, id, rule, failure) => {
     apiSim.sim().script({ path: DETAIL, ...rule });
-    const page = await openDetail();
-    await new Promise((r) => setTimeout(r, 50));
+    const page = await openDetail(id);
+    await expect.poll(() => page.failure).toBe(failure);
     expect(page.transaction).toBeUndefined();
     page.onClose();
     await expectNothingRunning();

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../../screen/module';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { PpobReport } from '../../../../models/ppob_report.model';
+import { replyMessages, replyOk } from '../../../../models/report_detail_reply';
 import { PPOBTools } from '../../../../services/ppob_tools';
 import { Disposables } from '../../../../utils/disposables';
 import { getDateTimeShort } from '../../../../utils/format/date_format';
@@ -13,9 +14,16 @@ export interface PPOBReportDetailDeps {
   readonly transactionId: string;
 }
 
-/** The first-generation detail of a paid bill; it stays in its loading state until a detail arrives. */
+const LOAD_FAILED = 'Detail transaksi gagal dimuat.';
+
+/**
+ * The first-generation detail of a paid bill: loading until a detail arrives, or until the load ends
+ * without one, when the page says why (a transaction the back-office does not know among them).
+ */
 export class PPOBReportDetailController implements Controller {
   transaction: PpobReport | undefined = undefined;
+  /** Why no detail came: the back-office's own words for a refusal, else that it could not be loaded. */
+  failure = '';
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: PPOBReportDetailDeps) {
@@ -51,11 +59,16 @@ export class PPOBReportDetailController implements Controller {
 
   private async load(): Promise<void> {
     try {
-      const report = PpobReport.fromReply(await this.deps.api.GerReportDetail(this.transactionId));
-      if (this.owned.isDisposed || !report) return;
-      runInAction(() => (this.transaction = report));
+      const reply = await this.deps.api.GerReportDetail(this.transactionId);
+      const report = PpobReport.fromReply(reply);
+      if (this.owned.isDisposed) return;
+      runInAction(() => {
+        if (report) this.transaction = report;
+        else this.failure = (!replyOk(reply) && replyMessages(reply)) || LOAD_FAILED;
+      });
     } catch (e) {
       debugLog(`bill detail not loaded: ${String(e)}`);
+      if (!this.owned.isDisposed) runInAction(() => (this.failure = LOAD_FAILED));
     }
   }
 

@@ -31,7 +31,11 @@ export const PpobReportDetailView = observer(function PpobReportDetailView({
       </AppBar>
       <IonContent className="ppob-report">
         <section className="ppob-report__card">
-          {!t ? (
+          {!t && c.failure !== '' ? (
+            <p className="ppob-report__loading" role="alert">
+              {c.failure}
+            </p>
+          ) : !t ? (
             <div className="ppob-report__loading" aria-busy="true">
               {Array.from({ length: 6 }, (_, i) => (
                 <div key={i} className="ppob-report__dummy">

@@ -101,7 +101,15 @@ describe('loading', () => {
     await o.c.getReportDetail();
     await o.c.getReportDetail();
     expect(o.c.report).toBe(shown);
-    expect(o.c.loadError).toBe('');
+    expect([o.c.loadError, o.c.notFound]).toEqual(['', false]);
+    await close(o);
+  });
+
+  it.each([ReportType.TRAIN, ReportType.HOTEL])('shows nothing of a %s transaction the back-office does not know', async (type) => {
+    const o = open(type, [refused('Transaksi tidak ditemukan')]);
+    expect(o.c.notFound).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([o.c.loadError, o.c.notFound, o.c.hasBody]).toEqual(['Transaksi tidak ditemukan', true, false]);
     await close(o);
   });
 
@@ -110,7 +118,7 @@ describe('loading', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(o.c.loadError).toBe('Transaksi tidak ditemukan');
     await o.c.getReportDetail();
-    expect(o.c.loadError).toBe('');
+    expect([o.c.loadError, o.c.notFound]).toEqual(['', false]);
     expect(o.c.report.status).toBe('issued');
     await close(o);
   });

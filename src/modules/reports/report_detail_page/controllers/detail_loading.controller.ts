@@ -110,7 +110,17 @@ export class DetailLoading implements Disposable {
     return this.report.is_waitpay;
   }
 
+  /**
+   * The first load ended without a detail (refused, as for a transaction the back-office does not know,
+   * unreadable or unanswered): the page then says why and shows nothing of a transaction, not even the
+   * "waiting..." it opened with.
+   */
+  get notFound(): boolean {
+    return !this.loaded && this.loadError !== '';
+  }
+
   get hasBody(): boolean {
+    if (this.notFound) return false;
     return (
       this.deps.type === ReportType.HOTEL ||
       this.report.depart_items.length > 0 ||

@@ -48,6 +48,7 @@ const StatusChip = observer(function StatusChip({
   scrolled: boolean;
 }) {
   const status = controller.loading.report.status;
+  if (controller.loading.notFound) return null;
   return (
     <div className="rd-chip-stack">
       {controller.loading.waitingPayment && (
@@ -193,17 +194,22 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
             </div>
           }
         >
-          <IonButton aria-label="Cetak struk" onClick={() => void controller.printing.printCurrentReport()}>
-            <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
-          </IonButton>
-          {controller.documents.showDownloadIcon && (
-            <IonButton aria-label="Unduh dokumen" onClick={() => void controller.documents.appBarDownload()}>
-              <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
-            </IonButton>
+          {/* Nothing to print or share of a transaction that was not found. */}
+          {!controller.loading.notFound && (
+            <>
+              <IonButton aria-label="Cetak struk" onClick={() => void controller.printing.printCurrentReport()}>
+                <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
+              </IonButton>
+              {controller.documents.showDownloadIcon && (
+                <IonButton aria-label="Unduh dokumen" onClick={() => void controller.documents.appBarDownload()}>
+                  <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
+                </IonButton>
+              )}
+              <IonButton aria-label="Bagikan" onClick={() => controller.share.startShare()}>
+                <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+              </IonButton>
+            </>
           )}
-          <IonButton aria-label="Bagikan" onClick={() => controller.share.startShare()}>
-            <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
-          </IonButton>
         </AppBar>
         <IonContent
           scrollEvents
@@ -211,7 +217,7 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
           className={scrolled ? 'rd-content rd-content--scrolled' : 'rd-content'}
         >
           <div className="rd-band" />
-          {!scrolled && <Header controller={controller} />}
+          {!scrolled && !controller.loading.notFound && <Header controller={controller} />}
           <div className={controller.loading.waitingPayment ? 'rd-body rd-body--pay' : 'rd-body'}>
             {controller.loading.loadError !== '' && (
               <section className="rd-card" role="alert">
