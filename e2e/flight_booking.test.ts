@@ -205,9 +205,11 @@ describe('the flight booking', () => {
     await page.waitForURL(/\/home/);
   });
 
-  it('holds the seats of a fare that only books, then pays the held booking from the balance once', async () => {
+  it('holds the seats of a fare that only books, then pays the held booking from the balance once, at the price the summary quoted', async () => {
     await openSummary('JT');
     await fillSummary();
+    const digits = (text: string | null) => Number(text!.replace(/\D/g, ''));
+    const quoted = digits(await top(SUMMARY).locator('.lv-fs-amount strong').textContent());
     await top(SUMMARY).getByRole('button', { name: 'Booking', exact: true }).click();
     await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
     expect(await recorded(simUrl, ISSUE)).toEqual([]);
@@ -215,17 +217,23 @@ describe('the flight booking', () => {
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
     const detail = top('/report-detail-page');
     await detail.getByText('Menunggu Pembayaran').first().waitFor();
+    // The detail's agent price is the summary's total; its selling price the fare's customer price.
+    const row = (label: string) => detail.locator('.rs-price-row', { hasText: label }).locator('.rs-amount');
+    await expect.poll(async () => digits(await row('Harga Agen').textContent())).toBe(quoted);
     await checkScreen(page, 'flight-held-detail');
     await detail.getByRole('button', { name: 'Bayar', exact: true }).click();
     const visible = (text: string) => page.getByText(text).locator('visible=true');
     await expect.poll(() => visible('Saldo Deposit').count()).toBeGreaterThan(0);
     await visible('Saldo Deposit').first().click();
     await expect.poll(() => visible('BAYAR SEKARANG').count()).toBe(1);
+    // The payment sheet takes what the summary quoted.
+    expect(digits(await page.locator('.lv-pay-row', { hasText: 'Harga' }).locator('visible=true').first().locator('span').last().textContent())).toBe(quoted);
     await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
     await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
     await enterPin(page, '123456');
     await expect.poll(() => page.getByRole('heading', { name: 'Terkonfirmasi' }).count(), { timeout: 15_000 }).toBe(1);
-    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - (await agentPrice()));
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - quoted);
+    expect(quoted).toBe(await agentPrice());
     expect((await recorded(simUrl, '/api/v1/payments/create')).length).toBe(1);
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - (await agentPrice()));

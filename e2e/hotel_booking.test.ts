@@ -28,10 +28,10 @@ const CREATE = '/api/v1/payments/create';
 /** A Saturday morning in Jakarta: the home's stay is Sunday 27 to Tuesday 29 December. */
 const NOW = new Date('2026-12-26T09:30:00+07:00');
 /**
- * Mentari Sudirman's deluxe twin with breakfast for the home's two nights: offered at 1.167.549,5 a
- * night (1.247.549 struck), rounded once for the stay.
+ * Mentari Sudirman's deluxe twin with breakfast for the home's two nights: offered at 1.167.549 a night
+ * (1.247.549 struck), the list's own price.
  */
-const STAY_PRICE = 2_335_099;
+const STAY_PRICE = 2_335_098;
 let page: Page;
 
 phonePerTest(sim, async (phone) => {

@@ -209,8 +209,8 @@ const HELD: Kind[] = [
     body: HOTEL,
     detail: '/hotels/reports/detail',
     id: /^HTL-261226-\d{4}$/,
-    // Two nights at the offered 1.167.549,5 (the list price 1.247.549 struck), rounded once.
-    priced: async () => [2_335_099, 2_335_099],
+    // Two nights at the offered 1.167.549 (the list price 1.247.549 struck).
+    priced: async () => [2_335_098, 2_335_098],
     shows: ['"name":"Dewi Lestari"', '"name":"DELUXE TWIN ROOM"', '"checkout":"2027-02-03"'],
   },
   {

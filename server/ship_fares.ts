@@ -1,6 +1,7 @@
 import { fixture } from './fixtures';
 import { refusal, type BookingQuote, type BookingRefusal } from './bookings';
-import { buyerOf, countOf, legsOnDay, pnrOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { buyerOf, countOf, legsOnDay, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { pnrOf } from './booking_codes';
 
 /**
  * The back-office's own ship fares, read from the sailings it answers: each "fare_id" with its adult and

@@ -1,7 +1,9 @@
 import { refusal, type Booking, type BookingLeg, type BookingQuote, type BookingRefusal } from './bookings';
 import { wireTime } from './jakarta_time';
-import { buyerOf, countOf, pnrOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { buyerOf, countOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { pnrOf } from './booking_codes';
 import { trainFare, type SimTrain } from './train_timetable';
+import { sumOf, type FareLine } from './fare_lines';
 
 /**
  * A train booking priced by the back-office's own timetable (train_timetable.ts): each fare id names a
@@ -55,7 +57,14 @@ export function trainQuote(body: Body): BookingQuote | BookingRefusal {
     { age: 'inf', count: inf, name: (n) => `nminf_${n}` },
   ]);
   if (!travellers) return refusal(400, 'Nama penumpang wajib diisi');
-  const price = (trains as SimTrain[]).reduce((sum, t) => sum + adt * t.price, 0);
+  // Each leg its own price, for each adult; the timetable names no commission.
+  const lines: FareLine<BookingLeg>[] = (trains as SimTrain[]).flatMap((train, i) =>
+    travellers.map((t) => {
+      const price = t.age === 'inf' ? 0 : train.price;
+      return { travellerId: t.id, way: i === 0 ? ('d' as const) : ('r' as const), price, agentPrice: price };
+    }),
+  );
+  const { price } = sumOf(lines);
   const pnr = pnrOf(`${ids.join(',')}|${travellers.map((t) => t.name).join()}`);
   const legs: BookingLeg[] = (trains as SimTrain[]).map((t, i) => ({
     way: i === 0 ? 'd' : 'r',
@@ -75,6 +84,7 @@ export function trainQuote(body: Body): BookingQuote | BookingRefusal {
     sells: sellsKey('train', ids, travellers),
     price,
     agentPrice: price,
+    lines,
     legs,
     travellers,
     buyer: buyerOf(body),

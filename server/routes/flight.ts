@@ -5,7 +5,8 @@ import { fixture, hasFixture } from '../fixtures';
 import { bodyOf, fieldText } from '../sim_body';
 import { isRefusal } from '../bookings';
 import { idsOf } from '../booking_body';
-import { flightQuote, flightRebookQuote } from '../flight_fares';
+import { picksOf } from '../fare_lines';
+import { flightQuote, flightRebookQuote, namesFares, NO_FARE } from '../flight_fares';
 import { fareDetails } from './flight_fare';
 import { DOMESTIC, domesticDay, internationalDetails, type Search } from './flight_schedule';
 import { pinStep } from './pin_step';
@@ -19,7 +20,10 @@ import { pinStep } from './pin_step';
  * Bookings are priced the same way (flight_fares.ts) and kept in the books: issuing debits the deposit
  * once, a held booking waits for its payment until its time limit, the same fares for the same
  * travellers book once. Refunds and reschedules of an issued booking are offered for the agent's
- * confirmation. The report samples' flights (no booking of the books) keep their canned answers.
+ * confirmation, for the travellers each way names ("departure_passenger_id", "return_passenger_id"):
+ * a refund gives back what they paid on those ways, once; a reschedule moves and prices only them. The
+ * report samples' flights (no booking of the books) keep their canned answers, but a reschedule of one
+ * to an id that names no fare is refused.
  * Scenarios: booking_issued asks the PIN (405) first; a refund of REFUND_REFUSED is an HTTP 422.
  */
 export const REFUND_REFUSED = 'AIR-250801-0999';
@@ -61,7 +65,7 @@ function fare(req: SimRequest): SimReply {
     retIds: idsOf(bodyOf(req), intl ? 'fare_return_id' : 'selectedIDret'),
     cabin: intl ? cabin : undefined,
   });
-  return details ? ok(details) : fail(400, ['Harga tidak tersedia, silahkan cari ulang jadwal']);
+  return details ? ok(details) : fail(400, [NO_FARE]);
 }
 
 let serial = 40;
@@ -85,12 +89,8 @@ function booking(req: SimRequest, issue: boolean): SimReply {
   ]);
 }
 
-/** Passenger ids of a refund or reschedule: "5501,5502" → [5501, 5502]. */
-const idList = (req: SimRequest, key: string) =>
-  fieldText(req, key)
-    .split(',')
-    .map((s) => Number(s.trim()))
-    .filter((n) => Number.isInteger(n) && n > 0);
+/** The travellers a refund or reschedule names on each way. */
+const picks = (req: SimRequest) => picksOf(fieldText(req, 'departure_passenger_id'), fieldText(req, 'return_passenger_id'));
 
 /** A sample flight of the reports (not in the books) keeps its canned answer; an unknown id is not found. */
 const isSample = (id: string) => id.startsWith('AIR-') && hasFixture(`report/detail/${id}.json`);
@@ -107,8 +107,7 @@ function refund(req: SimRequest): SimReply {
   if (!sim.bookings.find(id)) {
     return isSample(id) ? ok({ id: nextId('RFD') }, ['Permintaan refund diterima']) : fail(400, ['Transaksi tidak ditemukan']);
   }
-  const ids = [...idList(req, 'departure_passenger_id'), ...idList(req, 'return_passenger_id')];
-  const offer = sim.bookings.askRefund(id, [...new Set(ids)], sim.clock.now());
+  const offer = sim.bookings.askRefund(id, picks(req), sim.clock.now());
   return isRefusal(offer) ? refused(offer) : ok({ id: offer.id }, ['Permintaan refund diterima']);
 }
 
@@ -116,11 +115,17 @@ function rebook(req: SimRequest): SimReply {
   const id = fieldText(req, 'transaction_id');
   const { sim } = req;
   const b = sim.bookings.find(id);
-  if (!b) return isSample(id) ? ok({ id: nextId('RBK') }, ['Permintaan reschedule diterima']) : fail(400, ['Transaksi tidak ditemukan']);
+  const [depIds, retIds] = [fieldText(req, 'departure_fare_id'), fieldText(req, 'return_fare_id')];
+  if (!b) {
+    if (!isSample(id)) return fail(400, ['Transaksi tidak ditemukan']);
+    // A sample is not priced here, but a fare id that names no fare is refused as a booking's would be.
+    return namesFares(depIds, retIds) ? ok({ id: nextId('RBK') }, ['Permintaan reschedule diterima']) : fail(400, [NO_FARE]);
+  }
   const now = sim.clock.now();
-  const moved = flightRebookQuote(b, fieldText(req, 'departure_fare_id'), fieldText(req, 'return_fare_id'), now);
+  const moved = flightRebookQuote(b, depIds, retIds, now);
   if (isRefusal(moved)) return refused(moved);
-  const offer = sim.bookings.askRebook(id, moved, now);
+  const ways = (['d', 'r'] as const).filter((w) => (w === 'd' ? depIds : retIds).trim() !== '');
+  const offer = sim.bookings.askRebook(id, moved, ways, picks(req), now);
   return isRefusal(offer) ? refused(offer) : ok({ id: offer.id }, ['Permintaan reschedule diterima']);
 }
 

@@ -177,8 +177,8 @@ function defaultDetail(h: StoredHotel): Record<string, unknown> {
       ...room,
       selectedIDroom: `${h.code}-${room.selectedIDroom}`,
       price: `${Math.round(h.price * priceFactor)}.00`,
-      // A fraction keeps it a decimal on the wire, as the back-office writes estimations.
-      EstimationPrice: Math.round(h.EstimationPrice * priceFactor) + 0.5,
+      // Whole rupiah, as the list quotes the hotel: the room of factor 1 is offered at the list's own price.
+      EstimationPrice: Math.round(h.EstimationPrice * priceFactor),
     })),
     policy: template.policy,
     images: [String(h.image)],
@@ -221,8 +221,8 @@ const HOTEL_HOLD_MINUTES = 60;
 
 /**
  * Prices a stay from the back-office's own room offers: each room slot's "bed_<n>" names an offer, whose
- * nightly offer counts once per night from "checkin" to "checkout", rounded to whole rupiah once for the
- * stay (as the guest form totals it). The offers name no commission: the agent's price is the customer's.
+ * nightly offer (whole rupiah) counts once per night from "checkin" to "checkout", as the guest form
+ * totals it. The offers name no commission: the agent's price is the customer's.
  */
 function stayQuote(body: Record<string, unknown>, rooms: number): BookingQuote | undefined {
   const [checkin, checkout] = [dayOf(body.checkin), dayOf(body.checkout)];
@@ -230,7 +230,7 @@ function stayQuote(body: Record<string, unknown>, rooms: number): BookingQuote |
   if (!(nights >= 1 && nights <= 30)) return undefined;
   const offers = Array.from({ length: rooms }, (_, i) => roomOf(String(body[`bed_${i + 1}`])));
   if (offers.some((o) => !o || o.hotel.code !== offers[0]!.hotel.code)) return undefined;
-  const price = Math.round(offers.reduce((sum, o) => sum + nightlyOffer(o!.room), 0) * nights);
+  const price = offers.reduce((sum, o) => sum + nightlyOffer(o!.room), 0) * nights;
   const { hotel, address } = offers[0]!;
   const guest = { name: String(body.name).trim(), email: '', phone: String(body.phone_number) };
   return {

@@ -168,15 +168,28 @@ export function detailReply(req: SimRequest, idKey: string): SimReply {
   })(req);
 }
 
-/** A confirmed refund gives its amount back to the deposit, once. */
+/** The report samples' refund and reschedule offers. */
+const SAMPLE_OFFERS = ['RFD-240515-0001', 'RFD-240527-0002', 'RBK-240514-0002'];
+
+/**
+ * A sample offer by the id its confirmation names: the record id (its detail's "id"), as the app sends
+ * it, or the offer's own; undefined for an offer never made.
+ */
+function sampleOffer(id: string): { offer: string; total_refund?: unknown } | undefined {
+  const found = SAMPLE_OFFERS.find((o) => o === id || String(fixture<{ id: unknown }>(`report/detail/${o}.json`).id) === id);
+  return found === undefined ? undefined : { offer: found, ...fixture<{ total_refund?: unknown }>(`report/detail/${found}.json`) };
+}
+
+/** A sample's confirmed refund gives its amount back to the deposit, once; an offer never made is not found. */
 function confirmRefund(req: SimRequest): SimReply {
   const id = fieldText(req, 'refund_id');
   const { sim } = req;
-  if (sim.refunded.has(id)) return fail(400, ['Refund ini sudah dikonfirmasi']);
-  const name = `report/detail/${id}.json`;
-  const amount = hasFixture(name) ? Number(fixture<{ total_refund?: unknown }>(name).total_refund ?? 0) : 0;
-  sim.refunded.add(id);
-  if (Number.isSafeInteger(amount) && amount > 0) sim.ledger.credit(sim.clock.now(), 'refund', id, `Refund ${id}`, amount);
+  const sample = sampleOffer(id);
+  if (!sample) return fail(400, ['Transaksi tidak ditemukan']);
+  if (sim.refunded.has(sample.offer)) return fail(400, ['Refund ini sudah dikonfirmasi']);
+  const amount = Number(sample.total_refund ?? 0);
+  sim.refunded.add(sample.offer);
+  if (Number.isSafeInteger(amount) && amount > 0) sim.ledger.credit(sim.clock.now(), 'refund', sample.offer, `Refund ${sample.offer}`, amount);
   return ok({}, ['Konfirmasi refund tersimpan']);
 }
 
@@ -227,7 +240,12 @@ export function registerReport(r: Router): void {
   r.post('/api/v1/airlines/refund/confirmed', byId('refund_id', confirmOffer('refund_id', confirmRefund)));
   r.post(
     '/api/v1/airlines/rebook/confirmed',
-    byId('rebook_id', confirmOffer('rebook_id', () => ok({}, ['Konfirmasi reschedule tersimpan']))),
+    byId(
+      'rebook_id',
+      confirmOffer('rebook_id', (req) =>
+        sampleOffer(fieldText(req, 'rebook_id')) ? ok({}, ['Konfirmasi reschedule tersimpan']) : fail(400, ['Transaksi tidak ditemukan']),
+      ),
+    ),
   );
   r.post('/api/v1/payments/cancel', byId('transaction_id', cancelPayment));
 }
