@@ -76,6 +76,8 @@ async function signIn(): Promise<void> {
   await tapButton('KIRIM');
   await page.waitForURL(/\/dashboard/);
   await expect.poll(() => page.getByText('Siti Rahmawati').count()).toBeGreaterThan(0);
+  // The dashboard asks the balance as it opens: once that is shown, requests counted from here are the test's.
+  await expect.poll(() => page.getByTestId('legacy-balance').textContent()).toBe(legacyIdr(await ledgerBalance(simUrl)));
 }
 
 /** The refresh asks the balance once, and the page shows what the books hold. */
