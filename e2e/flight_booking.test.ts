@@ -131,6 +131,59 @@ describe('the flight booking', () => {
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - (await agentPrice()) - bagFare);
   });
 
+  it('books an international traveller with the passport, expiry and birth date the agent entered', async () => {
+    await plantStoredUser(page, appUrl);
+    await page.goto(appUrl);
+    await page.waitForURL(/\/home/);
+    await page.getByRole('button', { name: 'Tiket Pesawat' }).click();
+    const form = top('/flight-search-main');
+    await form.getByRole('tab', { name: 'Internasional' }).click();
+    await expect.poll(() => form.locator('.flight-form__code').allTextContents()).toEqual(['CGK', 'SIN']);
+    await form.getByRole('button', { name: /Cari Tiket/ }).click();
+    const list = top('/flight-schedule-list');
+    await expect.poll(() => list.locator('.date-strip').count(), { timeout: 15_000 }).toBe(1);
+    await list.locator('.flight-row:not(.flight-row--loading)').first().click();
+    const summary = top(SUMMARY);
+    await summary.getByText('Detail Penumpang').waitFor({ timeout: 10_000 });
+    await summary.getByRole('button', { name: /Masukan detail pemesan/ }).click();
+    await fillSlot({ name: 'Siti Rahmawati', phone: '081234567890', email: 'siti@example.co.id' });
+    await summary.getByRole('button', { name: /Penumpang 1: Dewasa/ }).click();
+    // The slot is the passport alone, its dates empty: SIMPAN stays on the page until they are entered.
+    const slot = top('/passenger-slot-page');
+    await slot.locator('[data-key="pas_num"] input').waitFor();
+    await expect.poll(() => slot.getByRole('tab').count()).toBe(0);
+    for (const key of ['birthdate', 'pas_exp_date'])
+      expect(await slot.locator(`[data-key="${key}"] input`).inputValue()).toBe('');
+    await slot.locator('[data-key="name"] input').fill('Budi Santoso');
+    await slot.getByRole('button', { name: 'SIMPAN' }).click();
+    await slot.getByText('Mohon isi Tanggal Lahir').waitFor();
+    await checkScreen(page, 'flight-intl-slot-refused');
+    await fillSlot({
+      name: 'Budi Santoso',
+      title: 'Tuan',
+      phone: '081311112222',
+      typed: { pas_num: 'C1234567' },
+      // The days the calendars open on: the youngest adult's birthday, three months ahead.
+      pick: ['birthdate', 'pas_exp_date'],
+    });
+    await summary.getByRole('button', { name: /Booking/ }).first().click();
+    await enterPin(page, '123456');
+    await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
+    const booked = await recorded(simUrl, ISSUE);
+    const sent = booked.at(-1)!.body;
+    expect(sent).toMatchObject({
+      org: 'CGK',
+      des: 'SIN',
+      passnoadt_1: 'C1234567',
+      natadt_1: 'ID',
+      passnatadt_1: 'ID',
+      passenddateadt_1: '2027-03-27',
+      birthadt_1: '2014-12-27',
+    });
+    // Only the dates picked: no other traveller date goes.
+    expect(Object.keys(sent).filter((k) => /birth|passenddate/.test(k))).toEqual(['passenddateadt_1', 'birthadt_1']);
+  });
+
   it('says the outcome is unknown after a gateway time-out and books nothing more, the deposit untouched', async () => {
     await openSummary();
     await fillSummary();

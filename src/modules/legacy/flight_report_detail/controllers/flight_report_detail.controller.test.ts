@@ -6,6 +6,7 @@ import { FakePreferences } from '../../../../platform/preferences/preferences.fa
 import { FakeSecretStore } from '../../../../platform/secure_key/secret_store.fake';
 import { LegacyApi } from '../../../../services/legacy/legacy.api';
 import { LegacyStore } from '../../../../services/legacy/legacy_store';
+import { LOAD_REFUSED_TEXT, LOAD_UNREADABLE_TEXT } from '../../../../screen/busy_task';
 import { FlightReportDetailController } from './flight_report_detail.controller';
 
 // Pinned on both sides: the server moves a booking's time limit to its clock, the page counts from it.
@@ -44,6 +45,17 @@ describe('the legacy flight report detail', () => {
     const { c, ctx } = await detail('TRX-404', 'O');
     expect(c.detail).toBeUndefined();
     expect(ctx.dialogs.texts('alert')).toEqual(['Transaksi tidak ditemukan']);
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['a reply without a status', { body: { details: {} } }, LOAD_REFUSED_TEXT],
+    ['a page that is no JSON', { status: 500, body: '<html>Internal Server Error</html>' }, LOAD_UNREADABLE_TEXT],
+  ])('says the detail could not come on %s, never an empty page', async (_, reply, notice) => {
+    sim().script({ path: PATH, ...reply });
+    const { c } = await detail('AIR-240521-0031', 'O');
+    expect([c.detail, c.notice]).toEqual([undefined, notice]);
     c.onClose();
     await expectNothingRunning();
   });
