@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AGENT_AUTHORIZATION } from './test_agent';
 import { startSimServer, type SimServer } from './sim_server';
 import { SIM_PIN } from './routes/account';
 import { ORDER_DELIVERED_AFTER_MS, ORDER_READY_AFTER_MS } from './booking_replies';
@@ -15,7 +16,7 @@ async function post(path: string, body: unknown): Promise<{ status: { code: numb
   const reply = await fetch(`${sim.url}${path.startsWith('/__') ? '' : '/api/v1'}${path}`, {
     method: 'POST',
     body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
   });
   return (await reply.json()) as { status: { code: number }; details: Json };
 }
@@ -63,7 +64,7 @@ describe('a paid shop order on the books’ clock', () => {
   });
 
   it('refuses an advance that is no whole number of milliseconds', async () => {
-    const reply = await fetch(`${sim.url}/__sim/clock/advance`, { method: 'POST', body: '{"ms":-5}', headers: { 'content-type': 'application/json' } });
+    const reply = await fetch(`${sim.url}/__sim/clock/advance`, { method: 'POST', body: '{"ms":-5}', headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION } });
     expect(reply.status).toBe(400);
   });
 });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AGENT_AUTHORIZATION } from './test_agent';
 import { startSimServer, type SimServer } from './sim_server';
 
 let sim: SimServer;
@@ -9,7 +10,7 @@ beforeEach(() => sim.reset());
 type Json = Record<string, unknown>;
 
 async function post(path: string, body: unknown): Promise<{ status: { code: number }; details: Json }> {
-  const reply = await fetch(`${sim.url}/api/v1${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  const reply = await fetch(`${sim.url}/api/v1${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION } });
   return (await reply.json()) as { status: { code: number }; details: Json };
 }
 const book = async () => ((await post('/passengers', {})).details.passengers as Json[]).map(({ id: _, ...p }) => p);

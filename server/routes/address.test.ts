@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AGENT_AUTHORIZATION } from '../test_agent';
 import { startSimServer, type SimServer } from '../sim_server';
 
 let sim: SimServer;
@@ -10,10 +11,10 @@ type Json = Record<string, unknown>;
 type Entry = { id: number; name: string };
 
 async function post(path: string, body: unknown): Promise<{ status: { code: number; message: string[] }; details: Json }> {
-  const reply = await fetch(`${sim.url}/api/v1${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  const reply = await fetch(`${sim.url}/api/v1${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION } });
   return (await reply.json()) as { status: { code: number; message: string[] }; details: Json };
 }
-const get = async (path: string) => (await (await fetch(`${sim.url}${path}`)).json()) as Entry[];
+const get = async (path: string) => (await (await fetch(`${sim.url}${path}`, { headers: AGENT_AUTHORIZATION })).json()) as Entry[];
 
 /** The picker's walk from province to subdistrict by the names the agent taps; the subdistrict's id. */
 async function picked(province: string, city: string, subdistrict: string): Promise<number> {

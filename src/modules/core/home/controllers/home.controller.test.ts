@@ -246,7 +246,7 @@ describe('home start after the requests start-up sent ahead', () => {
     apiSim.sim().script({ path: BALANCE, body: balanceReply });
     sendAhead();
     await expect.poll(() => paths().length).toBe(3);
-    session.setUser(new UserModel({ id: 777, name: 'Budi', username: 'budi' }));
+    session.setUser(apiSim.anotherAgent());
     const { home } = openHome();
     await settled(home);
     expect(count(BALANCE)).toBe(2);
@@ -282,7 +282,7 @@ describe('the stored agent', () => {
 
   it.each([
     ['signs out', () => signOut(new FakePushService())],
-    ['is replaced by another agent', async () => session.adoptUser(new UserModel({ id: 777, name: 'Budi', username: 'budi' }))],
+    ['is replaced by another agent', async () => session.adoptUser(apiSim.anotherAgent())],
   ])('stores no balance that lands after the agent %s', async (_, leave) => {
     apiSim.sim().script({ path: BALANCE, delayMs: 300, body: balanceReply(9_999_999) });
     const { home } = openHome();
