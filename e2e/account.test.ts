@@ -87,7 +87,7 @@ describe('profile', () => {
     await expect.poll(async () => (await sent('/api/v1/profiles/update_user')).length).toBe(2);
     expect((await sent('/api/v1/profiles/update_user'))[1]!.body).toMatchObject({
       name: 'Siti Rahma',
-      subdistrict_id: '2104',
+      subdistrict_id: '1579',
     });
     await checkScreen(page, 'profile-address-saved');
   });

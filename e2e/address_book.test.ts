@@ -76,11 +76,13 @@ describe('the address book', () => {
       detail_address: 'Jl. Dago No. 5',
       postalcode: '40132',
       title_address: 'Toko',
-      subdistrict_id: stored!.body.subdistrict_id as string,
+      subdistrict_id: '1579',
     });
     await page.keyboard.press('Escape');
     await on('/address-editor-page');
     await card(400).getByText('Budi Santoso').waitFor();
+    // Saved where it was picked: the address book knows the picker's subdistrict.
+    await card(400).getByText('Coblong, Bandung').waitFor();
 
     await card(312)
       .getByRole('button', { name: /^Pilihan/ })

@@ -77,6 +77,8 @@ async function signIn(): Promise<void> {
   await tapButton('KIRIM');
   await page.waitForURL(/\/dashboard/);
   await expect.poll(() => page.getByText('Siti Rahmawati').count()).toBeGreaterThan(0);
+  // The dashboard asks the balance as it opens: once that is shown, requests counted from here are the test's.
+  await expect.poll(() => page.getByTestId('legacy-balance').textContent()).toBe(legacyIdr(await ledgerBalance(simUrl)));
 }
 
 /** The refresh asks the balance once, and the page shows what the books hold. */
@@ -97,8 +99,11 @@ describe('the first-generation shell', () => {
     expectPosted(codeStep, ACCESS, { grant_type: 'login', otp: '123456', member_phone: PHONE, ...deviceBody });
     // The dashboard is the only page: back cannot return to the sign-in.
     expect(await pagesInStack()).toBe(1);
-    // A fresh sign-in shows the stored balance, none yet, until the refresh.
-    await expect.poll(() => page.getByTestId('legacy-balance').textContent()).toBe('IDR 0');
+    // A fresh sign-in asks the balance once and shows the books' own, with no refresh tapped.
+    await expect.poll(() => page.getByTestId('legacy-balance').textContent()).toBe(legacyIdr(await ledgerBalance(simUrl)));
+    // (The current generation's home, under the sign-in page, asks its own, without "client_id".)
+    const legacyAsked = (await recorded(simUrl, BALANCE)).filter((r) => typeof r.body === 'object' && r.body !== null && 'client_id' in r.body);
+    expect(legacyAsked).toHaveLength(1);
     await expectRefreshedBalance();
     await checkScreen(page, 'legacy-dashboard');
 
@@ -193,6 +198,8 @@ describe('the first-generation deposit and report pages', () => {
     await page.waitForURL(/\/legacy-buku-saldo/);
     await expect.poll(() => page.getByText(/^(Debit|Credit) : IDR [\d,]+$/).count()).toBeGreaterThan(3);
     await expectAsked('/api/v1/deposits/histories', EMPTY_PERIOD);
+    // Each row ends on the balance after its movement: the newest on the balance the deposit tab shows.
+    await expect.poll(() => page.locator('.lg-row-end b').first().textContent()).toBe(legacyIdr(await ledgerBalance(simUrl)));
     await checkScreen(page, 'legacy-buku-saldo');
     await back(/\/dashboard/);
 
@@ -215,7 +222,7 @@ describe('the first-generation deposit and report pages', () => {
     await checkScreen(page, 'legacy-report-menu');
     await page.getByRole('button', { name: 'Pesawat', exact: true }).click();
     await page.waitForURL(/\/legacy-report-list/);
-    await expect.poll(() => page.getByText(/^BOOKING \(01 : [23]\d : \d\d\)$/).count()).toBe(1);
+    await expect.poll(() => page.getByText(/^BOOKING \(01 : [0-5]\d : \d\d\)$/).count()).toBe(1);
     await expectAsked('/api/v1/airlines/reports', EMPTY_PERIOD);
     await page.getByRole('button', { name: 'Buka rincian' }).first().click();
     await checkScreen(page, 'legacy-report-flight');

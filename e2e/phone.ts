@@ -204,6 +204,8 @@ export function simControl(simUrl: string) {
     script: (rule: ScriptRule) => post('/__sim/script', rule),
     /** Pins the back-office's clock to an instant (null: the machine's time); a reset gives it back. */
     clock: (at: Date | null) => post('/__sim/clock', { now: at?.toISOString() ?? null }),
+    /** Lets `ms` pass on the back-office's clock, its books kept. */
+    advance: (ms: number) => post('/__sim/clock/advance', { ms }),
     reset: () => post('/__sim/reset', {}),
   };
 }

@@ -15,6 +15,8 @@ import {
 import { plantStoredUser } from './stored_user';
 import { payHeldFromBalance } from './booking_steps';
 import { lane } from './lanes';
+import { printedJobs } from './detail_page';
+import { ORDER_DELIVERED_AFTER_MS } from '../server/booking_replies';
 
 const appUrl = lane().appUrl;
 const simUrl = lane().simUrl;
@@ -151,6 +153,12 @@ describe('the shop', () => {
       payment_service_id: 'saldo',
     });
 
+    // A paid order is packed, so not yet printable; once its courier has delivered it, it prints.
+    await page.evaluate(() => localStorage.setItem('lv.pref.print_header_sel', '2'));
+    await shown('/report-detail-page').getByRole('button', { name: 'Cetak struk' }).click();
+    await visible('Print hanya untuk status transaksi berhasil dan sudah selesai').waitFor();
+    expect(await printedJobs(page)).toHaveLength(0);
+
     // Back in the catalogue the ordered lines have left the cart; the home shows one debit.
     await shown('/report-detail-page').locator('ion-back-button, [aria-label="Kembali"]').first().click();
     await on('/product-main');
@@ -159,6 +167,15 @@ describe('the shop', () => {
       .waitFor();
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - total);
+
+    // Once its courier has delivered it, on the back-office's clock, the order prints.
+    await sim.advance(ORDER_DELIVERED_AFTER_MS);
+    await openFromHome(page, appUrl, `/report-detail-page?id=${String(payments[0]!.body.transaction_id)}&type=PRODUCT`);
+    await on('/report-detail-page');
+    await expect.poll(() => visible('delivered').count()).toBeGreaterThan(0);
+    await page.evaluate(() => localStorage.setItem('lv.pref.print_header_sel', '2'));
+    await shown('/report-detail-page').getByRole('button', { name: 'Cetak struk' }).click();
+    await expect.poll(async () => (await printedJobs(page)).length).toBe(1);
   });
 
   it('rolls a refused drawer edit back, and orders the rest for pickup at the head office', async () => {

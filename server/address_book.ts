@@ -13,9 +13,13 @@ export interface StoredAddress {
   flag: number;
 }
 
-type Region = Record<string, string>;
+type Region = { subdistrict: string; city_id: string; city: string; province_id: string; province: string };
 
-/** The subdistricts the back-office knows, by id, with their district, city and province. */
+/**
+ * The one table of subdistricts, by id, with their city and province: the region picker lists a city's
+ * from it and the address book and the courier know an address's by it, so a subdistrict picked is the
+ * one saved and priced.
+ */
 export const regions = () => fixture<Record<string, Region>>('address/subdistricts.json');
 
 export function isKnownSubdistrict(id: string): boolean {

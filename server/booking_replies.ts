@@ -166,15 +166,42 @@ const ORDER_TEXTS: Partial<Record<BookingState, string>> = {
   expired: 'Batas waktu pembayaran habis',
 };
 
+type OrderExtra = { pickup: boolean; courier: Record<string, unknown>; address: unknown; lines: unknown[] };
+
+const MINUTE_MS = 60_000;
+/**
+ * How long after its payment an order is ready at the pickup point, or delivered by its courier. The
+ * real warehouse and courier take hours and days; these are short so that an agent trying the app sees
+ * an order through to the receipt within a sitting.
+ */
+export const ORDER_READY_AFTER_MS = 15 * MINUTE_MS;
+export const ORDER_DELIVERED_AFTER_MS = 30 * MINUTE_MS;
+
+/**
+ * Where an order stands, with its status text and waybill. A paid order moves on as the warehouse works
+ * it, on the books' clock (so a pinned clock moves it too): packed at first, then ready for pickup
+ * ("order-success") or delivered by its courier ("order-delivered") once its time has passed.
+ */
+function orderStatus(b: Booking, state: BookingState, now: Date): { status: string; text: string; awb: string | null } {
+  const order = b.extra as OrderExtra;
+  const since = state === 'paid' && b.paidAt ? now.getTime() - b.paidAt.getTime() : -1;
+  if (order.pickup && since >= ORDER_READY_AFTER_MS) return { status: 'order-success', text: 'Siap diambil', awb: null };
+  if (!order.pickup && since >= ORDER_DELIVERED_AFTER_MS) {
+    return { status: 'order-delivered', text: 'Pesanan diterima', awb: `${String(order.courier.courier)}${b.id.replace(/\D/g, '')}` };
+  }
+  return { status: wireStatus(b, state), text: ORDER_TEXTS[state] ?? state, awb: null };
+}
+
 function orderDetail(b: Booking, state: BookingState, now: Date): Record<string, unknown> {
-  const order = b.extra as { pickup: boolean; courier: Record<string, unknown>; address: unknown; lines: unknown[] };
+  const order = b.extra as OrderExtra;
+  const { status, text, awb } = orderStatus(b, state, now);
   return {
     id: b.id,
-    status: wireStatus(b, state),
-    status_text: ORDER_TEXTS[state] ?? state,
+    status,
+    status_text: text,
     ...times(b, now),
     total_payment: `${b.price}.00`,
-    awb: null,
+    awb,
     pickup: order.pickup ? 1 : 0,
     courier: order.courier,
     address: order.address,
@@ -217,7 +244,7 @@ export function bookingReportRow(book: Bookings, b: Booking, now: Date): Record<
   return {
     id: b.id,
     service: SERVICE[b.kind],
-    status: wireStatus(b, book.stateOf(b, now)),
+    status: b.kind === 'order' ? orderStatus(b, book.stateOf(b, now), now).status : wireStatus(b, book.stateOf(b, now)),
     total: b.price,
     created_at: wireTime(b.at),
     transaction_id: b.id,

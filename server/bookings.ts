@@ -89,6 +89,8 @@ export interface Booking extends BookingQuote {
   /** Until when a held booking can be paid. */
   limit: Date;
   state: Exclude<BookingState, 'expired'>;
+  /** When it was paid or issued: a paid order moves on from then (booking_replies.ts). */
+  paidAt?: Date;
   channel?: BookingChannel;
   /** A booking the books open with, standing for one made before: listed with the samples, not the history. */
   sample?: boolean;
@@ -200,6 +202,7 @@ export class Bookings {
       at: now,
       limit: new Date(now.getTime() + quote.holdMinutes * 60_000),
       state: issue ? settledState(quote.kind) : 'held',
+      ...(issue && { paidAt: now }),
     };
     this.made.set(id, booking);
     return booking;
@@ -215,6 +218,7 @@ export class Bookings {
     const amount = customerPrice ? b.price : b.agentPrice;
     if (!ledger.debit(now, LEDGER_KIND[b.kind], b.id, `Pembayaran ${bookingNote(b)}`, amount)) return INSUFFICIENT;
     b.state = settledState(b.kind);
+    b.paidAt = now;
     b.channel = undefined;
     return b;
   }

@@ -17,6 +17,9 @@ export interface SaleQuote {
   logo: string;
 }
 
+/** A sale's status as the back-office writes a bill payment's, in capitals (a booking's "issued" is not). */
+const SOLD = 'SUCCESS';
+
 /** A sale made: its quote, when, and the serial number or token the provider gave back. */
 export interface Sale {
   id: string;
@@ -35,7 +38,7 @@ export function saleId(at: Date, n: number): string {
 
 /** The sale's reply to the transaction request. */
 export function saleReceipt(sale: Sale): Record<string, unknown> {
-  return { transaction: { id: sale.id, status: 'success', sn: sale.token ?? sale.serial, created_at: wireTime(sale.at) } };
+  return { transaction: { id: sale.id, status: SOLD, sn: sale.token ?? sale.serial, created_at: wireTime(sale.at) } };
 }
 
 /** The sale's report detail, as the detail of a paid bill reads. */
@@ -44,7 +47,7 @@ export function saleDetail(sale: Sale): Record<string, unknown> {
   return {
     transactions: {
       id: sale.id,
-      status: 'success',
+      status: SOLD,
       created_at: wireTime(sale.at),
       number: q.number,
       parent_product_name: q.parentProduct,
@@ -67,7 +70,7 @@ export function saleReportRow(sale: Sale): Record<string, unknown> & { status: s
     service: 'ppob',
     title: q.product,
     description: q.detail.customer_name ? `${q.number} - ${q.detail.customer_name}` : q.number,
-    status: 'success',
+    status: SOLD,
     total: q.price,
     created_at: wireTime(sale.at),
     transaction_id: sale.id,

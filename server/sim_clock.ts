@@ -21,6 +21,11 @@ export class SimClock {
     this.offsetMs = at === undefined ? undefined : at.getTime() - Date.now();
   }
 
+  /** Moves the clock `ms` on from where it stands, pinning it there: time passing, not a new day. */
+  advance(ms: number): void {
+    this.set(new Date(this.now().getTime() + ms));
+  }
+
   /** Back to the instant the server was started with, or to the machine's time. */
   reset(): void {
     this.set(this.opening);

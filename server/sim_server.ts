@@ -273,6 +273,15 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       setClock(clockOf(body));
       return { body: { ok: true, now: state.clock.now().toISOString() } };
     }
+    if (path === '/__sim/clock/advance' && method === 'POST') {
+      const ms = (body as { ms?: unknown } | null)?.ms;
+      if (typeof ms !== 'number' || !Number.isSafeInteger(ms) || ms < 0) {
+        throw new Refusal(400, 'An advance needs a JSON body with "ms": the whole milliseconds to move on');
+      }
+      // The books stay open: what they hold ages, as it would while the agent waits.
+      state.clock.advance(ms);
+      return { body: { ok: true, now: state.clock.now().toISOString() } };
+    }
     if (path === '/__sim/script' && method === 'POST') {
       const rule = scriptRuleOf(body);
       rules.push({ ...rule, left: rule.times ?? 1 });

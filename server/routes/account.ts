@@ -148,5 +148,4 @@ export function registerAccount(r: Router): void {
   );
   r.get('/rest/location/provinces', () => ({ body: fixture('account/provinces.json') }));
   r.get('/rest/location/cities', locations('cities', 'province_id'));
-  r.get('/rest/location/subdistricts', locations('subdistricts', 'city_id'));
 }

@@ -35,6 +35,12 @@ export function registerAddress(r: Router): void {
   });
   const find = (req: SimRequest) => req.sim.addresses.entries.find((a) => a.id === bodyOf(req).address_id);
 
+  r.get('/rest/location/subdistricts', (req) => ({
+    body: Object.entries(regions())
+      .filter(([, region]) => region.city_id === req.query.get('city_id'))
+      .map(([id, region]) => ({ id: Number(id), name: region.subdistrict })),
+  }));
+
   r.post('/api/v1/addresses', (req) => ok({ addresses: req.sim.addresses.entries.map(withRegion) }));
 
   r.post('/api/v1/addresses/store', (req) => {

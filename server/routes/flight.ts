@@ -88,6 +88,7 @@ function booking(req: SimRequest, issue: boolean): SimReply {
   if (isRefusal(quote)) return refused(quote);
   const made = sim.bookings.book(quote, now, sim.ledger, issue);
   if (isRefusal(made)) return refused(made);
+  sim.savedPassengers.keepBooked(bodyOf(req), made.travellers);
   return ok({ transaction: { id: made.id } }, [
     issue ? 'Tiket berhasil diterbitkan' : 'Booking berhasil, segera lakukan pembayaran',
   ]);

@@ -23,6 +23,8 @@ interface Destination {
   id: string;
   name: string;
   country?: string;
+  /** The area codes the city is also known by, as the app's built-in popular places send them: "ID-CGK". */
+  areas?: string[];
 }
 
 interface Destinations {
@@ -85,7 +87,7 @@ function searchList(kind: 'city' | 'country', sessions: Map<string, ListSession>
     if (token && !session) return fail(400, ['Sesi pencarian hotel berakhir, silahkan cari ulang']);
     if (!session) {
       id = `S${sessions.size + 1}`;
-      session = { kind, setId: String(body.id ?? ''), sort: sortBy ?? 'popular', q, served: 0 };
+      session = { kind, setId: kind === 'city' ? cityId(String(body.id ?? '')) : String(body.id ?? ''), sort: sortBy ?? 'popular', q, served: 0 };
       sessions.set(id, session);
     } else if (sortBy !== undefined || q !== session.q) {
       Object.assign(session, { sort: sortBy ?? 'popular', q, served: 0 });
@@ -110,6 +112,13 @@ function searchList(kind: 'city' | 'country', sessions: Map<string, ListSession>
   };
 }
 
+/** The city a list search names, by its own id or an area code it is known by: "ID-CGK" → "C-JKT". */
+function cityId(asked: string): string {
+  const { cities } = fixture<Destinations>('hotel/destinations.json');
+  return cities.find((c) => c.id === asked || c.areas?.includes(asked))?.id ?? asked;
+}
+
+/** Cities, countries and hotels whose name holds the text; a hotel also by its city's ("bandung"). */
 function keywordSearch(req: SimRequest) {
   const q = String(bodyOf(req).q ?? '')
     .trim()
@@ -120,7 +129,7 @@ function keywordSearch(req: SimRequest) {
   return ok({
     city: cities.filter((c) => hit(c.name)),
     country: countries.filter((c) => hit(c.name)),
-    hotel: hotels.filter((h) => hit(h.name)).map(listEntry),
+    hotel: hotels.filter((h) => hit(h.name) || hit(String(h.city))).map(listEntry),
   });
 }
 

@@ -2,7 +2,8 @@ import type { Router } from '../router';
 import type { SimReply, SimRequest } from '../sim_types';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
-import { detailReply } from './report';
+import { detailReply, transactionDetail } from './report';
+import type { SimState } from '../sim_types';
 import { bodyOf, fieldText } from '../sim_body';
 import { fromWireTime, wireTime } from '../jakarta_time';
 
@@ -53,50 +54,56 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
+/** The report samples' flights the books do not hold: their details are their fixtures. */
+const SAMPLE_FLIGHTS = ['AIR-240520-0012', 'AIR-240522-0040'];
+
+type Detail = Record<string, unknown>;
+
+interface FlightWay {
+  paxpaid: number;
+  itineraries: Array<{ depart_return_id: string; flight_number: string; pnr: string; std: string; sta: string }>;
+}
+
+/** The transaction of a flight's detail; undefined for an id neither the books nor the samples know. */
+function flightTransaction(sim: SimState, id: string): Detail | undefined {
+  const detail = transactionDetail(sim, id) as { transactions?: Detail } | undefined;
+  return detail?.transactions;
+}
+
+/** A flight's row in the first generation's list, read off its detail so that the two always agree. */
+function flightRow(t: Detail): Detail {
+  const ways = (t.booking ?? []) as FlightWay[];
+  const legs = ways.flatMap((w) => w.itineraries);
+  const out = legs.filter((l) => l.depart_return_id === 'd');
+  return {
+    id: t.id,
+    trip_type_id: legs.some((l) => l.depart_return_id === 'r') ? 'R' : 'O',
+    airlines_code: out[0]?.flight_number.slice(0, 2) ?? '',
+    origin: out[0]?.std ?? '',
+    destination: out.at(-1)?.sta ?? '',
+    created_at: t.created_at,
+    expired: t.expired,
+    pnr: out[0]?.pnr ?? '',
+    status: t.status,
+    total_fare: ways.reduce((sum, w) => sum + w.paxpaid, 0),
+    commission: t.commission,
+  };
+}
+
+/**
+ * The first generation's flight list: every flight of the books (those made since they opened, the
+ * held sample among them), newest first, then the samples the books do not hold; each row as its
+ * detail reads for the first generation.
+ */
 function flights(req: SimRequest): SimReply {
-  const now = req.sim.clock.now().getTime();
-  const at = (ms: number) => wireTime(now + ms);
-  return ok([
-    {
-      id: 'AIR-240521-0031',
-      trip_type_id: 'O',
-      airlines_code: 'JT',
-      origin: 'SUB',
-      destination: 'KNO',
-      created_at: at(-25 * MINUTE),
-      expired: at(95 * MINUTE),
-      pnr: 'QWE4RT',
-      status: 'booking',
-      total_fare: 1_654_000,
-      commission: { member: 25_000 },
-    },
-    {
-      id: 'AIR-240520-0012',
-      trip_type_id: 'R',
-      airlines_code: 'GA',
-      origin: 'CGK',
-      destination: 'DPS',
-      created_at: at(-2 * DAY - 3 * HOUR),
-      expired: at(-2 * DAY - HOUR),
-      pnr: 'GAX7PL',
-      status: 'issued',
-      total_fare: 3_900_000,
-      commission: { member: 60_000 },
-    },
-    {
-      id: 'AIR-240522-0040',
-      trip_type_id: 'O',
-      airlines_code: 'ID',
-      origin: 'CGK',
-      destination: 'UPG',
-      created_at: at(-4 * DAY),
-      expired: at(-4 * DAY + 2 * HOUR),
-      pnr: 'BTK21Q',
-      status: 'canceled',
-      total_fare: 1_210_000,
-      commission: { member: 18_000 },
-    },
-  ]);
+  const { sim } = req;
+  const now = sim.clock.now();
+  const booked = sim.bookings.all().filter((b) => b.kind === 'flight').map((b) => b.id);
+  const ids = [...booked, ...SAMPLE_FLIGHTS.filter((id) => !booked.includes(id))];
+  return ok(ids.flatMap((id) => {
+    const t = flightTransaction(sim, id);
+    return t ? [flightRow(legacyTimes(t, now))] : [];
+  }));
 }
 
 function trains(req: SimRequest): SimReply {
@@ -170,26 +177,33 @@ function hotels(req: SimRequest): SimReply {
 const wireMs = (text: unknown) => (typeof text === 'string' ? fromWireTime(text).getTime() : NaN);
 
 /**
- * The flight detail as the first-generation pages ask for it (their body opens with "client_id"): a
- * booking's time limit and payment deadline lie as far from the server's clock as the sample's lay from
- * its own time, so its countdown runs. The current generation's request gets the sample as it is.
+ * A held flight's times for the first generation: its time limit and payment deadline lie as far from
+ * the server's clock as they lay from the detail's own server time, so a sample's countdown runs. Any
+ * other flight is as it is.
  */
-function flightDetail(req: SimRequest): SimReply {
-  const reply = detailReply(req, 'transaction_id');
-  const body = reply.body as { details?: { transactions?: Record<string, unknown> } } | undefined;
-  const t = body?.details?.transactions;
-  if (!('client_id' in bodyOf(req)) || !t || t.status !== 'booking') return reply;
+function legacyTimes(t: Detail, now: Date): Detail {
+  if (t.status !== 'booking') return t;
   const since = wireMs(t.server_time);
-  const now = req.sim.clock.now().getTime();
-  const moved = (text: unknown) => (Number.isNaN(wireMs(text)) ? text : wireTime(now + wireMs(text) - since));
-  const payment = t.payment as Record<string, unknown> | undefined;
-  const transactions = {
+  const moved = (text: unknown) => (Number.isNaN(wireMs(text)) ? text : wireTime(now.getTime() + wireMs(text) - since));
+  const payment = t.payment as Detail | undefined;
+  return {
     ...t,
     expired: moved(t.expired),
     server_time: wireTime(now),
     ...(payment && { payment: { ...payment, expired_at: moved(payment.expired_at) } }),
   };
-  return { ...reply, body: { ...body, details: { ...body.details, transactions } } };
+}
+
+/**
+ * The flight detail as the first-generation pages ask for it (their body opens with "client_id"), its
+ * times as legacyTimes moves them. The current generation's request gets the detail as it is.
+ */
+function flightDetail(req: SimRequest): SimReply {
+  const reply = detailReply(req, 'transaction_id');
+  const body = reply.body as { details?: { transactions?: Detail } } | undefined;
+  const t = body?.details?.transactions;
+  if (!('client_id' in bodyOf(req)) || !t) return reply;
+  return { ...reply, body: { ...body, details: { ...body.details, transactions: legacyTimes(t, req.sim.clock.now()) } } };
 }
 
 export function registerLegacy(r: Router): void {

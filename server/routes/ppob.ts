@@ -35,6 +35,7 @@ const NO_ID_INQUIRY = 'INQ-200-NOID';
 
 const PLN_PREPAID = '7';
 const MONEY_TRANSFER = '1297';
+const E_MONEY = '726';
 const PHONE_COMMISSION = 1000;
 const PLN_TOKEN_PRODUCT = 'PLN Prabayar';
 const LOGO = '/img-host/ppob/';
@@ -69,6 +70,19 @@ interface Bill {
 const operators = () => fixture<Record<string, Operator>>('ppob/nominal.json');
 const serviceProducts = () => fixture<Record<string, Product[]>>('ppob/products.json');
 const productNominals = () => fixture<Record<string, Product[]>>('ppob/nominals.json');
+const services = () => fixture<Array<{ id: number; name: string }>>('ppob/services.json');
+
+/** The group a sale of the service is filed under, as the service list names it: "Uang Elektronik". */
+const groupOf = (serviceId: string) => services().find((s) => String(s.id) === serviceId)?.name;
+
+/**
+ * An e-money nominal's price carries the top-up's fee: "GoPay 50.000" at 51.500 tops up 50.000 for a
+ * fee of 1.500. A name without its face value reads as all nominal, no fee.
+ */
+function eMoneySplit(product: Product | undefined, price: number): { nominal: number; admin: number } {
+  const face = Number(/(\d{1,3}(?:\.\d{3})+)\s*$/.exec(product?.name ?? '')?.[1]?.replaceAll('.', '') ?? NaN);
+  return Number.isSafeInteger(face) && face <= price ? { nominal: face, admin: price - face } : { nominal: price, admin: 0 };
+}
 
 /**
  * The inquiry id a pricing gets: as the real back-office does, each pricing its own, even of the same
@@ -174,17 +188,18 @@ function inquiry(req: SimRequest): SimReply {
   if (product?.status === 0) return fail(400, ['Produk sedang gangguan', 'Silahkan pilih produk lain']);
   // Postpaid electricity names its own product ("8"); every other bill prices a product of its list.
   if (!product && bill.product === undefined) return fail(400, ['Produk tidak ditemukan']);
-  const amount = billAmount(req, serviceId, bill, product);
-  if (typeof amount !== 'number') return amount;
-  // E-money nominals carry their fee in their price, so that service has no admin fee of its own.
-  const price = amount + bill.admin;
+  const charged = billAmount(req, serviceId, bill, product);
+  if (typeof charged !== 'number') return charged;
+  // An e-money nominal's fee lies in its price: the bill is its face value and the fee its admin.
+  const { nominal: amount, admin } = serviceId === E_MONEY ? eMoneySplit(product, charged) : { nominal: charged, admin: bill.admin };
+  const price = amount + admin;
   const total = price - bill.commission;
   const id = inquiryId(req, number, TIMEOUT_NUMBER, NO_ID_NUMBER, `INQ-${serviceId}-${productId}-${number}`);
   const customer = prepaid ? fieldText(req, 'nama') || bill.nama : bill.nama;
   const productName = product?.name ?? bill.product ?? '';
   quote(req, {
     inquiryId: id,
-    parentProduct: prepaid ? PLN_TOKEN_PRODUCT : (bill.product ?? productName),
+    parentProduct: prepaid ? PLN_TOKEN_PRODUCT : (bill.product ?? groupOf(serviceId) ?? productName),
     product: productName,
     number,
     price,
@@ -194,7 +209,7 @@ function inquiry(req: SimRequest): SimReply {
       ...bill.detail,
       customer_name: customer,
       nominal: String(amount),
-      admin: String(bill.admin),
+      admin: String(admin),
       ...(prepaid ? { golongan_daya: fieldText(req, 'tarif') } : {}),
     },
     logo: `${LOGO}${serviceId}.png`,
@@ -206,7 +221,7 @@ function inquiry(req: SimRequest): SimReply {
     product: productName,
     price,
     commission: bill.commission,
-    admin: bill.admin,
+    admin,
     np: total,
     total_amount: total,
     deposit_balance: balanceText(req),

@@ -1,5 +1,5 @@
 import type { Router } from '../router';
-import type { SimReply, SimRequest } from '../sim_types';
+import type { SimReply, SimRequest, SimState } from '../sim_types';
 import { fail, httpStatus, ok, refused } from '../envelope';
 import { fixture, hasFixture } from '../fixtures';
 import { saleReportRow } from '../sales';
@@ -108,7 +108,7 @@ function list(req: SimRequest): SimReply {
   const rows = source.filter(
     (r) =>
       (service === '' || r.service === service) &&
-      (status === '' || r.status === status) &&
+      (status === '' || r.status.toLowerCase() === status.toLowerCase()) &&
       (!ranged || (r.created_at.slice(0, 10) >= start && r.created_at.slice(0, 10) <= end)),
   );
   return ok({
@@ -149,6 +149,9 @@ function cancel(idKey: string, message: string) {
   };
 }
 
+/** The detail of the id the request names under `idKey`. */
+const detailOf = (req: SimRequest, idKey: string): unknown => transactionDetail(req.sim, fieldText(req, idKey));
+
 /** The status a canned detail gives its transaction ("booking", "issued", ...), "" when none. */
 function sampleStatus(detail: unknown): string {
   const d = detail as { status?: unknown; transactions?: { status?: unknown } };
@@ -157,9 +160,7 @@ function sampleStatus(detail: unknown): string {
 }
 
 /** The detail of an id: a booking or offer of the books as it stands, else its own fixture; undefined when unknown. */
-function detailOf(req: SimRequest, idKey: string): unknown {
-  const id = fieldText(req, idKey);
-  const { sim } = req;
+export function transactionDetail(sim: SimState, id: string): unknown {
   const now = sim.clock.now();
   const booking = sim.bookings.find(id);
   if (booking) return bookingDetail(sim.bookings, booking, now);

@@ -43,6 +43,7 @@ function booking(req: SimRequest): SimReply {
   const now = sim.clock.now();
   const made = sim.bookings.book(quote, now, sim.ledger, false);
   if (isRefusal(made)) return refused(made);
+  sim.savedPassengers.keepBooked(bodyOf(req), made.travellers);
   return ok(trainBookingReply(made, now), ['Booking kereta berhasil, segera lakukan pembayaran']);
 }
 

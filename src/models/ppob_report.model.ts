@@ -29,9 +29,9 @@ export class PpobReport {
     readonly rows: readonly ReportDetailRow[],
   ) {}
 
-  /** Only the exact "SUCCESS" offers the download icon. */
+  /** Only a successful sale offers the download icon: "SUCCESS", in whatever case it is written. */
   get offersDownload(): boolean {
-    return this.status === 'SUCCESS';
+    return this.status.toLowerCase() === 'success';
   }
 
   static fromJson(t: JsonMap): PpobReport {

@@ -29,8 +29,12 @@ describe('report rows', () => {
   it.each([
     ['waiting-issued', 'waiting-Issued', 'plain'],
     ['SUCCESS', 'Berhasil', 'green'],
+    ['success', 'Berhasil', 'green'],
     ['canceled', 'Dibatalkan', 'red'],
     ['FAILED', 'Gagal', 'red'],
+    ['Failed', 'Gagal', 'red'],
+    ['ISSUED', 'Issued', 'green'],
+    ['pending', 'pending', 'plain'],
   ])('status %s reads %s on %s', (status, text, tone) => {
     expect([row({ status }).badgeText, row({ status }).badgeTone]).toEqual([text, tone]);
   });

@@ -32,11 +32,15 @@ const SERVICES = new Map<string, ServiceLook>([
 ]);
 const UNKNOWN: ServiceLook = { kind: ReportType.ALL, word: 'Unknown', icon: 'question', tone: 'primary' };
 
-const BADGE_WORDS: ReadonlyArray<[string, string]> = [
-  ['issued', 'Issued'],
-  ['canceled', 'Dibatalkan'],
-  ['FAILED', 'Gagal'],
-  ['SUCCESS', 'Berhasil'],
+/**
+ * The badge's words, in this order, whatever their case: the back-office writes a bill payment's
+ * "SUCCESS" in capitals and a booking's "issued" in small letters, but not every row keeps to that.
+ */
+const BADGE_WORDS: ReadonlyArray<[RegExp, string]> = [
+  [/issued/gi, 'Issued'],
+  [/canceled/gi, 'Dibatalkan'],
+  [/failed/gi, 'Gagal'],
+  [/success/gi, 'Berhasil'],
 ];
 
 /** One transaction of the reports tab, as the list reply gives it. */
@@ -95,8 +99,9 @@ export class ReportRow {
   }
 
   get badgeTone(): 'green' | 'red' | 'plain' {
-    if (this.status === 'issued' || this.status === 'SUCCESS') return 'green';
-    if (this.status === 'canceled' || this.status === 'FAILED') return 'red';
+    const status = this.status.toLowerCase();
+    if (status === 'issued' || status === 'success') return 'green';
+    if (status === 'canceled' || status === 'failed') return 'red';
     return 'plain';
   }
 

@@ -179,7 +179,9 @@ describe('hotel replies', () => {
   it('finds cities, countries and hotels by keyword', async () => {
     const result = await apiSim.api().hotel_search_kw('jakarta');
     expect(result.details?.city?.map((c) => c.name)).toEqual(['Jakarta']);
-    expect(result.details?.hotel).toEqual([]);
+    // A city's name finds its hotels too, as the home's destination tiles search.
+    expect(result.details?.hotel?.map((h) => h.city)).toEqual(Array(6).fill('Jakarta'));
+    expect((await apiSim.api().hotel_search_kw('malioboro')).details?.hotel?.map((h) => h.name)).toEqual(['Hotel Malioboro Indah']);
   });
 
   it('gives a 504 as code 504 with no hotels, sort options or token', async () => {

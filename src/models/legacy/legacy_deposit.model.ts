@@ -1,10 +1,13 @@
-import { isJsonMap } from '../../utils/json';
+import { isJsonMap, type JsonMap } from '../../utils/json';
 import { amountField, amountText, mapField, mapsField, shownDate, textField } from './legacy_fields';
 
-/** The balance text of a balance reply: "details" → "deposit" as sent ("1500000.00"), "0" when absent. */
-export function legacyBalanceFromDetails(details: unknown): string {
+/**
+ * The balance text of a balance reply: "details" → "deposit" as sent ("1500000.00"); undefined when it
+ * is absent or no amount, so an unreadable reply never stands in for the balance stored before it.
+ */
+export function legacyBalanceFromDetails(details: unknown): string | undefined {
   const text = isJsonMap(details) ? textField(details, 'deposit') : '';
-  return text === '' ? '0' : text;
+  return /^-?\d+(\.\d+)?$/.test(text) ? text : undefined;
 }
 
 /** One movement of the balance book. */
@@ -14,7 +17,18 @@ export interface LegacyMovement {
   readonly noteText: string;
   /** "Credit : IDR 250,000" when the movement credits, else "Debit : IDR 150,000". */
   readonly amountLine: string;
+  /** The balance after the movement, as the row is labelled; "-" when the row's balance does not read. */
   readonly balanceText: string;
+}
+
+/**
+ * The balance after a movement. The back-office's "deposit" is the balance the movement started from:
+ * the current balance book reads it so, and only so do its rows add up to the balance the home shows.
+ * The first generation labels the figure as the balance after, so the movement is applied to it here.
+ */
+function balanceAfter(m: JsonMap): number | undefined {
+  const before = amountField(m, 'deposit');
+  return before === undefined ? undefined : before + (amountField(m, 'credit') ?? 0) - (amountField(m, 'debit') ?? 0);
 }
 
 /** The part of a "|"-joined note that the book shows. */
@@ -31,7 +45,7 @@ export function legacyMovementsFromDetails(details: unknown): LegacyMovement[] {
       dateText: shownDate(textField(m, 'created_at')),
       noteText: notePart(textField(m, 'note')),
       amountLine: credit !== 0 ? `Credit : IDR ${amountText(credit)}` : `Debit : IDR ${amountText(amountField(m, 'debit'))}`,
-      balanceText: amountText(amountField(m, 'deposit')),
+      balanceText: amountText(balanceAfter(m)),
     };
   });
 }

@@ -63,11 +63,12 @@ describe('legacy replies', () => {
 });
 
 describe('legacy deposit rows', () => {
-  it('shows a credit when there is one, else the debit, and the third part of the note', () => {
+  it('shows a credit when there is one, else the debit, the third part of the note, and the balance after the movement', () => {
     const rows = legacyMovementsFromDetails({
       deposit_histories: [
-        { created_at: '2026-12-26 09:05:00', note: 'PPOB|PLN50|Token PLN 50.000|532110987654', credit: 0, debit: 51_500, deposit: 3_275_010 },
-        { created_at: '2026-12-25 13:40:00', note: 'TOPUP|BCA', credit: '1000000.00', debit: '2500.00', deposit: '3326510.00' },
+        // "deposit" is the balance each movement started from.
+        { created_at: '2026-12-26 09:05:00', note: 'PPOB|PLN50|Token PLN 50.000|532110987654', credit: 0, debit: 51_500, deposit: 3_326_510 },
+        { created_at: '2026-12-25 13:40:00', note: 'TOPUP|BCA', credit: '1000000.00', debit: '2500.00', deposit: '2329010.00' },
         { created_at: 'kemarin', note: 'Koreksi saldo', credit: '250000', deposit: 'x' },
       ],
     });
@@ -89,10 +90,16 @@ describe('legacy deposit rows', () => {
     expect(tickets[0]!.transferLine).toMatch(/ • Rp [\d,]+ • /);
   });
 
-  it('reads the balance as sent, "0" when absent', () => {
-    expect(legacyBalanceFromDetails({ deposit: '1500000.75' })).toBe('1500000.75');
-    expect(legacyBalanceFromDetails({ deposit: 1500000 })).toBe('1500000');
-    expect(legacyBalanceFromDetails({})).toBe('0');
+  it.each([
+    [{ deposit: '1500000.75' }, '1500000.75'],
+    [{ deposit: 1500000 }, '1500000'],
+    [{ deposit: '0.00' }, '0.00'],
+    [{}, undefined],
+    [{ deposit: '' }, undefined],
+    [{ deposit: 'Rp 1.500.000' }, undefined],
+    [{ deposit: null }, undefined],
+  ])('reads the balance %j as %s: one that is absent or no amount does not read', (details, text) => {
+    expect(legacyBalanceFromDetails(details)).toBe(text);
   });
 });
 

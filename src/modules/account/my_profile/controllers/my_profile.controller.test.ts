@@ -42,7 +42,7 @@ describe('profile', () => {
       name: 'Siti R.',
       email: 'siti.rahmawati@example.co.id',
       gender: 'P',
-      subdistrict_id: '2104',
+      subdistrict_id: '1579',
       detail: 'Jl. Melati No. 12, RT 03/RW 05',
     });
     expect(session.user?.name).toBe('Siti R.');
@@ -69,7 +69,7 @@ describe('profile', () => {
       name: 'Siti Rahmawati',
       email: 'siti.rahmawati@example.co.id',
       gender: 'L',
-      subdistrict_id: '2104',
+      subdistrict_id: '1579',
       detail: 'Jl. Melati No. 12, RT 03/RW 05',
     });
     profile.back();
@@ -136,7 +136,7 @@ describe('profile', () => {
     expectPosted(updates()[0], UPDATE, {
       name: 'Siti Rahmawati',
       gender: 'P',
-      subdistrict_id: '2104',
+      subdistrict_id: '1579',
       detail: 'Jl. Dago 1',
     });
     expect(profile.profileChanged).toBe(true);
@@ -158,14 +158,14 @@ describe('address area picker', () => {
     await picker.pick({ id: 9, name: 'JAWA BARAT' });
     expect(picker.title).toBe('Pilih Kota/Kabupaten');
     await picker.pick({ id: 23, name: 'Kota Bandung' });
-    expect(picker.shown[0]).toEqual({ id: 2101, name: 'Andir' });
+    expect(picker.shown[0]).toEqual({ id: 1573, name: 'Andir' });
     picker.up();
     expect(picker.shown.map((c) => c.name)).toContain('Kota Bandung');
     await picker.pick({ id: 23, name: 'Kota Bandung' });
-    await picker.pick({ id: 2101, name: 'Andir' });
+    await picker.pick({ id: 1573, name: 'Andir' });
     expect([profile.area, profile.subdistrictId, profile.addressChanged, profile.picker]).toEqual([
       'Andir, Kota Bandung',
-      '2101',
+      '1573',
       true,
       undefined,
     ]);
@@ -174,7 +174,7 @@ describe('address area picker', () => {
       name: 'Siti Rahmawati',
       email: 'siti.rahmawati@example.co.id',
       gender: 'P',
-      subdistrict_id: '2101',
+      subdistrict_id: '1573',
       detail: 'Jl. Melati No. 12, RT 03/RW 05',
     });
     expect(profile.addressChanged).toBe(false);

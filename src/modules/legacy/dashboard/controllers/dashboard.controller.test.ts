@@ -33,23 +33,24 @@ async function open({ signedIn = true, saldo }: { signedIn?: boolean; saldo?: st
 }
 
 describe('the legacy dashboard', () => {
-  it('shows the stored balance until the refresh, which asks per tap and stores what came', async () => {
-    const { c, prefs } = await open({ saldo: '1500000.75' });
-    await expect.poll(() => c.balance).toBe('1,500,000');
-    expect(sim().requests()).toEqual([]);
+  it('asks the balance once on opening and shows what came, then once per tap of the refresh', async () => {
+    const { c, prefs } = await open();
+    await expect.poll(() => c.balance).toBe('3,326,510');
+    expect(sim().requests().filter((r) => r.path === BALANCE)).toHaveLength(1);
+    expect(prefs.values.get('saldo')).toBe('3326510.00');
     await Promise.all([c.refreshBalance(), c.refreshBalance(), c.refreshBalance()]);
     expect(c.turns).toBe(3);
-    expect(sim().requests().filter((r) => r.path === BALANCE)).toHaveLength(3);
+    expect(sim().requests().filter((r) => r.path === BALANCE)).toHaveLength(4);
     expectPosted(sim().requests().at(-1), BALANCE, { client_id: '' });
     expect(c.balance).toBe('3,326,510');
-    expect(prefs.values.get('saldo')).toBe('3326510.00');
     c.onClose();
     await expectNothingRunning();
   });
 
   it('shows and stores the newest refresh when an older reply lands after it', async () => {
     const { c, prefs } = await open({ saldo: '1500000.75' });
-    await expect.poll(() => c.balance).toBe('1,500,000');
+    // The opening request answered first, so the script below meets only the refreshes.
+    await expect.poll(() => c.balance).toBe('3,326,510');
     sim().script({ path: BALANCE, times: 1, body: { status: { code: 200, message: ['OK'] }, details: { deposit: '1000.00' } } });
     const held = holdNetworkReplies(BALANCE, 1);
     try {
@@ -78,12 +79,16 @@ describe('the legacy dashboard', () => {
     await expectNothingRunning();
   });
 
-  it('keeps the shown balance when the refresh fails, and reads the stored one again on another tab', async () => {
+  it.each([
+    ['a refusal', { status: { code: 401, message: ['Token expired'] }, details: {} }],
+    ['a balance that does not read', { status: { code: 200, message: ['Sukses'] }, details: { deposit: null } }],
+  ])('keeps the stored balance shown and stored after %s, and reads the stored one again on another tab', async (_, reply) => {
+    sim().script({ path: BALANCE, body: reply, times: 2 });
     const { c, prefs } = await open({ saldo: '250000.00' });
-    await expect.poll(() => c.balance).toBe('250,000');
-    sim().script({ path: BALANCE, body: { status: { code: 401, message: ['Token expired'] }, details: {} } });
+    await expect.poll(() => sim().requests().filter((r) => r.path === BALANCE).length).toBe(1);
     await c.refreshBalance();
     expect(c.balance).toBe('250,000');
+    expect(prefs.values.get('saldo')).toBe('250000.00');
     prefs.values.set('saldo', '99000');
     c.selectTab(1);
     expect(c.page).toBe('home');

@@ -20,9 +20,10 @@ export interface DashboardDeps {
 
 /**
  * The first generation's shell: four bottom tabs over the dashboard, the report menu and the deposit
- * page, and the slider menu. The balance shown is the stored one until the refresh is tapped; a page
- * coming back into view after another tab reads the stored one again. Without a stored sign-in the
- * shell opens the first-generation sign-in instead.
+ * page, and the slider menu. The balance shown is the stored one until the back-office's answers: it is
+ * asked once on opening (so a fresh sign-in never shows "IDR 0" until the refresh is tapped) and again
+ * per tap of the refresh; a page coming back into view after another tab reads the stored one again.
+ * Without a stored sign-in the shell opens the first-generation sign-in instead.
  */
 export class DashboardController implements Controller {
   tab = 0;
@@ -75,6 +76,7 @@ export class DashboardController implements Controller {
     this.api = api;
     runInAction(() => (this.profile = api.profile));
     await this.readStoredBalance();
+    if (!this.owned.isDisposed) await this.askBalance();
   }
 
   private async readStoredBalance(): Promise<void> {
@@ -91,6 +93,11 @@ export class DashboardController implements Controller {
   /** The refresh button: a balance request per tap, the icon turning an eighth at once; the newest reply wins. */
   async refreshBalance(): Promise<void> {
     this.turns += 1;
+    await this.askBalance();
+  }
+
+  /** Shows the balance the back-office gives, which the service has stored; a failure keeps the one shown. */
+  private async askBalance(): Promise<void> {
     const api = this.api;
     if (!api) return;
     const lookup = this.refreshes.begin();

@@ -49,7 +49,8 @@ describe('the legacy report lists', () => {
     await expect.poll(() => c.rows.length).toBe(3);
     const [booking, issued] = c.rows.map((r) => (r.kind === 'flight' ? r.row : undefined));
     expect(booking!.status).toBe('BOOKING');
-    expect(c.countdownOf(booking!)).toBe('01 : 35 : 00');
+    // The held sample of the books: made 3 min 45 s before they opened, held for two hours.
+    expect(c.countdownOf(booking!)).toBe('01 : 56 : 15');
     expect(issued!.isBooking).toBe(false);
     c.toggle(0);
     c.toggle(1);

@@ -23,7 +23,8 @@ describe('the first bill-payment detail page', () => {
     expectPosted(apiSim.sim().requests()[0], DETAIL, { transaction_id: 'PPOB-240521-000913' });
     const t = page.transaction!;
     expect(t.token).toBe('5021-8873-1109-4421-0078');
-    expect(t.offersDownload).toBe(false);
+    // The sample writes its "success" in small letters: a success all the same.
+    expect(t.offersDownload).toBe(true);
     expect(t.rows.map((r) => r.label)).toContain('Customer Name');
     expect(t.rows.some((r) => r.label === 'Token')).toBe(false);
     page.onClose();
