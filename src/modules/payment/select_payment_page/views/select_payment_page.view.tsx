@@ -55,6 +55,13 @@ const ChannelRow = observer(function ChannelRow({
             ))}
             <span>{service.name}</span>
           </div>
+          {/* Under the name, not over it: the name stays readable through the panel. */}
+          {service.status === 0 && (
+            <div className="lv-pay-unavailable__note" role="note">
+              <strong>Tidak Tersedia</strong>
+              <span>{service.message ?? '-'}</span>
+            </div>
+          )}
           {service.isBalance && (
             <div className="lv-pay-channel__balances">
               <div className="lv-pay-balance">
@@ -72,12 +79,7 @@ const ChannelRow = observer(function ChannelRow({
         </div>
         <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
       </IonItem>
-      {service.status === 0 && (
-        <div className="lv-pay-unavailable" role="note" onClick={(e) => e.stopPropagation()}>
-          <strong>Tidak Tersedia</strong>
-          <span>{service.message ?? '-'}</span>
-        </div>
-      )}
+      {service.status === 0 && <div className="lv-pay-unavailable" onClick={(e) => e.stopPropagation()} />}
     </div>
   );
 });
