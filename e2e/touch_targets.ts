@@ -81,6 +81,10 @@ export async function expectTouchTargets(page: Page, screen: string): Promise<vo
       if (hit.closest(BARS) && !el.closest(BARS)) return [];
       const over = hit.closest<HTMLElement>(CONTROLS);
       if (!over || over.contains(el) || !targets.has(over)) return [];
+      // A control that floats (a filter button over a list, a drawer over its page) is drawn over what
+      // scrolls or waits below it on purpose; a control laid in the flow over its neighbour is not.
+      for (let up: Element | null = over; up && !up.contains(el); up = up.parentElement)
+        if (['absolute', 'fixed', 'sticky'].includes(getComputedStyle(up).position)) return [];
       return [`${el.tagName.toLowerCase()} "${nameOf(el)}" under ${over.tagName.toLowerCase()} "${nameOf(over)}"`];
     });
     return { small, covered };
