@@ -7,6 +7,7 @@ import { enterPin } from './ppob_steps';
 import { fillSlot as fillPassengerSlot, type SlotValues } from './passenger_slot_steps';
 import { plantStoredUser } from './stored_user';
 import { lane } from './lanes';
+import { AGENT_AUTHORIZATION } from '../server/test_agent';
 
 const appUrl = lane().appUrl;
 const simUrl = lane().simUrl;
@@ -71,7 +72,7 @@ async function agentPrice(): Promise<number> {
   const [asked] = await recorded(simUrl, FARE);
   const reply = await fetch(`${simUrl}${FARE}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
     body: JSON.stringify(asked!.body),
   });
   const { details } = (await reply.json()) as { details: { NTA: string | number } };
@@ -129,6 +130,59 @@ describe('the flight booking', () => {
     await page.waitForURL(/\/flight-search-main/);
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - (await agentPrice()) - bagFare);
+  });
+
+  it('books an international traveller with the passport, expiry and birth date the agent entered', async () => {
+    await plantStoredUser(page, appUrl);
+    await page.goto(appUrl);
+    await page.waitForURL(/\/home/);
+    await page.getByRole('button', { name: 'Tiket Pesawat' }).click();
+    const form = top('/flight-search-main');
+    await form.getByRole('tab', { name: 'Internasional' }).click();
+    await expect.poll(() => form.locator('.flight-form__code').allTextContents()).toEqual(['CGK', 'SIN']);
+    await form.getByRole('button', { name: /Cari Tiket/ }).click();
+    const list = top('/flight-schedule-list');
+    await expect.poll(() => list.locator('.date-strip').count(), { timeout: 15_000 }).toBe(1);
+    await list.locator('.flight-row:not(.flight-row--loading)').first().click();
+    const summary = top(SUMMARY);
+    await summary.getByText('Detail Penumpang').waitFor({ timeout: 10_000 });
+    await summary.getByRole('button', { name: /Masukan detail pemesan/ }).click();
+    await fillSlot({ name: 'Siti Rahmawati', phone: '081234567890', email: 'siti@example.co.id' });
+    await summary.getByRole('button', { name: /Penumpang 1: Dewasa/ }).click();
+    // The slot is the passport alone, its dates empty: SIMPAN stays on the page until they are entered.
+    const slot = top('/passenger-slot-page');
+    await slot.locator('[data-key="pas_num"] input').waitFor();
+    await expect.poll(() => slot.getByRole('tab').count()).toBe(0);
+    for (const key of ['birthdate', 'pas_exp_date'])
+      expect(await slot.locator(`[data-key="${key}"] input`).inputValue()).toBe('');
+    await slot.locator('[data-key="name"] input').fill('Budi Santoso');
+    await slot.getByRole('button', { name: 'SIMPAN' }).click();
+    await slot.getByText('Mohon isi Tanggal Lahir').waitFor();
+    await checkScreen(page, 'flight-intl-slot-refused');
+    await fillSlot({
+      name: 'Budi Santoso',
+      title: 'Tuan',
+      phone: '081311112222',
+      typed: { pas_num: 'C1234567' },
+      // The days the calendars open on: the youngest adult's birthday, three months ahead.
+      pick: ['birthdate', 'pas_exp_date'],
+    });
+    await summary.getByRole('button', { name: /Booking/ }).first().click();
+    await enterPin(page, '123456');
+    await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
+    const booked = await recorded(simUrl, ISSUE);
+    const sent = booked.at(-1)!.body;
+    expect(sent).toMatchObject({
+      org: 'CGK',
+      des: 'SIN',
+      passnoadt_1: 'C1234567',
+      natadt_1: 'ID',
+      passnatadt_1: 'ID',
+      passenddateadt_1: '2027-03-27',
+      birthadt_1: '2014-12-27',
+    });
+    // Only the dates picked: no other traveller date goes.
+    expect(Object.keys(sent).filter((k) => /birth|passenddate/.test(k))).toEqual(['passenddateadt_1', 'birthadt_1']);
   });
 
   it('says the outcome is unknown after a gateway time-out and books nothing more, the deposit untouched', async () => {
@@ -205,9 +259,11 @@ describe('the flight booking', () => {
     await page.waitForURL(/\/home/);
   });
 
-  it('holds the seats of a fare that only books, then pays the held booking from the balance once', async () => {
+  it('holds the seats of a fare that only books, then pays the held booking from the balance once, at the price the summary quoted', async () => {
     await openSummary('JT');
     await fillSummary();
+    const digits = (text: string | null) => Number(text!.replace(/\D/g, ''));
+    const quoted = digits(await top(SUMMARY).locator('.lv-fs-amount strong').textContent());
     await top(SUMMARY).getByRole('button', { name: 'Booking', exact: true }).click();
     await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
     expect(await recorded(simUrl, ISSUE)).toEqual([]);
@@ -215,17 +271,23 @@ describe('the flight booking', () => {
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
     const detail = top('/report-detail-page');
     await detail.getByText('Menunggu Pembayaran').first().waitFor();
+    // The detail's agent price is the summary's total; its selling price the fare's customer price.
+    const row = (label: string) => detail.locator('.rs-price-row', { hasText: label }).locator('.rs-amount');
+    await expect.poll(async () => digits(await row('Harga Agen').textContent())).toBe(quoted);
     await checkScreen(page, 'flight-held-detail');
     await detail.getByRole('button', { name: 'Bayar', exact: true }).click();
     const visible = (text: string) => page.getByText(text).locator('visible=true');
     await expect.poll(() => visible('Saldo Deposit').count()).toBeGreaterThan(0);
     await visible('Saldo Deposit').first().click();
     await expect.poll(() => visible('BAYAR SEKARANG').count()).toBe(1);
+    // The payment sheet takes what the summary quoted.
+    expect(digits(await page.locator('.lv-pay-row', { hasText: 'Harga' }).locator('visible=true').first().locator('span').last().textContent())).toBe(quoted);
     await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
     await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
     await enterPin(page, '123456');
     await expect.poll(() => page.getByRole('heading', { name: 'Terkonfirmasi' }).count(), { timeout: 15_000 }).toBe(1);
-    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - (await agentPrice()));
+    expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - quoted);
+    expect(quoted).toBe(await agentPrice());
     expect((await recorded(simUrl, '/api/v1/payments/create')).length).toBe(1);
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - (await agentPrice()));

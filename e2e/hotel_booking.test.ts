@@ -28,10 +28,10 @@ const CREATE = '/api/v1/payments/create';
 /** A Saturday morning in Jakarta: the home's stay is Sunday 27 to Tuesday 29 December. */
 const NOW = new Date('2026-12-26T09:30:00+07:00');
 /**
- * Mentari Sudirman's deluxe twin with breakfast for the home's two nights: offered at 1.167.549,5 a
- * night (1.247.549 struck), rounded once for the stay.
+ * Mentari Sudirman's deluxe twin with breakfast for the home's two nights: offered at 1.167.549 a night
+ * (1.247.549 struck), the list's own price.
  */
-const STAY_PRICE = 2_335_099;
+const STAY_PRICE = 2_335_098;
 let page: Page;
 
 phonePerTest(sim, async (phone) => {
@@ -182,7 +182,8 @@ describe('a hotel booking', () => {
     });
     const bookingId = String(payments[0]!.body.transaction_id);
 
-    // Back on the hotel home below the detail, the same stay for the same guest again opens that booking.
+    // Back on the hotel home below the detail, the same stay for the same guest again is told to be that
+    // booking, which opens.
     await shown('/report-detail-page').getByRole('button', { name: 'Kembali' }).click();
     await on('/hotel-discover-page');
     await shown('/hotel-discover-page')
@@ -193,6 +194,8 @@ describe('a hotel booking', () => {
     await chooseFirstRoom();
     await fillGuest();
     await form.getByRole('button', { name: 'Pesan Hotel' }).click();
+    await page.getByText('Kamar ini sudah dipesan untuk tamu yang sama', { exact: false }).waitFor();
+    await page.keyboard.press('Escape');
     await on('/report-detail-page');
     await expect.poll(() => visible(`Trx ID ${bookingId}`).count()).toBe(1);
     expect(await recorded(simUrl, BOOKING)).toHaveLength(1);

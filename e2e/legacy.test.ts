@@ -5,6 +5,7 @@ import { checkScreen, ledgerBalance, openByAddress, phonePerTest, recorded, sett
 import { plantStoredUser } from './stored_user';
 import { OPENING_BALANCE } from '../server/ledger';
 import { lane } from './lanes';
+import { AGENT_AUTHORIZATION } from '../server/test_agent';
 
 const appUrl = lane().appUrl;
 const simUrl = lane().simUrl;
@@ -103,7 +104,7 @@ describe('the first-generation shell', () => {
 
     // A phone-credit sale of the current generation takes from the same deposit.
     const post = (path: string, body: object) =>
-      fetch(`${simUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${simUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION }, body: JSON.stringify(body) });
     const inquiry = (await (await post('/api/v1/pulsa/inquiry', { number: '081234567890', nominal_id: '3102' })).json()) as { details: { inquiry_id: string } };
     await post('/api/v1/pulsa/transaction', { inquiry_id: inquiry.details.inquiry_id, pin: '123456' });
     await expectRefreshedBalance();
@@ -328,6 +329,32 @@ describe('the first-generation flight road', () => {
     await page.waitForURL(/\/legacy-flight-list-return/);
     await expect.poll(() => schedules().count()).toBeGreaterThan(0);
     await checkScreen(page, 'legacy-flight-list-return');
+    // The returns of every airline, sorted dearest first, then only the direct ones.
+    const prices = async () =>
+      (await schedules().locator('.lgf-price').allTextContents()).map((t) => Number(t.replace(/\D/g, '')));
+    await tapButton('URUTKAN');
+    await page.getByRole('button', { name: 'Harga Tertinggi' }).click();
+    await tapButton('SELESAI');
+    await expect
+      .poll(async () => {
+        const p = await prices();
+        return p.length > 1 && p.every((x, i) => i === 0 || p[i - 1]! >= x);
+      })
+      .toBe(true);
+    await page.getByRole('button', { name: /^FILTER/ }).click();
+    await page.locator('ion-checkbox', { hasText: 'Langsung' }).click();
+    await checkScreen(page, 'legacy-flight-filter');
+    await tapButton('SELESAI');
+    await expect.poll(() => page.getByRole('button', { name: 'FILTER (1)' }).count()).toBe(1);
+    await expect
+      .poll(async () => (await schedules().allTextContents()).every((t) => t.includes('Langsung')))
+      .toBe(true);
+    await expect
+      .poll(async () => {
+        const p = await prices();
+        return p.length > 0 && p.every((x, i) => i === 0 || p[i - 1]! >= x);
+      })
+      .toBe(true);
     await schedules().first().click();
     await page.waitForURL(/\/legacy-flight-class/);
     await checkScreen(page, 'legacy-flight-class');

@@ -210,11 +210,9 @@ describe('a payment that times out', () => {
     const mostOverlays = await watchOverlays();
     await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
 
-    await expect
-      .poll(() => alertText('Batas waktu telah habis, silahkan ulangi').count(), { timeout: 10_000 })
-      .toBe(1);
-    await page.keyboard.press('Escape');
-    await expect.poll(() => alertText('Jangan bayar ulang dulu').count()).toBe(1);
+    // The money may have moved: no "try again", only the unknown outcome, on the ticket.
+    await expect.poll(() => alertText('Jangan bayar ulang dulu').count(), { timeout: 10_000 }).toBe(1);
+    expect(await alertText('Batas waktu telah habis, silahkan ulangi').count()).toBe(0);
     await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
     expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
     await checkScreen(page, 'topup-payment-unknown');

@@ -15,6 +15,7 @@ import { enterPin } from './ppob_steps';
 import { fillSlot as fillPassengerSlot, type SlotValues } from './passenger_slot_steps';
 import { plantStoredUser } from './stored_user';
 import { lane } from './lanes';
+import { AGENT_AUTHORIZATION } from '../server/test_agent';
 
 const appUrl = lane().appUrl;
 const simUrl = lane().simUrl;
@@ -79,11 +80,11 @@ async function fillBooker(): Promise<void> {
 async function fillTravellers(): Promise<void> {
   const form = top(SUMMARY);
   await form.getByRole('button', { name: 'Isi Penumpang Pria 1' }).click();
-  await fillSlot({ name: 'Budi Santoso', title: 'Tuan', nik: '3174051203850004' });
+  await fillSlot({ name: 'Budi Santoso', title: 'Tuan', nik: '3174051203850004', pick: ['borndate'] });
   await form.getByRole('button', { name: 'Isi Penumpang Wanita 2' }).click();
-  await fillSlot({ name: 'Dewi Lestari', title: 'Nyonya', nik: '3273017105900002' });
+  await fillSlot({ name: 'Dewi Lestari', title: 'Nyonya', nik: '3273017105900002', pick: ['borndate'] });
   await form.getByRole('button', { name: 'Isi Penumpang Bayi 3' }).click();
-  await fillSlot({ name: 'Nadia Putri', title: 'Nona', nik: '3273017105260003' });
+  await fillSlot({ name: 'Nadia Putri', title: 'Nona', nik: '3273017105260003', pick: ['borndate'] });
 }
 
 /** Fills the booker and the man, woman and infant of the open booking form. */
@@ -209,6 +210,10 @@ describe('the ship booking', () => {
       titadt_2: 'MRS',
       titinf_1: 'MISS',
       tgl_dep: '2027-08-17',
+      // The days each calendar opened on and the agent took: the youngest adult, a day-old infant.
+      birthadt_1: '2015-08-16',
+      birthadt_2: '2015-08-16',
+      birthinf_1: '2027-08-15',
     });
     // The sale's pages are gone: back from the detail is the search, its entries kept for the next sale.
     await page.goBack();
@@ -226,7 +231,7 @@ describe('the ship booking', () => {
     // The same request again (a retry of the network's) books nothing more.
     const repeated = await fetch(`${simUrl}${ISSUE}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
       body: JSON.stringify(issues[2]!.body),
     });
     expect(((await repeated.json()) as { status: { code: number } }).status.code).not.toBe(200);
@@ -242,7 +247,7 @@ describe('the ship booking', () => {
     const form = top(SUMMARY);
     await fillBooker();
     await form.getByRole('button', { name: 'Isi Penumpang Pria 1' }).click();
-    await fillSlot({ name: 'Budi Santoso', title: 'Tuan', nik: '3174051203850004' });
+    await fillSlot({ name: 'Budi Santoso', title: 'Tuan', nik: '3174051203850004', pick: ['borndate'] });
     await form.getByRole('button', { name: 'Pesan Sekarang' }).evaluate((button: HTMLElement) => {
       button.click();
       button.click();

@@ -282,14 +282,16 @@ describe('a train booking', () => {
     await checkScreen(page, 'train-booked-paid');
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE - fare);
 
-    // Back to the search and the same trip for the same traveller again: the booking made is opened,
-    // nothing is booked or charged a second time.
+    // Back to the search and the same trip for the same traveller again: the agent is told it is the
+    // booking made, which opens; nothing is booked or charged a second time.
     await shown('/report-detail-page').locator('ion-back-button, [aria-label="Kembali"]').first().click();
     await on('/trainmain');
     await toBookingForm(true);
     await fillBooker();
     await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
     await shown('/kai-summary-page').getByRole('button', { name: 'LANJUTKAN PEMESANAN' }).click();
+    await page.getByText('Pesanan yang sama sudah dibuat sebelumnya', { exact: false }).waitFor();
+    await page.keyboard.press('Escape');
     await on('/report-detail-page');
     expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
     await page.goto(appUrl);

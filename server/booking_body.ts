@@ -11,12 +11,8 @@ export function textOf(body: Body, key: string): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 }
 
-/** A count the body gives as a number or a decimal text; undefined for anything else or out of 0..9. */
-export function countOf(body: Body, key: string): number | undefined {
-  const v = body[key];
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
-  return Number.isInteger(n) && n >= 0 && n <= 9 ? n : undefined;
-}
+/** The most travellers of one age class a booking takes, as every booking form offers. */
+export const MOST_OF_AN_AGE = 9;
 
 /** "GA654Ydep,GA652Ydep" → ["GA654Ydep", "GA652Ydep"]. */
 export function idsOf(body: Body, key: string): string[] {
@@ -93,17 +89,4 @@ export function legsOnDay(legs: BookingLeg[], way: BookingLeg['way'], day: strin
     return at ? format(addDays(at, shift), 'yyyy-MM-dd HH:mm:ss') : t;
   };
   return legs.map((l) => (l.way === way ? { ...l, departs: moved(l.departs), arrives: moved(l.arrives) } : l));
-}
-
-/** A booking code of six letters and digits, the same for the same text. */
-export function pnrOf(text: string): string {
-  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-  let h = 2166136261;
-  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
-  let code = '';
-  for (let i = 0; i < 6; i++) {
-    code += alphabet[h % alphabet.length];
-    h = Math.floor(h / alphabet.length) + (i + 1) * 7919;
-  }
-  return code;
 }

@@ -1,5 +1,6 @@
 import type { Booking, BookingLeg, BookingOffer, BookingState, Bookings } from './bookings';
 import { wireTime } from './jakarta_time';
+import { sumOf, wayGroups } from './fare_lines';
 
 /** How the detail and report routes write a booking of the book: as it was made, on the simulated clock. */
 
@@ -39,9 +40,8 @@ function times(b: Booking, now: Date) {
 
 const legsOf = (b: Booking, way: BookingLeg['way']) => b.legs.filter((l) => l.way === way);
 
-/** Part `i` of `count` of a total: the last part takes what the division leaves, so the parts add up. */
-const shareOf = (total: number, i: number, count: number) =>
-  i < count - 1 ? Math.floor(total / count) : total - Math.floor(total / count) * (count - 1);
+/** What a way of a booking costs, customer's and agent's: its travellers' lines, or the whole of a booking of one way. */
+const wayPrice = (b: Booking, way: BookingLeg['way']) => (b.lines ? sumOf(b.lines.filter((l) => l.way === way)) : b);
 
 /** What the agent earns on a booking. */
 const commission = (b: Booking) => ({ member: b.price - b.agentPrice });
@@ -59,8 +59,8 @@ const flightItinerary = (l: BookingLeg) => ({
 
 function flightDetail(b: Booking, state: BookingState, now: Date): Record<string, unknown> {
   const ways = (['d', 'r'] as const).filter((w) => legsOf(b, w).length > 0);
-  // The price splits over the ways as the legs do; the way back takes what the division leaves.
-  const share = (total: number, i: number) => shareOf(total, i, ways.length);
+  // One entry a way, and one more for each group of travellers a reschedule moved on their own.
+  const groups = ways.flatMap((w) => wayGroups(b.lines ?? [], w, legsOf(b, w)));
   const issued = state === 'issued' || state === 'refunded';
   return {
     transactions: {
@@ -70,11 +70,11 @@ function flightDetail(b: Booking, state: BookingState, now: Date): Record<string
       ...times(b, now),
       buyer: b.buyer,
       commission: commission(b),
-      booking: ways.map((w, i) => ({
+      booking: groups.map((g, i) => ({
         id: 9100 + i,
-        paxpaid: share(b.price, i),
-        nta: share(b.agentPrice, i),
-        itineraries: legsOf(b, w).map(flightItinerary),
+        paxpaid: sumOf(g.lines).price,
+        nta: sumOf(g.lines).agentPrice,
+        itineraries: g.legs.map(flightItinerary),
       })),
       passengers: b.travellers.map((t, i) => ({
         id: t.id,
@@ -94,9 +94,9 @@ function flightDetail(b: Booking, state: BookingState, now: Date): Record<string
   };
 }
 
-/** A train or ship leg of a detail. */
-function placeLeg(b: Booking, l: BookingLeg, state: BookingState, i: number, count: number) {
-  const part = (total: number) => shareOf(total, i, count);
+/** A train or ship leg of a detail, with its own way's price. */
+function placeLeg(b: Booking, l: BookingLeg, state: BookingState, i: number) {
+  const own = wayPrice(b, l.way);
   const common = {
     depart_return_id: l.way,
     status: wireStatus(b, state),
@@ -105,9 +105,9 @@ function placeLeg(b: Booking, l: BookingLeg, state: BookingState, i: number, cou
     eta: l.arrives,
     origin_detail: { name: l.fromName, code: l.from },
     destination_detail: { name: l.toName, code: l.to },
-    paxpaid: part(b.price),
-    nta: part(b.price),
-    nta_member: part(b.agentPrice),
+    paxpaid: own.price,
+    nta: own.price,
+    nta_member: own.agentPrice,
   };
   return b.kind === 'train'
     ? { ...common, train_name: l.number, subclass: (b.extra.subclass as string[] | undefined)?.[i] ?? l.className, admin: 0 }
@@ -126,7 +126,7 @@ function travelDetail(b: Booking, state: BookingState, now: Date): Record<string
       ...times(b, now),
       total_fare: b.price,
       buyer: b.buyer,
-      bookings: b.legs.map((l, i) => placeLeg(b, l, state, i, b.legs.length)),
+      bookings: b.legs.map((l, i) => placeLeg(b, l, state, i)),
       passengers: b.travellers.map((t) =>
         train ? { name: t.name, type: t.age, ...(t.age !== 'inf' && { seat: seats[t.id] }) } : { name: t.name },
       ),
@@ -241,7 +241,9 @@ export function offerDetail(book: Bookings, o: BookingOffer, now: Date): Record<
   const refund = o.kind === 'refund';
   const status =
     o.state === 'offered' ? 'waiting-confirmation' : o.state === 'accepted' ? (refund ? 'refunded' : 'rebook') : `${o.kind}-refused`;
-  const legs = refund ? b.legs : (o.legs ?? b.legs);
+  const ways = new Set(o.picks.map((p) => p.way));
+  const legs = refund ? b.legs.filter((l) => ways.has(l.way)) : (o.legs ?? b.legs);
+  const picked = (id: number, way: BookingLeg['way']) => (o.picks.some((p) => p.travellerId === id && p.way === way) ? 1 : 0);
   return {
     // The record id the confirmation names is the offer's own id.
     id: o.id,
@@ -261,7 +263,7 @@ export function offerDetail(book: Bookings, o: BookingOffer, now: Date): Record<
       [refund ? 'airlines_booking_id' : 'airlines_rebook_id']: 9100 + i,
     })),
     passengers: b.travellers
-      .filter((t) => o.travellerIds.includes(t.id))
-      .map((t) => ({ title: t.title, first_name: t.firstName, last_name: t.lastName, pivot: { is_departure: 1, is_return: legsOf(b, 'r').length > 0 ? 1 : 0 } })),
+      .filter((t) => o.picks.some((p) => p.travellerId === t.id))
+      .map((t) => ({ title: t.title, first_name: t.firstName, last_name: t.lastName, pivot: { is_departure: picked(t.id, 'd'), is_return: picked(t.id, 'r') } })),
   };
 }

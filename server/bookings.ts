@@ -1,5 +1,7 @@
 import type { Ledger } from './ledger';
 import { wireTime } from './jakarta_time';
+import { pnrOf } from './booking_codes';
+import { linesNamed, sameLine, sumOf, type FareLine, type LinePick } from './fare_lines';
 
 /** What the back-office books: a flight, a train, a ship passage, a hotel stay or a shop order. */
 export type BookingKind = 'flight' | 'train' | 'ship' | 'hotel' | 'order';
@@ -70,6 +72,8 @@ export interface BookingQuote {
   price: number;
   /** What the agent's deposit pays: the price less the agent's commission. */
   agentPrice: number;
+  /** What each traveller pays each way, for bookings priced by traveller (flights, trains): they add up to the two prices. */
+  lines?: FareLine<BookingLeg>[];
   legs: BookingLeg[];
   travellers: BookingTraveller[];
   buyer: BookingBuyer;
@@ -98,11 +102,11 @@ export interface BookingOffer {
   at: Date;
   /** What the deposit gets back (a refund, a cheaper reschedule) or pays (a dearer one): + is a credit. */
   amount: number;
-  /** The reschedule's new legs and prices. */
+  /** The travellers on the ways it refunds or moves. */
+  picks: LinePick[];
+  /** A reschedule's new legs of the ways it moves, and the picks' lines priced on them. */
   legs?: BookingLeg[];
-  price?: number;
-  agentPrice?: number;
-  travellerIds: number[];
+  moved?: FareLine<BookingLeg>[];
   state: 'offered' | 'accepted' | 'declined';
 }
 
@@ -191,6 +195,7 @@ export class Bookings {
     this.numbers += 1;
     const booking: Booking = {
       ...quote,
+      legs: this.ownCodes(quote.legs),
       id,
       at: now,
       limit: new Date(now.getTime() + quote.holdMinutes * 60_000),
@@ -240,41 +245,52 @@ export class Bookings {
   }
 
   /**
-   * Asks a refund of an issued flight's travellers (all of them when none is named): the agent's share of
-   * their fares, offered for confirmation. Refused for a booking not issued or with an offer open.
+   * Asks a refund of an issued flight's travellers on the ways named (every line not yet refunded when
+   * none is named): the agent price they paid, offered for confirmation. Refused for a booking not issued
+   * or with an offer open, a traveller or way it does not have, and one already refunded.
    */
-  askRefund(id: string, travellerIds: number[], now: Date): BookingOffer | BookingRefusal {
+  askRefund(id: string, picks: LinePick[], now: Date): BookingOffer | BookingRefusal {
     const b = this.issued(id, 'Hanya tiket yang sudah terbit yang dapat direfund');
     if (isRefusal(b)) return b;
-    const named = travellerIds.length ? b.travellers.filter((t) => travellerIds.includes(t.id)) : b.travellers;
-    if (named.length === 0) return refusal(400, 'Penumpang tidak ditemukan');
-    const share = named.length === b.travellers.length ? b.agentPrice : shareOf(b, named.map((t) => t.id));
-    return this.addOffer({ kind: 'refund', bookingId: b.id, at: now, amount: share, travellerIds: named.map((t) => t.id) });
+    const lines = b.lines ?? [];
+    const named = picks.length ? linesNamed(lines, picks) : lines.filter((l) => !l.refunded);
+    if (!named || named.length === 0) return refusal(400, 'Penumpang tidak ditemukan');
+    if (named.some((l) => l.refunded)) return refusal(400, 'Penumpang ini sudah direfund');
+    return this.addOffer({ kind: 'refund', bookingId: b.id, at: now, amount: sumOf(named).agentPrice, picks: named.map(pickOf) });
   }
 
   /**
-   * Asks to move an issued flight to other fares, priced anew: the difference of the agent prices is
-   * offered for confirmation (+ given back, − taken).
+   * Asks to move an issued flight's travellers to other fares on the ways `moved` prices anew (every
+   * traveller of those ways not refunded when none is named): the difference of their agent prices is offered for
+   * confirmation (+ given back, − taken). Refused for a traveller the booking does not have or has
+   * refunded.
    */
-  askRebook(id: string, moved: BookingQuote, now: Date): BookingOffer | BookingRefusal {
+  askRebook(id: string, moved: BookingQuote, ways: ReadonlyArray<'d' | 'r'>, picks: LinePick[], now: Date): BookingOffer | BookingRefusal {
     const b = this.issued(id, 'Hanya tiket yang sudah terbit yang dapat di-reschedule');
     if (isRefusal(b)) return b;
+    const lines = (b.lines ?? []).filter((l) => ways.includes(l.way));
+    const asked = picks.filter((p) => ways.includes(p.way));
+    const named = asked.length ? linesNamed(lines, asked) : lines.filter((l) => !l.refunded);
+    if (!named || named.length === 0) return refusal(400, 'Penumpang tidak ditemukan');
+    if (named.some((l) => l.refunded)) return refusal(400, 'Penumpang ini sudah direfund');
+    const repriced = named.map((l) => (moved.lines ?? []).find((m) => sameLine(m, l)));
+    if (repriced.some((l) => l === undefined)) return refusal(400, 'Penumpang tidak ditemukan');
+    const newLines = repriced as FareLine<BookingLeg>[];
     return this.addOffer({
       kind: 'rebook',
       bookingId: b.id,
       at: now,
-      amount: b.agentPrice - moved.agentPrice,
-      legs: moved.legs,
-      price: moved.price,
-      agentPrice: moved.agentPrice,
-      travellerIds: b.travellers.map((t) => t.id),
+      amount: sumOf(named).agentPrice - sumOf(newLines).agentPrice,
+      picks: named.map(pickOf),
+      legs: this.ownCodes(moved.legs.filter((l) => ways.includes(l.way))),
+      moved: newLines,
     });
   }
 
   /**
-   * The agent's answer to an offer, once: an accepted refund credits its amount and refunds the booking;
-   * an accepted reschedule takes or gives the difference and moves the booking. A declined one changes
-   * nothing.
+   * The agent's answer to an offer, once: an accepted refund credits its amount and marks its lines
+   * refunded (the booking once none is left); an accepted reschedule takes or gives the difference and
+   * moves its travellers. A declined one changes nothing.
    */
   confirm(offerId: string, accepted: boolean, now: Date, ledger: Ledger): BookingOffer | BookingRefusal {
     const o = this.offers.get(offerId);
@@ -285,16 +301,38 @@ export class Bookings {
       o.state = 'declined';
       return o;
     }
+    const lines = b.lines ?? [];
     if (o.kind === 'refund') {
       ledger.credit(now, 'refund', o.id, `Refund ${b.id}`, o.amount);
-      if (o.travellerIds.length === b.travellers.length) b.state = 'refunded';
+      for (const l of lines) if (o.picks.some((p) => sameLine(p, l))) l.refunded = true;
+      if (lines.every((l) => l.refunded)) b.state = 'refunded';
     } else {
       if (o.amount < 0 && !ledger.debit(now, 'rebook', o.id, `Reschedule ${b.id}`, -o.amount)) return INSUFFICIENT;
       if (o.amount > 0) ledger.credit(now, 'rebook', o.id, `Reschedule ${b.id}`, o.amount);
-      Object.assign(b, { legs: o.legs, price: o.price, agentPrice: o.agentPrice });
+      moveLines(b, o.moved ?? [], o.legs ?? []);
     }
     o.state = 'accepted';
     return o;
+  }
+
+  /**
+   * The legs with booking codes no other booking holds: a code already taken is drawn again from itself,
+   * so the same fares booked twice (for other travellers) get two codes. One code stays one code.
+   */
+  private ownCodes(legs: BookingLeg[]): BookingLeg[] {
+    const all = [...this.made.values()].flatMap((b) => [...b.legs, ...(b.lines ?? []).flatMap((l) => l.legs ?? [])]);
+    const taken = new Set(all.map((l) => l.pnr));
+    const codes = new Map<string, string>();
+    return legs.map((l) => {
+      let code = codes.get(l.pnr);
+      if (code === undefined) {
+        code = l.pnr;
+        while (taken.has(code)) code = pnrOf(code);
+        taken.add(code);
+        codes.set(l.pnr, code);
+      }
+      return { ...l, pnr: code };
+    });
   }
 
   /** A held booking that can still be paid; refused when unknown, past its limit, canceled or settled. */
@@ -329,9 +367,30 @@ export class Bookings {
   }
 }
 
-/** The agent's share of some of the travellers: the agent price split by head, rounded down to the rupiah. */
-function shareOf(b: Booking, ids: number[]): number {
-  return ids.length * Math.floor(b.agentPrice / b.travellers.length);
+const pickOf = (l: LinePick): LinePick => ({ travellerId: l.travellerId, way: l.way });
+
+/**
+ * Moves a booking's travellers to a reschedule's lines. A way every traveller of which moves takes the
+ * new legs; on a way where only some move, those fly the new legs on their own. The booking's prices are
+ * its lines' sums again.
+ */
+function moveLines(b: Booking, moved: FareLine<BookingLeg>[], legs: BookingLeg[]): void {
+  const lines = b.lines ?? [];
+  for (const way of ['d', 'r'] as const) {
+    const wayLegs = legs.filter((l) => l.way === way);
+    const wayMoved = moved.filter((m) => m.way === way);
+    if (wayMoved.length === 0) continue;
+    // Travellers refunded off the way fly nowhere: the way moves whole when every other one moves.
+    const whole = lines.filter((l) => l.way === way && !l.refunded).every((l) => wayMoved.some((m) => sameLine(m, l)));
+    // Moved whole, a way keeps its booking code; travellers moved off it fly on a code of their own.
+    const code = b.legs.find((l) => l.way === way)?.pnr;
+    if (whole) b.legs = [...b.legs.filter((l) => l.way !== way), ...wayLegs.map((l) => ({ ...l, pnr: code ?? l.pnr }))].sort((x, y) => x.way.localeCompare(y.way));
+    for (const m of wayMoved) {
+      const line = lines.find((l) => sameLine(l, m))!;
+      Object.assign(line, { price: m.price, agentPrice: m.agentPrice, legs: whole ? undefined : wayLegs });
+    }
+  }
+  Object.assign(b, sumOf(lines));
 }
 
 /** "JT-970 SUB-KNO": what a balance-book row says of a booking. */

@@ -1,18 +1,24 @@
 import { isRefusal, refusal, type Booking, type BookingLeg, type BookingQuote, type BookingRefusal } from './bookings';
-import { buyerOf, countOf, idsOf, pnrOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
-import { fareDetails, type FareAsk } from './routes/flight_fare';
+import { buyerOf, idsOf, MOST_OF_AN_AGE, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { pnrOf } from './booking_codes';
+import { farePriced, type FareAsk } from './routes/flight_fare';
+import { sumOf, type FareLine } from './fare_lines';
+import { countOf } from './sim_body';
 
 /**
  * A flight booking priced by the back-office's own fares: the fare request's answer (flight_fare.ts) for
  * the fare ids, route, days and travellers the booking names, never a total or a fare detail the request
  * carries.
  *
- * Price rule: the fare's "TotalAmount" (customer) and "NTA" (agent) for the travellers (each adult and
- * child pays the fare, each infant a tenth of it), plus each extra baggage code bought on a leg at that
- * leg's own price, to both.
+ * Price rule: each traveller pays each way the fare's adult fare (an adult or a child) or infant fare,
+ * customer's and agent's, plus each extra baggage code bought on a leg of it at that leg's own price, to
+ * both. The booking's price and agent price are the sums of these lines: the fare's "TotalAmount" and
+ * "NTA" with the baggage.
  */
 
 const HOLD_MINUTES = 60;
+/** The back-office's words for fares that are not (or no longer) on sale. */
+export const NO_FARE = 'Harga tidak tersedia, silahkan cari ulang jadwal';
 const NO_BAGGAGE = new Set(['', 'x', 'xxx', 'NO']);
 
 interface FareLeg {
@@ -36,30 +42,36 @@ function baggageOf(legs: FareLeg[]): Map<string, number> {
 
 /** Prices what `ask` names for `travellers`; a refusal when the fares are not (or no longer) on sale. */
 function priced(ask: Ask, now: Date, body: Body, travellers: BookingQuote['travellers']): BookingQuote | BookingRefusal {
-  const details = fareDetails({ ...ask, now });
-  if (!details) return refusal(400, 'Harga tidak tersedia, silahkan cari ulang jadwal');
-  let price = Math.round(Number(details.TotalAmount));
-  let agentPrice = Math.round(Number(details.NTA));
-  if (!Number.isSafeInteger(price) || !Number.isSafeInteger(agentPrice)) return refusal(400, 'Harga tidak tersedia, silahkan cari ulang jadwal');
+  const fare = farePriced({ ...ask, now });
+  if (!fare) return refusal(400, NO_FARE);
+  const { details, ways } = fare;
   const schedule = details.schedule as { departure: FareLeg[]; return: FareLeg[] };
   const bags = { out: baggageOf(schedule.departure), back: baggageOf(schedule.return) };
   const counters = { adt: 0, chd: 0, inf: 0 };
+  const lines: FareLine<BookingLeg>[] = [];
   for (const t of travellers) {
     const n = ++counters[t.age];
-    if (t.age === 'inf') continue;
-    for (const [way, key, table] of [
-      ['baggageOut', `bagdep${t.age}_${n}`, bags.out],
-      ['baggageBack', `bagret${t.age}_${n}`, bags.back],
+    for (const [way, kg, key, table] of [
+      ['d', 'baggageOut', `bagdep${t.age}_${n}`, bags.out],
+      ['r', 'baggageBack', `bagret${t.age}_${n}`, bags.back],
     ] as const) {
-      for (const code of idsOf(body, key).filter((c) => !NO_BAGGAGE.has(c))) {
-        const fare = table.get(code);
-        if (fare === undefined) return refusal(400, `Pilihan bagasi ${code} tidak tersedia`);
-        price += fare;
-        agentPrice += fare;
-        t[way] += kgOf(code);
+      const wayFares = ways[way];
+      if (!wayFares) continue;
+      const own = t.age === 'inf' ? wayFares.infant : wayFares.adult;
+      const line: FareLine<BookingLeg> = { travellerId: t.id, way, price: own.price, agentPrice: own.agent };
+      // An infant has no seat and buys no baggage.
+      for (const code of t.age === 'inf' ? [] : idsOf(body, key).filter((c) => !NO_BAGGAGE.has(c))) {
+        const bag = table.get(code);
+        if (bag === undefined) return refusal(400, `Pilihan bagasi ${code} tidak tersedia`);
+        line.price += bag;
+        line.agentPrice += bag;
+        t[kg] += kgOf(code);
       }
+      lines.push(line);
     }
   }
+  const { price, agentPrice } = sumOf(lines);
+  if (!Number.isSafeInteger(price) || !Number.isSafeInteger(agentPrice)) return refusal(400, NO_FARE);
   const ids = [...ask.depIds, ...ask.retIds];
   const pnrs = { d: pnrOf(`${ids.join(',')}|d`), r: pnrOf(`${ids.join(',')}|r`) };
   const intlIds = ask.cabin ? String(details.fare_id).split(',') : [];
@@ -86,6 +98,7 @@ function priced(ask: Ask, now: Date, body: Body, travellers: BookingQuote['trave
     sells: sellsKey('flight', ids, travellers),
     price,
     agentPrice,
+    lines,
     legs: [...legsOf('d', schedule.departure), ...legsOf('r', schedule.return)],
     travellers,
     buyer: buyerOf(body),
@@ -101,7 +114,7 @@ function priced(ask: Ask, now: Date, body: Body, travellers: BookingQuote['trave
  * "bagdepadt_1"…).
  */
 export function flightQuote(body: Body, now: Date): BookingQuote | BookingRefusal {
-  const [adt, chd, inf] = [countOf(body, 'adt'), countOf(body, 'chd'), countOf(body, 'inf')];
+  const [adt, chd, inf] = ['adt', 'chd', 'inf'].map((k) => countOf(body, k, MOST_OF_AN_AGE));
   if (adt === undefined || chd === undefined || inf === undefined || adt < 1 || inf > adt) {
     return refusal(400, 'Jumlah penumpang tidak valid');
   }
@@ -138,6 +151,12 @@ export function flightQuote(body: Body, now: Date): BookingQuote | BookingRefusa
 function dayOfFare(id: string | undefined): string | undefined {
   const m = id ? /-(\d{4})(\d{2})(\d{2})(?:-(?:dep|ret))?$/.exec(id) : null;
   return m ? `${m[1]}-${m[2]}-${m[3]}` : undefined;
+}
+
+/** Whether a reschedule names at least one fare and every id it names reads as a fare of a day. */
+export function namesFares(departureIds: string, returnIds: string): boolean {
+  const ids = `${departureIds},${returnIds}`.split(',').map((s) => s.trim()).filter((s) => s !== '');
+  return ids.length > 0 && ids.every((id) => dayOfFare(id) !== undefined);
 }
 
 /**

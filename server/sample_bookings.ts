@@ -2,6 +2,7 @@ import { addDays, differenceInCalendarDays, format } from 'date-fns';
 import type { Booking, BookingLeg } from './bookings';
 import { fixture } from './fixtures';
 import { scheduleTime } from './booking_body';
+import { sumOf, type FareLine } from './fare_lines';
 
 /** The held flight of the report samples: a real booking from the moment the books open. */
 export const SAMPLE_HELD_FLIGHT = 'AIR-240521-0031';
@@ -60,8 +61,13 @@ export function sampleBookings(openedAt: Date): Booking[] {
     baggageOut: 0,
     baggageBack: 0,
   }));
-  const price = t.booking.reduce((sum, b) => sum + b.paxpaid, 0);
-  const agentPrice = t.booking.reduce((sum, b) => sum + b.nta, 0);
+  // Each way's price split by head, the last traveller taking what the division leaves.
+  const lines: FareLine<BookingLeg>[] = t.booking.flatMap((b) => {
+    const way = b.itineraries[0]?.depart_return_id ?? 'd';
+    const part = (total: number, i: number) => (i < travellers.length - 1 ? Math.floor(total / travellers.length) : total - Math.floor(total / travellers.length) * (travellers.length - 1));
+    return travellers.map((p, i) => ({ travellerId: p.id, way, price: part(b.paxpaid, i), agentPrice: part(b.nta, i) }));
+  });
+  const { price, agentPrice } = sumOf(lines);
   const heldMs = scheduleTime(t.expired)!.getTime() - made.getTime();
   return [
     {
@@ -70,6 +76,7 @@ export function sampleBookings(openedAt: Date): Booking[] {
       sells: `flight|${t.id}`,
       price,
       agentPrice,
+      lines,
       legs,
       travellers,
       buyer: t.buyer,

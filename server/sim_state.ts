@@ -19,6 +19,7 @@ export function createSimState(opening?: Date): SimState {
     refunded: new Set(),
     tickets: [],
     bookings: new Bookings(),
+    canceledSamples: new Set(),
     subagentCommissions: new Map(),
     cart: new ShopCart(),
     addresses: new AddressBook(),
@@ -40,6 +41,7 @@ export function openBooks(state: SimState): void {
   state.paid.clear();
   state.refunded.clear();
   state.tickets = [];
+  state.canceledSamples.clear();
   state.subagentCommissions.clear();
   state.cart = new ShopCart();
   state.addresses = new AddressBook();

@@ -1,7 +1,10 @@
 import { refusal, type Booking, type BookingLeg, type BookingQuote, type BookingRefusal } from './bookings';
 import { wireTime } from './jakarta_time';
-import { buyerOf, countOf, pnrOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { buyerOf, MOST_OF_AN_AGE, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { pnrOf } from './booking_codes';
 import { trainFare, type SimTrain } from './train_timetable';
+import { sumOf, type FareLine } from './fare_lines';
+import { countOf } from './sim_body';
 
 /**
  * A train booking priced by the back-office's own timetable (train_timetable.ts): each fare id names a
@@ -48,14 +51,21 @@ export function trainQuote(body: Body): BookingQuote | BookingRefusal {
   const ids = [textOf(body, 'fare_departure_id'), ...(round ? [textOf(body, 'fare_return_id')] : [])];
   const trains = ids.map(trainFare);
   if (trains.some((t) => !t)) return refusal(400, 'Jadwal kereta tidak tersedia', 'Silakan cari ulang jadwal');
-  const [adt, inf] = [countOf(body, 'adt'), countOf(body, 'inf')];
+  const [adt, inf] = [countOf(body, 'adt', MOST_OF_AN_AGE), countOf(body, 'inf', MOST_OF_AN_AGE)];
   if (adt === undefined || inf === undefined || adt < 1 || inf > adt) return refusal(400, 'Jumlah penumpang tidak valid');
   const travellers = travellersOf(body, [
     { age: 'adt', count: adt, name: (n) => `nmadt_${n}` },
     { age: 'inf', count: inf, name: (n) => `nminf_${n}` },
   ]);
   if (!travellers) return refusal(400, 'Nama penumpang wajib diisi');
-  const price = (trains as SimTrain[]).reduce((sum, t) => sum + adt * t.price, 0);
+  // Each leg its own price, for each adult; the timetable names no commission.
+  const lines: FareLine<BookingLeg>[] = (trains as SimTrain[]).flatMap((train, i) =>
+    travellers.map((t) => {
+      const price = t.age === 'inf' ? 0 : train.price;
+      return { travellerId: t.id, way: i === 0 ? ('d' as const) : ('r' as const), price, agentPrice: price };
+    }),
+  );
+  const { price } = sumOf(lines);
   const pnr = pnrOf(`${ids.join(',')}|${travellers.map((t) => t.name).join()}`);
   const legs: BookingLeg[] = (trains as SimTrain[]).map((t, i) => ({
     way: i === 0 ? 'd' : 'r',
@@ -75,6 +85,7 @@ export function trainQuote(body: Body): BookingQuote | BookingRefusal {
     sells: sellsKey('train', ids, travellers),
     price,
     agentPrice: price,
+    lines,
     legs,
     travellers,
     buyer: buyerOf(body),

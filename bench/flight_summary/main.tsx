@@ -59,6 +59,7 @@ async function summaryFigures(root: HTMLElement, adt: number, chd: number, inf: 
       ifret: '',
     },
     openDetail: () => undefined,
+    openReports: () => undefined,
   });
   c.onInit();
   const app = createRoot(root);

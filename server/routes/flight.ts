@@ -2,10 +2,11 @@ import type { Router } from '../router';
 import type { SimReply, SimRequest } from '../sim_types';
 import { fail, httpStatus, ok, refused } from '../envelope';
 import { fixture, hasFixture } from '../fixtures';
-import { bodyOf, fieldText } from '../sim_body';
+import { bodyOf, countOf, fieldText } from '../sim_body';
 import { isRefusal } from '../bookings';
-import { idsOf } from '../booking_body';
-import { flightQuote, flightRebookQuote } from '../flight_fares';
+import { idsOf, MOST_OF_AN_AGE } from '../booking_body';
+import { picksOf } from '../fare_lines';
+import { flightQuote, flightRebookQuote, namesFares, NO_FARE } from '../flight_fares';
 import { fareDetails } from './flight_fare';
 import { DOMESTIC, domesticDay, internationalDetails, type Search } from './flight_schedule';
 import { pinStep } from './pin_step';
@@ -19,23 +20,29 @@ import { pinStep } from './pin_step';
  * Bookings are priced the same way (flight_fares.ts) and kept in the books: issuing debits the deposit
  * once, a held booking waits for its payment until its time limit, the same fares for the same
  * travellers book once. Refunds and reschedules of an issued booking are offered for the agent's
- * confirmation. The report samples' flights (no booking of the books) keep their canned answers.
+ * confirmation, for the travellers each way names ("departure_passenger_id", "return_passenger_id"):
+ * a refund gives back what they paid on those ways, once; a reschedule moves and prices only them. The
+ * report samples' flights (no booking of the books) keep their canned answers, but a reschedule of one
+ * to an id that names no fare is refused.
  * Scenarios: booking_issued asks the PIN (405) first; a refund of REFUND_REFUSED is an HTTP 422.
  */
 export const REFUND_REFUSED = 'AIR-250801-0999';
 const NO_SCHEDULE = 'No Current sch';
 
-const count = (req: SimRequest, key: string) => Number(fieldText(req, key)) || 0;
-
-function search(req: SimRequest, org: string, des: string, day: string): Search {
-  return { org, des, day, adt: count(req, 'adt'), chd: count(req, 'chd'), inf: count(req, 'inf'), now: req.sim.clock.now() };
+/** A search of the asked route and day, or undefined when a traveller count is not one of 0 to 9. */
+function search(req: SimRequest, org: string, des: string, day: string): Search | undefined {
+  const [adt, chd, inf] = ['adt', 'chd', 'inf'].map((k) => countOf(bodyOf(req), k, MOST_OF_AN_AGE));
+  if (adt === undefined || chd === undefined || inf === undefined) return undefined;
+  return { org, des, day, adt, chd, inf, now: req.sim.clock.now() };
 }
+const BAD_COUNT = ['Jumlah penumpang tidak valid'];
 
 function schedule(req: SimRequest): SimReply {
   const ac = fieldText(req, 'ac');
   const [org, des] = [fieldText(req, 'org'), fieldText(req, 'des')];
   const returnDay = fieldText(req, 'flight') === 'R' ? fieldText(req, 'tgl_ret') : undefined;
   const out = search(req, org, des, fieldText(req, 'tgl_dep'));
+  if (!out) return fail(400, BAD_COUNT);
   if (ac === '*') {
     const details = internationalDetails(out, returnDay, fieldText(req, 'cabin') === 'business');
     const { departure } = details.schedule as { departure: unknown[] };
@@ -44,7 +51,7 @@ function schedule(req: SimRequest): SimReply {
   if (!(ac in DOMESTIC)) return fail(404, [`Jadwal penerbangan ${ac} tidak tersedia`]);
   const departure = domesticDay(ac, out, false);
   if (departure.length === 0) return fail(404, [NO_SCHEDULE]);
-  const back = returnDay === undefined ? undefined : domesticDay(ac, search(req, des, org, returnDay), true);
+  const back = returnDay === undefined ? undefined : domesticDay(ac, { ...out, org: des, des: org, day: returnDay }, true);
   return ok({ ac, schedule: { departure, ...(back && { return: back }) } });
 }
 
@@ -52,8 +59,10 @@ function fare(req: SimRequest): SimReply {
   const cabin = fieldText(req, 'cabin');
   const intl = cabin === 'economy' || cabin === 'business';
   const returnDay = fieldText(req, 'flight') === 'R' ? fieldText(req, 'tgl_ret') : undefined;
+  const searched = search(req, fieldText(req, 'org'), fieldText(req, 'des'), fieldText(req, 'tgl_dep'));
+  if (!searched) return fail(400, BAD_COUNT);
   const details = fareDetails({
-    ...search(req, fieldText(req, 'org'), fieldText(req, 'des'), fieldText(req, 'tgl_dep')),
+    ...searched,
     acDep: fieldText(req, 'acDep'),
     acRet: fieldText(req, 'acRet'),
     returnDay,
@@ -61,7 +70,7 @@ function fare(req: SimRequest): SimReply {
     retIds: idsOf(bodyOf(req), intl ? 'fare_return_id' : 'selectedIDret'),
     cabin: intl ? cabin : undefined,
   });
-  return details ? ok(details) : fail(400, ['Harga tidak tersedia, silahkan cari ulang jadwal']);
+  return details ? ok(details) : fail(400, [NO_FARE]);
 }
 
 let serial = 40;
@@ -84,12 +93,8 @@ function booking(req: SimRequest, issue: boolean): SimReply {
   ]);
 }
 
-/** Passenger ids of a refund or reschedule: "5501,5502" → [5501, 5502]. */
-const idList = (req: SimRequest, key: string) =>
-  fieldText(req, key)
-    .split(',')
-    .map((s) => Number(s.trim()))
-    .filter((n) => Number.isInteger(n) && n > 0);
+/** The travellers a refund or reschedule names on each way. */
+const picks = (req: SimRequest) => picksOf(fieldText(req, 'departure_passenger_id'), fieldText(req, 'return_passenger_id'));
 
 /** A sample flight of the reports (not in the books) keeps its canned answer; an unknown id is not found. */
 const isSample = (id: string) => id.startsWith('AIR-') && hasFixture(`report/detail/${id}.json`);
@@ -106,8 +111,7 @@ function refund(req: SimRequest): SimReply {
   if (!sim.bookings.find(id)) {
     return isSample(id) ? ok({ id: nextId('RFD') }, ['Permintaan refund diterima']) : fail(400, ['Transaksi tidak ditemukan']);
   }
-  const ids = [...idList(req, 'departure_passenger_id'), ...idList(req, 'return_passenger_id')];
-  const offer = sim.bookings.askRefund(id, [...new Set(ids)], sim.clock.now());
+  const offer = sim.bookings.askRefund(id, picks(req), sim.clock.now());
   return isRefusal(offer) ? refused(offer) : ok({ id: offer.id }, ['Permintaan refund diterima']);
 }
 
@@ -115,11 +119,17 @@ function rebook(req: SimRequest): SimReply {
   const id = fieldText(req, 'transaction_id');
   const { sim } = req;
   const b = sim.bookings.find(id);
-  if (!b) return isSample(id) ? ok({ id: nextId('RBK') }, ['Permintaan reschedule diterima']) : fail(400, ['Transaksi tidak ditemukan']);
+  const [depIds, retIds] = [fieldText(req, 'departure_fare_id'), fieldText(req, 'return_fare_id')];
+  if (!b) {
+    if (!isSample(id)) return fail(400, ['Transaksi tidak ditemukan']);
+    // A sample is not priced here, but a fare id that names no fare is refused as a booking's would be.
+    return namesFares(depIds, retIds) ? ok({ id: nextId('RBK') }, ['Permintaan reschedule diterima']) : fail(400, [NO_FARE]);
+  }
   const now = sim.clock.now();
-  const moved = flightRebookQuote(b, fieldText(req, 'departure_fare_id'), fieldText(req, 'return_fare_id'), now);
+  const moved = flightRebookQuote(b, depIds, retIds, now);
   if (isRefusal(moved)) return refused(moved);
-  const offer = sim.bookings.askRebook(id, moved, now);
+  const ways = (['d', 'r'] as const).filter((w) => (w === 'd' ? depIds : retIds).trim() !== '');
+  const offer = sim.bookings.askRebook(id, moved, ways, picks(req), now);
   return isRefusal(offer) ? refused(offer) : ok({ id: offer.id }, ['Permintaan reschedule diterima']);
 }
 

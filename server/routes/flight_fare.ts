@@ -1,5 +1,18 @@
-import { thousands } from './flight_network';
-import { domesticDay, internationalDetails, type Search } from './flight_schedule';
+import {
+  addFares,
+  domesticDay,
+  faresOfAdult,
+  forTravellers,
+  internationalDetails,
+  intlJourneys,
+  journeyFares,
+  oneWayReturnFares,
+  packageFare,
+  sellsPackages,
+  subFares,
+  type AgeFares,
+  type Search,
+} from './flight_schedule';
 
 /**
  * The fare request's answer, priced from the same timetables the schedule search answered: the chosen
@@ -77,31 +90,74 @@ function fareLegs(c: Chosen, isreturn: boolean): Json[] {
   });
 }
 
-const sum = (fares: readonly Json[], key: string) => fares.reduce((t, f) => t + Number(f[key]), 0);
+/** One traveller's fare: the search asked again for one adult, whose fare maps then price one adult. */
+const ONE_ADULT = { adt: 1, chd: 0, inf: 0 };
+
+/** The fares of the domestic legs chosen, per traveller: each leg's adult fare and its infant's, added. */
+function domesticWay(ac: string, s: Search, ids: readonly string[], isreturn: boolean): AgeFares | undefined {
+  const one = domesticLegs(ac, { ...s, ...ONE_ADULT }, ids, isreturn);
+  return one?.fares
+    .map((f) => faresOfAdult({ price: Number(f.TotalFare), agent: Number(f.NTA) }))
+    .reduce((a, b) => addFares(a, b));
+}
+
+/**
+ * The fares of the all-airline search's chosen journeys, per traveller and way. A package carrier's return
+ * paired with its own way out is the package: the way back costs the package less the way out. Any other
+ * return costs its own fare plus the way out's "diffOneway". Undefined when a package return is chosen
+ * without its way out, or a journey is not on sale.
+ */
+function internationalWays(ask: FareAsk): { d: AgeFares; r?: AgeFares } | undefined {
+  const business = ask.cabin === 'business';
+  const named = (list: ReturnType<typeof intlJourneys>, id: string | undefined, way: string) => list.find((j) => `INT-${j.id}-${way}` === id);
+  const out = named(intlJourneys(ask, business), ask.depIds[0], 'dep');
+  if (!out) return undefined;
+  const d = journeyFares(out);
+  if (ask.returnDay === undefined) return { d };
+  const back = named(intlJourneys({ ...ask, org: ask.des, des: ask.org, day: ask.returnDay }, business), ask.retIds[0], 'ret');
+  if (!back) return undefined;
+  const packet = sellsPackages(back.ac);
+  if (packet && back.ac !== out.ac) return undefined;
+  const r = packet ? subFares(packageFare(out, back), d) : addFares(journeyFares(back), oneWayReturnFares(out));
+  return { d, r };
+}
 
 /** The priced fare's "details", or undefined when the chosen fares are not (or no longer) on sale. */
 export function fareDetails(ask: FareAsk): Json | undefined {
+  return farePriced(ask)?.details;
+}
+
+/** A priced fare: its "details" and what each traveller pays each way ("d" out, "r" back). */
+export interface PricedFare {
+  details: Json;
+  ways: { d: AgeFares; r?: AgeFares };
+}
+
+export function farePriced(ask: FareAsk): PricedFare | undefined {
   const intl = ask.cabin !== undefined;
   const back: Search = { ...ask, org: ask.des, des: ask.org, day: ask.returnDay ?? '' };
   let dep: Chosen | undefined;
   let ret: Chosen | undefined;
+  let ways: PricedFare['ways'] | undefined;
   if (intl) {
     const details = internationalDetails(ask, ask.returnDay, ask.cabin === 'business') as {
       schedule: { departure: Json[]; return?: Json[] };
     };
     dep = findChosen(details.schedule.departure, ask.depIds, 'selectedIDdep', true);
     if (ask.returnDay !== undefined) ret = findChosen(details.schedule.return ?? [], ask.retIds, 'selectedIDret', true);
+    ways = internationalWays(ask);
   } else {
     dep = domesticLegs(ask.acDep, ask, ask.depIds, false);
     if (ask.returnDay !== undefined) ret = domesticLegs(ask.acRet, back, ask.retIds, true);
+    const d = domesticWay(ask.acDep, ask, ask.depIds, false);
+    const r = ask.returnDay === undefined ? undefined : domesticWay(ask.acRet, back, ask.retIds, true);
+    ways = d && { d, ...(r && { r }) };
   }
-  if (!dep || (ask.returnDay !== undefined && !ret)) return undefined;
-  // Domestic fares are quoted per adult; the all-airline search quotes every traveller together.
-  const paying = ask.adt + ask.chd;
-  const forAll = (perAdult: number) => (intl ? perAdult : perAdult * paying + thousands(perAdult * 0.1) * ask.inf);
+  if (!dep || !ways || (ask.returnDay !== undefined && (!ret || !ways.r))) return undefined;
+  const total = forTravellers(ways.r ? addFares(ways.d, ways.r) : ways.d, ask);
   const chosen = [...dep.fares, ...(ret?.fares ?? [])];
   const holds = (GROUP.JT ?? []).includes(ask.acDep);
-  return {
+  const details = {
     acDep: ask.acDep,
     acRet: ask.acRet,
     org: ask.org,
@@ -114,9 +170,9 @@ export function fareDetails(ask: FareAsk): Json | undefined {
     inf: String(ask.inf),
     bookStat: holds ? 'booking' : 'issued',
     bookNote: holds ? 'Kursi ditahan 60 menit, bayar sebelum batas waktu' : 'Tiket langsung diterbitkan setelah pembayaran',
-    TotalAmount: forAll(sum(chosen, 'TotalFare')),
+    TotalAmount: total.price,
     fare_id: intl ? chosen.map((f) => f.fare_id).join(',') : '',
-    NTA: String(forAll(sum(chosen, 'NTA'))),
+    NTA: String(total.agent),
     schedule: { departure: fareLegs(dep, false), return: ret ? fareLegs(ret, true) : [] },
     bagFreeRet: ret ? 20 : 0,
     bagFreeDep: 20,
@@ -124,6 +180,8 @@ export function fareDetails(ask: FareAsk): Json | undefined {
     kwn_form: intl ? 1 : 0,
     gff_form: ask.acDep === 'GA' ? 1 : 0,
     bod_form: intl ? 1 : 0,
-    EstimationPrice: forAll(sum(chosen, 'EstimationPrice')),
+    // What the agent is quoted and pays: the agent's price, under the customer's struck through.
+    EstimationPrice: total.agent,
   };
+  return { details, ways };
 }

@@ -57,6 +57,50 @@ export interface Search {
   now: Date;
 }
 
+/** What one traveller pays: the customer's price and the agent's (the price less the agent's commission). */
+export interface Price {
+  price: number;
+  agent: number;
+}
+
+/** A fare by age: an adult or a child pays `adult`, an infant on a lap `infant`. */
+export interface AgeFares {
+  adult: Price;
+  infant: Price;
+}
+
+/** The fares of an adult's: an infant pays a tenth of the customer's and of the agent's price, each rounded to a thousand. */
+export const faresOfAdult = (adult: Price): AgeFares => ({
+  adult,
+  infant: { price: thousands(adult.price * 0.1), agent: thousands(adult.agent * 0.1) },
+});
+
+/** The fares of an adult's customer price whose agent price keeps `1 - commission` of it. */
+const ageFares = (price: number, commission: number): AgeFares => faresOfAdult({ price, agent: thousands(price * (1 - commission)) });
+
+const addPrice = (a: Price, b: Price): Price => ({ price: a.price + b.price, agent: a.agent + b.agent });
+const subPrice = (a: Price, b: Price): Price => ({ price: a.price - b.price, agent: a.agent - b.agent });
+/** Fares of two parts of one journey (legs, or the two ways of a round trip) added age by age. */
+export const addFares = (a: AgeFares, b: AgeFares): AgeFares => ({ adult: addPrice(a.adult, b.adult), infant: addPrice(a.infant, b.infant) });
+export const subFares = (a: AgeFares, b: AgeFares): AgeFares => ({ adult: subPrice(a.adult, b.adult), infant: subPrice(a.infant, b.infant) });
+
+/** What the search's travellers pay together: each adult and child the adult fare, each infant the infant's. */
+export function forTravellers(f: AgeFares, s: Pick<Search, 'adt' | 'chd' | 'inf'>): Price {
+  const paying = s.adt + s.chd;
+  return { price: f.adult.price * paying + f.infant.price * s.inf, agent: f.adult.agent * paying + f.infant.agent * s.inf };
+}
+
+/**
+ * The price keys of a fare map, for the search's travellers together: the customer's "TotalFare", the
+ * agent's "NTA", and "EstimationPrice", the price the agent is quoted and pays, which is the agent's.
+ */
+const priceKeys = (p: Price): Json => ({ TotalFare: p.price, NTA: p.agent, EstimationPrice: p.agent });
+
+/** The domestic airlines' commission: 1.5 % of the customer's fare. */
+const DOMESTIC_COMMISSION = 0.015;
+/** The international airlines' commission: 2 %. */
+const INTERNATIONAL_COMMISSION = 0.02;
+
 interface Leg {
   no: string;
   std: string;
@@ -117,8 +161,8 @@ export function flyable(s: Search): LocalMinute | undefined {
 }
 
 /**
- * One domestic airline's schedules of a day, as its "departure" (or "return") list. Empty when the
- * airline has no flight left that day.
+ * One domestic airline's schedules of a day, as its "departure" (or "return") list, each fare priced for
+ * the search's travellers together. Empty when the airline has no flight left that day.
  */
 export function domesticDay(ac: string, s: Search, isreturn: boolean): Json[] {
   const carrier = DOMESTIC[ac];
@@ -145,7 +189,7 @@ export function domesticDay(ac: string, s: Search, isreturn: boolean): Json[] {
     const demand = (hour < 9 || hour >= 17 ? 1.1 : 0.95) * (0.92 + draw() * 0.2);
     const price = (legKm: number) => (280_000 + legKm * 1050) * carrier.factor * dayFactor(day) * demand;
     const fares = (id: string, legKm: number) =>
-      carrier.classes.map((sub, c) => fareMap(`${id}${sub}-${dayTag(day)}`, sub, price(legKm) * [1, 1.22, 1.6][c]!, draw, isreturn));
+      carrier.classes.map((sub, c) => fareMap(`${id}${sub}-${dayTag(day)}`, sub, price(legKm) * [1, 1.22, 1.6][c]!, draw, isreturn, s));
     const flat = (no: string) => no.replace(' ', '');
     const Fares = carrier.throughFare
       ? [fares(legs.map((l, i) => (i === 0 ? flat(l.no) : l.no.slice(3))).join(''), km * 1.05)]
@@ -155,14 +199,12 @@ export function domesticDay(ac: string, s: Search, isreturn: boolean): Json[] {
   return out;
 }
 
-function fareMap(id: string, sub: string, total: number, draw: () => number, isreturn: boolean): Json {
-  const TotalFare = thousands(total);
+/** One fare class of a domestic leg, priced for the search's travellers, as a schedule row lists it. */
+function fareMap(id: string, sub: string, perAdult: number, draw: () => number, isreturn: boolean, s: Search): Json {
   return {
     SubClass: sub,
     SeatAvb: 1 + Math.floor(draw() * 9),
-    TotalFare,
-    NTA: thousands(TotalFare * 0.985),
-    EstimationPrice: TotalFare - thousands(TotalFare * 0.01),
+    ...priceKeys(forTravellers(ageFares(thousands(perAdult), DOMESTIC_COMMISSION), s)),
     [isreturn ? 'selectedIDret' : 'selectedIDdep']: id,
     fare_id: `F${id}`,
   };
@@ -190,7 +232,7 @@ const INTERNATIONAL: Readonly<Record<string, IntlCarrier>> = {
   CX: { hubs: ['HKG'], factor: 1.4, firstNo: 776, packet: false, rangeKm: 20_000 },
 };
 
-interface IntlJourney {
+export interface IntlJourney {
   ac: string;
   legs: Leg[];
   perPax: number;
@@ -199,7 +241,7 @@ interface IntlJourney {
 }
 
 /** The international journeys of a day: each carrier that serves the route, directly or through its hub. */
-function intlJourneys(s: Search, business: boolean): IntlJourney[] {
+export function intlJourneys(s: Search, business: boolean): IntlJourney[] {
   const day = flyable(s);
   if (day === undefined) return [];
   const km = distanceKm(s.org, s.des);
@@ -240,46 +282,58 @@ const journeyMinutes = (legs: readonly Leg[]): number => {
   return toLocal(last.eta, last.sta, first.std) - first.etd;
 };
 
+/** A package carrier's round trip of two journeys, per traveller: a tenth off the two fares together. */
+export const packageFare = (out: IntlJourney, back: IntlJourney): AgeFares =>
+  ageFares(thousands((out.perPax + back.perPax) * 0.9), INTERNATIONAL_COMMISSION);
+
+/** A journey's own fares, per traveller. */
+export const journeyFares = (j: IntlJourney): AgeFares => ageFares(j.perPax, INTERNATIONAL_COMMISSION);
+
+/** Whether a carrier sells its ways out and back as one round-trip package. */
+export const sellsPackages = (ac: string): boolean => INTERNATIONAL[ac]?.packet === true;
+
+/**
+ * What a return adds to a round trip whose way out is not a package carrier's, per adult and child
+ * ("diffOneway"): 6 % of the way out, paid whole by the agent (no commission on it); infants add nothing.
+ */
+export const oneWayReturnFares = (out: IntlJourney): AgeFares => {
+  const diff = sellsPackages(out.ac) ? 0 : thousands(out.perPax * 0.06);
+  return { adult: { price: diff, agent: diff }, infant: { price: 0, agent: 0 } };
+};
+
 /**
  * The all-airline (international) schedule reply's "details": departures, and returns for a round trip,
  * their prices for every traveller together; package carriers price a departure and a return of theirs
  * as one round trip ("return_fare" of the return schedule), others add "diffOneway" to a one-way return.
  */
 export function internationalDetails(s: Search, returnDay: string | undefined, business: boolean): Json {
-  const paying = s.adt + s.chd;
-  const totalOf = (perPax: number) => perPax * paying + thousands(perPax * 0.1) * s.inf;
   const dep = intlJourneys(s, business);
   const ret = returnDay === undefined ? [] : intlJourneys({ ...s, org: s.des, des: s.org, day: returnDay }, business);
-  const cheapestReturn = (ac: string) => Math.min(...ret.filter((r) => r.ac === ac).map((r) => totalOf(r.perPax)));
+  const total = (f: AgeFares) => forTravellers(f, s);
   const map = (j: IntlJourney, isreturn: boolean): Json => {
     const c = INTERNATIONAL[j.ac]!;
-    const TotalFare = totalOf(j.perPax);
     const pairs = isreturn ? dep.filter((d) => d.ac === j.ac) : [];
-    const roundTripOf = (other: number) => thousands((TotalFare + other) * 0.9);
+    const packages = isreturn ? [] : ret.filter((r) => r.ac === j.ac).map((r) => total(packageFare(j, r)).price);
     return {
       ac: j.ac,
       durasi: journeyMinutes(j.legs),
       packet: c.packet,
-      return_fare:
-        c.packet && isreturn
-          ? pairs.map((d) => ({
-              selectedIDdep: `${d.id}-dep`,
-              price: roundTripOf(totalOf(d.perPax)),
-              EstimationPrice: roundTripOf(totalOf(d.perPax)) - thousands(roundTripOf(totalOf(d.perPax)) * 0.01),
-            }))
-          : [],
+      return_fare: c.packet
+        ? pairs.map((d) => {
+            const round = total(packageFare(d, j));
+            return { selectedIDdep: `${d.id}-dep`, price: round.price, EstimationPrice: round.agent };
+          })
+        : [],
       Flights: j.legs.map(legMap),
       Fares: [
         {
           SubClass: j.sub,
           SeatAvb: 2 + (j.perPax % 8),
-          TotalFare,
-          NTA: thousands(TotalFare * 0.98),
-          EstimationPrice: TotalFare - thousands(TotalFare * 0.012),
+          ...priceKeys(total(journeyFares(j))),
           [isreturn ? 'selectedIDret' : 'selectedIDdep']: `${j.id}-${isreturn ? 'ret' : 'dep'}`,
           fare_id: `INT-${j.id}-${isreturn ? 'ret' : 'dep'}`,
-          roundtrip: !isreturn && c.packet && ret.some((r) => r.ac === j.ac) ? roundTripOf(cheapestReturn(j.ac)) : 0,
-          diffOneway: returnDay !== undefined && !c.packet ? thousands(j.perPax * 0.06) * paying : 0,
+          roundtrip: c.packet && packages.length ? Math.min(...packages) : 0,
+          diffOneway: returnDay !== undefined ? total(oneWayReturnFares(j)).price : 0,
         },
       ],
     };
@@ -287,7 +341,7 @@ export function internationalDetails(s: Search, returnDay: string | undefined, b
   const returns = ret.map((r) => map(r, true));
   return {
     schedule: { departure: dep.map((d) => map(d, false)), ...(returnDay !== undefined && { return: returns }) },
-    lowest_price_return: returns.length ? Math.min(...ret.map((r) => totalOf(r.perPax))) : 0,
+    lowest_price_return: returns.length ? Math.min(...ret.map((r) => total(journeyFares(r)).price)) : 0,
     total_pax: s.adt + s.chd + s.inf,
     price_tag: '/orang',
   };

@@ -10,16 +10,15 @@ import { bookingDetail, bookingReportRow, offerDetail } from '../booking_replies
 
 /**
  * Transaction reports. Scenarios: transaction id TIMEOUT_ID answers HTTP 504, MISSING_ID is not found
- * (400); cancelling an issued booking (ISSUED_ID) is refused (400). A list without a date range holds the
- * fixture rows; a range lists the generated history instead: GENERATED_ROWS transactions of every kind
- * over the 730 days up to the simulator's today, so the whole two years hold 2,000 rows. Sales and
- * bookings made since the books opened come first in either, newest first; the books' sample bookings
- * stand in for their fixture rows in the list without a range. A detail reads the books first, then the
- * fixture of that very id; any other id is not found.
+ * (400); cancelling a sample that is not held (AIR-240520-0012 is issued), or one cancelled already, is
+ * refused (400). A list without a date range holds the fixture rows; a range lists the generated history
+ * instead: GENERATED_ROWS transactions of every kind over the 730 days up to the simulator's today, so the
+ * whole two years hold 2,000 rows. Sales and bookings made since the books opened come first in either,
+ * newest first; the books' sample bookings stand in for their fixture rows in the list without a range. A
+ * detail reads the books first, then the fixture of that very id; any other id is not found.
  */
 const TIMEOUT_ID = 'TRX-504';
 const MISSING_ID = 'TRX-404';
-const ISSUED_ID = 'AIR-240520-0012';
 const ONGOING = new Set([
   'booking',
   'waiting-payment',
@@ -138,9 +137,25 @@ function cancel(idKey: string, message: string) {
       const canceled = sim.bookings.cancel(id, sim.clock.now());
       return isRefusal(canceled) ? refused(canceled) : ok({}, [message]);
     }
-    if (id === ISSUED_ID) return fail(400, ['Tiket yang sudah terbit tidak dapat dibatalkan', 'Silakan ajukan refund']);
-    return detailOf(req, idKey) ? ok({}, [message]) : fail(400, ['Transaksi tidak ditemukan']);
+    const sample = detailOf(req, idKey);
+    if (sample === undefined) return fail(400, ['Transaksi tidak ditemukan']);
+    const status = sampleStatus(sample);
+    if (status === 'issued') {
+      return fail(400, ['Tiket yang sudah terbit tidak dapat dibatalkan', 'Silakan ajukan refund']);
+    }
+    // A sample is cancelled once: its detail stays canned, the books remember the cancellation.
+    if (sim.canceledSamples.has(id)) return fail(400, ['Transaksi sudah dibatalkan']);
+    if (status !== 'booking') return fail(400, ['Transaksi ini tidak dapat dibatalkan']);
+    sim.canceledSamples.add(id);
+    return ok({}, [message]);
   };
+}
+
+/** The status a canned detail gives its transaction ("booking", "issued", ...), "" when none. */
+function sampleStatus(detail: unknown): string {
+  const d = detail as { status?: unknown; transactions?: { status?: unknown } };
+  const status = d.transactions?.status ?? d.status;
+  return typeof status === 'string' ? status : '';
 }
 
 /** The detail of an id: a booking or offer of the books as it stands, else its own fixture; undefined when unknown. */
@@ -169,15 +184,28 @@ export function detailReply(req: SimRequest, idKey: string): SimReply {
   })(req);
 }
 
-/** A confirmed refund gives its amount back to the deposit, once. */
+/** The report samples' refund and reschedule offers. */
+const SAMPLE_OFFERS = ['RFD-240515-0001', 'RFD-240527-0002', 'RBK-240514-0002'];
+
+/**
+ * A sample offer by the id its confirmation names: the record id (its detail's "id"), as the app sends
+ * it, or the offer's own; undefined for an offer never made.
+ */
+function sampleOffer(id: string): { offer: string; total_refund?: unknown } | undefined {
+  const found = SAMPLE_OFFERS.find((o) => o === id || String(fixture<{ id: unknown }>(`report/detail/${o}.json`).id) === id);
+  return found === undefined ? undefined : { offer: found, ...fixture<{ total_refund?: unknown }>(`report/detail/${found}.json`) };
+}
+
+/** A sample's confirmed refund gives its amount back to the deposit, once; an offer never made is not found. */
 function confirmRefund(req: SimRequest): SimReply {
   const id = fieldText(req, 'refund_id');
   const { sim } = req;
-  if (sim.refunded.has(id)) return fail(400, ['Refund ini sudah dikonfirmasi']);
-  const name = `report/detail/${id}.json`;
-  const amount = hasFixture(name) ? Number(fixture<{ total_refund?: unknown }>(name).total_refund ?? 0) : 0;
-  sim.refunded.add(id);
-  if (Number.isSafeInteger(amount) && amount > 0) sim.ledger.credit(sim.clock.now(), 'refund', id, `Refund ${id}`, amount);
+  const sample = sampleOffer(id);
+  if (!sample) return fail(400, ['Transaksi tidak ditemukan']);
+  if (sim.refunded.has(sample.offer)) return fail(400, ['Refund ini sudah dikonfirmasi']);
+  const amount = Number(sample.total_refund ?? 0);
+  sim.refunded.add(sample.offer);
+  if (Number.isSafeInteger(amount) && amount > 0) sim.ledger.credit(sim.clock.now(), 'refund', sample.offer, `Refund ${sample.offer}`, amount);
   return ok({}, ['Konfirmasi refund tersimpan']);
 }
 
@@ -202,11 +230,11 @@ function confirmOffer(idKey: 'refund_id' | 'rebook_id', sample: (req: SimRequest
 function cancelPayment(req: SimRequest): SimReply {
   const id = fieldText(req, 'transaction_id');
   const { sim } = req;
-  if (sim.bookings.find(id)) {
-    const dropped = sim.bookings.chooseChannel(id, undefined, sim.clock.now());
-    return isRefusal(dropped) ? refused(dropped) : ok({}, ['Pembayaran berhasil dibatalkan']);
-  }
-  return ok({}, ['Pembayaran berhasil dibatalkan']);
+  const booking = sim.bookings.find(id);
+  if (!booking) return fail(400, ['Transaksi tidak ditemukan']);
+  if (!booking.channel) return fail(400, ['Belum ada pembayaran yang dipilih untuk transaksi ini']);
+  const dropped = sim.bookings.chooseChannel(id, undefined, sim.clock.now());
+  return isRefusal(dropped) ? refused(dropped) : ok({}, ['Pembayaran berhasil dibatalkan']);
 }
 
 export function registerReport(r: Router): void {
@@ -228,7 +256,12 @@ export function registerReport(r: Router): void {
   r.post('/api/v1/airlines/refund/confirmed', byId('refund_id', confirmOffer('refund_id', confirmRefund)));
   r.post(
     '/api/v1/airlines/rebook/confirmed',
-    byId('rebook_id', confirmOffer('rebook_id', () => ok({}, ['Konfirmasi reschedule tersimpan']))),
+    byId(
+      'rebook_id',
+      confirmOffer('rebook_id', (req) =>
+        sampleOffer(fieldText(req, 'rebook_id')) ? ok({}, ['Konfirmasi reschedule tersimpan']) : fail(400, ['Transaksi tidak ditemukan']),
+      ),
+    ),
   );
   r.post('/api/v1/payments/cancel', byId('transaction_id', cancelPayment));
 }

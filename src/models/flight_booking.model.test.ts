@@ -151,10 +151,24 @@ describe('the flight booking request', () => {
     ['nationality only', { nik_form: 0, kwn_form: 1, bod_form: 0 }, '3174', 0, ['natadt_1']],
   ])('an adult on a domestic fare, %s, sends its identity keys', (_, flags, idnum, tab, keys) => {
     const body = flightBookingBody(
-      booking(fareOf({ flight: 'O', ...flags }), { adt: 1, chd: 0, inf: 0 }, [traveller({ name: 'Budi Santoso', idnum, tab })]),
+      booking(fareOf({ flight: 'O', ...flags }), { adt: 1, chd: 0, inf: 0 }, [traveller({ name: 'Budi Santoso', idnum, tab, birthdate: born(1990, 2, 1), pas_exp_date: born(2029, 6, 30) })]),
     );
     const all = Object.keys(body);
     expect(all.slice(all.indexOf('hpadt_1') + 1, all.indexOf('selectedIDdep'))).toEqual(keys);
+  });
+
+  it('books a round trip without its return flight one way, with no return key', () => {
+    const b = { ...booking(fareOf(), { adt: 1, chd: 0, inf: 0 }, [traveller({ name: 'Budi Santoso' })], { roundTrip: true }), ret: undefined };
+    const body = flightBookingBody(b);
+    expect(body.flight).toBe('O');
+    expect(Object.keys(body).filter((k) => /ret|Ret/.test(k))).toEqual([]);
+  });
+
+  it('sends no date the agent never picked, whatever the fare asks', () => {
+    const passport = { idnum: 'C1234567', tab: 1 };
+    const people = [traveller({ name: 'Agus Salim', ...passport }), traveller({ name: 'Raka', ...passport })];
+    const body = flightBookingBody(booking(fareOf({ bod_form: 1 }), { adt: 1, chd: 1, inf: 0 }, people, { intl: true }));
+    expect(Object.keys(body).filter((k) => /birth|passenddate/.test(k))).toEqual([]);
   });
 
   it('leaves out the return ids when a return leg has no fare class, and never sends a one-way return key', () => {
@@ -177,7 +191,7 @@ describe('the booking slots', () => {
 
   it.each([
     ['domestic, NIK and GFF', false, false, flags(1, 0, 1), [K.TITLE, K.NAME, K.PHONE, K.IDNUM_TYPE_SELECT, K.GFF], [K.TITLE, K.NAME, K.BORNDATE, K.IDNUM_TYPE_SELECT, K.GFF], [K.TITLE, K.NAME, K.BORNDATE, K.IDNUM_TYPE_SELECT]],
-    ['international with NIK', true, false, flags(1, 0, 0), [K.TITLE, K.NAME, K.PHONE, K.PASSPORT], [K.TITLE, K.NAME, K.BORNDATE, K.IDNUM_TYPE_SELECT, K.PASSPORT], [K.TITLE, K.NAME, K.BORNDATE, K.PASSPORT, K.IDNUM_TYPE_SELECT]],
+    ['international with NIK', true, false, flags(1, 0, 0), [K.TITLE, K.NAME, K.PHONE, K.PASSPORT], [K.TITLE, K.NAME, K.BORNDATE, K.PASSPORT], [K.TITLE, K.NAME, K.BORNDATE, K.PASSPORT]],
     ['domestic to a foreign airport with KWN', true, true, flags(0, 1, 0), [K.TITLE, K.NAME, K.PHONE, K.PASSPORT], [K.TITLE, K.NAME, K.BORNDATE, K.PASSPORT], [K.TITLE, K.NAME, K.BORNDATE, K.PASSPORT]],
     ['domestic, nothing asked', false, false, flags(0, 0, 0), [K.TITLE, K.NAME, K.PHONE], [K.TITLE, K.NAME, K.BORNDATE], [K.TITLE, K.NAME, K.BORNDATE]],
   ])('%s: adult, child and infant fields', (_, intl, domInter, fare, adult, child, infant) => {

@@ -6,7 +6,7 @@ import { Baggage, type Departure, type FlightFareDetail } from './fare.model';
 import type { ScheduleTicket } from './flight.model';
 import { PassengerForm } from './form/passenger_form.model';
 import { blankTraveller } from './booker';
-import type { Passenger } from './passenger.model';
+import { hasBirthDate, type Passenger } from './passenger.model';
 import { PassengerAges, PassengerInputTypes as K } from './passenger_kinds';
 
 /** A slot's baggage before any is bought: sent as no baggage key at all. */
@@ -54,9 +54,9 @@ export interface FareForms {
 }
 
 /**
- * The editor's fields of one age class. An adult on an international fare gets the passport alone even
- * when the fare asks the identity card; a child or infant gets both. Infants never give a frequent-flyer
- * number.
+ * The editor's fields of one age class. An international fare books every traveller by passport, so its
+ * slots have the passport fields alone (number, expiry, citizenship, issuer and birth date), never the
+ * identity tabs whose first tab would hide them. Infants never give a frequent-flyer number.
  */
 export function slotFields(age: PassengerAges, { intl, domInter, fare }: FareForms): PassengerForm[] {
   const nik = fare.nik_form === 1;
@@ -65,16 +65,12 @@ export function slotFields(age: PassengerAges, { intl, domInter, fare }: FareFor
   const kinds: K[] = [K.TITLE, K.NAME];
   if (age === PassengerAges.ADULT) {
     kinds.push(K.PHONE);
-    if ((nik && !intl) || kwn) kinds.push(K.IDNUM_TYPE_SELECT);
     if (intl) kinds.push(K.PASSPORT);
-  } else if (age === PassengerAges.CHILD) {
-    kinds.push(K.BORNDATE);
-    if (nik || kwn) kinds.push(K.IDNUM_TYPE_SELECT);
-    if (intl) kinds.push(K.PASSPORT);
+    else if (nik || kwn) kinds.push(K.IDNUM_TYPE_SELECT);
   } else {
     kinds.push(K.BORNDATE);
     if (intl) kinds.push(K.PASSPORT);
-    if (nik || kwn) kinds.push(K.IDNUM_TYPE_SELECT);
+    else if (nik || kwn) kinds.push(K.IDNUM_TYPE_SELECT);
   }
   const fields = kinds.map((k) => new PassengerForm(k));
   if (gff && age !== PassengerAges.INFANT) fields.push(new PassengerForm(K.GFF, { required: false }));
@@ -135,6 +131,9 @@ const AGE_TAGS: Partial<Record<PassengerAges, 'adt' | 'chd' | 'inf'>> = {
   [PassengerAges.INFANT]: 'inf',
 };
 
+/** A round trip is booked only with its return flight: without one it is booked as it was priced, one way. */
+const isRoundTrip = (b: FlightBooking): boolean => b.q.roundTrip && b.ret !== undefined;
+
 /** The numbered keys of one slot, in the order the back-office reads them. */
 function travellerKeys(body: JsonMap, slot: PsgrBag, b: FlightBooking): void {
   const p = slot.psgr;
@@ -143,7 +142,7 @@ function travellerKeys(body: JsonMap, slot: PsgrBag, b: FlightBooking): void {
   const nik = b.fare.nik_form === 1;
   const kwn = b.fare.kwn_form === 1;
   const bod = b.fare.bod_form === 1;
-  const roundTrip = b.q.roundTrip;
+  const roundTrip = isRoundTrip(b);
   const [first, last] = parseFLName(p.name);
   body[key('tit')] = p.titval;
   body[key('fn')] = first;
@@ -156,14 +155,17 @@ function travellerKeys(body: JsonMap, slot: PsgrBag, b: FlightBooking): void {
     if (roundTrip && isBaggageBought(slot.bagRet))
       body[key('bagret')] = Array(slot.retCount).fill(slot.bagRet.code).join(',');
   };
-  const birth = () => (body[key('birth')] = formatWireDate(p.birthdate));
+  // A date the agent never picked is never sent: the forms refuse to save without the dates a fare needs.
+  const birth = () => {
+    if (hasBirthDate(p)) body[key('birth')] = formatWireDate(p.birthdate);
+  };
   const identity = () => {
     if (!((p.idnum !== '' && (nik || kwn)) || b.intl)) return;
     if (p.idType.get() === 1 || b.intl) {
       body[key('passno')] = p.idnum;
       body[key('nat')] = p.pas_citizen;
       body[key('passnat')] = p.pas_issuer;
-      body[key('passenddate')] = formatWireDate(p.pas_exp_date);
+      if (p.pas_exp_date) body[key('passenddate')] = formatWireDate(p.pas_exp_date);
       if (tag === 'adt') birth();
     } else if (nik) body[key('nik')] = p.idnum;
   };
@@ -196,11 +198,12 @@ function travellerKeys(body: JsonMap, slot: PsgrBag, b: FlightBooking): void {
  */
 export function flightBookingBody(b: FlightBooking, pin?: string): JsonMap {
   const { q, fare } = b;
+  const roundTrip = isRoundTrip(b);
   const body: JsonMap = {
     acDep: b.dep.intl ? '' : b.dep.searchAc,
     org: q.from?.code ?? '',
     des: q.to?.code ?? '',
-    flight: q.roundTrip ? 'R' : 'O',
+    flight: roundTrip ? 'R' : 'O',
     tgl_dep: formatWireDate(b.dep.dep),
     adt: q.adt,
     chd: q.chd,
@@ -218,9 +221,9 @@ export function flightBookingBody(b: FlightBooking, pin?: string): JsonMap {
     body.cabin = b.cabin !== 0 ? 'business' : 'economy';
   }
   if (pin !== undefined && pin !== '') body.pin = pin;
-  if (q.roundTrip) {
+  if (roundTrip && b.ret) {
     body.acRet = fare.acRet ?? '';
-    body.tgl_ret = formatWireDate((b.ret ?? b.dep).dep);
+    body.tgl_ret = formatWireDate(b.ret.dep);
     const retIds = legIds(fare.schedule.ret);
     if (domesticFare && retIds && retIds.every((id) => id !== undefined)) body.selectedIDret = retIds.join(',');
   }

@@ -29,7 +29,7 @@ describe('HotelDetailResponse', () => {
     expect(d).toMatchObject({ selectedID: 5120001, room: '1', adt: '2', countdown: '15:00' });
     expect(d.details?.data).toMatchObject({ name: 'Hotel Mentari Sudirman', rating: 4, rooms: '212 kamar' });
     expect(d.details?.fasilitas).toContain('Elevator');
-    expect(d.details?.rooms?.map((r) => r.displayPrice)).toEqual([1167549.5, 1012500.25, 2298000.75, 965000]);
+    expect(d.details?.rooms?.map((r) => r.displayPrice)).toEqual([1167549, 1012500, 2298000, 965000]);
     expect(d.details?.description?.long).toMatch(/^Hotel Mentari Sudirman berjarak/);
   });
 

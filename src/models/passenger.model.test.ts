@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from '../test_support/fixtures';
 import type { JsonMap } from '../utils/json';
-import { Passenger, PassengerInputType } from './passenger.model';
+import { hasBirthDate, Passenger, PassengerInputType } from './passenger.model';
 import { PassengerCitizenTypes } from './passenger_citizen';
 import { PassengerAges, PassengerInputTypes } from './passenger_kinds';
 import { ServerPsgr } from './saved_passenger.model';
@@ -9,12 +9,13 @@ import { SeatMap } from './seat_map.model';
 import { TrainSeatPassenger } from './train_seat.model';
 
 describe('Passenger', () => {
-  it('starts as an adult Indonesian "Tuan" born 1 January 2030 with a passport valid a year', () => {
+  it('starts as an adult Indonesian "Tuan" with no birth date and no passport expiry', () => {
     const p = new Passenger();
     expect(p).toMatchObject({ title: 'MR', titleLabel: 'Tuan', pas_citizen: 'ID', pas_issuer: 'ID', age: PassengerAges.ADULT, citizen: PassengerCitizenTypes.WNI, id: 0, num: 1 });
     expect(p.idType.get()).toBe(1);
     expect(p.birthdate).toEqual(new Date(2030, 0, 1));
-    expect(Math.round((p.pas_exp_date.getTime() - Date.now()) / 86_400_000)).toBe(365);
+    expect(hasBirthDate(p)).toBe(false);
+    expect(p.pas_exp_date).toBeUndefined();
   });
 
   it.each([

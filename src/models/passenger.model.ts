@@ -30,12 +30,6 @@ function copySeat(seat: TrainSeatPassenger): TrainSeatPassenger {
   return new TrainSeatPassenger(cell);
 }
 
-const yearFromNow = () => {
-  const d = new Date();
-  d.setDate(d.getDate() + 365);
-  return d;
-};
-
 /** The year of the record's "not set" birth date: a marker, never a real date. */
 const BIRTH_DATE_UNSET_YEAR = 2030;
 
@@ -57,7 +51,8 @@ export class Passenger {
   idnum = '';
   pas_citizen = 'ID';
   pas_issuer = 'ID';
-  pas_exp_date = yearFromNow();
+  /** The passport's expiry as picked by the agent; none until one is picked. */
+  pas_exp_date: Date | undefined = undefined;
   /** 1 January 2030 stands for "not set" (`hasBirthDate`). */
   birthdate = new Date(BIRTH_DATE_UNSET_YEAR, 0, 1);
   inputs: PassengerInputType[] = [];

@@ -1,6 +1,6 @@
 import { formatWireDate } from '../utils/wire_datetime';
 import type { JsonMap } from '../utils/json';
-import type { Passenger } from './passenger.model';
+import { hasBirthDate, type Passenger } from './passenger.model';
 import { PassengerAges } from './passenger_kinds';
 import type { ShipFares } from './pelni.model';
 import type { PelniPort } from './pelni_port.model';
@@ -58,7 +58,8 @@ export function shipBookingBody(b: ShipBooking, pin = ''): JsonMap {
       body[`tit${kind}_${n}`] = shipTitle(p.age, p.title);
       body[`nm${kind}_${n}`] = p.name;
       body[`id${kind}_${n}`] = p.idnum;
-      body[`birth${kind}_${n}`] = formatWireDate(p.birthdate);
+      // The slot refuses to save without a picked birth date; an unpicked one is never made up here.
+      if (hasBirthDate(p)) body[`birth${kind}_${n}`] = formatWireDate(p.birthdate);
     });
   travellers('adt', adults);
   travellers('inf', infants);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { envelope } from '../test_support/api_sim';
 import { DecodeError } from '../utils/decode';
 import { InquiryDetails, PpobInquiry, priceRows, type PpobFare } from './ppob_inquiry.model';
-import { NO_REPLY_OUTCOME, UNKNOWN_OUTCOME_TEXT, trxOutcome } from './ppob_trx.model';
+import { NO_REPLY_OUTCOME, UNKNOWN_OUTCOME_TEXT, trxOutcome } from './sale_outcome.model';
 
 const reply = (over: Record<string, unknown> = {}) =>
   InquiryDetails.fromJson({
@@ -39,6 +39,31 @@ describe('inquiry reply amounts', () => {
     [{ inquiry_id: null }],
   ])('refuses a reply it cannot charge correctly: %j', (over) => {
     expect(() => reply(over)).toThrow(DecodeError);
+  });
+});
+
+describe('what a sale sells', () => {
+  it('is the same sale when a pricing again rewords the product or the nominal, with a new inquiry id', () => {
+    const first = PpobInquiry.forPulsa(reply(), '081234', false, '3102');
+    const repriced = PpobInquiry.forPulsa(
+      reply({ inquiry_id: 9002, product: 'Telkomsel 10rb (promo)', nominal: 'Rp 10.000' }),
+      '081234',
+      false,
+      '3102',
+    );
+    expect(repriced.saleKey).toBe(first.saleKey);
+  });
+
+  it.each([
+    ['another nominal', PpobInquiry.forPulsa(reply(), '081234', false, '3105')],
+    ['another number', PpobInquiry.forPulsa(reply(), '081299', false, '3102')],
+    ['another typed amount', PpobInquiry.forBill(reply(), '1297', 2688, 'E-Money', '2688|Rp 50.000')],
+  ])('is another sale for %s', (_, other) => {
+    const base = [
+      PpobInquiry.forPulsa(reply(), '081234', false, '3102'),
+      PpobInquiry.forBill(reply(), '1297', 2688, 'E-Money', '2688|Rp 25.000'),
+    ];
+    expect(base.map((b) => b.saleKey)).not.toContain(other.saleKey);
   });
 });
 
@@ -132,16 +157,19 @@ describe('transaction outcome', () => {
   });
 
   it.each([
-    [
-      "the client's own gateway reply",
-      { status: null, body: envelope(504, ['504 - Gateway Timeout']) },
-    ],
+    ["the client's own gateway reply", { status: null, body: envelope(504, ['504 - Gateway Timeout']) }],
     ['a 504 from the server', reply(504)],
     ['a success without a transaction id', reply(200, { transaction: {} })],
     ['a success without details', reply(200, [])],
     [
       'a reply without messages',
-      { status: 200, body: { status: { code: 200, confirm: 'success', message: null }, details: { transaction: { id: 1 } } } },
+      {
+        status: 200,
+        body: {
+          status: { code: 200, confirm: 'success', message: null },
+          details: { transaction: { id: 1 } },
+        },
+      },
     ],
     ['no body', { status: 200, body: '' }],
   ])('%s is an unknown outcome pointing to the report', (_, r) => {

@@ -124,6 +124,11 @@ export class PpobInquiry {
     readonly name: string,
     readonly product: string,
     readonly details: InquiryDetails,
+    /**
+     * What else the agent chose, as the page asked it: the phone credit's nominal id, a bill's product
+     * and typed amount. Never the reply's texts, which a back-office may word anew on every pricing.
+     */
+    readonly chosen = '',
   ) {}
 
   get fare(): PpobFare {
@@ -142,13 +147,12 @@ export class PpobInquiry {
   }
 
   /**
-   * What the sale sells, whatever inquiry id the pricing got: the service, the customer number and the
-   * product as the reply names it (and the amount, for a service whose amount is typed). A second pricing
-   * of the same has another inquiry id but the same key.
+   * What the sale sells, whatever inquiry id the pricing got: the service, the customer number, the
+   * product and what else the agent chose (`chosen`), all as the agent asked them. A second pricing of
+   * the same has another inquiry id, and maybe another wording of its product, but the same key.
    */
   get saleKey(): string {
-    const d = this.details;
-    return ['ppob-sale', this.serviceKey, this.num, textForm(this.pid), d.product, d.nominalText].join('|');
+    return ['ppob-sale', this.serviceKey, this.num, textForm(this.pid), this.chosen].join('|');
   }
 
   /** What the transaction request reads. */
@@ -166,7 +170,7 @@ export class PpobInquiry {
    * A phone-credit, package or voucher sale. A grid tile shows the number with the reply's customer name
    * and the reply's product; a list row (`plainNumber`) the bare number and the reply's name as product.
    */
-  static forPulsa(d: InquiryDetails, numDigits: string, plainNumber: boolean): PpobInquiry {
+  static forPulsa(d: InquiryDetails, numDigits: string, plainNumber: boolean, nominalId = ''): PpobInquiry {
     return new PpobInquiry(
       d.inquiryId,
       PULSA_SERVICE,
@@ -177,6 +181,7 @@ export class PpobInquiry {
       '',
       plainNumber ? d.name : d.product,
       d,
+      nominalId,
     );
   }
 
@@ -196,8 +201,11 @@ export class PpobInquiry {
     );
   }
 
-  /** Any other bill: the page names the service, product and product name; the rest is the reply's. */
-  static forBill(d: InquiryDetails, sid: number | string, pid: number | string, pn: string): PpobInquiry {
+  /**
+   * Any other bill: the page names the service, product and product name, and what it priced (`chosen`:
+   * the inquiry's product and typed amount); the rest is the reply's.
+   */
+  static forBill(d: InquiryDetails, sid: number | string, pid: number | string, pn: string, chosen = ''): PpobInquiry {
     return new PpobInquiry(
       d.inquiryId,
       sid,
@@ -208,6 +216,7 @@ export class PpobInquiry {
       d.nama,
       d.product,
       d,
+      chosen,
     );
   }
 }

@@ -1,6 +1,7 @@
 import { decodeDetails, type WholeReply } from './envelope';
 import { int, list, map, text } from '../utils/decode';
 import type { JsonMap } from '../utils/json';
+import { parseWireDateTime } from '../utils/wire_datetime';
 import { PsgrSetSeat } from './train_seat.model';
 
 /** A station of a booking leg. */
@@ -121,5 +122,15 @@ export class TrainBookingReply {
 
   get roundTrip(): boolean {
     return this.tripType === 'R';
+  }
+
+  /**
+   * How long the back-office still holds the booking unpaid: its time limit less its own now, so a phone
+   * whose clock is off still counts the right span. Undefined when either time does not read.
+   */
+  get holdMs(): number | undefined {
+    const limit = parseWireDateTime(this.departure.expired);
+    const now = parseWireDateTime(this.departure.server_time);
+    return limit && now ? limit.getTime() - now.getTime() : undefined;
   }
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Disposables } from '../utils/disposables';
 import { FakeDialogs } from '../widget/overlays/dialogs.fake';
-import { BusyTask } from './busy_task';
+import { RequestError } from '../services/api/request_error';
+import { OFFLINE_TEXT } from '../utils/error_text';
+import { BusyTask, LOAD_REFUSED_TEXT, LOAD_UNREADABLE_TEXT, type LoadEnding, type Loaded } from './busy_task';
 
 function deferred() {
   let resolve!: () => void;
@@ -55,5 +57,48 @@ describe('BusyTask', () => {
     work.reject(new Error('late'));
     expect(await running).toBe(false);
     expect([dialogs.opened, task.busy]).toEqual([[], true]);
+  });
+});
+
+describe('BusyTask.load', () => {
+  const read = (rows: string[]): Loaded<string[]> => (rows.length > 0 ? { kind: 'data', value: rows } : { kind: 'empty' });
+
+  it.each<[string, () => Promise<Loaded<string[]>>, LoadEnding, string[], [string, string][]]>([
+    ['data', () => Promise.resolve(read(['a', 'b'])), 'data', ['a', 'b'], []],
+    ['an empty state', () => Promise.resolve(read([])), 'empty', [], []],
+    ['a refusal, in its own words', () => Promise.resolve({ kind: 'refused', message: 'Sesi habis' }), 'message', [], [['Terjadi Kesalahan', 'Sesi habis']]],
+    ['a refusal without words', () => Promise.resolve({ kind: 'refused', message: '' }), 'message', [], [['Terjadi Kesalahan', LOAD_REFUSED_TEXT]]],
+    ['an unreadable reply', () => Promise.resolve({ kind: 'unreadable' }), 'message', [], [['Terjadi Kesalahan', LOAD_UNREADABLE_TEXT]]],
+    ['a time-out', () => Promise.resolve({ kind: 'timeout' }), 'message', [], [['Batas waktu habis', 'Batas waktu telah habis, silahkan ulangi']]],
+    ['no reply', () => Promise.resolve({ kind: 'failed' }), 'message', [], [['Terjadi Kesalahan', OFFLINE_TEXT]]],
+    ['a request that throws its time-out', () => Promise.reject(new RequestError('receiveTimeout', 'timeout of 90000ms exceeded')), 'message', [], [['Batas waktu habis', 'Batas waktu telah habis, silahkan ulangi']]],
+    ['a fetch that throws', () => Promise.reject(new Error('boom')), 'message', [], [['Terjadi Kesalahan', 'Terjadi kesalahan tak terduga. boom']]],
+  ])('ends in %s, never still busy', async (_, fetch, ending, rows, said) => {
+    const { task, dialogs } = setup();
+    let shown: string[] = [];
+    expect(task.ending).toBe('waiting');
+    expect(await task.load(fetch, (value) => (shown = value))).toBe(ending);
+    expect([task.busy, task.ending, shown]).toEqual([false, ending, rows]);
+    expect(dialogs.opened.map((d) => [d.title, d.text])).toEqual(said);
+    expect(task.message).toBe(said[0]?.[1] ?? '');
+  });
+
+  it('keeps a message for the page body when asked, and a later load that brings data clears it', async () => {
+    const { task, dialogs } = setup();
+    await task.load(() => Promise.resolve({ kind: 'timeout' }), () => undefined, { inline: true });
+    expect([task.message, dialogs.opened]).toEqual(['Batas waktu telah habis, silahkan ulangi', []]);
+    await task.load(() => Promise.resolve(read(['a'])), () => undefined, { inline: true });
+    expect([task.ending, task.message]).toEqual(['data', '']);
+  });
+
+  it('shows nothing of a reply that lands after the page closed', async () => {
+    const { task, dialogs, owned } = setup();
+    let resolve!: (l: Loaded<string[]>) => void;
+    let shown = false;
+    const running = task.load(() => new Promise<Loaded<string[]>>((r) => (resolve = r)), () => (shown = true));
+    owned.dispose();
+    resolve({ kind: 'failed' });
+    expect(await running).toBeUndefined();
+    expect([shown, dialogs.opened, task.ending]).toEqual([false, [], 'waiting']);
   });
 });

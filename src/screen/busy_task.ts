@@ -1,6 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { RequestError } from '../services/api/request_error';
+import { TIMEOUT_TEXT, TIMEOUT_TITLE } from '../services/api/api_ui';
 import { InFlight } from '../utils/in_flight';
 import type { Disposables } from '../utils/disposables';
+import { OFFLINE_TEXT, UNEXPECTED_ERROR_TITLE, unexpectedErrorText } from '../utils/error_text';
 import type { Dialogs } from '../widget/overlays/dialogs';
 import { showUnexpectedError } from '../widget/overlays/unexpected_error';
 
@@ -10,22 +13,67 @@ export interface BusyTaskOptions {
 }
 
 /**
- * A controller's "busy, catch → error dialog, finally not busy" written once. `busy` is observable, so a
- * view can show progress or switch a button off from it; a second run while one is going does nothing.
- * Once the page has closed, a late error shows nothing and the flag is left as it was:
+ * What one load brought back: something to show, nothing to show, or why nothing came (a refusal with
+ * the reply's own message, a reply the app cannot read, a reply awaited in vain, no reply at all).
+ */
+export type Loaded<T> =
+  | { readonly kind: 'data'; readonly value: T }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'timeout' }
+  | { readonly kind: 'failed' };
+
+/** How the last load ended; `waiting` until one has. */
+export type LoadEnding = 'waiting' | 'data' | 'empty' | 'message';
+
+export interface LoadOptions {
+  /** The page shows `message` in its body (a notice over an empty list) instead of in a dialog. */
+  readonly inline?: boolean;
+}
+
+export const LOAD_REFUSED_TEXT = 'Permintaan ditolak oleh server. Silakan coba lagi.';
+export const LOAD_UNREADABLE_TEXT = 'Data dari server tidak dapat dibaca. Silakan coba lagi.';
+
+/** The title and text a load that brought nothing tells the agent; undefined for data and empty. */
+function messageOf(loaded: Loaded<unknown>): { title: string; text: string } | undefined {
+  switch (loaded.kind) {
+    case 'refused':
+      return { title: UNEXPECTED_ERROR_TITLE, text: loaded.message || LOAD_REFUSED_TEXT };
+    case 'unreadable':
+      return { title: UNEXPECTED_ERROR_TITLE, text: LOAD_UNREADABLE_TEXT };
+    case 'timeout':
+      return { title: TIMEOUT_TITLE, text: TIMEOUT_TEXT };
+    case 'failed':
+      return { title: UNEXPECTED_ERROR_TITLE, text: OFFLINE_TEXT };
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The one way a screen loads and saves: "busy, check the page is still open after the await, write the
+ * state, catch → one dialog" written once, and a load always ends in data, an empty state or a message.
+ * `busy`, `ending` and `message` are observable, so a view shows progress, the empty state or the notice
+ * from them; a second run while one is going does nothing. Once the page has closed, a late reply or
+ * error shows nothing and the flags are left as they were:
  *
- *   readonly saving = new BusyTask(this.owned, this.dialogs);
+ *   readonly loading = new BusyTask(this.owned, this.dialogs);
+ *   load = () => this.loading.load(() => this.api.rows(), (rows) => (this.rows = rows));
  *   save = () => this.saving.run(async () => { ...; if (this.owned.isDisposed) return; ... });
  */
 export class BusyTask {
   busy = false;
+  ending: LoadEnding = 'waiting';
+  /** What the last load that brought nothing said ("" after data or an empty state). */
+  message = '';
   private readonly guard = new InFlight();
 
   constructor(
     private readonly owner: Pick<Disposables, 'isDisposed'>,
     private readonly dialogs: Pick<Dialogs, 'showMessageDialog'>,
   ) {
-    makeAutoObservable<BusyTask, 'owner' | 'dialogs' | 'guard'>(this, { owner: false, dialogs: false, guard: false });
+    makeObservable(this, { busy: observable, ending: observable, message: observable });
   }
 
   /** Resolves true once the work finished without an error, false when it threw or did not run. */
@@ -45,5 +93,36 @@ export class BusyTask {
       }
     });
     return outcome.ran && outcome.value;
+  }
+
+  /**
+   * Fetches, and once the page is still open hands data to `show` (in an action) or says why there is
+   * none. A fetch that throws ends in the time-out's message or the unexpected-error one. Resolves to how it ended; undefined
+   * when it did not run (one was going) or the page closed meanwhile.
+   */
+  async load<T>(fetch: () => Promise<Loaded<T>>, show: (value: T) => void, { inline = false }: LoadOptions = {}): Promise<LoadEnding | undefined> {
+    let ended: LoadEnding | undefined;
+    await this.run(async () => {
+      let loaded: Loaded<T>;
+      let said: { title: string; text: string } | undefined;
+      try {
+        loaded = await fetch();
+        said = messageOf(loaded);
+      } catch (error) {
+        const timedOut = error instanceof RequestError && error.isTimeout;
+        loaded = timedOut ? { kind: 'timeout' } : { kind: 'failed' };
+        said = timedOut ? messageOf(loaded) : { title: UNEXPECTED_ERROR_TITLE, text: unexpectedErrorText(error) };
+      }
+      if (this.owner.isDisposed) return;
+      const ending: LoadEnding = loaded.kind === 'data' || loaded.kind === 'empty' ? loaded.kind : 'message';
+      runInAction(() => {
+        if (loaded.kind === 'data') show(loaded.value);
+        this.ending = ending;
+        this.message = said?.text ?? '';
+      });
+      ended = ending;
+      if (said && !inline) this.dialogs.showMessageDialog(said.title, said.text);
+    });
+    return ended;
   }
 }

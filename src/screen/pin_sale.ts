@@ -1,11 +1,12 @@
 import type { WholeReply } from '../models/envelope';
-import { NO_REPLY_OUTCOME, trxOutcome, type TrxOutcome } from '../models/ppob_trx.model';
+import { NO_REPLY_OUTCOME, trxOutcome, type TrxOutcome } from '../models/sale_outcome.model';
 import { PIN_NEEDED, withPinRetry } from '../services/pin_retry';
 import type { JsonMap } from '../utils/json';
 import { debugLog } from '../utils/log';
 import type { Dialogs } from '../widget/overlays/dialogs';
 import { PinEntries } from '../widget/pin_sheet/pin_entries';
 import { PinAnswer, type PinDialogOptions } from '../widget/pin_sheet/pin_options';
+import type { SaleReply } from './sale';
 
 /** How one sale is sent: the waiting text, and what the log calls it. */
 export interface PinSale {
@@ -25,11 +26,12 @@ export async function sendWithPin(
   sale: PinSale,
   send: (body: JsonMap) => Promise<WholeReply>,
   body: JsonMap,
-): Promise<TrxOutcome | undefined> {
+): Promise<SaleReply | undefined> {
   const loading = dialogs.showLoading(sale.loadingText);
   const pins = new PinEntries(dialogs, sale.pinOptions);
   let askedPin = false;
   let outcome: TrxOutcome;
+  let replied: unknown;
   try {
     const reply = await withPinRetry(
       async (b) => {
@@ -46,6 +48,7 @@ export async function sendWithPin(
       },
     );
     outcome = trxOutcome(reply);
+    replied = reply.body;
   } catch (e) {
     debugLog(`${sale.what} without a reply: ${e instanceof Error ? e.name : 'error'}`);
     outcome = NO_REPLY_OUTCOME;
@@ -54,5 +57,5 @@ export async function sendWithPin(
   }
   if (askedPin && outcome.kind === 'refused' && outcome.code === PIN_NEEDED) return undefined;
   pins.finish(outcome.kind === 'done' ? PinAnswer.accepted : PinAnswer.close);
-  return outcome;
+  return { outcome, body: replied };
 }

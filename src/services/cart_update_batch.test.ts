@@ -73,13 +73,21 @@ describe('CartUpdateBatch', () => {
     expect([paper.quantity, paper.pendingQuantity]).toEqual([4, -1]);
   });
 
-  it('sends a note-only change once, with the unchanged quantity and the new note', async () => {
-    const paper = line(501, 1002, 2);
+  it.each([
+    ['a new note', undefined, 'Bungkus rapat'],
+    ['an emptied note', 'Bungkus rapat', ''],
+  ])('sends %s once, with the unchanged quantity', async (_, before, after) => {
+    const paper = line(501, 1002, 2, before);
     const h = host([paper, line(502, 1006, 1)]);
-    paper.note = 'Bungkus rapat';
-    new CartUpdateBatch(h.fake).edit(paper, 2);
+    const batch = new CartUpdateBatch(h.fake);
+    paper.note = after;
+    batch.edit(paper, 2, true);
     await vi.advanceTimersByTimeAsync(1200);
-    expect(h.sent).toEqual([{ productId: '1002', quantity: 2, note: 'Bungkus rapat', oldqty: 2 }]);
+    expect(h.sent).toEqual([{ productId: '1002', quantity: 2, note: after, oldqty: 2 }]);
+    // A later quantity edit back to the same count is no note edit: nothing more is sent.
+    batch.edit(paper, 2);
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(h.sent).toHaveLength(1);
   });
 
   it('puts a refused line back to its old quantity, tells the agent, and still sends the others', async () => {

@@ -32,15 +32,16 @@ export class CartUpdateBatch {
   private readonly delay = new Debouncer(CartUpdateBatch.delayMs);
   private due = false;
   private readonly pending = new Map<number, number>();
-  private latest: ProductCartItem | undefined;
+  /** Products whose note the agent confirmed since the last batch, an emptied note included. */
+  private readonly noted = new Set<number>();
 
   constructor(private readonly host: CartBatchHost) {}
 
-  /** The agent set `line` to `quantity` (or changed its note and kept the quantity). */
-  edit(line: ProductCartItem, quantity: number): void {
+  /** The agent set `line` to `quantity`; `noteEdited` when the note prompt was confirmed, even emptied. */
+  edit(line: ProductCartItem, quantity: number, noteEdited = false): void {
     runInAction(() => (line.pendingQuantity = quantity));
     this.pending.set(line.productDetail.id, quantity);
-    this.latest = line;
+    if (noteEdited) this.noted.add(line.productDetail.id);
     this.due = true;
     // A failed batch has already cleared the busy flag; the next cart load shows what the server kept.
     this.delay.run(() => void this.run().catch((e: unknown) => debugLog(`cart batch failed: ${String(e)}`)));
@@ -58,9 +59,10 @@ export class CartUpdateBatch {
 
   private async run(): Promise<void> {
     this.due = false;
-    const latest = this.latest;
     const pending = new Map(this.pending);
+    const noted = new Set(this.noted);
     this.pending.clear();
+    this.noted.clear();
     const { host } = this;
     host.setBusy(true);
     try {
@@ -68,8 +70,7 @@ export class CartUpdateBatch {
         const id = line.productDetail.id;
         const wanted = pending.get(id) ?? line.pendingQuantity;
         const changed = wanted !== -1 && wanted !== line.quantity;
-        const noteEdit = latest !== undefined && latest.productDetail.id === id && !!latest.note;
-        if (!changed && !noteEdit) continue;
+        if (!changed && !noted.has(id)) continue;
         const old = line.quantity;
         runInAction(() => {
           if (wanted !== -1) line.quantity = wanted;

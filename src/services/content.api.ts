@@ -54,9 +54,12 @@ export const contentApi = {
     return list.strict(envelopeDetails(res.data).data, '"data"', landingPageObj.fromJson);
   },
 
-  /** The copywriting material: a static list on the operator's asset host, no envelope. */
+  /**
+   * The copywriting material: a static list on the operator's asset host, no envelope. It waits no
+   * longer than a back-office reply, so the page's "Memuat konten..." always ends.
+   */
   async get_copywriting(this: ApiCore): Promise<copyWritingQrv[]> {
-    const body = await outside(() => outsideClient().get<unknown>(settings.copywritingUrl));
+    const body = await outside(() => outsideClient({ timeout: settings.mainTimeoutMs }).get<unknown>(settings.copywritingUrl));
     return list.strict(body, 'copywriting', copyWritingQrv.fromJson);
   },
 

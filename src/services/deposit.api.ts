@@ -4,7 +4,7 @@ import { parseBalanceText } from '../utils/balance_text';
 import { formatWireDate } from '../utils/wire_datetime';
 import { BankAccTopup } from '../models/deposit.model';
 import { envelopeDetails, envelopeOk, type WholeReply } from '../models/envelope';
-import { toWholeReply, type ApiCore } from './api/api_core';
+import { MONEY_REQUEST, toWholeReply, type ApiCore } from './api/api_core';
 import { session } from './session';
 
 /**
@@ -41,7 +41,7 @@ export const depositApi = {
 
   /** A top-up ticket for a whole-rupiah amount; "details"."ticket"."id" names it. */
   async create_topup_ticket(this: ApiCore, amount: number): Promise<WholeReply> {
-    return toWholeReply(await this._doi.post('/deposits/ticket_deposit', { nominal: amount }));
+    return toWholeReply(await this._doi.post('/deposits/ticket_deposit', { nominal: amount }, MONEY_REQUEST));
   },
 
   /** The ticket history; one malformed ticket fails the whole list. Empty when refused. */

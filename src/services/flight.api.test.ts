@@ -242,8 +242,9 @@ describe('flight replies', () => {
     const reply = await a.flight_getfare('GA', 'GA', ids(dep), ids(ret), 'CGK', 'DJJ', 'R', aug14, aug18, 2, 1, 0);
     const fare = FlightFareDetail.fromJson(envelopeDetails(reply!.body));
     expect(fare.issuesAtOnce).toBe(true);
+    // The schedules quote the search's three travellers, as the fare does.
     expect(JSON.parse(JSON.stringify(fare.toJson()))).toMatchObject({
-      TotalAmount: (dep.totalFare + ret.totalFare) * 3,
+      TotalAmount: dep.totalFare + ret.totalFare,
       bagFreeDep: 20,
     });
   });

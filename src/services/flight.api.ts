@@ -4,7 +4,7 @@ import type { JsonMap } from '../utils/json';
 import { formatWireDate } from '../utils/wire_datetime';
 import type { WholeReply } from '../models/envelope';
 import { checkinGuidesFromJson, type CheckinGuides } from '../models/checkin_guide.model';
-import { toRequestError, toWholeReply, type ApiCore } from './api/api_core';
+import { MONEY_REQUEST, toRequestError, toWholeReply, type ApiCore } from './api/api_core';
 import { outsideClient } from './api/transport';
 import { session } from './session';
 
@@ -167,7 +167,7 @@ export const flightApi = {
    * seats are held. An envelope code 405 asks for the transaction PIN: send the same body again with "pin".
    */
   async flight_booking(this: ApiCore, body: JsonMap, issue: boolean): Promise<WholeReply> {
-    return toWholeReply(await this._doi.post(issue ? '/airlines/booking_issued' : '/airlines/booking', body));
+    return toWholeReply(await this._doi.post(issue ? '/airlines/booking_issued' : '/airlines/booking', body, MONEY_REQUEST));
   },
 
   /** Reschedules a booked flight; empty id texts are left out. */

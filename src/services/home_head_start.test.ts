@@ -19,6 +19,8 @@ describe('the home head start', () => {
     session.setUser(user);
     session.tokenRefreshDays = period;
     sendHomeHeadStart(apiSim.api(), session, (user?.loginTime ?? 0) + days * DAY);
+    // A busy machine may take longer than the settling pause to deliver them: waited for, then none more.
+    await expect.poll(() => apiSim.sim().requests().length).toBe(sent);
     await settle();
     expect(apiSim.sim().requests().length).toBe(sent);
     const taken = takeHomeHeadStart(user);

@@ -211,8 +211,8 @@ describe('hotel replies', () => {
       .check_hotel_avb('HTL-BDG-0401', new Date(2025, 0, 10), new Date(2025, 0, 11), 2, 0, 1);
     expect(result.details).toMatchObject({ checkin: '2025-01-10', room: '1', adt: '2', countdown: '15:00' });
     expect(result.details?.details?.rooms?.map((r) => [r.room_id, r.displayPrice])).toEqual([
-      ['STD-DBL', 668000.5],
-      ['SUP-TWN', 835000.5],
+      ['STD-DBL', 668000],
+      ['SUP-TWN', 835000],
     ]);
   });
 

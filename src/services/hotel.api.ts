@@ -5,7 +5,7 @@ import type { WholeReply } from '../models/envelope';
 import { HotelEntryType, type HotelQuery } from '../models/hotel.model';
 import { HotelDetailResponse } from '../models/hotel_detail.model';
 import { HotelSearchKwResult, HotelSearchResult } from '../models/hotel_search.model';
-import { toWholeReply, type ApiCore } from './api/api_core';
+import { MONEY_REQUEST, toWholeReply, type ApiCore } from './api/api_core';
 
 export const hotelApi = {
   /**
@@ -73,6 +73,6 @@ export const hotelApi = {
 
   /** Books a room offer; the body is built by hotelBookingBody. The whole reply, undecoded. */
   async hotel_booking(this: ApiCore, body: JsonMap): Promise<WholeReply> {
-    return toWholeReply(await this._doi.post('/hotels/booking', body));
+    return toWholeReply(await this._doi.post('/hotels/booking', body, MONEY_REQUEST));
   },
 };

@@ -2,7 +2,7 @@ import { list } from '../utils/decode';
 import { envelopeOk, type WholeReply } from '../models/envelope';
 import type { SrvAddr } from '../models/address.model';
 import { ShippingCourier } from '../models/shipping.model';
-import { toWholeReply, type ApiCore } from './api/api_core';
+import { MONEY_REQUEST, toWholeReply, type ApiCore } from './api/api_core';
 
 export const orderApi = {
   /**
@@ -39,6 +39,6 @@ export const orderApi = {
           postalcode: addr.postalcode,
         }
       : { carts, is_pickup: 1, pickup_address_id: pickupid };
-    return toWholeReply(await this._doi.post('/orders/create', body));
+    return toWholeReply(await this._doi.post('/orders/create', body, MONEY_REQUEST));
   },
 };

@@ -1,6 +1,6 @@
 import type { WholeReply } from '../models/envelope';
 import { ReportType } from '../models/report_type';
-import { toWholeReply, type ApiCore } from './api/api_core';
+import { MONEY_REQUEST, toWholeReply, type ApiCore } from './api/api_core';
 import { noEndpointReply } from './report.api';
 
 /** Payment-list paths; the kinds missing here cannot be paid through the payment page. */
@@ -40,6 +40,6 @@ export const paymentApi = {
       type_price: priceType === 'paxpaid' ? 'paxpaid' : 'nta',
     };
     if (pin !== '') body.pin = pin;
-    return toWholeReply(await this._doi.post('/payments/create', body));
+    return toWholeReply(await this._doi.post('/payments/create', body, MONEY_REQUEST));
   },
 };

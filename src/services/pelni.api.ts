@@ -1,6 +1,6 @@
 import type { JsonMap } from '../utils/json';
 import type { WholeReply } from '../models/envelope';
-import { toWholeReply, type ApiCore } from './api/api_core';
+import { MONEY_REQUEST, toWholeReply, type ApiCore } from './api/api_core';
 
 export const pelniApi = {
   /** Sailings between two ports on one day; ScheduleShip.listFromReply decodes them. */
@@ -13,6 +13,6 @@ export const pelniApi = {
    * again with "pin". An HTTP error status never reaches that step; it is thrown as a request error.
    */
   async pelni_issued(this: ApiCore, body: JsonMap): Promise<WholeReply> {
-    return toWholeReply(await this._doi.post('/pelni/booking_issued', body));
+    return toWholeReply(await this._doi.post('/pelni/booking_issued', body, MONEY_REQUEST));
   },
 };

@@ -1,8 +1,9 @@
+import type { AxiosRequestConfig } from 'axios';
 import { DecodeError, text } from '../utils/decode';
 import { isJsonMap, textForm, type JsonMap } from '../utils/json';
 import { envelopeDetails, envelopeMessage, envelopeOk, type WholeReply } from '../models/envelope';
 import { PLNCustomerDetail, type TrxInquiry } from '../models/ppob.model';
-import { toWholeReply, type ApiCore } from './api/api_core';
+import { MONEY_REQUEST, toWholeReply, type ApiCore } from './api/api_core';
 import { session } from './session';
 
 const PLN_PREPAID_SERVICE = '7';
@@ -12,8 +13,8 @@ const PLN_LOOKUP_PRODUCT = '33';
  * Bill payment builds its address at the moment of each call, so a server switched after this service
  * was built still gets the request. Load-bearing: keep the full address here.
  */
-async function post(core: ApiCore, path: string, body: JsonMap): Promise<WholeReply> {
-  return toWholeReply(await core._doi.post(`${session.baseUrl}/api/v1${path}`, body));
+async function post(core: ApiCore, path: string, body: JsonMap, config?: AxiosRequestConfig): Promise<WholeReply> {
+  return toWholeReply(await core._doi.post(`${session.baseUrl}/api/v1${path}`, body, config));
 }
 
 export const ppobApi = {
@@ -88,8 +89,8 @@ export const ppobApi = {
    * the inquiry gave them. On success "details"."transaction"."id" names the new transaction.
    */
   async doTrx(this: ApiCore, inquiry: TrxInquiry, pin: string, isPulsa: boolean): Promise<WholeReply> {
-    if (isPulsa) return post(this, '/pulsa/transaction', { inquiry_id: textForm(inquiry.inqid), pin });
-    return post(this, '/ppob/transaction', {
+    if (isPulsa) return post(this, '/pulsa/transaction', { inquiry_id: textForm(inquiry.inqid), pin }, MONEY_REQUEST);
+    const body = {
       service_id: inquiry.sid ?? null,
       product_id: inquiry.pid ?? null,
       number: textForm(inquiry.num),
@@ -97,7 +98,8 @@ export const ppobApi = {
       price: inquiry.fare?.price ?? null,
       inquiry_id: textForm(inquiry.inqid),
       pin,
-    });
+    };
+    return post(this, '/ppob/transaction', body, MONEY_REQUEST);
   },
 
   /** A paid bill: "details"."transactions". */

@@ -5,7 +5,7 @@ import { envelopeCode, envelopeDetails, envelopeMessage, type WholeReply } from 
 import { BillProduct, hasNominals, nominalsInOrder } from '../models/ppob_bill.model';
 import { InquiryDetails, PpobInquiry, priceRows } from '../models/ppob_inquiry.model';
 import { serviceTiles, tileAction } from '../models/ppob_service.model';
-import { UNKNOWN_OUTCOME_TEXT, trxOutcome } from '../models/ppob_trx.model';
+import { UNKNOWN_OUTCOME_TEXT, trxOutcome } from '../models/sale_outcome.model';
 import { PulsaNominals, type PulsaProduct } from '../models/pulsa_product.model';
 
 const { api } = setupApiSim();

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../utils/json';
 import type { WholeReply } from '../models/envelope';
-import { toWholeReply, type ApiCore } from './api/api_core';
+import { MONEY_REQUEST, toWholeReply, type ApiCore } from './api/api_core';
 import { session } from './session';
 
 /**
@@ -23,7 +23,7 @@ export const trainApi = {
 
   /** Books the seats; TrainBookingReply.fromReply decodes the booking. */
   async booking_train(this: ApiCore, body: JsonMap): Promise<WholeReply> {
-    return toWholeReply(await this._doi.post('/trains/booking', body));
+    return toWholeReply(await this._doi.post('/trains/booking', body, MONEY_REQUEST));
   },
 
   /** The wagon seat maps of a booking, asked with the booking's own body; TrainWagon.listFromReply decodes a leg. */

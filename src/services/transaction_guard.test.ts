@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../utils/event_bus';
-import type { Settlement } from '../models/settlement';
+import type { Settlement } from '../models/sale_outcome.model';
 import { TransactionGuard } from './transaction_guard';
 
 const PAID: Settlement = { kind: 'paid' };

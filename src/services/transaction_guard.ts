@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { EventBus } from '../utils/event_bus';
 import { InFlight } from '../utils/in_flight';
-import type { Settlement } from '../models/settlement';
+import type { Settlement } from '../models/sale_outcome.model';
 import { session } from './session';
 
 /**
@@ -24,7 +24,7 @@ export type GuardOutcome<T> =
  * Money moves at most once per transaction, whichever page asks. It lives as long as the app: a guard in
  * the page would be lost with the page, so going back and opening the transaction's payment again while
  * the first request runs would send a second one. Once a payment settles, its outcome is kept for the
- * rest of the agent's session, so a page opened again after it landed shows it instead of paying again;
+ * rest of the agent's session (or until the back-office's hold of what it made lapses), so a page opened again after it landed shows it instead of paying again;
  * a sign-out or another agent's sign-in forgets every outcome, and a payment that lands after its
  * session ended keeps none.
  *
@@ -33,7 +33,7 @@ export type GuardOutcome<T> =
  */
 export class TransactionGuard {
   private readonly flights = observable.map<string, InFlight>({}, { deep: false });
-  private readonly settlements = observable.map<string, { term: number; settlement: Settlement }>(
+  private readonly settlements = observable.map<string, { term: number; settlement: Settlement; until: number }>(
     {},
     { deep: false },
   );
@@ -42,6 +42,8 @@ export class TransactionGuard {
     private readonly bus: Pick<EventBus, 'fire'>,
     /** The agent's session of the moment (`Session.term`). */
     private readonly term: () => number = () => session.term,
+    /** The app's clock, against which a kept outcome's hold (`Settlement.holdMs`) lapses. */
+    private readonly now: () => number = Date.now,
   ) {
     makeObservable<TransactionGuard, 'begin' | 'end'>(this, {
       begin: action,
@@ -55,10 +57,13 @@ export class TransactionGuard {
     return this.flights.has(id);
   }
 
-  /** How the payment of `id` ended in this session, if it did (observable: a waiting page sees it land). */
+  /**
+   * How the payment or sale of `id` ended in this session, while the back-office still holds what it made
+   * (observable: a waiting page sees it land).
+   */
   settled(id: string): Settlement | undefined {
     const kept = this.settlements.get(id);
-    return kept && kept.term === this.term() ? kept.settlement : undefined;
+    return kept && kept.term === this.term() && this.now() < kept.until ? kept.settlement : undefined;
   }
 
   /**
@@ -106,6 +111,9 @@ export class TransactionGuard {
   private end(id: string, settlement: Settlement | undefined, term: number): void {
     this.flights.delete(id);
     // Kept only for the session that paid: nothing of an ended session is kept for the next agent.
-    if (settlement && term === this.term()) this.settlements.set(id, { term, settlement });
+    if (settlement && term === this.term()) {
+      const until = settlement.holdMs === undefined ? Infinity : this.now() + settlement.holdMs;
+      this.settlements.set(id, { term, settlement, until });
+    }
   }
 }

@@ -1,9 +1,12 @@
+/** What a page says when a request got no reply at all (no connection, the server unreachable). */
+export const OFFLINE_TEXT = 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.';
+
 /**
  * The message to show for an error text. Callers pass "Terjadi kesalahan tak terduga. " followed by the
  * caught error's text; the bill-payment transaction passes the error text with istrx.
  */
 export function handleMsgError(text: string, { istrx = false }: { istrx?: boolean } = {}): string {
-  if (text.includes('SocketException')) return 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.';
+  if (text.includes('SocketException')) return OFFLINE_TEXT;
   if (text.includes('Http status')) {
     return istrx
       ? 'Silahkan cek report transaksi Anda sebelum melakukan transaksi ulang.'

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../test_support/time_zone';
-import { stayNights } from './stay_nights';
+import { stayNights, stayRangeRefusal } from './stay_nights';
 
 const NIGHTS = Array.from({ length: 30 }, (_, i) => i + 1);
 
@@ -36,5 +36,28 @@ describe('stayNights in Jakarta', () => {
     ['a same-day range, still a night', new Date(2026, 11, 28), new Date(2026, 11, 28, 18), 1],
   ])('%s', (_, checkin, checkout, nights) => {
     expect(stayNights(checkin, checkout)).toBe(nights);
+  });
+});
+
+describe('typed stay dates on a Jakarta phone', () => {
+  inTimeZone('Asia/Jakarta');
+  // 27 December 2026, 23:30 in Jakarta: late in the day, so a moment comparison would differ.
+  const now = () => new Date('2026-12-27T16:30:00Z');
+  const day = (text: string) => new Date(`${text}T00:00:00+07:00`);
+
+  it.each([
+    ['2026-12-27', '2026-12-28', undefined],
+    ['2026-12-26', '2026-12-28', 'Tanggal checkin paling awal hari ini'],
+    ['2026-12-28', '2026-12-28', 'Tanggal checkout harus setelah tanggal checkin'],
+    ['2026-12-28', '2027-01-27', undefined],
+    ['2026-12-28', '2027-01-28', 'Maksimal 30 malam'],
+    ['2027-05-25', '2027-05-26', undefined],
+    ['2027-05-25', '2027-05-27', 'Tanggal checkout paling lambat 150 hari dari hari ini'],
+  ])('%s to %s: %s', (checkin, checkout, refusal) => {
+    expect(stayRangeRefusal(day(checkin), day(checkout), now())).toBe(refusal);
+  });
+
+  it('asks for both dates while one is empty', () => {
+    expect(stayRangeRefusal(undefined, day('2026-12-28'), now())).toBe('Isi tanggal checkin dan checkout');
   });
 });

@@ -58,6 +58,10 @@ const RULES: Partial<Record<K, readonly Validator[]>> = {
   [K.PAS_NUM]: [required, maxLength(20), minLength(3)],
   [K.SIM]: [required, minLength(5), maxLength(20), number],
   [K.GFF]: [required, minLength(5), maxLength(25), number],
+  // The date fields are read-only pickers: required means picked.
+  [K.BIRTHDATE]: [required],
+  [K.BORNDATE]: [required],
+  [K.PAS_EXP_DATE]: [required],
 };
 
 const nameMessages = {

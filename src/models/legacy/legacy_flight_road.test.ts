@@ -4,7 +4,7 @@ import { legacyBookingBody, splitName, titleCode, type PaxCode } from './legacy_
 import { legacyFareFromDetails, type LegacyBookingArgs } from './legacy_fare.model';
 import { legacyPassengersFromDetails, passengerPick } from './legacy_passenger.model';
 import { passengerLabel, stepCount } from './legacy_flight_search.model';
-import { defaultBirth, paxSave, type PaxForm } from './legacy_pax.model';
+import { paxSave, readFormDay, type PaxForm } from './legacy_pax.model';
 import { fareCellLayout, legacyScheduleItems, transitText } from './legacy_schedule.model';
 
 const AIRPORTS = legacyAirportsFromText(
@@ -148,11 +148,12 @@ describe('a passenger slot', () => {
   });
 
   it.each([
-    ['adt', new Date(2027, 0, 5), new Date(1999, 0, 5)],
-    ['chd', new Date(2027, 0, 5), new Date(2016, 0, 5)],
-    ['inf', new Date(2027, 4, 31), new Date(2026, 2, 3)],
-    ['inf', new Date(2027, 1, 15), new Date(2025, 10, 15)],
-  ] as const)('starts a %s opened on %s born on %s', (code, now, born) => expect(defaultBirth(code, now)).toEqual(born));
+    ['05-01-2016', new Date(2016, 0, 5)],
+    ['29-02-2024', new Date(2024, 1, 29)],
+    ['31-02-2024', undefined],
+    ['', undefined],
+    ['2016-01-05', undefined],
+  ] as const)('reads the picked day %j as %s', (text, day) => expect(readFormDay(text)).toEqual(day));
 });
 
 describe('the saved-passenger chooser', () => {

@@ -41,17 +41,13 @@ export function formDayOfWire(text: string): string {
   return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
 }
 
-/**
- * The date of birth a slot starts with, same day of month: adults 28 years back, children 11, infants
- * a year and three months (a day the month lacks rolls over: 31 May gives 3 March a year back).
- */
-export function defaultBirth(code: PaxCode, now: Date): Date {
-  const [years, months] = code === 'adt' ? [28, 0] : code === 'chd' ? [11, 0] : [1, 3];
-  return new Date(now.getFullYear() - years, now.getMonth() - months, now.getDate());
+/** A "dd-MM-yyyy" text as midnight of its local day; undefined for an empty or malformed text. */
+export function readFormDay(text: string): Date | undefined {
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  if (!m) return undefined;
+  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
+  return d.getDate() === Number(m[1]) ? d : undefined;
 }
-
-/** A passport's default expiry: the same day a year ahead. */
-export const defaultExpiry = (now: Date): Date => new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
 
 export type PaxSave = { readonly refused: string } | { readonly entries: readonly (readonly [string, string])[] };
 

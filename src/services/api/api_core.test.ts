@@ -7,7 +7,7 @@ import { UserModel } from '../../models/user.model';
 import { envelopeCode, envelopeMessage } from '../../models/envelope';
 import { session } from '../session';
 import { setApiUi } from './api_ui';
-import { ApiCore, toWholeReply } from './api_core';
+import { ApiCore, MONEY_REQUEST, toWholeReply } from './api_core';
 import { RequestError } from './request_error';
 
 let sim: SimServer;
@@ -212,6 +212,15 @@ describe('main client failures', () => {
     expect(envelopeCode(res.data)).toBe(504);
     expect(envelopeMessage(res.data)).toBe('Network Timeout');
     expect(shown).toEqual(['Batas waktu habis: Batas waktu telah habis, silahkan ulangi']);
+  });
+
+  it('a money request that times out shows no dialog: its unknown outcome is the sale routine\'s to tell', async () => {
+    sim.script({ path: '/api/v1/trains/booking', delayMs: 500 });
+    const api = new ApiCore();
+    api._doi.defaults.timeout = 100;
+    const res = await api._doi.post('/trains/booking', {}, MONEY_REQUEST);
+    expect(toWholeReply(res)).toEqual({ status: null, body: envelope(504, ['Network Timeout']) });
+    expect(shown).toEqual([]);
   });
 
   it('three requests timing out together show one dialog, whose close goes one page back, once', async () => {

@@ -33,8 +33,16 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Ask the cached client's response cache for a reply. */
     cache?: CacheOptions;
+    /**
+     * The request moves money or books: its time-out opens no "Batas waktu habis" and goes no page back,
+     * since the sale's own routine tells the agent the outcome is unknown and keeps the page.
+     */
+    money?: boolean;
   }
 }
+
+/** The config of a request that moves money or books (see `money`). */
+export const MONEY_REQUEST: AxiosRequestConfig = { money: true };
 
 export const CACHE_MAX_AGE_MS = 7 * 24 * 3600 * 1000;
 
@@ -104,7 +112,8 @@ async function handleMainError(error: unknown): Promise<AxiosResponse> {
   }
   if (failure.isTimeout) {
     // A reply awaited in vain leaves the page that waited for it; a request that never left does not.
-    apiUi().timedOut(failure.kind === 'receiveTimeout');
+    // A sale's page stays: the money may have moved, and the page says so with the way to the report.
+    if (!config?.money) apiUi().timedOut(failure.kind === 'receiveTimeout');
     return syntheticReply(config, 'Network Timeout');
   }
   debugLog(`----- onreserr: ${status ?? 'null'}`);

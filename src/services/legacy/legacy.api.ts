@@ -16,7 +16,10 @@ import {
   type LegacyReports,
 } from '../../models/legacy/legacy_report.model';
 import type { LegacyProfile } from '../../models/legacy/legacy_sign_in.model';
+import { TIMEOUT_TEXT, TIMEOUT_TITLE } from '../api/api_ui';
+import { OFFLINE_TEXT } from '../../utils/error_text';
 import type { JsonMap } from '../../utils/json';
+import type { Lookup } from '../../utils/lookup_generation';
 import { LegacyClient, type LegacyResponse } from './legacy_client';
 import { legacyStore, type LegacyStore } from './legacy_store';
 
@@ -31,9 +34,9 @@ export type LegacyResult<T> =
   | { readonly kind: 'timeout' }
   | { readonly kind: 'failed' };
 
-export const LEGACY_TIMEOUT_TITLE = 'Batas waktu habis';
-export const LEGACY_TIMEOUT_TEXT = 'Batas waktu telah habis, silahkan ulangi';
-export const LEGACY_OFFLINE_TEXT = 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.';
+export const LEGACY_TIMEOUT_TITLE = TIMEOUT_TITLE;
+export const LEGACY_TIMEOUT_TEXT = TIMEOUT_TEXT;
+export const LEGACY_OFFLINE_TEXT = OFFLINE_TEXT;
 
 /** What the page tells the agent when a request got no reply; undefined for every other outcome. */
 export function noReplyText(result: LegacyResult<unknown>): string | undefined {
@@ -76,10 +79,13 @@ export class LegacyApi {
     return judged(await this.client.post(path, fields), (reply) => reply);
   }
 
-  /** The deposit balance text as sent ("1500000.00"); stored as the last balance unless the session ended. */
-  async balance(): Promise<LegacyResult<string>> {
+  /**
+   * The deposit balance text as sent ("1500000.00"); stored as the last balance unless the session ended
+   * or `lookup` went stale meanwhile (a newer refresh was asked for).
+   */
+  async balance(lookup?: Lookup): Promise<LegacyResult<string>> {
     const result = judged(await this.client.post('/api/v1/deposits/balance'), (r) => legacyBalanceFromDetails(r.details));
-    if (result.kind === 'ok') await this.store.saveBalance(result.value, this.generation);
+    if (result.kind === 'ok' && !lookup?.stale) await this.store.saveBalance(result.value, this.generation);
     return result;
   }
 

@@ -14,7 +14,7 @@ export const LEGACY_TIMEOUT_MS = 30_000;
 /** What came of one request: a judged reply, or why there is none to judge. */
 export type LegacyResponse =
   | { readonly kind: 'reply'; readonly reply: LegacyReply }
-  /** A reply that is not a JSON object: the pages keep their state and say nothing. */
+  /** A reply that is not a JSON object (an error page of a gateway). */
   | { readonly kind: 'unreadable' }
   | { readonly kind: 'timeout' }
   /** No reply at all (no connection, the server unreachable). */

@@ -1,4 +1,4 @@
-import type { Settlement } from '../../models/settlement';
+import type { Settlement } from '../../models/sale_outcome.model';
 import { isJsonMap, type JsonMap } from '../../utils/json';
 import { debugLog } from '../../utils/log';
 import { maskSecrets } from '../../utils/log_mask';
@@ -22,8 +22,9 @@ export type LegacyBookingOutcome =
 export const UNKNOWN_TEXT =
   'Status booking belum diketahui. Silahkan periksa laporan transaksi pesawat sebelum memesan lagi.';
 
+/** The guard keeps a booking made with its transaction, so a repeat opens it. */
 const settles = (o: LegacyBookingOutcome): Settlement | undefined =>
-  o.kind === 'done' ? { kind: 'paid' } : o.kind === 'unknown' ? { kind: 'unknown' } : undefined;
+  o.kind === 'done' ? { kind: 'paid', trxId: o.id } : o.kind === 'unknown' ? { kind: 'unknown' } : undefined;
 
 /** What a booking sells: its fares and its travellers, whatever page or try sends it. */
 export function bookingKey(body: JsonMap): string {
@@ -47,9 +48,6 @@ export function bookingKey(body: JsonMap): string {
  * known) it is not sent again in this session. Lives as long as the app, so a page opened again sees it.
  */
 export class LegacyFlightBookings {
-  /** The transaction of each booking made, by what it sells. */
-  private readonly made = new Map<string, string>();
-
   constructor(
     private readonly guard: TransactionGuard,
     /** The first generation's session of the moment: a new sign-in on the phone starts with nothing kept. */
@@ -61,12 +59,13 @@ export class LegacyFlightBookings {
   async book(api: LegacyApi, body: JsonMap): Promise<LegacyBookingOutcome> {
     const key = `${this.session()}|${bookingKey(body)}`;
     debugLog(`legacy booking ${JSON.stringify(maskSecrets(body))}`);
-    const run = await this.guard.run(key, () => this.send(api, body, key), settles);
+    const run = await this.guard.run(key, () => this.send(api, body), settles);
     if (run.ran) return run.value;
-    return run.settled ? { kind: 'booked', id: this.made.get(key) } : { kind: 'busy' };
+    if (!run.settled) return { kind: 'busy' };
+    return { kind: 'booked', id: run.settled.kind === 'paid' ? run.settled.trxId : undefined };
   }
 
-  private async send(api: LegacyApi, body: JsonMap, key: string): Promise<LegacyBookingOutcome> {
+  private async send(api: LegacyApi, body: JsonMap): Promise<LegacyBookingOutcome> {
     const result = await api.request(BOOKING_PATH, body);
     switch (result.kind) {
       case 'ok': {
@@ -74,7 +73,6 @@ export class LegacyFlightBookings {
         const transaction = isJsonMap(details) ? details.transaction : undefined;
         const id = isJsonMap(transaction) ? transaction.id : undefined;
         if (typeof id !== 'string' || id === '') return { kind: 'unknown', message: UNKNOWN_TEXT };
-        this.made.set(key, id);
         await this.forgetTravellers();
         return { kind: 'done', id };
       }

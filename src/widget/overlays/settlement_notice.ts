@@ -1,4 +1,4 @@
-import type { Settlement } from '../../models/settlement';
+import type { Settlement } from '../../models/sale_outcome.model';
 import type { Dialogs } from './dialogs';
 import type { OverlayHandle } from './overlay_handle';
 

@@ -20,11 +20,13 @@ import {
   type TitleWord,
 } from '../../models/form/passenger_titles';
 import { PassengerAges, PassengerInputTypes as K } from '../../models/passenger_kinds';
-
-/** Keeps a hidden identity-card number valid while the passport tab shows. */
-export const NIK_PLACEHOLDER = '1111111111111111';
-/** Keeps a hidden passport number valid while the identity-card tab shows. */
-export const PASSPORT_PLACEHOLDER = 'xxxxx';
+import {
+  DATE_KINDS,
+  fieldShown,
+  fillHiddenNumber,
+  PASSPORT_PLACEHOLDER,
+  PICKED_KINDS,
+} from './identity_fields';
 
 export interface PassengerInputFormOptions {
   fields: readonly PassengerForm[];
@@ -50,15 +52,6 @@ export interface PassengerInputFormEvents {
 }
 
 const PASSPORT_KINDS = [K.BIRTHDATE, K.PAS_EXP_DATE, K.PAS_CITIZEN, K.PAS_ISSUER] as const;
-const READ_ONLY = new Set([
-  K.BIRTHDATE,
-  K.BORNDATE,
-  K.PAS_EXP_DATE,
-  K.PAS_CITIZEN,
-  K.PAS_ISSUER,
-  K.CITIZEN_SELECT,
-]);
-const DATE_KINDS = new Set([K.BIRTHDATE, K.BORNDATE, K.PAS_EXP_DATE]);
 const WHOLE_NUMBER = /^-?\d+$/;
 
 /**
@@ -129,21 +122,21 @@ export class PassengerInputFormController {
       pickCountry: action,
     });
 
-    this.owned.add(
-      toDisposable(
-        reaction(
-          () => this.group.valid,
-          (valid) => this.events.onValidityChanged?.(valid),
-        ),
-      ),
+    const watch = <T>(read: () => T, effect: (v: T) => void, fireImmediately = false) =>
+      this.owned.add(toDisposable(reaction(read, effect, { fireImmediately })));
+    watch(
+      () => this.group.valid,
+      (valid) => this.events.onValidityChanged?.(valid),
     );
-    this.owned.add(
-      toDisposable(
-        reaction(
-          () => this.group.value,
-          (value) => this.syncValues(value),
-        ),
-      ),
+    watch(
+      () => this.group.value,
+      (value) => this.syncValues(value),
+    );
+    // A date is asked for only where it shows: a hidden one is neither required nor filled in for the agent.
+    watch(
+      () => this.idTab,
+      () => this.requireShownDates(),
+      true,
     );
     this.setDummyUIDValue(this.idTab);
     this.events.onFormReady(this.group);
@@ -175,40 +168,25 @@ export class PassengerInputFormController {
   }
 
   isShown(f: PassengerForm): boolean {
-    const { age, bodForm, kwnForm } = this.options;
-    switch (f.type) {
-      case K.TITLE:
-        return !this.titleInName;
-      case K.PASSPORT:
-        return false;
-      case K.IDNUM_TYPE_SELECT:
-        return true;
-      default:
-        break;
-    }
-    if (this.passportExtras && this.idTab === 0) {
-      if ([K.PAS_EXP_DATE, K.PAS_NUM, K.PAS_ISSUER].includes(f.type)) return false;
-      if (f.type === K.BIRTHDATE && !(bodForm && age === PassengerAges.ADULT)) return false;
-      if (f.type === K.PAS_CITIZEN && !kwnForm) return false;
-    }
-    if (this.passportExtras && this.idTab === 1 && [K.NIK, K.BORNDATE, K.CITIZEN_SELECT].includes(f.type))
-      return false;
-    return !(f.type === K.BORNDATE && this.idTab === 1);
+    return fieldShown(f, {
+      ...this.options,
+      titleInName: this.titleInName,
+      passportExtras: this.passportExtras,
+      idTab: this.idTab,
+    });
   }
 
-  isReadOnly = (f: PassengerForm): boolean => READ_ONLY.has(f.type);
+  private requireShownDates(): void {
+    for (const f of this.fields)
+      if (DATE_KINDS.has(f.type)) this.group.get(f.key)?.setValidators(this.isShown(f) ? f.validators : []);
+  }
+
+  isReadOnly = (f: PassengerForm): boolean => PICKED_KINDS.has(f.type);
   isDate = (f: PassengerForm): boolean => DATE_KINDS.has(f.type);
 
-  /** The number of the hidden tab always passes its rules, so the group's validity follows the visible tab. */
+  /** The hidden tab's number keeps the placeholder (`fillHiddenNumber`). */
   setDummyUIDValue(tab: SlotIdTab): void {
-    const g = this.group;
-    if (tab !== 0) {
-      if (g.has('nik') && g.text('nik').length !== 16) g.set('nik', NIK_PLACEHOLDER);
-      if (g.text('pas_num') === PASSPORT_PLACEHOLDER) g.set('pas_num', '');
-    } else {
-      if (g.has('pas_num') && g.text('pas_num') === '') g.set('pas_num', PASSPORT_PLACEHOLDER);
-      if (g.text('nik') === NIK_PLACEHOLDER) g.set('nik', '');
-    }
+    fillHiddenNumber(this.group, tab);
   }
 
   /** A tap on an identity tab; the first tab puts a fare's required citizenship back to Indonesia. */

@@ -25,7 +25,7 @@ function open(
   const saved = new SavedPassengerList();
   const slot = new PassengerSlotController(
     { fields: flightFields(), number: 1, age: A.ADULT, passenger: new Passenger(), nikForm: true, ...input },
-    { savedPassengers: saved, fetchSaved, now: () => TODAY },
+    { savedPassengers: saved, fetchSaved },
   );
   const form = new PassengerInputFormController(
     {
@@ -58,16 +58,27 @@ describe('passenger slot with the identity tabs', () => {
     p.idType = observable.box(0);
     const { g, form } = open({ passenger: p });
     expect(g.text('pas_num')).toBe('xxxxx');
-    // Twelve years to the day, the youngest adult: 4,380 days back would be three days too young.
-    expect(g.text('borndate')).toBe('17/12/2014');
+    expect(g.text('borndate')).toBe('');
     expect(form.shownFields.map((f) => f.type)).toEqual([K.NAME, K.IDNUM_TYPE_SELECT, K.BORNDATE, K.NIK]);
   });
 
   it.each([
-    [A.CHILD, '18/12/2020'],
-    [A.INFANT, '16/12/2026'],
-  ])('a new %s opens with the birth date at the window start %s', (age, text) => {
-    expect(open({ age }).g.text('borndate')).toBe(text);
+    [A.ADULT, new Date(1990, 4, 31)],
+    [A.CHILD, new Date(2018, 0, 2)],
+    [A.INFANT, new Date(2026, 5, 1)],
+  ])('a new %s has no birth date until one is picked, and cannot be saved before', (age, day) => {
+    const p = new Passenger();
+    p.idType = observable.box(0);
+    const { slot, form, g } = open({ passenger: p, age });
+    const born = form.fields.find((f) => f.type === K.BORNDATE)!;
+    form.chooseTitle(0);
+    g.set('name', 'Budi');
+    g.set('nik', '3171010101010012');
+    expect(g.text('borndate')).toBe('');
+    expect(slot.save()).toBeUndefined();
+    expect(g.get('borndate')!.shownError(born.validationMsg)).toBe('Mohon isi Tanggal Lahir');
+    expect(form.pickBirth(born, day)).toBeUndefined();
+    expect(slot.save()!.birthdate).toEqual(day);
   });
 
   it('saves only the visible tab number: NIK on the first tab, passport on the second', () => {
@@ -77,6 +88,7 @@ describe('passenger slot with the identity tabs', () => {
     form.chooseTitle(1);
     g.set('name', 'Sari Dewi');
     g.set('nik', '3171010101010012');
+    g.set('borndate', '17/12/2014');
     const first = slot.save()!;
     expect([first.idnum, first.idType.get(), first.title]).toEqual(['3171010101010012', 0, '1']);
     expect(first.birthdate).toEqual(new Date(2014, 11, 17));
@@ -87,11 +99,13 @@ describe('passenger slot with the identity tabs', () => {
     expect(slot.save()).toBeUndefined();
     g.set('pas_num', 'B1234567');
     g.set('birthdate', '31/05/1990');
-    g.set('pas_exp_date', '');
+    expect(slot.save()).toBeUndefined();
+    expect(g.get('pas_exp_date')!.error).toBe('required');
+    g.set('pas_exp_date', '31/12/2030');
     const second = slot.save()!;
     expect([second.idnum, second.idType.get()]).toEqual(['B1234567', 1]);
     expect(second.birthdate).toEqual(new Date(1990, 4, 31));
-    expect(second.pas_exp_date).toEqual(new Date(2001, 0, 1));
+    expect(second.pas_exp_date).toEqual(new Date(2030, 11, 31));
   });
 
   it('a short NIK becomes the placeholder on the passport tab and is cleared on return', () => {
@@ -113,6 +127,8 @@ describe('passenger slot with the identity tabs', () => {
     expect(g.text('nik')).toBe('1111111111111111');
     form.chooseTitle(0);
     g.set('name', 'Budi');
+    g.set('birthdate', '31/05/1990');
+    g.set('pas_exp_date', '31/12/2030');
     expect(slot.save()!.idnum).toBe('C7654321');
   });
 
@@ -123,6 +139,7 @@ describe('passenger slot with the identity tabs', () => {
     form.chooseTitle(0);
     g.set('name', 'Budi');
     g.set('nik', '3171010101010012');
+    g.set('borndate', '31/05/1990');
     expect(slot.save()!.idnum).toBe('');
   });
 
@@ -147,30 +164,61 @@ describe('passenger slot forms of other shapes', () => {
     return p;
   };
 
-  it.each([0, 1])('a ship form without tabs keeps the NIK and the birth date whatever the stored kind (%i)', (k) => {
-    const fields = [new PassengerForm(K.NAME), new PassengerForm(K.TITLE), new PassengerForm(K.NIK), new PassengerForm(K.BORNDATE)];
-    const { slot, form, g } = open({ fields, isShip: true, age: A.ADULT_F, passenger: kind(k, '3171010101010012') });
-    expect([slot.idTab, form.idTab, g.text('nik')]).toEqual([0, 0, '3171010101010012']);
-    expect(form.shownFields.map((f) => f.type)).toEqual([K.NAME, K.NIK, K.BORNDATE]);
-    form.chooseTitle(1);
-    g.set('name', 'Sari Dewi');
-    g.set('borndate', '31/05/1990');
-    const saved = slot.save()!;
-    expect([saved.idnum, saved.idType.get(), saved.birthdate]).toEqual(['3171010101010012', 0, new Date(1990, 4, 31)]);
-  });
+  it.each([0, 1])(
+    'a ship form without tabs keeps the NIK and the birth date whatever the stored kind (%i)',
+    (k) => {
+      const fields = [
+        new PassengerForm(K.NAME),
+        new PassengerForm(K.TITLE),
+        new PassengerForm(K.NIK),
+        new PassengerForm(K.BORNDATE),
+      ];
+      const { slot, form, g } = open({
+        fields,
+        isShip: true,
+        age: A.ADULT_F,
+        passenger: kind(k, '3171010101010012'),
+      });
+      expect([slot.idTab, form.idTab, g.text('nik')]).toEqual([0, 0, '3171010101010012']);
+      expect(form.shownFields.map((f) => f.type)).toEqual([K.NAME, K.NIK, K.BORNDATE]);
+      form.chooseTitle(1);
+      g.set('name', 'Sari Dewi');
+      g.set('borndate', '31/05/1990');
+      const saved = slot.save()!;
+      expect([saved.idnum, saved.idType.get(), saved.birthdate]).toEqual([
+        '3171010101010012',
+        0,
+        new Date(1990, 4, 31),
+      ]);
+    },
+  );
 
-  it.each([0, 1])('a passport-only form is on the passport tab and needs a real number (stored kind %i)', (k) => {
-    const fields = [new PassengerForm(K.TITLE), new PassengerForm(K.NAME), new PassengerForm(K.PASSPORT)];
-    const { slot, form, g } = open({ fields, passenger: kind(k) });
-    expect([slot.idTab, form.idTab, g.text('pas_num')]).toEqual([1, 1, '']);
-    form.chooseTitle(0);
-    g.set('name', 'Budi');
-    expect(slot.save()).toBeUndefined();
-    expect(g.get('pas_num')!.error).toBe('required');
-    g.set('pas_num', 'B1234567');
-    const saved = slot.save()!;
-    expect([saved.idnum, saved.idType.get()]).toEqual(['B1234567', 1]);
-  });
+  it.each([0, 1])(
+    'a passport-only form is on the passport tab and needs a real number (stored kind %i)',
+    (k) => {
+      const fields = [new PassengerForm(K.TITLE), new PassengerForm(K.NAME), new PassengerForm(K.PASSPORT)];
+      const { slot, form, g } = open({ fields, passenger: kind(k) });
+      expect([slot.idTab, form.idTab, g.text('pas_num')]).toEqual([1, 1, '']);
+      form.chooseTitle(0);
+      g.set('name', 'Budi');
+      expect(slot.save()).toBeUndefined();
+      expect(['pas_num', 'birthdate', 'pas_exp_date'].map((k) => g.get(k)!.error)).toEqual([
+        'required',
+        'required',
+        'required',
+      ]);
+      g.set('pas_num', 'B1234567');
+      g.set('birthdate', '31/05/1990');
+      g.set('pas_exp_date', '31/12/2030');
+      const saved = slot.save()!;
+      expect([saved.idnum, saved.idType.get(), saved.birthdate, saved.pas_exp_date]).toEqual([
+        'B1234567',
+        1,
+        new Date(1990, 4, 31),
+        new Date(2030, 11, 31),
+      ]);
+    },
+  );
 
   it('a tabbed form opening on the passport tab without a number shows it empty, not the placeholder', () => {
     const { slot, form, g } = open({ passenger: kind(1) });
@@ -196,6 +244,7 @@ describe('passenger slot forms of other shapes', () => {
     expect([g.text('title'), slot.input.passenger.titleLabel]).toEqual([index, label]);
     g.set('name', 'Budi');
     g.set('nik', '3171010101010012');
+    g.set('borndate', '31/05/1990');
     expect(slot.save()!.title).toBe(index);
   });
 });

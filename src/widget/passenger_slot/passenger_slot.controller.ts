@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { FormGroup } from '../../models/form/form_group';
-import { birthWindow, formDate, readFormDate } from '../../models/form/passenger_dates';
+import { formDate, readFormDate } from '../../models/form/passenger_dates';
 import type { PassengerForm } from '../../models/form/passenger_form.model';
 import {
   formIdTab,
@@ -13,7 +13,7 @@ import { PassengerAges } from '../../models/passenger_kinds';
 import type { IdentityDetail, ServerPsgr } from '../../models/saved_passenger.model';
 import type { SavedPassengerList } from '../../models/saved_passenger_list';
 import { Disposables } from '../../utils/disposables';
-import { NIK_PLACEHOLDER, PASSPORT_PLACEHOLDER } from '../passenger_form/passenger_input_form.controller';
+import { NIK_PLACEHOLDER, PASSPORT_PLACEHOLDER } from '../passenger_form/identity_fields';
 
 /** What a booking summary opens a slot with. */
 export interface PassengerSlotInput {
@@ -37,11 +37,8 @@ export interface PassengerSlotDeps {
   savedPassengers: SavedPassengerList;
   /** The account's saved passengers (`APIService.get_passengers`). */
   fetchSaved(): Promise<readonly ServerPsgr[]>;
-  now?: () => Date;
 }
 
-const EMPTY_BIRTH = new Date(2000, 0, 1);
-const EMPTY_EXPIRY = new Date(2001, 0, 1);
 const AGE_WORDS: Partial<Record<PassengerAges, string>> = {
   [PassengerAges.ADULT]: 'Dewasa',
   [PassengerAges.CHILD]: 'Anak',
@@ -105,8 +102,8 @@ export class PassengerSlotController {
     const p = this.input.passenger;
     const onPassport = this.idTab === 1;
     const { age, isShip } = this.input;
-    // The window's own start, which lies inside the window: an adult's default is exactly 12 years back.
-    const birth = hasBirthDate(p) ? p.birthdate : birthWindow(age, this.deps.now?.() ?? new Date()).start;
+    // A date the agent never picked stays empty: the form asks for it before it saves.
+    const birth = hasBirthDate(p) ? formDate(p.birthdate) : '';
     const values: Record<string, string> = {
       name: p.name,
       email: p.email,
@@ -114,14 +111,14 @@ export class PassengerSlotController {
       pas_num: p.idnum !== '' ? p.idnum : onPassport ? '' : PASSPORT_PLACEHOLDER,
       pas_citizen: p.pas_citizen || 'ID',
       citizen_select: p.pas_citizen || 'ID',
-      pas_exp_date: formDate(p.pas_exp_date),
+      pas_exp_date: p.pas_exp_date ? formDate(p.pas_exp_date) : '',
       pas_issuer: p.pas_issuer || 'ID',
       // A record may carry a booking's title code ("MR"): the form works with its own list's index.
       title: savedTitleChoice(p.title, titleList(age, isShip ?? false)) ?? p.title,
       phone: p.phone,
       gff: p.gff,
-      borndate: formDate(birth),
-      birthdate: formDate(birth),
+      borndate: birth,
+      birthdate: birth,
     };
     for (const [key, value] of Object.entries(values)) group.set(key, value);
     this.group = group;
@@ -174,10 +171,10 @@ export class PassengerSlotController {
     p.title = this.titleIndex === -1 ? '' : String(this.titleIndex);
     p.idnum = this.identityNumber(g, onPassport, isIntl ?? false);
     p.idType.set(this.idTab);
-    if (g.has('birthdate')) p.birthdate = readFormDate(g.text('birthdate')) ?? EMPTY_BIRTH;
-    if (!onPassport && !isIntl && g.has('borndate'))
-      p.birthdate = readFormDate(g.text('borndate')) ?? EMPTY_BIRTH;
-    p.pas_exp_date = readFormDate(g.text('pas_exp_date')) ?? EMPTY_EXPIRY;
+    // An empty date keeps the record's "not set": the bookings send no date the agent never picked.
+    const birth = readFormDate(g.text(!onPassport && !isIntl && g.has('borndate') ? 'borndate' : 'birthdate'));
+    if (birth) p.birthdate = birth;
+    p.pas_exp_date = readFormDate(g.text('pas_exp_date'));
     p.pas_citizen = g.text('pas_citizen');
     p.pas_issuer = g.text('pas_issuer');
     p.phone = g.text('phone');

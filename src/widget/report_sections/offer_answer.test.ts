@@ -19,15 +19,16 @@ function answerer(kind: OfferKind) {
 const posts = () => apiSim.sim().requests().filter((r) => r.path.endsWith('/confirmed'));
 
 describe('OfferAnswer', () => {
-  it.each<[OfferKind, string, string, string, string]>([
-    [ReportType.REFUND, '/api/v1/airlines/refund/confirmed', 'refund_id', 'Konfirmasi Refund', 'Refund'],
-    [ReportType.REBOOK, '/api/v1/airlines/rebook/confirmed', 'rebook_id', 'Konfirmasi Rebook', 'Rebook'],
-  ])('"SETUJU" then "Ya" posts "1", shows the reply and reloads after it (%s)', async (kind, path, idKey, ask, title) => {
+  // The record ids of the report samples' offers: the back-office refuses an offer it never made.
+  it.each<[OfferKind, string, string, string, string, string]>([
+    [ReportType.REFUND, '/api/v1/airlines/refund/confirmed', 'refund_id', '4101', 'Konfirmasi Refund', 'Refund'],
+    [ReportType.REBOOK, '/api/v1/airlines/rebook/confirmed', 'rebook_id', '5101', 'Konfirmasi Rebook', 'Rebook'],
+  ])('"SETUJU" then "Ya" posts "1", shows the reply and reloads after it (%s)', async (kind, path, idKey, record, ask, title) => {
     const { ctx, answer, reloads } = answerer(kind);
     ctx.dialogs.answerChoice('Ya');
-    await answer.accept('77');
+    await answer.accept(record);
     expect(ctx.dialogs.opened[0]).toMatchObject({ kind: 'choice', text: ask });
-    expectPosted(posts()[0], path, { [idKey]: '77', confirmed: '1' });
+    expectPosted(posts()[0], path, { [idKey]: record, confirmed: '1' });
     expect(ctx.dialogs.opened[1]).toMatchObject({ kind: 'message', title });
     expect(reloads).toEqual(['after dialog']);
     answer.onClose();

@@ -76,7 +76,7 @@ export class PassengerEditorController {
         ['uid', c(p.idnum, [], true)],
         // The record's "not set" marker is no date to show: the field starts empty.
         ['birthdate', c(hasBirthDate(p) ? idDay(p.birthdate) : '', [])],
-        ['pas_exp', c(idDay(p.pas_exp_date), [required, minLength(3)])],
+        ['pas_exp', c(p.pas_exp_date ? idDay(p.pas_exp_date) : '', [])],
         ['pas_nat', c(nameThenFlag(p.pas_citizen), [required, minLength(2)])],
         ['pas_issued_nat', c(nameThenFlag(p.pas_issuer), [required, minLength(2)])],
         ['title', c(p.title, [required, minLength(1)])],
@@ -88,7 +88,7 @@ export class PassengerEditorController {
     if (has(K.EMAIL)) this.group.get('email')!.setValidators([required, email]);
     if (has(K.NIK, K.PAS_NUM)) this.group.get('uid')!.setValidators(uidRules(this.idKind));
     if (has(K.PHONE)) this.group.get('phone')!.setValidators([required, pattern('^\\d{6,15}$')]);
-    this.applyBirthRule();
+    this.applyDateRules();
     makeAutoObservable<this, 'now'>(this, { passenger: false, group: false, now: false });
     for (const control of this.group.controls.values()) this.checkValidation(control);
   }
@@ -120,17 +120,19 @@ export class PassengerEditorController {
     const uid = this.group.get('uid')!;
     uid.setValidators(uidRules(kind));
     this.checkValidation(uid);
-    this.applyBirthRule();
+    this.applyDateRules();
     this.checkValidation(this.group.get('birthdate')!);
+    this.checkValidation(this.group.get('pas_exp')!);
   }
 
   /**
-   * The birth date is required only where the variant shown asks for it (the passport one): a NIK
-   * traveller of a train without a birth-date field is not held back by a field it cannot see.
+   * A date is required only where the variant shown asks for it (the passport one): a NIK traveller is
+   * not held back by a field it cannot see, and no date is filled in for the agent.
    */
-  private applyBirthRule(): void {
-    const asked = this.shownInputs.some((i) => i.type === K.BIRTHDATE);
-    this.group.get('birthdate')!.setValidators(asked ? [required, minLength(3)] : []);
+  private applyDateRules(): void {
+    const asked = (kind: K) => (this.shownInputs.some((i) => i.type === kind) ? [required, minLength(3)] : []);
+    this.group.get('birthdate')!.setValidators(asked(K.BIRTHDATE));
+    this.group.get('pas_exp')!.setValidators(asked(K.PAS_EXP_DATE));
   }
 
   chooseTitle(label: string): void {
@@ -155,7 +157,7 @@ export class PassengerEditorController {
   /** Today to ten years ahead, as in every passenger form: a new passport is valid for ten years. */
   expiryCalendar(): { first: Date; start: Date; last: Date } {
     const now = this.now();
-    return { first: startOfDay(now), start: this.passenger.pas_exp_date, last: addDays(now, 3650) };
+    return { first: startOfDay(now), start: this.passenger.pas_exp_date ?? addDays(now, 90), last: addDays(now, 3650) };
   }
 
   pickExpiry(day: Date): void {

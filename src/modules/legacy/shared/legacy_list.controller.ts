@@ -1,29 +1,54 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import type { Controller } from '../../../screen/module';
-import { noReplyText, type LegacyApi, type LegacyResult } from '../../../services/legacy/legacy.api';
+import type { Navigator } from '../../../screen/navigation';
+import { BusyTask, type Loaded } from '../../../screen/busy_task';
+import type { LegacyApi, LegacyResult } from '../../../services/legacy/legacy.api';
 import { Disposables } from '../../../utils/disposables';
+import { asLoaded } from './legacy_steps';
+import type { Dialogs } from '../../../widget/overlays/dialogs';
 
-/** Where a list page's rows come from: its session's operations, and its one request. */
-export interface LegacyListDeps<T> {
+/** What every first-generation page that loads on opening is given. */
+export interface LegacyPage {
   /** The operations of the stored sign-in; undefined without one. */
   readonly open: () => Promise<LegacyApi | undefined>;
+  /** Leads to the first-generation sign-in when none is stored, as the dashboard does. */
+  readonly nav: Pick<Navigator, 'clearAndOpen'>;
+  readonly dialogs: Pick<Dialogs, 'showMessageDialog'>;
+}
+
+/** Where a list page's rows come from: its page, and its one request. */
+export interface LegacyListDeps<T> extends LegacyPage {
   readonly load: (api: LegacyApi) => Promise<LegacyResult<T[]>>;
+}
+
+/** A list's reply as a load: a refusal shows the empty list, as the back office's "nothing" does. */
+function listed<T>(result: LegacyResult<T[]>): Loaded<T[]> {
+  if (result.kind === 'ok' && result.value.length === 0) return { kind: 'empty' };
+  return result.kind === 'refused' ? { kind: 'empty' } : asLoaded(result);
 }
 
 /**
  * A first-generation list page: one request when it opens, rows in the order received. Without a stored
- * sign-in it sends nothing and keeps its loading indicator, as does a reply that is no JSON object; a
- * refusal ends in an empty list; no reply at all ends loading with a notice saying so.
+ * sign-in it sends nothing and opens the first-generation sign-in. A refusal ends in an empty list; a
+ * reply it cannot read and no reply at all end loading with a notice saying so.
  */
 export class LegacyListController<T> implements Controller {
-  loading = true;
   rows: readonly T[] = [];
-  /** Why the list could not come, when no reply did. */
-  notice = '';
   protected readonly owned = new Disposables();
+  private readonly reading: BusyTask;
 
   constructor(private readonly listDeps: LegacyListDeps<T>) {
-    makeObservable(this, { loading: observable, rows: observableRef, notice: observable });
+    this.reading = new BusyTask(this.owned, listDeps.dialogs);
+    makeObservable(this, { rows: observableRef });
+  }
+
+  get loading(): boolean {
+    return this.reading.ending === 'waiting' || this.reading.busy;
+  }
+
+  /** Why the list could not come, when it could not. */
+  get notice(): string {
+    return this.reading.message;
   }
 
   onInit(): void {
@@ -36,13 +61,8 @@ export class LegacyListController<T> implements Controller {
 
   private async load(): Promise<void> {
     const api = await this.listDeps.open();
-    if (!api || this.owned.isDisposed) return;
-    const result = await this.listDeps.load(api);
-    if (this.owned.isDisposed || result.kind === 'unreadable') return;
-    runInAction(() => {
-      this.loading = false;
-      if (result.kind === 'ok') this.rows = result.value;
-      this.notice = noReplyText(result) ?? '';
-    });
+    if (this.owned.isDisposed) return;
+    if (!api) return this.listDeps.nav.clearAndOpen('/login');
+    await this.reading.load(async () => listed(await this.listDeps.load(api)), (rows) => (this.rows = rows), { inline: true });
   }
 }

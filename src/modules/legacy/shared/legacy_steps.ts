@@ -4,6 +4,7 @@ import {
   LEGACY_TIMEOUT_TITLE,
   type LegacyResult,
 } from '../../../services/legacy/legacy.api';
+import type { Loaded } from '../../../screen/busy_task';
 import { DialogBuilder } from '../../../widget/overlays/dialog_builder';
 import type { Dialogs } from '../../../widget/overlays/dialogs';
 
@@ -36,4 +37,9 @@ export function tellFailure(dialogs: Dialogs, result: LegacyResult<unknown>): vo
   if (result.kind === 'refused' && result.message !== '') dialogs.alert(result.message);
   else if (result.kind === 'timeout') dialogs.showMessageDialog(LEGACY_TIMEOUT_TITLE, LEGACY_TIMEOUT_TEXT);
   else if (result.kind === 'failed') dialogs.alert(LEGACY_OFFLINE_TEXT);
+}
+
+/** A first-generation outcome as a page's load: a success is the data, the rest as they came. */
+export function asLoaded<T>(result: LegacyResult<T>): Loaded<T> {
+  return result.kind === 'ok' ? { kind: 'data', value: result.value } : result;
 }

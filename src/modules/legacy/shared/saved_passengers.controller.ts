@@ -1,14 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { passengerMatches, type LegacySavedPassenger } from '../../../models/legacy/legacy_passenger.model';
-import type { LegacyApi } from '../../../services/legacy/legacy.api';
-import { LegacyListController } from './legacy_list.controller';
+import { LegacyListController, type LegacyPage } from './legacy_list.controller';
 
 /** The agent's saved passengers, searched by name as the agent types. */
 export class SavedPassengersController extends LegacyListController<LegacySavedPassenger> {
   query = '';
 
-  constructor(open: () => Promise<LegacyApi | undefined>) {
-    super({ open, load: (api) => api.passengers() });
+  constructor(page: LegacyPage) {
+    super({ ...page, load: (api) => api.passengers() });
     makeObservable(this, { query: observable, shown: computed, search: action });
   }
 

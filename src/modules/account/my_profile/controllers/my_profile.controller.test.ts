@@ -241,11 +241,11 @@ describe('profile photo', () => {
   it('asks consent before the gallery, and a refusal or a cancelled pick sends nothing', async () => {
     const gallery = new FakeGallery();
     const { profile, ctx } = await open(gallery);
-    await profile.changePhoto();
+    await profile.photo.change();
     expect(gallery.picks).toBe(0);
     ctx.dialogs.answerChoice('LANJUTKAN');
-    await profile.changePhoto();
-    expect([gallery.picks, profile.cropping]).toEqual([1, undefined]);
+    await profile.photo.change();
+    expect([gallery.picks, profile.photo.cropping]).toEqual([1, undefined]);
     expect(ctx.dialogs.opened[0]).toMatchObject({ text: 'Membaca Foto Gallery', options: { actions: ['LANJUTKAN'] } });
     expect(apiSim.sim().requests().filter((r) => r.path === UPLOAD)).toEqual([]);
     profile.onClose();
@@ -256,14 +256,14 @@ describe('profile photo', () => {
     const gallery = new FakeGallery().choose({ data: new Blob(['raw']), name: 'IMG_1.png' });
     const { profile, ctx } = await open(gallery);
     ctx.dialogs.answerChoice('LANJUTKAN');
-    await profile.changePhoto();
-    expect(profile.cropping).toBeDefined();
+    await profile.photo.change();
+    expect(profile.photo.cropping).toBeDefined();
     const seen: (number | undefined)[] = [];
-    const upload = profile.cropDone(jpeg);
-    seen.push(profile.upload.progress);
+    const upload = profile.photo.cropDone(jpeg);
+    seen.push(profile.photo.upload.progress);
     await upload;
     expect(seen).toEqual([0]);
-    expect(profile.upload.progress).toBeUndefined();
+    expect(profile.photo.upload.progress).toBeUndefined();
     expect(ctx.dialogs.opened.at(-1)).toMatchObject({ title: 'Upload foto', text: 'Foto profil berhasil diunggah' });
     const photo = `${apiSim.sim().url}/img-host/photos/10234.jpg`;
     expect(profile.photoUrl).toBe(photo);
@@ -295,10 +295,10 @@ describe('profile photo', () => {
     const { profile, ctx } = await open();
     const before = session.user?.urlPhoto;
     apiSim.sim().script({ path: UPLOAD, ...rule });
-    await profile.uploadPP(jpeg);
+    await profile.photo.send(jpeg);
     expect(ctx.dialogs.opened.map((d) => [d.title, d.text])).toEqual(dialogs);
     expect(session.user?.urlPhoto).toBe(before);
-    expect([profile.uploadedPhotoUrl, profile.upload.running]).toEqual(['', false]);
+    expect([profile.uploadedPhotoUrl, profile.photo.upload.running]).toEqual(['', false]);
     profile.onClose();
     await expectNothingRunning();
   });

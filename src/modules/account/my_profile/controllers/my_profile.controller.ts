@@ -1,15 +1,14 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { Gallery } from '../../../../platform/gallery';
 import { Disposables } from '../../../../utils/disposables';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
-import { UploadTracker } from '../../../../widget/upload_progress/upload_tracker';
 import type { UserModel } from '../../../../models/user.model';
-import { BusyTask } from '../../../../screen/busy_task';
 import { showUnexpectedError } from '../../../../widget/overlays/unexpected_error';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
-import { adoptProfile, headerPictureUrl, profileOf, profileSaveOutcome, uploadOutcome } from '../../../../services/profile';
+import { adoptProfile, headerPictureUrl, profileOf, profileSaveOutcome } from '../../../../services/profile';
+import { ProfilePhoto } from './profile_photo';
 import { AreaPickerController, type PickedArea } from '../../../../widget/area_picker/area_picker.controller';
 
 type SaveKind = 'name' | 'email' | 'gender' | 'addr';
@@ -23,16 +22,6 @@ export interface MyProfileDeps {
   readonly session: Pick<SessionView, 'user' | 'updateUser'>;
   readonly gallery: Gallery;
 }
-
-const CONSENT_TITLE = 'Membaca Foto Gallery';
-const CONSENT_TEXT = [
-  'Izinkan Aplikasi untuk membaca foto di gallery perangkat Anda. Hal ini akan membantu kami untuk mempersonalisasi profil Anda.',
-  'Kami dapat menjamin bahwa gambar atau dokumen yang diambil dari galeri atau kamera Anda akan dijaga kerahasiaannya dan hanya digunakan untuk kepentingan bisnis kami saja. Kami tidak akan menyebarkan atau membagikan gambar atau dokumen tersebut kepada pihak lain tanpa izin dari Anda.',
-  'Dengan memberikan izin untuk mengambil gambar dari galeri atau kamera Anda, Anda juga membantu kami untuk memberikan layanan yang lebih baik.',
-].join('\n\n');
-const CONSENT_OK = 'LANJUTKAN';
-const UPLOAD_TITLE = 'Upload foto';
-const UPLOAD_WAIT = 'Mohon tunggu, foto kamu sedang diunggah';
 
 export const MALE = 'Laki-Laki';
 export const FEMALE = 'Perempuan';
@@ -69,9 +58,7 @@ export class MyProfileController implements Controller {
   photoUrl = '';
   /** Picks the header's photograph; random, so that it tells nothing about the agent. */
   headerSeed = Math.floor(Math.random() * 1_000_000);
-  /** The picked picture while the crop editor is open. */
-  cropping: Blob | undefined = undefined;
-  readonly upload = new UploadTracker();
+  readonly photo: ProfilePhoto;
 
   private nameAtOpen = '';
   private emailAtOpen = '';
@@ -79,17 +66,10 @@ export class MyProfileController implements Controller {
   private lastAcceptedName = '';
   private lastAcceptedEmail = '';
   private readonly owned = new Disposables();
-  private readonly uploading: BusyTask;
 
   constructor(private readonly deps: MyProfileDeps) {
-    this.uploading = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<MyProfileController, 'deps' | 'owned' | 'uploading'>(this, {
-      deps: false,
-      owned: false,
-      uploading: false,
-      upload: false,
-      cropping: observableRef,
-    });
+    this.photo = new ProfilePhoto(deps, this.owned, (url) => runInAction(() => (this.photoUrl = this.uploadedPhotoUrl = url)));
+    makeAutoObservable<MyProfileController, 'deps'>(this, { deps: false });
   }
 
   get headerPicture(): string {
@@ -206,52 +186,6 @@ export class MyProfileController implements Controller {
   closeAreaPicker(): void {
     this.picker?.close();
     this.picker = undefined;
-  }
-
-  /** The header photo: consent, the gallery, then the crop editor (the view calls cropDone). */
-  async changePhoto(): Promise<void> {
-    if (this.upload.running) return;
-    const consent = await this.deps.dialogs.showChoice({ title: CONSENT_TITLE, message: CONSENT_TEXT, actions: [CONSENT_OK], dismissable: true })
-      .result;
-    if (consent !== CONSENT_OK || this.owned.isDisposed) return;
-    const picked = await this.deps.gallery.pick();
-    if (!picked || this.owned.isDisposed) return;
-    runInAction(() => (this.cropping = picked.data));
-  }
-
-  /** The crop editor closed: its JPEG is uploaded, a cancel ends the flow. */
-  async cropDone(jpeg: Blob | undefined): Promise<void> {
-    if (this.cropping === undefined) return;
-    this.cropping = undefined;
-    if (jpeg) await this.uploadPP(jpeg);
-  }
-
-  /** Sends the cropped photo with its progress; the new address is shown and stored on success. */
-  async uploadPP(jpeg: Blob): Promise<void> {
-    await this.uploading.run(async () => {
-      this.upload.start(UPLOAD_WAIT);
-      const owner = this.deps.session.user;
-      let reply;
-      try {
-        reply = await this.deps.api.uploadImage({ path: 'profile.jpg', data: jpeg }, 'photo', '/profiles/upload_photo', this.upload.sent);
-      } finally {
-        if (!this.owned.isDisposed) this.upload.end();
-      }
-      if (this.owned.isDisposed) return;
-      const outcome = uploadOutcome(reply, 'url_photo');
-      this.deps.dialogs.showMessageDialog(UPLOAD_TITLE, outcome.messages);
-      if (!outcome.ok) return;
-      const url = outcome.url;
-      if (url === undefined) {
-        showUnexpectedError(this.deps.dialogs, 'Alamat foto tidak ada di jawaban server.');
-        return;
-      }
-      if (!this.deps.session.updateUser(owner, (user) => user.setAvatar(url))) return;
-      runInAction(() => {
-        this.photoUrl = url;
-        this.uploadedPhotoUrl = url;
-      });
-    });
   }
 
   /**

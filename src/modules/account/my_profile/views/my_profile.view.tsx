@@ -50,7 +50,7 @@ export const MyProfileView = observer(function MyProfileView({ controller: c }: 
           </IonButtons>
         </IonToolbar>
         <div className="lv-prof-title">
-          <button type="button" className="lv-prof-photo" aria-label="Ganti foto profil" onClick={() => void c.changePhoto()}>
+          <button type="button" className="lv-prof-photo" aria-label="Ganti foto profil" onClick={() => void c.photo.change()}>
             {showablePicture(c.photoUrl) ? <img src={c.photoUrl} alt="" /> : <IonIcon icon={personCircle} aria-hidden="true" />}
             <IonIcon icon={pencil} className="lv-prof-photo-badge" aria-hidden="true" />
           </button>
@@ -111,8 +111,8 @@ export const MyProfileView = observer(function MyProfileView({ controller: c }: 
           </IonButton>
         </div>
         <AreaPickerSheet picker={c.picker} onDismiss={() => c.closeAreaPicker()} />
-        <PhotoCrop picture={c.cropping} onDone={(jpeg) => void c.cropDone(jpeg)} />
-        <UploadProgress progress={c.upload.progress} message={c.upload.message} />
+        <PhotoCrop picture={c.photo.cropping} onDone={(jpeg) => void c.photo.cropDone(jpeg)} />
+        <UploadProgress progress={c.photo.upload.progress} message={c.photo.upload.message} />
       </IonContent>
     </IonPage>
   );

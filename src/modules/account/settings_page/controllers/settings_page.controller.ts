@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { PushTopics } from '../../../../platform/push/push_topics';
 import { Disposables } from '../../../../utils/disposables';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
-import { chooseChannel } from '../../../../widget/code_countdown/choose_channel';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
@@ -11,12 +10,10 @@ import {
   channelsOfResult,
   codeDetailsSeconds,
   forgetAccountOnDevice,
-  newNumberError,
   passwordAcceptable,
   resultOk,
-  type SettingsChannel,
 } from '../../../../services/account_settings';
-import { readSignInReply } from '../../../../services/sign_in';
+import { askChannel, PhoneNumberChange, wait } from './phone_number_change';
 
 /** What the settings work with, narrowed to what they call. */
 export interface SettingsPageDeps {
@@ -37,8 +34,6 @@ const DELETE_TEXT =
 const DELETE_DONE_TEXT =
   'Akun dihapus dari perangkat ini. Untuk menghapus data akun di server, silahkan hubungi customer service.';
 
-const wait = (owned: Disposables, ms: number) => new Promise<void>((resolve) => owned.timeout(ms, resolve));
-
 /** Account settings: which PIN and password operations are open, and their flows. */
 export class SettingsPageController implements Controller {
   canChangePin = false;
@@ -46,9 +41,11 @@ export class SettingsPageController implements Controller {
   canResetPassword = false;
 
   private readonly owned = new Disposables();
+  private readonly phone: PhoneNumberChange;
 
   constructor(private readonly deps: SettingsPageDeps) {
-    makeAutoObservable<SettingsPageController, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    this.phone = new PhoneNumberChange(deps, this.owned);
+    makeAutoObservable<SettingsPageController, 'deps'>(this, { deps: false });
   }
 
   onInit(): void {
@@ -120,7 +117,7 @@ export class SettingsPageController implements Controller {
         const channels = channelsOfResult(result);
         if (channels) {
           await wait(this.owned, 1000);
-          announced = await this.chooseChannel(channels, (via) => this.deps.api.resetPin(pin, { via }));
+          announced = await askChannel(this.deps.dialogs, this.owned, channels, (via) => this.deps.api.resetPin(pin, { via }));
         } else if (result.includes('403')) {
           announced = true;
         }
@@ -138,16 +135,7 @@ export class SettingsPageController implements Controller {
 
   /** "Ganti Nomor HP": the PIN, the new number, a channel when asked, then the code sent to it. */
   changePhone(): void {
-    let pin = '';
-    this.deps.dialogs.showPinDialog(
-      async (entry) => {
-        const reply = await this.deps.api.changePhonenumber(entry, undefined);
-        if (!readSignInReply(reply).code.toString().endsWith('402')) return PinAnswer.wrong;
-        pin = entry;
-        return PinAnswer.close;
-      },
-      { ondone: (completed) => completed && pin !== '' && void this.askNewNumber(pin) },
-    );
+    this.phone.start();
   }
 
   tapResetPassword(): void {
@@ -175,7 +163,7 @@ export class SettingsPageController implements Controller {
     const channels = result.includes('receiver') ? undefined : channelsOfResult(result);
     if (channels) {
       await wait(this.owned, 1000);
-      announced = await this.chooseChannel(channels, async (via) => {
+      announced = await askChannel(this.deps.dialogs, this.owned, channels, async (via) => {
         const repeated = await this.deps.api.resetPwdPelmo(password, { via });
         seconds = codeDetailsSeconds(repeated) ?? seconds;
         return repeated;
@@ -200,60 +188,6 @@ export class SettingsPageController implements Controller {
         isForOtp: true,
         timeoutResend: seconds ?? 300,
         onResend: async () => resultOk(await this.deps.api.resetPwdPelmo(password)),
-      },
-    );
-  }
-
-  private async askNewNumber(pin: string): Promise<void> {
-    const phone = await this.deps.dialogs.showPrompt('Nomor Telepon', {
-      title: 'Masukan Nomor Baru',
-      helprText: 'Pastikan nomor tersebut aktif dan tidak terdaftar di Linta Voro.',
-      typeinput: 'phone',
-      errorFor: newNumberError,
-      positiveBtn: 'GANTI NOMOR TELEPON',
-      negativeBtn: 'BATAL',
-    }).result;
-    if (phone === undefined || this.owned.isDisposed) return;
-    const loading = this.deps.dialogs.showLoading('Mohon tunggu...');
-    let reply: unknown;
-    try {
-      reply = await this.deps.api.changePhonenumber(pin, phone);
-      const channels = typeof reply === 'string' ? channelsOfResult(reply) : undefined;
-      if (channels) {
-        // Nothing is loading while the agent chooses: the choice shows its own wait for the repeat.
-        void loading.close();
-        let repeated: unknown;
-        const chosen = await this.chooseChannel(channels, async (via) => {
-          repeated = await this.deps.api.changePhonenumber(pin, phone, { via });
-          return '';
-        });
-        if (!chosen) return;
-        reply = repeated;
-      }
-    } catch {
-      reply = undefined;
-    } finally {
-      void loading.close();
-    }
-    if (this.owned.isDisposed) return;
-    const outcome = readSignInReply(reply);
-    if (outcome.code !== 403) {
-      this.deps.dialogs.showMessageDialog(undefined, outcome.messages || 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.');
-      return;
-    }
-    let finalMessage = '';
-    this.deps.dialogs.showPinDialog(
-      async (otp) => {
-        const answer = readSignInReply(await this.deps.api.changePhonenumber(pin, phone, { otp }));
-        finalMessage = answer.messages;
-        return answer.code === 200 ? PinAnswer.close : PinAnswer.wrong;
-      },
-      {
-        isForOtp: true,
-        timeoutResend: outcome.codeSeconds,
-        ondone: (completed) => {
-          if (completed && finalMessage !== '') this.owned.timeout(1000, () => this.deps.dialogs.showMessageDialog('Ganti Nomor', finalMessage));
-        },
       },
     );
   }
@@ -294,28 +228,5 @@ export class SettingsPageController implements Controller {
       },
       { isForOtp: true, onResend: async () => resultOk(await this.deps.api.resetPin(pin)) },
     );
-  }
-
-  /**
-   * "Pilihan OTP": an available channel is asked for again with `via`; answers whether one was chosen
-   * (the code then counts as announced, whatever the repeated request said).
-   */
-  private async chooseChannel(channels: SettingsChannel[], ask: (via: string) => Promise<string>): Promise<boolean> {
-    const unavailable = channels.filter((c) => !c.available).map((c) => `${c.name} (tidak tersedia)`);
-    const channel = await chooseChannel(
-      this.deps.dialogs,
-      'Pilihan OTP',
-      channels.filter((c) => c.available),
-      unavailable.join('\n'),
-    );
-    if (!channel || this.owned.isDisposed) return false;
-    const loading = this.deps.dialogs.showLoading('loading...');
-    try {
-      await ask(channel.id);
-    } finally {
-      void loading.close();
-    }
-    await wait(this.owned, 1000);
-    return true;
   }
 }

@@ -71,8 +71,8 @@ function openHome(
 
 /** Waits for the start's requests, so a close does not leave them on the wire. */
 async function settled(home: HomeController) {
-  await expect.poll(() => home.banners.length).toBe(3);
-  if (home.isSignedIn) await expect.poll(() => home.plafon).toBe(2_500_000);
+  await expect.poll(() => home.promo.banners.length).toBe(3);
+  if (home.isSignedIn) await expect.poll(() => home.balance.plafon).toBe(2_500_000);
 }
 
 describe('home start', () => {
@@ -80,12 +80,12 @@ describe('home start', () => {
     const heard: number[] = [];
     const listening = bus.on(DepositObj, (e) => heard.push(e.saldo));
     const { home, ctx, ready } = openHome();
-    await expect.poll(() => home.plafon).toBe(2_500_000);
+    await expect.poll(() => home.balance.plafon).toBe(2_500_000);
     await expect.poll(() => heard).toEqual([3_326_510]);
     expect(session.user?.saldo).toBe(3_326_510);
     expect(session.user?.deposit).toBe('3326510.0');
-    await expect.poll(() => home.banners.length).toBe(3);
-    expect(home.showBanners).toBe(true);
+    await expect.poll(() => home.promo.banners.length).toBe(3);
+    expect(home.promo.showBanners).toBe(true);
     expect(ready()).toBe(1);
     expect(paths()).not.toContain('/api/v1/refresh_token');
     expect(ctx.dialogs.opened).toEqual([]);
@@ -100,7 +100,7 @@ describe('home start', () => {
     ['any time with a period of 0', 0, 0, true],
   ])('with the last refresh %s ago renews the token first: %s', async (_, days, period, renews) => {
     const { home, ctx } = openHome({ daysSinceRefresh: days, session: { tokenRefreshDays: period } });
-    await expect.poll(() => home.plafon).toBe(2_500_000);
+    await expect.poll(() => home.balance.plafon).toBe(2_500_000);
     expect(paths().includes('/api/v1/refresh_token')).toBe(renews);
     expect(ctx.dialogs.texts('loading')).toEqual(renews ? ['Mohon tunggu...'] : []);
     if (renews)
@@ -124,8 +124,8 @@ describe('home start', () => {
   it('shows a guest the banners only: no balance, no configuration, no ready mark', async () => {
     session.setUser(new UserModel({ id: -1, name: 'Guest' }));
     const { home, ready } = openHome();
-    await expect.poll(() => home.banners.length).toBe(3);
-    await home.refreshsaldo();
+    await expect.poll(() => home.promo.banners.length).toBe(3);
+    await home.balance.refresh();
     expect(paths()).toEqual(['/api/v1/banners/home']);
     expect(ready()).toBe(0);
     home.onClose();
@@ -138,9 +138,9 @@ describe('home start', () => {
     const { home } = openHome();
     await expect.poll(() => paths().filter((p) => p === '/api/v1/deposits/balance').length).toBe(1);
     await new Promise((r) => setTimeout(r, 50));
-    expect(home.banners).toEqual(['o', 'o']);
-    expect(home.showBanners).toBe(true);
-    expect(home.plafon).toBe(0);
+    expect(home.promo.banners).toEqual(['o', 'o']);
+    expect(home.promo.showBanners).toBe(true);
+    expect(home.balance.plafon).toBe(0);
     home.onClose();
     await expectNothingRunning();
   });
@@ -148,8 +148,8 @@ describe('home start', () => {
   it('hides the banner section for an empty banner list', async () => {
     apiSim.sim().script({ path: '/api/v1/banners/home', body: envelope(200, [], { data: [] }) });
     const { home } = openHome();
-    await expect.poll(() => home.showBanners).toBe(false);
-    expect(home.banners).toEqual([]);
+    await expect.poll(() => home.promo.showBanners).toBe(false);
+    expect(home.promo.banners).toEqual([]);
     home.onClose();
     await expectNothingRunning();
   });
@@ -246,7 +246,7 @@ describe('home start after the requests start-up sent ahead', () => {
     apiSim.sim().script({ path: BALANCE, body: balanceReply });
     sendAhead();
     await expect.poll(() => paths().length).toBe(3);
-    session.setUser(new UserModel({ id: 777, name: 'Budi', username: 'budi' }));
+    session.setUser(apiSim.anotherAgent());
     const { home } = openHome();
     await settled(home);
     expect(count(BALANCE)).toBe(2);
@@ -270,7 +270,7 @@ describe('the stored agent', () => {
     // The home configuration's reply (it carries a balance too) has landed as well.
     await new Promise((r) => setTimeout(r, 100));
     apiSim.sim().script({ path: BALANCE, body: balanceReply(1_000_000) });
-    await home.refreshsaldo();
+    await home.balance.refresh();
     const kept = await stored();
     expect(kept?.saldo).toBe(1_000_000);
     expect(kept?.refreshToken).not.toBe(spent);
@@ -282,7 +282,7 @@ describe('the stored agent', () => {
 
   it.each([
     ['signs out', () => signOut(new FakePushService())],
-    ['is replaced by another agent', async () => session.adoptUser(new UserModel({ id: 777, name: 'Budi', username: 'budi' }))],
+    ['is replaced by another agent', async () => session.adoptUser(apiSim.anotherAgent())],
   ])('stores no balance that lands after the agent %s', async (_, leave) => {
     apiSim.sim().script({ path: BALANCE, delayMs: 300, body: balanceReply(9_999_999) });
     const { home } = openHome();
@@ -293,7 +293,7 @@ describe('the stored agent', () => {
     const kept = await stored();
     expect(kept === undefined ? undefined : kept.id).toBe(next?.id);
     expect(kept?.saldo ?? 0).not.toBe(9_999_999);
-    expect(home.plafon).toBe(0);
+    expect(home.balance.plafon).toBe(0);
     home.onClose();
     await expectNothingRunning();
   });
@@ -303,9 +303,9 @@ describe('the stored agent', () => {
     await settled(home);
     apiSim.sim().script({ path: BALANCE, delayMs: 300, body: balanceReply(1_111_111) });
     apiSim.sim().script({ path: BALANCE, delayMs: 0, body: balanceReply(2_222_222) });
-    const first = home.refreshsaldo();
+    const first = home.balance.refresh();
     await expect.poll(() => paths().filter((p) => p === BALANCE).length).toBe(2);
-    await home.refreshsaldo();
+    await home.balance.refresh();
     expect(home.user.saldo).toBe(2_222_222);
     await first;
     expect(home.user.saldo).toBe(2_222_222);
@@ -325,7 +325,7 @@ describe('the stored agent', () => {
     home.openProfile();
     expect([home.user.name, home.user.urlPhoto]).toEqual(['Siti R.', 'https://cdn.test/new.jpg']);
     // A balance afterwards does not write an older agent back over the edit.
-    await home.refreshsaldo();
+    await home.balance.refresh();
     expect({ ...(await stored()) }).toMatchObject({ name: 'Siti R.', urlPhoto: 'https://cdn.test/new.jpg' });
     home.onClose();
     await expectNothingRunning();
@@ -335,11 +335,11 @@ describe('the stored agent', () => {
     const agent = session.user!;
     session.setUser(new UserModel({ id: -1, name: 'Guest' }));
     const { home } = openHome();
-    await expect.poll(() => home.banners.length).toBe(3);
+    await expect.poll(() => home.promo.banners.length).toBe(3);
     expect(home.menuEditor.homeMenu.map((e) => e.title)).not.toContain('Game');
     session.adoptUser(agent);
     bus.fire(agent);
-    await expect.poll(() => home.plafon).toBe(2_500_000);
+    await expect.poll(() => home.balance.plafon).toBe(2_500_000);
     expect(paths()).toEqual(expect.arrayContaining(['/api/v1/home', BALANCE]));
     expect(home.menuEditor.homeMenu.map((e) => e.title)).toContain('Game');
     home.onClose();
@@ -490,7 +490,7 @@ describe('profile tab', () => {
     bus.fire(agent);
     await expect.poll(() => home.profileMenu.items.at(-1)?.title).toBe('Keluar');
     expect(home.user).toBe(agent);
-    await expect.poll(() => home.banners.length).toBe(3);
+    await expect.poll(() => home.promo.banners.length).toBe(3);
     home.onClose();
     expect(bus.listenerCount).toBe(before);
     await expectNothingRunning();

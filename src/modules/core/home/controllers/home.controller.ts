@@ -1,20 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { ReportTabController } from './reports_tab.controller';
 import type { Navigator } from '../../../../screen/navigation';
 import { readyAhead } from '../../../../screen/page_readiness';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
-import { DepositObj } from '../../../../models/deposit.model';
 import { UserModel } from '../../../../models/user.model';
-import {
-  BANNER_PLACEHOLDER,
-  bannerUrlsFromReply,
-  replyOutcome,
-} from '../../../../models/home_banner.model';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { CardReading } from '../../../../widget/card_reader/card_detection';
-import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
 import { agentCardOf, greetingFor, type AgentCard } from '../../../../models/agent_card.model';
 import type { Preferences } from '../../../../platform/preferences';
 import type { TextShare } from '../../../../platform/text_share';
@@ -22,13 +14,15 @@ import type { BrowserTab } from '../../../../platform/browser';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
 import type { EventBus } from '../../../../utils/event_bus';
 import { debugLog } from '../../../../utils/log';
-import type { SaldoResult } from '../../../../services/deposit.api';
-import { tokenRefreshDue, type HomeHeadStart } from '../../../../services/home_head_start';
-import type { HomeCfg } from '../../../../models/home_config.model';
-import { EMONEY_SERVICE, HomeMenuEditorController } from './home_menu_editor.controller';
+import type { HomeHeadStart } from '../../../../services/home_head_start';
+import { EmoneyTile } from './emoney_tile';
+import { HomeBalance } from './home_balance';
+import { HomeBanners } from './home_banners';
+import { HomeMenuEditorController } from './home_menu_editor.controller';
 import { ProfileMenuController, type ProfileLinks } from './profile_menu.controller';
 import { ReferralSheetController } from './referral_sheet.controller';
 import { ReportsTabLoader } from './reports_tab_loader';
+import { StartOfDay } from './start_of_day';
 
 export type HomeApi = ApiPick<'getsaldo' | 'get_home_banner' | 'get_home_cfg' | 'setuppin' | 'refreshToken'>;
 
@@ -70,9 +64,6 @@ export interface HomeDeps extends HomeDevice {
   readonly session: SessionView;
 }
 
-const PIN_BUTTON = '  ATUR PIN  ';
-/** How long after the home is shown again the balance is asked for. */
-export const BALANCE_REFRESH_DELAY_MS = 1000;
 
 /** The three pages of the home screen, as the bottom bar numbers them. */
 export const HomeTab = { home: 0, reports: 1, profile: 2 } as const;
@@ -85,10 +76,6 @@ export const HomeTab = { home: 0, reports: 1, profile: 2 } as const;
  */
 export class HomeController implements Controller {
   headerOpacity = 0;
-  banners: string[] = [BANNER_PLACEHOLDER, BANNER_PLACEHOLDER];
-  bannerIndex = 0;
-  showBanners = true;
-  plafon = 0;
   /** The remote hero background; kept for the pages that will show it. */
   bgHero = '';
   tabIndex: number = HomeTab.home;
@@ -96,12 +83,11 @@ export class HomeController implements Controller {
   readonly referralSheet: ReferralSheetController;
   readonly profileMenu: ProfileMenuController;
   readonly reports: ReportsTabLoader;
-  private saldoReady = false;
+  readonly promo: HomeBanners;
+  readonly balance: HomeBalance;
   private readonly owned = new Disposables();
-  // Each balance ask is numbered: only the reply to the newest is shown, an earlier one is dropped.
-  private balanceAsk = 0;
-  // A second tap on the e-money entry while the reader is up opens no second sheet.
-  private readonly cardReading: BusyTask;
+  private readonly checks: StartOfDay;
+  private readonly emoney: EmoneyTile;
 
   constructor(private readonly deps: HomeDeps) {
     const { dialogs, nav, session } = deps;
@@ -120,12 +106,11 @@ export class HomeController implements Controller {
       signOut: deps.signOut,
     });
     this.reports = new ReportsTabLoader(deps.reportsTab);
-    this.cardReading = new BusyTask(this.owned, dialogs);
-    makeAutoObservable<HomeController, 'deps' | 'owned' | 'balanceAsk'>(
-      this,
-      { deps: false, owned: false, balanceAsk: false },
-      { autoBind: true },
-    );
+    this.promo = new HomeBanners(this.owned);
+    this.balance = new HomeBalance(deps, this.owned);
+    this.checks = new StartOfDay(deps, this.owned, (owner, amount) => this.balance.store(owner, amount));
+    this.emoney = new EmoneyTile(deps, this.owned);
+    makeAutoObservable<HomeController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   /**
@@ -188,13 +173,6 @@ export class HomeController implements Controller {
     return this.headerOpacity >= 1;
   }
 
-  /** The banner progress line's value, or undefined while the first banner is in view. */
-  get bannerProgress(): number | undefined {
-    return this.bannerIndex < 1 || this.banners.length === 0
-      ? undefined
-      : this.bannerIndex / this.banners.length;
-  }
-
   onInit(): void {
     this.profileMenu.refresh();
     // A guest who signs in on the registration page gets what a start gives an agent.
@@ -226,174 +204,43 @@ export class HomeController implements Controller {
   private async start(): Promise<void> {
     debugLog('home ready');
     if (this.userId < 1) {
-      this.getHomeContent();
+      this.promo.load(this.deps.api.get_home_banner());
       return;
     }
     this.deps.markHomeReady();
     // Taken before the token check: start-up sent them only when no renewal was due.
     const early = this.deps.takeHeadStart?.(this.deps.session.user);
-    await this.checkForRefreshToken();
+    await this.checks.checkForRefreshToken();
     if (this.owned.isDisposed) return;
-    this.saldoReady = true;
+    this.balance.open();
     if (early) {
-      this.getHomeContent(early.banner);
-      void this.getHomeConfig(early.config);
-      void this.showBalance(early.balance, early.owner);
+      this.promo.load(early.banner);
+      void this.checks.applyConfig(early.config);
+      void this.balance.show(early.balance, early.owner);
       return;
     }
-    this.getHomeContent();
-    void this.getHomeConfig();
-    void this.refreshsaldo();
+    this.promo.load(this.deps.api.get_home_banner());
+    void this.checks.applyConfig();
+    void this.balance.refresh();
   }
 
   /** Back on the home, or another tab shown: the balance may have changed meanwhile. */
   onViewEnter(): void {
-    this.refreshSoon();
+    this.balance.refreshSoon();
     if (this.tabIndex === HomeTab.profile) this.profileMenu.refresh();
   }
 
   selectTab(index: number): void {
     this.tabIndex = index;
     if (index === HomeTab.reports) this.reports.show();
-    this.refreshSoon();
+    this.balance.refreshSoon();
     // The menu follows the latest session data (a verification since) whenever the tab is shown.
     if (index === HomeTab.profile) this.profileMenu.refresh();
-  }
-
-  private refreshSoon(): void {
-    this.owned.timeout(BALANCE_REFRESH_DELAY_MS, () => {
-      if (this.deps.nav.current === undefined || this.deps.nav.current === '/home') void this.refreshsaldo();
-    });
   }
 
   onScroll(offset: number): void {
     if (offset > 20) this.headerOpacity = Math.abs(((offset - 20) * 0.95) / 70);
     else if (offset < 0) this.headerOpacity = 0;
-  }
-
-  setBannerIndex(index: number): void {
-    this.bannerIndex = index;
-  }
-
-  /** A balance for `owner`, the agent it was asked for: refused when that agent is not signed in now. */
-  private storeBalance(owner: UserModel | undefined, amount: number): boolean {
-    return this.deps.session.updateUser(owner, (user) => user.setSaldo(amount));
-  }
-
-  async refreshsaldo(): Promise<void> {
-    if (this.userId < 0 || !this.saldoReady) return;
-    await this.showBalance(this.deps.api.getsaldo(), this.deps.session.user);
-  }
-
-  private async showBalance(asked: Promise<SaldoResult>, owner: UserModel | undefined): Promise<void> {
-    const ask = ++this.balanceAsk;
-    try {
-      const result = await asked;
-      if (this.owned.isDisposed || ask !== this.balanceAsk || !result.fresh) return;
-      if (!this.storeBalance(owner, result.saldo)) return;
-      this.deps.bus.fire(new DepositObj(result.saldo));
-      runInAction(() => (this.plafon = result.plafon));
-    } catch (e) {
-      // A failed balance keeps the one shown; the next return to the home asks again.
-      debugLog(`saldo: ${String(e)}`);
-    }
-  }
-
-  async checkForRefreshToken(): Promise<void> {
-    const last = this.deps.session.user?.loginTime ?? 0;
-    const { tokenRefreshDays } = this.deps.session;
-    debugLog(`last token refresh ${new Date(last).toISOString()}, every ${tokenRefreshDays} days`);
-    if (!tokenRefreshDue(last, tokenRefreshDays, this.deps.now())) return;
-    await this.refreshTokenWithProgress();
-  }
-
-  /** True when the token was renewed; a failure leaves the old token for the next start. */
-  private async refreshTokenWithProgress(): Promise<boolean> {
-    const loading = this.deps.dialogs.showLoading('Mohon tunggu...');
-    try {
-      const reply = await this.deps.api.refreshToken();
-      return replyOutcome(reply).ok;
-    } catch (e) {
-      debugLog(`refresh token: ${String(e)}`);
-      return false;
-    } finally {
-      await loading.close();
-    }
-  }
-
-  getHomeContent(asked: Promise<unknown> = this.deps.api.get_home_banner()): void {
-    debugLog('getting banner...');
-    void asked.then(
-      (reply) => {
-        const urls = bannerUrlsFromReply(reply);
-        if (urls === undefined || this.owned.isDisposed) return;
-        runInAction(() => {
-          this.showBanners = urls.length > 0;
-          this.banners = urls;
-          if (this.bannerIndex >= urls.length) this.bannerIndex = 0;
-        });
-      },
-      () => undefined,
-    );
-  }
-
-  async getHomeConfig(asked?: Promise<HomeCfg | undefined>): Promise<void> {
-    const owner = this.deps.session.user;
-    try {
-      const cfg = await (asked ?? this.deps.api.get_home_cfg(this.deps.session.refreshCode));
-      if (this.owned.isDisposed || cfg === undefined) return;
-      if (cfg.required.user === 'set_pin') this.setupPin();
-      else if (cfg.required.user === 'refresh_token') {
-        const renewed = await this.refreshTokenWithProgress();
-        if (!renewed || this.owned.isDisposed) return;
-      }
-      // An unreadable balance text ("-") keeps the balance the agent has, rather than showing 0.
-      const saldo = cfg.saldoRp;
-      if (saldo !== undefined) this.storeBalance(owner, saldo);
-    } catch (e) {
-      debugLog(`home cfg: ${String(e)}`);
-    }
-  }
-
-  /** The agent has no transaction PIN yet: asked until the server takes one. */
-  setupPin(): void {
-    void this.askForPin();
-  }
-
-  private async askForPin(): Promise<void> {
-    const asked = this.deps.dialogs.showChoice({
-      title: 'Setup PIN diperlukan',
-      message: 'Anda diwajibkan mengatur PIN untuk keamanan transaksi. Silahkan Atur PIN baru Anda',
-      actions: [PIN_BUTTON],
-      dismissable: false,
-      closeOnBack: false,
-    });
-    this.owned.add({ dispose: () => void asked.close() });
-    const pressed = await asked.result;
-    if (this.owned.isDisposed || pressed !== PIN_BUTTON) return;
-    const sheet = this.deps.dialogs.showPinDialog((pin) => this.sendPin(pin), {
-      dismisable: false,
-      ondone: () => debugLog('setup pin closed'),
-    });
-    this.owned.add({ dispose: () => void sheet.close() });
-  }
-
-  private async sendPin(pin: string): Promise<number> {
-    try {
-      const outcome = replyOutcome(await this.deps.api.setuppin(pin));
-      if (outcome.ok) return PinAnswer.accepted;
-      this.owned.timeout(1000, () => void this.showPinRefusal(outcome.message));
-    } catch {
-      this.owned.timeout(2000, () => this.setupPin());
-    }
-    return PinAnswer.close;
-  }
-
-  private async showPinRefusal(message: string): Promise<void> {
-    const shown = this.deps.dialogs.showMessageDialog('Atur PIN', message);
-    this.owned.add({ dispose: () => void shown.close() });
-    await shown.closed;
-    if (!this.owned.isDisposed) this.setupPin();
   }
 
   signIn(): void {
@@ -427,34 +274,9 @@ export class HomeController implements Controller {
     if (this.isSignedIn) this.reports.openFilter();
   }
 
-  /**
-   * The e-money tile: reads the card on the phone's back; the cards that can be topped up go on to the
-   * e-money page. Without NFC the agent is told why nothing reads the card.
-   */
-  async openEmoney(): Promise<void> {
-    await this.cardReading.run(() => this.readEmoneyCard());
-  }
-
-  private async readEmoneyCard(): Promise<void> {
-    const available = await this.deps.nfcAvailable().catch(() => false);
-    if (this.owned.isDisposed) return;
-    if (!available) {
-      this.deps.dialogs.showMessageDialog(
-        'Tidak tersedia',
-        'Pastikan HP kamu mempunyai fitur NFC dan mengaktifkannya.',
-      );
-      return;
-    }
-    const reading = await this.deps.readCard().catch((e: unknown) => {
-      debugLog(`card reader: ${String(e)}`);
-      return undefined;
-    });
-    if (this.owned.isDisposed || reading === undefined) return;
-    if (reading.type === 'BRIZZI' || reading.type === 'EMONEY')
-      void this.deps.nav.push('/ppob-other-bill', {
-        serviceId: EMONEY_SERVICE.id,
-        title: EMONEY_SERVICE.name,
-      });
+  /** The e-money tile: reads the card; the cards that can be topped up go on to the e-money page. */
+  openEmoney(): Promise<void> {
+    return this.emoney.open();
   }
 
   onClose(): void {

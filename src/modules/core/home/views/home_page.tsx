@@ -69,9 +69,9 @@ const BalanceRow = observer(function BalanceRow({ controller: c }: { controller:
         <div className="home-balance-amount" data-testid="home-balance">
           <Icon icon={walletOutline} /> IDR <b>{formatMoney(c.user.saldo)}</b>
         </div>
-        {c.plafon > 0 && (
+        {c.balance.plafon > 0 && (
           <div className="home-plafon">
-            Sisa limit hutang: IDR <b>{formatMoney(c.plafon)}</b>
+            Sisa limit hutang: IDR <b>{formatMoney(c.balance.plafon)}</b>
           </div>
         )}
       </div>
@@ -109,18 +109,18 @@ export const HomeInit = observer(function HomeInit({ controller: c }: { controll
         <span className="home-emoney-title">Cek Saldo &amp; Isi Ulang E-Money</span>
         <span className="home-emoney-sub">Tempelkan kartu e-money ke HP kamu</span>
       </button>
-      {c.showBanners && (
+      {c.promo.showBanners && (
         <section className="home-banners" aria-label="Info & Promosi">
           <div className="home-banner-heading">
             <h2>Info &amp; Promosi</h2>
             <div className="home-banner-progress">
-              {c.bannerProgress !== undefined && <IonProgressBar value={c.bannerProgress} aria-label="Memuat promo" />}
+              {c.promo.bannerProgress !== undefined && <IonProgressBar value={c.promo.bannerProgress} aria-label="Memuat promo" />}
             </div>
           </div>
           <Suspense fallback={<div style={{ height: BANNER_HEIGHT }} />}>
             <HScrollableContent
-              data={c.banners}
-              onPageChanged={c.setBannerIndex}
+              data={c.promo.banners}
+              onPageChanged={c.promo.setBannerIndex}
               viewportFraction={0.7}
               height={BANNER_HEIGHT}
             />

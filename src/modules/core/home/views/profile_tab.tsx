@@ -62,9 +62,9 @@ export const DepositeInitPage = observer(function DepositeInitPage({
               <div className="profile-amount">
                 IDR <b>{formatMoney(c.user.saldo)}</b>
               </div>
-              {c.plafon > 0 && (
+              {c.balance.plafon > 0 && (
                 <div className="home-plafon">
-                  Sisa limit hutang: <b>IDR {formatMoney(c.plafon)}</b>
+                  Sisa limit hutang: <b>IDR {formatMoney(c.balance.plafon)}</b>
                 </div>
               )}
             </div>

@@ -13,7 +13,7 @@ import { FakeGallery } from '../../../../platform/gallery/gallery.fake';
 import { BankAccTopup } from '../../../../models/deposit.model';
 import { CreatedPayment } from '../../../../models/payment.model';
 import { TransactionSettled } from '../../../../services/transaction_guard';
-import type { Settlement } from '../../../../models/settlement';
+import type { Settlement } from '../../../../models/sale_outcome.model';
 import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
 import { EventBus } from '../../../../utils/event_bus';
 import { ReportType } from '../../../../models/report_type';

@@ -1,18 +1,18 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { BusyTask } from '../../../../screen/busy_task';
+import { onPaidElsewhere, payOnce } from '../../../../screen/sale';
 import { showUnexpectedError } from '../../../../widget/overlays/unexpected_error';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ResultOf } from '../../../../screen/route_names';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { BankAccTopup } from '../../../../models/deposit.model';
-import { CreatedPayment } from '../../../../models/payment.model';
-import { TransactionSettled, type TransactionGuard } from '../../../../services/transaction_guard';
+import type { CreatedPayment } from '../../../../models/payment.model';
+import type { TransactionGuard } from '../../../../services/transaction_guard';
 import type { EventBus } from '../../../../utils/event_bus';
 import { ReportType } from '../../../../models/report_type';
 import { topupReply } from '../../../../models/topup_reply';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
-import { showSettlement } from '../../../../widget/overlays/settlement_notice';
 import { UploadTracker } from '../../../../widget/upload_progress/upload_tracker';
 import type { AppState } from '../../../../platform/app_state';
 import type { Clipboard } from '../../../../platform/clipboard';
@@ -129,14 +129,10 @@ export class TopupDetailPageController implements Controller {
   }
 
   onInit(): void {
-    // A payment of this ticket that ended after its payment page had gone: no result comes, the news does.
-    this.owned.add(
-      this.deps.events.on(TransactionSettled, (settled) => {
-        if (settled.id !== String(this.ticket.id) || this.owned.isDisposed) return;
-        runInAction(() => (this.needRefresh = true));
-        void this.reload();
-      }),
-    );
+    onPaidElsewhere(this.deps.events, this.owned, () => String(this.ticket.id), () => {
+      runInAction(() => (this.needRefresh = true));
+      void this.reload();
+    });
     const t = this.ticket;
     if (!t.status.includes('waiting')) return;
     const left = t.expired.getTime() - t.globalclock.getTime();
@@ -185,34 +181,20 @@ export class TopupDetailPageController implements Controller {
    * with no reply to say) is not made again: the ticket shows it, and the agent is told how it ended.
    */
   async choosePayment(): Promise<void> {
-    await this.busy.run(async () => {
-      const id = String(this.ticket.id);
-      const before = this.deps.transactions.settled(id);
-      const result = before
-        ? undefined
-        : await this.deps.nav.push('/select-payment-page', {
-            id,
-            title: `Topup ${this.nominalText}`,
-            subtitle: 'Topup Saldo',
-            type: ReportType.DEPOSIT,
-            w: `Transaksi deposit sebesar Rp ${this.nominalText}`,
-          });
-      if (this.owned.isDisposed) return;
-      // Closed without a result, the page was left, or its time-out dialog went back from it: only an
-      // unknown outcome then has more to say here.
-      const settled = this.deps.transactions.settled(id);
-      if (result === undefined && !before && settled?.kind !== 'unknown') return;
-      const created =
-        result instanceof CreatedPayment ? result : settled?.kind === 'paid' ? settled.created : undefined;
-      runInAction(() => {
-        if (created) this.ticket = this.ticket.withPayment(created.details);
-        this.needRefresh = true;
-      });
-      await this.reload(created?.details);
-      // Last, once the loading box has gone: the payment page leaves this message to the ticket.
-      if (settled && (before || settled.kind === 'unknown') && !this.owned.isDisposed)
-        showSettlement(this.deps.dialogs, settled);
-    });
+    const id = String(this.ticket.id);
+    const title = `Topup ${this.nominalText}`;
+    const w = `Transaksi deposit sebesar Rp ${this.nominalText}`;
+    const open = () =>
+      this.deps.nav.push('/select-payment-page', { id, title, subtitle: 'Topup Saldo', type: ReportType.DEPOSIT, w });
+    await this.busy.run(() =>
+      payOnce(this.deps, this.owned, id, open, async (created) => {
+        runInAction(() => {
+          if (created) this.ticket = this.ticket.withPayment(created.details);
+          this.needRefresh = true;
+        });
+        await this.reload(created?.details);
+      }),
+    );
   }
 
   /** The ticket as the server has it now; a channel just created stays shown until the server names it. */

@@ -6,10 +6,12 @@ import { FakeSecretStore } from '../../../../platform/secure_key/secret_store.fa
 import { LegacyApi } from '../../../../services/legacy/legacy.api';
 import { endLegacySession } from '../../../../services/legacy/legacy_session_end';
 import { LegacyStore } from '../../../../services/legacy/legacy_store';
+import { useNativeHttp } from '../../../../services/api/transport';
+import { holdNetworkReplies } from '../../../../test_support/held_reply';
 import { DashboardController } from './dashboard.controller';
-import { REPORT_MENU, SLIDER, TILES } from './dashboard_entries';
+import { DEPOSIT_TILES, REPORT_MENU, SLIDER, TILES } from './dashboard_entries';
 
-const { sim } = setupApiSim();
+const { sim, agent } = setupApiSim();
 const BALANCE = '/api/v1/deposits/balance';
 
 async function open({ signedIn = true, saldo }: { signedIn?: boolean; saldo?: string } = {}) {
@@ -18,7 +20,7 @@ async function open({ signedIn = true, saldo }: { signedIn?: boolean; saldo?: st
   const store = new LegacyStore(prefs, new FakeSecretStore());
   if (signedIn) {
     await store.saveSignIn({
-      token: 'tok-1',
+      token: agent().accessToken,
       profile: { name: 'Siti Rahmawati', username: 'siti.rahma', type: 'reseller', photoUrl: '', phone: '', email: '', banks: [{ bankName: 'BCA', number: '8077001234', ownerName: 'Siti' }] },
     });
   }
@@ -41,6 +43,37 @@ describe('the legacy dashboard', () => {
     expectPosted(sim().requests().at(-1), BALANCE, { client_id: '' });
     expect(c.balance).toBe('3,326,510');
     expect(prefs.values.get('saldo')).toBe('3326510.00');
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it('shows and stores the newest refresh when an older reply lands after it', async () => {
+    const { c, prefs } = await open({ saldo: '1500000.75' });
+    await expect.poll(() => c.balance).toBe('1,500,000');
+    sim().script({ path: BALANCE, times: 1, body: { status: { code: 200, message: ['OK'] }, details: { deposit: '1000.00' } } });
+    const held = holdNetworkReplies(BALANCE, 1);
+    try {
+      const older = c.refreshBalance();
+      await held.arrived();
+      await c.refreshBalance();
+      expect([c.balance, prefs.values.get('saldo')]).toEqual(['3,326,510', '3326510.00']);
+      held.release();
+      await older;
+    } finally {
+      useNativeHttp('reset');
+    }
+    expect([c.turns, c.balance, prefs.values.get('saldo')]).toEqual([2, '3,326,510', '3326510.00']);
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it('opens a tile’s page once however often it is tapped while it opens', async () => {
+    const { c, ctx } = await open();
+    const tile = DEPOSIT_TILES.find((t) => t.label === 'Buku Saldo')!;
+    await Promise.all([c.open(tile), c.open(tile)]);
+    expect(ctx.nav.calls).toEqual([{ kind: 'push', route: '/legacy-buku-saldo', args: undefined }]);
+    await c.open(tile);
+    expect(ctx.nav.calls).toHaveLength(2);
     c.onClose();
     await expectNothingRunning();
   });

@@ -5,6 +5,8 @@ import type { LegacyApi } from '../../../../services/legacy/legacy.api';
 import type { LegacyStore } from '../../../../services/legacy/legacy_store';
 import { EMPTY_PROFILE, type LegacyProfile } from '../../../../models/legacy/legacy_sign_in.model';
 import { Disposables } from '../../../../utils/disposables';
+import { InFlight } from '../../../../utils/in_flight';
+import { LookupGeneration } from '../../../../utils/lookup_generation';
 import { legacyBalance } from '../../../../utils/format/legacy_text';
 import { pageOfTab, type Entry, type TabPage } from './dashboard_entries';
 
@@ -31,13 +33,13 @@ export class DashboardController implements Controller {
   turns = 0;
   private api: LegacyApi | undefined = undefined;
   private readonly owned = new Disposables();
+  /** Only the newest refresh's reply is shown and stored: an older, slower one lands stale. */
+  private readonly refreshes = new LookupGeneration();
+  /** A tile's page on its way or open: a second tap meanwhile opens it no second time. */
+  private readonly opening = new InFlight();
 
   constructor(private readonly deps: DashboardDeps) {
-    makeAutoObservable<DashboardController, 'deps' | 'owned' | 'api'>(
-      this,
-      { deps: false, owned: false, api: false, profile: observableRef },
-      { autoBind: true },
-    );
+    makeAutoObservable<DashboardController, 'deps'>(this, { deps: false, profile: observableRef }, { autoBind: true });
   }
 
   get page(): TabPage {
@@ -86,13 +88,14 @@ export class DashboardController implements Controller {
     if (this.page !== before) void this.readStoredBalance();
   }
 
-  /** The refresh button: a balance request per tap, the icon turning an eighth at once. */
+  /** The refresh button: a balance request per tap, the icon turning an eighth at once; the newest reply wins. */
   async refreshBalance(): Promise<void> {
     this.turns += 1;
     const api = this.api;
     if (!api) return;
-    const result = await api.balance();
-    if (this.owned.isDisposed || result.kind !== 'ok') return;
+    const lookup = this.refreshes.begin();
+    const result = await api.balance(lookup);
+    if (this.owned.isDisposed || lookup.stale || result.kind !== 'ok') return;
     runInAction(() => (this.balanceText = result.value));
   }
 
@@ -108,8 +111,12 @@ export class DashboardController implements Controller {
     if ('logout' in to) {
       await this.deps.endSession();
       if (!this.owned.isDisposed) this.deps.nav.clearAndOpen('/login');
-    } else if ('report' in to) void this.deps.nav.push('/legacy-report-list', { kind: to.report });
-    else if ('videos' in to) void this.deps.nav.push('/video-playlist-page', { type: to.videos });
-    else void this.deps.nav.push(to.route);
+    } else {
+      await this.opening.run(() => {
+        if ('report' in to) return this.deps.nav.push('/legacy-report-list', { kind: to.report });
+        if ('videos' in to) return this.deps.nav.push('/video-playlist-page', { type: to.videos });
+        return this.deps.nav.push(to.route);
+      });
+    }
   }
 }

@@ -4,5 +4,5 @@ import { LegacyApi } from '../../../../services/legacy/legacy.api';
 import { DataPenumpangController } from '../controllers/data_penumpang.controller';
 
 export function dataPenumpangBinding(_args: ArgsOf<'/legacy-data-penumpang'>, ctx: ScreenContext<'/legacy-data-penumpang'>): DataPenumpangController {
-  return new DataPenumpangController(() => LegacyApi.open(), ctx.nav);
+  return new DataPenumpangController({ open: () => LegacyApi.open(), nav: ctx.nav, dialogs: ctx.dialogs });
 }

@@ -1,16 +1,16 @@
 import { runInAction } from 'mobx';
 import type { LegacySavedPassenger } from '../../../../models/legacy/legacy_passenger.model';
 import type { Navigator } from '../../../../screen/navigation';
-import type { LegacyApi } from '../../../../services/legacy/legacy.api';
+import type { LegacyPage } from '../../shared/legacy_list.controller';
 import { SavedPassengersController } from '../../shared/saved_passengers.controller';
 
 /** The saved passengers of the slider menu; a passenger deleted in the editor leaves the list at once. */
 export class DataPenumpangController extends SavedPassengersController {
-  constructor(
-    open: () => Promise<LegacyApi | undefined>,
-    private readonly nav: Navigator<'/legacy-data-penumpang'>,
-  ) {
-    super(open);
+  private readonly nav: Navigator<'/legacy-data-penumpang'>;
+
+  constructor(page: LegacyPage & { readonly nav: Navigator<'/legacy-data-penumpang'> }) {
+    super(page);
+    this.nav = page.nav;
   }
 
   async edit(p: LegacySavedPassenger): Promise<void> {

@@ -7,6 +7,10 @@ import { Disposables } from '../../../../utils/disposables';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { tellFailure } from '../../shared/legacy_steps';
 
+/** A deletion answered by a reply the app cannot read may have gone through or not: the agent is told so. */
+export const DELETE_UNKNOWN =
+  'Balasan server tidak dapat dibaca, jadi belum pasti penumpang ini sudah terhapus. Buka kembali Data Penumpang untuk memastikannya.';
+
 export const DELETE_CONFIRM = { title: 'HAPUS DATA', message: 'Yakin ingin menghapus data penumpang ini?', actions: ['Tidak', 'Ya'] };
 
 /**
@@ -44,6 +48,7 @@ export class EditPenumpangController implements Controller {
       if (!api || this.owned.isDisposed) return;
       const result = await api.destroyPassenger(this.passenger.id);
       if (this.owned.isDisposed) return;
+      if (result.kind === 'unreadable') return void this.deps.dialogs.alert(DELETE_UNKNOWN);
       if (result.kind !== 'ok') return tellFailure(this.deps.dialogs, result);
       await this.deps.dialogs.showChoice({ title: 'Perhatian', message: result.value || 'Penumpang dihapus', actions: ['OK'] }).result;
       if (!this.owned.isDisposed) this.deps.nav.back({ deleted: true });

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { LegacyAirport } from '../../../../models/legacy/legacy_airport.model';
 import { shownWireDay, wireDay, type LegacySearch } from '../../../../models/legacy/legacy_flight_search.model';
-import { legacyScheduleReply, type LegacyScheduleItem } from '../../../../models/legacy/legacy_schedule.model';
+import { firstFare, legacyScheduleReply, type LegacyScheduleItem } from '../../../../models/legacy/legacy_schedule.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { LegacyApi } from '../../../../services/legacy/legacy.api';
 import { Disposables } from '../../../../utils/disposables';
+import { ScheduleOrder, type ScheduleListSource } from '../../shared/schedule_order';
 import { StoredAirports } from '../../shared/stored_airports';
 
 export const SCHEDULE_PATH = '/api/v1/airlines/get_schedule';
@@ -25,7 +26,8 @@ export interface FlightListDeps {
  * order replies arrive. Every request counts when it ends, whatever came of it (a refusal, no reply, a
  * time-out), so the busy state always ends; a reply for a day no longer shown is dropped.
  */
-export class FlightListController implements Controller {
+export class FlightListController implements Controller, ScheduleListSource {
+  readonly title = 'Penerbangan Pergi';
   day: string;
   departures: readonly LegacyScheduleItem[] = [];
   returns: readonly LegacyScheduleItem[] = [];
@@ -33,6 +35,8 @@ export class FlightListController implements Controller {
   private generation = 0;
   private readonly owned = new Disposables();
   private readonly places: StoredAirports;
+  /** The departures in the agent's order: a card shows the journey's total fare. */
+  readonly order = new ScheduleOrder(() => this.departures, (r) => firstFare(r).TotalFare, () => this.airports);
 
   constructor(private readonly deps: FlightListDeps) {
     this.day = deps.search.tgl_dep;
@@ -62,6 +66,19 @@ export class FlightListController implements Controller {
 
   get search(): LegacySearch {
     return { ...this.deps.search, tgl_dep: this.day };
+  }
+
+  /** The day strip over the departures: a tapped day is searched afresh. */
+  get strip(): { day: string; change(day: Date): void } {
+    return { day: this.day, change: (day) => this.searchChangeDate(day) };
+  }
+
+  get from(): string {
+    return this.deps.search.org;
+  }
+
+  get to(): string {
+    return this.deps.search.des;
   }
 
   get header(): string {

@@ -1,9 +1,10 @@
 import type { LegacyAirport } from '../../../../models/legacy/legacy_airport.model';
 import { shownWireDay, type LegacySearch } from '../../../../models/legacy/legacy_flight_search.model';
-import type { LegacyScheduleItem } from '../../../../models/legacy/legacy_schedule.model';
+import { firstFare, type LegacyScheduleItem } from '../../../../models/legacy/legacy_schedule.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import { Disposables } from '../../../../utils/disposables';
+import { ScheduleOrder, type ScheduleListSource } from '../../shared/schedule_order';
 import { StoredAirports } from '../../shared/stored_airports';
 
 export interface FlightListReturnDeps {
@@ -17,9 +18,14 @@ export interface FlightListReturnDeps {
 }
 
 /** The return schedules of a search with return, after a departure was chosen; it asks nothing itself. */
-export class FlightListReturnController implements Controller {
+export class FlightListReturnController implements Controller, ScheduleListSource {
+  readonly title = 'Penerbangan Kembali';
+  /** The departure list asked for the returns: nothing is searched here. */
+  readonly searching = false;
   private readonly owned = new Disposables();
   private readonly places: StoredAirports;
+  /** The returns in the agent's order: a card shows a return at its estimated price. */
+  readonly order = new ScheduleOrder(() => this.deps.returns, (r) => firstFare(r).EstimationPrice, () => this.airports);
 
   constructor(private readonly deps: FlightListReturnDeps) {
     this.places = new StoredAirports(deps.airports, this.owned);
@@ -30,8 +36,12 @@ export class FlightListReturnController implements Controller {
     return this.places.list;
   }
 
-  get rows(): readonly LegacyScheduleItem[] {
-    return this.deps.returns;
+  get from(): string {
+    return this.deps.search.des;
+  }
+
+  get to(): string {
+    return this.deps.search.org;
   }
 
   get search(): LegacySearch {

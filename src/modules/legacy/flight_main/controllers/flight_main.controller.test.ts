@@ -7,9 +7,16 @@ const NOW = new Date(2026, 11, 27, 10, 0);
 
 async function form(prefs = new FakePreferences()) {
   const nav = new FakeNavigator();
-  const c = new FlightMainController({ nav, prefs, now: () => NOW, refreshAirports: async () => undefined });
+  const refused: string[] = [];
+  const c = new FlightMainController({
+    nav,
+    prefs,
+    now: () => NOW,
+    refreshAirports: async () => undefined,
+    refuse: (t) => refused.push(t),
+  });
   await c.initData();
-  return { c, nav, prefs };
+  return { c, nav, prefs, refused };
 }
 const done = (tgl: string) => ({ selection: 'done' as const, tgl, scroll: 0 });
 
@@ -23,13 +30,28 @@ describe('the flight search form', () => {
     expect(nav.calls.at(-1)).toMatchObject({ route: '/legacy-flight-list', args: { org: 'CGK', des: 'DPS', flight: 'O', tgl_dep: '2026-12-28', tgl_ret: '2027-01-03', adt: '1', chd: '0', inf: '0' } });
   });
 
-  it('never lets the return stand before the departure, whichever date is picked', async () => {
-    const { c, nav } = await form();
-    nav.answerPush('/travel-calendar-page', done('2027-01-10'), done('2027-01-05'));
-    await c.openKalendar('berangkat');
-    expect([c.search.tgl_dep, c.search.tgl_ret]).toEqual(['2027-01-10', '2027-01-10']);
-    await c.openKalendar('kembali');
-    expect([c.search.tgl_dep, c.search.tgl_ret]).toEqual(['2027-01-05', '2027-01-05']);
+  it.each([
+    // A departure after the default return carries the return to its day.
+    [['berangkat', '2027-01-10'], [], ['2027-01-10', '2027-01-10'], false],
+    // A return before the default departure (tomorrow) carries the departure to its day: today.
+    [['kembali', '2026-12-27'], [], ['2026-12-27', '2026-12-27'], false],
+    // A return on the default departure's own day moves nothing: days, not moments.
+    [['kembali', '2026-12-28'], [], ['2026-12-28', '2026-12-28'], false],
+    // A return before a departure the agent chose is refused: the chosen departure stays.
+    [['berangkat', '2027-01-10'], ['kembali', '2027-01-05'], ['2027-01-10', '2027-01-10'], true],
+    // A departure after a return the agent chose is refused too.
+    [['kembali', '2027-01-05'], ['berangkat', '2027-01-10'], ['2026-12-28', '2027-01-05'], true],
+  ] as const)('after %j then %j the trip is %j (refused: %s)', async (first, then, expected, refused) => {
+    const { c, nav, refused: said } = await form();
+    for (const [which, day] of [first, then].filter((p) => p.length === 2) as [
+      'berangkat' | 'kembali',
+      string,
+    ][]) {
+      nav.answerPush('/travel-calendar-page', done(day));
+      await c.openKalendar(which);
+    }
+    expect([c.search.tgl_dep, c.search.tgl_ret]).toEqual(expected);
+    expect(said).toEqual(refused ? ['Tanggal pulang tidak boleh sebelum tanggal berangkat'] : []);
   });
 
   it('swaps in the form only: an airport pick reloads both ends from the preferences', async () => {

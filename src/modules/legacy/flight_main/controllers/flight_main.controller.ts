@@ -14,6 +14,7 @@ import type { Preferences } from '../../../../platform/preferences';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import { Disposables } from '../../../../utils/disposables';
+import { CROSSED_DAY_TEXT, pickTripDay } from '../../../../utils/trip_days';
 
 export const CABIN_CLASSES = ['Ekonomi', 'Bisnis'] as const;
 
@@ -23,6 +24,8 @@ export interface FlightMainDeps {
   readonly now: () => Date;
   /** Refreshes the stored domestic airport list; what comes of it is not the form's business. */
   readonly refreshAirports: () => Promise<unknown>;
+  /** Tells the agent why a picked day was not taken. */
+  readonly refuse: (text: string) => void;
 }
 
 /** "yyyy-MM-dd" from the travel date page as a local day. */
@@ -33,7 +36,8 @@ function dayOf(text: string): Date | undefined {
 
 /**
  * The first generation's flight search form. The airports come from the preferences the airport picker
- * writes (a swap changes the form only); a return date never stands before the departure date.
+ * writes (a swap changes the form only); a return date never stands before the departure date, and a
+ * picked day never moves a day the agent chose.
  */
 export class FlightMainController implements Controller {
   domestic = true;
@@ -48,6 +52,8 @@ export class FlightMainController implements Controller {
   des = 'DPS';
   desCity = 'Denpasar';
   cabin: string = CABIN_CLASSES[0];
+  private depPicked = false;
+  private retPicked = false;
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: FlightMainDeps) {
@@ -132,14 +138,19 @@ export class FlightMainController implements Controller {
     const result = await this.deps.nav.push('/travel-calendar-page', { mode: which === 'berangkat' ? '1' : '2' });
     const day = result ? dayOf(result.tgl) : undefined;
     if (!day || this.owned.isDisposed) return;
+    const now = this.deps.now();
+    const trip = {
+      dep: this.depDate ?? tomorrow(now),
+      ret: this.retDate ?? inAWeek(now),
+      depPicked: this.depPicked,
+      retPicked: this.retPicked,
+    };
+    // A journey cannot come back before it leaves: a default day follows the pick to the same day; a
+    // day the agent chose stays, and the pick is refused.
+    const next = pickTripDay(trip, which === 'berangkat' ? 'dep' : 'ret', day, { gapDays: 0, today: now });
+    if (!next) return void this.deps.refuse(CROSSED_DAY_TEXT);
     runInAction(() => {
-      if (which === 'berangkat') this.depDate = day;
-      else this.retDate = day;
-      // A journey cannot come back before it leaves: the later pick carries the other date with it.
-      if (this.depDate && this.retDate && this.retDate < this.depDate) {
-        if (which === 'berangkat') this.retDate = day;
-        else this.depDate = day;
-      }
+      ({ dep: this.depDate, ret: this.retDate, depPicked: this.depPicked, retPicked: this.retPicked } = next);
     });
   }
 

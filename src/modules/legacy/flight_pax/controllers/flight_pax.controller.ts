@@ -1,6 +1,8 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { codeOfWord, titlesFor, type PaxWord } from '../../../../models/legacy/legacy_booking.model';
-import { TITLE_PLACEHOLDER, defaultBirth, defaultExpiry, formDay, formDayOfWire, paxSave, type PaxForm } from '../../../../models/legacy/legacy_pax.model';
+import { codeOfWord, titlesFor, type PaxCode, type PaxWord } from '../../../../models/legacy/legacy_booking.model';
+import { TITLE_PLACEHOLDER, formDay, formDayOfWire, paxSave, readFormDay, type PaxForm } from '../../../../models/legacy/legacy_pax.model';
+import { birthPickRefusal, birthWindow, CALENDAR_FLOOR, passportWindow } from '../../../../models/form/passenger_dates';
+import { PassengerAges } from '../../../../models/passenger_kinds';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { BookingScratch } from '../../../../services/legacy/booking_scratch';
@@ -19,7 +21,11 @@ export interface FlightPaxDeps {
   readonly now: () => Date;
   /** A country from the chooser; undefined when it closed without one. */
   readonly pickCountry: () => Promise<CountryRecord | undefined>;
+  /** A day between first and last, the calendar opening at start; undefined when cancelled. */
+  readonly pickDate: (first: Date, start: Date, last: Date) => Promise<Date | undefined>;
 }
+
+const AGES: Record<PaxCode, PassengerAges> = { adt: PassengerAges.ADULT, chd: PassengerAges.CHILD, inf: PassengerAges.INFANT };
 
 export type PaxField = Exclude<keyof PaxForm, 'code' | 'slot' | 'nikForm'>;
 
@@ -29,7 +35,6 @@ export class FlightPaxController implements Controller {
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: FlightPaxDeps) {
-    const now = deps.now();
     const code = codeOfWord(deps.word);
     this.form = {
       code,
@@ -41,13 +46,14 @@ export class FlightPaxController implements Controller {
       nik: '',
       phone: '',
       phoneWna: '',
-      birth: formDay(defaultBirth(code, now)),
+      // No date is made up: the dates stay empty, and SIMPAN says so, until the agent picks them.
+      birth: '',
       passNo: '',
       natCode: 'ID',
       natName: 'Indonesia',
       issuerCode: 'ID',
       issuerName: 'Indonesia',
-      passExpiry: formDay(defaultExpiry(now)),
+      passExpiry: '',
     };
     makeObservable(this, { form: observableRef, set: action });
   }
@@ -116,6 +122,24 @@ export class FlightPaxController implements Controller {
     runInAction(() => {
       this.form = kind === 'wn' ? { ...this.form, natCode: country.c, natName: country.n } : { ...this.form, issuerCode: country.c, issuerName: country.n };
     });
+  }
+
+  /** "Tgl Lahir ": a calendar from 1930 to today; a day outside the class's window is refused and said. */
+  async pickBirth(): Promise<void> {
+    const now = this.deps.now();
+    const window = birthWindow(AGES[this.form.code], now);
+    const day = await this.deps.pickDate(CALENDAR_FLOOR, readFormDay(this.form.birth) ?? window.start, now);
+    if (!day || this.owned.isDisposed) return;
+    const refusal = birthPickRefusal(day, window);
+    if (refusal) return void this.deps.dialogs.showSnackbar('', refusal, 3000);
+    this.set('birth', formDay(day));
+  }
+
+  /** "Tgl Habis Berlaku": today to ten years ahead. */
+  async pickExpiry(): Promise<void> {
+    const w = passportWindow(this.deps.now(), readFormDay(this.form.passExpiry));
+    const day = await this.deps.pickDate(w.first, w.start, w.last);
+    if (day && !this.owned.isDisposed) this.set('passExpiry', formDay(day));
   }
 
   async simpan(): Promise<void> {

@@ -10,14 +10,13 @@ import '../../shared/legacy_flight.css';
 
 const NIK_HINT = 'Isi NIK sesuai KTP (16 digit) jika tidak memiliki KTP bisa melihat NIK yang tercantum di Kartu Keluarga';
 
-const Field = observer(function Field({ c, field, label, numeric, readonly }: { c: FlightPaxController; field: PaxField; label: string; numeric?: boolean; readonly?: boolean }) {
+const Field = observer(function Field({ c, field, label, numeric }: { c: FlightPaxController; field: PaxField; label: string; numeric?: boolean }) {
   return (
     <IonItem lines="full">
       <IonInput
         label={label}
         labelPlacement="stacked"
         inputmode={numeric ? 'numeric' : 'text'}
-        readonly={readonly}
         value={String(c.form[field])}
         onIonInput={(e) => c.set(field, String(e.detail.value ?? ''))}
       />
@@ -25,12 +24,13 @@ const Field = observer(function Field({ c, field, label, numeric, readonly }: { 
   );
 });
 
+/** A field filled by a picker; an empty one says what to pick. */
 function Picked({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
     <IonItem lines="full" button detail={false} onClick={onTap}>
       <IonLabel>
         <p>{label}</p>
-        <h3>{value}</h3>
+        <h3 className={value === '' ? 'lgf-unpicked' : undefined}>{value || `Pilih ${label.trim()}`}</h3>
       </IonLabel>
     </IonItem>
   );
@@ -73,17 +73,17 @@ export const FlightPaxView = observer(function FlightPaxView({ controller: c }: 
                 </>
               ) : (
                 <>
-                  <Field c={c} field="birth" label="Tgl Lahir " readonly />
+                  <Picked label="Tgl Lahir " value={f.birth} onTap={() => void c.pickBirth()} />
                   <Picked label="Kewarganegaraan" value={f.natName} onTap={() => void c.openNegara('wn')} />
                   <Field c={c} field="passNo" label="Nomor Passport" />
                   <Picked label="Negara Penerbit" value={f.issuerName} onTap={() => void c.openNegara('penerbit')} />
-                  <Field c={c} field="passExpiry" label="Tgl Habis Berlaku" readonly />
+                  <Picked label="Tgl Habis Berlaku" value={f.passExpiry} onTap={() => void c.pickExpiry()} />
                   {adult && <Field c={c} field="phoneWna" label="Nomor Telepon" numeric />}
                 </>
               )}
             </>
           )}
-          {adult ? <Field c={c} field="phone" label="Nomor Telepon" numeric /> : <Field c={c} field="birth" label="Tgl Lahir " readonly />}
+          {adult ? <Field c={c} field="phone" label="Nomor Telepon" numeric /> : <Picked label="Tgl Lahir " value={f.birth} onTap={() => void c.pickBirth()} />}
         </div>
       </IonContent>
       <FooterButton label="SIMPAN" onTap={() => void c.simpan()} />

@@ -6,16 +6,17 @@ import { FakePreferences } from '../../../../platform/preferences/preferences.fa
 import { FakeSecretStore } from '../../../../platform/secure_key/secret_store.fake';
 import { LegacyApi } from '../../../../services/legacy/legacy.api';
 import { LegacyStore } from '../../../../services/legacy/legacy_store';
+import { LOAD_REFUSED_TEXT, LOAD_UNREADABLE_TEXT } from '../../../../screen/busy_task';
 import { FlightReportDetailController } from './flight_report_detail.controller';
 
 // Pinned on both sides: the server moves a booking's time limit to its clock, the page counts from it.
 const NOW = new Date('2026-12-27T09:00:00+07:00');
-const { sim } = setupApiSim({ now: NOW });
+const { sim, agent } = setupApiSim({ now: NOW });
 const PATH = '/api/v1/airlines/reports/detail';
 
 async function detail(id: string, tripType: string, now = NOW.getTime()) {
   const store = new LegacyStore(new FakePreferences(), new FakeSecretStore());
-  await store.saveSignIn({ token: 't', profile: { name: '', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
+  await store.saveSignIn({ token: agent().accessToken, profile: { name: '', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
   const ctx = fakeScreenContext();
   const clipboard = new FakeClipboard();
   const c = new FlightReportDetailController({ id, tripType, open: () => LegacyApi.open(store), dialogs: ctx.dialogs, clipboard, now: () => now, logoPrefix: '' });
@@ -44,6 +45,17 @@ describe('the legacy flight report detail', () => {
     const { c, ctx } = await detail('TRX-404', 'O');
     expect(c.detail).toBeUndefined();
     expect(ctx.dialogs.texts('alert')).toEqual(['Transaksi tidak ditemukan']);
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it.each([
+    ['a reply without a status', { body: { details: {} } }, LOAD_REFUSED_TEXT],
+    ['a page that is no JSON', { status: 500, body: '<html>Internal Server Error</html>' }, LOAD_UNREADABLE_TEXT],
+  ])('says the detail could not come on %s, never an empty page', async (_, reply, notice) => {
+    sim().script({ path: PATH, ...reply });
+    const { c } = await detail('AIR-240521-0031', 'O');
+    expect([c.detail, c.notice]).toEqual([undefined, notice]);
     c.onClose();
     await expectNothingRunning();
   });

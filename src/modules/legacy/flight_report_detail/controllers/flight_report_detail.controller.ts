@@ -1,12 +1,13 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { LegacyFlightDetail } from '../../../../models/legacy/legacy_flight_detail.model';
 import type { Clipboard } from '../../../../platform/clipboard';
 import type { Controller } from '../../../../screen/module';
-import { noReplyText, type LegacyApi } from '../../../../services/legacy/legacy.api';
+import { BusyTask } from '../../../../screen/busy_task';
+import type { LegacyApi, LegacyResult } from '../../../../services/legacy/legacy.api';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { Disposables } from '../../../../utils/disposables';
 import { legacyCountdown } from '../../../../utils/format/legacy_text';
-import { tellFailure } from '../../shared/legacy_steps';
+import { asLoaded, tellFailure } from '../../shared/legacy_steps';
 
 export interface FlightReportDetailDeps {
   readonly id: string;
@@ -24,20 +25,24 @@ export interface FlightReportDetailDeps {
  * counts its time limit down to the server's expiry (read as Jakarta time); the page changes nothing.
  */
 export class FlightReportDetailController implements Controller {
-  loading = true;
   detail: LegacyFlightDetail | undefined = undefined;
-  /** Why the detail did not come, when no reply did. */
-  notice = '';
   private now: number;
   private readonly owned = new Disposables();
+  private readonly reading: BusyTask;
 
   constructor(private readonly deps: FlightReportDetailDeps) {
     this.now = deps.now();
-    makeAutoObservable<FlightReportDetailController, 'deps' | 'owned'>(
-      this,
-      { deps: false, owned: false, detail: observableRef },
-      { autoBind: true },
-    );
+    this.reading = new BusyTask(this.owned, deps.dialogs);
+    makeObservable<FlightReportDetailController, 'now'>(this, { detail: observableRef, now: observable, loading: computed, notice: computed });
+  }
+
+  get loading(): boolean {
+    return this.reading.ending === 'waiting' || this.reading.busy;
+  }
+
+  /** Why the detail did not come, when it did not: a reply without a status too says so. */
+  get notice(): string {
+    return this.reading.message;
   }
 
   get id(): string {
@@ -66,14 +71,10 @@ export class FlightReportDetailController implements Controller {
   private async load(): Promise<void> {
     const api = await this.deps.open();
     if (!api || this.owned.isDisposed) return;
-    const result = await api.flightReportDetail(this.deps.id, this.deps.tripType);
-    if (this.owned.isDisposed || result.kind === 'unreadable') return;
-    runInAction(() => {
-      this.loading = false;
-      if (result.kind === 'ok') this.detail = result.value;
-      this.notice = noReplyText(result) ?? '';
-    });
-    if (result.kind !== 'ok') tellFailure(this.deps.dialogs, result);
+    let result: LegacyResult<LegacyFlightDetail> | undefined;
+    const fetch = async () => asLoaded((result = await api.flightReportDetail(this.deps.id, this.deps.tripType)));
+    const ended = await this.reading.load(fetch, (detail) => (this.detail = detail), { inline: true });
+    if (ended === 'message' && result) tellFailure(this.deps.dialogs, result);
   }
 
   /** " copy": the text as received onto the clipboard; an empty one copies nothing. */

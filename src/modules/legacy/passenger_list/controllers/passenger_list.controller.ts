@@ -1,15 +1,15 @@
 import { passengerPick, type LegacySavedPassenger } from '../../../../models/legacy/legacy_passenger.model';
 import type { Navigator } from '../../../../screen/navigation';
-import type { LegacyApi } from '../../../../services/legacy/legacy.api';
+import type { LegacyPage } from '../../shared/legacy_list.controller';
 import { SavedPassengersController } from '../../shared/saved_passengers.controller';
 
 /** The saved-passenger chooser of the passenger entry page: a tap hands the passenger back. */
 export class PassengerListController extends SavedPassengersController {
-  constructor(
-    open: () => Promise<LegacyApi | undefined>,
-    private readonly nav: Navigator<'/legacy-passenger-list'>,
-  ) {
-    super(open);
+  private readonly nav: Navigator<'/legacy-passenger-list'>;
+
+  constructor(page: LegacyPage & { readonly nav: Navigator<'/legacy-passenger-list'> }) {
+    super(page);
+    this.nav = page.nav;
   }
 
   /** A passenger without documents cannot be taken over. */

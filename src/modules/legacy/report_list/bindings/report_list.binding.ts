@@ -13,6 +13,7 @@ export function reportListBinding(
     kind: args.kind,
     open: () => LegacyApi.open(),
     nav: ctx.nav,
+    dialogs: ctx.dialogs,
     connectivity,
     now: () => Date.now(),
     logoPrefix: legacyLogoPrefix(ctx.session),

@@ -7,22 +7,23 @@ import { FakeSecretStore } from '../../../../platform/secure_key/secret_store.fa
 import { LegacyApi } from '../../../../services/legacy/legacy.api';
 import { LegacyStore } from '../../../../services/legacy/legacy_store';
 import type { LegacyReportKind } from '../../../../models/legacy/legacy_report.model';
+import { LOAD_UNREADABLE_TEXT } from '../../../../screen/busy_task';
 import { ReportListController } from './report_list.controller';
 
 // Pinned on both sides: the server dates its bookings from this instant, the list counts down from it.
 const NOW = new Date('2026-12-27T09:00:00+07:00');
-const { sim } = setupApiSim({ now: NOW });
+const { sim, agent } = setupApiSim({ now: NOW });
 
 async function signedIn(): Promise<LegacyStore | undefined> {
   const store = new LegacyStore(new FakePreferences(), new FakeSecretStore());
-  await store.saveSignIn({ token: 't', profile: { name: '', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
+  await store.saveSignIn({ token: agent().accessToken, profile: { name: '', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
   return store;
 }
 
 async function list(kind: LegacyReportKind, { store, now = NOW.getTime() }: { store?: LegacyStore; now?: number } = {}) {
   const ctx = fakeScreenContext();
   const connectivity = new FakeConnectivity();
-  const c = new ReportListController({ kind, open: () => (store ? LegacyApi.open(store) : Promise.resolve(undefined)), nav: ctx.nav, connectivity, now: () => now, logoPrefix: 'https://sim/logo?ac=' });
+  const c = new ReportListController({ kind, open: () => (store ? LegacyApi.open(store) : Promise.resolve(undefined)), nav: ctx.nav, dialogs: ctx.dialogs, connectivity, now: () => now, logoPrefix: 'https://sim/logo?ac=' });
   c.onInit();
   return { c, ctx, connectivity };
 }
@@ -73,10 +74,26 @@ describe('the legacy report lists', () => {
     await expectNothingRunning();
   });
 
-  it('sends nothing and keeps loading without a stored sign-in', async () => {
-    const { c } = await list('flight');
-    await new Promise((r) => setTimeout(r, 50));
-    expect([c.loading, sim().requests()]).toEqual([true, []]);
+  it.each<[string, { status?: number; body: unknown }, string]>([
+    ['a page that is no JSON', { status: 502, body: '<html>Bad Gateway</html>' }, LOAD_UNREADABLE_TEXT],
+    ['a success without details', { body: { status: { code: 200, message: ['OK'] }, details: null } }, LOAD_UNREADABLE_TEXT],
+    ['a success with empty details', { body: { status: { code: 200, message: ['OK'] }, details: {} } }, LOAD_UNREADABLE_TEXT],
+  ])('ends loading with a notice on %s', async (_, reply, notice) => {
+    sim().script({ path: '/api/v1/hotels/reports', ...reply });
+    const store = await signedIn();
+    const ctx = fakeScreenContext();
+    const c = new ReportListController({ kind: 'hotel', open: () => LegacyApi.open(store), nav: ctx.nav, dialogs: ctx.dialogs, connectivity: new FakeConnectivity(), now: () => NOW.getTime(), logoPrefix: '' });
+    c.onInit();
+    await expect.poll(() => c.loading).toBe(false);
+    expect([c.rows, c.notice, ctx.dialogs.opened]).toEqual([[], notice, []]);
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it('sends nothing without a stored sign-in and opens the first-generation sign-in', async () => {
+    const { c, ctx } = await list('flight');
+    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'clearAndOpen', route: '/login', args: undefined }]);
+    expect(sim().requests()).toEqual([]);
     c.onClose();
     await expectNothingRunning();
   });

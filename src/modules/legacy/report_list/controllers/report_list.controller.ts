@@ -4,7 +4,7 @@ import type { Connectivity } from '../../../../platform/connectivity';
 import type { Navigator } from '../../../../screen/navigation';
 import type { LegacyApi, LegacyResult } from '../../../../services/legacy/legacy.api';
 import { legacyCountdown } from '../../../../utils/format/legacy_text';
-import { LegacyListController } from '../../shared/legacy_list.controller';
+import { LegacyListController, type LegacyPage } from '../../shared/legacy_list.controller';
 
 /** One row of a report list, tagged with its product so each list draws its own. */
 export type ReportRow =
@@ -19,9 +19,8 @@ export const REPORT_TITLES: Readonly<Record<LegacyReportKind, string>> = {
   hotel: 'Laporan Transaksi Hotel',
 };
 
-export interface ReportListDeps {
+export interface ReportListDeps extends LegacyPage {
   readonly kind: LegacyReportKind;
-  readonly open: () => Promise<LegacyApi | undefined>;
   readonly nav: Navigator<'/legacy-report-list'>;
   /** Watched by the ship list only. */
   readonly connectivity: Connectivity;
@@ -47,7 +46,7 @@ export class ReportListController extends LegacyListController<ReportRow> {
   private now: number;
 
   constructor(private readonly deps: ReportListDeps) {
-    super({ open: deps.open, load: (api) => tagged(api, deps.kind) });
+    super({ ...deps, load: (api) => tagged(api, deps.kind) });
     this.now = deps.now();
     makeObservable<ReportListController, 'now'>(this, { online: observable, now: observable, toggle: action });
   }

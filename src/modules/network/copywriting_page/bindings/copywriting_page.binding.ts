@@ -6,5 +6,5 @@ export function copywritingPageBinding(
   _args: ArgsOf<'/copywriting-page'>,
   ctx: ScreenContext<'/copywriting-page'>,
 ): CopywritingPageController {
-  return new CopywritingPageController({ api: ctx.api });
+  return new CopywritingPageController({ api: ctx.api, dialogs: ctx.dialogs });
 }

@@ -1,37 +1,44 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import type { copyWritingQrv } from '../../../../models/marketing.model';
+import { BusyTask, type Loaded } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { Disposables } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
 
 export interface CopywritingPageDeps {
   readonly api: ApiPick<'get_copywriting'>;
+  readonly dialogs: Pick<Dialogs, 'showMessageDialog'>;
 }
 
 /** "Copywriting": ready-made promotional texts by theme and material, fetched anew on every visit. */
 export class CopywritingPageController implements Controller {
-  loading = true;
   themes: copyWritingQrv[] = [];
   private readonly owned = new Disposables();
+  private readonly reading: BusyTask;
 
   constructor(private readonly deps: CopywritingPageDeps) {
-    makeObservable(this, { loading: observable, themes: observableRef });
+    this.reading = new BusyTask(this.owned, deps.dialogs);
+    makeObservable(this, { themes: observableRef });
+  }
+
+  get loading(): boolean {
+    return this.reading.ending === 'waiting';
   }
 
   onInit(): void {
-    void this.load();
+    void this.reading.load(() => this.fetch(), (themes) => (this.themes = themes));
   }
 
-  /** An unreachable or unreadable file leaves the page empty, without a message. */
-  private async load(): Promise<void> {
+  /** An unreachable, unreadable or late file leaves the page empty, without a message. */
+  private async fetch(): Promise<Loaded<copyWritingQrv[]>> {
     try {
       const themes = await this.deps.api.get_copywriting();
-      if (!this.owned.isDisposed) runInAction(() => (this.themes = themes));
+      return themes.length > 0 ? { kind: 'data', value: themes } : { kind: 'empty' };
     } catch (e) {
       debugLog(`copywriting: ${String(e)}`);
-    } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
+      return { kind: 'empty' };
     }
   }
 

@@ -10,7 +10,7 @@ import { ReportType } from '../../../../models/report_type';
 import { CreatedPayment } from '../../../../models/payment.model';
 import { settings } from '../../../../services/service_settings';
 import { selectPaymentPageBinding } from '../bindings/select_payment_page.binding';
-import { UNKNOWN_OUTCOME } from './select_payment_page.controller';
+import { UNKNOWN_OUTCOME } from '../../../../screen/payment_sale';
 import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
 import { TransactionGuard, TransactionSettled } from '../../../../services/transaction_guard';
 import { bus } from '../../../../utils/event_bus';
@@ -183,15 +183,14 @@ describe('the payment page', () => {
     await expectNothingRunning();
   });
 
-  it('after a receive time-out leaves it to "Batas waktu habis", whose close goes back from it', async () => {
-    let closeTimeoutMessage!: () => void;
+  it('after a receive time-out opens no "Batas waktu habis" and goes back once, leaving the unknown outcome to its opener', async () => {
     const shown: string[] = [];
     let backs = 0;
     setApiUi({
       openSignIn: () => undefined,
       showMessage: (title) => {
         shown.push(title);
-        return new Promise<void>((resolve) => (closeTimeoutMessage = resolve));
+        return Promise.resolve();
       },
       goBack: () => (backs += 1),
     });
@@ -202,14 +201,12 @@ describe('the payment page', () => {
       apiSim.sim().script({ path: CREATE, delayMs: 400 });
       open(page, 'bca-va').setTermsAccepted(true);
       page.pay();
-      await expect.poll(() => shown).toEqual(['Batas waktu habis']);
-      await expect.poll(() => page.sheet).toBeUndefined();
+      await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+      expect(page.sheet).toBeUndefined();
       expect(ctx.transactions.settled('AIR-240521-0031')).toEqual({ kind: 'unknown' });
-      closeTimeoutMessage();
-      await expect.poll(() => backs).toBe(1);
-      // One back only, and no overlay of the page's own: its opener says the rest.
+      // The money may have moved: no "try again", no second back, no overlay of the page's own.
       await new Promise((resolve) => setTimeout(resolve, 400));
-      expect([ctx.nav.calls, ctx.dialogs.opened]).toEqual([[], []]);
+      expect([shown, backs, ctx.dialogs.opened]).toEqual([[], 0, []]);
       page.onClose();
       await expectNothingRunning();
     } finally {

@@ -5,26 +5,17 @@ import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import type { SelectPaymentArgs } from '../../../../screen/route_names';
-import {
-  PaymentObj,
-  PaymentOutcome,
-  type MethodPayment,
-  type PaymentService,
-} from '../../../../models/payment.model';
+import { PaymentObj, type MethodPayment, type PaymentOutcome, type PaymentService } from '../../../../models/payment.model';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { GatewayBrowser } from '../../../../platform/gateway_browser';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
 import { hostOf, isGatewayHandBack } from '../../../../utils/url';
 import { ReportType } from '../../../../models/report_type';
-import type { Settlement } from '../../../../models/settlement';
+import type { Settlement } from '../../../../models/sale_outcome.model';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
-import { SETTLEMENT_TEXTS, showSettlement } from '../../../../widget/overlays/settlement_notice';
+import { showSettlement } from '../../../../widget/overlays/settlement_notice';
+import { PAYMENT_REFUSED, payTransaction } from '../../../../screen/payment_sale';
 import { PaymentSheet, PIN_LENGTH } from './payment_sheet';
-
-export const UNKNOWN_OUTCOME = SETTLEMENT_TEXTS.unknown;
-
-export const PAYMENT_RUNNING =
-  'Pembayaran transaksi ini sedang diproses. Tunggu hasilnya sebelum membayar lagi.';
 
 /** What the payment page works with, narrowed to what it calls. */
 export interface SelectPaymentPageDeps {
@@ -43,17 +34,6 @@ export interface SelectPaymentPageDeps {
    * closing one went back a page (this one) already.
    */
   readonly apiMessagesClosed: () => Promise<{ wentBack: boolean }>;
-}
-
-/**
- * What of a payment's outcome settles the transaction for good: a payment the back-office took (or the
- * account to pay to it made), or no reply that says, when the money may have moved. A refusal moved
- * nothing: the agent may pay again.
- */
-export function settlementOf(outcome: PaymentOutcome | undefined): Settlement | undefined {
-  if (!outcome || outcome.unknown) return { kind: 'unknown' };
-  if (outcome.paid) return { kind: 'paid', ...(outcome.created && { created: outcome.created }) };
-  return undefined;
 }
 
 /**
@@ -207,51 +187,21 @@ export class SelectPaymentPageController implements Controller {
   }
 
   /**
-   * Sends the payment unless one of this transaction is already on its way, from this page or from an
-   * earlier visit: the guard outlives the page. What arrives after the page closed still reaches the
-   * agent through the app's dialogs, and the transaction's detail reloads on the guard's news of it.
+   * Sends the payment once, whichever page asks (see payTransaction); what lands after this page closed
+   * is told there.
    */
-  private async send(
-    channel: string,
-    customerPrice: boolean,
-    pin: string,
-    sheet?: PaymentSheet,
-  ): Promise<void> {
+  private async send(channel: string, customerPrice: boolean, pin: string, sheet?: PaymentSheet): Promise<void> {
     this.sentHere = true;
-    const run = await this.deps.transactions.run(
-      this.deps.args.id,
-      () => this.create(channel, customerPrice ? 'paxpaid' : 'nta', pin),
-      settlementOf,
+    const { id } = this.deps.args;
+    const typePrice = customerPrice ? 'paxpaid' : 'nta';
+    const paid = await payTransaction(this.deps, this.owned, id, () =>
+      this.deps.api.create_payment(id, this.serviceId, channel, pin, typePrice),
     );
-    if (!run.ran) {
-      this.sentHere = false;
-      if (run.settled) showSettlement(this.deps.dialogs, run.settled);
-      else this.deps.dialogs.showMessageDialog(SETTLEMENT_TEXTS.title, PAYMENT_RUNNING);
+    if (!paid.sent) {
+      if (!this.owned.isDisposed) this.sentHere = false;
       return;
     }
-    if (this.owned.isDisposed) this.settleAfterLeaving(run.value);
-    else await this.settle(run.value, pin !== '', sheet);
-  }
-
-  /** The payment reply, or undefined when none came (the money may have moved all the same). */
-  private async create(channel: string, typePrice: string, pin: string): Promise<PaymentOutcome | undefined> {
-    try {
-      const reply = await this.deps.api.create_payment(this.deps.args.id, this.serviceId, channel, pin, typePrice);
-      return PaymentOutcome.fromReply(reply, this.deps.gatewayOrigin);
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** The page has gone: nothing of it is touched, but the agent still learns what became of the money. */
-  private settleAfterLeaving(outcome: PaymentOutcome | undefined): void {
-    this.deps.transactions.settledUnseen(this.deps.args.id);
-    if (!outcome || outcome.unknown) this.deps.dialogs.showMessageDialog(SETTLEMENT_TEXTS.title, UNKNOWN_OUTCOME);
-    else if (!outcome.paid)
-      this.deps.dialogs.showMessageDialog(
-        'Pembayaran Gagal',
-        outcome.message || 'Pembayaran tidak dapat diproses.',
-      );
+    await this.settle(paid.outcome, pin !== '', sheet);
   }
 
   private async settle(
@@ -284,7 +234,7 @@ export class SelectPaymentPageController implements Controller {
       sheet.pinError = outcome.message;
       return;
     }
-    this.deps.dialogs.showMessageDialog('Pembayaran Gagal', outcome.message || 'Pembayaran tidak dapat diproses.');
+    this.deps.dialogs.showMessageDialog(PAYMENT_REFUSED.title, outcome.message || PAYMENT_REFUSED.text);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { BusyTask } from '../../../../screen/busy_task';
 import { showUnexpectedError } from '../../../../widget/overlays/unexpected_error';
 import type { Controller } from '../../../../screen/module';
@@ -79,16 +79,7 @@ export class PPOBOtherBillController implements Controller {
     this.history = new HistoryList(deps.saved, deps.dialogs, deps.serviceId, () => !this.owned.isDisposed);
     this.recentNumbers = new RecentNumbersPicker(deps.recent, deps.serviceId, this.owned);
     this.inquiring = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<PPOBOtherBillController, 'deps' | 'owned' | 'inquiring' | 'inquiries' | 'nominalLists'>(this, {
-      deps: false,
-      owned: false,
-      inquiring: false,
-      inquiries: false,
-      nominalLists: false,
-      recentNumbers: false,
-      form: false,
-      history: false,
-    });
+    makeAutoObservable<PPOBOtherBillController, 'deps'>(this, { deps: false, form: observableRef });
   }
 
   get serviceId(): string {
@@ -189,11 +180,7 @@ export class PPOBOtherBillController implements Controller {
     this.closeSheet();
     if (entry.id === this.selProduct) return true;
     this.productChanged();
-    if (this.nominalName !== '') {
-      this.nominalName = '';
-      this.nominalInfo = '';
-      this.selNominal = 0;
-    }
+    this.clearNominal();
     if (which === 'product') {
       this.productName = entry.name;
       this.selProduct = entry.id;
@@ -265,22 +252,22 @@ export class PPOBOtherBillController implements Controller {
       return;
     }
     const lookup = this.inquiries.begin();
+    const amount = this.amount;
     const current = () => !lookup.stale && !this.owned.isDisposed;
     await this.inquiring.run(
       async () => {
         runInAction(() => (this.loading = true));
         try {
           const reply = inquiryReply(
-            await this.deps.api.PPOBInquiry(draft.number, draft.serviceId, inquiryProductId(draft), {
-              nom: this.amount,
-            }),
+            await this.deps.api.PPOBInquiry(draft.number, draft.serviceId, inquiryProductId(draft), { nom: amount }),
           );
           if (!current()) return;
           if (!reply.ok) {
             void this.alert('Kesalahan', reply.message, 'ok deh');
             return;
           }
-          const inquiry = PpobInquiry.forBill(reply.details, draft.serviceId, draft.selProduct, draft.productName);
+          const priced = `${inquiryProductId(draft)}|${amount}`;
+          const inquiry = PpobInquiry.forBill(reply.details, draft.serviceId, draft.selProduct, draft.productName, priced);
           if (goesStraightToPayment(draft)) void this.deps.nav.push('/ppob-pay-confirm', { inquiry });
           else runInAction(() => (this.bill = { inquiry, details: reply.details }));
         } finally {

@@ -112,10 +112,10 @@ describe('the bill-payment confirmation', () => {
 
   it('reports a wrong PIN as failed, saves nothing, and lets the agent pay again', async () => {
     const { page, ctx, stores } = await openConfirm();
-    ctx.dialogs.enterPin('000000').answerChoice('TUTUP');
+    ctx.dialogs.enterPin('000000');
     await page.pay();
-    const result = ctx.dialogs.opened.find((d) => d.kind === 'choice')!;
-    expect(result.text).toBe('Transaksi Gagal');
+    const result = ctx.dialogs.opened.find((d) => d.kind === 'message')!;
+    expect(result.title).toBe('Transaksi Gagal');
     expect(page.canPay).toBe(true);
     expect(stores.saved.save).not.toHaveBeenCalled();
     ctx.dialogs.enterPin(PIN).answerChoice('Lihat Detail');
@@ -195,24 +195,26 @@ describe('the bill-payment confirmation', () => {
         'CEK REPORT',
         () => session.setUser(new UserModel({ id: 99, username: 'agent99' })),
       ],
-    ])('shows %s, and stores and opens nothing', async (_, number, action, end) => {
-      const { page, ctx, stores } = await openConfirm(number);
-      const held = holdReplies(ctx.api, TRX);
-      ctx.dialogs.enterPin(PIN).answerChoice(action);
-      const paying = page.pay();
-      await held.arrived();
-      // The session's end closes its pages.
-      end();
-      page.onClose();
-      held.release();
-      await paying;
-      const result = ctx.dialogs.opened.find((d) => d.kind === 'choice')!;
-      expect(result.options).toMatchObject({ actions: ['TUTUP'] });
-      expect(ctx.nav.calls).toEqual([]);
-      expect(stores.saved.save).not.toHaveBeenCalled();
-      expect(stores.recent.remember).not.toHaveBeenCalled();
-      await expectNothingRunning();
-    });
+    ])(
+      'tells nothing of %s to whoever is there now, and stores and opens nothing',
+      async (_, number, action, end) => {
+        const { page, ctx, stores } = await openConfirm(number);
+        const held = holdReplies(ctx.api, TRX);
+        ctx.dialogs.enterPin(PIN).answerChoice(action);
+        const paying = page.pay();
+        await held.arrived();
+        // The session's end closes its pages.
+        end();
+        page.onClose();
+        held.release();
+        await paying;
+        expect(ctx.dialogs.opened.map((d) => d.kind)).toEqual(['pin']);
+        expect(ctx.nav.calls).toEqual([]);
+        expect(stores.saved.save).not.toHaveBeenCalled();
+        expect(stores.recent.remember).not.toHaveBeenCalled();
+        await expectNothingRunning();
+      },
+    );
   });
 
   it('sends nothing when the agent closes the PIN sheet', async () => {

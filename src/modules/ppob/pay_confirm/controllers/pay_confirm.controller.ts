@@ -3,16 +3,16 @@ import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import { priceRows, type PpobInquiry, type PriceRow } from '../../../../models/ppob_inquiry.model';
-import { NO_REPLY_OUTCOME, trxOutcome, type TrxOutcome } from '../../../../models/ppob_trx.model';
-import { ReportType } from '../../../../models/report_type';
+import { trxOutcome } from '../../../../models/sale_outcome.model';
+import { SaleRoutine, type SaleReply } from '../../../../screen/sale';
+import { openBillDetail, openBillReports } from '../../shared/sale_exits';
 import type { RecentNumberStore, SavedNumberStore } from '../../../../services/ppob_number_store';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { Disposables } from '../../../../utils/disposables';
-import { debugLog } from '../../../../utils/log';
 import type { LoginGate } from '../../../../widget/login_gate/login_gate';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
-import { askToCheckReport, showSaleResult } from '../../../../widget/overlays/sale_outcome_dialogs';
+import { showSaleResult } from '../../../../widget/overlays/sale_outcome_dialogs';
 
 /** How long a guest who just signed in waits before the product page prices the sale again. */
 const REINQUIRY_DELAY_MS = 7000;
@@ -30,7 +30,7 @@ export interface PayConfirmDeps {
   readonly nav: Navigator<'/ppob-pay-confirm'>;
   readonly gate: Pick<LoginGate, 'checkForLogin'>;
   readonly stores: PayConfirmStores;
-  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy'>;
+  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settled'>;
   /** Whose sale it is: a reply that lands after that session ended stores and opens nothing. */
   readonly session: Pick<SessionView, 'term'>;
   readonly inquiry: PpobInquiry;
@@ -39,22 +39,43 @@ export interface PayConfirmDeps {
 
 /** The confirmation of a priced sale: its prices, the PIN, the transaction and its outcome. */
 export class PayConfirmController implements Controller {
-  /** From the first tap on "BAYAR" until the outcome is shown. */
-  paying = false;
   /** The sale went through: this inquiry is spent, and the detail opens in a moment. */
-  sold = false;
+  isSold = false;
+  private readonly owned = new Disposables();
+  private readonly sales: SaleRoutine;
+
+  constructor(private readonly deps: PayConfirmDeps) {
+    this.sales = new SaleRoutine(this.owned, deps, {
+      texts: { done: 'Transaksi Berhasil', refused: 'Transaksi Gagal' },
+      // A number may be topped up again once the first sale is answered.
+      resellable: true,
+      done: ({ trxId, message }) => this.showSold(trxId, message),
+      detail: (id) => this.openDetail(id),
+      reports: () => this.openReports(),
+    });
+    makeAutoObservable<PayConfirmController, 'deps' | 'owned' | 'sales'>(this, {
+      deps: false,
+      owned: false,
+      sales: false,
+    });
+  }
+
+  /** From the first tap on "BAYAR" until the outcome is shown. */
+  get paying(): boolean {
+    return this.sales.selling;
+  }
+
+  /** The sale went through: this inquiry is spent. */
+  get sold(): boolean {
+    return this.isSold;
+  }
+
   /**
    * The transaction may have gone through without a reply saying so: paying again could charge twice,
    * so "BAYAR" stays off and the agent is sent to the report.
    */
-  outcomeUnknown = false;
-  private readonly owned = new Disposables();
-
-  constructor(private readonly deps: PayConfirmDeps) {
-    makeAutoObservable<PayConfirmController, 'deps' | 'owned'>(this, {
-      deps: false,
-      owned: false,
-    });
+  get outcomeUnknown(): boolean {
+    return this.sales.outcomeUnknown;
   }
 
   get inquiry(): PpobInquiry {
@@ -74,12 +95,7 @@ export class PayConfirmController implements Controller {
    * priced again since, is on its way.
    */
   get canPay(): boolean {
-    return (
-      !this.paying &&
-      !this.sold &&
-      !this.outcomeUnknown &&
-      !this.deps.transactions.isBusy(this.deps.inquiry.saleKey)
-    );
+    return !this.isSold && !this.outcomeUnknown && !this.sales.isBusy(this.deps.inquiry.saleKey);
   }
 
   onInit(): void {}
@@ -95,17 +111,16 @@ export class PayConfirmController implements Controller {
       onlogin: () => this.owned.timeout(REINQUIRY_DELAY_MS, () => this.deps.nav.back('reinq')),
     });
     if (!signedIn) return;
-    runInAction(() => (this.paying = true));
-    const term = this.deps.session.term;
-    try {
-      await this.deps.transactions.run(this.deps.inquiry.saleKey, () => this.doTransaction(term));
-    } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.paying = false));
-    }
+    await this.sales.sell({ key: this.deps.inquiry.saleKey, send: () => this.sendWithPin() });
   }
 
-  private async doTransaction(term: number): Promise<void> {
-    let sent: Promise<TrxOutcome> | undefined;
+  /**
+   * The PIN sheet, and the sale sent with the PIN it takes. Closed without a PIN: nothing was sent. With
+   * one, the reply is waited for even when the page went meanwhile (its sheet goes with it): the agent
+   * must still learn what became of the money.
+   */
+  private async sendWithPin(): Promise<SaleReply | undefined> {
+    let sent: Promise<SaleReply> | undefined;
     const sheet = this.deps.dialogs.showPinDialog(async (pin) => {
       sent = this.send(pin);
       await sent;
@@ -113,69 +128,38 @@ export class PayConfirmController implements Controller {
     });
     this.owned.add({ dispose: () => void sheet.close() });
     await sheet.closed;
-    // Closed without a PIN: nothing was sent. With one, the sale's reply is waited for even when the
-    // page went meanwhile (its sheet goes with it): the agent must still learn what became of the money.
-    if (!sent) return;
-    const outcome = await sent;
-    if (!this.owned.isDisposed) runInAction(() => (this.paying = false));
-    await this.showOutcome(outcome, () => this.deps.session.term === term);
-  }
-
-  /** The PIN goes into this one request only; nothing here writes it anywhere. */
-  private async send(pin: string): Promise<TrxOutcome> {
-    try {
-      return trxOutcome(await this.deps.api.doTrx(this.deps.inquiry.toTrx(), pin, this.deps.ispulsa));
-    } catch (e) {
-      debugLog(`transaction without a reply: ${e instanceof Error ? e.name : 'error'}`);
-      return NO_REPLY_OUTCOME;
-    }
+    return sent && (await sent);
   }
 
   /**
-   * Shown through the app's dialogs, so it reaches the agent also after the page has gone. `live` says
-   * whether the agent's session that sold it is still the one signed in: once it has ended (a sign-out,
-   * a 401, another agent) the outcome is still shown, but nothing of that agent is stored on the phone
-   * and nothing opens.
+   * The PIN goes into this one request only; nothing here writes it anywhere. A sale that went through
+   * puts its number among the saved and recent ones, unless the agent who sold it has gone.
    */
-  private async showOutcome(outcome: TrxOutcome, live: () => boolean): Promise<void> {
-    switch (outcome.kind) {
-      case 'done': {
-        if (!this.owned.isDisposed) runInAction(() => (this.sold = true));
-        if (live()) {
-          void this.deps.stores.saved.save(this.deps.inquiry);
-          void this.deps.stores.recent.remember(this.deps.inquiry);
-        }
-        const choice = await showSaleResult(
-          this.deps.dialogs,
-          'Transaksi Berhasil',
-          outcome.message,
-          live() ? 'Lihat Detail' : 'TUTUP',
-        );
-        if (!live()) return;
-        if (!this.owned.isDisposed) this.owned.timeout(DETAIL_DELAY_MS, () => this.openDetail(outcome.trxId));
-        else if (choice === 'Lihat Detail') this.openDetail(outcome.trxId);
-        return;
-      }
-      case 'refused':
-        await showSaleResult(this.deps.dialogs, 'Transaksi Gagal', outcome.message, 'TUTUP');
-        return;
-      case 'unknown': {
-        if (!this.owned.isDisposed) runInAction(() => (this.outcomeUnknown = true));
-        if ((await askToCheckReport(this.deps.dialogs, outcome.message, live())) && live())
-          this.openReports();
-        return;
-      }
+  private async send(pin: string): Promise<SaleReply> {
+    const term = this.deps.session.term;
+    const outcome = trxOutcome(await this.deps.api.doTrx(this.deps.inquiry.toTrx(), pin, this.deps.ispulsa));
+    if (outcome.kind === 'done' && this.deps.session.term === term) {
+      void this.deps.stores.saved.save(this.deps.inquiry);
+      void this.deps.stores.recent.remember(this.deps.inquiry);
     }
+    return { outcome };
   }
 
-  /** The detail replaces every page above the home screen: going back from it lands on home. */
+  /** The sale went through on this page: the news, then its detail a second later. */
+  private async showSold(trxId: string, message: string): Promise<void> {
+    runInAction(() => (this.isSold = true));
+    await showSaleResult(this.deps.dialogs, 'Transaksi Berhasil', message, 'Lihat Detail');
+    if (!this.owned.isDisposed) this.owned.timeout(DETAIL_DELAY_MS, () => this.openDetail(trxId));
+    else this.openDetail(trxId);
+  }
+
   private openDetail(id: string): void {
-    this.deps.nav.replaceAbove('/home', '/report-detail-page', { id, type: ReportType.PPOB });
+    openBillDetail(this.deps.nav, id);
   }
 
-  /** The transaction list lives on the home screen's report tab: back to home, or home anew. */
+  /** "CEK REPORT" of an unknown outcome. */
   openReports(): void {
-    if (!this.deps.nav.backTo('/home')) this.deps.nav.clearAndOpen('/home');
+    openBillReports(this.deps.nav);
   }
 
   onClose(): void {

@@ -121,11 +121,13 @@ describe('the bill-payment confirmation screen', () => {
 
   it('after a refusal offers "BAYAR" again', async () => {
     const { s, ctx, pay, payOff, sent, reply } = open();
-    ctx.dialogs.enterPin('000000').answerChoice('TUTUP');
+    ctx.dialogs.enterPin('000000');
     pay().click();
     await expect.poll(() => sent.length).toBe(1);
     reply(trxReply(400, 'PIN salah'));
-    await expect.poll(() => ctx.dialogs.texts('choice')).toEqual(['Transaksi Gagal']);
+    await expect
+      .poll(() => ctx.dialogs.opened.filter((d) => d.kind === 'message').map((d) => [d.title, d.text]))
+      .toEqual([['Transaksi Gagal', 'PIN salah']]);
     await expect.poll(payOff).toBe(false);
     ctx.dialogs.enterPin('123456').answerChoice('Lihat Detail');
     pay().click();

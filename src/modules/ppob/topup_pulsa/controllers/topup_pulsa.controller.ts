@@ -229,7 +229,7 @@ export class TopupPulsaController implements Controller {
         this.deps.dialogs.showMessageDialog('Terjadi Kesalahan', reply.message);
         return undefined;
       }
-      return PpobInquiry.forPulsa(reply.details, number, plainNumber);
+      return PpobInquiry.forPulsa(reply.details, number, plainNumber, product.id);
     } catch (e) {
       if (!lookup.stale && !this.owned.isDisposed) showUnexpectedError(this.deps.dialogs, e);
       return undefined;

@@ -13,7 +13,7 @@ import {
 } from '../../../../models/report_detail_reply';
 import { ReportType } from '../../../../models/report_type';
 import type { AirportList } from '../../../../services/airport_list';
-import { TransactionSettled } from '../../../../services/transaction_guard';
+import { onPaidElsewhere } from '../../../../screen/sale';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
 import { unexpectedErrorText } from '../../../../utils/error_text';
 import type { EventBus } from '../../../../utils/event_bus';
@@ -95,13 +95,8 @@ export class DetailLoading implements Disposable {
 
   /** The first load, and a reload whenever a payment of this transaction ends elsewhere. */
   start(): void {
-    // No result of a payment that ended after its payment page had gone reaches this page, so the
-    // news does, and the detail shows where the payment stands.
-    this.owned.add(
-      this.deps.bus.on(TransactionSettled, (settled) => {
-        if (settled.id === this.deps.trxId && !this.owned.isDisposed) void this.getReportDetail();
-      }),
-    );
+    // The detail shows where a payment that ended elsewhere stands.
+    onPaidElsewhere(this.deps.bus, this.owned, () => this.deps.trxId, () => void this.getReportDetail());
     // Opened without a transaction: nothing to ask the server for.
     if (this.deps.trxId !== '') void this.getReportDetail();
   }

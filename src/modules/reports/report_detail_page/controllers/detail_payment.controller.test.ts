@@ -9,7 +9,7 @@ import { ReportType } from '../../../../models/report_type';
 import { DetailNotices } from './detail_notices';
 import { DetailPayment, PAYMENT_TEXTS } from './detail_payment.controller';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
-import type { Settlement } from '../../../../models/settlement';
+import type { Settlement } from '../../../../models/sale_outcome.model';
 import { CreatedPayment } from '../../../../models/payment.model';
 import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
 

@@ -3,13 +3,13 @@ import { makeAutoObservable } from 'mobx';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { BusyTask } from '../../../../screen/busy_task';
+import { payOnce } from '../../../../screen/sale';
 import { showUnexpectedError } from '../../../../widget/overlays/unexpected_error';
 import type { Clipboard } from '../../../../platform/clipboard';
 import { replyMessages, replyOk } from '../../../../models/report_detail_reply';
 import { ReportType } from '../../../../models/report_type';
 import { Disposables, type Disposable } from '../../../../utils/disposables';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
-import { showSettlement } from '../../../../widget/overlays/settlement_notice';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import type { DetailLoading } from './detail_loading.controller';
 import type { DetailNotices } from './detail_notices';
@@ -105,30 +105,24 @@ export class DetailPayment implements Disposable {
    * (paid, or unknown) is not paid again: the agent is told how it ended.
    */
   async doPayment(detail?: ReactNode): Promise<void> {
-    const { nav, trxId, type, transactions, dialogs } = this.deps;
-    await this.#openingPayment.run(async () => {
-      const before = transactions.settled(trxId);
-      if (before) {
-        showSettlement(dialogs, before);
-        void this.deps.detail.getReportDetail();
-        return;
-      }
-      const paid = await nav.push('/select-payment-page', {
-        id: trxId,
-        title: `Transaksi ${PAYMENT_TITLE_WORDS.get(type) ?? '?'}`,
-        type,
-        w: detail,
-        subtitle: 'Klik untuk info transaksi',
-      });
-      if (this.owned.isDisposed) return;
-      // Closed without a result, the page was left, or its time-out dialog went back from it: only an
-      // unknown outcome then has more to say here (a card payment handed back opens a new detail).
-      const settled = transactions.settled(trxId);
-      if (paid === undefined && settled?.kind !== 'unknown') return;
-      await this.deps.detail.getReportDetail();
-      // Last, so no other overlay hides it: the payment page leaves this message to the page it paid for.
-      if (settled?.kind === 'unknown' && !this.owned.isDisposed) showSettlement(dialogs, settled);
-    });
+    const { nav, trxId, type } = this.deps;
+    await this.#openingPayment.run(() =>
+      // A card payment handed back opens a new detail of its own.
+      payOnce(
+        this.deps,
+        this.owned,
+        trxId,
+        () =>
+          nav.push('/select-payment-page', {
+            id: trxId,
+            title: `Transaksi ${PAYMENT_TITLE_WORDS.get(type) ?? '?'}`,
+            type,
+            w: detail,
+            subtitle: 'Klik untuk info transaksi',
+          }),
+        () => this.deps.detail.getReportDetail(),
+      ),
+    );
   }
 
   /**

@@ -7,6 +7,7 @@ import {
   fakeScreenContext,
   FakeNavigator,
 } from '../../../../test_support/screen_context.fake';
+import { holdReplies } from '../../../../test_support/held_reply';
 import { AddressEditorController } from './address_editor.controller';
 import { ADDRESS_RULES } from './address_rules';
 
@@ -14,9 +15,9 @@ const apiSim = setupApiSim({ freshServer: true });
 const STORE = '/api/v1/addresses/store';
 const UPDATE = '/api/v1/addresses/update';
 
-function open(address: SrvAddr) {
+function open(address: SrvAddr, api = apiSim.api()) {
   const nav = new FakeNavigator('/address-editor');
-  const ctx = fakeScreenContext({ api: apiSim.api(), nav });
+  const ctx = fakeScreenContext({ api, nav });
   const editor = new AddressEditorController({ api: ctx.api, dialogs: ctx.dialogs, nav, address });
   editor.onInit();
   return { editor, nav, dialogs: ctx.dialogs };
@@ -126,6 +127,35 @@ describe('the address editor', () => {
     ]);
     editor.back();
     expect(nav.calls).toEqual([{ kind: 'back', result: false }]);
+    editor.onClose();
+    await expectNothingRunning();
+  });
+
+  it('stores a new address once however often "SIMPAN" is tapped while the first is on its way', async () => {
+    const [stored] = await apiSim.api().get_address();
+    const api = apiSim.api();
+    const held = holdReplies(api, STORE);
+    const { editor, nav } = open(new SrvAddr({ ...stored!, id: 0 }), api);
+    const first = editor.save();
+    expect(editor.saving.busy).toBe(true);
+    await held.arrived();
+    expect(await editor.save()).toBe(false);
+    held.release();
+    expect(await first).toBe(true);
+    expect(posted(STORE)).toHaveLength(1);
+    expect(nav.calls).toEqual([{ kind: 'back', result: true }]);
+    editor.onClose();
+    await expectNothingRunning();
+  });
+
+  it('tells the agent when the save got no reply, and keeps what was typed', async () => {
+    apiSim.sim().script({ path: UPDATE, drop: true });
+    const [stored] = await apiSim.api().get_address();
+    const { editor, nav, dialogs } = open(stored!);
+    editor.set('detail', 'Jl. Pemuda No. 19');
+    expect(await editor.save()).toBe(false);
+    expect(dialogs.opened.filter((d) => d.kind === 'message').map((d) => d.title)).toEqual(['Terjadi Kesalahan']);
+    expect([editor.fields.detail, nav.calls]).toEqual(['Jl. Pemuda No. 19', []]);
     editor.onClose();
     await expectNothingRunning();
   });

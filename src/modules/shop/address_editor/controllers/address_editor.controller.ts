@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { addressChangeOf, SrvAddr } from '../../../../models/address.model';
 import { Disposables } from '../../../../utils/disposables';
-import { debugLog } from '../../../../utils/log';
 import { AreaPickerController, type PickedArea } from '../../../../widget/area_picker/area_picker.controller';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { ADDRESS_RULES, type RuledField } from './address_rules';
@@ -32,6 +32,8 @@ export class AddressEditorController implements Controller {
   changed = false;
   picker: AreaPickerController | undefined = undefined;
   private readonly owned = new Disposables();
+  /** "SIMPAN" on its way: a second tap, before the waiting dialog is even up, stores nothing more. */
+  readonly saving: BusyTask;
 
   constructor(private readonly deps: AddressEditorDeps) {
     const a = deps.address;
@@ -41,10 +43,8 @@ export class AddressEditorController implements Controller {
         ? [a.address.subdistrict, a.address.city, a.address.province].join(', ')
         : 'Pilih Provinsi...';
     this.subdistrictId = a.subdistrictId;
-    makeAutoObservable<AddressEditorController, 'deps' | 'owned'>(this, {
-      deps: false,
-      owned: false,
-    });
+    this.saving = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<AddressEditorController, 'deps'>(this, { deps: false });
   }
 
   onInit(): void {
@@ -86,7 +86,11 @@ export class AddressEditorController implements Controller {
   }
 
   /** "SIMPAN": every rule, then the address as typed; a new address closes once stored. */
-  async save(): Promise<void> {
+  save(): Promise<boolean> {
+    return this.saving.run(() => this.store());
+  }
+
+  private async store(): Promise<void> {
     for (const field of Object.keys(ADDRESS_RULES) as RuledField[]) this.checked.add(field);
     if ((Object.keys(ADDRESS_RULES) as RuledField[]).some((f) => this.messageOf(f) !== undefined)) return;
     const a = this.deps.address;
@@ -105,9 +109,6 @@ export class AddressEditorController implements Controller {
     let said: { ok: boolean; message: string };
     try {
       said = addressChangeOf(await this.deps.api.updateOrAdd_address(record));
-    } catch (e) {
-      debugLog(`address save failed: ${e instanceof Error ? e.message : String(e)}`);
-      return;
     } finally {
       await loading.close();
     }

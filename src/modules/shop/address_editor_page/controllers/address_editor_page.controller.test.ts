@@ -101,4 +101,19 @@ describe('the address book', () => {
     book.onClose();
     await expectNothingRunning();
   });
+
+  it.each([
+    ['the list', (book: AddressEditorPageController) => book.loadAddress(), '/api/v1/addresses'],
+    ['a deletion', (book: AddressEditorPageController) => book.deleteAddr(book.addresses[0]!), DESTROY],
+  ])('says so when %s got no reply, and keeps the list shown', async (_, act, path) => {
+    const { book, dialogs } = open();
+    await expect.poll(() => book.loading).toBe(false);
+    const shown = book.addresses.length;
+    apiSim.sim().script({ path, drop: true });
+    await act(book);
+    expect([book.addresses.length, book.loading]).toEqual([shown, false]);
+    expect(messages(dialogs).map(([title]) => title)).toEqual(['Terjadi Kesalahan']);
+    book.onClose();
+    await expectNothingRunning();
+  });
 });

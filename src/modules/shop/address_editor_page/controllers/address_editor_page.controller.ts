@@ -1,10 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { addressChangeOf, SrvAddr } from '../../../../models/address.model';
 import { Disposables } from '../../../../utils/disposables';
-import { debugLog } from '../../../../utils/log';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 
 /** What the action sheet of an ordinary address offers. */
@@ -21,28 +21,29 @@ export interface AddressEditorPageDeps {
 /** The agent's address book "Data Alamat": the list, making one primary, deleting, adding, editing. */
 export class AddressEditorPageController implements Controller {
   addresses: SrvAddr[] = [];
-  loading = false;
   private readonly owned = new Disposables();
+  private readonly reading: BusyTask;
+  /** A primary or a deletion on its way: a second tap meanwhile sends nothing. */
+  private readonly changing: BusyTask;
 
   constructor(private readonly deps: AddressEditorPageDeps) {
-    makeAutoObservable<AddressEditorPageController, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    this.reading = new BusyTask(this.owned, deps.dialogs);
+    this.changing = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<AddressEditorPageController, 'deps'>(this, { deps: false });
+  }
+
+  get loading(): boolean {
+    return this.reading.busy;
   }
 
   onInit(): void {
     void this.loadAddress();
   }
 
-  /** The list as the server keeps it; a thrown error keeps the list shown. */
+  /** The list as the server keeps it (a refused one is empty); no reply keeps the list shown and says so. */
   async loadAddress(): Promise<void> {
-    this.loading = true;
-    try {
-      const addresses = await this.deps.api.get_address();
-      if (!this.owned.isDisposed) runInAction(() => (this.addresses = addresses));
-    } catch (e) {
-      debugLog(`address list failed: ${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
-    }
+    const fetch = async () => ({ kind: 'data' as const, value: await this.deps.api.get_address() });
+    await this.reading.load(fetch, (addresses) => (this.addresses = addresses));
   }
 
   /** The "more" icon of an ordinary address: make it primary or delete it, at once. */
@@ -76,19 +77,18 @@ export class AddressEditorPageController implements Controller {
     title: string,
     send: () => ReturnType<AddressEditorPageDeps['api']['updateOrAdd_address']>,
   ): Promise<void> {
-    const loading = this.deps.dialogs.showLoading('Mohon tunggu...');
-    let said: { ok: boolean; message: string };
-    try {
-      said = addressChangeOf(await send());
-    } catch (e) {
-      debugLog(`address change failed: ${e instanceof Error ? e.message : String(e)}`);
-      return;
-    } finally {
-      await loading.close();
-    }
-    if (this.owned.isDisposed) return;
-    this.deps.dialogs.showMessageDialog(title, said.message);
-    if (said.ok) await this.loadAddress();
+    await this.changing.run(async () => {
+      const loading = this.deps.dialogs.showLoading('Mohon tunggu...');
+      let said: { ok: boolean; message: string };
+      try {
+        said = addressChangeOf(await send());
+      } finally {
+        await loading.close();
+      }
+      if (this.owned.isDisposed) return;
+      this.deps.dialogs.showMessageDialog(title, said.message);
+      if (said.ok) await this.loadAddress();
+    });
   }
 
   onClose(): void {

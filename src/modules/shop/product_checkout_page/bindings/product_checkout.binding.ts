@@ -1,6 +1,6 @@
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
-import { shopOrders } from '../../../../services/shop_orders';
+import { closeCheckoutWithOrder, openOrderDetail, openShopReports } from '../../shared/shop_exits';
 import { ProductCheckoutController } from '../controllers/product_checkout.controller';
 import { checkoutSheets } from '../views/checkout_sheets';
 
@@ -14,7 +14,11 @@ export function productCheckoutBinding(
     nav: ctx.nav,
     session: ctx.session,
     transactions: ctx.transactions,
-    orders: shopOrders,
+    exits: {
+      done: (id) => closeCheckoutWithOrder(ctx.nav, id),
+      detail: (id) => openOrderDetail(ctx.nav, id),
+      reports: () => openShopReports(ctx.nav),
+    },
     sheets: checkoutSheets,
     cart: args.cart,
   });

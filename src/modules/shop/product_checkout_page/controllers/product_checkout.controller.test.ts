@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { SrvAddr } from '../../../../models/address.model';
 import type { ProductCart } from '../../../../models/cart.model';
 import type { ShippingService } from '../../../../models/shipping.model';
-import { shopOrderRequests } from '../../../../services/shop_orders';
+import { SAME_SALE_TEXT } from '../../../../screen/sale';
+import { TransactionGuard } from '../../../../services/transaction_guard';
+import { bus } from '../../../../utils/event_bus';
+import { closeCheckoutWithOrder, openOrderDetail, openShopReports } from '../../shared/shop_exits';
 import { envelope, setupApiSim } from '../../../../test_support/api_sim';
 import { expectPosted } from '../../../../test_support/expect_posted';
 import {
@@ -26,18 +29,22 @@ interface Answers {
   courier?: (c: ProductCheckoutController) => ShippingService | undefined;
 }
 
-async function openCheckout(answers: Answers = {}, orders = shopOrderRequests(), given?: ProductCart) {
+async function openCheckout(answers: Answers = {}, transactions = new TransactionGuard(bus), given?: ProductCart) {
   const api = apiSim.api();
   const cart = given ?? (await api.get_qrv_products_cart());
   const nav = new FakeNavigator('/product-checkout-page');
-  const ctx = fakeScreenContext({ api, nav, session: fakeSession({ user: apiSim.agent() }) });
+  const ctx = fakeScreenContext({ api, nav, session: fakeSession({ user: apiSim.agent() }), transactions });
   const checkout = new ProductCheckoutController({
     api: ctx.api,
     dialogs: ctx.dialogs,
     nav,
     session: ctx.session,
     transactions: ctx.transactions,
-    orders,
+    exits: {
+      done: (id) => closeCheckoutWithOrder(nav, id),
+      detail: (id) => openOrderDetail(nav, id),
+      reports: () => openShopReports(nav),
+    },
     cart,
     sheets: {
       orderType: () => Promise.resolve(answers.type),
@@ -46,7 +53,7 @@ async function openCheckout(answers: Answers = {}, orders = shopOrderRequests(),
     },
   });
   checkout.onInit();
-  return { checkout, nav, dialogs: ctx.dialogs, orders, cart };
+  return { checkout, nav, dialogs: ctx.dialogs, transactions, cart };
 }
 
 const posted = (path: string) =>
@@ -137,18 +144,19 @@ describe('the checkout by courier', () => {
     await expectNothingRunning();
   });
 
-  it('opened again for the same lines after the order landed sends nothing and closes with the same order', async () => {
+  it('opened again for the same lines after the order landed sends nothing and opens the same order', async () => {
     const first = await openCheckout({ type: PICKUP });
     await first.checkout.pickOrderType();
     await first.checkout.pay();
     const [made] = first.nav.calls;
     first.checkout.onClose();
     // Handed the cart as it was before the order (the server's no longer holds the lines).
-    const again = await openCheckout({ type: PICKUP }, first.orders, first.cart);
+    const again = await openCheckout({ type: PICKUP }, first.transactions, first.cart);
     await again.checkout.pickOrderType();
     await again.checkout.pay();
     expect(posted(ORDER)).toHaveLength(1);
-    expect(again.nav.calls).toEqual([made]);
+    expect(again.dialogs.texts('message')).toEqual([SAME_SALE_TEXT]);
+    expect(again.nav.calls).toMatchObject([{ kind: 'push', route: '/report-detail-page', args: { id: (made as { result: unknown }).result } }]);
     again.checkout.onClose();
     await expectNothingRunning();
   });

@@ -5,13 +5,13 @@ import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import type { Address, ProductCart, ProductCartItem } from '../../../../models/cart.model';
 import { SrvAddr } from '../../../../models/address.model';
 import type { ShippingService } from '../../../../models/shipping.model';
-import type { BookingRequests, BookingResult } from '../../../../services/booking_requests';
+import { trxOutcome } from '../../../../models/sale_outcome.model';
+import { SaleRoutine } from '../../../../screen/sale';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { Disposables } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
 import { LookupGeneration } from '../../../../utils/lookup_generation';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
-import { askToCheckReport } from '../../../../widget/overlays/sale_outcome_dialogs';
 import { cartLineIds, pieceCount, servicesOf, shippingCost } from './checkout_figures';
 
 /** 0: not chosen yet; 1: collected at the head office; 2: sent by a courier. */
@@ -34,9 +34,15 @@ export interface ProductCheckoutDeps {
   readonly api: ApiPick<'get_address' | 'get_shipping_cost' | 'product_order'>;
   readonly dialogs: Pick<Dialogs, 'showLoading' | 'showMessageDialog' | 'showSnackbar' | 'showChoice'>;
   readonly nav: Pick<Navigator<'/product-checkout-page'>, 'back' | 'push' | 'clearAndOpen'>;
-  readonly session: Pick<SessionView, 'user'>;
-  readonly transactions: Pick<TransactionGuard, 'run'>;
-  readonly orders: Pick<BookingRequests, 'book'>;
+  /** Whose order it is: a reply that lands after that session ended says and opens nothing. */
+  readonly session: Pick<SessionView, 'term'>;
+  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settled'>;
+  /** Where an order leaves the agent (the shop's shared exits). */
+  readonly exits: {
+    readonly done: (id: string) => void;
+    readonly detail: (id: string) => void;
+    readonly reports: () => void;
+  };
   readonly sheets: CheckoutSheets;
   readonly cart: ProductCart;
 }
@@ -56,22 +62,35 @@ export class ProductCheckoutController implements Controller {
   services: ShippingService[] = [];
   chosenService: ShippingService | undefined = undefined;
   chosenAddress: SrvAddr | undefined = undefined;
-  /** From the tap on "BAYAR" until its outcome is shown. */
-  ordering = false;
   private readonly owned = new Disposables();
+  private readonly sales: SaleRoutine;
   /** Courier prices asked for an address the agent has since left are dropped. */
   private readonly couriers = new LookupGeneration();
   private readonly addressLoads = new LookupGeneration();
 
   constructor(private readonly deps: ProductCheckoutDeps) {
     this.lines = [...deps.cart.carts];
-    makeAutoObservable<ProductCheckoutController, 'deps' | 'owned' | 'couriers' | 'addressLoads'>(this, {
+    const { exits } = deps;
+    this.sales = new SaleRoutine(this.owned, deps, {
+      texts: { done: 'Pesanan Dibuat' },
+      waiting: 'Mohon tunggu...',
+      done: ({ trxId }) => exits.done(trxId),
+      detail: exits.detail,
+      reports: exits.reports,
+    });
+    makeAutoObservable<ProductCheckoutController, 'deps' | 'owned' | 'sales' | 'couriers' | 'addressLoads'>(this, {
       deps: false,
       owned: false,
+      sales: false,
       couriers: false,
       addressLoads: false,
       lines: false,
     });
+  }
+
+  /** From the tap on "BAYAR" until its outcome is shown. */
+  get ordering(): boolean {
+    return this.sales.selling;
   }
 
   onInit(): void {
@@ -205,47 +224,18 @@ export class ProductCheckoutController implements Controller {
     const address = this.chosenAddress;
     const fareCourierId = this.chosenService?.cost[0]?.fareCourierId;
     const pickupId = String(this.pickupPoint?.id ?? '');
-    const send =
+    const order = () =>
       this.orderType === COURIER && address
-        ? () => this.deps.api.product_order(carts, { addr: address, courierid: fareCourierId })
-        : () => this.deps.api.product_order(carts, { pickupid: pickupId });
-    this.ordering = true;
-    const agent = this.deps.session.user?.id;
-    const loading = this.deps.dialogs.showLoading('Mohon tunggu...');
-    let result: BookingResult | undefined;
-    try {
+        ? this.deps.api.product_order(carts, { addr: address, courierid: fareCourierId })
+        : this.deps.api.product_order(carts, { pickupid: pickupId });
+    await this.sales.sell({
       // Keyed by the lines: the back-office orders a cart line once, however it is sent.
-      result = await this.deps.orders.book(this.deps.transactions, `shop-order|${carts}`, send);
-    } finally {
-      await loading.close();
-      if (!this.owned.isDisposed) runInAction(() => (this.ordering = false));
-    }
-    // Undefined: this order, sent from an earlier visit, is still on its way. A reply for a session that
-    // has ended meanwhile opens nothing.
-    if (!result || this.deps.session.user?.id !== agent) return;
-    await this.showOutcome(result);
-  }
-
-  /** Through the app's dialogs, so the agent learns of it also after the checkout has gone. */
-  private async showOutcome({ outcome }: BookingResult): Promise<void> {
-    switch (outcome.kind) {
-      case 'done':
-        if (this.owned.isDisposed) {
-          this.deps.dialogs.showMessageDialog(
-            undefined,
-            `${outcome.message}. Lihat transaksi ${outcome.trxId}`,
-          );
-          return;
-        }
-        this.deps.nav.back(outcome.trxId);
-        return;
-      case 'refused':
-        this.deps.dialogs.showMessageDialog(undefined, outcome.message);
-        return;
-      case 'unknown':
-        if (await askToCheckReport(this.deps.dialogs, outcome.message, this.deps.session.user !== undefined))
-          this.deps.nav.clearAndOpen('/home');
-    }
+      key: `shop-order|${carts}`,
+      send: async () => {
+        const reply = await order();
+        return { outcome: trxOutcome(reply, { idOf: (details) => details.id }) };
+      },
+    });
   }
 
   onClose(): void {

@@ -10,7 +10,7 @@ import {
 } from '../../../../test_support/screen_context.fake';
 import type { ProductItem } from '../../../../models/product.model';
 import { productMainBinding } from '../bindings/product_main.binding';
-import { quantityAllowed } from './product_main.controller';
+import { quantityAllowed } from './cart_edits';
 
 // The cart and the catalogue's stock change with each test's edits.
 const apiSim = setupApiSim({ freshServer: true });
@@ -149,13 +149,13 @@ describe('the cart', () => {
       bodyMatch: { product_id: '1006' },
       body: envelope(400, ['Spanduk sedang tidak dijual']),
     });
-    shop.rowPlus(paper!);
-    shop.rowPlus(paper!);
-    shop.rowPlus(banner!);
-    expect(shop.cartBusy).toBe(true);
-    expect(shop.rowQuantity(paper!)).toBe(4);
+    shop.edits.plus(paper!);
+    shop.edits.plus(paper!);
+    shop.edits.plus(banner!);
+    expect(shop.edits.busy).toBe(true);
+    expect(shop.edits.quantity(paper!)).toBe(4);
     expect(posted(UPDATE)).toEqual([]);
-    await expect.poll(() => shop.cartBusy, { timeout: 4000 }).toBe(false);
+    await expect.poll(() => shop.edits.busy, { timeout: 4000 }).toBe(false);
     const sent = posted(UPDATE);
     expect(sent.map((r) => r.body)).toEqual([
       { product_id: '1002', quantity: 4, note: 'Kirim sebelum Jumat' },
@@ -173,7 +173,7 @@ describe('the cart', () => {
   it('sends an edit still waiting when the shop closes', async () => {
     const { shop } = openShop();
     await expect.poll(() => shop.loading).toBe(false);
-    shop.rowMinus(shop.cart.carts[1]!);
+    shop.edits.minus(shop.cart.carts[1]!);
     shop.onClose();
     await expect.poll(() => posted(UPDATE).map((r) => r.body)).toEqual([{ product_id: '1006', quantity: 0 }]);
     await expectNothingRunning();

@@ -3,7 +3,6 @@ import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
 import {
-  cartUpdateRefusal,
   Pickupable,
   ProductCart,
   ProductCartItem,
@@ -12,18 +11,12 @@ import {
 import { ProductCatItem } from '../../../../models/product_category.model';
 import type { ProductItem } from '../../../../models/product.model';
 import { ReportType } from '../../../../models/report_type';
-import { CartUpdateBatch } from '../../../../services/cart_update_batch';
 import { Disposables } from '../../../../utils/disposables';
 import { LookupGeneration, type Lookup } from '../../../../utils/lookup_generation';
 import { debugLog } from '../../../../utils/log';
 import type { LoginGate } from '../../../../widget/login_gate/login_gate';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
-
-/** The snackbars of an immediate update come this long after its reply, as the cart has redrawn by then. */
-export const SNACKBAR_DELAY_MS = 1200;
-const SNACKBAR_MS = 2000;
-/** A failed update call brings no message of the server's; the agent still learns it did not go through. */
-export const CART_CALL_FAILED = 'Keranjang gagal diperbarui. Periksa koneksi Anda dan coba lagi.';
+import { CartEdits } from './cart_edits';
 
 export const ALL_CATEGORIES_NAME = 'Semua Kategori';
 
@@ -73,35 +66,19 @@ export class ProductMainController implements Controller {
   categoryFilter = false;
   cart: ProductCart = emptyCart();
   cartOk = true;
-  cartBusy = false;
   drawerOpen = false;
-  /** The drawer rows' quantities as edited, until the next cart load shows what the server keeps. */
-  readonly rowQuantities = new Map<number, number>();
 
   private readonly owned = new Disposables();
   /** A product page asked for before the category changed, or before page 1 loaded again, is dropped. */
   private readonly pages = new LookupGeneration();
   private firstPage: Lookup | undefined;
   private readonly carts = new LookupGeneration();
-  readonly batch: CartUpdateBatch;
+  /** The buy sheet's and the drawer's changes of the cart. */
+  readonly edits: CartEdits;
 
   constructor(private readonly deps: ProductMainDeps) {
-    this.batch = new CartUpdateBatch({
-      lines: () => this.cart.carts,
-      update: (productId, quantity, note, oldqty) =>
-        deps.api.cart_update(productId, quantity, note, { oldqty }),
-      refused: (message) => void deps.dialogs.showMessageDialog('Product Info', message || CART_CALL_FAILED),
-      reload: () => this.getProductList({ cartOnly: true }),
-      setBusy: (busy) => runInAction(() => (this.cartBusy = busy)),
-    });
-    makeAutoObservable<ProductMainController, 'deps' | 'owned' | 'pages' | 'carts' | 'firstPage'>(this, {
-      deps: false,
-      firstPage: false,
-      owned: false,
-      pages: false,
-      carts: false,
-      batch: false,
-    });
+    this.edits = new CartEdits(this, deps, this.owned);
+    makeAutoObservable<ProductMainController, 'deps' | 'firstPage'>(this, { deps: false, firstPage: false });
   }
 
   get loading(): boolean {
@@ -154,7 +131,7 @@ export class ProductMainController implements Controller {
       if (this.owned.isDisposed || lookup.stale) return;
       runInAction(() => {
         this.cart = cart;
-        this.rowQuantities.clear();
+        this.edits.forget();
         this.cartOk = cart.carts.every((line) => line.quantity <= line.productDetail.stock);
       });
     } catch (e) {
@@ -234,99 +211,19 @@ export class ProductMainController implements Controller {
     return this.deps.gate.checkForLogin();
   }
 
-  /**
-   * `isnew`: sent at once (the buy sheet), answering false when the server refused it. Otherwise the
-   * drawer's edit, sent with the others of the next 1,200 ms in one batch.
-   */
-  async updateCart(
-    line: ProductCartItem,
-    quantity: number,
-    { isnew = false, isupdate = false }: { isnew?: boolean; isupdate?: boolean } = {},
-  ): Promise<boolean> {
-    if (!isnew) {
-      this.cartBusy = true;
-      this.batch.edit(line, quantity);
-      return true;
-    }
-    const result = await this.deps.api.cart_update(String(line.productDetail.id), quantity, line.note);
-    if (this.owned.isDisposed) return false;
-    const refusal = cartUpdateRefusal(result);
-    if (refusal) {
-      const message = refusal.message || CART_CALL_FAILED;
-      this.owned.timeout(
-        SNACKBAR_DELAY_MS,
-        () => void this.deps.dialogs.showSnackbar('', message, SNACKBAR_MS),
-      );
-      return false;
-    }
-    if (totalProduct(result) > 0) {
-      this.owned.timeout(SNACKBAR_DELAY_MS, () => this.showDoneSnackbar(quantity, isupdate));
-    }
-    await this.getProductList({ cartOnly: true });
-    return true;
+  /** The cart again, as the back-office keeps it after an edit. */
+  reloadCart(): Promise<void> {
+    return this.getProductList({ cartOnly: true });
   }
 
-  /** Only over the catalogue itself: once the checkout is on top, it says nothing. */
-  private showDoneSnackbar(quantity: number, isupdate: boolean): void {
-    if (!this.deps.nav.current?.endsWith('product-main')) return;
-    const text =
-      quantity < 1
-        ? 'Produk dihapus dari keranjang'
-        : isupdate
-          ? 'Update keranjang berhasil'
-          : 'Produk ditembahkan ke keranjang';
-    void this.deps.dialogs.showSnackbar('', text, SNACKBAR_MS);
-  }
-
-  rowQuantity(line: ProductCartItem): number {
-    return this.rowQuantities.get(line.productDetail.id) ?? line.quantity;
-  }
-
-  /** The drawer's plus: not past the stock. */
-  rowPlus(line: ProductCartItem): void {
-    const quantity = this.rowQuantity(line);
-    if (quantity >= line.productDetail.stock) return;
-    this.rowQuantities.set(line.productDetail.id, quantity + 1);
-    void this.updateCart(line, quantity + 1);
-  }
-
-  /** The drawer's minus: down to 0, which removes the line. */
-  rowMinus(line: ProductCartItem): void {
-    const quantity = this.rowQuantity(line);
-    if (quantity <= 0) return;
-    this.rowQuantities.set(line.productDetail.id, quantity - 1);
-    void this.updateCart(line, quantity - 1);
-  }
-
-  /** The row's quantity prompt: a whole number from 1 to the stock. */
-  async editQuantity(line: ProductCartItem): Promise<void> {
-    const { stock } = line.productDetail;
-    const text = await this.deps.dialogs.showPrompt('Atur kuantitas', {
-      title: 'Quantity',
-      typeinput: 'number',
-      initvalue: String(this.rowQuantity(line)),
-      helprText: stock <= 99 ? `Sisa stok ${stock}` : undefined,
-      allowNext: (entry) => quantityAllowed(entry, stock),
-    }).result;
-    if (text === undefined || this.owned.isDisposed) return;
-    void this.updateCart(line, Number(text));
-  }
-
-  /** The row's note prompt; an empty note is a change too. */
-  async editNote(line: ProductCartItem): Promise<void> {
-    const text = await this.deps.dialogs.showPrompt('Tambahkan Catatan', {
-      title: 'Catatan',
-      typeinput: 'text',
-      initvalue: line.note ?? '',
-    }).result;
-    if (text === undefined || this.owned.isDisposed) return;
-    runInAction(() => (line.note = text));
-    void this.updateCart(line, this.rowQuantity(line));
+  /** The buy sheet's change of its product's line. */
+  updateCart(line: ProductCartItem, quantity: number, options: { isnew: boolean; isupdate?: boolean }): Promise<boolean> {
+    return this.edits.update(line, quantity, options);
   }
 
   /** "LANJUTKAN": not while a batch waits or a line asks for more than the stock. */
   proceed(): void {
-    if (this.cartBusy || !this.cartOk || !this.mayBuy()) return;
+    if (this.edits.busy || !this.cartOk || !this.mayBuy()) return;
     this.drawerOpen = false;
     this.owned.timeout(AFTER_PAGE_MS, () => void this.openCheckout({ reloadAfter: true }));
   }
@@ -353,21 +250,6 @@ export class ProductMainController implements Controller {
    */
   onClose(): void {
     this.owned.dispose();
-    void this.batch.flush().catch((e: unknown) => debugLog(`cart batch on close failed: ${String(e)}`));
+    void this.edits.batch.flush().catch((e: unknown) => debugLog(`cart batch on close failed: ${String(e)}`));
   }
-}
-
-/** The quantity prompt's rule: digits only, an empty entry counting as 0, from 1 to the stock. */
-export function quantityAllowed(entry: string, stock: number): boolean {
-  const text = entry === '' ? '0' : entry;
-  if (!/^\d+$/.test(text)) return false;
-  const n = Number(text);
-  return n >= 1 && n <= stock;
-}
-
-function totalProduct(result: Record<string, unknown>): number {
-  const details = result.details;
-  if (typeof details !== 'object' || details === null) return 0;
-  const total = (details as Record<string, unknown>).total_product;
-  return typeof total === 'number' ? total : 0;
 }

@@ -7,7 +7,7 @@ import { idr, sellingPrice } from '../../shared/shop_format';
 import type { ProductMainController } from '../controllers/product_main.controller';
 
 const CartRow = observer(function CartRow({ c, line }: { c: ProductMainController; line: ProductCartItem }) {
-  const quantity = c.rowQuantity(line);
+  const quantity = c.edits.quantity(line);
   const { stock } = line.productDetail;
   return (
     <li className="cart-row" data-line={line.id}>
@@ -16,7 +16,7 @@ const CartRow = observer(function CartRow({ c, line }: { c: ProductMainControlle
           type="button"
           className={`shop-round shop-round--small ${quantity < stock ? 'shop-round--amber' : 'shop-round--grey'}`}
           aria-label={`Tambah ${line.productDetail.name}`}
-          onClick={() => c.rowPlus(line)}
+          onClick={() => c.edits.plus(line)}
         >
           <Icon icon={add} />
         </button>
@@ -24,13 +24,13 @@ const CartRow = observer(function CartRow({ c, line }: { c: ProductMainControlle
           type="button"
           className={`shop-round shop-round--small ${quantity > 1 ? 'shop-round--amber' : 'shop-round--grey'}`}
           aria-label={`Kurangi ${line.productDetail.name}`}
-          onClick={() => c.rowMinus(line)}
+          onClick={() => c.edits.minus(line)}
         >
           <Icon icon={remove} />
         </button>
       </div>
       <div className="cart-row__text">
-        <button type="button" className="cart-row__quantity" onClick={() => void c.editQuantity(line)}>
+        <button type="button" className="cart-row__quantity" onClick={() => void c.edits.editQuantity(line)}>
           <span className="cart-row__name">{line.productDetail.name}</span>
           <span>
             {quantity} x {idr(sellingPrice(line.productDetail))}
@@ -39,7 +39,7 @@ const CartRow = observer(function CartRow({ c, line }: { c: ProductMainControlle
         <button
           type="button"
           className={line.note ? 'cart-row__note cart-row__note--set' : 'cart-row__note'}
-          onClick={() => void c.editNote(line)}
+          onClick={() => void c.edits.editNote(line)}
         >
           Catatan <Icon icon={createOutline} />
         </button>
@@ -84,7 +84,7 @@ export const CartDrawer = observer(function CartDrawer({ c }: { c: ProductMainCo
             </ul>
             <div className="cart-drawer__total">
               <span>Total</span>
-              {c.cartBusy ? (
+              {c.edits.busy ? (
                 <IonSpinner name="crescent" aria-label="Memperbarui keranjang" />
               ) : (
                 <strong>{idr(c.cart.amount ?? 0)}</strong>
@@ -93,7 +93,7 @@ export const CartDrawer = observer(function CartDrawer({ c }: { c: ProductMainCo
             <IonButton
               expand="block"
               className={c.cartOk ? 'cart-drawer__next' : 'cart-drawer__next cart-drawer__next--off'}
-              aria-disabled={c.cartBusy || !c.cartOk}
+              aria-disabled={c.edits.busy || !c.cartOk}
               onClick={() => c.proceed()}
             >
               LANJUTKAN

@@ -1,4 +1,4 @@
-import type { AirlineQuery } from '../../../../models/airline_query.model';
+import { AirlineQuery } from '../../../../models/airline_query.model';
 import { flightFareFromReply, type FlightFareDetail } from '../../../../models/fare.model';
 import type { ScheduleTicket } from '../../../../models/flight.model';
 import { replyStatus } from '../../../../models/flight_schedule.model';
@@ -13,13 +13,15 @@ import type { OverlayHandle } from '../../../../widget/overlays/overlay_handle';
 export type FareOutcome =
   | { kind: 'none' }
   | { kind: 'refused'; message: string }
-  | { kind: 'priced'; summary: FlightSummaryArgs };
+  | { kind: 'priced'; summary: FlightSummaryArgs; oneWayOfRoundTrip: boolean };
 
 /** What the fare request reads of its list, at the moment it is made. */
 export interface FareSearch {
   readonly airQuery: AirlineQuery;
   /** The return list is on screen: the fare is a round trip's. */
   readonly isReturnView: boolean;
+  /** The departure chosen before the return list opened. */
+  readonly selectedDep: ScheduleTicket | undefined;
   readonly intl: boolean;
   readonly domInter: boolean;
   readonly clz: number;
@@ -38,6 +40,7 @@ export interface FareRequestDeps {
 /** How long a refusal waits after the wait has closed before it is shown. */
 const REFUSAL_DELAY_MS = 1000;
 const NO_FARE = 'Tidak dapat memuat data, silahkan ulangi kembali.';
+const NO_RETURN = 'Penerbangan pulang tidak tersedia. Tiket dipesan sekali jalan.';
 
 /**
  * The fare request of chosen flights, one at a time under a covering wait: on success the booking
@@ -91,12 +94,16 @@ export class FareRequest {
     } catch {
       return { kind: 'none' };
     }
+    // A round trip whose return list stayed empty is priced one way: it is booked as it was priced,
+    // with no return day or keys the back-office would refuse after the PIN.
+    const oneWayOfRoundTrip = q.roundTrip && !isReturnView;
     return {
       kind: 'priced',
+      oneWayOfRoundTrip,
       summary: {
         dep,
         ...(ret && { ret }),
-        q,
+        q: oneWayOfRoundTrip ? new AirlineQuery({ ...q, roundTrip: false }) : q,
         fare,
         intl: intl || domInter,
         domInter,
@@ -115,11 +122,16 @@ export class FareRequest {
     });
   }
 
-  /** An international choice: priced at once with the cabin, under the loading dialog. */
-  async priceInternational(dep: ScheduleTicket, ret: ScheduleTicket | undefined): Promise<void> {
+  /**
+   * An international row: priced at once with the cabin, under the loading dialog; on the return list,
+   * with the departure chosen before.
+   */
+  async priceInternational(t: ScheduleTicket): Promise<void> {
+    const { isReturnView, selectedDep } = this.list;
+    const dep = isReturnView && selectedDep ? selectedDep : t;
     await this.guard.run(async () => {
       const cover = this.deps.dialogs.showLoading('Mendapatkan harga terkini...');
-      await this.end(await this.getFare(dep, ret, this.list.clz), cover);
+      await this.end(await this.getFare(dep, isReturnView ? t : undefined, this.list.clz), cover);
     });
   }
 
@@ -140,6 +152,11 @@ export class FareRequest {
       owned.timeout(REFUSAL_DELAY_MS, () => dialogs.showMessageDialog('Terjadi Kesalahan', outcome.message));
       return;
     }
-    if (nav.current !== AppRoutes.flightSummaryPage) void nav.push(AppRoutes.flightSummaryPage, outcome.summary);
+    if (outcome.kind === 'priced' && outcome.oneWayOfRoundTrip) {
+      await dialogs.showMessageDialog('Info', NO_RETURN).closed;
+      if (owned.isDisposed) return;
+    }
+    if (nav.current !== AppRoutes.flightSummaryPage)
+      void nav.push(AppRoutes.flightSummaryPage, outcome.summary);
   }
 }

@@ -14,7 +14,8 @@ import { Broadcast } from '../../../../utils/broadcast';
 import { actoname } from '../../../../utils/reference/airlines';
 import { FakeHandle } from '../../../../widget/overlays/dialogs.fake';
 import { flightScheduleListBinding } from '../bindings/flight_schedule_list.binding';
-import { FlightScheduleListController, SETTLE_MS } from './flight_schedule_list.controller';
+import { FlightScheduleListController } from './flight_schedule_list.controller';
+import { SETTLE_MS } from './schedule_search';
 import { isPlaceholder } from './list_rules';
 
 inTimeZone('Asia/Jakarta');
@@ -47,7 +48,7 @@ function hooked(hook: (ac: string, send: () => ReturnType<Search>) => ReturnType
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const overlays: FakeHandle[] = [];
-function list(args: Partial<FlightScheduleListArgs> = {}, apiImpl: APIService = api(), airlines?: string[]) {
+function list(args: Partial<FlightScheduleListArgs> = {}, apiImpl: APIService = api(), airlines?: string[], replaceAirlineNames: (rows: unknown) => void = () => undefined) {
   const ctx = fakeScreenContext({ api: apiImpl });
   ctx.nav.current = '/flight-schedule-list';
   const c = new FlightScheduleListController({
@@ -56,7 +57,7 @@ function list(args: Partial<FlightScheduleListArgs> = {}, apiImpl: APIService = 
     nav: ctx.nav,
     args: { q: query(), intl: false, clz: 0, ...args },
     airlines: () => (airlines ?? ['GA', 'JT', 'QG', 'ID']).map((code) => ({ code, name: code })),
-    replaceAirlineNames: () => undefined,
+    replaceAirlineNames,
     logoPrefix: () => 'logo:',
     showFareOverlay: () => {
       const h = new FakeHandle();
@@ -292,9 +293,7 @@ describe('the international search', () => {
 
   it('fetches the airline names first, then asks all airlines at once with the cabin', async () => {
     const named: unknown[] = [];
-    const { c, ctx } = list(intl());
-    const real_ = c as unknown as { deps: { replaceAirlineNames: (r: unknown) => void } };
-    real_.deps.replaceAirlineNames = (rows) => named.push(rows);
+    const { c, ctx } = list(intl(), api(), undefined, (rows) => named.push(rows));
     c.onInit();
     await settled(c);
     const paths = sim().requests().map((r) => r.path);
@@ -382,7 +381,7 @@ describe('the fare request', () => {
     c.onInit();
     await settled(c);
     const t = real(c)[0]!;
-    await c.priceDomestic(t, undefined);
+    await c.fares.priceDomestic(t, undefined);
     const [fare] = sim().requests().filter((r) => r.path === '/api/v1/airlines/get_fare');
     const ids = t.legs.map((l) => l.fares[0]!.selectedID).join(',');
     expectPosted(fare, '/api/v1/airlines/get_fare', {
@@ -404,17 +403,39 @@ describe('the fare request', () => {
     c.onClose();
   });
 
+  it('books a round trip whose return list stayed empty as it was priced: one way, and says so', async () => {
+    const { c, ctx } = list({ q: query({ roundTrip: true, returnDate: dec30 }) }, api(), ['GA']);
+    c.onInit();
+    await settled(c);
+    await c.priceDomestic(real(c)[0]!, undefined);
+    const [fare] = sim()
+      .requests()
+      .filter((r) => r.path === '/api/v1/airlines/get_fare');
+    expect(fare!.body).toMatchObject({ flight: 'O' });
+    expect(ctx.dialogs.texts('message')).toEqual([
+      'Penerbangan pulang tidak tersedia. Tiket dipesan sekali jalan.',
+    ]);
+    const push = ctx.nav.calls.at(-1) as { route: string; args: { q: AirlineQuery } };
+    expect([push.route, push.args.q.roundTrip, push.args.q.departDate]).toEqual([
+      '/flight-summary-page',
+      false,
+      dec28,
+    ]);
+    expect(c.airQuery.roundTrip).toBe(true);
+    c.onClose();
+  });
+
   it('closes the wait first, then shows a refusal a second later; no reply says it could not load', async () => {
     const { c, ctx } = list({}, api(), ['GA']);
     c.onInit();
     await settled(c);
     sim().script({ path: '/api/v1/airlines/get_fare', body: envelope(400, ['Kursi sudah habis']) });
-    await c.priceDomestic(real(c)[0]!, undefined);
+    await c.fares.priceDomestic(real(c)[0]!, undefined);
     expect([overlays[0]!.isOpen, ctx.dialogs.opened.length]).toEqual([false, 0]);
     await expect.poll(() => ctx.dialogs.texts('message'), { timeout: SETTLE_MS + 1000 }).toEqual(['Kursi sudah habis']);
     expect(ctx.dialogs.opened[0]!.title).toBe('Terjadi Kesalahan');
     sim().script({ path: '/api/v1/airlines/get_fare', status: 500 });
-    await c.priceDomestic(real(c)[0]!, undefined);
+    await c.fares.priceDomestic(real(c)[0]!, undefined);
     expect(ctx.dialogs.opened.at(-1)).toMatchObject({ title: 'Alert', text: 'Tidak dapat memuat data, silahkan ulangi kembali.' });
     expect(overlays[1]!.isOpen).toBe(false);
     expect(ctx.nav.calls.filter((call) => call.kind === 'push')).toEqual([]);

@@ -1,22 +1,14 @@
 import { isSameDay, startOfDay } from 'date-fns';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { AirlineQuery } from '../../../../models/airline_query.model';
 import { FlightItem, type ScheduleTicket } from '../../../../models/flight.model';
-import {
-  domesticSchedulesFromReply,
-  internationalSchedulesFromReply,
-  replyStatus,
-} from '../../../../models/flight_schedule.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import { AppRoutes, type FlightScheduleListArgs } from '../../../../screen/route_names';
 import type { ApiPick } from '../../../../screen/screen_context';
-import { RequestError } from '../../../../services/api/request_error';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
-import { unexpectedErrorText } from '../../../../utils/error_text';
 import { travelDay } from '../../../../utils/format/travel_day';
-import { LookupGeneration, type Lookup } from '../../../../utils/lookup_generation';
 import type { AirlineConfigEntry } from '../../../../utils/reference/airline_config';
 import type { AirlineRow } from '../../../../utils/reference/airlines';
 import type { LoginGate } from '../../../../widget/login_gate/login_gate';
@@ -31,17 +23,10 @@ import {
   rowPrice,
   type RowPrice,
 } from './list_rules';
-import { FareRequest, type FareOutcome } from './fare_request';
+import { FareRequest } from './fare_request';
 import { Leg } from './leg';
-import {
-  airlineOptions,
-  clonecheckmodel,
-  isFilterActive,
-  markAvailable,
-  sortedBy,
-  type CheckedModel,
-  type FilterGroups,
-} from './sort_filter';
+import { ScheduleSearch, type EmptyReason } from './schedule_search';
+import type { CheckedModel, FilterGroups } from './sort_filter';
 
 export interface FlightScheduleListDeps {
   readonly api: ApiPick<'flight_search' | 'flight_getfare' | 'airlineCodes'>;
@@ -66,23 +51,9 @@ export interface FlightScheduleListDeps {
   readonly gate: Pick<LoginGate, 'checkForLogin'>;
 }
 
-type WholeReply = Awaited<ReturnType<FlightScheduleListDeps['api']['flight_search']>>;
-
-/** The delay between the last answer of a search and the list settling (progress hidden, filters built). */
-export const SETTLE_MS = 1000;
-
-const KEMBALI = 'KEMBALI';
-const NO_CONNECTION = 'Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.';
-const TRY_AGAIN = 'Please try again later.';
-
-/** Why a finished search listed nothing, when it is not simply that no flight was found. */
-export type EmptyReason = 'no-airlines' | 'no-airline-list';
-
 /**
- * One search's schedule list: one request per configured airline at once for a domestic search, whose
- * rows arrive and re-sort as each airline answers; one request for an international one. Each search has
- * a generation, so replies of a replaced search or of a left page are dropped and no row of an old day is
- * ever listed. Sort, filters, the return list of a round trip, the date strip and the fare request.
+ * One search's schedule list: its rows as the search (ScheduleSearch) brings them, sort, filters, the
+ * return list of a round trip, the date strip and the fare request.
  */
 export class FlightScheduleListController implements Controller {
   airQuery: AirlineQuery;
@@ -109,14 +80,10 @@ export class FlightScheduleListController implements Controller {
   depScrollOffset = 0;
   readonly dep = new Leg();
   readonly ret = new Leg();
-  /** The return tickets of the last international reply, decoded afresh. */
-  private freshReturns: () => ScheduleTicket[] = () => [];
-  private canRetry = true;
-  private lastIntlDate = 0;
-  private abort = new AbortController();
-  private readonly searches = new LookupGeneration();
   private readonly owned = new Disposables();
-  private readonly fares: FareRequest;
+  private readonly search: ScheduleSearch;
+  /** The fare request of the flights chosen (the class sheet's, an international row's). */
+  readonly fares: FareRequest;
 
   constructor(private readonly deps: FlightScheduleListDeps) {
     const { args } = deps;
@@ -127,34 +94,25 @@ export class FlightScheduleListController implements Controller {
     this.rebookMode = args.q.rebookMode;
     this.searchForm = args.w;
     this.calTiles = calendarTiles(args.q.departDate ?? deps.now(), deps.now());
-    makeAutoObservable<
-      FlightScheduleListController,
-      'deps' | 'abort' | 'searches' | 'owned' | 'fares' | 'freshReturns' | 'searchForm'
-    >(this, {
+    this.search = new ScheduleSearch(this, { ...deps, owned: this.owned });
+    this.fares = new FareRequest(this, { ...deps, owned: this.owned });
+    makeAutoObservable<FlightScheduleListController, 'deps' | 'searchForm'>(this, {
       deps: false,
-      abort: false,
-      searches: false,
-      owned: false,
-      fares: false,
-      freshReturns: false,
       searchForm: false,
       airQuery: observableRef,
       shownList: observableRef,
       selectedDep: observableRef,
       calTiles: observableRef,
     });
-    this.owned.add(toDisposable(() => this.abort.abort()));
-    this.fares = new FareRequest(this, { ...deps, owned: this.owned });
   }
 
   onInit(): void {
     const stream = this.deps.args.s;
     if (stream) this.owned.add(toDisposable(stream.listen((q) => this.research(q))));
-    this.doSearching(this.airQuery);
+    this.search.start(this.airQuery);
   }
 
   onClose(): void {
-    this.searches.invalidate();
     this.owned.dispose();
   }
 
@@ -203,10 +161,6 @@ export class FlightScheduleListController implements Controller {
     return !this.leg.sort[0]!.checked;
   }
 
-  get roundTrip(): boolean {
-    return this.airQuery.roundTrip;
-  }
-
   priceOf(t: ScheduleTicket): RowPrice {
     return rowPrice(t, {
       showNta: this.showNta,
@@ -218,197 +172,6 @@ export class FlightScheduleListController implements Controller {
     });
   }
 
-  /** Starts a search of either kind; replies of any earlier search of the page are dropped from now on. */
-  doSearching(q: AirlineQuery): void {
-    const lookup = this.searches.begin();
-    this.abort.abort();
-    this.abort = new AbortController();
-    this.dep.reset();
-    this.ret.reset();
-    this.isSearching = true;
-    this.hasResults = false;
-    this.emptyReason = undefined;
-    if (this.intl) void this.searchInternational(q, lookup);
-    else this.searchDomestic(q, lookup);
-  }
-
-  private searchDomestic(q: AirlineQuery, lookup: Lookup): void {
-    const entries = this.deps
-      .airlines()
-      .filter((e) => !this.rebookMode || q.rebookAc === '' || e.code === q.rebookAc);
-    if (entries.length === 0) {
-      this.finishEmpty('no-airlines');
-      return;
-    }
-    const total = entries.length;
-    const airports = this.deps.airportsReady();
-    let answered = 0;
-    let failures = 0;
-    const answer = (failed: boolean) => {
-      answered += 1;
-      if (failed) failures += 1;
-      this.progress = answered / total;
-      if (answered === total) this.complete(lookup, failed && failures === total);
-    };
-    for (const e of entries) {
-      this.deps.api
-        .flight_search(
-          e.code,
-          q.from?.code ?? '',
-          q.to?.code ?? '',
-          q.departDate ?? new Date(2001, 0, 1),
-          q.roundTrip && q.returnDate ? q.returnDate : new Date(2000, 0, 1),
-          q.adt,
-          q.chd,
-          q.inf,
-          { rebookmode: this.rebookMode },
-        )
-        .then(async (reply) => {
-          await airports;
-          return reply;
-        })
-        .then(
-          (reply) => {
-            if (lookup.stale) return;
-            runInAction(() => {
-              this.takeDomestic(reply);
-              answer(false);
-            });
-          },
-          (error: unknown) => {
-            if (lookup.stale) return;
-            runInAction(() => answer(error instanceof RequestError));
-          },
-        );
-    }
-  }
-
-  /** One airline's reply: its rows join the list, which is sorted by price again. A refusal adds nothing. */
-  private takeDomestic(reply: WholeReply): void {
-    this.shownList = this.shownList.filter((t) => !isPlaceholder(t));
-    if (replyStatus(reply).code !== 200) return;
-    let found;
-    try {
-      found = domesticSchedulesFromReply(reply);
-    } catch {
-      return;
-    }
-    this.dep.all = [...this.dep.all, ...found.departure];
-    this.ret.all = [...this.ret.all, ...found.ret];
-    this.shownList = sortedBy([...this.shownList, ...found.departure], this.dep.sort);
-  }
-
-  /** The last answer came: a second later the list settles; when every airline failed to answer, it says so. */
-  private complete(lookup: Lookup, allFailed: boolean): void {
-    this.isSearching = false;
-    this.owned.timeout(SETTLE_MS, () => {
-      if (lookup.stale) return;
-      runInAction(() => this.settle());
-      if (allFailed) void this.offerBack();
-    });
-  }
-
-  private settle(): void {
-    this.progress = -2;
-    // Loading rows left by airlines that all failed are no results: no sort or filter bar for them.
-    this.hasResults = this.shownList.length > 0 && !this.hasPlaceholders;
-    this.shownList = sortedBy(this.shownList, this.dep.sort);
-    this.initFilterByData(this.shownList, undefined);
-  }
-
-  private finishEmpty(reason: EmptyReason): void {
-    this.emptyReason = reason;
-    this.isSearching = false;
-    this.progress = -2;
-    this.shownList = [];
-    this.hasResults = false;
-  }
-
-  private async offerBack(): Promise<void> {
-    const choice = await this.deps.dialogs.showChoice({
-      title: 'Alert',
-      message: NO_CONNECTION,
-      actions: [KEMBALI],
-      dismissable: true,
-    }).result;
-    if (choice === KEMBALI && !this.owned.isDisposed) this.deps.nav.back();
-  }
-
-  private async searchInternational(q: AirlineQuery, lookup: Lookup): Promise<void> {
-    let names: AirlineRow[];
-    try {
-      names = await this.deps.api.airlineCodes();
-    } catch {
-      if (!lookup.stale) runInAction(() => this.finishEmpty('no-airline-list'));
-      return;
-    }
-    if (lookup.stale) return;
-    this.deps.replaceAirlineNames(names);
-    await this.doSearchingIntl(q, lookup);
-  }
-
-  private async doSearchingIntl(q: AirlineQuery, lookup: Lookup): Promise<void> {
-    this.lastIntlDate = q.departDate?.getTime() ?? 0;
-    let reply: WholeReply;
-    try {
-      reply = await this.deps.api.flight_search(
-        '*',
-        q.from?.code ?? '',
-        q.to?.code ?? '',
-        q.departDate ?? new Date(2001, 0, 1),
-        q.roundTrip && q.returnDate ? q.returnDate : new Date(2000, 0, 1),
-        q.adt,
-        q.chd,
-        q.inf,
-        { cabin: this.clz, canceltoken: this.abort.signal },
-      );
-    } catch (error) {
-      if (lookup.stale || (error instanceof RequestError && error.kind === 'cancel')) return;
-      runInAction(() => (this.progress = -2));
-      this.refuseIntl(unexpectedErrorText(error));
-      return;
-    }
-    if (lookup.stale) return;
-    const status = replyStatus(reply);
-    if (status.code === 200) {
-      try {
-        runInAction(() => this.takeInternational(reply));
-      } catch (error) {
-        runInAction(() => (this.progress = -2));
-        this.refuseIntl(unexpectedErrorText(error));
-        return;
-      }
-      this.complete(lookup, false);
-      return;
-    }
-    const message = status.messages[0] ?? '';
-    if (message.includes(TRY_AGAIN) && this.canRetry) {
-      this.canRetry = false;
-      await this.doSearchingIntl(q, lookup);
-      return;
-    }
-    runInAction(() => (this.progress = -2));
-    this.refuseIntl(message);
-  }
-
-  private takeInternational(reply: WholeReply): void {
-    const found = internationalSchedulesFromReply(reply);
-    this.totalPax = found.totalPax;
-    this.priceTag = found.priceTag;
-    this.freshReturns = found.freshReturns;
-    this.dep.all = [...this.dep.all, ...found.departure];
-    this.ret.all = [...this.ret.all, ...found.ret];
-    this.shownList = sortedBy(found.departure, this.dep.sort);
-    this.progress = 1;
-  }
-
-  /** "Kesalahan" with the server's text; the list closes with it. */
-  private refuseIntl(message: string): void {
-    void this.deps.dialogs
-      .showMessageDialog('Kesalahan', message)
-      .closed.then(() => !this.owned.isDisposed && this.deps.nav.back());
-  }
-
   /** A search from the list's search sheet: the sheet closes (its view), the list starts again. */
   research(q: AirlineQuery): void {
     this.researches += 1;
@@ -417,10 +180,7 @@ export class FlightScheduleListController implements Controller {
     if (!this.calTiles.some((t) => t.selected && isSameDay(t.date, day)))
       this.calTiles = calendarTiles(day, this.deps.now());
     this.airQuery = q;
-    this.dep.all = [];
-    this.ret.all = [];
-    this.shownList = placeholderRows();
-    this.doSearching(q);
+    this.search.start(q);
   }
 
   /** A day of the strip: only when no search runs and for another day than the one listed. */
@@ -429,36 +189,23 @@ export class FlightScheduleListController implements Controller {
     if (!this.idle || (shown && isSameDay(shown, tile.date))) return;
     for (const t of this.calTiles) t.selected = t === tile;
     const day = startOfDay(tile.date);
-    if (day.getTime() !== this.lastIntlDate) this.canRetry = true;
+    this.search.dayChanged(day);
     this.airQuery = new AirlineQuery({ ...this.airQuery, departDate: day });
-    this.dep.all = [];
-    this.ret.all = [];
-    this.shownList = placeholderRows();
-    this.doSearching(this.airQuery);
+    this.search.start(this.airQuery);
   }
 
+  /** Builds the filter options of the tickets listed, on either leg. */
   initFilterByData(
     depList: readonly ScheduleTicket[] | undefined,
     retList: readonly ScheduleTicket[] | undefined,
   ): void {
-    if (depList) {
-      if (this.dep.groups.airlines.length === 0)
-        this.dep.groups = { ...this.dep.groups, airlines: airlineOptions(depList, this.deps.logoPrefix()) };
-      markAvailable(this.dep.groups, depList);
-    }
-    if (retList) {
-      this.ret.groups = {
-        ...this.ret.groups,
-        airlines: airlineOptions(retList, this.deps.logoPrefix(), this.ret.groups.airlines),
-      };
-      markAvailable(this.ret.groups, retList);
-    }
+    if (depList) this.dep.offerOptions(depList, this.deps.logoPrefix(), false);
+    if (retList) this.ret.offerOptions(retList, this.deps.logoPrefix(), true);
   }
 
   /** The leg on screen, filtered when its filter is active, in its ticked order. */
   sortSchedule(): void {
-    const leg = this.leg;
-    this.shownList = sortedBy(isFilterActive(leg.groups) ? leg.filtered : leg.all, leg.sort);
+    this.shownList = this.leg.shown;
   }
 
   /** Ticks one order of the leg on screen and sorts by it. */
@@ -476,7 +223,7 @@ export class FlightScheduleListController implements Controller {
       if (this.intl && this.selectedDep) {
         const dep = this.selectedDep;
         // Priced from the reply's own return schedules each time, so another departure starts afresh.
-        this.ret.all = priceReturns(this.freshReturns(), dep, (t) => t);
+        this.ret.all = priceReturns(this.search.freshReturns(), dep, (t) => t);
         this.ret.filtered = priceReturns(this.ret.filtered, dep, this.freshReturn);
       }
       this.initFilterByData(undefined, this.ret.all);
@@ -498,22 +245,13 @@ export class FlightScheduleListController implements Controller {
 
   /** The filter sheet's "Reset Filter": nothing ticked, the leg shown whole. */
   resetFilter(): void {
-    const leg = this.leg;
-    leg.filtered = [];
-    for (const group of Object.values(leg.groups) as CheckedModel[][])
-      for (const o of group) o.checked = false;
+    this.leg.clearFilter();
     this.switchListview(this.isReturnView);
   }
 
   /** Working copies of the leg's groups for the filter sheet. */
   filterCopies(): FilterGroups {
-    const g = this.leg.groups;
-    return {
-      transits: clonecheckmodel(g.transits),
-      depTimes: clonecheckmodel(g.depTimes),
-      arrTimes: clonecheckmodel(g.arrTimes),
-      airlines: clonecheckmodel(g.airlines),
-    };
+    return this.leg.groupCopies();
   }
 
   /** A departure of a round trip with returns to choose from: the return list opens. */
@@ -556,21 +294,5 @@ export class FlightScheduleListController implements Controller {
   /** A reschedule: the tapped ticket goes back to the reschedule page. */
   returnTicket(t: ScheduleTicket): void {
     this.deps.nav.back(t);
-  }
-
-  /** Prices the chosen flights; the summary's arguments, the refusal, or nothing. */
-  getFare(dep: ScheduleTicket, ret: ScheduleTicket | undefined, cabin?: number): Promise<FareOutcome> {
-    return this.fares.getFare(dep, ret, cabin);
-  }
-
-  /** The class sheet's choice of a domestic flight: priced under the covering wait. */
-  priceDomestic(dep: ScheduleTicket, ret: ScheduleTicket | undefined): Promise<void> {
-    return this.fares.priceDomestic(dep, ret);
-  }
-
-  /** An international row: priced at once with the cabin, under the loading dialog. */
-  priceInternational(t: ScheduleTicket): Promise<void> {
-    const dep = this.isReturnView && this.selectedDep ? this.selectedDep : t;
-    return this.fares.priceInternational(dep, this.isReturnView ? t : undefined);
   }
 }

@@ -129,12 +129,12 @@ export const FlightScheduleListView = observer(function FlightScheduleListView({
   const chooseClass = (t: ScheduleTicket) => {
     const dep = c.isReturnView && c.selectedDep ? c.selectedDep : t;
     const ret = c.isReturnView ? t : undefined;
-    void openClassSheet(dep, ret, c.gate).then((chosen) => chosen && c.priceDomestic(chosen.dep, chosen.ret));
+    void openClassSheet(dep, ret, c.gate).then((chosen) => chosen && c.fares.priceDomestic(chosen.dep, chosen.ret));
   };
   const choose = (t: ScheduleTicket) => {
     if (isPlaceholder(t)) return;
     if (c.tapOpensReturns) return openReturns(t);
-    if (t.intl) return void c.priceInternational(t);
+    if (t.intl) return void c.fares.priceInternational(t);
     if (c.rebookMode) return c.returnTicket(t);
     chooseClass(t);
   };
@@ -143,7 +143,7 @@ export const FlightScheduleListView = observer(function FlightScheduleListView({
     const opensReturns = c.tapOpensReturns;
     if (!c.closeItinerary()) return;
     if (opensReturns) openReturns(t);
-    else if (c.intl) void (t.intl && c.priceInternational(t));
+    else if (c.intl) void (t.intl && c.fares.priceInternational(t));
     else chooseClass(t);
   };
   const openItinerary = (t: ScheduleTicket) => c.openItinerary(t, () => chooseFromItinerary(t));

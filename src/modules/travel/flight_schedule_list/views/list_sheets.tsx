@@ -7,6 +7,7 @@ import type { PresentedOverlay } from '../../../../widget/overlays/ionic_overlay
 import { FilterSheetController } from '../controllers/filter_sheet.controller';
 import type { FlightScheduleListController } from '../controllers/flight_schedule_list.controller';
 import type { CheckedModel } from '../controllers/sort_filter';
+import '../../shared/choice_rows.css';
 
 /** "Urutkan": the leg's eight orders; a tap ticks one, sorts and closes. */
 export function openSortSheet(c: FlightScheduleListController): void {
@@ -19,7 +20,7 @@ export function openSortSheet(c: FlightScheduleListController): void {
           <button
             key={option.label}
             type="button"
-            className="list-sheet__row"
+            className="choice-row"
             aria-pressed={option.checked}
             onClick={() => {
               c.chooseSort(option);

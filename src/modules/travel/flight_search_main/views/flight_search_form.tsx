@@ -8,6 +8,7 @@ import { presentReactModal } from '../../../../widget/overlays/react_modal';
 import type { AirportRow } from '../controllers/airport_rows';
 import type { FlightSearchMainController } from '../controllers/flight_search_main.controller';
 import { openBandara } from './airport_sheet';
+import '../../shared/choice_rows.css';
 
 const CABINS = ['Ekonomi', 'Bisnis'] as const;
 
@@ -20,7 +21,7 @@ function chooseCabin(c: FlightSearchMainController): void {
         <button
           key={label}
           type="button"
-          className="flight-form__cabin"
+          className="choice-row flight-form__cabin"
           aria-pressed={c.cabinClass === i}
           onClick={() => {
             c.setCabin(i);

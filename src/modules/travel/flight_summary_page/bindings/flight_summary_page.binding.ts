@@ -1,6 +1,6 @@
-import { ReportType } from '../../../../models/report_type';
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
+import { openFlightDetail, openFlightReports } from '../../shared/flight_exits';
 import { FlightSummaryPageController } from '../controllers/flight_summary_page.controller';
 
 export function flightSummaryPageBinding(
@@ -14,11 +14,7 @@ export function flightSummaryPageBinding(
     transactions: ctx.transactions,
     session: ctx.session,
     args,
-    // Back from the detail returns to the search form, whose entries stay for the next sale.
-    openDetail: (id) =>
-      ctx.nav.replaceAbove({ route: '/flight-search-main', orElse: '/home' }, '/report-detail-page', {
-        id,
-        type: ReportType.AIRLINE,
-      }),
+    openDetail: (id) => openFlightDetail(ctx.nav, id),
+    openReports: () => openFlightReports(ctx.nav),
   });
 }

@@ -12,6 +12,7 @@ import { TransactionGuard } from '../../../../services/transaction_guard';
 import { envelope, expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import { expectNothingRunning, fakeScreenContext, fakeSession } from '../../../../test_support/screen_context.fake';
 import { bus } from '../../../../utils/event_bus';
+import { SAME_SALE_TEXT } from '../../../../screen/sale';
 import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
 import { flightSummaryPageBinding } from '../bindings/flight_summary_page.binding';
@@ -128,7 +129,9 @@ describe('booking a flight from its summary', () => {
     await fill(again);
     await again.c.bookingAction();
     expect(posted(HOLD)).toHaveLength(1);
-    expect(again.ctx.dialogs.opened.at(-1)).toMatchObject({ title: SETTLEMENT_TEXTS.title, text: SETTLEMENT_TEXTS.paid });
+    // Told it is the booking already made, the agent finds it in its detail.
+    expect(again.ctx.dialogs.opened.at(-1)).toMatchObject({ title: 'Transaksi Pesawat', text: SAME_SALE_TEXT });
+    expect(again.ctx.nav.calls.at(-1)).toMatchObject({ kind: 'replaceAbove', args: { id: first.c.bookedId } });
   });
 
   it.each([

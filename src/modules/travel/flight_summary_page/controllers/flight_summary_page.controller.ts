@@ -17,17 +17,15 @@ import type { ScheduleTicket } from '../../../../models/flight.model';
 import { PassengerForm } from '../../../../models/form/passenger_form.model';
 import { Passenger } from '../../../../models/passenger.model';
 import { PassengerAges, PassengerInputTypes as K } from '../../../../models/passenger_kinds';
-import { saleSettlement, type TrxOutcome } from '../../../../models/ppob_trx.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import { sendWithPin } from '../../../../screen/pin_sale';
+import { SaleRoutine } from '../../../../screen/sale';
 import type { FlightSummaryArgs } from '../../../../screen/route_names';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { Disposables } from '../../../../utils/disposables';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
-import { askToCheckReport, showSaleResult } from '../../../../widget/overlays/sale_outcome_dialogs';
-import { showSettlement } from '../../../../widget/overlays/settlement_notice';
 
 export const NO_BOOKER = 'Harap mengisi detail pemesan telebih dahulu.';
 export const NO_PASSENGER = 'Harap mengisi detail penumpang telebih dahulu.';
@@ -55,13 +53,15 @@ export function priceChanged(a: Pick<FlightSummaryArgs, 'dep' | 'q' | 'fare' | '
 export interface FlightSummaryDeps {
   readonly api: ApiPick<'flight_booking'>;
   readonly dialogs: Dialogs;
-  readonly nav: Pick<Navigator<'/flight-summary-page'>, 'push' | 'clearAndOpen'>;
+  readonly nav: Pick<Navigator<'/flight-summary-page'>, 'push'>;
   readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settled'>;
   /** The agent, and whose sale it is: a booking that lands after that session ended opens nothing. */
   readonly session: Pick<SessionView, 'user' | 'term'>;
   readonly args: FlightSummaryArgs;
   /** Opens the booking's transaction detail in place of every page above the flight search. */
   readonly openDetail: (id: string) => void;
+  /** The transaction list, to check a booking whose outcome is unknown. */
+  readonly openReports: () => void;
 }
 
 /** The booking summary of a priced flight: its slots, booker and baggage, and the one booking request. */
@@ -69,21 +69,38 @@ export class FlightSummaryPageController implements Controller {
   psgrs: PsgrBag[] = [];
   booker = new Passenger();
   savePassenger = false;
-  /** From the tap until the outcome is shown. */
-  booking = false;
-  /** The booking landed: it is spent, and its detail is open or offered. */
+  /** The booking landed: it is spent, and its detail is open. */
   bookedId: string | undefined = undefined;
-  /** The booking may have gone through without a reply saying so: booking again could charge twice. */
-  outcomeUnknown = false;
   private readonly owned = new Disposables();
+  private readonly sales: SaleRoutine;
 
   constructor(private readonly deps: FlightSummaryDeps) {
-    makeAutoObservable<this, 'deps' | 'owned'>(this, {
+    this.sales = new SaleRoutine(this.owned, deps, {
+      texts: { done: 'Transaksi Pesawat', refused: 'Transaksi Pesawat' },
+      done: ({ trxId }) => {
+        runInAction(() => (this.bookedId = trxId));
+        deps.openDetail(trxId);
+      },
+      detail: deps.openDetail,
+      reports: deps.openReports,
+    });
+    makeAutoObservable<this, 'deps' | 'owned' | 'sales'>(this, {
       deps: false,
       owned: false,
+      sales: false,
       psgrs: observableShallow,
       booker: observableRef,
     });
+  }
+
+  /** From the tap until the outcome is shown. */
+  get booking(): boolean {
+    return this.sales.selling;
+  }
+
+  /** The booking may have gone through without a reply saying so: booking again could charge twice. */
+  get outcomeUnknown(): boolean {
+    return this.sales.outcomeUnknown;
   }
 
   get dep(): ScheduleTicket {
@@ -213,7 +230,7 @@ export class FlightSummaryPageController implements Controller {
 
   /** Off while this booking, also one sent from an earlier visit of the summary, is on its way. */
   get canBook(): boolean {
-    return !this.booking && !this.deps.transactions.isBusy(flightSaleKey(this.order));
+    return !this.sales.isBusy(flightSaleKey(this.order));
   }
 
   /**
@@ -231,59 +248,17 @@ export class FlightSummaryPageController implements Controller {
       return;
     }
     const order = this.order;
-    const key = flightSaleKey(order);
-    const settled = this.deps.transactions.settled(key);
-    if (settled) {
-      showSettlement(this.deps.dialogs, settled);
-      return;
-    }
-    this.booking = true;
-    const term = this.deps.session.term;
-    try {
-      const run = await this.deps.transactions.run(
-        key,
-        () =>
-          sendWithPin(
-            this.deps.dialogs,
-            { loadingText: 'Memproses transaksi...', what: 'flight booking' },
-            // The PIN goes where the back-office reads it, amid the fare keys, not last.
-            (sent) => this.deps.api.flight_booking(flightBookingBody(order, sent.pin as string | undefined), order.fare.issuesAtOnce),
-            flightBookingBody(order),
-          ),
-        saleSettlement,
-      );
-      if (run.ran && run.value) await this.showOutcome(run.value, () => this.deps.session.term === term);
-      else if (!run.ran && run.settled) showSettlement(this.deps.dialogs, run.settled);
-    } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.booking = false));
-    }
-  }
-
-  /**
-   * Shown through the app's dialogs, so it reaches the agent also after the page has gone. Once the
-   * session that booked has ended the outcome is still told, but nothing opens.
-   */
-  private async showOutcome(outcome: TrxOutcome, live: () => boolean): Promise<void> {
-    const open = !this.owned.isDisposed;
-    switch (outcome.kind) {
-      case 'done': {
-        const id = outcome.trxId;
-        if (open) runInAction(() => (this.bookedId = id));
-        if (open && live()) return this.deps.openDetail(id);
-        const actions = live() ? ['Lihat Detail', 'TUTUP'] : ['TUTUP'];
-        const choice = await showSaleResult(this.deps.dialogs, 'Transaksi Pesawat', outcome.message, ...actions);
-        if (choice === 'Lihat Detail' && live()) this.deps.openDetail(id);
-        return;
-      }
-      case 'refused':
-        this.deps.dialogs.showMessageDialog('Transaksi Pesawat', outcome.message);
-        return;
-      case 'unknown':
-        if (open) runInAction(() => (this.outcomeUnknown = true));
-        if ((await askToCheckReport(this.deps.dialogs, outcome.message, live())) && live())
-          this.deps.nav.clearAndOpen('/home');
-        return;
-    }
+    await this.sales.sell({
+      key: flightSaleKey(order),
+      send: () =>
+        sendWithPin(
+          this.deps.dialogs,
+          { loadingText: 'Memproses transaksi...', what: 'flight booking' },
+          // The PIN goes where the back-office reads it, amid the fare keys, not last.
+          (sent) => this.deps.api.flight_booking(flightBookingBody(order, sent.pin as string | undefined), order.fare.issuesAtOnce),
+          flightBookingBody(order),
+        ),
+    });
   }
 
   onClose(): void {

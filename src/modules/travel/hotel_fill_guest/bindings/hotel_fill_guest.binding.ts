@@ -1,7 +1,6 @@
 import { contactPicker, pickPhoneDigits } from '../../../../platform/contacts';
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
-import { hotelBookings } from '../../../../services/hotel_bookings';
 import { backToHotelChoice, openHotelBooking } from '../../shared/hotel_exits';
 import { HotelFillGuestController } from '../controllers/hotel_fill_guest.controller';
 
@@ -13,7 +12,6 @@ export function hotelFillGuestBinding(
     api: ctx.api,
     dialogs: ctx.dialogs,
     transactions: ctx.transactions,
-    bookings: hotelBookings,
     session: ctx.session,
     args,
     pickContactPhone: () => pickPhoneDigits(contactPicker),

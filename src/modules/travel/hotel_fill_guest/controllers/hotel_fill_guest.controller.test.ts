@@ -3,14 +3,12 @@ import { HotelEntryType, HotelQuery, Hotels } from '../../../../models/hotel.mod
 import { guestNameProblem, guestPhoneProblem } from '../../../../models/hotel_guest';
 import type { Rooms } from '../../../../models/room.model';
 import { hotelInfoOfEntry } from '../../../../models/web_hotel_info_sources';
-import { BookingRequests } from '../../../../services/booking_requests';
-import { trxOutcome } from '../../../../models/ppob_trx.model';
 import { setupApiSim } from '../../../../test_support/api_sim';
 import { expectPosted } from '../../../../test_support/expect_posted';
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
 import { Broadcast } from '../../../../utils/broadcast';
 import { backToHotelChoice, openHotelBooking } from '../../shared/hotel_exits';
-import { GUIDE_TEXT, HotelFillGuestController } from './hotel_fill_guest.controller';
+import { GUIDE_TEXT, HotelFillGuestController, SAME_STAY } from './hotel_fill_guest.controller';
 
 const NOW = new Date(2026, 11, 27, 9, 30);
 const apiSim = setupApiSim({ now: NOW });
@@ -49,7 +47,6 @@ async function openForm({ room = 1, contact = '081234567890' as string | undefin
     api: ctx.api,
     dialogs: ctx.dialogs,
     transactions: ctx.transactions,
-    bookings: new BookingRequests((reply) => trxOutcome(reply, { idOf: (d) => d.id, joiner: ', ' })),
     session: ctx.session,
     args: {
       q: new HotelQuery({
@@ -183,9 +180,12 @@ describe('the guest form', () => {
         args: { id: expect.stringMatching(/^HTL-\d{6}-\d{4}$/), type: 2 },
       },
     ]);
-    // Booking the same stay again opens the same booking, and sends nothing.
+    // The same stay booked again with another request sends nothing: the agent is told it is the booking
+    // made, without the new request, and finds it in its detail.
+    form.toggleTag(form.requestTags[1]!);
     await form.order();
     expect(bookings()).toHaveLength(1);
+    expect(ctx.dialogs.texts('message')).toEqual([SAME_STAY]);
     expect(ctx.nav.calls.filter((c) => c.kind === 'replaceAbove').at(-1)).toEqual(opened[0]);
     form.onClose();
     await expectNothingRunning();

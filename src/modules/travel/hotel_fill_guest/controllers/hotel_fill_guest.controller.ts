@@ -8,19 +8,18 @@ import {
   selectedRequests,
   type TagReq,
 } from '../../../../models/hotel_guest';
-import type { TrxOutcome } from '../../../../models/ppob_trx.model';
+import { trxOutcome } from '../../../../models/sale_outcome.model';
 import type { Rooms } from '../../../../models/room.model';
 import type { Controller } from '../../../../screen/module';
 import type { HotelFillGuestArgs } from '../../../../screen/route_names';
+import { SaleRoutine } from '../../../../screen/sale';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
-import type { BookingRequests } from '../../../../services/booking_requests';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { Disposables } from '../../../../utils/disposables';
 import { windowText } from '../../../../utils/format/countdown';
 import { groupBy } from '../../../../utils/iterables';
 import { stayNights } from '../../../../utils/stay_nights';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
-import { askToCheckReport } from '../../../../widget/overlays/sale_outcome_dialogs';
 
 export const GUIDE_TEXT = [
   '1. Harap masuka informasi untuk setidaknya satu tamu',
@@ -28,14 +27,16 @@ export const GUIDE_TEXT = [
   '3. Tamu dibawah umur 18 tahun tidak bisa menginap sendiri.',
 ].join('\n');
 const FARE_GONE = 'get fare mengalami kegagalan';
+/** A stay booked again (its special requests are no part of what it sells): none of the changes is sent. */
+export const SAME_STAY =
+  'Kamar ini sudah dipesan untuk tamu yang sama. Pesanan tidak dibuat lagi, dan permintaan khusus yang baru tidak terkirim. Detail pesanan dibuka.';
 
 export interface HotelFillGuestDeps {
   readonly api: ApiPick<'hotel_booking'>;
   readonly dialogs: Pick<Dialogs, 'showLoading' | 'showMessageDialog' | 'showChoice'>;
-  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy'>;
-  readonly bookings: Pick<BookingRequests, 'book'>;
-  /** Whose booking it is: a reply that lands after that agent's session ended opens nothing. */
-  readonly session: Pick<SessionView, 'user'>;
+  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settled'>;
+  /** Whose booking it is: a reply that lands after that agent's session ended says and opens nothing. */
+  readonly session: Pick<SessionView, 'term'>;
   readonly args: HotelFillGuestArgs;
   /** The phone number of a contact the agent picks (digits, "628…" as "08…"); undefined for none. */
   readonly pickContactPhone: () => Promise<string | undefined>;
@@ -68,21 +69,39 @@ export class HotelFillGuestController implements Controller {
   /** Each field shows its problem once the agent has left it or tapped "Pesan Hotel". */
   nameTouched = false;
   phoneTouched = false;
-  /** From "Pesan Hotel" until its outcome is shown. */
-  booking = false;
-  /** The booking may have been made without a reply saying so: booking again is off, the report says. */
-  outcomeUnknown = false;
   roomSheet: RoomSheet | undefined = undefined;
   contactsConsentOpen = false;
   customRequestOpen = false;
   private readonly owned = new Disposables();
+  private readonly sales: SaleRoutine;
 
   constructor(private readonly deps: HotelFillGuestDeps) {
-    makeAutoObservable<this, 'deps' | 'owned'>(this, {
+    this.sales = new SaleRoutine(this.owned, deps, {
+      texts: { done: 'Booking Hotel', refused: 'Gagal Booking Hotel', again: SAME_STAY },
+      waiting: 'Memproses pesanan...',
+      done: ({ trxId }) => deps.openDetail(trxId),
+      detail: deps.openDetail,
+      reports: deps.openReports,
+      refused: ({ message }) => {
+        if (message.includes(FARE_GONE)) deps.closeWithDetail();
+      },
+    });
+    makeAutoObservable<this, 'deps' | 'owned' | 'sales'>(this, {
       deps: false,
       owned: false,
+      sales: false,
       selectedRooms: observableShallow,
     });
+  }
+
+  /** From "Pesan Hotel" until its outcome is shown. */
+  get booking(): boolean {
+    return this.sales.selling;
+  }
+
+  /** The booking may have been made without a reply saying so: booking again is off, the report says. */
+  get outcomeUnknown(): boolean {
+    return this.sales.outcomeUnknown;
   }
 
   get args(): HotelFillGuestArgs {
@@ -235,9 +254,7 @@ export class HotelFillGuestController implements Controller {
 
   /** Off while this stay's booking, sent from this visit or an earlier one, is on its way. */
   get canBook(): boolean {
-    return (
-      !this.booking && !this.outcomeUnknown && !this.deps.transactions.isBusy(hotelBookingKey(this.body()))
-    );
+    return !this.outcomeUnknown && !this.sales.isBusy(hotelBookingKey(this.body()));
   }
 
   private body() {
@@ -258,44 +275,13 @@ export class HotelFillGuestController implements Controller {
     this.phoneTouched = true;
     if (this.nameError || this.phoneError || !this.canBook) return;
     const body = this.body();
-    const agent = this.deps.session.user?.id;
-    this.booking = true;
-    const loading = this.deps.dialogs.showLoading('Memproses pesanan...');
-    let result;
-    try {
-      result = await this.deps.bookings.book(this.deps.transactions, hotelBookingKey(body), () =>
-        this.deps.api.hotel_booking(body),
-      );
-    } finally {
-      await loading.close();
-      if (!this.owned.isDisposed) runInAction(() => (this.booking = false));
-    }
-    // Undefined: this booking, sent from an earlier visit of the form, is still on its way.
-    if (!result) return;
-    if (this.deps.session.user?.id !== agent) {
-      // The agent who booked has gone: the news is told, nothing of theirs opens.
-      this.deps.dialogs.showMessageDialog('Booking Hotel', result.outcome.message);
-      return;
-    }
-    await this.showOutcome(result.outcome);
-  }
-
-  /** Shown through the app's dialogs, so the agent learns of it also after the form has gone. */
-  private async showOutcome(outcome: TrxOutcome): Promise<void> {
-    switch (outcome.kind) {
-      case 'done':
-        this.deps.openDetail(outcome.trxId);
-        return;
-      case 'refused': {
-        await this.deps.dialogs.showMessageDialog('Gagal Booking Hotel', outcome.message).closed;
-        if (outcome.message.includes(FARE_GONE) && !this.owned.isDisposed) this.deps.closeWithDetail();
-        return;
-      }
-      case 'unknown':
-        if (!this.owned.isDisposed) runInAction(() => (this.outcomeUnknown = true));
-        if (await askToCheckReport(this.deps.dialogs, outcome.message, true)) this.deps.openReports();
-        return;
-    }
+    await this.sales.sell({
+      key: hotelBookingKey(body),
+      send: async () => {
+        const reply = await this.deps.api.hotel_booking(body);
+        return { outcome: trxOutcome(reply, { idOf: (details) => details.id, joiner: ', ' }), body: reply.body };
+      },
+    });
   }
 
   onClose(): void {

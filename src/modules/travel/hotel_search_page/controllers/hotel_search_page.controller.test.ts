@@ -38,7 +38,7 @@ function owner(popular = false): HotelDestinationOwner & { cached: readonly Hote
 
 let now = 1000;
 
-function openPage(args: { text?: string; searchNow?: boolean; hotelonly?: boolean; home?: ReturnType<typeof owner> } = {}) {
+function openPage(args: { text?: string; searchNow?: boolean; hotelonly?: boolean; home?: ReturnType<typeof owner>; fails?: boolean } = {}) {
   const ctx = fakeScreenContext();
   const sent: string[] = [];
   const home = args.home ?? owner();
@@ -47,6 +47,7 @@ function openPage(args: { text?: string; searchNow?: boolean; hotelonly?: boolea
     dialogs: ctx.dialogs,
     search: async (q) => {
       sent.push(q);
+      if (args.fails) throw new Error('SocketException: Failed host lookup');
       return HotelSearchKwResult.fromJson(REPLY);
     },
     historyBox: async () => (await openHotelBoxes())?.history,
@@ -118,5 +119,12 @@ describe('the hotel keyword page', () => {
     expect(page.rows[0]!.name).toBe('Tempat Populer');
     page.choose(page.rows[0]!);
     expect(ctx.nav.calls).toEqual([]);
+  });
+
+  it('takes the ring off after a search that got no reply, keeps the list and says why', async () => {
+    const { page, ctx } = openPage({ text: 'jak', searchNow: true, fails: true });
+    await expect.poll(() => page.busy).toBe(false);
+    expect(page.rows[0]!.name).toBe('Tempat Populer');
+    expect(ctx.dialogs.opened.map((d) => d.text)).toEqual(['Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi.']);
   });
 });

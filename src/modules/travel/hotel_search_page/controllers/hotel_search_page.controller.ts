@@ -11,6 +11,7 @@ import { Disposables } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
 import { LookupGeneration } from '../../../../utils/lookup_generation';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { showUnexpectedError } from '../../../../widget/overlays/unexpected_error';
 import { confirmClearRecent } from '../../shared/hotel_recent';
 
 export const KEYWORD_DELAY_MS = 600;
@@ -53,7 +54,7 @@ export const isHeader = (row: Hotels) => row.type === HotelEntryType.header || r
 
 export interface HotelSearchPageDeps {
   readonly nav: Navigator<'/hotel-search-page'>;
-  readonly dialogs: Pick<Dialogs, 'showChoice'>;
+  readonly dialogs: Pick<Dialogs, 'showChoice' | 'showMessageDialog'>;
   readonly search: (q: string) => Promise<HotelSearchKwResult>;
   readonly historyBox: () => Promise<Box<Hotels> | undefined>;
   readonly args: HotelSearchPageArgs;
@@ -153,8 +154,11 @@ export class HotelSearchPageController implements Controller {
     try {
       reply = await this.deps.search(q);
     } catch (e) {
-      // No reply: the list stays as it was; the ring stays until a later search is answered.
+      // No reply: the list stays as it was, and the agent is told so, unless a later search took over.
       debugLog(`hotel keyword search: ${e instanceof Error ? e.message : String(e)}`);
+      if (this.owned.isDisposed || lookup.stale) return;
+      runInAction(() => (this.busy = false));
+      showUnexpectedError(this.deps.dialogs, e);
       return;
     }
     if (this.owned.isDisposed || lookup.stale) return;

@@ -1,6 +1,5 @@
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
-import { trainBookings } from '../../../../services/train_bookings';
 import { openTrainDetail, openTrainReports, openTrainSeats } from '../../shared/train_exits';
 import { KaiSummaryPageController } from '../controllers/kai_summary_page.controller';
 
@@ -14,7 +13,6 @@ export function kaiSummaryPageBinding(
     nav: ctx.nav,
     session: ctx.session,
     transactions: ctx.transactions,
-    bookings: trainBookings,
     openDetail: (id) => openTrainDetail(ctx.nav, id),
     openSeats: (booking, body) => openTrainSeats(ctx.nav, booking, body),
     openReports: () => openTrainReports(ctx.nav),

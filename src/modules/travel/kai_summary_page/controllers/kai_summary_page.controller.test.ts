@@ -5,7 +5,6 @@ import { PassengerAges, PassengerInputTypes as K } from '../../../../models/pass
 import { TrainBookingReply } from '../../../../models/train.model';
 import { departureQuery, returnQuery, type TrainSearchTexts } from '../../../../models/train_query';
 import { TrainSchedule } from '../../../../models/train_schedule.model';
-import { TrainBookings } from '../../../../services/train_bookings';
 import { TransactionGuard } from '../../../../services/transaction_guard';
 import { expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import { FakeNavigator } from '../../../../test_support/fake_navigator';
@@ -13,6 +12,7 @@ import { trainRow } from '../../../../test_support/train_schedules';
 import { bus } from '../../../../utils/event_bus';
 import { maskSecrets } from '../../../../utils/log_mask';
 import { FakeDialogs } from '../../../../widget/overlays/dialogs.fake';
+import { SAME_SALE_TEXT } from '../../../../screen/sale';
 import { tripCardStations } from '../views/trip_card.view';
 import { KaiSummaryPageController, type KaiSummaryDeps } from './kai_summary_page.controller';
 
@@ -52,9 +52,8 @@ function setup(parts: Partial<KaiSummaryDeps> = {}) {
     api: api(),
     dialogs,
     nav,
-    session: { user: undefined },
+    session: { user: undefined, term: 1 },
     transactions: new TransactionGuard(bus),
-    bookings: new TrainBookings(),
     openDetail: vi.fn(),
     openSeats: vi.fn(),
     openReports: vi.fn(),
@@ -67,6 +66,11 @@ function setup(parts: Partial<KaiSummaryDeps> = {}) {
   const c = new KaiSummaryPageController(deps);
   c.onInit();
   return { c, deps, dialogs, nav };
+}
+
+/** The agent confirms the data on PILIH KURSI. */
+function dialogs_answer(dialogs: FakeDialogs) {
+  dialogs.answerChoice('Ya, Lanjutkan');
 }
 
 /** Fills the booker and every slot as the editors would hand them back. */
@@ -155,13 +159,14 @@ describe('the train booking form', () => {
       idinf_1: '3174050211190001',
       idtypeinf_1: 1,
     });
-    // Booking the same again, from this form or a new one, opens the booking already made.
-    const again = setup({ bookings: deps.bookings, transactions: deps.transactions });
+    // Booking the same again, from this form or a new one, tells it is the booking already made and opens it.
+    const again = setup({ transactions: deps.transactions });
     fill(again.c);
     again.c.slots[1]!.idType.set(2);
     await again.c.bookNow();
     expect(bookings()).toHaveLength(1);
     expect(deps.openDetail).toHaveBeenCalledWith(BOOKED);
+    expect(again.dialogs.texts('message')).toEqual([SAME_SALE_TEXT]);
     expect(again.deps.openDetail).toHaveBeenCalledWith(vi.mocked(deps.openDetail).mock.calls[0]![0]);
     // Identity numbers never reach a log in the clear.
     expect(JSON.stringify(maskSecrets(bookings()[0]!.body))).not.toMatch(/3174051203850004|3273017105900002/);
@@ -235,11 +240,46 @@ describe('the train booking form', () => {
     c.onClose();
   });
 
+  it('keeps a booking while the back-office holds it, and books the same trip anew once the hold lapsed', async () => {
+    const start = Date.parse('2025-08-01T03:00:00Z');
+    sim().setClock(new Date(start));
+    let now = start;
+    const transactions = new TransactionGuard(bus, () => 1, () => now);
+    const first = setup({ transactions });
+    fill(first.c);
+    dialogs_answer(first.dialogs);
+    await first.c.bookWithSeats();
+    expect(bookings()).toHaveLength(1);
+    // PILIH KURSI again within the hold: no second booking, the one made opens where it is paid.
+    now += 59 * 60_000;
+    const again = setup({ transactions });
+    fill(again.c);
+    dialogs_answer(again.dialogs);
+    await again.c.bookWithSeats();
+    expect([bookings().length, again.deps.openSeats, again.dialogs.texts('message')]).toEqual([
+      1,
+      again.deps.openSeats,
+      [SAME_SALE_TEXT],
+    ]);
+    expect(again.deps.openSeats).not.toHaveBeenCalled();
+    expect(again.deps.openDetail).toHaveBeenCalledWith(vi.mocked(first.deps.openSeats).mock.calls[0]![0].transactionId);
+    // The hold lapsed on both clocks: the back-office takes the same trip again, and so does the form.
+    now += 2 * 60_000;
+    sim().setClock(new Date(now));
+    const later = setup({ transactions });
+    fill(later.c);
+    dialogs_answer(later.dialogs);
+    await later.c.bookWithSeats();
+    expect(bookings()).toHaveLength(2);
+    expect(later.deps.openSeats).toHaveBeenCalledTimes(1);
+    for (const s of [first, again, later]) s.c.onClose();
+  });
+
   it('opens the editors on the slot and keeps it when one is left without saving', async () => {
     const nav = new FakeNavigator('/kai-summary-page');
     const edited = Object.assign(new Passenger(), { name: 'Budi Santoso' });
     nav.answerPush('/train-passenger-editor', edited, undefined);
-    const { c } = setup({ nav, session: { user: { name: 'Siti', email: 'null', phone: '0812' } as never } });
+    const { c } = setup({ nav, session: { user: { name: 'Siti', email: 'null', phone: '0812' } as never, term: 1 } });
     await c.editSlot(0);
     await c.editSlot(1);
     expect([c.slots[0], c.slotLabel(c.slots[1]!)]).toEqual([edited, 'Penumpang Dewasa 2']);

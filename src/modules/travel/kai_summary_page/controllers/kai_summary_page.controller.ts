@@ -10,7 +10,8 @@ import { TrainBookingReply } from '../../../../models/train.model';
 import { trainBookingBody, trainBookingKey } from '../../../../models/train_booking_body';
 import type { TrainQuery } from '../../../../models/train_query';
 import type { TrainSchedule } from '../../../../models/train_schedule.model';
-import type { TrainBookingResult, TrainBookings } from '../../../../services/train_bookings';
+import { SaleRoutine } from '../../../../screen/sale';
+import { trxOutcome } from '../../../../models/sale_outcome.model';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { Disposables } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
@@ -20,9 +21,9 @@ export interface KaiSummaryDeps {
   readonly api: ApiPick<'booking_train'>;
   readonly dialogs: Dialogs;
   readonly nav: Pick<Navigator<'/kai-summary-page'>, 'push'>;
-  readonly session: Pick<SessionView, 'user'>;
-  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy'>;
-  readonly bookings: Pick<TrainBookings, 'book'>;
+  /** The agent, and whose booking it is: a reply that lands after that session ended opens nothing. */
+  readonly session: Pick<SessionView, 'user' | 'term'>;
+  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settled'>;
   /** The booked transaction's detail, every page of the booking gone. */
   readonly openDetail: (id: string) => void;
   /** The seat page of a booking made with seat choice; `body` is the booking as sent. */
@@ -61,17 +62,40 @@ export class KaiSummaryPageController implements Controller {
   slots: Passenger[] = [];
   booker = new Passenger();
   savePassengers = false;
+  private readonly owned = new Disposables();
+  private readonly sales: SaleRoutine;
+  /** The booking of the tap being sold, and whether it asked for the seat page after. */
+  private sent: { body: Record<string, unknown>; seatChoice: boolean } | undefined = undefined;
+
+  constructor(private readonly deps: KaiSummaryDeps) {
+    this.sales = new SaleRoutine(this.owned, deps, {
+      texts: { done: 'Booking Kereta' },
+      waiting: 'Memproses transaksi...',
+      done: (sold) => this.booked(sold.trxId, sold.body),
+      detail: deps.openDetail,
+      reports: deps.openReports,
+      // Kept while the back-office holds the seats: once the hold lapses the same trip may be booked again.
+      holdMs: (body) => this.readBooking(body)?.holdMs,
+    });
+    makeAutoObservable<KaiSummaryPageController, 'deps' | 'owned' | 'sales' | 'sent'>(this, {
+      deps: false,
+      owned: false,
+      sales: false,
+      sent: false,
+    });
+  }
+
   /** From the tap until the outcome is shown. */
-  booking = false;
+  get booking(): boolean {
+    return this.sales.selling;
+  }
+
   /**
    * The booking may have been made without a reply saying so: booking again could hold the seats twice,
    * so the buttons stay off and the agent is sent to the report.
    */
-  outcomeUnknown = false;
-  private readonly owned = new Disposables();
-
-  constructor(private readonly deps: KaiSummaryDeps) {
-    makeAutoObservable<KaiSummaryPageController, 'deps' | 'owned'>(this, { deps: false, owned: false });
+  get outcomeUnknown(): boolean {
+    return this.sales.outcomeUnknown;
   }
 
   get query(): TrainQuery {
@@ -164,17 +188,23 @@ export class KaiSummaryPageController implements Controller {
   /** "PILIH KURSI": once the agent confirms the data, booked with a seat choice afterwards. */
   async bookWithSeats(): Promise<void> {
     if (!this.canBook || !this.isCanProcess()) return;
-    const choice = await this.deps.dialogs.showChoice({
-      title: 'Pilih Kursi',
-      message:
-        'Pastikan nama pemesan dan semua penumpang terisi dengan benar, langkah ini tidak bisa diulangi. Lanjutkan proses?',
-      actions: ['Ya, Lanjutkan', 'Koreksi Data'],
-      defaultAction: 'Ya, Lanjutkan',
-    }).result;
-    if (choice === 'Ya, Lanjutkan' && !this.owned.isDisposed) await this.processBooking(true);
+    await this.processBooking(true, async () => {
+      const choice = await this.deps.dialogs.showChoice({
+        title: 'Pilih Kursi',
+        message:
+          'Pastikan nama pemesan dan semua penumpang terisi dengan benar, langkah ini tidak bisa diulangi. Lanjutkan proses?',
+        actions: ['Ya, Lanjutkan', 'Koreksi Data'],
+        defaultAction: 'Ya, Lanjutkan',
+      }).result;
+      return choice === 'Ya, Lanjutkan' && !this.owned.isDisposed;
+    });
   }
 
-  private async processBooking(seatChoice: boolean): Promise<void> {
+  /**
+   * One booking of these trains for these travellers, whichever visit of the form sends it. The same trip
+   * booked again while the back-office holds it sends nothing: its detail opens, where it is paid.
+   */
+  private async processBooking(seatChoice: boolean, confirm?: () => Promise<boolean>): Promise<void> {
     const body = trainBookingBody({
       query: this.deps.query,
       dep: this.deps.dep,
@@ -183,51 +213,23 @@ export class KaiSummaryPageController implements Controller {
       slots: this.slots,
       savePassengers: this.savePassengers,
     });
-    this.booking = true;
-    const agent = this.deps.session.user?.id;
-    const loading = this.deps.dialogs.showLoading('Memproses transaksi...');
-    let result: TrainBookingResult | undefined;
-    try {
-      result = await this.deps.bookings.book(this.deps.transactions, trainBookingKey(body), () =>
-        this.deps.api.booking_train(body),
-      );
-    } finally {
-      await loading.close();
-      if (!this.owned.isDisposed) runInAction(() => (this.booking = false));
-    }
-    // Undefined: this booking, sent from an earlier visit of the form, is still on its way. A reply for a
-    // session that has ended meanwhile opens nothing.
-    if (!result || this.deps.session.user?.id !== agent) return;
-    await this.showOutcome(result, body, seatChoice);
+    this.sent = { body, seatChoice };
+    await this.sales.sell({
+      key: trainBookingKey(body),
+      confirm,
+      send: async () => {
+        const reply = await this.deps.api.booking_train(body);
+        return { outcome: trxOutcome(reply), body: reply.body };
+      },
+    });
   }
 
-  /** Shown through the app's dialogs, so the agent learns of it also after the page has gone. */
-  private async showOutcome(result: TrainBookingResult, body: Record<string, unknown>, seatChoice: boolean) {
-    const { outcome } = result;
-    switch (outcome.kind) {
-      case 'done':
-        if (seatChoice) {
-          const booking = this.readBooking(result.body);
-          if (booking) return this.deps.openSeats(booking, body);
-        }
-        return this.deps.openDetail(outcome.trxId);
-      case 'refused':
-        this.deps.dialogs.showMessageDialog(undefined, outcome.message);
-        return;
-      case 'unknown': {
-        if (!this.owned.isDisposed) runInAction(() => (this.outcomeUnknown = true));
-        const choice = await this.deps.dialogs.showChoice({
-          title: 'Status Transaksi Belum Diketahui',
-          message: outcome.message,
-          actions: ['CEK REPORT', 'TUTUP'],
-          defaultAction: 'CEK REPORT',
-          dismissable: false,
-          closeOnBack: false,
-        }).result;
-        if (choice === 'CEK REPORT') this.deps.openReports();
-        return;
-      }
-    }
+  /** The booking went through: the seat page when the agent chose seats (and its reply reads), else the detail. */
+  private booked(id: string, reply: unknown): void {
+    const sent = this.sent;
+    const booking = sent?.seatChoice ? this.readBooking(reply) : undefined;
+    if (sent && booking) this.deps.openSeats(booking, sent.body);
+    else this.deps.openDetail(id);
   }
 
   /**

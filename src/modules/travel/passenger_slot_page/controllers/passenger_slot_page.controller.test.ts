@@ -94,6 +94,8 @@ describe('passenger slot page', () => {
 
     c.form.selectTab(1);
     g.set('pas_num', 'B1234567');
+    g.set('birthdate', '31/05/1990');
+    g.set('pas_exp_date', '31/12/2030');
     c.save();
     const [p] = results() as Passenger[];
     expect([p!.idnum, p!.idType.get()]).toEqual(['B1234567', 1]);

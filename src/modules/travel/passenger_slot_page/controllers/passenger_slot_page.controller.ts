@@ -42,7 +42,6 @@ export class PassengerSlotPageController implements Controller {
     this.slot = new PassengerSlotController(input, {
       savedPassengers: deps.savedPassengers,
       fetchSaved: () => deps.api.get_passengers(),
-      now,
     });
     this.form = new PassengerInputFormController(
       {

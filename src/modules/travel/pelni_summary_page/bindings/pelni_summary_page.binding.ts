@@ -1,6 +1,6 @@
-import { ReportType } from '../../../../models/report_type';
 import type { ArgsOf } from '../../../../screen/route_names';
 import type { ScreenContext } from '../../../../screen/screen_context';
+import { openShipDetail, openShipReports } from '../../shared/ship_exits';
 import { PelniSummaryPageController } from '../controllers/pelni_summary_page.controller';
 
 export function pelniSummaryPageBinding(
@@ -14,11 +14,7 @@ export function pelniSummaryPageBinding(
     transactions: ctx.transactions,
     session: ctx.session,
     args,
-    // Back from the detail returns to the search, whose entries stay for the next sale.
-    openDetail: (id) =>
-      ctx.nav.replaceAbove({ route: '/pelni-main-page', orElse: '/home' }, '/report-detail-page', {
-        id,
-        type: ReportType.PELNI,
-      }),
+    openDetail: (id) => openShipDetail(ctx.nav, id),
+    openReports: () => openShipReports(ctx.nav),
   });
 }

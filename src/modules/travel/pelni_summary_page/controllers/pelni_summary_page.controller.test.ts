@@ -16,7 +16,7 @@ import {
 } from '../../../../test_support/screen_context.fake';
 import { bus } from '../../../../utils/event_bus';
 import { PinAnswer } from '../../../../widget/pin_sheet/pin_options';
-import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
+import { SAME_SALE_TEXT } from '../../../../screen/sale';
 import { pelniSummaryPageBinding } from '../bindings/pelni_summary_page.binding';
 
 const apiSim = setupApiSim();
@@ -324,7 +324,7 @@ describe('the ship booking form', () => {
     again.form.onClose();
   });
 
-  it('says how an issued booking ended when it is ordered again on a new visit, and sends nothing', async () => {
+  it('says an issued booking ordered again on a new visit is the one made, opens it and sends nothing', async () => {
     const guard = new TransactionGuard(bus);
     const first = openForm(args(2, 1, 1), guard);
     await fillAll(first);
@@ -335,12 +335,13 @@ describe('the ship booking form', () => {
     await fillAll(again);
     expect(again.form.canOrder).toBe(true);
     await again.form.order();
-    expect(again.ctx.dialogs.texts('message')).toEqual([SETTLEMENT_TEXTS.paid]);
+    expect(again.ctx.dialogs.texts('message')).toEqual([SAME_SALE_TEXT]);
+    expect(again.opened().map(([, id]) => id)).toEqual([first.form.issuedId]);
     expect(issued()).toHaveLength(2);
     again.form.onClose();
   });
 
-  it('opens no detail for an issue that lands after the agent signed out', async () => {
+  it('says nothing and opens nothing for an issue that lands after the agent signed out', async () => {
     apiSim
       .sim()
       .script({
@@ -356,8 +357,8 @@ describe('the ship booking form', () => {
     await expect.poll(() => issued()).toHaveLength(1);
     (setup.ctx.session as { term: number }).term += 1;
     await ordered;
-    const shown = setup.ctx.dialogs.opened.find((d) => d.text === 'Tiket Kapal Diterbitkan');
-    expect(shown?.options).toMatchObject({ actions: ['TUTUP'] });
+    // Whoever is signed in now hears nothing of the agent who went.
+    expect(setup.ctx.dialogs.texts('choice')).toEqual(['Konfirmasi Pemesanan']);
     await new Promise((r) => setTimeout(r, 3200));
     expect(setup.opened()).toEqual([]);
     setup.form.onClose();

@@ -3,7 +3,6 @@ import { PassengerForm } from '../../../../models/form/passenger_form.model';
 import { Passenger } from '../../../../models/passenger.model';
 import { PassengerAges, PassengerInputTypes as K } from '../../../../models/passenger_kinds';
 import { shipBookingBody, shipSaleKey, type ShipBooking } from '../../../../models/pelni_booking.model';
-import { saleSettlement, type TrxOutcome } from '../../../../models/ppob_trx.model';
 import { blankTraveller, bookerFromUser } from '../../../../models/booker';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
@@ -13,9 +12,9 @@ import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { Disposables } from '../../../../utils/disposables';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { sendWithPin } from '../../../../screen/pin_sale';
-import { showSettlement } from '../../../../widget/overlays/settlement_notice';
-import { askToCheckReport, showSaleResult } from '../../../../widget/overlays/sale_outcome_dialogs';
+import { SaleRoutine } from '../../../../screen/sale';
 
+// The PIN sheet's own "berhasil" is read first; a refusal waits for the sheet to go.
 const DETAIL_DELAY_MS = 3000;
 const MESSAGE_DELAY_MS = 1000;
 
@@ -35,6 +34,8 @@ export interface PelniSummaryDeps {
   readonly args: PelniSummaryArgs;
   /** Opens the issued ticket's detail in place of every page above the ship search. */
   readonly openDetail: (id: string) => void;
+  /** The transaction list, to check an issue whose outcome is unknown. */
+  readonly openReports: () => void;
 }
 
 
@@ -45,21 +46,39 @@ export class PelniSummaryPageController implements Controller {
   booker: Passenger = blankTraveller(PassengerAges.ADULT);
   /** The ship card has scrolled out of view: the bar casts its shadow. */
   shipInfoAway = false;
-  /** From "Lanjutkan" until the outcome is shown. */
-  ordering = false;
   /** The ticket was issued: this booking is spent, and its detail opens in a moment. */
   issuedId: string | undefined = undefined;
-  /** The issue may have gone through without a reply saying so: ordering again could charge twice. */
-  outcomeUnknown = false;
   private readonly owned = new Disposables();
+  private readonly sales: SaleRoutine;
 
   constructor(private readonly deps: PelniSummaryDeps) {
-    makeAutoObservable<this, 'deps' | 'owned'>(this, {
+    this.sales = new SaleRoutine(this.owned, deps, {
+      texts: { done: 'Tiket Kapal Diterbitkan' },
+      refusedAfterMs: MESSAGE_DELAY_MS,
+      done: ({ trxId }) => {
+        runInAction(() => (this.issuedId = trxId));
+        this.owned.timeout(DETAIL_DELAY_MS, () => deps.openDetail(trxId));
+      },
+      detail: deps.openDetail,
+      reports: deps.openReports,
+    });
+    makeAutoObservable<this, 'deps' | 'owned' | 'sales'>(this, {
       deps: false,
       owned: false,
+      sales: false,
       passengers: observableShallow,
       booker: observableRef,
     });
+  }
+
+  /** From the tap on "Pesan Sekarang" until the outcome is shown. */
+  get ordering(): boolean {
+    return this.sales.selling;
+  }
+
+  /** The issue may have gone through without a reply saying so: ordering again could charge twice. */
+  get outcomeUnknown(): boolean {
+    return this.sales.outcomeUnknown;
   }
 
   get args(): PelniSummaryArgs {
@@ -94,9 +113,7 @@ export class PelniSummaryPageController implements Controller {
    * that already settled stays tappable: the tap says how it ended instead of issuing it again.
    */
   get canOrder(): boolean {
-    return (
-      !this.ordering && !this.issuedId && !this.outcomeUnknown && !this.deps.transactions.isBusy(this.saleKey)
-    );
+    return !this.issuedId && !this.outcomeUnknown && !this.sales.isBusy(this.saleKey);
   }
 
   onInit(): void {
@@ -182,89 +199,28 @@ export class PelniSummaryPageController implements Controller {
       this.deps.dialogs.showMessageDialog(undefined, missing);
       return;
     }
-    const settled = this.deps.transactions.settled(this.saleKey);
-    if (settled) {
-      showSettlement(this.deps.dialogs, settled);
-      return;
-    }
-    runInAction(() => (this.ordering = true));
-    try {
-      const choice = await this.deps.dialogs.showChoice({
-        title: 'Konfirmasi Pemesanan',
-        message: 'Pastikan data penumpang sudah benar. Lanjutkan pemesanan?',
-        actions: ['Periksa lagi', 'Lanjutkan'],
-        defaultAction: 'Lanjutkan',
-        dismissable: true,
-      }).result;
-      if (choice !== 'Lanjutkan' || this.owned.isDisposed) return;
-      const booking = this.booking;
-      const term = this.deps.session.term;
-      const run = await this.deps.transactions.run(
-        shipSaleKey(booking),
-        () => this.issue(booking),
-        saleSettlement,
-      );
-      if (run.ran && run.value) await this.showOutcome(run.value, () => this.deps.session.term === term);
-      else if (!run.ran && run.settled) showSettlement(this.deps.dialogs, run.settled);
-    } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.ordering = false));
-    }
-  }
-
-  /** Issues the booking, asking the PIN while the back-office wants one. */
-  private issue(booking: ShipBooking): Promise<TrxOutcome | undefined> {
-    return sendWithPin(
-      this.deps.dialogs,
-      { loadingText: 'Memproses pesanan...', what: 'ship issue', pinOptions: { successAlert: true } },
-      (body) => this.deps.api.pelni_issued(body),
-      shipBookingBody(booking),
-    );
-  }
-
-  /**
-   * Shown through the app's dialogs, so it reaches the agent also after the page has gone. `live` says
-   * whether the agent's session that issued it is still the one signed in: once it has ended the
-   * outcome is still shown, but nothing opens.
-   */
-  private async showOutcome(outcome: TrxOutcome, live: () => boolean): Promise<void> {
-    const open = !this.owned.isDisposed;
-    switch (outcome.kind) {
-      case 'done': {
-        const id = outcome.trxId;
-        if (open) runInAction(() => (this.issuedId = id));
-        if (open && live()) {
-          this.owned.timeout(DETAIL_DELAY_MS, () => this.deps.openDetail(id));
-          return;
-        }
-        const actions = live() ? ['Lihat Detail', 'TUTUP'] : ['TUTUP'];
-        const choice = await showSaleResult(
+    const booking = this.booking;
+    await this.sales.sell({
+      key: shipSaleKey(booking),
+      confirm: async () => {
+        const choice = await this.deps.dialogs.showChoice({
+          title: 'Konfirmasi Pemesanan',
+          message: 'Pastikan data penumpang sudah benar. Lanjutkan pemesanan?',
+          actions: ['Periksa lagi', 'Lanjutkan'],
+          defaultAction: 'Lanjutkan',
+          dismissable: true,
+        }).result;
+        return choice === 'Lanjutkan' && !this.owned.isDisposed;
+      },
+      // Issued at once, asking the PIN while the back-office wants one.
+      send: () =>
+        sendWithPin(
           this.deps.dialogs,
-          'Tiket Kapal Diterbitkan',
-          outcome.message,
-          ...actions,
-        );
-        if (choice === 'Lihat Detail' && live()) this.deps.openDetail(id);
-        return;
-      }
-      case 'refused':
-        if (open)
-          this.owned.timeout(MESSAGE_DELAY_MS, () =>
-            this.deps.dialogs.showMessageDialog(undefined, outcome.message),
-          );
-        else this.deps.dialogs.showMessageDialog(undefined, outcome.message);
-        return;
-      case 'unknown': {
-        if (open) runInAction(() => (this.outcomeUnknown = true));
-        if ((await askToCheckReport(this.deps.dialogs, outcome.message, live())) && live())
-          this.openReports();
-        return;
-      }
-    }
-  }
-
-  /** The transaction list lives on the home screen's report tab. */
-  openReports(): void {
-    this.deps.nav.clearAndOpen('/home');
+          { loadingText: 'Memproses pesanan...', what: 'ship issue', pinOptions: { successAlert: true } },
+          (body) => this.deps.api.pelni_issued(body),
+          shipBookingBody(booking),
+        ),
+    });
   }
 
   onClose(): void {

@@ -12,5 +12,6 @@ export function trainSearchPageBinding(_args: unknown, ctx: ScreenContext<'/trai
     chooseStation: () => openBandara(() => trainStationData.rows).result,
     choosePassengers: (rows) => showPassengerChooser(rows).result,
     now: () => new Date(),
+    refuse: (text) => void ctx.dialogs.showSnackbar('', text, 3000),
   });
 }

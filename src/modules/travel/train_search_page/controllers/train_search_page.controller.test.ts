@@ -4,7 +4,11 @@ import { StepperValues } from '../../../../models/stepper_values.model';
 import { TrainStationTable } from '../../../../services/train_stations';
 import { FakeNavigator } from '../../../../test_support/fake_navigator';
 import { stationByCode, builtInStations, type StationRow } from '../../../../utils/reference/train_stations';
-import { SWAP_SHRINK_MS, TrainSearchPageController, type TrainSearchDeps } from './train_search_page.controller';
+import {
+  SWAP_SHRINK_MS,
+  TrainSearchPageController,
+  type TrainSearchDeps,
+} from './train_search_page.controller';
 
 // 27 December 2026, 09:30 in Jakarta.
 const NOW = new Date(2026, 11, 27, 9, 30);
@@ -21,6 +25,7 @@ function setup(parts: Partial<TrainSearchDeps> = {}) {
     chooseStation: () => Promise.resolve(undefined),
     choosePassengers: () => Promise.resolve(undefined),
     now: () => NOW,
+    refuse: () => undefined,
     ...parts,
   };
   const c = new TrainSearchPageController(deps);
@@ -80,33 +85,45 @@ describe('the train search form', () => {
   });
 
   it.each([
-    // A departure after the return pushes the return three days past it.
-    ['return', '2027-01-01', 'departure', '2027-01-05', ['2027-01-05', '2027-01-08']],
+    // A departure after the untouched return pushes the return three days past it.
+    [undefined, '', 'departure', '2027-01-05', ['2027-01-05', '2027-01-08'], false],
+    // A departure after a return the agent chose is refused: the chosen return never moves.
+    ['return', '2027-01-01', 'departure', '2027-01-05', ['2026-12-28', '2027-01-01'], true],
     // A departure equal to the return leaves both.
-    ['return', '2027-01-01', 'departure', '2027-01-01', ['2027-01-01', '2027-01-01']],
-    // A return before the departure pulls the departure three days before it...
-    ['departure', '2027-01-06', 'return', '2027-01-04', ['2027-01-01', '2027-01-04']],
-    // ...and the untouched departure, which keeps today's time, lies after a return on its own day (the
-    // three days back stop at today).
-    [undefined, '', 'return', '2026-12-28', ['2026-12-27', '2026-12-28']],
-  ] as const)('after the %s %s, the %s %s gives %j', async (first, firstDay, then, thenDay, expected) => {
-    const nav = new FakeNavigator('/trainmain');
-    const { c } = setup({ nav });
-    c.setRoundTrip(true);
-    const pick = (which: 'departure' | 'return') => (which === 'departure' ? c.pickDepartureDate() : c.pickReturnDate());
-    if (first) {
-      nav.answerPush('/travel-calendar-page', calendarAnswer(firstDay));
-      await pick(first);
-    }
-    nav.answerPush('/travel-calendar-page', calendarAnswer(thenDay));
-    await pick(then);
-    expect([day(c.depDate), day(c.retDate)]).toEqual(expected);
-    expect(c.searchTexts.trip).toBe('R');
-    c.onClose();
-  });
+    ['return', '2027-01-01', 'departure', '2027-01-01', ['2027-01-01', '2027-01-01'], false],
+    // A return before a departure the agent chose is refused...
+    ['departure', '2027-01-06', 'return', '2027-01-04', ['2027-01-06', '2027-01-09'], true],
+    // ...and on the untouched departure's own day it moves nothing: days compare as days, not moments.
+    [undefined, '', 'return', '2026-12-28', ['2026-12-28', '2026-12-28'], false],
+  ] as const)(
+    'after the %s %s, the %s %s gives %j (refused: %s)',
+    async (first, firstDay, then, thenDay, expected, refused) => {
+      const nav = new FakeNavigator('/trainmain');
+      const refuse = vi.fn();
+      const { c } = setup({ nav, refuse });
+      c.setRoundTrip(true);
+      const pick = (which: 'departure' | 'return') =>
+        which === 'departure' ? c.pickDepartureDate() : c.pickReturnDate();
+      if (first) {
+        nav.answerPush('/travel-calendar-page', calendarAnswer(firstDay));
+        await pick(first);
+      }
+      nav.answerPush('/travel-calendar-page', calendarAnswer(thenDay));
+      await pick(then);
+      expect([day(c.depDate), day(c.retDate)]).toEqual(expected);
+      expect(refuse.mock.calls).toEqual(
+        refused ? [['Tanggal pulang tidak boleh sebelum tanggal berangkat']] : [],
+      );
+      expect(c.searchTexts.trip).toBe('R');
+      c.onClose();
+    },
+  );
 
   it('never moves the departure before today', async () => {
-    const nav = new FakeNavigator('/trainmain').answerPush('/travel-calendar-page', calendarAnswer('2026-12-27'));
+    const nav = new FakeNavigator('/trainmain').answerPush(
+      '/travel-calendar-page',
+      calendarAnswer('2026-12-27'),
+    );
     const { c } = setup({ nav });
     await c.pickReturnDate();
     expect([day(c.depDate), day(c.retDate)]).toEqual(['2026-12-27', '2026-12-27']);
@@ -154,7 +171,15 @@ describe('the station table', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect([table.refreshed, table.rows]).toEqual([
       true,
-      [{ station_name: 'Gambir', station_code: 'GMR', business_lat: 0, business_long: 0, city_name: 'Jakarta' }],
+      [
+        {
+          station_name: 'Gambir',
+          station_code: 'GMR',
+          business_lat: 0,
+          business_long: 0,
+          city_name: 'Jakarta',
+        },
+      ],
     ]);
   });
 
@@ -163,7 +188,14 @@ describe('the station table', () => {
     ['an empty list', () => Promise.resolve([])],
     ['no list', () => Promise.resolve({ status: { code: 200 } })],
     ['a row that is no station', () => Promise.resolve([{ name: 'Gambir', code: 'GMR' }, 'BD'])],
-    ['a code twice', () => Promise.resolve([{ name: 'A', code: 'GMR' }, { name: 'B', code: 'GMR' }])],
+    [
+      'a code twice',
+      () =>
+        Promise.resolve([
+          { name: 'A', code: 'GMR' },
+          { name: 'B', code: 'GMR' },
+        ]),
+    ],
   ])('keeps the table after %s and asks again next time', async (_case, fetch) => {
     await table.refresh(fetch);
     expect([table.refreshed, table.rows]).toEqual([false, builtInStations]);

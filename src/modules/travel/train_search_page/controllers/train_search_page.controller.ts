@@ -1,4 +1,4 @@
-import { addDays, format, startOfDay } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
@@ -6,6 +6,7 @@ import { passengerSummary, StepperValues } from '../../../../models/stepper_valu
 import type { TrainSearchTexts } from '../../../../models/train_query';
 import type { TrainStationTable } from '../../../../services/train_stations';
 import { Disposables } from '../../../../utils/disposables';
+import { CROSSED_DAY_TEXT, pickTripDay, type TripDays } from '../../../../utils/trip_days';
 import { readDate } from '../../../../utils/format/date_format';
 import {
   builtInStations,
@@ -28,6 +29,8 @@ export interface TrainSearchDeps {
   /** The traveller sheet over copies of the rows: the applied rows, or undefined. */
   readonly choosePassengers: (rows: readonly StepperValues[]) => Promise<readonly StepperValues[] | undefined>;
   readonly now: () => Date;
+  /** Tells the agent why a picked day was not taken. */
+  readonly refuse: (text: string) => void;
 }
 
 const WIRE_DAY = 'yyyy-MM-dd';
@@ -41,6 +44,8 @@ export class TrainSearchPageController implements Controller {
   des: StationRow;
   depDate: Date;
   retDate: Date;
+  private depPicked = false;
+  private retPicked = false;
   roundTrip = false;
   depScroll = 0;
   retScroll = 0;
@@ -58,7 +63,10 @@ export class TrainSearchPageController implements Controller {
     this.des = this.defaultStation('BD');
     this.depDate = addDays(now, 1);
     this.retDate = addDays(now, 5);
-    makeAutoObservable<TrainSearchPageController, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    makeAutoObservable<TrainSearchPageController, 'deps' | 'owned'>(this, {
+      deps: false,
+      owned: false,
+    });
   }
 
   onInit(): void {
@@ -111,14 +119,14 @@ export class TrainSearchPageController implements Controller {
     if (!result || this.owned.isDisposed) return;
     runInAction(() => {
       this.depScroll = result.scroll;
-      this.depDate = readDate(result.tgl, WIRE_DAY);
-      if (this.retDate < this.depDate) this.retDate = addDays(this.depDate, CROSSING_GAP_DAYS);
+      this.takeDay('dep', readDate(result.tgl, WIRE_DAY));
     });
   }
 
   /**
-   * A return before the departure moves the departure three days before it, but never before today:
-   * a train cannot be booked for a day gone.
+   * A return before the departure moves a departure the agent never chose three days before it, but never
+   * before today (a train cannot be booked for a day gone); one the agent chose stays, and the return is
+   * refused.
    */
   async pickReturnDate(): Promise<void> {
     const result = await this.deps.nav.push('/travel-calendar-page', {
@@ -129,13 +137,20 @@ export class TrainSearchPageController implements Controller {
     if (!result || this.owned.isDisposed) return;
     runInAction(() => {
       this.retScroll = result.scroll;
-      this.retDate = readDate(result.tgl, WIRE_DAY);
-      if (this.retDate < this.depDate) {
-        const earlier = addDays(this.retDate, -CROSSING_GAP_DAYS);
-        const today = startOfDay(this.deps.now());
-        this.depDate = earlier < today ? today : earlier;
-      }
+      this.takeDay('ret', readDate(result.tgl, WIRE_DAY));
     });
+  }
+
+  private takeDay(side: 'dep' | 'ret', day: Date): void {
+    const now: TripDays = {
+      dep: this.depDate,
+      ret: this.retDate,
+      depPicked: this.depPicked,
+      retPicked: this.retPicked,
+    };
+    const next = pickTripDay(now, side, day, { gapDays: CROSSING_GAP_DAYS, today: this.deps.now() });
+    if (!next) return this.deps.refuse(CROSSED_DAY_TEXT);
+    ({ dep: this.depDate, ret: this.retDate, depPicked: this.depPicked, retPicked: this.retPicked } = next);
   }
 
   async pickPassengers(): Promise<void> {

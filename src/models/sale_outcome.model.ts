@@ -1,9 +1,11 @@
 import { isJsonMap, textForm, type JsonMap } from '../utils/json';
 import { envelopeCodeLoose, envelopeDetails, type WholeReply } from './envelope';
-import type { Settlement } from './settlement';
+import type { CreatedPayment } from './payment.model';
+
+// What became of a sale or booking, in the shapes every sale screen and the app's guard share.
 
 /**
- * What became of a bill payment. "unknown" means the request may have reached the server and charged
+ * What became of a sale or a booking. "unknown" means the request may have reached the server and charged
  * the deposit: the screen must send the agent to the report rather than offer to pay again.
  */
 export type TrxOutcome =
@@ -58,11 +60,34 @@ export function trxOutcome(reply: WholeReply, reading: OutcomeReading = {}): Trx
 export const NO_REPLY_OUTCOME: TrxOutcome = { kind: 'unknown', message: UNKNOWN_OUTCOME_TEXT };
 
 /**
+ * What became of a transaction's money, kept so that no page pays or books it again: the back-office took
+ * the payment or made the booking (or the account to pay to), or no reply said and the money may have
+ * moved. A refusal is no settlement: nothing moved, so the agent may send it again.
+ */
+export type Settlement = (
+  | {
+      readonly kind: 'paid';
+      /** The account or code to pay to that the payment made, if any. */
+      readonly created?: CreatedPayment;
+      /** The transaction or booking the sale made, when its reply named one. */
+      readonly trxId?: string;
+    }
+  | { readonly kind: 'unknown' }
+) & {
+  /**
+   * How long from its reply the back-office holds what was made (ms): a booking whose hold lapsed may be
+   * made again. Without it the outcome is kept for the rest of the session.
+   */
+  readonly holdMs?: number;
+};
+
+/**
  * What a sale's guard keeps of its outcome: a sale that went through, or may have, is settled and is not
  * sent again; a refusal (or none: the PIN sheet was closed) moved nothing.
  */
-export function saleSettlement(outcome: TrxOutcome | undefined): Settlement | undefined {
-  if (outcome?.kind === 'done') return { kind: 'paid' };
-  if (outcome?.kind === 'unknown') return { kind: 'unknown' };
+export function saleSettlement(outcome: TrxOutcome | undefined, holdMs?: number): Settlement | undefined {
+  const held = holdMs === undefined ? {} : { holdMs };
+  if (outcome?.kind === 'done') return { kind: 'paid', trxId: outcome.trxId, ...held };
+  if (outcome?.kind === 'unknown') return { kind: 'unknown', ...held };
   return undefined;
 }

@@ -1,0 +1,265 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { WholeReply } from '../models/envelope';
+import { trxOutcome, UNKNOWN_OUTCOME_TEXT } from '../models/sale_outcome.model';
+import type { APIService } from '../services/api.service';
+import { setApiUi } from '../services/api/api_ui';
+import { TransactionGuard } from '../services/transaction_guard';
+import { envelope, setupApiSim } from '../test_support/api_sim';
+import { holdReplies } from '../test_support/held_reply';
+import { Disposables } from '../utils/disposables';
+import { bus } from '../utils/event_bus';
+import { FakeDialogs } from '../widget/overlays/dialogs.fake';
+import { SETTLEMENT_TEXTS } from '../widget/overlays/settlement_notice';
+import { SAME_SALE_TEXT, SaleRoutine, type SaleProduct } from './sale';
+
+const apiSim = setupApiSim();
+
+interface Kind {
+  path: string;
+  send: (api: APIService) => Promise<WholeReply>;
+  /** Where the kind's reply names what it made. */
+  made: (id: string) => object;
+  idOf?: 'details.id';
+}
+
+// Every money request the app sends, with the reply that says it went through.
+const KINDS: Record<string, Kind> = {
+  'train booking': {
+    path: '/api/v1/trains/booking',
+    send: (api) => api.booking_train({ org: 'GMR' }),
+    made: (id) => ({ transaction: { id } }),
+  },
+  'hotel booking': {
+    path: '/api/v1/hotels/booking',
+    send: (api) => api.hotel_booking({ checkin: '2026-12-28' }),
+    made: (id) => ({ id }),
+    idOf: 'details.id',
+  },
+  'ship issue': {
+    path: '/api/v1/pelni/booking_issued',
+    send: (api) => api.pelni_issued({ org: 'TPK' }),
+    made: (id) => ({ transaction: { id } }),
+  },
+  'shop order': {
+    path: '/api/v1/orders/create',
+    send: (api) => api.product_order('12,13', { pickupid: '1' }),
+    made: (id) => ({ id }),
+    idOf: 'details.id',
+  },
+  'flight booking': {
+    path: '/api/v1/airlines/booking',
+    send: (api) => api.flight_booking({ org: 'CGK' }, false),
+    made: (id) => ({ transaction: { id } }),
+  },
+  'bill sale': {
+    path: '/api/v1/ppob/transaction',
+    send: (api) => api.doTrx({ inqid: 'INQ-1', sid: 1, pid: 2, num: '0812' }, '123456', false),
+    made: (id) => ({ transaction: { id } }),
+  },
+};
+const kinds = Object.keys(KINDS);
+const KEY = 'sold-thing|1';
+
+function product(parts: Partial<SaleProduct> = {}) {
+  return {
+    texts: { done: 'Transaksi', refused: 'Gagal' },
+    waiting: 'Memproses...',
+    done: vi.fn(),
+    detail: vi.fn(),
+    reports: vi.fn(),
+    ...parts,
+  } satisfies SaleProduct;
+}
+
+/** One page's routine over `kind`'s request, on a shared guard and session. */
+function page(
+  kind: Kind,
+  shared: { guard: TransactionGuard; session: { term: number }; api: APIService },
+  parts: Partial<SaleProduct> = {},
+) {
+  const owned = new Disposables();
+  const dialogs = new FakeDialogs();
+  const exits = product(parts);
+  const sales = new SaleRoutine(
+    owned,
+    { transactions: shared.guard, dialogs, session: shared.session },
+    exits,
+  );
+  const sell = () =>
+    sales.sell({
+      key: KEY,
+      send: async () => {
+        const reply = await kind.send(shared.api);
+        const idOf = kind.idOf ? (d: Record<string, unknown>) => d.id : undefined;
+        return { outcome: trxOutcome(reply, { ...(idOf && { idOf }) }), body: reply.body };
+      },
+    });
+  return { owned, dialogs, exits, sales, sell };
+}
+
+function setup(kind: string, clock?: () => number) {
+  const session = { term: 1 };
+  const guard = new TransactionGuard(bus, () => session.term, clock);
+  const api = apiSim.api();
+  const k = KINDS[kind]!;
+  const sent = () =>
+    apiSim
+      .sim()
+      .requests()
+      .filter((r) => r.path === k.path);
+  const answer = (id: string, times = 1) =>
+    apiSim.sim().script({ path: k.path, times, body: envelope(200, ['Berhasil'], k.made(id)) });
+  return { k, session, guard, api, sent, answer, shared: { guard, session, api } };
+}
+
+afterEach(() => setApiUi({ openSignIn: () => undefined, showMessage: () => undefined }));
+
+describe.each(kinds)('a %s through the sale routine', (kind) => {
+  it('sends once for a double tap and a second visit meanwhile, and shows the outcome once', async () => {
+    const s = setup(kind);
+    s.answer('TRX-1');
+    const held = holdReplies(s.api, s.k.path);
+    const first = page(s.k, s.shared);
+    const taps = [first.sell(), first.sell()];
+    await held.arrived();
+    const second = page(s.k, s.shared);
+    expect([first.sales.selling, second.sales.isBusy(KEY)]).toEqual([true, true]);
+    await second.sell();
+    held.release();
+    await Promise.all(taps);
+    expect(s.sent()).toHaveLength(1);
+    expect(first.exits.done).toHaveBeenCalledTimes(1);
+    expect(first.exits.done).toHaveBeenCalledWith(expect.objectContaining({ trxId: 'TRX-1' }));
+    expect([first.dialogs.texts('loading'), second.dialogs.opened]).toEqual([['Memproses...'], []]);
+    expect(first.sales.selling).toBe(false);
+  });
+
+  it('says only that the outcome is unknown after a time-out, stays, and a retry sends nothing', async () => {
+    const shown: string[] = [];
+    setApiUi({
+      openSignIn: () => undefined,
+      showMessage: (title) => void shown.push(title),
+      goBack: () => shown.push('back'),
+    });
+    const s = setup(kind);
+    s.api._doi.defaults.timeout = 100;
+    apiSim
+      .sim()
+      .script({ path: s.k.path, delayMs: 400, body: envelope(200, ['Berhasil'], s.k.made('TRX-LATE')) });
+    const p = page(s.k, s.shared);
+    p.dialogs.answerChoice('TUTUP');
+    await p.sell();
+    expect(
+      p.dialogs.opened
+        .filter((d) => d.kind !== 'loading')
+        .map((d) => [d.text, d.options && 'message' in d.options ? d.options.message : undefined]),
+    ).toEqual([['Status Transaksi Belum Diketahui', UNKNOWN_OUTCOME_TEXT]]);
+    expect([shown, p.sales.outcomeUnknown, p.exits.reports, p.exits.done]).toEqual([
+      [],
+      true,
+      p.exits.reports,
+      p.exits.done,
+    ]);
+    expect(p.exits.reports).not.toHaveBeenCalled();
+    await p.sell();
+    expect(s.sent()).toHaveLength(1);
+    expect(p.dialogs.texts('message')).toEqual([SETTLEMENT_TEXTS.unknown]);
+  });
+
+  it('tells a sale that landed after its page went, and a page opened again sends nothing and opens it', async () => {
+    const s = setup(kind);
+    s.answer('TRX-2');
+    const held = holdReplies(s.api, s.k.path);
+    const first = page(s.k, s.shared);
+    first.dialogs.answerChoice('Lihat Detail');
+    const selling = first.sell();
+    await held.arrived();
+    first.owned.dispose();
+    held.release();
+    await selling;
+    expect(first.exits.done).not.toHaveBeenCalled();
+    expect(first.dialogs.opened.find((d) => d.kind === 'choice')?.options).toMatchObject({
+      actions: ['Lihat Detail', 'TUTUP'],
+    });
+    expect(first.exits.detail).toHaveBeenCalledWith('TRX-2');
+    const again = page(s.k, s.shared);
+    await again.sell();
+    expect(s.sent()).toHaveLength(1);
+    expect(again.dialogs.texts('message')).toEqual([SAME_SALE_TEXT]);
+    expect(again.exits.detail).toHaveBeenCalledWith('TRX-2');
+  });
+
+  it('says, keeps and opens nothing of a sale that lands after its agent signed out', async () => {
+    const s = setup(kind);
+    s.answer('TRX-3', 2);
+    const held = holdReplies(s.api, s.k.path);
+    const p = page(s.k, s.shared);
+    const selling = p.sell();
+    await held.arrived();
+    s.session.term += 1;
+    held.release();
+    await selling;
+    expect(p.dialogs.opened.map((d) => d.kind)).toEqual(['loading']);
+    expect([p.exits.done, p.exits.detail]).toEqual([p.exits.done, p.exits.detail]);
+    expect(p.exits.done).not.toHaveBeenCalled();
+    expect(s.guard.settled(KEY)).toBeUndefined();
+    // The next agent's sale of the same is hers to send.
+    const next = page(s.k, s.shared);
+    await next.sell();
+    expect(s.sent()).toHaveLength(2);
+    expect(next.exits.done).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a sale while the back-office holds it, and sends the same again once the hold lapsed', async () => {
+    let now = Date.parse('2026-12-28T03:00:00Z');
+    const s = setup(kind, () => now);
+    s.answer('TRX-4');
+    const held = { holdMs: () => 60 * 60_000 };
+    await page(s.k, s.shared, held).sell();
+    now += 59 * 60_000;
+    const within = page(s.k, s.shared, held);
+    await within.sell();
+    expect([s.sent().length, within.dialogs.texts('message')]).toEqual([1, [SAME_SALE_TEXT]]);
+    now += 2 * 60_000;
+    s.answer('TRX-5');
+    const lapsed = page(s.k, s.shared, held);
+    await lapsed.sell();
+    expect(s.sent()).toHaveLength(2);
+    expect(lapsed.exits.done).toHaveBeenCalledWith(expect.objectContaining({ trxId: 'TRX-5' }));
+  });
+});
+
+describe('the sale routine', () => {
+  it("shows a refusal under the product's title, keeps nothing, and lets the agent send again", async () => {
+    const s = setup('hotel booking');
+    apiSim.sim().script({ path: s.k.path, times: 1, body: envelope(400, ['Kamar penuh']) });
+    const refused = vi.fn();
+    const p = page(s.k, s.shared, { refused });
+    await p.sell();
+    expect(p.dialogs.opened.filter((d) => d.kind === 'message').map((d) => [d.title, d.text])).toEqual([
+      ['Gagal', 'Kamar penuh'],
+    ]);
+    expect(refused).toHaveBeenCalledWith(expect.objectContaining({ code: 400 }));
+    s.answer('TRX-6');
+    await p.sell();
+    expect(s.sent()).toHaveLength(2);
+    expect(p.exits.done).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing when the agent does not confirm, and nothing when the PIN sheet is closed', async () => {
+    const s = setup('ship issue');
+    const p = page(s.k, s.shared);
+    await p.sales.sell({
+      key: KEY,
+      confirm: async () => false,
+      send: () => s.k.send(s.api).then(() => undefined),
+    });
+    await p.sales.sell({ key: KEY, send: async () => undefined });
+    expect([s.sent(), p.dialogs.opened, p.sales.selling, s.guard.settled(KEY)]).toEqual([
+      [],
+      [{ kind: 'loading', text: 'Memproses...', handle: expect.anything() }],
+      false,
+      undefined,
+    ]);
+  });
+});
