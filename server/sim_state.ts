@@ -24,6 +24,7 @@ export function createSimState(opening?: Date): SimState {
     cart: new ShopCart(),
     addresses: new AddressBook(),
     savedPassengers: new SavedPassengers(),
+    shortLinks: new Map(),
   };
   openBooks(state);
   return state;
@@ -46,5 +47,6 @@ export function openBooks(state: SimState): void {
   state.cart = new ShopCart();
   state.addresses = new AddressBook();
   state.savedPassengers.open();
+  state.shortLinks.clear();
   state.bookings.open(sampleBookings(state.clock.now()));
 }

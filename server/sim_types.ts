@@ -70,4 +70,6 @@ export interface SimState {
   addresses: AddressBook;
   /** The agent's saved passengers. */
   savedPassengers: SavedPassengers;
+  /** The short-link service's links: the long link by short code. */
+  shortLinks: Map<string, string>;
 }
