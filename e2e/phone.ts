@@ -5,7 +5,7 @@ import { chromiumPath } from '../scripts/chromium';
 import type { ScriptRule } from '../server/sim_server';
 import type { PostedRequest } from '../src/test_support/expect_posted';
 import { expectAccessible } from './accessibility';
-import { expectTouchTargets } from './touch_targets';
+import { expectTouchTargets, expectWholeValues } from './touch_targets';
 import { lane } from './lanes';
 import { AGENT_AUTHORIZATION } from '../server/test_agent';
 
@@ -83,7 +83,8 @@ export async function openPhone(
 
 /**
  * Every screen a flow visits goes through here: the screen must pass the accessibility check, its
- * buttons must be big enough for a finger, and its screenshot is kept as a test artifact.
+ * buttons must be big enough for a finger and uncovered, its values that must be read whole (ids,
+ * numbers, amounts) must not be cut, and its screenshot is kept as a test artifact.
  */
 export async function checkScreen(page: Page, name: string): Promise<void> {
   // A sheet or page still sliding in blends its colours with what is below: the picture and the contrast
@@ -93,6 +94,7 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
   await expectAccessible(page, name);
   await expectTouchTargets(page, name);
+  await expectWholeValues(page, name);
 }
 
 /**

@@ -4,15 +4,18 @@ import type { Page } from 'playwright-core';
 export const MIN_TARGET_PX = 48;
 
 /**
- * Fails, naming each one and its size, when a control the phone shows now is smaller than a finger:
+ * Fails, naming each one and its size, when a control the phone shows now is smaller than a finger, or
+ * naming each one and what lies over it, when another control covers its centre (a tap there lands on
+ * the other one):
  * every button, field, choice, row and link the agent can reach, on the page on top and in any dialog or
  * sheet over it, not those of pages hidden below. A choice in a row (a radio, a checkbox) is hit through
  * its row, a field through the box Ionic draws around it or the label around a native one, so those
  * boxes are what is measured. A seat map (marked `data-dense-grid`) is left out: it draws its wagon to
- * scale across the phone, each whole cell being the seat's target.
+ * scale across the phone, each whole cell being the seat's target. A control whose centre lies off the
+ * screen, or under the page's bar while the control scrolls below it, is not looked at for cover.
  */
 export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
-  const small = await page.evaluate((min) => {
+  const { small, covered } = await page.evaluate((min) => {
     const CONTROLS = [
       'ion-button',
       'ion-back-button',
@@ -57,21 +60,81 @@ export async function expectTouchTargets(page: Page, screen: string): Promise<vo
           : null;
       targets.add(box ?? el);
     }
-    return [...targets]
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+    const nameOf = (el: Element) =>
+      el.getAttribute('aria-label') ||
+      el.getAttribute('label') ||
+      el.textContent?.trim().slice(0, 40) ||
+      el.outerHTML.slice(0, 80);
+    const boxed = [...targets].map((el) => ({ el, box: el.getBoundingClientRect() }));
+    const small = boxed
       .filter(({ box }) => box.width > 0 && box.height > 0 && (box.height < min - 0.5 || box.width < min - 0.5))
-      .map(({ el, box }) => {
-        const name =
-          el.getAttribute('aria-label') ||
-          el.getAttribute('label') ||
-          el.textContent?.trim().slice(0, 40) ||
-          el.outerHTML.slice(0, 80);
-        return `${el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`;
-      });
+      .map(({ el, box }) => `${el.tagName.toLowerCase()} "${nameOf(el)}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+    // What a tap at a control's centre lands on: the control, something inside it or around it, or a
+    // control of its own that covers it.
+    const BARS = 'ion-header, ion-footer';
+    const covered = boxed.flatMap(({ el, box }) => {
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return [];
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || el.contains(hit) || hit.contains(el)) return [];
+      // A row scrolled under the page's bar is out of reach for now, not covered.
+      if (hit.closest(BARS) && !el.closest(BARS)) return [];
+      const over = hit.closest<HTMLElement>(CONTROLS);
+      if (!over || over.contains(el) || !targets.has(over)) return [];
+      // A control that floats (a filter button over a list, a drawer over its page) is drawn over what
+      // scrolls or waits below it on purpose; a control laid in the flow over its neighbour is not.
+      for (let up: Element | null = over; up && !up.contains(el); up = up.parentElement)
+        if (['absolute', 'fixed', 'sticky'].includes(getComputedStyle(up).position)) return [];
+      return [`${el.tagName.toLowerCase()} "${nameOf(el)}" under ${over.tagName.toLowerCase()} "${nameOf(over)}"`];
+    });
+    return { small, covered };
   }, MIN_TARGET_PX);
   if (small.length > 0)
     throw new Error(
       `touch targets of "${screen}" under ${MIN_TARGET_PX} px: ${small.slice(0, 12).join(', ')}` +
         (small.length > 12 ? ` and ${small.length - 12} more` : ''),
     );
+  if (covered.length > 0) throw new Error(`controls of "${screen}" covered by another: ${covered.slice(0, 12).join(', ')}`);
+}
+
+/**
+ * Fails, naming each one, when a value the agent must read whole (an id, a number, an amount: an element
+ * marked `data-whole`) is cut by its own box (an ellipsis, a hidden overflow), by a box around it that
+ * hides what overflows it, or by the screen's edge. A box that scrolls is no cut: the rest is a swipe
+ * away.
+ */
+export async function expectWholeValues(page: Page, screen: string): Promise<void> {
+  const cut = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('[data-whole]')) {
+      if (el.closest('.ion-page-hidden, [aria-hidden="true"], [inert]')) continue;
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const name = `"${el.textContent?.trim().slice(0, 40)}"`;
+      const overflows = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+      if (overflows && getComputedStyle(el).display !== 'inline') {
+        found.push(`${name} overflows its own box`);
+        continue;
+      }
+      let scrolls = false;
+      for (let up = el.parentElement; up && !scrolls; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        const clipsX = style.overflowX !== 'visible';
+        const clipsY = style.overflowY !== 'visible';
+        if (['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY)) scrolls = true;
+        if (scrolls || (!clipsX && !clipsY)) continue;
+        const around = up.getBoundingClientRect();
+        const outX = clipsX && (box.left < around.left - 1 || box.right > around.right + 1);
+        const outY = clipsY && (box.top < around.top - 1 || box.bottom > around.bottom + 1);
+        if (outX || outY) {
+          found.push(`${name} cut by ${up.tagName.toLowerCase()}.${[...up.classList].join('.')}`);
+          break;
+        }
+      }
+      if (!scrolls && (box.left < -1 || box.right > innerWidth + 1)) found.push(`${name} cut by the screen's edge`);
+    }
+    return found;
+  });
+  if (cut.length > 0) throw new Error(`values of "${screen}" not shown whole: ${cut.slice(0, 12).join(', ')}`);
 }

@@ -12,34 +12,25 @@ const run = (command, args, env = {}) =>
 
 const has = (command) => spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
 
-/** Vitest with its usual output, and its counts kept in a JSON report for the summary. */
+/** Vitest with its usual output, its counts kept in a JSON report and its failures in a list, for the summary. */
 function vitest(name, projects, prefix = [], env = {}) {
   const report = `${REPORTS}/${name}.json`;
+  const firstErrors = `${REPORTS}/${name}.failures.json`;
   return {
     name,
     report,
+    firstErrors,
     run: () => {
       const args = ['vitest', 'run', ...projects.flatMap((p) => ['--project', p])];
       args.push('--reporter=default', '--reporter=json', `--outputFile.json=${report}`);
+      args.push('--reporter=./scripts/first_errors.mjs', `--outputFile.firstErrors=${firstErrors}`);
       return prefix.length ? run(prefix[0], [...prefix.slice(1), 'npx', ...args], env) : run('npx', args, env);
     },
   };
 }
 
-/** The failed tests of a report, one line each, so the last lines of a CI log name them. */
-function failures(report) {
-  if (!report || !existsSync(report)) return [];
-  const json = JSON.parse(readFileSync(report, 'utf8'));
-  return json.testResults.flatMap((file) => {
-    const path = file.name.replace(`${process.cwd()}/`, '');
-    const failedTests = file.assertionResults.filter((a) => a.status === 'failed');
-    // A file that failed before its tests ran (a hook, an import) has no failed test of its own.
-    if (!failedTests.length && file.status === 'failed') return [`${path}: ${firstLine(file.message)}`];
-    return failedTests.map((a) => `${path} › ${a.fullName}: ${firstLine(a.failureMessages?.[0])}`);
-  });
-}
-
-const firstLine = (text = '') => text.split('\n').find((line) => line.trim())?.trim().slice(0, 300) ?? '';
+/** The failed tests of a stage, one line each (scripts/first_errors.mjs), so the last lines of a CI log name them. */
+const failures = (list) => (list && existsSync(list) ? JSON.parse(readFileSync(list, 'utf8')) : []);
 
 function counts(report) {
   if (!report || !existsSync(report)) return undefined;
@@ -74,7 +65,7 @@ const results = stages.map((stage) => {
   const started = Date.now();
   const ok = stage.run();
   const seconds = Math.round((Date.now() - started) / 1000);
-  return { name: stage.name, ok, seconds, tests: counts(stage.report), failures: failures(stage.report) };
+  return { name: stage.name, ok, seconds, tests: counts(stage.report), failures: failures(stage.firstErrors) };
 });
 
 console.log('');

@@ -63,15 +63,27 @@ describe('the simulated back-office clock', () => {
 
   const control = (body: string) =>
     fetch(`${pinned.url}/__sim/clock`, { method: 'POST', body, headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION } });
-  const newestReportDay = async () => {
+  const reportTimes = async (start: string, end: string) => {
     const reply = await fetch(`${pinned.url}/api/v1/reports/all`, {
       method: 'POST',
-      body: JSON.stringify({ start_date: '2000-01-01', end_date: '2999-12-31' }),
+      body: JSON.stringify({ start_date: start, end_date: end }),
       headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
     });
     const { details } = (await reply.json()) as { details: Record<string, Array<{ created_at: string }>> };
-    return [...details.reports!, ...details.ongoing!].map((r) => r.created_at.slice(0, 10)).sort().at(-1);
+    return [...details.reports!, ...details.ongoing!].map((r) => r.created_at).sort();
   };
+  const newestReportDay = async () => (await reportTimes('2000-01-01', '2999-12-31')).at(-1)?.slice(0, 10);
+
+  it.each([['00:30:00'], ['08:00:00'], ['23:30:00']])(
+    'lists a one-day range of today at %s with no row dated after now',
+    async (time) => {
+      expect((await control(JSON.stringify({ now: `2031-03-04T${time}+07:00` }))).status).toBe(200);
+      const times = await reportTimes('2031-03-04', '2031-03-04');
+      expect(times.length).toBeGreaterThan(0);
+      expect(times.at(-1)! <= `2031-03-04 ${time}`).toBe(true);
+      pinned.reset();
+    },
+  );
 
   it('dates its history from the instant it was started with, pinned by control route or in-process, until a reset', async () => {
     expect(await newestReportDay()).toBe('2030-01-15');

@@ -4,7 +4,7 @@ import { fail, httpStatus, ok, refused } from '../envelope';
 import { fixture, hasFixture } from '../fixtures';
 import { saleReportRow } from '../sales';
 import { fieldText } from '../sim_body';
-import { jakartaMidnight, wireTime } from '../jakarta_time';
+import { wireTime } from '../jakarta_time';
 import { isRefusal } from '../bookings';
 import { bookingDetail, bookingReportRow, offerDetail } from '../booking_replies';
 
@@ -57,14 +57,16 @@ const STATUSES = [
   'refunded',
 ];
 
-/** The same history for the same day: row i lies i × 730 / 2000 days before today, kinds in turn. */
-function generatedRows(today: Date): ReportRow[] {
+/**
+ * The same history back from now: row i lies i × 730 / 2000 days and some hours before now, kinds in
+ * turn, so none is dated later than now, whatever the hour.
+ */
+function generatedRows(now: Date): ReportRow[] {
   return Array.from({ length: GENERATED_ROWS }, (_, i) => {
     const [service, prefix, note] = KINDS[i % KINDS.length]!;
     const daysBack = Math.floor((i * HISTORY_DAYS) / GENERATED_ROWS);
-    const second = 86_399 - ((i * 733) % 86_400);
-    // Jakarta keeps no summer time, so every day there is 86 400 s long.
-    const at = new Date(jakartaMidnight(today).getTime() + (second - daysBack * 86_400) * 1000);
+    const secondsBack = daysBack * 86_400 + ((i * 733) % 86_400);
+    const at = new Date(now.getTime() - secondsBack * 1000);
     const id = `${prefix}-G${String(i).padStart(5, '0')}`;
     return {
       id,

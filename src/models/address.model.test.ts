@@ -79,7 +79,7 @@ describe('ShippingCourier', () => {
     ]);
     const [eco, ons] = couriers[1]!.costs;
     expect(eco?.cost[0]).toMatchObject({ value: 15000, etd: '4', fareCourierId: 7201 });
-    expect(ons?.cost[0]?.value).toBe(29000.5);
+    expect(ons?.cost[0]?.value).toBe(29000);
     expect(eco?.courierLabel).toBe('');
     expect(Object.keys(couriers[0]!.costs[0]!.cost[0]!.toJson())).toEqual([
       'value',

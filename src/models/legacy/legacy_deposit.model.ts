@@ -53,7 +53,7 @@ export function legacyMovementsFromDetails(details: unknown): LegacyMovement[] {
 /** One top-up ticket of the history. */
 export interface LegacyTopupTicket {
   readonly requestText: string;
-  /** "BCA • Rp 1,500,123 • catatan". */
+  /** "BCA • Rp 1,500,123 • catatan"; a ticket with no bank or no note leaves that part and its dot out. */
   readonly transferLine: string;
   readonly status: string;
   /**
@@ -72,7 +72,9 @@ export function legacyTicketsFromDetails(details: unknown): LegacyTopupTicket[] 
     const status = textField(t, 'status');
     return {
       requestText: amountText(amountField(t, 'nominal_request')),
-      transferLine: `${textField(mapField(t, 'bank'), 'bank_name')} • Rp ${amountText(amountField(t, 'total'))} • ${textField(t, 'note')}`,
+      transferLine: [textField(mapField(t, 'bank'), 'bank_name'), `Rp ${amountText(amountField(t, 'total'))}`, textField(t, 'note')]
+        .filter((part) => part.trim() !== '')
+        .join(' • '),
       status,
       canceled: CANCELED.has(status),
       dateText: shownDate(textField(t, 'created_at')),

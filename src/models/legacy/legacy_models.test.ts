@@ -87,7 +87,16 @@ describe('legacy deposit rows', () => {
       ticket_histories: ['cancel', 'canceled', 'cancelled', 'CANCEL', 'success', 'waiting-transfer'].map((status) => ({ status })),
     });
     expect(statuses.map((t) => t.canceled)).toEqual([true, true, true, false, false, false]);
-    expect(tickets[0]!.transferLine).toMatch(/ • Rp [\d,]+ • /);
+    expect(tickets[0]!.transferLine).toMatch(/^BCA • Rp [\d,]+/);
+  });
+
+  it.each([
+    [{ bank: { bank_name: 'BCA' }, total: 150000, note: 'catatan' }, 'BCA • Rp 150,000 • catatan'],
+    [{ bank: { bank_name: 'BCA' }, total: 150000, note: '' }, 'BCA • Rp 150,000'],
+    [{ total: 150000, note: 'Bayar melalui virtual account' }, 'Rp 150,000 • Bayar melalui virtual account'],
+    [{ total: 150000 }, 'Rp 150,000'],
+  ])('writes a ticket\'s transfer line without the dots of a missing bank or note: %j', (ticket, line) => {
+    expect(legacyTicketsFromDetails({ ticket_histories: [ticket] })[0]!.transferLine).toBe(line);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductItem } from '../../../models/product.model';
-import { idr, stockBadge, struckPrice } from './shop_format';
+import { deliveryDays, idr, stockBadge, struckPrice } from './shop_format';
 
 const priced = (normal: string, real: string) =>
   new ProductItem(1, 'Rompi', undefined, 5, 'N', normal, real, []);
@@ -26,5 +26,17 @@ describe('how the shop writes a product', () => {
 
   it('writes amounts as IDR grouped by thousands', () => {
     expect(idr(1250000)).toBe('IDR 1.250.000');
+  });
+
+  it.each([
+    ['2-3', '2-3 hari'],
+    ['1-1', '1 hari'],
+    ['4', '4 hari'],
+    ['3-5 HARI', '3-5 hari'],
+    ['1 Hari', '1 hari'],
+    ['', '- hari'],
+    [undefined, '- hari'],
+  ])('a courier\'s delivery time %j reads %j', (etd, text) => {
+    expect(deliveryDays(etd)).toBe(text);
   });
 });

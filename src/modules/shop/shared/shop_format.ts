@@ -20,3 +20,14 @@ export function struckPrice(product: ProductItem): number | undefined {
 export function sellingPrice(product: ProductItem): number {
   return product.realPrice ?? 0;
 }
+
+/**
+ * A courier's delivery time as "3-5 hari": the back-office writes it "2-3", "1-1", "4" or "3-5 HARI", so a
+ * "hari" it already carries is not said twice and a range of one day is that day.
+ */
+export function deliveryDays(etd: string | undefined): string {
+  const days = (etd ?? '').replace(/\s*hari\s*$/i, '').trim();
+  const [from, to, ...more] = days.split('-').map((part) => part.trim());
+  const shown = more.length === 0 && from !== undefined && from === to ? from : days;
+  return `${shown || '-'} hari`;
+}

@@ -67,8 +67,12 @@ const MutationRow = memo(function MutationRow({ m }: { m: Mutation }) {
         <span className="mutasi-chevron" aria-hidden="true">
           {CHEVRON}
         </span>
-        <b className={m.isDebit ? 'mutasi-debit' : 'mutasi-credit'}>{m.amountText}</b>
-        <span className="mutasi-after">{m.balanceText}</span>
+        <b className={m.isDebit ? 'mutasi-debit' : 'mutasi-credit'} data-whole>
+          {m.amountText}
+        </b>
+        <span className="mutasi-after" data-whole>
+          {m.balanceText}
+        </span>
       </div>
     </div>
   );

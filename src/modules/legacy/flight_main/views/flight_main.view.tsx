@@ -67,13 +67,15 @@ export const FlightMainView = observer(function FlightMainView({ controller: c }
           <IonSegmentButton value="intl">Internasional</IonSegmentButton>
         </IonSegment>
         <div className="lgf-form">
-          <Row icon={airplaneOutline} label="Dari" value={`${c.orgCity} (${c.org})`} onTap={() => void c.openBandara('org')} testId="legacy-org" />
-          <div className="lgf-swap">
-            <IonButton shape="round" aria-label="Tukar" onClick={() => c.tukar()}>
+          <div className="lgf-places">
+            <div className="lgf-grow">
+              <Row icon={airplaneOutline} label="Dari" value={`${c.orgCity} (${c.org})`} onTap={() => void c.openBandara('org')} testId="legacy-org" />
+              <Row icon={returnDownBackOutline} label="Ke" value={`${c.desCity} (${c.des})`} onTap={() => void c.openBandara('des')} testId="legacy-des" />
+            </div>
+            <IonButton shape="round" className="lgf-swap" aria-label="Tukar" onClick={() => c.tukar()}>
               <IonIcon slot="icon-only" icon={swapVerticalOutline} aria-hidden="true" />
             </IonButton>
           </div>
-          <Row icon={returnDownBackOutline} label="Ke" value={`${c.desCity} (${c.des})`} onTap={() => void c.openBandara('des')} testId="legacy-des" />
           <div className="lgf-dates">
             <div className="lgf-grow">
               <Row icon={calendarOutline} label="Berangkat" value={c.depShown} onTap={() => void c.openKalendar('berangkat')} testId="legacy-dep-date" />

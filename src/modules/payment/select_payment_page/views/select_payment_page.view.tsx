@@ -59,12 +59,16 @@ const ChannelRow = observer(function ChannelRow({
             <div className="lv-pay-channel__balances">
               <div className="lv-pay-balance">
                 <IonIcon icon={walletOutline} aria-hidden="true" />
-                <span className="lv-pay-box">{idr(service.balance)}</span>
+                <span className="lv-pay-box" data-whole>
+                  {idr(service.balance)}
+                </span>
               </div>
               {service.plafonKredit > 0 && (
                 <div className="lv-pay-balance lv-pay-balance--credit">
                   <IonIcon icon={cardOutline} aria-hidden="true" />
-                  <span className="lv-pay-box">{idr(service.plafonKredit)}</span>
+                  <span className="lv-pay-box" data-whole>
+                    {idr(service.plafonKredit)}
+                  </span>
                 </div>
               )}
             </div>
@@ -72,11 +76,15 @@ const ChannelRow = observer(function ChannelRow({
         </div>
         <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
       </IonItem>
+      {/* Under the row, not over its name: the name stays readable through the panel. */}
       {service.status === 0 && (
-        <div className="lv-pay-unavailable" role="note" onClick={(e) => e.stopPropagation()}>
-          <strong>Tidak Tersedia</strong>
-          <span>{service.message ?? '-'}</span>
-        </div>
+        <>
+          <div className="lv-pay-unavailable__note" role="note">
+            <strong>Tidak Tersedia</strong>
+            <span>{service.message ?? '-'}</span>
+          </div>
+          <div className="lv-pay-unavailable" onClick={(e) => e.stopPropagation()} />
+        </>
       )}
     </div>
   );

@@ -189,7 +189,12 @@ export const ReportDetailPageView = observer(function ReportDetailPageView({
           className="rd-toolbar"
           title={
             <div className="rd-toolbar__title">
-              <div className="rd-toolbar__id">Trx ID {r.id}</div>
+              <div className="rd-toolbar__id">
+                Trx ID{' '}
+                <span className="rd-toolbar__id-value" data-whole>
+                  {r.id}
+                </span>
+              </div>
               <StatusChip controller={controller} scrolled={scrolled} />
             </div>
           }

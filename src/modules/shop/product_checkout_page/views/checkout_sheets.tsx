@@ -5,7 +5,7 @@ import type { SrvAddr } from '../../../../models/address.model';
 import type { ShippingService } from '../../../../models/shipping.model';
 import { presentReactModal } from '../../../../widget/overlays/react_modal';
 import { provinceLine, regionLine } from '../../shared/address_lines';
-import { idr } from '../../shared/shop_format';
+import { deliveryDays, idr } from '../../shared/shop_format';
 import { shippingCost, shippingText } from '../controllers/checkout_figures';
 import {
   COURIER,
@@ -103,7 +103,7 @@ function CourierRow({
           {chosen && <span className="checkout-sheet__dot" aria-label="Dipilih" />}
         </span>
         <span className="checkout-sheet__eta">
-          <span>Estimasi: {service.cost[0]?.etd ?? '-'} hari</span>
+          <span>Estimasi: {deliveryDays(service.cost[0]?.etd)}</span>
           <span className="checkout-red">{cost === undefined ? '-' : shippingText(cost, idr)}</span>
         </span>
       </button>

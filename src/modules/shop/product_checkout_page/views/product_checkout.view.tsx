@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '
 import { bookmark, busOutline, chevronForward, cubeOutline, storefrontOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
-import { idr, sellingPrice } from '../../shared/shop_format';
+import { deliveryDays, idr, sellingPrice } from '../../shared/shop_format';
 import { shippingCost, shippingText } from '../controllers/checkout_figures';
 import { COURIER, PICKUP, type ProductCheckoutController } from '../controllers/product_checkout.controller';
 import { regionLine } from '../../shared/address_lines';
@@ -132,7 +132,7 @@ const CourierPart = observer(function CourierPart({ c }: C) {
             <span className="checkout-red">
               {s.description} - {cost === undefined ? '-' : shippingText(cost, idr)}
             </span>
-            <small>Estimasi {s.cost[0]?.etd ?? '-'} hari</small>
+            <small>Estimasi {deliveryDays(s.cost[0]?.etd)}</small>
           </span>
         ) : (
           <>
