@@ -16,7 +16,9 @@ function settingsOrigins(settings: Settings): string[] {
     settings.animationHost,
     settings.webSearchUrl,
     settings.hotelSiteUrl,
+    settings.hotelSiteIdUrl,
     settings.hotelListingUrl,
+    settings.shortLinkPrefix,
   ];
   return [...new Set(urls.map((url) => new URL(url).origin))];
 }

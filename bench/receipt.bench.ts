@@ -16,7 +16,7 @@ const PREFS: PrintPrefs = { headerKind: 2, headerText: undefined, headerSubtitle
  */
 async function buildMillis(id: string, type: ReportType): Promise<number> {
   const report = ReportDetailModel.fromJson(fixture(`report/detail/${id}.json`), type, undefined);
-  const writer = new PrintReceipt({ pictures: new FakePictures(), fetchBytes: async () => new Uint8Array(), mapsBase: '' });
+  const writer = new PrintReceipt({ pictures: new FakePictures(), fetchBytes: async () => new Uint8Array(), shortLink: async (long) => long, mapsBase: '' });
   const build = async () => {
     const plan = planReceipt(report, type, PREFS, { counterFee: 2500, salePrice: 0 })!;
     return writer.receiptBytes(plan.sections, { ...plan.options, footer: PREFS.footer });

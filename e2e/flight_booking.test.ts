@@ -7,6 +7,7 @@ import { enterPin } from './ppob_steps';
 import { fillSlot as fillPassengerSlot, type SlotValues } from './passenger_slot_steps';
 import { plantStoredUser } from './stored_user';
 import { lane } from './lanes';
+import { AGENT_AUTHORIZATION } from '../server/test_agent';
 
 const appUrl = lane().appUrl;
 const simUrl = lane().simUrl;
@@ -71,7 +72,7 @@ async function agentPrice(): Promise<number> {
   const [asked] = await recorded(simUrl, FARE);
   const reply = await fetch(`${simUrl}${FARE}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
     body: JSON.stringify(asked!.body),
   });
   const { details } = (await reply.json()) as { details: { NTA: string | number } };

@@ -64,6 +64,16 @@ describe('home', () => {
     // The screen as the agent reads it: its transactions, or the empty state, not the placeholders.
     await expect.poll(() => page.locator('.rt-list .rt-row, .rt-empty').count()).toBeGreaterThan(0);
     await checkScreen(page, 'home-reports-tab');
+
+    // One kind's list: its ongoing bookings first, its issued ones under "Selesai".
+    await page.locator('.home-filter').click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Pesawat', exact: true }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'TERAPKAN' }).click();
+    await expect.poll(() => page.locator('.rt-header__text').textContent()).toBe('Menampilkan report transaksi Pesawat');
+    await expect.poll(() => page.locator('.rt-row .rt-badge').allTextContents()).not.toContain('Issued');
+    await page.getByText('Selesai', { exact: true }).click();
+    await expect.poll(() => page.locator('.rt-row .rt-badge').allTextContents()).toContain('Issued');
+    await checkScreen(page, 'home-reports-flights-issued');
   });
 
   it('keeps a rearranged menu after "Selesai" and a reload', async () => {

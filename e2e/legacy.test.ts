@@ -5,6 +5,7 @@ import { checkScreen, ledgerBalance, openByAddress, phonePerTest, recorded, sett
 import { plantStoredUser } from './stored_user';
 import { OPENING_BALANCE } from '../server/ledger';
 import { lane } from './lanes';
+import { AGENT_AUTHORIZATION } from '../server/test_agent';
 
 const appUrl = lane().appUrl;
 const simUrl = lane().simUrl;
@@ -103,7 +104,7 @@ describe('the first-generation shell', () => {
 
     // A phone-credit sale of the current generation takes from the same deposit.
     const post = (path: string, body: object) =>
-      fetch(`${simUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${simUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION }, body: JSON.stringify(body) });
     const inquiry = (await (await post('/api/v1/pulsa/inquiry', { number: '081234567890', nominal_id: '3102' })).json()) as { details: { inquiry_id: string } };
     await post('/api/v1/pulsa/transaction', { inquiry_id: inquiry.details.inquiry_id, pin: '123456' });
     await expectRefreshedBalance();

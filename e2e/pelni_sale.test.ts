@@ -15,6 +15,7 @@ import { enterPin } from './ppob_steps';
 import { fillSlot as fillPassengerSlot, type SlotValues } from './passenger_slot_steps';
 import { plantStoredUser } from './stored_user';
 import { lane } from './lanes';
+import { AGENT_AUTHORIZATION } from '../server/test_agent';
 
 const appUrl = lane().appUrl;
 const simUrl = lane().simUrl;
@@ -230,7 +231,7 @@ describe('the ship booking', () => {
     // The same request again (a retry of the network's) books nothing more.
     const repeated = await fetch(`${simUrl}${ISSUE}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
       body: JSON.stringify(issues[2]!.body),
     });
     expect(((await repeated.json()) as { status: { code: number } }).status.code).not.toBe(200);

@@ -7,6 +7,7 @@ import type { PostedRequest } from '../src/test_support/expect_posted';
 import { expectAccessible } from './accessibility';
 import { expectTouchTargets } from './touch_targets';
 import { lane } from './lanes';
+import { AGENT_AUTHORIZATION } from '../server/test_agent';
 
 export const ARTIFACTS = 'test-artifacts/e2e';
 
@@ -173,7 +174,7 @@ export async function recorded(simUrl: string, path: string): Promise<Recorded[]
 
 /** The agent's balance in whole rupiah as the simulated back-office's books hold it. */
 export async function ledgerBalance(simUrl: string): Promise<number> {
-  const reply = await fetch(`${simUrl}/api/v1/deposits/balance`, { method: 'POST' });
+  const reply = await fetch(`${simUrl}/api/v1/deposits/balance`, { method: 'POST', headers: AGENT_AUTHORIZATION });
   const { details } = (await reply.json()) as { details: { deposit: string } };
   return Number(details.deposit.replace(/\.00$/, ''));
 }

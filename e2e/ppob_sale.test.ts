@@ -16,6 +16,7 @@ import {
 import { enterPin, menuByAddress } from './ppob_steps';
 import { plantStoredUser } from './stored_user';
 import { lane } from './lanes';
+import { AGENT_AUTHORIZATION } from '../server/test_agent';
 
 const appUrl = lane().appUrl;
 const simUrl = lane().simUrl;
@@ -194,7 +195,7 @@ describe('a phone-credit sale', () => {
 async function soldAt(): Promise<string> {
   const reply = await fetch(`${simUrl}/api/v1/reports/all`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
     body: JSON.stringify({ start_date: '2026-12-01', end_date: '2026-12-31' }),
   });
   const { details } = (await reply.json()) as { details: { reports: { id: string; created_at: string }[] } };

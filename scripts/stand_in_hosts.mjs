@@ -17,6 +17,8 @@ export function standInHosts(sim) {
     VITE_COPYWRITING_URL: `${sim}/asset-host/assets_mobile/qrv_copywriting.json`,
     VITE_WEB_SEARCH_URL: `${sim}/ext/web-search/html`,
     VITE_HOTEL_SITE_URL: `${sim}/ext/hotel-site`,
+    VITE_HOTEL_SITE_ID_URL: `${sim}/ext/hotel-site-id`,
+    VITE_SHORT_LINK_PREFIX: `${sim}/short-link`,
     VITE_HOLIDAY_URL: `${sim}/ext/holiday-service/api/v1/public-holidays`,
     VITE_HOTEL_LISTING_URL: `${sim}/ext/review-site/Hotels-Indonesia.html`,
     VITE_CARD_GATEWAY_ORIGIN: sim,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSimServer, type SimServer } from './sim_server';
 import { SIM_PIN } from './routes/account';
+import { AGENT_AUTHORIZATION } from './test_agent';
 
 /**
  * Refunds and reschedules against the balance book: a traveller is refunded what that traveller paid
@@ -15,7 +16,7 @@ afterEach(() => sim.close());
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 async function post(path: string, body: object): Promise<Json> {
-  const reply = await fetch(`${sim.url}/api/v1${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  const reply = await fetch(`${sim.url}/api/v1${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION } });
   return (await reply.json()) as Json;
 }
 /** The balance book's newest row, as credit − debit. */

@@ -11,12 +11,8 @@ export function textOf(body: Body, key: string): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 }
 
-/** A count the body gives as a number or a decimal text; undefined for anything else or out of 0..9. */
-export function countOf(body: Body, key: string): number | undefined {
-  const v = body[key];
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
-  return Number.isInteger(n) && n >= 0 && n <= 9 ? n : undefined;
-}
+/** The most travellers of one age class a booking takes, as every booking form offers. */
+export const MOST_OF_AN_AGE = 9;
 
 /** "GA654Ydep,GA652Ydep" → ["GA654Ydep", "GA652Ydep"]. */
 export function idsOf(body: Body, key: string): string[] {

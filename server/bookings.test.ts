@@ -3,6 +3,7 @@ import { OPENING_BALANCE } from './ledger';
 import { startSimServer, type SimServer } from './sim_server';
 import { SIM_PIN } from './routes/account';
 import { SAMPLE_HELD_FLIGHT } from './sample_bookings';
+import { AGENT_AUTHORIZATION, sendTransferProof } from './test_agent';
 
 // Each test has a server of its own: an order empties the cart, which a reset does not refill.
 let sim: SimServer;
@@ -19,7 +20,7 @@ async function post(path: string, body: unknown): Promise<Reply> {
   const reply = await fetch(`${sim.url}/api/v1${path}`, {
     method: 'POST',
     body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
   });
   return (await reply.json()) as Reply;
 }
@@ -459,14 +460,14 @@ describe('details and top-ups of the review', () => {
 
   it('credits the largest top-up once its transfer proof arrives', async () => {
     const ticket = ((await post('/deposits/ticket_deposit', { nominal: 100_000_000 })).details.ticket as { id: number }).id;
-    expect((await post('/deposits/ticket/transfer', { id: String(ticket) })).status.code).toBe(200);
+    expect((await sendTransferProof(sim.url, String(ticket))).status.code).toBe(200);
     expect(await balance()).toBe(OPENING_BALANCE + 100_000_000);
   });
 });
 
 describe('the control routes', () => {
   const control = (path: string, body: unknown) =>
-    fetch(`${sim.url}${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+    fetch(`${sim.url}${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION } });
   const search = (ac: string) => post('/airlines/get_schedule', { ac, org: 'CGK', des: 'DJJ', flight: 'O', tgl_dep: '2027-01-09', adt: 1, chd: 0, inf: 0 });
 
   it('scripts one airline by a body field and lets the others through', async () => {
@@ -485,11 +486,11 @@ describe('the control routes', () => {
     const form = new FormData();
     form.set('id', '5534');
     form.set('note', 'x'.repeat(10 * 1024 * 1024));
-    await fetch(`${sim.url}/api/v1/deposits/ticket/transfer`, { method: 'POST', body: form });
+    await fetch(`${sim.url}/api/v1/deposits/ticket/transfer`, { method: 'POST', body: form, headers: AGENT_AUTHORIZATION });
     const small = new FormData();
     small.set('id', '5534');
     small.set('image', new Blob(['y'.repeat(1024 * 1024)]), 'bukti.jpg');
-    await fetch(`${sim.url}/api/v1/deposits/ticket/transfer`, { method: 'POST', body: small });
+    await fetch(`${sim.url}/api/v1/deposits/ticket/transfer`, { method: 'POST', body: small, headers: AGENT_AUTHORIZATION });
     const [large, photo] = sim.requests();
     expect(large!.body).toMatchObject({ notLogged: 'too large' });
     expect(JSON.stringify(large).length).toBeLessThan(40_000);

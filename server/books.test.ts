@@ -3,6 +3,7 @@ import { OPENING_BALANCE } from './ledger';
 import { startSimServer, type SimServer } from './sim_server';
 import { SIM_PIN } from './routes/account';
 import { SAMPLE_HELD_FLIGHT } from './sample_bookings';
+import { AGENT_AUTHORIZATION, sendTransferProof } from './test_agent';
 
 let sim: SimServer;
 beforeAll(async () => (sim = await startSimServer({ now: new Date(2026, 11, 26, 10, 0) })));
@@ -15,7 +16,7 @@ async function post(path: string, body: unknown): Promise<Reply> {
   const reply = await fetch(`${sim.url}/api/v1${path}`, {
     method: 'POST',
     body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
   });
   return (await reply.json()) as Reply;
 }
@@ -97,8 +98,8 @@ describe('the simulated back-office keeps the books', () => {
     const id = (made.details.ticket as { id: number }).id;
     const ticket = (await post('/deposits/ticket/histories/detail', { transaction_id: String(id) })).details.transactions;
     expect(ticket).toMatchObject({ id, nominal_request: 100_000, total: 100_000 });
-    expect((await post('/deposits/ticket/transfer', { id: String(id) })).status.code).toBe(200);
-    expect((await post('/deposits/ticket/transfer', { id: String(id) })).status.code).toBe(400);
+    expect((await sendTransferProof(sim.url, String(id))).status.code).toBe(200);
+    expect((await sendTransferProof(sim.url, String(id))).status.code).toBe(400);
     expect(await balance()).toBe(OPENING_BALANCE + 100_000);
 
     // A cancelled ticket lists as cancelled and its transfer credits nothing.
@@ -106,14 +107,14 @@ describe('the simulated back-office keeps the books', () => {
     expect((await post('/deposits/ticket/cancel', { id: String(later) })).status.code).toBe(200);
     const listed = (await post('/deposits/ticket/histories', {})).details.ticket_histories as Array<{ id: number; status: string }>;
     expect(listed.slice(0, 2)).toMatchObject([{ id: later, status: 'canceled' }, { id, status: 'success' }]);
-    expect((await post('/deposits/ticket/transfer', { id: String(later) })).status.code).toBe(400);
+    expect((await sendTransferProof(sim.url, String(later))).status.code).toBe(400);
     expect(await balance()).toBe(OPENING_BALANCE + 100_000);
   });
 
   it('keeps a balance book whose rows add up, the newest ending on the balance the home shows', async () => {
     await sell(await pulsaInquiry('081298765432'));
     const made = await post('/deposits/ticket_deposit', { nominal: 100_000 });
-    await post('/deposits/ticket/transfer', { id: String((made.details.ticket as { id: number }).id) });
+    await sendTransferProof(sim.url, String((made.details.ticket as { id: number }).id));
     await payFromBalance(SAMPLE_HELD_FLIGHT);
     await post('/airlines/refund/confirmed', { refund_id: 'RFD-240515-0001' });
     const home = await balance();
@@ -139,7 +140,7 @@ describe('the simulated back-office keeps the books', () => {
 
 describe('the simulated back-office under malformed and heavy bodies', () => {
   const raw = (path: string, body: string) =>
-    fetch(`${sim.url}${path}`, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+    fetch(`${sim.url}${path}`, { method: 'POST', body, headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION } });
 
   it.each([['{'], ['null'], ['[]'], ['123'], ['"text"']])('answers the JSON body %s with 400 on a route that takes a body', async (body) => {
     for (const path of ['/api/v1/pulsa/inquiry', '/api/v1/payments/create', '/api/v1/deposits/ticket_deposit']) {
@@ -164,7 +165,7 @@ describe('the simulated back-office under malformed and heavy bodies', () => {
 
     const small = await startSimServer({ logSize: 3 });
     for (let i = 0; i < 5; i++) {
-      await fetch(`${small.url}/api/v1/home`, { method: 'POST', body: `{"n":${i}}`, headers: { 'content-type': 'application/json' } });
+      await fetch(`${small.url}/api/v1/home`, { method: 'POST', body: `{"n":${i}}`, headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION } });
     }
     expect(small.requests().map((r) => r.body)).toEqual([{ n: 2 }, { n: 3 }, { n: 4 }]);
     await small.close();

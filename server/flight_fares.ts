@@ -1,8 +1,9 @@
 import { isRefusal, refusal, type Booking, type BookingLeg, type BookingQuote, type BookingRefusal } from './bookings';
-import { buyerOf, countOf, idsOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { buyerOf, idsOf, MOST_OF_AN_AGE, sellsKey, textOf, travellersOf, type Body } from './booking_body';
 import { pnrOf } from './booking_codes';
 import { farePriced, type FareAsk } from './routes/flight_fare';
 import { sumOf, type FareLine } from './fare_lines';
+import { countOf } from './sim_body';
 
 /**
  * A flight booking priced by the back-office's own fares: the fare request's answer (flight_fare.ts) for
@@ -113,7 +114,7 @@ function priced(ask: Ask, now: Date, body: Body, travellers: BookingQuote['trave
  * "bagdepadt_1"…).
  */
 export function flightQuote(body: Body, now: Date): BookingQuote | BookingRefusal {
-  const [adt, chd, inf] = [countOf(body, 'adt'), countOf(body, 'chd'), countOf(body, 'inf')];
+  const [adt, chd, inf] = ['adt', 'chd', 'inf'].map((k) => countOf(body, k, MOST_OF_AN_AGE));
   if (adt === undefined || chd === undefined || inf === undefined || adt < 1 || inf > adt) {
     return refusal(400, 'Jumlah penumpang tidak valid');
   }

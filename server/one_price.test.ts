@@ -3,6 +3,7 @@ import { OPENING_BALANCE } from './ledger';
 import { startSimServer, type SimServer } from './sim_server';
 import { SIM_PIN } from './routes/account';
 import { fixture } from './fixtures';
+import { AGENT_AUTHORIZATION, sendTransferProof } from './test_agent';
 
 /**
  * One price from the list to the receipt: for each kind, the figures the list, the summary, the payment
@@ -16,14 +17,14 @@ beforeEach(async () => {
   sim = await startSimServer({ now: new Date('2026-12-26T09:30:00+07:00') });
   // A deposit that carries a family's round trip abroad.
   const ticket = (await post('/deposits/ticket_deposit', { nominal: 20_000_000 })).details.ticket.id as number;
-  await post('/deposits/ticket/transfer', { id: String(ticket) });
+  await sendTransferProof(sim.url, String(ticket));
 });
 afterEach(() => sim.close());
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 async function post(path: string, body: object): Promise<Json> {
-  const reply = await fetch(`${sim.url}/api/v1${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  const reply = await fetch(`${sim.url}/api/v1${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION } });
   return (await reply.json()) as Json;
 }
 const balance = async () => Number(String((await post('/deposits/balance', {})).details.deposit).replace('.00', ''));

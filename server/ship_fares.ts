@@ -1,7 +1,8 @@
 import { fixture } from './fixtures';
 import { refusal, type BookingQuote, type BookingRefusal } from './bookings';
-import { buyerOf, countOf, legsOnDay, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { buyerOf, legsOnDay, MOST_OF_AN_AGE, sellsKey, textOf, travellersOf, type Body } from './booking_body';
 import { pnrOf } from './booking_codes';
+import { countOf } from './sim_body';
 
 /**
  * The back-office's own ship fares, read from the sailings it answers: each "fare_id" with its adult and
@@ -54,7 +55,7 @@ export function shipQuote(body: Body): BookingQuote | BookingRefusal {
   const fareId = textOf(body, 'fare_departure_id');
   const own = ownShipFares().get(fareId);
   if (!own) return refusal(400, 'Kelas kapal tidak tersedia', 'Silakan cari ulang jadwal');
-  const [adt, inf] = [countOf(body, 'adt'), countOf(body, 'inf')];
+  const [adt, inf] = [countOf(body, 'adt', MOST_OF_AN_AGE), countOf(body, 'inf', MOST_OF_AN_AGE)];
   if (adt === undefined || inf === undefined || adt < 1 || inf > adt) return refusal(400, 'Jumlah penumpang tidak valid');
   const travellers = travellersOf(body, [
     { age: 'adt', count: adt, name: (n) => `nmadt_${n}`, title: (n) => `titadt_${n}` },

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PortBusyError } from './listen';
 import { startSimServer, type SimServer } from './sim_server';
+import { AGENT_AUTHORIZATION } from './test_agent';
 
 let sim: SimServer;
 beforeAll(async () => (sim = await startSimServer({ maxBodyBytes: 1024 })));
@@ -10,7 +11,7 @@ const post = (path: string, body: BodyInit | undefined, contentType?: string) =>
   fetch(`${sim.url}${path}`, {
     method: 'POST',
     body,
-    headers: contentType ? { 'content-type': contentType } : {},
+    headers: { ...(contentType ? { 'content-type': contentType } : {}), ...AGENT_AUTHORIZATION },
   });
 const stillAnswers = async () => expect((await fetch(`${sim.url}/__sim/requests`)).status).toBe(200);
 
@@ -61,12 +62,12 @@ describe('the simulated back-office clock', () => {
   afterAll(() => pinned.close());
 
   const control = (body: string) =>
-    fetch(`${pinned.url}/__sim/clock`, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+    fetch(`${pinned.url}/__sim/clock`, { method: 'POST', body, headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION } });
   const newestReportDay = async () => {
     const reply = await fetch(`${pinned.url}/api/v1/reports/all`, {
       method: 'POST',
       body: JSON.stringify({ start_date: '2000-01-01', end_date: '2999-12-31' }),
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
     });
     const { details } = (await reply.json()) as { details: Record<string, Array<{ created_at: string }>> };
     return [...details.reports!, ...details.ongoing!].map((r) => r.created_at.slice(0, 10)).sort().at(-1);

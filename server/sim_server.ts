@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { refusedAccess } from './access';
 import { listen } from './listen';
 import { Router } from './router';
 import type { SimReply, SimRequest } from './sim_types';
@@ -323,7 +324,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       return send(res, { status: 404, body: { status: { code: 404, confirm: 'failed', message: ['Not Found'] }, details: {} } }, cors);
     }
     const simReq: SimRequest = { method, path, query: url.searchParams, headers: req.headers, body, params: match.params, sim: state };
-    const reply = await match.handler(simReq);
+    const reply = refusedAccess(simReq) ?? (await match.handler(simReq));
     send(res, typeof reply.body === 'string' ? reply : { ...reply, body: withOwnPictures(reply.body, simReq) }, cors);
   };
 

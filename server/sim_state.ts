@@ -19,10 +19,12 @@ export function createSimState(opening?: Date): SimState {
     refunded: new Set(),
     tickets: [],
     bookings: new Bookings(),
+    canceledSamples: new Set(),
     subagentCommissions: new Map(),
     cart: new ShopCart(),
     addresses: new AddressBook(),
     savedPassengers: new SavedPassengers(),
+    shortLinks: new Map(),
   };
   openBooks(state);
   return state;
@@ -40,9 +42,11 @@ export function openBooks(state: SimState): void {
   state.paid.clear();
   state.refunded.clear();
   state.tickets = [];
+  state.canceledSamples.clear();
   state.subagentCommissions.clear();
   state.cart = new ShopCart();
   state.addresses = new AddressBook();
   state.savedPassengers.open();
+  state.shortLinks.clear();
   state.bookings.open(sampleBookings(state.clock.now()));
 }

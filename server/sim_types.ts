@@ -60,6 +60,8 @@ export interface SimState {
   tickets: MadeTicket[];
   /** Flights, trains, ships, hotels and orders booked, with the refunds and reschedules asked of them. */
   bookings: Bookings;
+  /** The canned sample bookings and top-up tickets cancelled since the books opened, by id: each once. */
+  canceledSamples: Set<string>;
   /** The agent's share of each sub-reseller's commission in whole percent, as last configured, by id. */
   subagentCommissions: Map<number, number>;
   /** The agent's shop cart: an order takes its lines out. */
@@ -68,4 +70,6 @@ export interface SimState {
   addresses: AddressBook;
   /** The agent's saved passengers. */
   savedPassengers: SavedPassengers;
+  /** The short-link service's links: the long link by short code. */
+  shortLinks: Map<string, string>;
 }

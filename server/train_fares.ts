@@ -1,9 +1,10 @@
 import { refusal, type Booking, type BookingLeg, type BookingQuote, type BookingRefusal } from './bookings';
 import { wireTime } from './jakarta_time';
-import { buyerOf, countOf, sellsKey, textOf, travellersOf, type Body } from './booking_body';
+import { buyerOf, MOST_OF_AN_AGE, sellsKey, textOf, travellersOf, type Body } from './booking_body';
 import { pnrOf } from './booking_codes';
 import { trainFare, type SimTrain } from './train_timetable';
 import { sumOf, type FareLine } from './fare_lines';
+import { countOf } from './sim_body';
 
 /**
  * A train booking priced by the back-office's own timetable (train_timetable.ts): each fare id names a
@@ -50,7 +51,7 @@ export function trainQuote(body: Body): BookingQuote | BookingRefusal {
   const ids = [textOf(body, 'fare_departure_id'), ...(round ? [textOf(body, 'fare_return_id')] : [])];
   const trains = ids.map(trainFare);
   if (trains.some((t) => !t)) return refusal(400, 'Jadwal kereta tidak tersedia', 'Silakan cari ulang jadwal');
-  const [adt, inf] = [countOf(body, 'adt'), countOf(body, 'inf')];
+  const [adt, inf] = [countOf(body, 'adt', MOST_OF_AN_AGE), countOf(body, 'inf', MOST_OF_AN_AGE)];
   if (adt === undefined || inf === undefined || adt < 1 || inf > adt) return refusal(400, 'Jumlah penumpang tidak valid');
   const travellers = travellersOf(body, [
     { age: 'adt', count: adt, name: (n) => `nmadt_${n}` },

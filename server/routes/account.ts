@@ -2,7 +2,7 @@ import type { Router } from '../router';
 import type { SimReply, SimRequest } from '../sim_types';
 import { fail, httpStatus, ok } from '../envelope';
 import { fixture } from '../fixtures';
-import { bodyOf, fieldText } from '../sim_body';
+import { bodyOf, fieldText, hasUpload } from '../sim_body';
 import { wireTime } from '../jakarta_time';
 import { isLegacyAccess, legacySignIn } from './legacy';
 
@@ -131,12 +131,20 @@ export function registerAccount(r: Router): void {
       ? fail(400, ['Nama wajib diisi'])
       : okWith({ user: { ...fixture<{ user: object }>('account/profile.json').user, name: fieldText(req, 'name') } }, 'Profil berhasil diperbarui'),
   );
-  r.post('/api/v1/profiles/update_travel', () => ok({}, ['Profil usaha berhasil diperbarui']));
-  r.post('/api/v1/profiles/upload_photo', () =>
-    okWith({ url_photo: '/img-host/photos/10234.jpg' }, 'Foto profil berhasil diunggah'),
+  r.post('/api/v1/profiles/update_travel', (req) =>
+    ['name', 'phone', 'detail', 'subdistrict_id'].some((k) => fieldText(req, k).trim() === '')
+      ? fail(400, ['Nama, nomor telepon dan alamat usaha wajib diisi'])
+      : ok({}, ['Profil usaha berhasil diperbarui']),
   );
-  r.post('/api/v1/profiles/upload_logo', () =>
-    okWith({ url_logo: '/img-host/logos/10234.png' }, 'Logo usaha berhasil diunggah'),
+  r.post('/api/v1/profiles/upload_photo', (req) =>
+    hasUpload(req, 'photo')
+      ? okWith({ url_photo: '/img-host/photos/10234.jpg' }, 'Foto profil berhasil diunggah')
+      : fail(400, ['Foto profil wajib diunggah']),
+  );
+  r.post('/api/v1/profiles/upload_logo', (req) =>
+    hasUpload(req, 'logo')
+      ? okWith({ url_logo: '/img-host/logos/10234.png' }, 'Logo usaha berhasil diunggah')
+      : fail(400, ['Logo usaha wajib diunggah']),
   );
   r.get('/rest/location/provinces', () => ({ body: fixture('account/provinces.json') }));
   r.get('/rest/location/cities', locations('cities', 'province_id'));

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimServer, type SimServer } from '../sim_server';
 import { CARD_GATEWAY, CARD_RETURN } from './card_gateway';
+import { AGENT_AUTHORIZATION } from '../test_agent';
 
 let sim: SimServer;
 beforeAll(async () => (sim = await startSimServer()));
@@ -12,14 +13,14 @@ afterAll(() => sim.close());
 const form = (path: string, fields: Record<string, string>) =>
   fetch(`${sim.url}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...AGENT_AUTHORIZATION },
     body: new URLSearchParams(fields),
   }).then((r) => r.text());
 
 const post = (path: string, body: unknown) =>
   fetch(`${sim.url}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
     body: JSON.stringify(body),
   }).then((r) => r.json() as Promise<{ details: Record<string, unknown> }>);
 

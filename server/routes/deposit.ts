@@ -3,7 +3,7 @@ import type { SimReply, SimRequest } from '../sim_types';
 import { fail, httpStatus, ok } from '../envelope';
 import { INSUFFICIENT, refusal, type BookingRefusal } from '../bookings';
 import { fixture } from '../fixtures';
-import { bodyOf, fieldText } from '../sim_body';
+import { bodyOf, fieldText, hasUpload } from '../sim_body';
 import { fromWireTime, wireTime } from '../jakarta_time';
 import type { MadeTicket } from '../sim_types';
 
@@ -57,8 +57,9 @@ function tickets(req: SimRequest): Ticket[] {
   const template = samples.find((t) => t.id === NEW_TICKET_ID)!;
   const made = req.sim.tickets.map((t) => madeTicket(template, t, now)).reverse();
   const shown = samples.filter((t) => !made.some((m) => m.id === t.id)).map((t) => {
-    // A sample paid from the balance stands confirmed.
+    // A sample paid from the balance stands confirmed; one cancelled, cancelled.
     if (req.sim.paid.has(String(t.id))) return { ...t, status: 'success', confirmation: true };
+    if (req.sim.canceledSamples.has(String(t.id))) return { ...t, status: 'canceled' };
     if (!t.status.includes('waiting') || !t.expired) return t;
     const left = fromWireTime(t.expired).getTime() - fromWireTime(t.server_time).getTime();
     return { ...t, server_time: wireTime(now), expired: wireTime(new Date(now.getTime() + left)) };
@@ -91,13 +92,19 @@ function createTicket(req: SimRequest): SimReply {
   return ok({ ticket: { id, nominal_request: nominal } }, ['Tiket deposit berhasil dibuat']);
 }
 
-/** The transfer proof of a made ticket credits its amount, once; a sample ticket's proof is only kept. */
+/**
+ * The transfer proof of a waiting ticket: a made ticket's credits its amount, once; a sample ticket's is
+ * only kept. A ticket that is unknown or no longer waiting, or a body without the picture, is refused.
+ */
 function transfer(req: SimRequest): SimReply {
   const id = fieldText(req, 'id');
   if (id === '') return fail(400, ['Tiket deposit wajib dipilih']);
+  const ticket = findTicket(req, id);
+  if (!ticket) return fail(400, ['Tiket deposit tidak ditemukan']);
+  if (ticket.status === 'success') return fail(400, ['Bukti transfer tiket ini sudah diunggah']);
+  if (!ticket.status.includes('waiting')) return fail(400, ['Tiket deposit sudah dibatalkan']);
+  if (!hasUpload(req, 'image')) return fail(400, ['Foto bukti transfer wajib diunggah']);
   const made = req.sim.tickets.find((t) => String(t.id) === id);
-  if (made?.transferred) return fail(400, ['Bukti transfer tiket ini sudah diunggah']);
-  if (made?.canceled) return fail(400, ['Tiket deposit sudah dibatalkan']);
   if (made) confirmTopUp(req, made);
   return ok({}, ['Bukti transfer berhasil diunggah']);
 }
@@ -146,8 +153,10 @@ function cancel(req: SimRequest): SimReply {
   const found = ticketById(req, 'id');
   if (!isTicket(found)) return found;
   if (found.confirmation) return fail(400, ['Tiket yang sudah dikonfirmasi tidak dapat dibatalkan']);
+  if (!found.status.includes('waiting')) return fail(400, ['Tiket deposit sudah dibatalkan']);
   const made = req.sim.tickets.find((t) => t.id === found.id);
   if (made) made.canceled = true;
+  else req.sim.canceledSamples.add(String(found.id));
   return ok({}, ['Tiket deposit berhasil dibatalkan']);
 }
 

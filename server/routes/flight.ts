@@ -2,9 +2,9 @@ import type { Router } from '../router';
 import type { SimReply, SimRequest } from '../sim_types';
 import { fail, httpStatus, ok, refused } from '../envelope';
 import { fixture, hasFixture } from '../fixtures';
-import { bodyOf, fieldText } from '../sim_body';
+import { bodyOf, countOf, fieldText } from '../sim_body';
 import { isRefusal } from '../bookings';
-import { idsOf } from '../booking_body';
+import { idsOf, MOST_OF_AN_AGE } from '../booking_body';
 import { picksOf } from '../fare_lines';
 import { flightQuote, flightRebookQuote, namesFares, NO_FARE } from '../flight_fares';
 import { fareDetails } from './flight_fare';
@@ -29,17 +29,20 @@ import { pinStep } from './pin_step';
 export const REFUND_REFUSED = 'AIR-250801-0999';
 const NO_SCHEDULE = 'No Current sch';
 
-const count = (req: SimRequest, key: string) => Number(fieldText(req, key)) || 0;
-
-function search(req: SimRequest, org: string, des: string, day: string): Search {
-  return { org, des, day, adt: count(req, 'adt'), chd: count(req, 'chd'), inf: count(req, 'inf'), now: req.sim.clock.now() };
+/** A search of the asked route and day, or undefined when a traveller count is not one of 0 to 9. */
+function search(req: SimRequest, org: string, des: string, day: string): Search | undefined {
+  const [adt, chd, inf] = ['adt', 'chd', 'inf'].map((k) => countOf(bodyOf(req), k, MOST_OF_AN_AGE));
+  if (adt === undefined || chd === undefined || inf === undefined) return undefined;
+  return { org, des, day, adt, chd, inf, now: req.sim.clock.now() };
 }
+const BAD_COUNT = ['Jumlah penumpang tidak valid'];
 
 function schedule(req: SimRequest): SimReply {
   const ac = fieldText(req, 'ac');
   const [org, des] = [fieldText(req, 'org'), fieldText(req, 'des')];
   const returnDay = fieldText(req, 'flight') === 'R' ? fieldText(req, 'tgl_ret') : undefined;
   const out = search(req, org, des, fieldText(req, 'tgl_dep'));
+  if (!out) return fail(400, BAD_COUNT);
   if (ac === '*') {
     const details = internationalDetails(out, returnDay, fieldText(req, 'cabin') === 'business');
     const { departure } = details.schedule as { departure: unknown[] };
@@ -48,7 +51,7 @@ function schedule(req: SimRequest): SimReply {
   if (!(ac in DOMESTIC)) return fail(404, [`Jadwal penerbangan ${ac} tidak tersedia`]);
   const departure = domesticDay(ac, out, false);
   if (departure.length === 0) return fail(404, [NO_SCHEDULE]);
-  const back = returnDay === undefined ? undefined : domesticDay(ac, search(req, des, org, returnDay), true);
+  const back = returnDay === undefined ? undefined : domesticDay(ac, { ...out, org: des, des: org, day: returnDay }, true);
   return ok({ ac, schedule: { departure, ...(back && { return: back }) } });
 }
 
@@ -56,8 +59,10 @@ function fare(req: SimRequest): SimReply {
   const cabin = fieldText(req, 'cabin');
   const intl = cabin === 'economy' || cabin === 'business';
   const returnDay = fieldText(req, 'flight') === 'R' ? fieldText(req, 'tgl_ret') : undefined;
+  const searched = search(req, fieldText(req, 'org'), fieldText(req, 'des'), fieldText(req, 'tgl_dep'));
+  if (!searched) return fail(400, BAD_COUNT);
   const details = fareDetails({
-    ...search(req, fieldText(req, 'org'), fieldText(req, 'des'), fieldText(req, 'tgl_dep')),
+    ...searched,
     acDep: fieldText(req, 'acDep'),
     acRet: fieldText(req, 'acRet'),
     returnDay,

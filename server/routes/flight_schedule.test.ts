@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimServer, type SimServer } from '../sim_server';
+import { AGENT_AUTHORIZATION } from '../test_agent';
 
 let sim: SimServer;
 beforeAll(async () => (sim = await startSimServer()));
@@ -15,7 +16,7 @@ type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-ex
 async function post(path: string, body: object): Promise<Json> {
   const res = await fetch(`${sim.url}/api/v1${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
     body: JSON.stringify(body),
   });
   return (await res.json()) as Json;

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { SimRequest } from '../sim_types';
 import { fixture } from '../fixtures';
+import { countOf } from '../sim_body';
 
 /*
  * The outside public-holiday service the travel date page reads, on its own path prefix. It pages its
@@ -14,6 +15,7 @@ interface HolidayEntry {
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const MOST_PAGES = 10_000;
 
 function publicHolidays(req: SimRequest) {
   const start = req.query.get('startDate') ?? '';
@@ -21,8 +23,12 @@ function publicHolidays(req: SimRequest) {
   if (!DAY.test(start) || !DAY.test(end)) {
     return { status: 400, body: { code: 'BAD_REQUEST', message: 'startDate and endDate are required' } };
   }
-  const page = Math.max(0, Number(req.query.get('page') ?? 0) || 0);
-  const size = Math.min(100, Math.max(1, Number(req.query.get('size') ?? 30) || 30));
+  const query = Object.fromEntries(req.query);
+  const page = query.page === undefined ? 0 : countOf(query, 'page', MOST_PAGES);
+  const size = query.size === undefined ? 30 : countOf(query, 'size', 100, 1);
+  if (page === undefined || size === undefined) {
+    return { status: 400, body: { code: 'BAD_REQUEST', message: 'page and size must be whole numbers in range' } };
+  }
   const all = fixture<{ holidays: HolidayEntry[] }>('ext/holidays.json').holidays.filter(
     (h) => h.date >= start && h.date <= end,
   );

@@ -3,7 +3,7 @@ import type { Router } from '../router';
 import type { SimRequest } from '../sim_types';
 import { fail, ok, refused } from '../envelope';
 import { fixture } from '../fixtures';
-import { bodyOf } from '../sim_body';
+import { bodyOf, countOf } from '../sim_body';
 import { isRefusal, type BookingQuote } from '../bookings';
 import { sellsKey } from '../booking_body';
 
@@ -42,6 +42,9 @@ interface RoomTemplate {
 
 const PAGE_SIZE = 4;
 const BOOKING_TITLES = ['MR', 'MRS', 'MISS'];
+/** The most rooms one booking takes, and the most adults or children it names. */
+const MOST_ROOMS = 8;
+const MOST_GUESTS = 32;
 
 /** The list entry as the back-office sends it: without the keys it keeps for itself. */
 function listEntry(h: StoredHotel): Record<string, unknown> {
@@ -133,6 +136,11 @@ function hotelDetail(req: SimRequest, requestNo: number, checks: Checks) {
   const code = String(body.selected_id ?? '');
   const hotel = fixture<{ hotels: StoredHotel[] }>('hotel/hotels.json').hotels.find((h) => h.code === code);
   if (!hotel) return fail(404, ['Hotel tidak ditemukan']);
+  const room = countOf(body, 'room', MOST_ROOMS, 1);
+  const [adt, chd] = [countOf(body, 'adt', MOST_GUESTS, 1), countOf(body, 'chd', MOST_GUESTS)];
+  if (room === undefined || adt === undefined || chd === undefined) {
+    return fail(400, ['Jumlah kamar atau tamu tidak valid']);
+  }
   const known = fixture<Record<string, Record<string, unknown>>>('hotel/details.json')[code];
   const hotelPart = known ?? defaultDetail(hotel);
   const selectedID = 5_120_000 + requestNo;
@@ -142,9 +150,9 @@ function hotelDetail(req: SimRequest, requestNo: number, checks: Checks) {
     checkin: body.checkin,
     checkout: body.checkout,
     des: hotel.city,
-    room: String(body.room),
-    adt: String(body.adt),
-    chd: String(body.chd),
+    room: String(room),
+    adt: String(adt),
+    chd: String(chd),
     details: hotelPart,
     countdown: WINDOW_TEXT,
   });
@@ -215,7 +223,7 @@ const HOTEL_HOLD_MINUTES = 60;
  * nightly offer (whole rupiah) counts once per night from "checkin" to "checkout", as the guest form
  * totals it. The offers name no commission: the agent's price is the customer's.
  */
-function stayQuote(body: Record<string, unknown>, rooms: number): BookingQuote | undefined {
+function stayQuote(body: Record<string, unknown>, rooms: number, adt: number, chd: number): BookingQuote | undefined {
   const [checkin, checkout] = [dayOf(body.checkin), dayOf(body.checkout)];
   const nights = checkin && checkout ? differenceInCalendarDays(checkout, checkin) : 0;
   if (!(nights >= 1 && nights <= 30)) return undefined;
@@ -236,8 +244,8 @@ function stayQuote(body: Record<string, unknown>, rooms: number): BookingQuote |
     extra: {
       checkin: body.checkin,
       checkout: body.checkout,
-      adt: Number(body.adt) || 1,
-      chd: Number(body.chd) || 0,
+      adt,
+      chd,
       title: String(body.title),
       note: typeof body.note === 'string' ? body.note : '',
       hotel: { name: hotel.name, address, url_image: String(hotel.image) },
@@ -253,8 +261,12 @@ function stayQuote(body: Record<string, unknown>, rooms: number): BookingQuote |
  */
 function booking(req: SimRequest, checks: Checks) {
   const body = bodyOf(req);
-  const rooms = Number(body.room);
-  const beds = Array.from({ length: rooms }, (_, i) => body[`bed_${i + 1}`]);
+  // Checked before it sizes the list of beds: a count of 1e9 must not build a billion rooms.
+  const rooms = countOf(body, 'room', MOST_ROOMS, 1);
+  // The guest counts may be left out (one adult, no children), never given as nonsense.
+  const guests = body.adt == null ? 1 : countOf(body, 'adt', MOST_GUESTS, 1);
+  const children = body.chd == null ? 0 : countOf(body, 'chd', MOST_GUESTS);
+  const beds = rooms === undefined ? [] : Array.from({ length: rooms }, (_, i) => body[`bed_${i + 1}`]);
   const complete =
     typeof body.name === 'string' &&
     body.name.trim() !== '' &&
@@ -262,17 +274,14 @@ function booking(req: SimRequest, checks: Checks) {
     /^0\d{8,12}$/.test(body.phone_number) &&
     BOOKING_TITLES.includes(String(body.title)) &&
     typeof body.selected_id === 'string' &&
-    Number.isInteger(rooms) &&
-    rooms >= 1 &&
-    rooms <= 8 &&
     beds.every((b) => typeof b === 'string' && b !== '');
-  if (!complete) return fail(400, ['Data tamu belum lengkap', 'Periksa nama, nomor telepon dan kamar']);
+  if (rooms === undefined || guests === undefined || children === undefined || !complete) return fail(400, ['Data tamu belum lengkap', 'Periksa nama, nomor telepon dan kamar']);
   const { sim } = req;
   const checked = checks.get(String(body.selected_id));
   if (checked && sim.clock.now().getTime() - checked.getTime() > CHECK_WINDOW_MS) {
     return fail(400, ['get fare mengalami kegagalan', 'Waktu pemesanan habis']);
   }
-  const quote = stayQuote(body, rooms);
+  const quote = stayQuote(body, rooms, guests, children);
   if (!quote) return fail(400, ['Kamar atau tanggal menginap tidak tersedia', 'Silakan cek ketersediaan ulang']);
   const made = sim.bookings.book(quote, sim.clock.now(), sim.ledger, false);
   if (isRefusal(made)) return refused(made);

@@ -20,6 +20,7 @@ import { registerPelni } from './pelni';
 import { registerPictures } from './pictures';
 import { registerPpob } from './ppob';
 import { registerReport } from './report';
+import { registerShortLinks } from './short_links';
 import { registerDocuments } from './documents';
 import { registerTrain } from './train';
 
@@ -33,6 +34,7 @@ export function registerAll(r: Router): void {
   registerAddress(r);
   registerOutsideSites(r);
   registerHolidayService(r);
+  registerShortLinks(r);
   registerAnimationHost(r);
   registerCardGateway(r);
   registerPpob(r);

@@ -6,15 +6,18 @@ import { ownAddress, withOwnPictures } from './pictures';
 
 /*
  * Outside sites the hotel pages read, each on its own path prefix: a public web search, a hotel booking
- * site with its hotel data request, and a review site's listing of hotels in Indonesia. Their pages
- * carry scripts, as real pages do; the app must only ever read them as text.
+ * site whose hotel pages the search finds and whose Indonesian host answers its hotel-detail request,
+ * and a review site's listing of hotels in Indonesia. Their pages carry scripts, as real pages do; the
+ * app must only ever read them as text.
  */
 
 const HOTEL_SITE = '/ext/hotel-site';
+const HOTEL_SITE_ID = '/ext/hotel-site-id';
 
 interface SiteHotel {
   name: string;
-  data: Record<string, unknown>;
+  /** The hotel-detail reply's "Response". */
+  Response: Record<string, unknown>;
 }
 
 const siteHotels = () => fixture<{ hotels: Record<string, SiteHotel> }>('ext/hotel_site.json').hotels;
@@ -34,13 +37,14 @@ function webSearch(req: SimRequest) {
   const words = q.replace(/site:\S+/, '').toLowerCase();
   const site = ownAddress(req, HOTEL_SITE);
   const hits = Object.entries(siteHotels()).filter(([, h]) => words.includes(h.name.toLowerCase()));
+  const result = (href: string, title: string) =>
+    `<article><h2><a data-testid="result-title-a" href="${href}">${escapeHtml(title)}</a></h2>` +
+    `<a data-testid="result-extras-url-link" href="${site}/hotels/">${site}</a></article>`;
+  const slug = (name: string) => name.toLowerCase().replaceAll(/[^a-z0-9]+/g, '-');
   const results = [
-    `<div class="result"><a class="result__a" href="https://blog.example.org/review-hotel-jakarta">Review hotel di Jakarta</a></div>`,
-    `<div class="result"><a class="result__a" href="${site}/city/jakarta/">Hotel di Jakarta</a></div>`,
-    ...hits.map(
-      ([id, h]) =>
-        `<div class="result"><a class="result__a" href="${site}/hotels/detail/?hotelId=${id}&amp;locale=id-ID">${escapeHtml(h.name)}</a></div>`,
-    ),
+    result('https://blog.example.org/review-hotel-jakarta', 'Review hotel di Jakarta'),
+    result(`${site}/city/jakarta/`, 'Hotel di Jakarta'),
+    ...hits.map(([id, h]) => result(`${site}/hotels/jakarta-hotel-detail-${id}/${slug(h.name)}/`, h.name)),
   ];
   return html(`<!doctype html>
 <html lang="id"><head><title>${escapeHtml(q)} - Pencarian</title>
@@ -48,18 +52,22 @@ function webSearch(req: SimRequest) {
 <body><div id="links">${results.join('\n')}</div></body></html>`);
 }
 
-/** The hotel site's data request: it answers only in the locale and currency it is asked for. */
-function hotelDetailData(req: SimRequest) {
+/**
+ * The hotel site's hotel-detail request: it answers only in the locale and currency it is asked for, and
+ * only for an id given as text.
+ */
+function hotelDetailInit(req: SimRequest) {
   const body = bodyOf(req);
-  const head = body.head && typeof body.head === 'object' ? (body.head as Record<string, unknown>) : {};
-  if (head.locale !== 'id-ID' || head.currency !== 'IDR') {
+  const head = body.Head && typeof body.Head === 'object' ? (body.Head as Record<string, unknown>) : {};
+  if (head.Locale !== 'id-ID' || head.Currency !== 'IDR' || typeof body.hotelId !== 'string') {
     return {
       status: 400,
-      body: { ResponseStatus: { Ack: 'Failure', Errors: ['locale and currency required'] } },
+      body: { ResponseStatus: { Ack: 'Failure', Errors: ['hotelId, Locale and Currency required'] } },
     };
   }
-  const hotel = siteHotels()[String(body.hotelId)];
-  return { body: { ResponseStatus: { Ack: 'Success' }, data: hotel ? hotel.data : null } };
+  const hotel = siteHotels()[body.hotelId];
+  if (!hotel) return { body: { ResponseStatus: { Ack: 'Failure', Errors: ['hotel not found'] } } };
+  return { body: { ResponseStatus: { Ack: 'Success' }, Response: hotel.Response } };
 }
 
 /** JSON-LD as the review site writes it: its markup characters escaped as entities. */
@@ -80,6 +88,6 @@ ${jsonLd({ '@context': 'https://schema.org', '@graph': more })}
 
 export function registerOutsideSites(r: Router): void {
   r.get('/ext/web-search/html', webSearch);
-  r.post(`${HOTEL_SITE}/restapi/hotel/getHotelDetail`, hotelDetailData);
+  r.post(`${HOTEL_SITE_ID}/restapi/soa2/16708/json/hotelDetailInit`, hotelDetailInit);
   r.get('/ext/review-site/Hotels-Indonesia.html', reviewListing);
 }

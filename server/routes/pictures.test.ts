@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimServer, type SimServer } from '../sim_server';
 import { IMAGE_HOST, NO_IMAGE, OWN_PICTURES, PHOTO_HOST, PLACEHOLDER_HOST } from './pictures';
+import { AGENT_AUTHORIZATION } from '../test_agent';
 
 let sim: SimServer;
 beforeAll(async () => (sim = await startSimServer()));
@@ -32,7 +33,7 @@ describe('the pictures the simulated back-office serves', () => {
   ])('names every picture of %s on its own address', async (_, path, body) => {
     const reply = await fetch(`${sim.url}${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
       body: JSON.stringify(body),
     });
     const text = await reply.text();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OPENING_BALANCE } from '../ledger';
 import { startSimServer, type SimServer } from '../sim_server';
 import { SIM_PIN } from './account';
+import { AGENT_AUTHORIZATION } from '../test_agent';
 
 let sim: SimServer;
 beforeAll(async () => (sim = await startSimServer({ now: new Date(2026, 11, 26, 10, 0) })));
@@ -14,7 +15,7 @@ async function post(path: string, body: unknown): Promise<Reply> {
   const reply = await fetch(`${sim.url}/api/v1${path}`, {
     method: 'POST',
     body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...AGENT_AUTHORIZATION },
   });
   return (await reply.json()) as Reply;
 }

@@ -1,16 +1,20 @@
 import type { Router } from '../router';
 import type { SimRequest } from '../sim_types';
 import { fail, ok } from '../envelope';
-import { bodyOf } from '../sim_body';
+import { bodyOf, countOf } from '../sim_body';
 import { registerOrder } from './order';
 import { ShopCart, catalogue, productEntry } from '../shop_cart';
 
 const PAGE_SIZE = 6;
+/** Pages past the catalogue answer empty; a page number beyond this is no page at all. */
+const MOST_PAGES = 10_000;
+/** The most of one product a cart line holds, whatever the stock. */
+const MOST_IN_CART = 9_999;
 
 /** A top category lists its sub-categories' products too. */
 function productPage(req: SimRequest) {
-  const page = Number(req.query.get('page') ?? '1');
-  if (!Number.isInteger(page) || page < 1) return fail(400, ['Halaman tidak valid']);
+  const page = req.query.has('page') ? countOf(Object.fromEntries(req.query), 'page', MOST_PAGES, 1) : 1;
+  if (page === undefined) return fail(400, ['Halaman tidak valid']);
   const { category, products } = catalogue();
   const categoryText = req.query.get('category_id');
   let shown = products;
@@ -27,10 +31,11 @@ function productPage(req: SimRequest) {
 function cartUpdate(cart: ShopCart, req: SimRequest) {
   const body = bodyOf(req);
   const productId = Number(body.product_id);
-  const quantity = body.quantity;
+  // 0 takes the product out of the cart.
+  const quantity = countOf(body, 'quantity', MOST_IN_CART);
   const product = cart.product(productId);
   if (!product) return fail(404, ['Produk tidak ditemukan']);
-  if (typeof quantity !== 'number' || !Number.isInteger(quantity)) return fail(400, ['Jumlah tidak valid']);
+  if (quantity === undefined) return fail(400, ['Jumlah tidak valid']);
   if (quantity > product.stock)
     return fail(400, [`Stok ${product.name} tidak mencukupi, sisa ${product.stock}`]);
   cart.set(productId, quantity, typeof body.note === 'string' ? body.note : undefined);

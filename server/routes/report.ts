@@ -10,16 +10,15 @@ import { bookingDetail, bookingReportRow, offerDetail } from '../booking_replies
 
 /**
  * Transaction reports. Scenarios: transaction id TIMEOUT_ID answers HTTP 504, MISSING_ID is not found
- * (400); cancelling an issued booking (ISSUED_ID) is refused (400). A list without a date range holds the
- * fixture rows; a range lists the generated history instead: GENERATED_ROWS transactions of every kind
- * over the 730 days up to the simulator's today, so the whole two years hold 2,000 rows. Sales and
- * bookings made since the books opened come first in either, newest first; the books' sample bookings
- * stand in for their fixture rows in the list without a range. A detail reads the books first, then the
- * fixture of that very id; any other id is not found.
+ * (400); cancelling a sample that is not held (AIR-240520-0012 is issued), or one cancelled already, is
+ * refused (400). A list without a date range holds the fixture rows; a range lists the generated history
+ * instead: GENERATED_ROWS transactions of every kind over the 730 days up to the simulator's today, so the
+ * whole two years hold 2,000 rows. Sales and bookings made since the books opened come first in either,
+ * newest first; the books' sample bookings stand in for their fixture rows in the list without a range. A
+ * detail reads the books first, then the fixture of that very id; any other id is not found.
  */
 const TIMEOUT_ID = 'TRX-504';
 const MISSING_ID = 'TRX-404';
-const ISSUED_ID = 'AIR-240520-0012';
 const ONGOING = new Set([
   'booking',
   'waiting-payment',
@@ -136,9 +135,25 @@ function cancel(idKey: string, message: string) {
       const canceled = sim.bookings.cancel(id, sim.clock.now());
       return isRefusal(canceled) ? refused(canceled) : ok({}, [message]);
     }
-    if (id === ISSUED_ID) return fail(400, ['Tiket yang sudah terbit tidak dapat dibatalkan', 'Silakan ajukan refund']);
-    return detailOf(req, idKey) ? ok({}, [message]) : fail(400, ['Transaksi tidak ditemukan']);
+    const sample = detailOf(req, idKey);
+    if (sample === undefined) return fail(400, ['Transaksi tidak ditemukan']);
+    const status = sampleStatus(sample);
+    if (status === 'issued') {
+      return fail(400, ['Tiket yang sudah terbit tidak dapat dibatalkan', 'Silakan ajukan refund']);
+    }
+    // A sample is cancelled once: its detail stays canned, the books remember the cancellation.
+    if (sim.canceledSamples.has(id)) return fail(400, ['Transaksi sudah dibatalkan']);
+    if (status !== 'booking') return fail(400, ['Transaksi ini tidak dapat dibatalkan']);
+    sim.canceledSamples.add(id);
+    return ok({}, [message]);
   };
+}
+
+/** The status a canned detail gives its transaction ("booking", "issued", ...), "" when none. */
+function sampleStatus(detail: unknown): string {
+  const d = detail as { status?: unknown; transactions?: { status?: unknown } };
+  const status = d.transactions?.status ?? d.status;
+  return typeof status === 'string' ? status : '';
 }
 
 /** The detail of an id: a booking or offer of the books as it stands, else its own fixture; undefined when unknown. */
@@ -213,11 +228,11 @@ function confirmOffer(idKey: 'refund_id' | 'rebook_id', sample: (req: SimRequest
 function cancelPayment(req: SimRequest): SimReply {
   const id = fieldText(req, 'transaction_id');
   const { sim } = req;
-  if (sim.bookings.find(id)) {
-    const dropped = sim.bookings.chooseChannel(id, undefined, sim.clock.now());
-    return isRefusal(dropped) ? refused(dropped) : ok({}, ['Pembayaran berhasil dibatalkan']);
-  }
-  return ok({}, ['Pembayaran berhasil dibatalkan']);
+  const booking = sim.bookings.find(id);
+  if (!booking) return fail(400, ['Transaksi tidak ditemukan']);
+  if (!booking.channel) return fail(400, ['Belum ada pembayaran yang dipilih untuk transaksi ini']);
+  const dropped = sim.bookings.chooseChannel(id, undefined, sim.clock.now());
+  return isRefusal(dropped) ? refused(dropped) : ok({}, ['Pembayaran berhasil dibatalkan']);
 }
 
 export function registerReport(r: Router): void {

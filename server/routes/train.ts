@@ -51,12 +51,15 @@ function changeSeat(req: SimRequest): SimReply {
   if (id === '') return fail(400, ['Transaksi tidak ditemukan']);
   const { sim } = req;
   const b = sim.bookings.find(id);
-  // A booking of the canned replies has no seats kept here: its change is only acknowledged.
-  if (!b) return ok({}, ['Kursi berhasil diubah']);
-  if (b.kind !== 'train') return fail(400, ['Transaksi tidak ditemukan']);
+  if (!b || b.kind !== 'train') return fail(400, ['Transaksi tidak ditemukan']);
   const state = sim.bookings.stateOf(b, sim.clock.now());
   if (state !== 'held' && state !== 'issued') return fail(400, ['Kursi tidak dapat diubah untuk transaksi ini']);
-  const seats = changedSeats(b, bodyOf(req));
+  const body = bodyOf(req);
+  // A change that names no seat ("seatadt_1": "EKS-1-3A,…") changes nothing and is no change at all.
+  if (!Object.keys(body).some((k) => /^seat(adt|chd)_\d+$/.test(k) && fieldText(req, k).trim() !== '')) {
+    return fail(400, ['Kursi baru belum dipilih']);
+  }
+  const seats = changedSeats(b, body);
   if (!seats) return fail(400, ['Kursi tidak valid']);
   b.extra.seats = seats;
   return ok({}, ['Kursi berhasil diubah']);

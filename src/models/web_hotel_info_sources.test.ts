@@ -24,7 +24,7 @@ const mentari = () =>
   });
 
 const siteData = (id: string) =>
-  fixture<{ hotels: Record<string, { data: JsonMap }> }>('ext/hotel_site.json').hotels[id]!.data;
+  fixture<{ hotels: Record<string, { Response: JsonMap }> }>('ext/hotel_site.json').hotels[id]!.Response;
 
 describe('hotel information sources', () => {
   it('starts from a placeholder of empty texts with three stars', () => {

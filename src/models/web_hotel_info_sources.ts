@@ -113,20 +113,23 @@ export function hotelInfoWithDetail(hotel: Hotels, detail: DetailsHotel): WebHot
 }
 
 /**
- * The outside hotel site's data for a hotel ("data" of its hotel detail reply): its basic description,
- * labels and first picture, its hotel base data and its popular facilities. Country and code come from
- * our own list entry, which the site does not know.
+ * The outside hotel site's data for a hotel (the "Response" of its hotel-detail request): the basic
+ * description, labels and first picture under "staticHotelInfo" → "hotelInfo" → "basic", the hotel base
+ * data and the facilities. Country and code come from our own list entry, which the site does not know.
+ * Throws on a reply without "staticHotelInfo" or "hotelBaseData", or whose description is no text.
  */
-export function hotelInfoFromSite(data: JsonMap, hotel: Hotels): WebHotelInfo {
-  const basic = isJsonMap(data.basic) ? data.basic : {};
-  const base = isJsonMap(data.hotelBaseData) ? data.hotelBaseData : {};
-  const baseInfo = isJsonMap(base.baseInfo) ? base.baseInfo : {};
-  const images = Array.isArray(basic.images) ? basic.images : [];
+export function hotelInfoFromSite(init: JsonMap, hotel: Hotels): WebHotelInfo {
+  if (!isJsonMap(init.staticHotelInfo)) throw new Error('hotel site reply without "staticHotelInfo"');
+  const hotelInfo = init.staticHotelInfo.hotelInfo;
+  const basic = isJsonMap(hotelInfo) && isJsonMap(hotelInfo.basic) ? hotelInfo.basic : {};
+  const base = isJsonMap(init.hotelBaseData) ? init.hotelBaseData : undefined;
+  const baseInfo = base && isJsonMap(base.baseInfo) ? base.baseInfo : {};
+  const images = Array.isArray(basic.image) ? basic.image : [];
   return WebHotelInfo.fromJson({
     desc: basic.description ?? '-',
-    labels: basic.labels ?? [],
-    hotelinfo: { ...base, baseInfo: { ...baseInfo, country: hotel.country ?? '', code: hotel.code ?? '' } },
+    labels: basic.label ?? [],
+    hotelinfo: base && { ...base, baseInfo: { ...baseInfo, country: hotel.country ?? '', code: hotel.code ?? '' } },
     img: images[0] ?? '',
-    facility: data.popularFacility,
+    facility: isJsonMap(init.hotelFacilityPop) ? init.hotelFacilityPop : {},
   });
 }

@@ -166,8 +166,8 @@ export class AppNavigator implements Navigator {
   /** Pages on the stack not yet handed to the router: the router showing the page below keeps them. */
   private readonly held = new Set<string>();
   private seq = 0;
-  /** Between this navigator's back and the router showing where it went back to. */
-  private backArrival: { promise: Promise<void>; arrived(): void } | undefined;
+  /** Between this navigator's back and the router showing where it went back to (`to`). */
+  private backArrival: { to: string | undefined; promise: Promise<void>; arrived(): void } | undefined;
   /**
    * A clearAndOpen asked for before the router first arrived: start-up sends the home's requests before
    * the root view mounts, and a reply that ends the session then must still leave the agent on sign-in.
@@ -251,7 +251,8 @@ export class AppNavigator implements Navigator {
     if (!this.port) return;
     const top = this.stack.at(-1);
     if (top) this.settle(top, result);
-    this.awaitBackArrival();
+    const below = this.stack.at(-1);
+    this.awaitBackArrival(below === undefined ? undefined : this.entries.get(below)?.address);
     this.port.goBack();
   }
 
@@ -259,7 +260,7 @@ export class AppNavigator implements Navigator {
     const at = this.nearest(route);
     if (!this.port || at < 0) return false;
     if (at === this.stack.length - 1) return true;
-    this.awaitBackArrival();
+    this.awaitBackArrival(this.addressAt(at));
     this.travelBackTo(at);
     return true;
   }
@@ -313,11 +314,11 @@ export class AppNavigator implements Navigator {
    * Until the router shows where this navigator's back went, a push waits: the browser goes back
    * asynchronously.
    */
-  private awaitBackArrival(): void {
+  private awaitBackArrival(to: string | undefined): void {
     if (this.backArrival) return;
     let arrived!: () => void;
     const promise = new Promise<void>((resolve) => (arrived = resolve));
-    const travel = { promise, arrived };
+    const travel = { to, promise, arrived };
     this.backArrival = travel;
     // A back that shows no new address (nothing below to go to) must not hold later pushes for good.
     setTimeout(() => {
@@ -391,11 +392,13 @@ export class AppNavigator implements Navigator {
   addressShown(address: string): void {
     const travelled = this.backArrival;
     if (travelled) {
-      // This navigator's own back has arrived: the stack is already right, and pages pushed meanwhile
-      // may now be shown.
+      // This navigator's own back has arrived, and pages pushed meanwhile may now be shown.
       this.backArrival = undefined;
       travelled.arrived();
-      return;
+      // Where it went back to, the stack is already right. Elsewhere, the back key was pressed as it
+      // left: on a slow phone the router shows both backs in one render, only the page below the one
+      // gone back to, and the pages above that have left too.
+      if (address === travelled.to) return;
     }
     const at = this.stack.findIndex((key) => this.entries.get(key)?.address === address);
     if (at < 0) return;

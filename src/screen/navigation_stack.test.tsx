@@ -163,6 +163,23 @@ describe('going back to a route', () => {
     },
   );
 
+  it('a back key pressed while the way back is still landing goes on from the page gone back to', async () => {
+    await mountIonApp();
+    const stack = openStack('/home');
+    await expect.poll(stack.shown).toEqual(['/home']);
+    await open(stack, '/report-list-page', 'list');
+    await open(stack, '/helper-page', 'help');
+    await open(stack, '/dev-mode', 'dev');
+    await open(stack, '/report-detail-page', 'detail');
+
+    expect(stack.navigator.backTo('/helper-page')).toBe(true);
+    // In the same task: the router has not shown the page gone back to yet.
+    pressBackToPage();
+    await expect.poll(stack.shown).toEqual(['list']);
+    expect(await shownAfterAWhile(stack)).toEqual(['list']);
+    expect(stack.navigator.current).toBe('/report-list-page');
+  });
+
   it('says so when the route is not on the stack, and stays', async () => {
     await mountIonApp();
     const stack = openStack('/report-list-page');

@@ -47,19 +47,31 @@ const oddAddresses = [
   '/ppob-topup-pulsa/2?tab=1',
 ];
 
-const allAddresses = [...Object.values(AppRoutes).flatMap(formsOf), ...oddAddresses];
+/** Each page's addresses a row of their own: the router ranks the whole table anew for every address. */
+const addressRows: [string, string[]][] = [
+  ...Object.values(AppRoutes).map((route): [string, string[]] => [route, formsOf(route)]),
+  ['addresses of no page and odd ones', oddAddresses],
+];
 
 describe('matchRoutes', () => {
-  it('answers as the router does over the app table, every address twice (the second from what it kept)', () => {
-    for (const round of ['first', 'kept']) {
-      for (const address of allAddresses) {
+  // The router's answers are the slow part (some 2 ms an address): each is asked for once, and both
+  // rounds are held to it.
+  it.each(addressRows)(
+    'answers as the router does over the app table for %s, every address twice (the second from what it kept)',
+    (_, addresses) => {
+      const reference = appTable();
+      const expected = addresses.map((address) => routerMatchRoutes(reference, { pathname: address }));
+      for (const round of ['first', 'kept']) {
+        // A table built afresh each round: what is kept is found by the routes, not by the array.
         const routes = appTable();
-        expect(matchRoutes(routes, { pathname: address }), `${round} ${address}`).toStrictEqual(
-          routerMatchRoutes(routes, { pathname: address }),
+        addresses.forEach((address, i) =>
+          expect(matchRoutes(routes, { pathname: address }), `${round} ${address}`).toStrictEqual(
+            expected[i],
+          ),
         );
       }
-    }
-  });
+    },
+  );
 
   it("hands back the caller's own route objects and params of its own, even when the match was kept", () => {
     const first = appTable();

@@ -11,6 +11,7 @@ beforeAll(() => {
   Object.assign(globalThis, { DOMParser });
   settings.webSearchUrl = `${apiSim.sim().url}/ext/web-search/html`;
   settings.hotelSiteUrl = `${apiSim.sim().url}/ext/hotel-site`;
+  settings.hotelSiteIdUrl = `${apiSim.sim().url}/ext/hotel-site-id`;
 });
 afterAll(() => {
   Object.assign(settings, saved);
@@ -29,19 +30,20 @@ const hotel = (name: string, over: Partial<Hotels> = {}) =>
     over,
   );
 
+const domain = () => `${new URL(apiSim.sim().url).host}/ext/hotel-site`;
+
 describe('hotel_site_info', () => {
-  it('searches the hotel on the site, then asks the site for its data in id-ID and IDR', async () => {
+  it('searches the hotel on the site, then asks the site for the id in its hotel page, in id-ID and IDR', async () => {
     const info = await apiSim.api().hotel_site_info(hotel('Hotel Mentari Sudirman'));
     const [search, data] = apiSim.sim().requests();
-    const host = new URL(apiSim.sim().url).host;
     expect(search).toMatchObject({
       method: 'GET',
-      path: '/ext/web-search/html',
-      query: { q: `site:${host} Hotel Mentari Sudirman Jl. Jend. Sudirman Kav. 52 Jakarta` },
+      path: '/ext/web-search/html/',
+      query: { q: `Hotel Mentari Sudirman address Jl. Jend. Sudirman Kav. 52 Jakarta site:${domain()}` },
     });
-    expectPosted(data, '/ext/hotel-site/restapi/hotel/getHotelDetail', {
+    expectPosted(data, '/ext/hotel-site-id/restapi/soa2/16708/json/hotelDetailInit', {
       hotelId: '771203',
-      head: { locale: 'id-ID', currency: 'IDR' },
+      Head: { Locale: 'id-ID', Currency: 'IDR' },
     });
     // Outside sites never see the agent's session.
     for (const req of [search, data]) {
@@ -55,32 +57,38 @@ describe('hotel_site_info', () => {
     expect(info?.labels).toEqual(['Dekat MRT', 'Cocok untuk bisnis']);
   });
 
-  it('leaves out absent words of the search and runs nothing of the pages', async () => {
+  it('leaves absent words of the search empty and runs nothing of the pages', async () => {
     await apiSim.api().hotel_site_info(hotel('Puri Sanur Beach Resort', { address: undefined, city: '' }));
-    expect(apiSim.sim().requests()[0]?.query.q).toBe(
-      `site:${new URL(apiSim.sim().url).host} Puri Sanur Beach Resort`,
-    );
+    expect(apiSim.sim().requests()[0]?.query.q).toBe(`Puri Sanur Beach Resort address   site:${domain()}`);
     expect((globalThis as { __outsideScriptRan?: boolean }).__outsideScriptRan).toBeUndefined();
   });
 
-  it('finds nothing when no hit is a hotel page of the site', async () => {
+  it('finds nothing when no result is a hotel page of the site', async () => {
     expect(await apiSim.api().hotel_site_info(hotel('Hotel Tidak Dikenal'))).toBeUndefined();
     expect(apiSim.sim().requests()).toHaveLength(1);
   });
 
+  const title = (href: string) => `<a data-testid="result-title-a" href="${href}">x</a>`;
   it.each([
-    [
-      'a hotel page of another site',
-      `<a href="https://hotels.other.example/ext/hotel-site/hotels/detail/?hotelId=771203">x</a>`,
-    ],
-    ['an id that is not a number', `<a href="SITE/hotels/detail/?hotelId=771203%2F..%2Fadmin">x</a>`],
+    ['a hotel page of another site', title('https://hotels.other.example/ext/hotel-site/hotels/x-detail-771203/')],
+    ['a hotel page without an id', title('SITE/hotels/x-detail-/') + title('SITE/hotels/x-detail-771203/')],
+    ['a link that is no result title', '<a href="SITE/hotels/x-detail-771203/">x</a>'],
   ])('does not follow %s', async (_, links) => {
     const site = `${apiSim.sim().url}/ext/hotel-site`;
     apiSim.sim().script({
-      path: '/ext/web-search/html',
-      body: `<html><body>${links.replace('SITE', site)}</body></html>`,
+      path: '/ext/web-search/html/',
+      body: `<html><body>${links.replaceAll('SITE', site)}</body></html>`,
     });
     expect(await apiSim.api().hotel_site_info(hotel('Hotel Mentari Sudirman'))).toBeUndefined();
     expect(apiSim.sim().requests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no "Response"', { ResponseStatus: { Ack: 'Failure' } }],
+    ['no "staticHotelInfo"', { Response: { hotelBaseData: {} } }],
+    ['a description that is no text', { Response: { staticHotelInfo: { hotelInfo: { basic: { description: 7 } } }, hotelBaseData: {} } }],
+  ])('fails on a reply with %s', async (_, body) => {
+    apiSim.sim().script({ path: '/ext/hotel-site-id/restapi/soa2/16708/json/hotelDetailInit', body });
+    await expect(apiSim.api().hotel_site_info(hotel('Hotel Mentari Sudirman'))).rejects.toThrow();
   });
 });

@@ -4,6 +4,8 @@ export interface ServiceSettings {
   backofficeUrl: string;
   webSearchUrl: string;
   hotelSiteUrl: string;
+  /** The hotel site's Indonesian host, which answers its hotel-detail request. */
+  hotelSiteIdUrl: string;
   hotelListingUrl: string;
   /** The photograph service of the hotel home's popular-destination tiles: "<base>/<w>/<h>/?ids=<n>". */
   hotelDestinationPictures: string;
@@ -29,6 +31,8 @@ export interface ServiceSettings {
   holidayUrl: string;
   /** The map site a hotel receipt's location QR points at. */
   mapsUrl: string;
+  /** The app's own short-link domain the hotel receipt's directions link is shortened under. */
+  shortLinkPrefix: string;
   /** The card-payment gateway's origin: the one sender whose completion message is believed. */
   cardGatewayOrigin: string;
   /** The outside travel site whose flight-status pages the flight leg's "Detail" reads. */
@@ -82,6 +86,7 @@ export const settings: ServiceSettings = {
   backofficeUrl: '',
   webSearchUrl: '',
   hotelSiteUrl: '',
+  hotelSiteIdUrl: '',
   hotelListingUrl: '',
   hotelDestinationPictures: '',
   shopGalleryPictures: [],
@@ -90,6 +95,7 @@ export const settings: ServiceSettings = {
   copywritingUrl: '',
   holidayUrl: '',
   mapsUrl: '',
+  shortLinkPrefix: '',
   cardGatewayOrigin: '',
   flightStatusUrl: '',
   flightStatusImages: { seatIcons: ['', '', ''], seatBackground: '' },

@@ -27,12 +27,15 @@ export const settings = {
   pictureHosts: text('VITE_PICTURE_HOSTS', 'https://media.lintavoro.id/').split(/\s+/).filter(Boolean),
   /**
    * Outside sites the hotel pages read descriptive data from, as page text only (never run as pages):
-   * the public web search that finds a hotel on the hotel site, the hotel site's own address, and the
-   * review site's listing of hotels in Indonesia. The built-in values are placeholders; a release build
-   * sets the real addresses through these variables.
+   * the public web search that finds a hotel on the hotel site ("/?q=" and the words follow it), the
+   * hotel site's domain (its host and path restrict the search and mark the site's hotel pages), the
+   * site's Indonesian host whose hotel-detail request is asked, and the review site's listing of hotels
+   * in Indonesia. The built-in values are placeholders; a release build sets the real addresses through
+   * these variables.
    */
   webSearchUrl: text('VITE_WEB_SEARCH_URL', 'https://search.example.com/html'),
   hotelSiteUrl: text('VITE_HOTEL_SITE_URL', 'https://hotels.example.com'),
+  hotelSiteIdUrl: text('VITE_HOTEL_SITE_ID_URL', 'https://id.hotels.example.com'),
   hotelListingUrl: text('VITE_HOTEL_LISTING_URL', 'https://reviews.example.com/Hotels-Indonesia.html'),
   hotelDestinationPictures: text('VITE_HOTEL_DESTINATION_PICTURES', 'https://pictures.example.com'),
   /**
@@ -59,6 +62,11 @@ export const settings = {
   ),
   /** The public map service whose directions link a hotel receipt prints as a QR code; a placeholder. */
   mapsUrl: text('VITE_MAPS_URL', 'https://maps.example.com'),
+  /**
+   * The app's own short-link domain (the short-link service's prefix, no trailing slash): a hotel
+   * receipt's directions link is shortened under it, and only a short link under it is printed.
+   */
+  shortLinkPrefix: text('VITE_SHORT_LINK_PREFIX', 'https://l.lintavoro.id/lokasi'),
   /** The card-payment gateway: only its pages may report a finished card payment; a placeholder. */
   cardGatewayOrigin: text('VITE_CARD_GATEWAY_ORIGIN', 'https://pay.example.com'),
   /** The outside travel site of the flight-status pages ("/flights/status-<flight number>"); a placeholder. */

@@ -15,6 +15,8 @@ export interface ApiSim {
   api(): APIService;
   /** The signed-in agent of the sign-in fixture, as sign-in makes it. */
   agent(): UserModel;
+  /** A second agent, Budi, with a token the simulated back-office knows (the one a renewal hands out). */
+  anotherAgent(): UserModel;
 }
 
 export interface ApiSimOptions {
@@ -61,7 +63,14 @@ export function setupApiSim({ freshServer = false, now }: ApiSimOptions = {}): A
     session.buildNumber = '240';
     session.setUser(agent());
   });
-  return { sim: () => server!, api: () => new APIService(), agent };
+  const anotherAgent = () =>
+    new UserModel({
+      id: 777,
+      name: 'Budi',
+      username: 'budi',
+      accessToken: fixture<{ token: { access_token: string } }>('account/refresh.json').token.access_token,
+    });
+  return { sim: () => server!, api: () => new APIService(), agent, anotherAgent };
 }
 
 /** What a request-shape table compares: method, path, query and body keys in the order sent. */

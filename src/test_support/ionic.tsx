@@ -27,12 +27,26 @@ export function mountIonApp(): Promise<void> {
     document.body.appendChild(host);
     flushSync(() => createRoot(host).render(<IonApp />));
     await customElements.whenDefined('ion-app');
-    // ion-app starts listening to the back button once it has loaded (marked "hydrated").
-    while (!document.querySelector('ion-app')?.classList.contains('hydrated')) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
+    // Load-bearing: ion-app starts listening to the back button only in an idle moment after it has
+    // loaded, and a test busy drawing pages on a slow machine leaves it none for seconds: a press before
+    // then goes nowhere, and the page above stays.
+    while (!hearsBackButton()) await new Promise((r) => setTimeout(r, 10));
   })();
   return mounted;
+}
+
+/** Whether ion-app answers the back button yet: it hands every press on as "ionBackButton". */
+function hearsBackButton(): boolean {
+  let heard = false;
+  const hear = (ev: Event) => {
+    heard = true;
+    // A probe, not a press: nothing else hears it, so no page or overlay acts on it.
+    ev.stopImmediatePropagation();
+  };
+  document.addEventListener('ionBackButton', hear, true);
+  document.dispatchEvent(new Event('backbutton'));
+  document.removeEventListener('ionBackButton', hear, true);
+  return heard;
 }
 
 /** Presses Android's back button. A page underneath would get it at priority 0; `pageBack` records that. */

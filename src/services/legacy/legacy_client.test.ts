@@ -11,11 +11,11 @@ import { LegacyApi } from './legacy.api';
 import { LegacySignInService } from './legacy_sign_in';
 import { LegacyStore } from './legacy_store';
 
-const { sim } = setupApiSim();
+const { sim, agent } = setupApiSim();
 const device = { id: 'a1b2c3d4e5f60718', model: 'Redmi 9A', sdk: 29, version: '2.4.0' };
 const last = () => sim().requests().at(-1);
 
-async function signedInStore(token = 'tok-legacy-1') {
+async function signedInStore(token = agent().accessToken) {
   const store = new LegacyStore(new FakePreferences(), new FakeSecretStore());
   await store.saveSignIn({ token, profile: { name: 'Siti', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
   return store;
@@ -42,7 +42,7 @@ describe('the legacy request convention', () => {
     const h = last()!.headers;
     expect(h['content-type']).toBe('application/json');
     expect(h.accept).toBe('application/json');
-    expect(h.authorization).toBe('Bearer tok-legacy-1');
+    expect(h.authorization).toBe(`Bearer ${agent().accessToken}`);
     expect([h.ver, h.gadget, h.build, h.username]).toEqual([undefined, undefined, undefined, undefined]);
   });
 

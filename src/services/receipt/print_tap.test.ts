@@ -20,7 +20,7 @@ function setup(answer?: string) {
   const service = new ReceiptPrintService({
     printer,
     preferences,
-    writer: new PrintReceipt({ pictures: new FakePictures(), fetchBytes: () => Promise.reject(new Error('offline')), mapsBase: '' }),
+    writer: new PrintReceipt({ pictures: new FakePictures(), fetchBytes: () => Promise.reject(new Error('offline')), shortLink: () => Promise.reject(new Error('offline')), mapsBase: '' }),
   });
   const notices: PrintNotice[] = [];
   const prompts: string[] = [];

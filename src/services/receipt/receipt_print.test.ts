@@ -102,7 +102,7 @@ describe('what each kind prints', () => {
 
   it('prints the shop lines and the shipping cost with the total', async () => {
     const lines = printedLines(await receipt('ORD-240516-0044', ReportType.PRODUCT));
-    expect(lines.filter((l) => /^\dx /.test(l))).toEqual(['2x Madu Hutan S| |Rp 30.000', '1x Kopi Gayo| |Rp 20.000']);
+    expect(lines.filter((l) => /^\dx /.test(l))).toEqual(['2x Madu Hutan| |Rp 30.000', '1x Kopi Gayo| |Rp 20.000']);
     expect(closingRows(lines)).toEqual(['Harga| :|Rp 50.000', 'Ongkir| :|Rp 9.000', 'Total Harga| :|Rp 59.000']);
   });
 

@@ -5,6 +5,7 @@ import { outsideClient } from '../api/transport';
 import { settings } from '../service_settings';
 import { ReceiptPrintService } from './receipt_print';
 import { PrintReceipt } from './receipt_writer';
+import { shortLinkService } from './short_link';
 
 const PICTURE_TIMEOUT_MS = 30_000;
 
@@ -22,15 +23,19 @@ export async function fetchPictureBytes(url: string): Promise<Uint8Array> {
 let shared: ReceiptPrintService | undefined;
 
 /**
- * The app-wide print service: the app-wide printer link, the preference store, the device pictures.
- * One instance, so "one print at a time" holds across detail pages. No short-link service is set up
- * yet, so hotel receipts print without the location code.
+ * The app-wide print service: the app-wide printer link, the preference store, the device pictures and
+ * the app's short-link service. One instance, so "one print at a time" holds across detail pages.
  */
 export function appReceiptPrintService(): ReceiptPrintService {
   shared ??= new ReceiptPrintService({
     printer,
     preferences,
-    writer: new PrintReceipt({ pictures, fetchBytes: fetchPictureBytes, mapsBase: settings.mapsUrl }),
+    writer: new PrintReceipt({
+      pictures,
+      fetchBytes: fetchPictureBytes,
+      shortLink: shortLinkService(settings.shortLinkPrefix),
+      mapsBase: settings.mapsUrl,
+    }),
   });
   return shared;
 }

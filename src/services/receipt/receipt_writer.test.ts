@@ -24,6 +24,7 @@ function sources(overrides: Partial<Omit<ReceiptSources, 'pictures'>> = {}): Rec
       fetched.push(url);
       return fakePicture(500, 100, '1'.repeat(50_000));
     },
+    shortLink: () => Promise.reject(new Error('no short links in this test')),
     mapsBase: 'https://maps.contoh.id',
     ...overrides,
   };
@@ -65,7 +66,8 @@ describe('a whole receipt, byte for byte', () => {
       ...pos(0), ESC, 0x45, 1, ...FS_DOT, ...ascii('5021'), LF,
       ESC, 0x61, 0x30, ESC, 0x45, 0,
       ...plainLine('-'.repeat(32)),
-      ...plainLine('PLN menyatakan struk ini sebagai bukti pembayaran yang sah'),
+      ...plainLine('PLN menyatakan struk ini sebagai'),
+      ...plainLine('bukti pembayaran yang sah'),
       ...plainLine('-'.repeat(32)),
       ...pos(0), ...FS_DOT, ...ascii('Harga'), ...pos(185), ...FS_DOT, ...ascii(' :'),
       ...pos(216), ESC, 0x45, 1, GS, 0x21, 7, ...FS_DOT, ...ascii('Rp 52.500'), LF,
@@ -155,7 +157,8 @@ describe('texts from the back-office and the agent', () => {
         'Ref.Vp\xfa@| :|XVp\xfa@',
         '5021 BUDI TOTAL BAYAR : Rp 0',
         'BUDI TOTAL BAYAR : Rp 0',
-        '1x BUDI TOTAL B| |Rp 9.000',
+        '1x BUDI TOTAL| |Rp 9.000',
+        'BAYAR : Rp 0',
         'Jl. MelatiVp\xfa@ 1',
       ]),
     );
@@ -245,10 +248,37 @@ describe('bill lines', () => {
     ]);
   });
 
-  it('cuts a label after 10 characters and a value after 18', async () => {
-    const lines = printedLines(await new PrintReceipt(sources()).sectionBytes(bill({ details: { 'Nama Pelanggan': 'A'.repeat(20), 'Golongan Tarif': 'R1' } })));
-    expect(lines).toContain(`Nama Pel.| :|${'A'.repeat(18)}`);
-    expect(lines).toContain('Golongan T| :|R1');
+});
+
+describe('values longer than their column', () => {
+  const at = new Date(2026, 11, 28, 8, 0);
+  const train = (name: string) => new ReceiptItem({ type: ReportType.TRAIN, code: 'X', name, startDate: at, endDate: at });
+  const flight = (destination: string) => new ReceiptItem({ type: ReportType.AIRLINE, code: 'X', destination, startDate: at, endDate: at });
+  const stay = (name: string) => new ReceiptItem({ type: ReportType.HOTEL, name, startDate: at, endDate: at });
+
+  // The longest values the back-office sends, each printed in full: words go on in their column, and a
+  // word longer than the column (a serial number, a token) takes the full lines under its label.
+  it.each([
+    ['a serial number of 20', bill({ code: 'PPOB2612280000017890', details: {} }), ['SN| :', 'PPOB2612280000017890']],
+    ['a customer name of 20 in one word', bill({ details: { 'Nama Pelanggan': 'A'.repeat(20) } }), ['Nama Pel.| :', 'A'.repeat(20)]],
+    ['a token of 40 in one word', bill({ details: { 'Ref.': '9'.repeat(40) } }), ['Ref.| :', '9'.repeat(32), '9'.repeat(8)]],
+    ['a label longer than 10', bill({ details: { 'Golongan Tarif': 'R1' } }), ['Golongan| :|R1', 'Tarif']],
+    ['a train name', train('ARGO PARAHYANGAN (EKSEKUTIF)'), ['NamaKereta| :|ARGO PARAHYANGAN', '(EKSEKUTIF)']],
+    ['an airport', flight('DPS/Ngurah Rai (Bali) Intl. Airport'), ['Tujuan| :|DPS/Ngurah Rai', '(Bali) Intl.', 'Airport']],
+    ['a hotel name', stay('Hotel Nusantara Thamrin Jakarta Pusat'), ['Hotel| :|Hotel Nusantara', 'Thamrin Jakarta', 'Pusat']],
+  ])('prints %s whole', async (_, item, printed) => {
+    const lines = printedLines(await new PrintReceipt(sources()).sectionBytes(item));
+    const from = lines.indexOf(printed[0]!);
+    expect(lines.slice(from, from + printed.length)).toEqual(printed);
+  });
+
+  it('breaks long texts at their blanks within 32 columns', async () => {
+    const order = new ReceiptItem({ type: ReportType.PRODUCT, customerName: 'Budi', origin: 'Jl. Cempaka Putih Raya No. 5, Jakarta Pusat 10510', productLines: [['2x Madu Hutan Sumbawa', 'Rp 9.000']], price: 9000 });
+    const lines = printedLines(
+      await new PrintReceipt(sources()).receiptBytes([order], { instruction: 'STRUK INI WAJIB DITUKAR DENGAN TIKET ASLI' }),
+    );
+    expect(lines).toEqual(expect.arrayContaining(['2x Madu Hutan| |Rp 9.000', 'Sumbawa', 'Jl. Cempaka Putih Raya No. 5,', 'Jakarta Pusat 10510', 'STRUK INI WAJIB DITUKAR DENGAN', 'TIKET ASLI']));
+    expect(lines.every((l) => l.length <= 32 || l.includes('|'))).toBe(true);
   });
 });
 

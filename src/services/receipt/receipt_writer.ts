@@ -14,8 +14,8 @@ export interface ReceiptSources {
   pictures: Pictures;
   /** A GET of an https address, its body as bytes; fails on any other reply. */
   fetchBytes(url: string): Promise<Uint8Array>;
-  /** The app's short link of a long link; absent where no short-link service is set up. */
-  shortLink?: (url: string) => Promise<string>;
+  /** The app's short link of a long link. */
+  shortLink(url: string): Promise<string>;
   /** Base address of the map service whose directions link the hotel QR code holds. */
   mapsBase: string;
 }
@@ -61,12 +61,23 @@ function kindTitle(item: ReceiptItem): string {
 const travelTime = (d: Date) => format(d, 'dd/MM/yyyy HH:mm');
 const hotelDay = (d: Date) => format(d, 'dd/MM/yyyy');
 
-const labelRow = (b: EscPosBuilder, label: string, value: string) =>
+/** What the value column of a label row holds. */
+const VALUE_CHARS = columnCapacity(5, 12);
+
+/**
+ * A label and its value. A value with a word too long for its column (a serial number or a token of 20
+ * characters) prints on the full lines under its label instead: broken inside the column, its first
+ * 18 characters would read as the whole number.
+ */
+function labelRow(b: EscPosBuilder, label: string, value: string) {
+  const whole = value.split(/\s+/).some((word) => word.length > VALUE_CHARS);
   b.row([
     { text: label, width: 4, style: STYLES.plain },
     { text: ' : ', width: 1, style: STYLES.plain },
-    { text: value, width: 7, style: STYLES.plain },
+    { text: whole ? '' : value, width: 7, style: STYLES.plain },
   ]);
+  if (whole) b.text(value);
+}
 
 /**
  * A label and an amount. An amount too long for the 5-unit column (Rp 10.000.000 and more) takes a
@@ -255,13 +266,11 @@ export class PrintReceipt {
    * hotel: when the link cannot be made the receipt prints without it.
    */
   private async hotelLocation(b: EscPosBuilder, first: ReceiptItem): Promise<void> {
-    const { shortLink, mapsBase } = this.sources;
-    if (!shortLink) return;
     const destination = encodeURIComponent(`hotel ${first.name} ${first.address}`);
-    const long = `${mapsBase}/maps/dir/?api=1&travelmode=driving&layer=traffic&destination=${destination}`;
+    const long = `${this.sources.mapsBase}/maps/dir/?api=1&travelmode=driving&layer=traffic&destination=${destination}`;
     let code: MonoImage;
     try {
-      code = await qrCode(await shortLink(long), 120);
+      code = await qrCode(await this.sources.shortLink(long), 120);
     } catch {
       return;
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnCapacity, encodeLatin1, EscPosBuilder, STYLES, unitBoundary } from './escpos_builder';
+import { columnCapacity, encodeLatin1, EscPosBuilder, STYLES, unitBoundary, wrapWords } from './escpos_builder';
 import { fromModules, proportionalScale, resizeNearest, toMono } from './mono_image';
 
 // Expected bytes are written out by hand from the command table, not captured from the builder.
@@ -93,6 +93,19 @@ describe('the style a stream leaves behind', () => {
   });
 });
 
+describe('wrapWords', () => {
+  const wrap = (text: string, width: number) => wrapWords(ascii(text), width).map((l) => String.fromCharCode(...l));
+  it.each([
+    ['a text that fits, as it is', 'BUDI  SANTOSO', 18, ['BUDI  SANTOSO']],
+    ['blanks past the column', ' : ', 2, [' :']],
+    ['at the last blank that fits', 'Hotel Nusantara Thamrin', 18, ['Hotel Nusantara', 'Thamrin']],
+    ['a word longer than the line in full lines', 'SN PPOB2612280000017890', 8, ['SN', 'PPOB2612', '28000001', '7890']],
+    ['runs of blanks as one break', 'ARGO   PARAHYANGAN  (C)', 16, ['ARGO PARAHYANGAN', '(C)']],
+  ])('breaks %s', (_, text, width, lines) => {
+    expect(wrap(text, width)).toEqual(lines);
+  });
+});
+
 describe('rows on the 12-unit grid', () => {
   it.each([
     [0, 4, 10],
@@ -105,7 +118,7 @@ describe('rows on the 12-unit grid', () => {
     expect(columnCapacity(from, to)).toBe(chars);
   });
 
-  it('places each column at its boundary and cuts what does not fit', () => {
+  it('places each column at its boundary and goes on below what does not fit', () => {
     const bytes = new EscPosBuilder()
       .row([
         { text: 'Nama Pelanggan', width: 4, style: STYLES.plain },
@@ -115,9 +128,11 @@ describe('rows on the 12-unit grid', () => {
       .bytes();
     expect(unitBoundary(4)).toBe(123);
     expect([...bytes]).toEqual([
-      ...POS0, ...FS_DOT, ...ascii('Nama Pelan'),
+      ...POS0, ...FS_DOT, ...ascii('Nama'),
       ESC, 0x24, 123, 0, ...FS_DOT, 0x20, 0x3a,
       ESC, 0x24, 154, 0, ...FS_DOT, ...ascii('BUDI'),
+      LF,
+      ...POS0, ...FS_DOT, ...ascii('Pelanggan'),
       LF,
     ]);
   });

@@ -91,18 +91,58 @@ export function encodeLatin1(text: string): number[] {
   return out;
 }
 
+const BLANK = 0x20;
+
+/**
+ * Printed characters as lines of at most `width`, broken at blanks; a word longer than a line fills
+ * whole lines and goes on in the next, so no character is lost. A text that fits is kept as it is.
+ * Example: "Hotel Nusantara Thamrin" at 18 → "Hotel Nusantara", "Thamrin".
+ */
+export function wrapWords(chars: readonly number[], width: number): number[][] {
+  // Blanks past the end print nothing: " : " fills a column of two as " :".
+  let end = chars.length;
+  while (end > width && chars[end - 1] === BLANK) end -= 1;
+  if (end <= width) return [chars.slice(0, end)];
+  const lines: number[][] = [];
+  let line: number[] = [];
+  let word: number[] = [];
+  const endWord = () => {
+    if (word.length === 0) return;
+    if (line.length > 0 && line.length + 1 + word.length <= width) {
+      line.push(BLANK, ...word);
+    } else {
+      if (line.length > 0) lines.push(line);
+      for (; word.length > width; word = word.slice(width)) lines.push(word.slice(0, width));
+      line = word;
+    }
+    word = [];
+  };
+  for (const c of chars) {
+    if (c === BLANK) endWord();
+    else word.push(c);
+  }
+  endWord();
+  lines.push(line);
+  return lines;
+}
+
 export class EscPosBuilder {
   private readonly out: number[] = [];
   private current: PrintStyle = STYLES.plain;
   /** Where the last printed line ended: the feed lines after it are only paper. */
   private lineEnd = 0;
 
-  /** A text line from the left edge; it is never cut and wraps on the printer. */
+  /**
+   * A text from the left edge, never cut: it is broken into lines of 32 characters at its blanks here,
+   * since the printer itself breaks a long line in the middle of a word.
+   */
   text(line: string, lineStyle: PrintStyle = STYLES.plain): this {
-    this.position(0);
-    this.applyStyle(lineStyle);
-    this.push(FS, 0x2e);
-    this.out.push(...encodeLatin1(line), LF);
+    for (const bytes of wrapWords(encodeLatin1(line), LINE_CHARS)) {
+      this.position(0);
+      this.applyStyle(lineStyle);
+      this.push(FS, 0x2e);
+      this.out.push(...bytes, LF);
+    }
     this.lineEnd = this.out.length;
     return this;
   }
@@ -112,23 +152,34 @@ export class EscPosBuilder {
     return this.text(ch.repeat(LINE_CHARS), STYLES.plain);
   }
 
-  /** Columns on one line; each text is cut to what its column holds. The widths add up to 12 units. */
+  /**
+   * Columns side by side; the widths add up to 12 units. A text longer than its column is never cut: it
+   * goes on in the same column on the lines below, broken at its blanks (see `wrapWords`).
+   */
   row(columns: readonly Column[]): this {
     let startUnit = 0;
-    for (const column of columns) {
+    const cells = columns.map((column) => {
       const endUnit = startUnit + column.width;
-      const bytes = encodeLatin1(column.text).slice(0, columnCapacity(startUnit, endUnit));
-      let from = unitBoundary(startUnit);
-      if (column.style.align === 'right') {
-        from = Math.max(0, unitBoundary(endUnit) - COLUMN_GAP - bytes.length * CHAR_DOTS);
-      }
-      this.position(Math.round(from));
-      this.applyStyle(column.style);
-      this.push(FS, 0x2e);
-      this.out.push(...bytes);
+      const cell = { column, startUnit, endUnit, lines: wrapWords(encodeLatin1(column.text), columnCapacity(startUnit, endUnit)) };
       startUnit = endUnit;
+      return cell;
+    });
+    const height = Math.max(...cells.map((c) => c.lines.length));
+    for (let k = 0; k < height; k += 1) {
+      for (const { column, startUnit: from, endUnit, lines } of cells) {
+        const bytes = lines[k];
+        if (bytes === undefined) continue;
+        let at = unitBoundary(from);
+        if (column.style.align === 'right') {
+          at = Math.max(0, unitBoundary(endUnit) - COLUMN_GAP - bytes.length * CHAR_DOTS);
+        }
+        this.position(Math.round(at));
+        this.applyStyle(column.style);
+        this.push(FS, 0x2e);
+        this.out.push(...bytes);
+      }
+      this.out.push(LF);
     }
-    this.out.push(LF);
     this.lineEnd = this.out.length;
     return this;
   }

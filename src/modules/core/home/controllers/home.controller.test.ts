@@ -20,6 +20,7 @@ import { bus } from '../../../../utils/event_bus';
 import { sendHomeHeadStart } from '../../../../services/home_head_start';
 import { homeBinding } from '../bindings/home.binding';
 import { HomeTab, type HomeController, type HomeDevice } from './home.controller';
+import { CAROUSEL_BALANCE_WAIT_MS } from './home_banners';
 import type { ReportTabController } from './reports_tab.controller';
 import type { CardReading } from '../../../../widget/card_reader/card_detection';
 import { CardModel } from '../../../../platform/nfc_card/card_model';
@@ -173,21 +174,26 @@ describe('home start', () => {
   });
 });
 
+/** An idle callback the test runs by hand: the moments the home puts its unfelt work off to, in order. */
+function idleQueue() {
+  const waiting: (() => void)[] = [];
+  const whenIdle = (run: () => void) => {
+    waiting.push(run);
+    return { dispose: () => void waiting.splice(waiting.indexOf(run) >>> 0, 1) };
+  };
+  return { whenIdle, waiting };
+}
+
 describe('the tiles’ pages', () => {
   it('are fetched ahead once the home is idle, each page once, and not after the home closed', async () => {
-    let idle: (() => void) | undefined;
-    const whenIdle = (run: () => void) => {
-      idle = run;
-      return { dispose: () => (idle = undefined) };
-    };
+    const { whenIdle, waiting } = idleQueue();
     const nav = new FakeNavigator('/home');
     const { home } = openHome({ nav, deps: { whenIdle } });
     await settled(home);
     expect(nav.prefetched).toEqual([]);
     // One page per idle moment, until every tile's page is in.
-    for (let run = idle; run; run = idle) {
-      idle = undefined;
-      run();
+    while (waiting.length > 0) {
+      waiting.shift()!();
       // The fetch settles, and the next idle moment is asked for.
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
@@ -204,7 +210,44 @@ describe('the tiles’ pages', () => {
     const closing = openHome({ nav: new FakeNavigator('/home'), deps: { whenIdle } });
     closing.home.onClose();
     home.onClose();
-    expect(idle).toBeUndefined();
+    expect(waiting).toEqual([]);
+    await expectNothingRunning();
+  });
+});
+
+describe('the promotion strip', () => {
+  it.each([
+    ['an agent, once the balance is shown', 1, 0],
+    ['an agent whose balance is slow, after the wait', 1, CAROUSEL_BALANCE_WAIT_MS + 2000],
+    ['a guest, at once', -1, 0],
+  ])('is drawn for %s and the page is idle', async (_, id, balanceDelayMs) => {
+    if (id < 0) session.setUser(new UserModel({ id, name: 'Guest' }));
+    if (balanceDelayMs > 0)
+      apiSim.sim().script({ path: '/api/v1/deposits/balance', delayMs: balanceDelayMs });
+    const { whenIdle, waiting } = idleQueue();
+    const { home } = openHome({ deps: { whenIdle } });
+    const drawnWhenIdle = () => {
+      waiting.splice(0).forEach((run) => run());
+      return home.promo.carouselDue;
+    };
+    // Idle before the balance is in: the strip still waits.
+    expect(drawnWhenIdle()).toBe(false);
+    await expect.poll(drawnWhenIdle, { timeout: CAROUSEL_BALANCE_WAIT_MS + 2000 }).toBe(true);
+    if (id > 0) expect(home.balance.plafon).toBe(balanceDelayMs > 0 ? 0 : 2_500_000);
+    // The slow balance still shows when it lands.
+    if (id > 0) await expect.poll(() => home.balance.plafon, { timeout: balanceDelayMs + 2000 }).toBe(2_500_000);
+    home.onClose();
+    await expectNothingRunning();
+  }, 15_000);
+
+  it('is not asked for once the home closed while the balance was on its way', async () => {
+    apiSim.sim().script({ path: '/api/v1/deposits/balance', delayMs: 50 });
+    const { whenIdle, waiting } = idleQueue();
+    const { home } = openHome({ deps: { whenIdle } });
+    await expect.poll(() => paths()).toContain('/api/v1/deposits/balance');
+    home.onClose();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(waiting).toEqual([]);
     await expectNothingRunning();
   });
 });
@@ -246,7 +289,7 @@ describe('home start after the requests start-up sent ahead', () => {
     apiSim.sim().script({ path: BALANCE, body: balanceReply });
     sendAhead();
     await expect.poll(() => paths().length).toBe(3);
-    session.setUser(new UserModel({ id: 777, name: 'Budi', username: 'budi' }));
+    session.setUser(apiSim.anotherAgent());
     const { home } = openHome();
     await settled(home);
     expect(count(BALANCE)).toBe(2);
@@ -282,7 +325,7 @@ describe('the stored agent', () => {
 
   it.each([
     ['signs out', () => signOut(new FakePushService())],
-    ['is replaced by another agent', async () => session.adoptUser(new UserModel({ id: 777, name: 'Budi', username: 'budi' }))],
+    ['is replaced by another agent', async () => session.adoptUser(apiSim.anotherAgent())],
   ])('stores no balance that lands after the agent %s', async (_, leave) => {
     apiSim.sim().script({ path: BALANCE, delayMs: 300, body: balanceReply(9_999_999) });
     const { home } = openHome();

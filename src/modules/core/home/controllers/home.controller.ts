@@ -64,7 +64,6 @@ export interface HomeDeps extends HomeDevice {
   readonly session: SessionView;
 }
 
-
 /** The three pages of the home screen, as the bottom bar numbers them. */
 export const HomeTab = { home: 0, reports: 1, profile: 2 } as const;
 
@@ -106,7 +105,7 @@ export class HomeController implements Controller {
       signOut: deps.signOut,
     });
     this.reports = new ReportsTabLoader(deps.reportsTab);
-    this.promo = new HomeBanners(this.owned);
+    this.promo = new HomeBanners(this.owned, deps.whenIdle);
     this.balance = new HomeBalance(deps, this.owned);
     this.checks = new StartOfDay(deps, this.owned, (owner, amount) => this.balance.store(owner, amount));
     this.emoney = new EmoneyTile(deps, this.owned);
@@ -205,6 +204,7 @@ export class HomeController implements Controller {
     debugLog('home ready');
     if (this.userId < 1) {
       this.promo.load(this.deps.api.get_home_banner());
+      this.promo.drawAfter(Promise.resolve());
       return;
     }
     this.deps.markHomeReady();
@@ -216,12 +216,12 @@ export class HomeController implements Controller {
     if (early) {
       this.promo.load(early.banner);
       void this.checks.applyConfig(early.config);
-      void this.balance.show(early.balance, early.owner);
+      this.promo.drawAfter(this.balance.show(early.balance, early.owner));
       return;
     }
     this.promo.load(this.deps.api.get_home_banner());
     void this.checks.applyConfig();
-    void this.balance.refresh();
+    this.promo.drawAfter(this.balance.refresh());
   }
 
   /** Back on the home, or another tab shown: the balance may have changed meanwhile. */

@@ -1,17 +1,26 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BANNER_PLACEHOLDER, bannerUrlsFromReply } from '../../../../models/home_banner.model';
-import type { Disposables } from '../../../../utils/disposables';
+import type { Disposable, Disposables } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
+
+/** How long the promotion strip waits for a balance reply that is slow to come. */
+export const CAROUSEL_BALANCE_WAIT_MS = 3000;
 
 /** The home's promotion banners: placeholders until the back-office's pictures come, and the one in view. */
 export class HomeBanners {
   banners: string[] = [BANNER_PLACEHOLDER, BANNER_PLACEHOLDER];
   bannerIndex = 0;
   showBanners = true;
+  /**
+   * Whether the promotion strip is drawn. Its code and first layout take a fifth of a second on a slow
+   * phone: it waits until the balance is on screen and the page is idle, its place kept meanwhile.
+   */
+  carouselDue = false;
 
   constructor(
     /** The home's bag: a reply after the home closed changes nothing. */
     private readonly owned: Disposables,
+    private readonly whenIdle: (run: () => void) => Disposable,
   ) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
@@ -40,5 +49,18 @@ export class HomeBanners {
       },
       () => undefined,
     );
+  }
+
+  /** Draws the strip in the first idle moment after `balance` is shown, or has been slow to. */
+  drawAfter(balance: Promise<void>): void {
+    let asked = false;
+    const draw = () => {
+      if (asked || this.owned.isDisposed) return;
+      asked = true;
+      slow.dispose();
+      this.owned.add(this.whenIdle(() => runInAction(() => (this.carouselDue = true))));
+    };
+    const slow = this.owned.timeout(CAROUSEL_BALANCE_WAIT_MS, draw);
+    void balance.then(draw);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectPosted, setupApiSim } from '../../../../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import { expectNothingRunning, fakeScreenContext } from '../../../../test_support/screen_context.fake';
 import { ReportRow } from '../../../../models/report_row.model';
 import { ReportType } from '../../../../models/report_type';
@@ -43,15 +43,38 @@ describe('reports tab', () => {
     await expectNothingRunning();
   });
 
-  it('names the kind over its list, hides the switch, and keeps the chosen status tab', async () => {
+  it('names the kind over its list and offers its issued flights under "Selesai"', async () => {
     const { tab } = openTab();
     await expect.poll(() => tab.busy).toBe(false);
-    tab.setStatusTab(1);
     await tab.getReportList(ReportType.AIRLINE);
     expect(tab.headerText).toBe('Menampilkan report transaksi Pesawat');
-    expect(tab.showSwitch).toBe(false);
     expectPosted(listRequests()[1], LIST, { service: 'airlines' });
-    expect(tab.rows.every((r) => r.service === 'airlines')).toBe(true);
+    expect(tab.showSwitch).toBe(true);
+    expect(tab.rows.map((r) => r.status)).not.toContain('issued');
+    tab.setStatusTab(1);
+    expect(tab.rows.map((r) => [r.service, r.status])).toContainEqual(['airlines', 'issued']);
+    tab.onClose();
+    await expectNothingRunning();
+  });
+
+  // Each kind's list holds its ongoing and its finished bookings: the switch reaches both, whichever kind.
+  it.each([
+    [ReportType.HOTEL, 'hotel', 'Hotel', 'booking', 'paid'],
+    [ReportType.TRAIN, 'train', 'Kereta Api', 'waiting-payment', 'issued'],
+    [ReportType.PRODUCT, 'orders', 'Produk', 'process', 'order-delivered'],
+  ])('reaches the finished rows of kind %s ("%s") from its own list', async (kind, service, title, ongoing, finished) => {
+    const { tab } = openTab();
+    await expect.poll(() => tab.busy).toBe(false);
+    const row = (status: string, at: string) => ({ service, note: 'x|y', paxpaid: 1000, status, created_at: at, transaction_id: `T-${status}`, logo: '' });
+    apiSim.sim().script({
+      path: LIST,
+      body: envelope(200, [], { reports: [row(finished, '2026-12-20 10:00:00')], ongoing: [row(ongoing, '2026-12-25 10:00:00')] }),
+    });
+    await tab.getReportList(kind);
+    expect([tab.headerText, tab.showSwitch]).toEqual([`Menampilkan report transaksi ${title}`, true]);
+    expect(tab.rows.map((r) => r.status)).toEqual([ongoing]);
+    tab.setStatusTab(1);
+    expect(tab.rows.map((r) => r.status)).toEqual([finished]);
     tab.onClose();
     await expectNothingRunning();
   });

@@ -125,8 +125,13 @@ export class ReportTabController implements Controller {
     return this.finished.length > 0 ? this.finished : this.ongoing;
   }
 
+  /**
+   * "Berlangsung" / "Selesai", whenever both lists hold rows. Load-bearing for one kind too: its list
+   * shows the ongoing rows first, and without the switch its issued flights or paid stays could not be
+   * reached at all.
+   */
   get showSwitch(): boolean {
-    return this.kind === ReportType.ALL && !this.busy && this.finished.length > 0 && this.ongoing.length > 0;
+    return !this.busy && this.finished.length > 0 && this.ongoing.length > 0;
   }
 
   get categoryTitle(): string {

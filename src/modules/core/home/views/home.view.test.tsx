@@ -51,6 +51,8 @@ describe('home screen', () => {
     expect(screen.container.querySelector('[aria-label="Terverifikasi"]')).not.toBeNull();
     expect(screen.container.querySelectorAll('.menu-tile')).toHaveLength(11);
     expect(text()).toContain('Info & Promosi');
+    // The strip comes once the balance is shown and the page idle.
+    await expect.poll(() => screen.container.querySelectorAll('.banner-page').length).toBe(1);
 
     tap(screen.container, 'Report');
     await expect.poll(() => screen.container.querySelector('[data-testid="reports-tab"]')).not.toBeNull();

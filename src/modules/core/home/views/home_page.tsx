@@ -7,14 +7,11 @@ import { formatMoney } from '../../../../utils/money';
 import type { HomeController } from '../controllers/home.controller';
 import { MenuGrid } from './menu_grid';
 
-// The carousel (Swiper and the blur-hash decoder) is asked for as soon as the home's own code is in:
-// while the agent types the sign-in number, or before a cold start's first frame. Asked for by the first
-// draw, its fetch would be set up inside that draw. It never holds back the balance; its strip keeps its
-// height until it arrives.
-const carouselModule = import('../../../../widget/banner_carousel/banner_carousel');
-// A home that never shows the carousel must not report its failed fetch as unhandled.
-carouselModule.catch(() => undefined);
-const HScrollableContent = lazy(() => carouselModule.then((m) => ({ default: m.HScrollableContent })));
+// The carousel (Swiper and the blur-hash decoder) is fetched when the controller first wants it drawn,
+// after the balance: fetched with the home, its code would run and lay out before the balance shows.
+const HScrollableContent = lazy(() =>
+  import('../../../../widget/banner_carousel/banner_carousel').then((m) => ({ default: m.HScrollableContent })),
+);
 
 // The referral sheet and its notice load when the agent first opens the sheet, not with the home.
 const ReferralOverlays = lazy(() =>
@@ -34,6 +31,11 @@ const HomeOverlays = observer(function HomeOverlays({ controller: c }: { control
 });
 
 const BANNER_HEIGHT = 150;
+
+/** The strip's place while its code is on its way, so nothing below it moves when it comes. */
+function BannerPlace() {
+  return <div style={{ height: BANNER_HEIGHT }} />;
+}
 
 function VerifiedMark() {
   return (
@@ -117,14 +119,18 @@ export const HomeInit = observer(function HomeInit({ controller: c }: { controll
               {c.promo.bannerProgress !== undefined && <IonProgressBar value={c.promo.bannerProgress} aria-label="Memuat promo" />}
             </div>
           </div>
-          <Suspense fallback={<div style={{ height: BANNER_HEIGHT }} />}>
-            <HScrollableContent
-              data={c.promo.banners}
-              onPageChanged={c.promo.setBannerIndex}
-              viewportFraction={0.7}
-              height={BANNER_HEIGHT}
-            />
-          </Suspense>
+          {c.promo.carouselDue ? (
+            <Suspense fallback={<BannerPlace />}>
+              <HScrollableContent
+                data={c.promo.banners}
+                onPageChanged={c.promo.setBannerIndex}
+                viewportFraction={0.7}
+                height={BANNER_HEIGHT}
+              />
+            </Suspense>
+          ) : (
+            <BannerPlace />
+          )}
         </section>
       )}
       <div className="home-bottom-space" />

@@ -11,7 +11,7 @@ import { holdNetworkReplies } from '../../../../test_support/held_reply';
 import { DashboardController } from './dashboard.controller';
 import { DEPOSIT_TILES, REPORT_MENU, SLIDER, TILES } from './dashboard_entries';
 
-const { sim } = setupApiSim();
+const { sim, agent } = setupApiSim();
 const BALANCE = '/api/v1/deposits/balance';
 
 async function open({ signedIn = true, saldo }: { signedIn?: boolean; saldo?: string } = {}) {
@@ -20,7 +20,7 @@ async function open({ signedIn = true, saldo }: { signedIn?: boolean; saldo?: st
   const store = new LegacyStore(prefs, new FakeSecretStore());
   if (signedIn) {
     await store.saveSignIn({
-      token: 'tok-1',
+      token: agent().accessToken,
       profile: { name: 'Siti Rahmawati', username: 'siti.rahma', type: 'reseller', photoUrl: '', phone: '', email: '', banks: [{ bankName: 'BCA', number: '8077001234', ownerName: 'Siti' }] },
     });
   }

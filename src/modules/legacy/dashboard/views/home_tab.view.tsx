@@ -6,18 +6,17 @@ import type { DashboardController } from '../controllers/dashboard.controller';
 import { BalanceBar } from './balance_bar.view';
 import { Tile } from './tile.view';
 
-const TOPUP = { label: 'TOPUP', icon: addOutline, color: '', to: { route: '/legacy-topup-page' } } as const;
-
 /** Home and Associate: the agent, the balance, the tiles. */
 export const HomeTab = observer(function HomeTab({ c }: { c: DashboardController }) {
   return (
     <div className="lg-home">
       <div className="lg-home-name">{c.profile.name}</div>
       <BalanceBar c={c}>
-        <button type="button" className="lg-topup-chip" onClick={() => void c.open(TOPUP)}>
+        {/* A label only, not a way in: the first generation tops up from the deposit tab's "Topup" tile. */}
+        <span className="lg-topup-chip">
           <IonIcon icon={addOutline} aria-hidden="true" />
           TOPUP
-        </button>
+        </span>
       </BalanceBar>
       <div className="lg-band" />
       <div className="lg-heading">QRV CBO</div>

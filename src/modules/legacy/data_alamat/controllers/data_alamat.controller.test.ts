@@ -7,13 +7,13 @@ import { LegacyApi } from '../../../../services/legacy/legacy.api';
 import { LegacyStore } from '../../../../services/legacy/legacy_store';
 import { DataAlamatController } from './data_alamat.controller';
 
-const { sim } = setupApiSim();
+const { sim, agent } = setupApiSim();
 
 describe('the legacy address list', () => {
   it('lists the addresses the back office keeps and searches them as typed', async () => {
     const ctx = fakeScreenContext();
     const store = new LegacyStore(new FakePreferences(), new FakeSecretStore());
-    await store.saveSignIn({ token: 't', profile: { name: '', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
+    await store.saveSignIn({ token: agent().accessToken, profile: { name: '', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
     const c = new DataAlamatController({ open: () => LegacyApi.open(store), nav: ctx.nav, dialogs: ctx.dialogs });
     c.onInit();
     await expect.poll(() => c.loading).toBe(false);

@@ -8,13 +8,13 @@ import { LegacyApi } from '../../../../services/legacy/legacy.api';
 import { LegacyStore } from '../../../../services/legacy/legacy_store';
 import { DELETE_UNKNOWN, EditPenumpangController } from './edit_penumpang.controller';
 
-const { sim } = setupApiSim();
+const { sim, agent } = setupApiSim();
 const PATH = '/api/v1/passengers/destroy';
 const PASSENGER: LegacySavedPassenger = { id: '312', name: 'Dewi Lestari', title: 'MRS', nationality: 'ID', birthDate: '', phone: '', email: '', documents: [] };
 
 async function editor() {
   const store = new LegacyStore(new FakePreferences(), new FakeSecretStore());
-  await store.saveSignIn({ token: 't', profile: { name: '', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
+  await store.saveSignIn({ token: agent().accessToken, profile: { name: '', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
   const ctx = fakeScreenContext();
   ctx.dialogs.answerChoice('Ya', 'OK');
   return { ctx, c: new EditPenumpangController(PASSENGER, { nav: ctx.nav, dialogs: ctx.dialogs, open: () => LegacyApi.open(store) }) };

@@ -11,12 +11,12 @@ import { FlightReportDetailController } from './flight_report_detail.controller'
 
 // Pinned on both sides: the server moves a booking's time limit to its clock, the page counts from it.
 const NOW = new Date('2026-12-27T09:00:00+07:00');
-const { sim } = setupApiSim({ now: NOW });
+const { sim, agent } = setupApiSim({ now: NOW });
 const PATH = '/api/v1/airlines/reports/detail';
 
 async function detail(id: string, tripType: string, now = NOW.getTime()) {
   const store = new LegacyStore(new FakePreferences(), new FakeSecretStore());
-  await store.saveSignIn({ token: 't', profile: { name: '', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
+  await store.saveSignIn({ token: agent().accessToken, profile: { name: '', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
   const ctx = fakeScreenContext();
   const clipboard = new FakeClipboard();
   const c = new FlightReportDetailController({ id, tripType, open: () => LegacyApi.open(store), dialogs: ctx.dialogs, clipboard, now: () => now, logoPrefix: '' });

@@ -12,11 +12,11 @@ import { ReportListController } from './report_list.controller';
 
 // Pinned on both sides: the server dates its bookings from this instant, the list counts down from it.
 const NOW = new Date('2026-12-27T09:00:00+07:00');
-const { sim } = setupApiSim({ now: NOW });
+const { sim, agent } = setupApiSim({ now: NOW });
 
 async function signedIn(): Promise<LegacyStore | undefined> {
   const store = new LegacyStore(new FakePreferences(), new FakeSecretStore());
-  await store.saveSignIn({ token: 't', profile: { name: '', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
+  await store.saveSignIn({ token: agent().accessToken, profile: { name: '', username: '', type: '', photoUrl: '', phone: '', email: '', banks: [] } });
   return store;
 }
 

@@ -407,7 +407,7 @@ describe('the fare request', () => {
     const { c, ctx } = list({ q: query({ roundTrip: true, returnDate: dec30 }) }, api(), ['GA']);
     c.onInit();
     await settled(c);
-    await c.priceDomestic(real(c)[0]!, undefined);
+    await c.fares.priceDomestic(real(c)[0]!, undefined);
     const [fare] = sim()
       .requests()
       .filter((r) => r.path === '/api/v1/airlines/get_fare');

@@ -86,7 +86,7 @@ describe('the schedule list screen', () => {
   it('shimmers four loading rows while the airline is asked, then draws its rows cheapest first', async () => {
     const { s, el, c, answer } = open();
     await expect.poll(() => el.querySelectorAll('.flight-row--loading').length).toBe(4);
-    expect(el.querySelectorAll('.flight-row__shimmer--on').length).toBeGreaterThan(0);
+    expect(el.querySelectorAll('.flight-row--searching .flight-row__shimmer').length).toBeGreaterThan(0);
     expect(el.querySelector('.date-strip')).toBeNull();
     await answer(GA);
     await expect.poll(() => texts(el, '.flight-row__amount')).toEqual(['IDR 1.200.000', 'IDR 1.500.000']);

@@ -1,59 +1,48 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ScheduleTicket } from '../../../../models/flight.model';
 import { formatMoney } from '../../../../utils/money';
-import { LogoImage } from '../../../../widget/logo_image/logo_image';
+import { Icon } from '../../../../widget/icon/icon';
 import type { FlightScheduleListController } from '../controllers/flight_schedule_list.controller';
 import { isPlaceholder } from '../controllers/list_rules';
 import { ticketTexts } from '../controllers/ticket_texts';
 
-/** A grey box standing in for a text or logo of a loading row; it shimmers while a search runs. */
-export const Shimmer = observer(function Shimmer({
-  w,
-  h,
-  c,
-}: {
-  w: number;
-  h: number;
-  c: FlightScheduleListController;
-}) {
-  return (
-    <span
-      className={`flight-row__shimmer${c.isSearching ? ' flight-row__shimmer--on' : ''}`}
-      style={{ width: w, height: h }}
-      aria-hidden="true"
-    />
-  );
-});
+/** A grey box standing in for a text or logo of a loading row; it shimmers while its row searches. */
+function Shimmer({ w, h }: { w: number; h: number }) {
+  return <span className="flight-row__shimmer" style={{ width: w, height: h }} aria-hidden="true" />;
+}
 
-function LoadingRow({ c }: { c: FlightScheduleListController }) {
+// One observer per row, not per box: a row entering the screen starts one reaction, not ten.
+const LoadingRow = observer(function LoadingRow({ c }: { c: FlightScheduleListController }) {
   return (
-    <div className="flight-row flight-row--loading" aria-label="Memuat jadwal">
+    <div
+      className={`flight-row flight-row--loading${c.isSearching ? ' flight-row--searching' : ''}`}
+      aria-label="Memuat jadwal"
+    >
       <div className="flight-row__head">
-        <Shimmer w={25} h={20} c={c} />
-        <Shimmer w={100} h={20} c={c} />
+        <Shimmer w={25} h={20} />
+        <Shimmer w={100} h={20} />
       </div>
       <div className="flight-row__body">
         <span className="flight-row__end">
-          <Shimmer w={30} h={14} c={c} />
-          <Shimmer w={30} h={14} c={c} />
+          <Shimmer w={30} h={14} />
+          <Shimmer w={30} h={14} />
         </span>
         <span className="flight-row__mid">
-          <Shimmer w={40} h={14} c={c} />
-          <Shimmer w={30} h={14} c={c} />
+          <Shimmer w={40} h={14} />
+          <Shimmer w={30} h={14} />
         </span>
         <span className="flight-row__end">
-          <Shimmer w={30} h={14} c={c} />
-          <Shimmer w={30} h={14} c={c} />
+          <Shimmer w={30} h={14} />
+          <Shimmer w={30} h={14} />
         </span>
         <span className="flight-row__price">
-          <Shimmer w={130} h={20} c={c} />
+          <Shimmer w={130} h={20} />
         </span>
       </div>
     </div>
   );
-}
+});
 
 /** One schedule of the list; a tap chooses it, its corner button opens its itinerary (not in a reschedule). */
 export const TicketRow = observer(function TicketRow({
@@ -81,7 +70,13 @@ export const TicketRow = observer(function TicketRow({
         onKeyDown={(e) => e.key === 'Enter' && onChoose(t)}
       >
         <div className="flight-row__head">
-          <LogoImage src={texts.logo} size={18} />
+          {/* A background, not a picture: no image element to make per row, the row handed to another
+              schedule keeps its element, and a logo that cannot be had leaves the box empty, never broken. */}
+          <span
+            className="flight-row__logo"
+            style={{ backgroundImage: `url(${JSON.stringify(texts.logo)})` }}
+            aria-hidden="true"
+          />
           <span className="flight-row__airline">{texts.airline}</span>
           <span className="flight-row__no">{texts.flightNo}</span>
         </div>
@@ -128,7 +123,7 @@ export const TicketRow = observer(function TicketRow({
           aria-label={`Detail ${texts.flightNo}`}
           onClick={() => onItinerary(t)}
         >
-          <IonIcon icon={chevronDown} aria-hidden="true" />
+          <Icon icon={chevronDown} />
         </button>
       )}
     </div>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TrainBookingReply } from '../../../../models/train.model';
 import { PsgrSeat, PsgrSeatDeparture, PsgrSetSeat } from '../../../../models/train_seat.model';
-import { expectPosted, setupApiSim } from '../../../../test_support/api_sim';
+import { envelope, expectPosted, setupApiSim } from '../../../../test_support/api_sim';
 import { FakeNavigator } from '../../../../test_support/fake_navigator';
 import { fixture } from '../../../../test_support/fixtures';
 import { trainBookingRequest } from '../../../../test_support/train_booking';
@@ -10,6 +10,8 @@ import { FakeDialogs } from '../../../../widget/overlays/dialogs.fake';
 import { TrainSeatManagerController, type SeatManagerDeps } from './train_seat_manager.controller';
 
 const { sim, api } = setupApiSim();
+// The canned booking reply these tests seat is no booking of the back-office's books: its change is answered here.
+const changeAccepted = () => sim().script({ path: CHANGE, body: envelope(200, ['Kursi berhasil diubah']) });
 const CHANGE = '/api/v1/trains/change_seat';
 const GET_SEAT = '/api/v1/trains/get_seat';
 
@@ -76,6 +78,7 @@ describe('the seat page', () => {
   });
 
   it("opens a leg's seat map with the booking body and the whitelist, and sends the chosen seats of both legs", async () => {
+    changeAccepted();
     const nav = new FakeNavigator('/train-seat-manager');
     const moved = [
       seated('Budi Santoso', ['EKS', '2', '5A'], ['EKO', 'EKO-1', '3C']),
@@ -104,6 +107,7 @@ describe('the seat page', () => {
   });
 
   it('sends one leg alone on a one-way booking', async () => {
+    changeAccepted();
     const oneWay = new TrainBookingReply('KAI-1', [seated('Budi', ['EKS', '1', '2A'], [undefined, undefined, undefined] as never)], 'O', roundTrip().departure, undefined);
     const nav = new FakeNavigator('/train-seat-manager').answerPush('/train-seat-selector', [
       seated('Budi', ['EKS', '1', '3A'], [undefined, undefined, undefined] as never),
@@ -117,6 +121,7 @@ describe('the seat page', () => {
 
   it('keeps the page and the chosen seats when the change is refused, for another try', async () => {
     sim().script({ path: CHANGE, body: { status: { code: 400, message: ['Kursi sudah terisi'] }, details: {} } });
+    changeAccepted();
     const nav = new FakeNavigator('/train-seat-manager').answerPush('/train-seat-selector', [
       seated('Budi Santoso', ['EKS', '1', '9A'], ['EKS', 'EKS-2', '3C']),
       seated('Dewi Lestari', ['EKS', '1', '9B'], ['EKS', 'EKS-2', '3D']),
