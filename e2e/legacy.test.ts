@@ -97,8 +97,8 @@ describe('the first-generation shell', () => {
     const [phoneStep, codeStep] = await recorded(simUrl, ACCESS);
     expectPosted(phoneStep, ACCESS, { grant_type: 'login', username: '', password: '', member_phone: PHONE, ...deviceBody });
     expectPosted(codeStep, ACCESS, { grant_type: 'login', otp: '123456', member_phone: PHONE, ...deviceBody });
-    // The dashboard is the only page: back cannot return to the sign-in.
-    expect(await pagesInStack()).toBe(1);
+    // The dashboard is the only page once the sign-in pages have left: back cannot return to them.
+    await expect.poll(pagesInStack).toBe(1);
     // A fresh sign-in asks the balance once and shows the books' own, with no refresh tapped.
     await expect.poll(() => page.getByTestId('legacy-balance').textContent()).toBe(legacyIdr(await ledgerBalance(simUrl)));
     // (The current generation's home, under the sign-in page, asks its own, without "client_id".)
@@ -122,7 +122,7 @@ describe('the first-generation shell', () => {
     await checkScreen(page, 'legacy-slider');
     await tapButton('LogOut');
     await expect.poll(() => page.url()).toMatch(/\/login(\?|$)/);
-    expect(await pagesInStack()).toBe(1);
+    await expect.poll(pagesInStack).toBe(1);
     const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('lv.pref.')).sort());
     expect(kept).toEqual(['lv.pref.print_printername']);
     // The current generation is still signed in.
@@ -326,13 +326,16 @@ describe('the first-generation flight road', () => {
     expectPosted(jt, SCHEDULE, { client_id: '', ac: 'JT', org: 'CGK', des: 'DPS', flight: 'R', tgl_dep: tglDep, tgl_ret: tglRet, adt: '2', chd: '0', inf: '0' });
     await checkScreen(page, 'legacy-flight-list');
 
-    await schedules().first().getByRole('button', { name: 'LIHAT DETAIL' }).click();
+    // The list keeps the order the airlines answered in, which a busy phone may shuffle: the journey
+    // booked is Lion Air's first.
+    const lion = schedules().filter({ hasText: /\bJT \d/ }).first();
+    await lion.getByRole('button', { name: 'LIHAT DETAIL' }).click();
     await page.waitForURL(/\/legacy-flight-detail/);
     await expect.poll(() => page.getByText(/^Tiba di Denpasar$/).count()).toBe(1);
     await checkScreen(page, 'legacy-flight-detail-page');
     await back(/\/legacy-flight-list/);
 
-    await schedules().first().click();
+    await lion.click();
     await page.waitForURL(/\/legacy-flight-list-return/);
     await expect.poll(() => schedules().count()).toBeGreaterThan(0);
     await checkScreen(page, 'legacy-flight-list-return');

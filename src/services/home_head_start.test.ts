@@ -6,7 +6,6 @@ import { session } from './session';
 
 const apiSim = setupApiSim();
 const DAY = 24 * 60 * 60 * 1000;
-const settle = () => new Promise((r) => setTimeout(r, 100));
 
 describe('the home head start', () => {
   it.each([
@@ -19,12 +18,12 @@ describe('the home head start', () => {
     session.setUser(user);
     session.tokenRefreshDays = period;
     sendHomeHeadStart(apiSim.api(), session, (user?.loginTime ?? 0) + days * DAY);
-    // A busy machine may take longer than the settling pause to deliver them: waited for, then none more.
-    await expect.poll(() => apiSim.sim().requests().length).toBe(sent);
-    await settle();
-    expect(apiSim.sim().requests().length).toBe(sent);
     const taken = takeHomeHeadStart(user);
     expect(taken !== undefined).toBe(sent > 0);
+    // Counted once every reply is in, however long the back-office took: a head start not sent asks
+    // nothing at all, so there is nothing to wait for.
+    if (taken) await Promise.allSettled([taken.balance, taken.banner, taken.config]);
+    expect(apiSim.sim().requests().length).toBe(sent);
     if (taken) {
       expect((await taken.balance).saldo).toBe(3_326_510);
       expect(takeHomeHeadStart(user)).toBeUndefined();
@@ -34,7 +33,6 @@ describe('the home head start', () => {
   it('lets a dropped reply wait for the home without an unhandled rejection', async () => {
     apiSim.sim().script({ path: '/api/v1/deposits/balance', drop: true });
     sendHomeHeadStart(apiSim.api(), session, session.user!.loginTime + DAY);
-    await settle();
     await expect(takeHomeHeadStart(session.user)!.balance).rejects.toThrow();
   });
 });

@@ -41,6 +41,8 @@ describe('the legacy code page', () => {
     c.setCode('123456');
     await c.send();
     expect(ctx.nav.calls).toEqual([{ kind: 'clearAndOpen', route: '/dashboard', args: undefined }]);
+    // Its code was fetched before it replaced the pages, so the screen is never left blank.
+    expect(ctx.nav.prefetched).toContain('/dashboard');
     expect((await store.signIn())?.profile.name).toBe('Siti Rahmawati');
     c.onClose();
     await expectNothingRunning();

@@ -71,7 +71,15 @@ export class OtpPageController implements Controller {
     this.sending = true;
     const { nohp, signIn, device } = this.deps;
     const code = this.code;
-    const result = await behindWaitDialog(this.deps.dialogs, async () => signIn.codeStep(nohp, code, await device()));
+    // Load-bearing: the dashboard replaces every page at once, and one whose code is still on its way
+    // leaves the screen blank until it comes. It is fetched while the code is checked, and the wait
+    // dialog stays until it is in.
+    const dashboard = this.deps.nav.prefetch('/dashboard');
+    const result = await behindWaitDialog(this.deps.dialogs, async () => {
+      const reply = await signIn.codeStep(nohp, code, await device());
+      if (reply.kind === 'ok') await dashboard;
+      return reply;
+    });
     if (this.owned.isDisposed) return;
     runInAction(() => (this.sending = false));
     if (result.kind === 'ok') this.deps.nav.clearAndOpen('/dashboard');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProductCatItem } from '../../../../models/product_category.model';
 import { envelope, setupApiSim } from '../../../../test_support/api_sim';
+import { eventually } from '../../../../test_support/eventually';
 import { expectPosted } from '../../../../test_support/expect_posted';
 import {
   expectNothingRunning,
@@ -34,7 +35,7 @@ const posted = (path: string) =>
 describe('the catalogue', () => {
   it('loads page by page in the order the server sends, and stops after the last page', async () => {
     const { shop } = openShop();
-    await expect.poll(() => shop.loading).toBe(false);
+    await eventually(() => expect(shop.loading).toBe(false));
     expect(ids(shop.products)).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
     expect(shop.categories.map((c) => c.name)).toEqual([
       'Semua Kategori',
@@ -50,13 +51,16 @@ describe('the catalogue', () => {
     shop.tileSeen(5, 51);
     // Seen again while its page loads: still one request.
     shop.tileSeen(5, 80);
-    await expect.poll(() => shop.products.length).toBe(12);
+    // A page's rows land before its cart does, and a tile seen while the cart still loads asks nothing:
+    // the next tile is seen once the whole load has ended.
+    await eventually(() => expect(shop.loading).toBe(false));
     expect(ids(shop.products).slice(6)).toEqual([1007, 1008, 1009, 1010, 1011, 1012]);
     shop.tileSeen(11, 90);
-    await expect.poll(() => shop.products.length).toBe(13);
+    await eventually(() => expect(shop.loading).toBe(false));
+    expect(shop.products).toHaveLength(13);
     expect(shop.next).toBe(false);
     shop.tileSeen(12, 90);
-    await expect.poll(() => shop.loading).toBe(false);
+    expect(shop.loading).toBe(false);
     expect(posted('/api/v1/products').map((r) => r.query)).toEqual([
       { page: '1' },
       { page: '2' },
