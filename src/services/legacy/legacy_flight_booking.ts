@@ -1,4 +1,4 @@
-import type { Settlement } from '../../models/sale_outcome.model';
+import type { LegacyBookingOutcome, Settlement } from '../../models/sale_outcome.model';
 import { isJsonMap, type JsonMap } from '../../utils/json';
 import { debugLog } from '../../utils/log';
 import { maskSecrets } from '../../utils/log_mask';
@@ -8,16 +8,6 @@ import { bookingScratch } from './booking_scratch';
 import { legacyStore } from './legacy_store';
 
 export const BOOKING_PATH = '/api/v1/airlines/booking';
-
-/** How a booking ended: made (its transaction), refused (nothing made), or not known (no reply came). */
-export type LegacyBookingOutcome =
-  | { readonly kind: 'done'; readonly id: string }
-  | { readonly kind: 'refused'; readonly message: string }
-  | { readonly kind: 'unknown'; readonly message: string }
-  /** The same booking is on its way already (a second tap, the page left and opened again). */
-  | { readonly kind: 'busy' }
-  /** The same booking was made before in this session: its transaction, when the reply named it. */
-  | { readonly kind: 'booked'; readonly id: string | undefined };
 
 export const UNKNOWN_TEXT =
   'Status booking belum diketahui. Silahkan periksa laporan transaksi pesawat sebelum memesan lagi.';
