@@ -97,19 +97,6 @@ export class PaymentOutcome {
 }
 
 /**
- * How a first-generation flight booking ended: made (its transaction), refused (nothing made), or not
- * known (no reply came).
- */
-export type LegacyBookingOutcome =
-  | { readonly kind: 'done'; readonly id: string }
-  | { readonly kind: 'refused'; readonly message: string }
-  | { readonly kind: 'unknown'; readonly message: string }
-  /** The same booking is on its way already (a second tap, the page left and opened again). */
-  | { readonly kind: 'busy' }
-  /** The same booking was made before in this session: its transaction, when the reply named it. */
-  | { readonly kind: 'booked'; readonly id: string | undefined };
-
-/**
  * What became of a transaction's money, kept so that no page pays or books it again: the back-office took
  * the payment or made the booking (or the account to pay to), or no reply said and the money may have
  * moved. A refusal is no settlement: nothing moved, so the agent may send it again.
