@@ -469,10 +469,13 @@ describe('the first-generation flight road', () => {
     // The seats are held, not paid: the deposit has not moved.
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
 
-    // Back on the summary, a second "BOOKING" sends nothing and shows the booking made.
+    // Back on the summary, a second "BOOKING" sends nothing: the agent is told it is the booking made,
+    // which opens.
     await back(/\/legacy-flight-booking/);
     await tapButton('BOOKING');
     await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+    await page.getByText('Pesanan yang sama sudah dibuat sebelumnya', { exact: false }).waitFor();
+    await page.keyboard.press('Escape');
     await page.waitForURL(/\/legacy-flight-report-detail/);
     expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);

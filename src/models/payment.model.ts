@@ -1,16 +1,8 @@
-import {
-  decodeDetails,
-  envelopeCodeLoose,
-  envelopeDetails,
-  envelopeMessage,
-  replyBody,
-  type WholeReply,
-} from './envelope';
+import { decodeDetails, type WholeReply } from './envelope';
 import { int, list, money, rupiahFrom, text } from '../utils/decode';
-import { isJsonMap, type JsonMap } from '../utils/json';
+import type { JsonMap } from '../utils/json';
 import { parseBalanceText } from '../utils/balance_text';
 import type { Rupiah } from '../utils/money';
-import { openableCardPage } from '../utils/card_payment';
 
 /** One price line of a channel: "nta" is the agent's price, "paxpaid" the customer's. */
 export class PaymentPrice {
@@ -164,39 +156,3 @@ export class CreatedPayment {
 
 /** What the payment page closes with after a payment: true, or the payment created when the reply named one. */
 export type PaymentPageResult = true | CreatedPayment;
-
-/** What the server answered to a payment request, as the payment page acts on it. */
-export class PaymentOutcome {
-  constructor(
-    /** "status"."code"; undefined when the reply had none. */
-    readonly code: number | undefined,
-    /** "status"."message" joined with ". ". */
-    readonly message: string,
-    /** The gateway page to finish the payment on (https, or the build's own gateway on this device), or undefined. */
-    readonly gatewayUrl: string | undefined,
-    /** The account or code to pay to (a virtual account's number), when the reply gave one. */
-    readonly created: CreatedPayment | undefined = undefined,
-  ) {}
-
-  get paid(): boolean {
-    return this.code === 200;
-  }
-
-  /** A gateway time-out: the server may or may not have taken the payment. */
-  get unknown(): boolean {
-    return this.code === 504;
-  }
-
-  /** `gatewayOrigin` is the card gateway the build names: its pages alone may be plain http, on this device. */
-  static fromReply(reply: WholeReply | unknown, gatewayOrigin: string): PaymentOutcome {
-    const body = replyBody(reply);
-    const payment = envelopeDetails(body).payment;
-    const address = isJsonMap(payment) ? payment.url_payment : undefined;
-    const url = typeof address === 'string' ? openableCardPage(address, gatewayOrigin) : undefined;
-    const payTo =
-      isJsonMap(payment) && typeof payment.payment_code === 'string' && payment.payment_code !== ''
-        ? new CreatedPayment(payment)
-        : undefined;
-    return new PaymentOutcome(envelopeCodeLoose(body), envelopeMessage(body), url, payTo);
-  }
-}

@@ -1,6 +1,7 @@
 import { isJsonMap, textForm, type JsonMap } from '../utils/json';
-import { envelopeCodeLoose, envelopeDetails, type WholeReply } from './envelope';
-import type { CreatedPayment } from './payment.model';
+import { openableCardPage } from '../utils/card_payment';
+import { envelopeCodeLoose, envelopeDetails, envelopeMessage, replyBody, type WholeReply } from './envelope';
+import { CreatedPayment } from './payment.model';
 
 // What became of a sale or booking, in the shapes every sale screen and the app's guard share.
 
@@ -58,6 +59,42 @@ export function trxOutcome(reply: WholeReply, reading: OutcomeReading = {}): Trx
  * server error): it may have been carried out all the same.
  */
 export const NO_REPLY_OUTCOME: TrxOutcome = { kind: 'unknown', message: UNKNOWN_OUTCOME_TEXT };
+
+/** What the server answered to a payment request, as the payment page acts on it. */
+export class PaymentOutcome {
+  constructor(
+    /** "status"."code"; undefined when the reply had none. */
+    readonly code: number | undefined,
+    /** "status"."message" joined with ". ". */
+    readonly message: string,
+    /** The gateway page to finish the payment on (https, or the build's own gateway on this device), or undefined. */
+    readonly gatewayUrl: string | undefined,
+    /** The account or code to pay to (a virtual account's number), when the reply gave one. */
+    readonly created: CreatedPayment | undefined = undefined,
+  ) {}
+
+  get paid(): boolean {
+    return this.code === 200;
+  }
+
+  /** A gateway time-out: the server may or may not have taken the payment. */
+  get unknown(): boolean {
+    return this.code === 504;
+  }
+
+  /** `gatewayOrigin` is the card gateway the build names: its pages alone may be plain http, on this device. */
+  static fromReply(reply: WholeReply | unknown, gatewayOrigin: string): PaymentOutcome {
+    const body = replyBody(reply);
+    const payment = envelopeDetails(body).payment;
+    const address = isJsonMap(payment) ? payment.url_payment : undefined;
+    const url = typeof address === 'string' ? openableCardPage(address, gatewayOrigin) : undefined;
+    const payTo =
+      isJsonMap(payment) && typeof payment.payment_code === 'string' && payment.payment_code !== ''
+        ? new CreatedPayment(payment)
+        : undefined;
+    return new PaymentOutcome(envelopeCodeLoose(body), envelopeMessage(body), url, payTo);
+  }
+}
 
 /**
  * What became of a transaction's money, kept so that no page pays or books it again: the back-office took

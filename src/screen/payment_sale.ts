@@ -1,5 +1,4 @@
-import { PaymentOutcome } from '../models/payment.model';
-import type { Settlement } from '../models/sale_outcome.model';
+import { PaymentOutcome, type Settlement } from '../models/sale_outcome.model';
 import type { TransactionGuard } from '../services/transaction_guard';
 import type { Disposables } from '../utils/disposables';
 import type { Dialogs } from '../widget/overlays/dialogs';

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LegacyReply } from '../../models/legacy/legacy_reply';
-import { EventBus } from '../../utils/event_bus';
-import { TransactionGuard } from '../transaction_guard';
 import type { LegacyApi, LegacyResult } from './legacy.api';
-import { BOOKING_PATH, LegacyFlightBookings, UNKNOWN_TEXT, bookingKey } from './legacy_flight_booking';
+import { BOOKING_PATH, LegacyFlightBookings, REFUSED_TEXT, UNKNOWN_TEXT, bookingKey } from './legacy_flight_booking';
 
 const BODY = {
   client_id: '',
@@ -35,58 +33,44 @@ function scriptedApi(...replies: LegacyResult<LegacyReply>[]) {
   return { api, sent, release };
 }
 
-let session = 1;
-
 describe('the first-generation flight bookings', () => {
-  it('sends one booking however often it is asked while it runs, and none once it was made', async () => {
+  it('tells a booking made by its transaction and forgets its travellers', async () => {
     let forgotten = 0;
-    const bookings = new LegacyFlightBookings(
-      new TransactionGuard(new EventBus()),
-      () => session,
-      async () => void forgotten++,
-    );
+    const bookings = new LegacyFlightBookings(() => 1, async () => void forgotten++);
     const { api, sent, release } = scriptedApi(made('AIR-270105-1001'));
-    const first = bookings.book(api, BODY);
-    const second = await bookings.book(api, BODY);
-    expect(second).toEqual({ kind: 'busy' });
     release();
-    expect(await first).toEqual({ kind: 'done', id: 'AIR-270105-1001' });
+    expect(await bookings.send(api, BODY)).toEqual({ kind: 'done', trxId: 'AIR-270105-1001', message: '' });
     // The travellers' identity numbers are not kept on the phone past their booking.
     expect(forgotten).toBe(1);
-    expect(await bookings.book(api, { ...BODY })).toEqual({ kind: 'booked', id: 'AIR-270105-1001' });
     expect(sent).toEqual([BOOKING_PATH]);
   });
 
-  it('sends nothing more after an outcome no reply told, and lets a refused booking be sent again', async () => {
-    const bookings = new LegacyFlightBookings(
-      new TransactionGuard(new EventBus()),
-      () => session,
-      async () => undefined,
-    );
-    const lost = scriptedApi({ kind: 'timeout' });
-    lost.release();
-    expect(await bookings.book(lost.api, BODY)).toEqual({ kind: 'unknown', message: UNKNOWN_TEXT });
-    expect(await bookings.book(lost.api, BODY)).toEqual({ kind: 'booked', id: undefined });
-    // Another first-generation sign-in keeps nothing of the one before.
-    session++;
-    const again = scriptedApi(made('AIR-270105-1003'));
-    again.release();
-    expect(await bookings.book(again.api, BODY)).toEqual({ kind: 'done', id: 'AIR-270105-1003' });
-    const other = { ...BODY, fulladt_1: 'Budi Santoso' };
-    const refused = scriptedApi(
+  it.each([
+    ['no reply', { kind: 'timeout' }, { kind: 'unknown', message: UNKNOWN_TEXT }],
+    ['a success without its transaction', made(''), { kind: 'unknown', message: UNKNOWN_TEXT }],
+    [
+      'a refusal',
       { kind: 'refused', code: '400', message: 'Kursi tidak tersedia' },
-      made('AIR-270105-1002'),
-    );
-    refused.release();
-    expect(await bookings.book(refused.api, other)).toEqual({
-      kind: 'refused',
-      message: 'Kursi tidak tersedia',
-    });
-    expect(await bookings.book(refused.api, other)).toEqual({ kind: 'done', id: 'AIR-270105-1002' });
+      { kind: 'refused', code: 400, message: 'Kursi tidak tersedia' },
+    ],
+    ['a refusal without a message', { kind: 'refused', code: '500', message: '' }, { kind: 'refused', code: 500, message: REFUSED_TEXT }],
+  ] as const)('keeps the travellers after %s', async (_, reply, outcome) => {
+    let forgotten = 0;
+    const bookings = new LegacyFlightBookings(() => 1, async () => void forgotten++);
+    const { api, release } = scriptedApi(reply as LegacyResult<LegacyReply>);
+    release();
+    expect(await bookings.send(api, BODY)).toEqual(outcome);
+    expect(forgotten).toBe(0);
   });
 
-  it('keys a booking by its fares and travellers, not by a try', () => {
-    expect(bookingKey(BODY)).toBe(bookingKey({ ...BODY, total_fare: '999' }));
+  it('keys a booking by its fares, its travellers and the sign-in, not by a try', () => {
+    let session = 1;
+    const bookings = new LegacyFlightBookings(() => session, async () => undefined);
+    const key = bookings.keyOf(BODY);
+    expect(bookings.keyOf({ ...BODY, total_fare: '999' })).toBe(key);
     expect(bookingKey(BODY)).not.toBe(bookingKey({ ...BODY, fulladt_1: 'Budi' }));
+    // Another first-generation sign-in keeps nothing of the one before.
+    session++;
+    expect(bookings.keyOf(BODY)).not.toBe(key);
   });
 });

@@ -1,30 +1,17 @@
-import type { Settlement } from '../../models/sale_outcome.model';
+import type { TrxOutcome } from '../../models/sale_outcome.model';
 import { isJsonMap, type JsonMap } from '../../utils/json';
 import { debugLog } from '../../utils/log';
 import { maskSecrets } from '../../utils/log_mask';
-import type { TransactionGuard } from '../transaction_guard';
 import type { LegacyApi } from './legacy.api';
 import { bookingScratch } from './booking_scratch';
 import { legacyStore } from './legacy_store';
 
 export const BOOKING_PATH = '/api/v1/airlines/booking';
 
-/** How a booking ended: made (its transaction), refused (nothing made), or not known (no reply came). */
-export type LegacyBookingOutcome =
-  | { readonly kind: 'done'; readonly id: string }
-  | { readonly kind: 'refused'; readonly message: string }
-  | { readonly kind: 'unknown'; readonly message: string }
-  /** The same booking is on its way already (a second tap, the page left and opened again). */
-  | { readonly kind: 'busy' }
-  /** The same booking was made before in this session: its transaction, when the reply named it. */
-  | { readonly kind: 'booked'; readonly id: string | undefined };
-
 export const UNKNOWN_TEXT =
   'Status booking belum diketahui. Silahkan periksa laporan transaksi pesawat sebelum memesan lagi.';
-
-/** The guard keeps a booking made with its transaction, so a repeat opens it. */
-const settles = (o: LegacyBookingOutcome): Settlement | undefined =>
-  o.kind === 'done' ? { kind: 'paid', trxId: o.id } : o.kind === 'unknown' ? { kind: 'unknown' } : undefined;
+/** A refusal whose reply gave no message. */
+export const REFUSED_TEXT = 'Booking gagal, silahkan coba lagi';
 
 /** What a booking sells: its fares and its travellers, whatever page or try sends it. */
 export function bookingKey(body: JsonMap): string {
@@ -43,29 +30,25 @@ export function bookingKey(body: JsonMap): string {
 }
 
 /**
- * Sends first-generation flight bookings through the app's guard, so one booking is sent once: while it
- * runs a second send waits for nothing and sends nothing, and once it was made (or its outcome is not
- * known) it is not sent again in this session. Lives as long as the app, so a page opened again sees it.
+ * Sends first-generation flight bookings and names what each sells; the one sale routine keeps them
+ * from being sent twice. Lives as long as the app, so a page opened again names a booking alike.
  */
 export class LegacyFlightBookings {
   constructor(
-    private readonly guard: TransactionGuard,
     /** The first generation's session of the moment: a new sign-in on the phone starts with nothing kept. */
     private readonly session: () => number,
     /** Forgets the travellers' identity numbers the booking pages kept, once they are booked. */
     private readonly forgetTravellers: () => Promise<void>,
   ) {}
 
-  async book(api: LegacyApi, body: JsonMap): Promise<LegacyBookingOutcome> {
-    const key = `${this.session()}|${bookingKey(body)}`;
-    debugLog(`legacy booking ${JSON.stringify(maskSecrets(body))}`);
-    const run = await this.guard.run(key, () => this.send(api, body), settles);
-    if (run.ran) return run.value;
-    if (!run.settled) return { kind: 'busy' };
-    return { kind: 'booked', id: run.settled.kind === 'paid' ? run.settled.trxId : undefined };
+  /** What `body` books, in the first-generation sign-in of the moment. */
+  keyOf(body: JsonMap): string {
+    return `${this.session()}|${bookingKey(body)}`;
   }
 
-  private async send(api: LegacyApi, body: JsonMap): Promise<LegacyBookingOutcome> {
+  /** Sends the booking: made (its transaction), refused (nothing made), or not known (no reply said). */
+  async send(api: LegacyApi, body: JsonMap): Promise<TrxOutcome> {
+    debugLog(`legacy booking ${JSON.stringify(maskSecrets(body))}`);
     const result = await api.request(BOOKING_PATH, body);
     switch (result.kind) {
       case 'ok': {
@@ -74,10 +57,10 @@ export class LegacyFlightBookings {
         const id = isJsonMap(transaction) ? transaction.id : undefined;
         if (typeof id !== 'string' || id === '') return { kind: 'unknown', message: UNKNOWN_TEXT };
         await this.forgetTravellers();
-        return { kind: 'done', id };
+        return { kind: 'done', trxId: id, message: '' };
       }
       case 'refused':
-        return { kind: 'refused', message: result.message };
+        return { kind: 'refused', code: Number(result.code) || 0, message: result.message || REFUSED_TEXT };
       default:
         return { kind: 'unknown', message: UNKNOWN_TEXT };
     }
@@ -86,10 +69,9 @@ export class LegacyFlightBookings {
 
 let shared: LegacyFlightBookings | undefined;
 
-/** The app's one sender of first-generation flight bookings, over the app's guard. */
-export function legacyFlightBookings(guard: TransactionGuard): LegacyFlightBookings {
+/** The app's one sender of first-generation flight bookings. */
+export function legacyFlightBookings(): LegacyFlightBookings {
   shared ??= new LegacyFlightBookings(
-    guard,
     () => legacyStore().generation,
     () => bookingScratch().clear(),
   );

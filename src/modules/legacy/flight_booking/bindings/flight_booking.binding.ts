@@ -5,6 +5,7 @@ import { bookingScratch } from '../../../../services/legacy/booking_scratch';
 import { LegacyApi } from '../../../../services/legacy/legacy.api';
 import { storedAirports } from '../../../../services/legacy/legacy_airports';
 import { legacyFlightBookings } from '../../../../services/legacy/legacy_flight_booking';
+import { openLegacyFlightReport, openLegacyFlightReports } from '../../shared/legacy_flight_exits';
 import { legacyLogoPrefix } from '../../shared/legacy_logo';
 import { FlightBookingController } from '../controllers/flight_booking.controller';
 
@@ -16,8 +17,12 @@ export function flightBookingBinding(args: ArgsOf<'/legacy-flight-booking'>, ctx
     open: () => LegacyApi.open(),
     scratch: bookingScratch(),
     prefs: preferences,
-    bookings: legacyFlightBookings(ctx.transactions),
+    transactions: ctx.transactions,
+    session: ctx.session,
+    bookings: legacyFlightBookings(),
     airports: () => storedAirports(),
     logoPrefix: legacyLogoPrefix(ctx.session),
+    openReport: (id) => openLegacyFlightReport(ctx.nav, id, args.search.flight),
+    openReports: () => openLegacyFlightReports(ctx.nav),
   });
 }

@@ -7,6 +7,7 @@ import type { Preferences } from '../../../../platform/preferences';
 import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
+import { SaleRoutine, type SaleDeps, type SaleOrder } from '../../../../screen/sale';
 import type { LegacyApi } from '../../../../services/legacy/legacy.api';
 import type { BookingScratch } from '../../../../services/legacy/booking_scratch';
 import type { LegacyFlightBookings } from '../../../../services/legacy/legacy_flight_booking';
@@ -14,9 +15,9 @@ import { Disposables } from '../../../../utils/disposables';
 import { StoredAirports } from '../../shared/stored_airports';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { CONTACT_EMAIL, CONTACT_NAME, CONTACT_PHONE } from '../../shared/contact_keys';
-import { behindWaitDialog } from '../../shared/legacy_steps';
+import { WAIT_TEXT } from '../../shared/legacy_steps';
 
-export interface FlightBookingDeps {
+export interface FlightBookingDeps extends SaleDeps {
   readonly args: LegacyBookingArgs;
   readonly nav: Navigator<'/legacy-flight-booking'>;
   readonly dialogs: Dialogs;
@@ -26,6 +27,10 @@ export interface FlightBookingDeps {
   readonly bookings: LegacyFlightBookings;
   readonly airports: () => Promise<LegacyAirport[]>;
   readonly logoPrefix: string;
+  /** A booking's report detail. */
+  readonly openReport: (id: string) => void;
+  /** The flight report, to check a booking whose outcome is unknown. */
+  readonly openReports: () => void;
 }
 
 export type Way = 'dep' | 'ret';
@@ -37,11 +42,12 @@ export interface BoughtBaggage {
 const NONE: BoughtBaggage = { price: 0, kg: 0 };
 export const CONFIRM = { title: 'Konfirmasi', message: 'Apakah anda yakin ingin memesan tiket ini?', actions: ['Tidak', 'Ya'] };
 export const FILL_PASSENGERS_FIRST = 'Silahkan isi penumpang terlebih dahulu';
+export const BOOKED_TITLE = 'Booking Pesawat';
 
 /**
  * The booking summary of a priced fare. Passengers and baggage live in the booking scratch store, the
  * booker in the preferences; the total is the fare plus the baggage bought for each journey (a new
- * choice replaces the journey's earlier one). The booking goes through the app's booking guard, so it is
+ * choice replaces the journey's earlier one). The booking goes through the one sale routine, so it is
  * sent once however often "BOOKING" is tapped, and a booking made opens its report detail.
  */
 export class FlightBookingController implements Controller {
@@ -50,14 +56,22 @@ export class FlightBookingController implements Controller {
   labels: Readonly<Record<PaxCode, readonly string[]>> = { adt: [], chd: [], inf: [] };
   baggage: Readonly<Record<Way, BoughtBaggage>> = { dep: NONE, ret: NONE };
   savePassenger = false;
-  /** The transaction this page booked: its travellers are no longer on the phone to book them again. */
-  private madeId: string | undefined;
+  /** The booking this page sent last: once made, its travellers are no longer on the phone to build it again. */
+  private sent: SaleOrder | undefined;
   private readonly owned = new Disposables();
   private readonly places: StoredAirports;
+  private readonly sales: SaleRoutine;
   readonly sending: BusyTask;
 
   constructor(private readonly deps: FlightBookingDeps) {
     this.sending = new BusyTask(this.owned, deps.dialogs);
+    this.sales = new SaleRoutine(this.owned, deps, {
+      texts: { done: BOOKED_TITLE },
+      waiting: WAIT_TEXT,
+      done: ({ trxId }) => deps.openReport(trxId),
+      detail: deps.openReport,
+      reports: deps.openReports,
+    });
     this.places = new StoredAirports(deps.airports, this.owned);
     makeObservable<FlightBookingController, 'setBooker'>(this, {
       booker: observableRef,
@@ -180,32 +194,26 @@ export class FlightBookingController implements Controller {
     this.sending.run(async () => {
       const answer = await this.deps.dialogs.showChoice(CONFIRM).result;
       if (answer !== 'Ya' || this.owned.isDisposed) return;
-      // The travellers left the phone with the booking made; this page still knows what it booked.
-      if (this.madeId) return this.openReport(this.madeId);
-      await this.loadBooker();
-      await this.deps.scratch.open();
-      const built = legacyBookingBody(this.args, this.booker, this.savePassenger, this.total, (k) => this.deps.scratch.get(k));
-      if ('refused' in built) return void this.deps.dialogs.alert(built.refused);
-      const api = await this.deps.open();
-      if (!api || this.owned.isDisposed) return;
-      const outcome = await behindWaitDialog(this.deps.dialogs, () => this.deps.bookings.book(api, built.body));
-      if (this.owned.isDisposed) return;
-      switch (outcome.kind) {
-        case 'done':
-          this.madeId = outcome.id;
-          return this.openReport(outcome.id);
-        case 'booked':
-          if (outcome.id) return this.openReport(outcome.id);
-          return void this.deps.dialogs.alert('Booking ini sudah dikirim. Silahkan periksa laporan transaksi pesawat.');
-        case 'refused':
-        case 'unknown':
-          return void this.deps.dialogs.alert(outcome.message || 'Booking gagal, silahkan coba lagi');
-        case 'busy':
-          return;
-      }
+      const order = await this.order();
+      if (order && !this.owned.isDisposed) await this.sales.sell(order);
     });
 
-  private openReport(id: string): void {
-    void this.deps.nav.push('/legacy-flight-report-detail', { id, tripType: this.args.search.flight });
+  /** The booking the page's entries make, or the one it sent whose travellers have gone with it. */
+  private async order(): Promise<SaleOrder | undefined> {
+    await this.loadBooker();
+    await this.deps.scratch.open();
+    const built = legacyBookingBody(this.args, this.booker, this.savePassenger, this.total, (k) => this.deps.scratch.get(k));
+    if ('refused' in built) {
+      const sent = this.sent;
+      // A booking made took its travellers off the phone: asked again, the routine tells it is that one.
+      if (sent && this.deps.transactions.settled(sent.key)) return sent;
+      return void this.deps.dialogs.alert(built.refused);
+    }
+    const api = await this.deps.open();
+    if (!api || this.owned.isDisposed) return;
+    const { bookings } = this.deps;
+    const body = built.body;
+    this.sent = { key: bookings.keyOf(body), send: async () => ({ outcome: await bookings.send(api, body) }) };
+    return this.sent;
   }
 }
