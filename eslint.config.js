@@ -21,8 +21,9 @@ const below = {
   widget: ['./utils', './platform', './models', './widget', './assets'],
   screen: ['./utils', './platform', './models', './services', './widget', './assets', './screen'],
 };
-// Screens live in src/modules/<family>/<module>/, by what the agent sells or does. A family's shared/
-// folder serves its own modules only; a module imports no other module.
+// Screens live in src/modules/<family>/<module>/, by what the agent sells or does; a family of several
+// products groups its modules a folder per product, src/modules/<family>/<product>/<module>/. A family's
+// shared/ folder serves its own modules only; a module imports no other module, in its product or another.
 const families = ['core', 'account', 'reports', 'deposit', 'payment', 'ppob', 'travel', 'shop', 'network', 'legacy'];
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
 const only = (target, allowed, message) => ({ target, from: './src', except: allowed, message });
@@ -33,7 +34,14 @@ const dirsOf = (path) => {
     return [];
   }
 };
-const modulesOf = (family) => dirsOf(`src/modules/${family}`).filter((name) => name !== 'shared');
+// A family's products, each a folder of modules.
+const products = { travel: ['flight', 'train', 'ship', 'hotel', 'passengers'] };
+const modulesOf = (family) =>
+  dirsOf(`src/modules/${family}`)
+    .filter((name) => name !== 'shared')
+    .flatMap((name) =>
+      products[family]?.includes(name) ? dirsOf(`src/modules/${family}/${name}`).map((m) => `${name}/${m}`) : [name],
+    );
 
 const layerZones = [
   only('./src/utils', below.utils, 'src/utils/ imports nothing of the app.'),
@@ -52,6 +60,10 @@ const layerZones = [
   only(`./src/modules/!(${families.join('|')})/**`, [], 'Screens live in a family folder: add the family here.'),
   only('./src/modules/*.{ts,tsx}', [], 'Files of src/modules/ live in a family and its module.'),
   only('./src/modules/*/*.{ts,tsx}', [], "Files of a family live in one of its modules or its shared/ folder."),
+  ...Object.entries(products).flatMap(([family, names]) => [
+    only(`./src/modules/${family}/!(shared|${names.join('|')})/**`, [], `The modules of ${family} live in a product's folder: add the product here.`),
+    only(`./src/modules/${family}/{${names.join(',')}}/*.{ts,tsx}`, [], "Files of a product live in one of its modules."),
+  ]),
   ...families.flatMap((family) => [
     ...modulesOf(family).map((m) => ({
       target: `./src/modules/${family}/${m}`,

@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 // Each fixture is linted as if it lived at the path its first line names, so the layer zones judge it
 // like real code; the fixtures themselves stay out of the lint and type-check runs. The import resolver
 // needs that folder to exist: one that does not (a folder with no layer yet) is made for the lint only. Every import line
-// of a rejecting fixture must be reported by the named rule, and the allowed fixture must pass clean.
+// of a rejecting fixture must be reported by the named rule, and each allowed fixture must pass clean.
 const dir = new URL('./lint_fixtures/', import.meta.url);
 const fixtures = readdirSync(dir).map((name) => {
   const text = readFileSync(new URL(name, dir), 'utf8');
@@ -47,9 +47,11 @@ describe('layer lint', () => {
     expect([...new Set(reported)].sort((a, b) => a - b)).toEqual(f.importLines);
   });
 
-  it('lets a module import what lies below it', async () => {
-    const allowed = fixtures.find((f) => f.rule === 'nothing')!;
-    const result = await lint(allowed);
-    expect(result.messages).toEqual([]);
-  });
+  it.each(fixtures.filter((f) => f.rule === 'nothing'))(
+    'lets a module import what lies below it: $name',
+    async (f) => {
+      const result = await lint(f);
+      expect(result.messages).toEqual([]);
+    },
+  );
 });

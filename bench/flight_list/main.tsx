@@ -8,8 +8,8 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AirlineQuery } from '../../src/models/airline_query.model';
 import { Airport } from '../../src/models/airport.model';
-import { FlightScheduleListController } from '../../src/modules/travel/flight_schedule_list/controllers/flight_schedule_list.controller';
-import { FlightScheduleListView } from '../../src/modules/travel/flight_schedule_list/views/flight_schedule_list.view';
+import { FlightScheduleListController } from '../../src/modules/travel/flight/flight_schedule_list/controllers/flight_schedule_list.controller';
+import { FlightScheduleListView } from '../../src/modules/travel/flight/flight_schedule_list/views/flight_schedule_list.view';
 
 declare global {
   interface Window {

@@ -6,8 +6,8 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { HotelEntryType, HotelQuery, Hotels } from '../../src/models/hotel.model';
 import { HotelSearchResult } from '../../src/models/hotel_search.model';
-import { HotelListPageController } from '../../src/modules/travel/hotel_list_page/controllers/hotel_list_page.controller';
-import { HotelListPageView } from '../../src/modules/travel/hotel_list_page/views/hotel_list_page.view';
+import { HotelListPageController } from '../../src/modules/travel/hotel/hotel_list_page/controllers/hotel_list_page.controller';
+import { HotelListPageView } from '../../src/modules/travel/hotel/hotel_list_page/views/hotel_list_page.view';
 
 declare global {
   interface Window {

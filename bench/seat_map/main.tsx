@@ -7,8 +7,8 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { PsgrSeat, PsgrSeatDeparture, PsgrSetSeat } from '../../src/models/train_seat.model';
 import { openBandara } from '../../src/modules/travel/shared/station_sheet';
-import { TrainSeatSelectorController } from '../../src/modules/travel/train_seat_selector/controllers/train_seat_selector.controller';
-import { TrainSeatSelectorView } from '../../src/modules/travel/train_seat_selector/views/train_seat_selector.view';
+import { TrainSeatSelectorController } from '../../src/modules/travel/train/train_seat_selector/controllers/train_seat_selector.controller';
+import { TrainSeatSelectorView } from '../../src/modules/travel/train/train_seat_selector/views/train_seat_selector.view';
 import { tenWagonSeatReply } from '../../src/test_support/train_seat_reply';
 import { builtInStations } from '../../src/utils/reference/train_stations';
 

@@ -1,0 +1,10 @@
+import { defineModule } from '../../../../screen/module';
+import { AppRoutes } from '../../../../screen/route_names';
+import { hotelDiscoverPageBinding } from './bindings/hotel_discover_page.binding';
+import { HotelDiscoverPageView } from './views/hotel_discover_page.view';
+
+/** The hotel home: where, when, how many, and the recent searches and places to go. */
+export default defineModule(AppRoutes.hotelDiscoverPage, {
+  binding: (_args, ctx) => hotelDiscoverPageBinding(ctx),
+  View: HotelDiscoverPageView,
+});

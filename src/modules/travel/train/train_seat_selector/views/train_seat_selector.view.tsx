@@ -1,0 +1,194 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useRef } from 'react';
+import type { SeatMap } from '../../../../../models/seat_map.model';
+import type { TrainWagon } from '../../../../../models/train_wagon.model';
+import { KaiClzWagonToName, SeatCellType } from '../../../../../utils/reference/train_seats';
+import { AppBar } from '../../../../../widget/app_bar/app_bar';
+import type { TrainSeatSelectorController } from '../controllers/train_seat_selector.controller';
+import './train_seat_selector.css';
+
+/**
+ * A taken seat's cross: a plain glyph, for a train holds hundreds of them and an icon element each would
+ * slow the map's first frame.
+ */
+function TakenMark() {
+  return (
+    <span className="lv-seat__taken" aria-hidden="true">
+      ✕
+    </span>
+  );
+}
+
+/** One cell; it observes its own mark and availability only, so a pick redraws the cells it changes. */
+const SeatCell = observer(function SeatCell({
+  c,
+  wagon,
+  cell,
+}: {
+  c: TrainSeatSelectorController;
+  wagon: TrainWagon;
+  cell: SeatMap;
+}) {
+  const mark = c.markOf(wagon, cell);
+  const seat = cell.type === SeatCellType.listed;
+  const kind =
+    mark ?? (cell.type === SeatCellType.header || cell.type === SeatCellType.aisle || cell.label === '' ? 'none' : cell.available ? 'free' : 'taken');
+  if (!seat)
+    return (
+      <div className={`lv-seat lv-seat--${kind} lv-seat--type${cell.type}`} aria-hidden={cell.type === SeatCellType.notSold}>
+        {cell.type === SeatCellType.aisle ? cell.seatRow : cell.label}
+      </div>
+    );
+  return (
+    <button
+      type="button"
+      className={`lv-seat lv-seat--${kind}`}
+      aria-label={`Kursi ${cell.label}`}
+      aria-pressed={mark === 'active'}
+      aria-disabled={!cell.available || undefined}
+      onClick={() => c.tapSeat(wagon, cell)}
+    >
+      {!cell.available && !mark ? <TakenMark /> : cell.label}
+    </button>
+  );
+});
+
+/**
+ * A wagon's height before it is first drawn: its rows of square cells across the train's width (less
+ * the grid's padding), and the heading, padding and border.
+ */
+function wagonHeight(wagon: TrainWagon): string {
+  const rows = Math.ceil(wagon.seat.length / (wagon.col + 1));
+  return `auto calc(${rows} * (100cqw - 8px) / ${wagon.col + 1} + 38px)`;
+}
+
+/** A wagon's grid never changes its cells, so it is drawn once; only cells redraw. */
+const WagonGrid = memo(function WagonGrid({ c, wagon, index }: { c: TrainSeatSelectorController; wagon: TrainWagon; index: number }) {
+  return (
+    <section className="lv-wagon" data-wagon={index} style={{ containIntrinsicSize: wagonHeight(wagon) }}>
+      <h3 className="lv-wagon__head">
+        {`${KaiClzWagonToName(wagon.code)} ${wagon.no.replace(/\D/g, '')}`.toUpperCase()}
+      </h3>
+      <div className="lv-wagon__grid" data-dense-grid style={{ gridTemplateColumns: `repeat(${wagon.col + 1}, 1fr)`, fontSize: c.fontSize }}>
+        {wagon.seat.map((cell, i) => (
+          <SeatCell key={i} c={c} wagon={wagon} cell={cell} />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+const Chips = observer(function Chips({ c }: { c: TrainSeatSelectorController }) {
+  return (
+    <div className="lv-seat-chips" role="tablist" aria-label="Penumpang">
+      {c.passengers.map((p, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === c.selected}
+          className={i === c.selected ? 'lv-seat-chip lv-seat-chip--on' : 'lv-seat-chip'}
+          onClick={() => c.selectPassenger(i)}
+        >
+          <strong>{p.name}</strong>
+          <span>{c.seatText(p) || '-'}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const WagonTabs = observer(function WagonTabs({ c }: { c: TrainSeatSelectorController }) {
+  return (
+    <nav className="lv-wagon-tabs" aria-label="Gerbong">
+      {c.tabs.map((label, i) => (
+        <button
+          key={i}
+          type="button"
+          className={i === c.currentWagon ? 'lv-wagon-tab lv-wagon-tab--on' : 'lv-wagon-tab'}
+          aria-current={i === c.currentWagon || undefined}
+          onClick={() => c.selectTab(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </nav>
+  );
+});
+
+/** The wagon list: scrolled to a tapped tab's wagon, and telling the controller which wagon tops the view. */
+const Train = observer(function Train({ c }: { c: TrainSeatSelectorController }) {
+  const list = useRef<HTMLDivElement>(null);
+  const target = c.scrollTarget;
+  useEffect(() => {
+    const el = list.current?.querySelector<HTMLElement>(`[data-wagon="${target}"]`);
+    if (target === undefined || !el || !list.current) return;
+    list.current.scrollTo({ top: el.offsetTop - list.current.offsetTop, behavior: 'smooth' });
+    c.scrolledToTarget();
+  }, [c, target]);
+  const onScroll = () => {
+    const box = list.current;
+    if (!box) return;
+    const wagons = [...box.querySelectorAll<HTMLElement>('[data-wagon]')];
+    // The first wagon whose lower edge still reaches into the view.
+    const top = wagons.findIndex((w) => w.offsetTop - box.offsetTop + w.offsetHeight > box.scrollTop);
+    if (top >= 0) c.onListScrolled(top);
+  };
+  return (
+    <div className="lv-train" ref={list} onScroll={onScroll}>
+      {c.wagons.map((w, i) => (
+        <WagonGrid key={i} c={c} wagon={w} index={i} />
+      ))}
+    </div>
+  );
+});
+
+const LEGEND = [
+  ['active', 'Aktif'],
+  ['free', 'Kosong'],
+  ['held', 'Dipesan'],
+  ['taken', 'Terisi'],
+] as const;
+
+export const TrainSeatSelectorView = observer(function TrainSeatSelectorView({
+  controller: c,
+}: {
+  controller: TrainSeatSelectorController;
+}) {
+  useEffect(() => {
+    void c.onReady();
+  }, [c]);
+  return (
+    <IonPage data-route="/train-seat-selector">
+      <AppBar title="Pilih Kursi" plain flat>
+        <IonButton className="lv-seat-save" onClick={() => c.save()}>
+          SIMPAN
+        </IonButton>
+      </AppBar>
+      <IonContent scrollY={false} className="lv-seat-page">
+        <div className="lv-seat-layout">
+          <Chips c={c} />
+          <ul className="lv-seat-legend">
+            {LEGEND.map(([kind, label]) => (
+              <li key={kind}>
+                <span className={`lv-seat-swatch lv-seat--${kind}`} aria-hidden="true">
+                  {kind === 'taken' && <TakenMark />}
+                </span>
+                {label}
+              </li>
+            ))}
+          </ul>
+          {c.wagons.length === 0 ? (
+            <p className="lv-seat-none">Denah kursi kereta tidak tersedia.</p>
+          ) : (
+            <div className="lv-seat-map">
+              <Train c={c} />
+              <WagonTabs c={c} />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
