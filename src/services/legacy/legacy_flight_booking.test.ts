@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { LegacyReply } from '../../models/legacy/legacy_reply';
-import type { LegacyApi, LegacyResult } from './legacy.api';
+import type { LegacyResult } from './legacy.api';
 import { BOOKING_PATH, LegacyFlightBookings, REFUSED_TEXT, UNKNOWN_TEXT, bookingKey } from './legacy_flight_booking';
+import { made, scriptedApi } from '../../test_support/legacy_booking_api';
 
 const BODY = {
   client_id: '',
@@ -13,25 +14,6 @@ const BODY = {
   fulladt_1: 'Agus Salim',
   nikadt_1: '3174012345678901',
 };
-const made = (id: string): LegacyResult<LegacyReply> => ({
-  kind: 'ok',
-  value: { details: { transaction: { id } } } as unknown as LegacyReply,
-});
-
-/** An api that answers each booking with the next reply, once the test lets it. */
-function scriptedApi(...replies: LegacyResult<LegacyReply>[]) {
-  const sent: string[] = [];
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((r) => (release = r));
-  const api = {
-    request: async (path: string) => {
-      sent.push(path);
-      await gate;
-      return replies.shift()!;
-    },
-  } as unknown as LegacyApi;
-  return { api, sent, release };
-}
 
 describe('the first-generation flight bookings', () => {
   it('tells a booking made by its transaction and forgets its travellers', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LegacyReply } from '../../../../models/legacy/legacy_reply';
 import { SaleRoutine } from '../../../../screen/sale';
-import type { LegacyApi, LegacyResult } from '../../../../services/legacy/legacy.api';
+import type { LegacyApi } from '../../../../services/legacy/legacy.api';
 import { BOOKING_PATH, LegacyFlightBookings } from '../../../../services/legacy/legacy_flight_booking';
 import { TransactionGuard } from '../../../../services/transaction_guard';
 import { Disposables } from '../../../../utils/disposables';
@@ -9,27 +8,9 @@ import { EventBus } from '../../../../utils/event_bus';
 import { FakeDialogs } from '../../../../widget/overlays/dialogs.fake';
 import { WAIT_TEXT } from '../../shared/legacy_steps';
 import { BOOKED_TITLE } from './flight_booking.controller';
+import { made, scriptedApi } from '../../../../test_support/legacy_booking_api';
 
 const BODY = { client_id: '', selectedIDdep: 'JT34V-20270105', selectedIDret: '', adt: '1', chd: '0', inf: '0', fulladt_1: 'Agus Salim' };
-const made = (id: string): LegacyResult<LegacyReply> => ({
-  kind: 'ok',
-  value: { details: { transaction: { id } } } as unknown as LegacyReply,
-});
-
-/** An api that answers each booking with the next reply, once the test lets it. */
-function scriptedApi(...replies: LegacyResult<LegacyReply>[]) {
-  const sent: string[] = [];
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((r) => (release = r));
-  const api = {
-    request: async (path: string) => {
-      sent.push(path);
-      await gate;
-      return replies.shift()!;
-    },
-  } as unknown as LegacyApi;
-  return { api, sent, release };
-}
 
 /** The booking summary's sale, as its controller sets it up, over one guard that outlives the page. */
 function setup() {
