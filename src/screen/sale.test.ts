@@ -8,7 +8,7 @@ import { envelope, setupApiSim } from '../test_support/api_sim';
 import { holdReplies } from '../test_support/held_reply';
 import { Disposables } from '../utils/disposables';
 import { bus } from '../utils/event_bus';
-import { FakeDialogs } from '../widget/overlays/dialogs.fake';
+import { FakeDialogs, FakeHandle } from '../widget/overlays/dialogs.fake';
 import { SETTLEMENT_TEXTS } from '../widget/overlays/settlement_notice';
 import { SAME_SALE_TEXT, SaleRoutine, type SaleProduct } from './sale';
 
@@ -244,6 +244,32 @@ describe('the sale routine', () => {
     await p.sell();
     expect(s.sent()).toHaveLength(2);
     expect(p.exits.done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['while its page is open', false],
+    ['after its page went', true],
+  ])("tells a refusal in the product's own dialog where it has one, %s", async (_, gone) => {
+    const s = setup('flight booking');
+    apiSim.sim().script({ path: s.k.path, times: 1, body: envelope(400, ['Kursi tidak tersedia']) });
+    const told: string[] = [];
+    const refused = vi.fn();
+    const tellRefusal = (message: string) => {
+      told.push(message);
+      const read = new FakeHandle();
+      void read.close();
+      return read;
+    };
+    const p = page(s.k, s.shared, { tellRefusal, refused });
+    const held = holdReplies(s.api, s.k.path);
+    const selling = p.sell();
+    await held.arrived();
+    if (gone) p.owned.dispose();
+    held.release();
+    await selling;
+    expect(told).toEqual(['Kursi tidak tersedia']);
+    expect(p.dialogs.opened.map((d) => d.kind)).toEqual(['loading']);
+    expect(refused).toHaveBeenCalledTimes(gone ? 0 : 1);
   });
 
   it('sends nothing when the agent does not confirm, and nothing when the PIN sheet is closed', async () => {

@@ -11,6 +11,7 @@ import type { EventBus } from '../utils/event_bus';
 import type { Disposables } from '../utils/disposables';
 import { debugLog } from '../utils/log';
 import type { Dialogs } from '../widget/overlays/dialogs';
+import type { OverlayHandle } from '../widget/overlays/overlay_handle';
 import { askToCheckReport, showSaleResult } from '../widget/overlays/sale_outcome_dialogs';
 import { showSettlement } from '../widget/overlays/settlement_notice';
 import type { SessionView } from './screen_context';
@@ -49,6 +50,11 @@ export interface SaleProduct {
   detail?(id: string): void;
   /** The transaction report, where the agent checks an outcome no reply settled. */
   reports(): void;
+  /**
+   * How a refusal's message is told, where the product has a dialog of its own (the first generation's
+   * pages tell theirs in the app's alert, with "OK"); the message dialog titled `texts.refused` otherwise.
+   */
+  tellRefusal?(message: string): OverlayHandle;
   /** After a refusal's message closed, the page still open (a hotel fare gone closes the form). */
   refused?(outcome: Extract<TrxOutcome, { kind: 'refused' }>): void;
   /** How long after the reply a refusal is shown while the page is open (the PIN sheet goes first); at once unless given. */
@@ -194,14 +200,17 @@ export class SaleRoutine {
         if (choice === 'Lihat Detail' && live()) product.detail?.(outcome.trxId);
         return;
       }
-      case 'refused':
-        if (this.owner.isDisposed) dialogs.showMessageDialog(product.texts.refused, outcome.message);
+      case 'refused': {
+        const tell = () =>
+          product.tellRefusal?.(outcome.message) ?? dialogs.showMessageDialog(product.texts.refused, outcome.message);
+        if (this.owner.isDisposed) tell();
         else
           await this.later(product.refusedAfterMs, async () => {
-            await dialogs.showMessageDialog(product.texts.refused, outcome.message).closed;
+            await tell().closed;
             if (!this.owner.isDisposed && live()) product.refused?.(outcome);
           });
         return;
+      }
       case 'unknown':
         if (!this.owner.isDisposed) runInAction(() => (this.outcomeUnknown = true));
         if ((await askToCheckReport(dialogs, outcome.message, live())) && live()) product.reports();
