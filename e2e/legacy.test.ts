@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { checkScreen, ledgerBalance, openByAddress, phonePerTest, pinClock, recorded, settled, simControl } from './phone';
+import { checkScreen, ledgerBalance, openByAddress, phonePerTest, pinClock, recorded, settled, simControl, type Recorded } from './phone';
 import { plantStoredUser } from './stored_user';
 import { OPENING_BALANCE } from '../server/ledger';
 import { lane } from './lanes';
@@ -297,6 +297,43 @@ async function choose(select: string, option: string): Promise<void> {
   await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
+/** "BOOKING", then "Ya": the one booking request sent, once the report detail of the booking made is open. */
+async function bookOnce(): Promise<Recorded | undefined> {
+  await tapButton('BOOKING');
+  await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+  await page.waitForURL(/\/legacy-flight-report-detail/);
+  const booked = await recorded(simUrl, BOOKING);
+  expect(booked).toHaveLength(1);
+  return booked[0];
+}
+
+/** The members every booking body starts with, in their order; what the server gave back is any text. */
+function fixedMembers(trip: { flight: string; tgl_dep: string; tgl_ret: string; counts: [string, string, string]; total: number }) {
+  const given = expect.any(String) as unknown;
+  const [adt, chd, inf] = trip.counts;
+  return {
+    client_id: '',
+    acDep: 'JT',
+    acRet: given,
+    org: 'CGK',
+    des: 'DPS',
+    flight: trip.flight,
+    tgl_dep: trip.tgl_dep,
+    tgl_ret: trip.tgl_ret,
+    selectedIDdep: given,
+    selectedIDret: trip.flight === 'R' ? given : '',
+    adt,
+    chd,
+    inf,
+    cpname: 'Siti Rahmawati',
+    cpmail: given,
+    cptlp: given,
+    savePassenger: '0',
+    total_fare: String(trip.total),
+    result_get_fare: given,
+  };
+}
+
 describe('the first-generation flight road', () => {
   it('searches every airline at once, prices a return trip, books it once and moves no money for the held seats', async () => {
     await signIn();
@@ -331,7 +368,7 @@ describe('the first-generation flight road', () => {
 
     // The list keeps the order the airlines answered in, which a busy phone may shuffle: the journey
     // booked is Lion Air's first.
-    const lion = schedules().filter({ hasText: /\bJT \d/ }).first();
+    const lion = schedules().filter({ hasText: /JT \d/ }).first();
     await lion.getByRole('button', { name: 'LIHAT DETAIL' }).click();
     await page.waitForURL(/\/legacy-flight-detail/);
     await expect.poll(() => page.getByText(/^Tiba di Denpasar$/).count()).toBe(1);
@@ -427,31 +464,8 @@ describe('the first-generation flight road', () => {
     await expect.poll(total).toBeGreaterThan(fareTotal);
     await checkScreen(page, 'legacy-flight-booking');
 
-    await tapButton('BOOKING');
-    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
-    await page.waitForURL(/\/legacy-flight-report-detail/);
-    const booked = await recorded(simUrl, BOOKING);
-    expect(booked).toHaveLength(1);
-    expectPosted(booked[0], BOOKING, {
-      client_id: '',
-      acDep: 'JT',
-      acRet: expect.any(String) as unknown,
-      org: 'CGK',
-      des: 'DPS',
-      flight: 'R',
-      tgl_dep: tglDep,
-      tgl_ret: tglRet,
-      selectedIDdep: expect.any(String) as unknown,
-      selectedIDret: expect.any(String) as unknown,
-      adt: '2',
-      chd: '0',
-      inf: '0',
-      cpname: 'Siti Rahmawati',
-      cpmail: expect.any(String) as unknown,
-      cptlp: expect.any(String) as unknown,
-      savePassenger: '0',
-      total_fare: String(await (async () => fareTotal + 10 * 45_000)()),
-      result_get_fare: expect.any(String) as unknown,
+    expectPosted(await bookOnce(), BOOKING, {
+      ...fixedMembers({ flight: 'R', tgl_dep: tglDep, tgl_ret: tglRet, counts: ['2', '0', '0'], total: fareTotal + 10 * 45_000 }),
       titadt_1: 'MR',
       fnadt_1: 'Agus',
       lnadt_1: 'Salim',
@@ -499,6 +513,21 @@ async function pickDay(label: string, [year, month, day]: [number, number, numbe
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** Fills slot `slot` ("chd-1") of the booking summary on the passenger page, saves it, and sees its name. */
+async function fillSlot(slot: string, title: string, name: string, rest: () => Promise<void>): Promise<void> {
+  await page.getByTestId(`legacy-slot-${slot}`).click();
+  await page.waitForURL(/\/legacy-flight-pax/);
+  await choose('Title', title);
+  await field('Nama Lengkap').fill(name);
+  await rest();
+  await tapButton('SIMPAN');
+  await page.waitForURL(/\/legacy-flight-booking/);
+  await expect.poll(() => page.getByTestId(`legacy-slot-${slot}`).textContent()).toContain(name);
+}
+
+/** The picked day the passenger page shows under `label`. */
+const shownDay = (label: string) => top('/legacy-flight-pax').locator('ion-item', { hasText: label }).first().textContent();
+
 describe('the first-generation booking of a child and an infant', () => {
   it('tells the search is domestic economy, and books the dates picked in the calendars, nothing made up', async () => {
     await signIn();
@@ -542,70 +571,30 @@ describe('the first-generation booking of a child and an infant', () => {
     await tapButton('SIMPAN');
     await page.waitForURL(/\/legacy-flight-booking/);
 
-    await page.getByTestId('legacy-slot-adt-1').click();
-    await page.waitForURL(/\/legacy-flight-pax/);
-    await choose('Title', 'Tuan');
-    await field('Nama Lengkap').fill('Agus Salim');
-    await field('NIK').fill(NIK);
-    await field('Nomor Telepon').fill('081234567890');
-    await tapButton('SIMPAN');
-    await page.waitForURL(/\/legacy-flight-booking/);
-    await expect.poll(() => page.getByTestId('legacy-slot-adt-1').textContent()).toContain('Agus Salim');
-
+    await fillSlot('adt-1', 'Tuan', 'Agus Salim', async () => {
+      await field('NIK').fill(NIK);
+      await field('Nomor Telepon').fill('081234567890');
+    });
     // The child travels on a passport: born 10 December 2020, the passport valid to 15 March 2027.
-    await page.getByTestId('legacy-slot-chd-1').click();
-    await page.waitForURL(/\/legacy-flight-pax/);
-    await choose('Title', 'Tuan');
-    await field('Nama Lengkap').fill('Raka Salim');
-    await top('/legacy-flight-pax').locator('ion-segment-button', { hasText: 'WNA' }).click();
-    await pickDay('Tgl Lahir', [2020, 12, 10]);
-    await field('Nomor Passport').fill('B1234567');
-    await pickDay('Tgl Habis Berlaku', [2027, 3, 15]);
-    await expect.poll(() => top('/legacy-flight-pax').locator('ion-item', { hasText: 'Tgl Lahir' }).first().textContent()).toContain('10-12-2020');
-    expect(await top('/legacy-flight-pax').locator('ion-item', { hasText: 'Tgl Habis Berlaku' }).textContent()).toContain('15-03-2027');
-    await checkScreen(page, 'legacy-flight-pax-child');
-    await tapButton('SIMPAN');
-    await page.waitForURL(/\/legacy-flight-booking/);
-    await expect.poll(() => page.getByTestId('legacy-slot-chd-1').textContent()).toContain('Raka Salim');
-
+    await fillSlot('chd-1', 'Tuan', 'Raka Salim', async () => {
+      await top('/legacy-flight-pax').locator('ion-segment-button', { hasText: 'WNA' }).click();
+      await pickDay('Tgl Lahir', [2020, 12, 10]);
+      await field('Nomor Passport').fill('B1234567');
+      await pickDay('Tgl Habis Berlaku', [2027, 3, 15]);
+      await expect.poll(() => shownDay('Tgl Lahir')).toContain('10-12-2020');
+      expect(await shownDay('Tgl Habis Berlaku')).toContain('15-03-2027');
+      await checkScreen(page, 'legacy-flight-pax-child');
+    });
     // The infant on an identity number, born 5 December 2026.
-    await page.getByTestId('legacy-slot-inf-1').click();
-    await page.waitForURL(/\/legacy-flight-pax/);
-    await choose('Title', 'Nona');
-    await field('Nama Lengkap').fill('Sari Salim');
-    await field('NIK').fill('3174014512260002');
-    await pickDay('Tgl Lahir', [2026, 12, 5]);
-    await expect.poll(() => top('/legacy-flight-pax').locator('ion-item', { hasText: 'Tgl Lahir' }).first().textContent()).toContain('05-12-2026');
-    await tapButton('SIMPAN');
-    await page.waitForURL(/\/legacy-flight-booking/);
-    await expect.poll(() => page.getByTestId('legacy-slot-inf-1').textContent()).toContain('Sari Salim');
+    await fillSlot('inf-1', 'Nona', 'Sari Salim', async () => {
+      await field('NIK').fill('3174014512260002');
+      await pickDay('Tgl Lahir', [2026, 12, 5]);
+      await expect.poll(() => shownDay('Tgl Lahir')).toContain('05-12-2026');
+    });
 
     const fareTotal = Number((await page.getByTestId('legacy-booking-total').textContent())!.replace(/\D/g, ''));
-    await tapButton('BOOKING');
-    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
-    await page.waitForURL(/\/legacy-flight-report-detail/);
-    const booked = await recorded(simUrl, BOOKING);
-    expect(booked).toHaveLength(1);
-    expectPosted(booked[0], BOOKING, {
-      client_id: '',
-      acDep: 'JT',
-      acRet: expect.any(String) as unknown,
-      org: 'CGK',
-      des: 'DPS',
-      flight: 'O',
-      tgl_dep: '2026-12-28',
-      tgl_ret: '2027-01-03',
-      selectedIDdep: expect.any(String) as unknown,
-      selectedIDret: '',
-      adt: '1',
-      chd: '1',
-      inf: '1',
-      cpname: 'Siti Rahmawati',
-      cpmail: expect.any(String) as unknown,
-      cptlp: expect.any(String) as unknown,
-      savePassenger: '0',
-      total_fare: String(fareTotal),
-      result_get_fare: expect.any(String) as unknown,
+    expectPosted(await bookOnce(), BOOKING, {
+      ...fixedMembers({ flight: 'O', tgl_dep: '2026-12-28', tgl_ret: '2027-01-03', counts: ['1', '1', '1'], total: fareTotal }),
       titadt_1: 'MR',
       fnadt_1: 'Agus',
       lnadt_1: 'Salim',
