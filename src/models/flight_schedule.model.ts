@@ -1,4 +1,4 @@
-import { int, isAbsent, list, map, money, text } from '../utils/decode';
+import { int, list, map, money, text } from '../utils/decode';
 import { isJsonMap, textFormOr, type JsonMap } from '../utils/json';
 import { rupiah, type Rupiah } from '../utils/money';
 import { decodeDetails, envelopeCode, replyBody, type WholeReply } from './envelope';
@@ -74,10 +74,6 @@ export interface PackageFare {
   estimationPrice: Rupiah | undefined;
 }
 
-/** A package amount by the one rupiah rule; undefined when absent, or refused as no whole rupiah. */
-const packageAmount = (m: JsonMap, key: string): Rupiah | undefined =>
-  isAbsent(m[key]) ? undefined : money.lenient(m, key, rupiah(0));
-
 /**
  * The "return_fare" entry of a leg for a departure's "selectedIDdep", or undefined when it has none or
  * its price is no whole rupiah (the return then is priced as one without a package, never by a guess).
@@ -85,8 +81,8 @@ const packageAmount = (m: JsonMap, key: string): Rupiah | undefined =>
 export function packageFareFor(leg: FlightItem, depId: string): PackageFare | undefined {
   const entry = leg.returnFare.find((e) => isJsonMap(e) && textFormOr(e.selectedIDdep, '') === depId);
   if (!isJsonMap(entry)) return undefined;
-  const price = packageAmount(entry, 'price');
-  return price === undefined ? undefined : { price, estimationPrice: packageAmount(entry, 'EstimationPrice') };
+  const price = money.lenient(entry, 'price', undefined);
+  return price === undefined ? undefined : { price, estimationPrice: money.lenient(entry, 'EstimationPrice', undefined) };
 }
 
 /** What the schedule list reads of a reply's status: its code and its messages. */

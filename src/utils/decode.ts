@@ -133,9 +133,10 @@ export const money = {
   parsedOr: (m: JsonMap, key: string, fallback: Rupiah): Rupiah => (isAbsent(m[key]) ? fallback : rupiahFrom(m[key], key)),
   /**
    * For rows that are left out rather than fail the reply: the amount by rupiahFrom's rule, `fallback`
-   * when absent or null, and undefined (never a truncated or endless number) where the rule refuses it.
+   * when absent or null (undefined too when the caller has none), and undefined (never a truncated or
+   * endless number) where the rule refuses it.
    */
-  lenient(m: JsonMap, key: string, fallback: Rupiah, readText?: (text: string) => number | undefined): Rupiah | undefined {
+  lenient(m: JsonMap, key: string, fallback: Rupiah | undefined, readText?: (text: string) => number | undefined): Rupiah | undefined {
     if (isAbsent(m[key])) return fallback;
     try {
       return rupiahFrom(m[key], key, readText);
