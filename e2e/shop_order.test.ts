@@ -124,6 +124,8 @@ describe('the shop', () => {
     // 3 rolls of paper, 2 printers, the banner, and JNE's regular service.
     expect(total).toBe(3 * 55_000 + 2 * 399_000 + 99_000 + 18_000);
     await checkScreen(page, 'shop-checkout-courier');
+    // Pieces, not lines: the order's detail counts the same six.
+    await checkout.getByText('Total Harga (6 barang)').waitFor();
     await checkout.getByRole('button', { name: 'BAYAR' }).evaluate((button: HTMLElement) => {
       button.click();
       button.click();
@@ -142,6 +144,7 @@ describe('the shop', () => {
       postalcode: '13220',
     });
     await expect.poll(() => visible('Menunggu Pembayaran').count()).toBeGreaterThan(0);
+    await shown('/report-detail-page').getByText('Total Harga (6 barang)').waitFor();
     await checkScreen(page, 'shop-order-detail');
     expect(await recorded(simUrl, CREATE)).toHaveLength(0);
     await payHeldFromBalance(page);
