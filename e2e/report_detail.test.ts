@@ -182,6 +182,10 @@ describe('transaction detail', () => {
     await page.waitForTimeout(300);
     await checkScreen(page, 'report-detail-share-options');
     await page.getByRole('button', { name: 'SHARE' }).click();
+    // The card takes a couple of seconds to draw and capture: the agent sees it being made.
+    const preparing = page.locator('ion-loading', { hasText: 'Menyiapkan gambar transaksi...' });
+    await preparing.waitFor();
+    await page.screenshot({ path: 'test-artifacts/report-detail-share-preparing.png' });
     const shared = () =>
       page.evaluate(
         (key) =>
@@ -191,6 +195,7 @@ describe('transaction detail', () => {
       );
     await expect.poll(shared, { timeout: 8000 }).toEqual([expect.objectContaining({ type: 'image/png' })]);
     expect((await shared())[0]!.size).toBeGreaterThan(1000);
+    await preparing.waitFor({ state: 'detached' });
     // The picture itself, kept beside the screenshots to be looked at.
     const png = await page.evaluate(async (key) => {
       const file = (globalThis as unknown as Record<string, { files: File[] }>)[key]!.files[0]!;
