@@ -5,7 +5,7 @@ import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
 import { E2E_SHARE_KEY } from '../src/platform/share';
-import { ARTIFACTS, checkScreen, phonePerTest, recorded, simControl } from './phone';
+import { ARTIFACTS, checkScreen, phonePerTest, recorded, settled, simControl } from './phone';
 import { openDetail as openPage, picturesLoaded, printedJobs } from './detail_page';
 import { lane } from './lanes';
 
@@ -183,9 +183,10 @@ describe('transaction detail', () => {
     await checkScreen(page, 'report-detail-share-options');
     await page.getByRole('button', { name: 'SHARE' }).click();
     // The card takes a couple of seconds to draw and capture: the agent sees it being made.
-    const preparing = page.locator('ion-loading', { hasText: 'Menyiapkan gambar transaksi...' });
+    const preparing = page.locator('ion-loading', { hasText: 'Menyiapkan gambar...' });
     await preparing.waitFor();
-    await page.screenshot({ path: 'test-artifacts/report-detail-share-preparing.png' });
+    await settled(page);
+    await page.screenshot({ path: `${ARTIFACTS}/report-detail-share-preparing.png` });
     const shared = () =>
       page.evaluate(
         (key) =>

@@ -10,7 +10,7 @@ import type { DetailNotices } from './detail_notices';
 
 export const SHARE_TEXTS = {
   shareFailed: 'Gambar transaksi gagal dibagikan',
-  preparing: 'Menyiapkan gambar transaksi...',
+  preparing: 'Menyiapkan gambar...',
 } as const;
 
 /** One share's choices: all on when the sheet opens; profit can only be shown with the price. */
