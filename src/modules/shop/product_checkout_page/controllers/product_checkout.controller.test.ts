@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SrvAddr, SrvAddress } from '../../../../models/address.model';
+import { SrvAddr } from '../../../../models/address.model';
 import type { ProductCart } from '../../../../models/cart.model';
 import type { ShippingService } from '../../../../models/shipping.model';
 import { SAME_SALE_TEXT } from '../../../../screen/sale';
@@ -193,21 +193,10 @@ describe('the checkout by courier', () => {
     await checkout.addAddress();
     expect(checkout.chosenAddress?.id).toBe(311);
     // The editor stores the address as the agent saves it, then closes with true.
-    const stored = await apiSim.api().updateOrAdd_address(
-      new SrvAddr({
-        id: 0,
-        title: 'Gudang',
-        name: 'Budi Santoso',
-        phone: '085711223344',
-        detail: 'Jl. Kaliurang Km. 5 No. 12',
-        subdistrictId: '5787',
-        postalcode: '55281',
-        lat: undefined,
-        lng: undefined,
-        flag: 0,
-        address: SrvAddress.blank(),
-      }),
-    );
+    const added = { title: 'Gudang', name: 'Budi Santoso', phone: '085711223344', detail: 'Jl. Kaliurang Km. 5' };
+    const stored = await apiSim
+      .api()
+      .updateOrAdd_address(new SrvAddr({ ...SrvAddr.blank(), ...added, subdistrictId: '5787', postalcode: '55281' }));
     expect(stored.status).toBe(200);
     nav.answerPush('/address-editor', true);
     await checkout.addAddress();
