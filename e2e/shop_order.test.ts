@@ -181,6 +181,52 @@ describe('the shop', () => {
     await expect.poll(async () => (await printedJobs(page)).length).toBe(1);
   });
 
+  it('sends the order to an address added from the checkout, not to the primary one', async () => {
+    await openShop();
+    await shown('/product-main')
+      .getByRole('button', { name: /^Keranjang, 2 produk/ })
+      .click();
+    await page.getByRole('complementary', { name: 'Daftar Belanjaan' }).getByRole('button', { name: /LANJUTKAN/ }).click();
+    await on('/product-checkout-page');
+    const checkout = shown('/product-checkout-page');
+    await checkout.getByRole('button', { name: /Pilih tipe pesanan/ }).click();
+    await page.getByRole('button', { name: /Dikirim Ekspedisi/ }).click();
+    await checkout.getByTestId('checkout-address').getByText('Siti Rahmawati').waitFor();
+    await checkout.getByRole('button', { name: 'Pilih Alamat' }).click();
+    await page.getByRole('button', { name: 'Tambah', exact: true }).click();
+    await on('/address-editor');
+    const editor = shown('/address-editor');
+    for (const [label, text] of [
+      ['Label Alamat', 'Toko'],
+      ['Nama Penerima', 'Budi Santoso'],
+      ['Nomor Telepon', '081298765432'],
+      ['Kode Pos', '40132'],
+      ['Detail Alamat', 'Jl. Dago No. 5'],
+    ] as const)
+      await editor.getByLabel(label).fill(text);
+    await editor.getByText('Pilih Provinsi...').click();
+    await page.getByRole('button', { name: 'JAWA BARAT' }).click();
+    await page.getByRole('button', { name: 'Kota Bandung' }).click();
+    await page.getByRole('button', { name: 'Coblong' }).click();
+    await editor.getByText('Coblong, Kota Bandung, JAWA BARAT').waitFor();
+    await editor.getByRole('button', { name: 'SIMPAN' }).click();
+    await page.getByText('Alamat berhasil disimpan').waitFor();
+    await page.keyboard.press('Escape');
+
+    await on('/product-checkout-page');
+    await checkout.getByTestId('checkout-address').getByText('Budi Santoso').waitFor();
+    await checkout.getByTestId('checkout-address').getByText('Jl. Dago No. 5').waitFor();
+    await checkScreen(page, 'shop-checkout-added-address');
+    await checkout.getByRole('button', { name: /Pilih Kurir/ }).click();
+    await page.getByRole('button', { name: /^JNE Layanan Reguler/ }).click();
+    await expect.poll(() => checkout.getByTestId('checkout-total').textContent()).not.toBe('-');
+    await checkout.getByRole('button', { name: 'BAYAR' }).click();
+    await on('/report-detail-page');
+    const orders = await recorded(simUrl, ORDER);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]!.body).toMatchObject({ name: 'Budi Santoso', detail_address: 'Jl. Dago No. 5', postalcode: '40132' });
+  });
+
   it('rolls a refused drawer edit back, and orders the rest for pickup at the head office', async () => {
     await openShop();
     await sim.script({
