@@ -195,7 +195,7 @@ async function watchOverlays(): Promise<() => Promise<number>> {
 }
 
 describe('a payment that times out', () => {
-  it('shows one overlay at a time, the unknown outcome last, and is not paid again from the ticket', async () => {
+  it('says only that the outcome is unknown, one overlay at a time, stays on the payment page and is not paid again', async () => {
     const creates = countPosts(CREATE);
     await plantStoredUser(page, appUrl);
     await openByAddress('/deposite-topup');
@@ -210,17 +210,32 @@ describe('a payment that times out', () => {
     const mostOverlays = await watchOverlays();
     await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
 
-    // The money may have moved: no "try again", only the unknown outcome, on the ticket.
-    await expect.poll(() => alertText('Jangan bayar ulang dulu').count(), { timeout: 10_000 }).toBe(1);
+    // The money may have moved: no "try again", only the unknown outcome with the way to the report.
+    const unknownTitle = page
+      .locator('ion-alert:not(.overlay-hidden)')
+      .getByRole('heading', { name: 'Status Transaksi Belum Diketahui' });
+    await expect.poll(() => unknownTitle.count(), { timeout: 10_000 }).toBe(1);
     expect(await alertText('Batas waktu telah habis, silahkan ulangi').count()).toBe(0);
-    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
-    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    expect(await page.locator('ion-alert:not(.overlay-hidden) button', { hasText: 'CEK REPORT' }).count()).toBe(1);
+    expect(await visible('Waktunya bayar').count()).toBe(1);
     await checkScreen(page, 'topup-payment-unknown');
     expect(await mostOverlays()).toBe(1);
-    await page.keyboard.press('Escape');
+    await page.locator('ion-alert button', { hasText: 'TUTUP' }).click();
     await expect.poll(() => page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
 
-    // Choosing the payment again says the same, and sends nothing.
+    // Still on the payment page, and a channel chosen again sends nothing.
+    expect(await visible('Waktunya bayar').count()).toBe(1);
+    await visible('BCA Virtual Account').click();
+    await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+    expect(await page.getByRole('button', { name: 'BAYAR SEKARANG' }).isDisabled()).toBe(true);
+    await page.keyboard.press('Escape');
+
+    // Back on the ticket, read again, nothing more is said; choosing the payment again says it is
+    // unknown, and sends nothing.
+    await page.goBack();
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    expect(await page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
     await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
     await expect.poll(() => alertText('Jangan bayar ulang dulu').count()).toBe(1);
     expect(await visible('Waktunya bayar').count()).toBe(0);

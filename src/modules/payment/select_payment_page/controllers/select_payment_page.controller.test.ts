@@ -456,6 +456,23 @@ describe('the payment page', () => {
     );
   });
 
+  it('says, keeps and opens nothing of a payment that lands after its agent signed out', async () => {
+    let term = 0;
+    const transactions = new TransactionGuard(bus, () => term);
+    const { page, ctx } = await openPage('AIR-240521-0031', ReportType.AIRLINE, transactions);
+    apiSim.sim().script({ path: CREATE, delayMs: 150, times: 1 });
+    open(page, 'bca-va').setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => created().length).toBe(1);
+    // The guard and the page read the same session: the agent signs out while the reply is out.
+    term += 1;
+    (ctx.session as { term: number }).term += 1;
+    await expect.poll(() => page.paying).toBe(false);
+    expect([ctx.dialogs.opened, ctx.nav.calls, transactions.settled('AIR-240521-0031')]).toEqual([[], [], undefined]);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
   it('keeps the placeholders and offers a retry when the list fails; a late reply after closing changes nothing', async () => {
     apiSim.sim().script({ path: '/api/v1/deposits/payments', status: 500, times: 1 });
     const ctx = fakeScreenContext({ api: apiSim.api() });

@@ -127,8 +127,10 @@ export class SelectPaymentPageController implements Controller {
       toDisposable(
         reaction(
           () => this.settlement,
-          // One no reply settled stays: the earlier visit's sale says so, with the way to the report.
+          // Settled, nothing more is paid here: the sheet goes before the outcome is told. One no reply
+          // settled stays, and the sale that sent it says so, with the way to the report.
           (settled) => {
+            if (settled) this.closeSheet();
             if (settled?.kind === 'paid' && !this.sentHere) void this.closeOnSettled(settled, false);
           },
         ),
@@ -217,8 +219,6 @@ export class SelectPaymentPageController implements Controller {
     this.sentHere = true;
     const { id } = this.deps.args;
     await this.sales.sell({ key: id, send: () => this.create(channel, customerPrice, pin, sheet) });
-    // No reply said: the sheet offers nothing more to pay with.
-    if (this.sales.outcomeUnknown) this.closeSheet();
   }
 
   /** The payment request and what its reply says; undefined after a wrong PIN, which moved nothing. */
