@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { E2E_GATEWAY_KEY } from '../src/platform/gateway_browser';
+import { E2E_GATEWAY_KEY, E2E_NO_GATEWAY_VIEW_KEY } from '../src/platform/gateway_browser';
 import type { FakeGatewayBrowser } from '../src/platform/gateway_browser/gateway_browser.fake';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 import { fixture } from '../server/fixtures';
@@ -384,6 +384,42 @@ describe('a gateway payment', () => {
     // The ticket is read again from the back-office: paid.
     await expect.poll(() => visible(/^success$/).count()).toBe(1);
     await checkScreen(page, 'topup-ticket-card-paid');
+    expect((await recorded(simUrl, CREATE)).map((r) => r.body.payment_service_id)).toEqual(['credits']);
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE + 100_000);
+  });
+});
+
+describe('a card top-up in a browser', () => {
+  it('runs the gateway in the card payment page, whose completion has the ticket read itself again, paid', async () => {
+    await page.addInitScript((key) => sessionStorage.setItem(key, '1'), E2E_NO_GATEWAY_VIEW_KEY);
+    await plantStoredUser(page, appUrl);
+    await openByAddress('/deposite-topup');
+    await page.getByRole('button', { name: '100 rb' }).click();
+    await page.getByRole('button', { name: 'KIRIM' }).click();
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    const ticketReads = countPosts('/api/v1/deposits/ticket/histories/detail');
+    await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
+    await visible(/^Kartu Kredit$/).click();
+    await visible('Kartu Kredit / Debit').click();
+    await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+    await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
+
+    await page.waitForURL(/\/cc-payment-page/);
+    const gateway = page.frameLocator('iframe[title="Pembayaran kartu kredit"]');
+    await gateway.getByLabel('Nomor kartu').fill('4111 1111 1111 1111');
+    await gateway.getByLabel('Nama pada kartu').fill('BUDI SANTOSO');
+    await gateway.getByLabel('Berlaku s/d (BB/TT)').fill('12/29');
+    await gateway.getByLabel('CVV').fill('123');
+    await gateway.getByRole('button', { name: 'Lanjut ke verifikasi' }).click();
+    await gateway.getByRole('button', { name: 'Bayar', exact: true }).click();
+
+    // Back on the ticket, read again from the back-office once the gateway said it was paid.
+    await page.waitForURL(/\/deposite-topup/);
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    await expect.poll(() => visible(/^success$/).count()).toBe(1);
+    expect(ticketReads()).toBe(1);
+    await checkScreen(page, 'topup-ticket-card-paid-browser');
     expect((await recorded(simUrl, CREATE)).map((r) => r.body.payment_service_id)).toEqual(['credits']);
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE + 100_000);

@@ -7,12 +7,14 @@ export type { GatewayBrowser, GatewaySession, NavigationDecision } from './gatew
 
 /** Where the end-to-end build leaves its gateway view for the flows to play the gateway's navigations. */
 export const E2E_GATEWAY_KEY = '__lintaVoroE2eGateway';
+/** Set in the tab's session storage, the end-to-end build runs as a browser does: with no gateway view. */
+export const E2E_NO_GATEWAY_VIEW_KEY = '__lintaVoroE2eNoGatewayView';
 
 function pick(): GatewayBrowser | undefined {
   // A browser has no view that sees the gateway's hand-back: the card payment page frames the gateway's
   // pages there and hears its completion instead.
   return pickDevice<GatewayBrowser | undefined>(E2E_GATEWAY_KEY, {
-    e2e: () => new FakeGatewayBrowser(),
+    e2e: () => (sessionStorage.getItem(E2E_NO_GATEWAY_VIEW_KEY) ? undefined : new FakeGatewayBrowser()),
     native: () => new NativeGatewayBrowser(),
     web: () => undefined,
   });
