@@ -11,6 +11,7 @@ import { CreatedPayment, GatewayPage } from '../../../../models/payment.model';
 import { UNKNOWN_OUTCOME_TEXT } from '../../../../models/sale_outcome.model';
 import { settings } from '../../../../services/service_settings';
 import { selectPaymentPageBinding } from '../bindings/select_payment_page.binding';
+import { PAYMENT_DONE } from './select_payment_page.controller';
 import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
 import { TransactionGuard, TransactionSettled } from '../../../../services/transaction_guard';
 import { bus } from '../../../../utils/event_bus';
@@ -395,8 +396,11 @@ describe('the payment page', () => {
       await expect.poll(() => settled).toEqual(['AIR-240521-0031']);
       expect(created()).toHaveLength(1);
       expect(again.page.paying).toBe(false);
-      // The payment went through: no message, the closed page closes nothing.
-      expect([first.ctx.dialogs.texts('message'), first.ctx.nav.calls]).toEqual([[], []]);
+      // The payment went through: the agent is told once, and the closed page closes nothing.
+      await expect
+        .poll(() => first.ctx.dialogs.opened.map((d) => [d.kind, d.text]))
+        .toEqual([['choice', PAYMENT_DONE]]);
+      expect(first.ctx.nav.calls).toEqual([]);
       // The page waiting on it hands its opener the account just made, to show; it offers no payment.
       await expect
         .poll(() => again.ctx.nav.calls)
