@@ -407,11 +407,16 @@ describe('a card top-up in a browser', () => {
 
     await page.waitForURL(/\/cc-payment-page/);
     const gateway = page.frameLocator('iframe[title="Pembayaran kartu kredit"]');
+    // The page has slid in (the ticket below it is hidden) and the gateway's form has loaded before the
+    // agent types into it.
+    await expect.poll(() => page.locator('[data-route="/deposite-topup"].ion-page-hidden').count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Muat ulang' }).isDisabled()).toBe(false);
     await gateway.getByLabel('Nomor kartu').fill('4111 1111 1111 1111');
     await gateway.getByLabel('Nama pada kartu').fill('BUDI SANTOSO');
     await gateway.getByLabel('Berlaku s/d (BB/TT)').fill('12/29');
     await gateway.getByLabel('CVV').fill('123');
     await gateway.getByRole('button', { name: 'Lanjut ke verifikasi' }).click();
+    await expect.poll(() => gateway.getByRole('button', { name: 'Bayar', exact: true }).count()).toBe(1);
     await gateway.getByRole('button', { name: 'Bayar', exact: true }).click();
 
     // Back on the ticket, read again from the back-office once the gateway said it was paid.
