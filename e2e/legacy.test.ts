@@ -506,9 +506,11 @@ const top = (route: string) => page.locator(`[data-route="${route}"]:not(.ion-pa
 async function pickDay(label: string, [year, month, day]: [number, number, number]): Promise<void> {
   await top('/legacy-flight-pax').locator('ion-item', { hasText: label }).first().click();
   const dialog = page.locator('.lv-date-dialog');
-  await dialog
-    .locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
-    .click();
+  // The calendar lays out its months once it is in view: a day tapped before that may land on another month.
+  await dialog.locator('ion-datetime.datetime-ready').waitFor();
+  const cell = dialog.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  await cell.click();
+  await expect.poll(() => cell.getAttribute('aria-selected')).toBe('true');
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 }
