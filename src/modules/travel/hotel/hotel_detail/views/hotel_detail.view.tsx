@@ -180,7 +180,8 @@ const RoomSection = observer(function RoomSection({
       <h2>Kamar</h2>
       {c.checking ? (
         <div className="lv-hdt-checking">
-          <IonSpinner name="dots" />
+          {/* The text beside it says what runs. */}
+          <IonSpinner name="dots" aria-hidden="true" />
           Mengecek ketersediaan kamar
         </div>
       ) : c.rooms.length === 0 ? (
