@@ -60,6 +60,8 @@ async function pickDestination(text: string, name: string): Promise<void> {
     .click();
   await on('/hotel-search-page');
   await shown('/hotel-search-page').getByRole('textbox', { name: 'Cari Hotel' }).fill(text);
+  // The popular places hold "Jakarta" too: the row is the search's own once its results are in.
+  await shown('/hotel-search-page').getByText('Hasil Pencarian').waitFor();
   const row = shown('/hotel-search-page').locator('.lv-hs-row', { hasText: name }).first();
   await row.waitFor();
   await checkScreen(page, `hotel-keyword-${text}`);
