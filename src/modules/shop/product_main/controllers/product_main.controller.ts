@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
@@ -219,6 +220,10 @@ export class ProductMainController implements Controller {
   /** The buy sheet's change of its product's line. */
   updateCart(line: ProductCartItem, quantity: number, options: { isnew: boolean; isupdate?: boolean }): Promise<boolean> {
     return this.edits.update(line, quantity, options);
+  }
+
+  sendingTask(): BusyTask {
+    return new BusyTask(this.owned, this.deps.dialogs);
   }
 
   /** "LANJUTKAN": not while a batch waits or a line asks for more than the stock. */
