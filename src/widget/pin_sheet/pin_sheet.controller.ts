@@ -54,7 +54,7 @@ export class PinSheetController implements CountdownState {
         : 'PIN diperlukan untuk transaksi ini');
     this.inClear = this.isForOtp || (options.pinVisible ?? false);
     this.resendSeconds = options.timeoutResend ?? DEFAULT_RESEND_SECONDS;
-    makeAutoObservable<this, 'deps' | 'owned' | 'timer'>(this, { deps: false, owned: false, timer: false });
+    makeAutoObservable<this, 'deps' | 'timer'>(this, { deps: false, timer: false });
   }
 
   /** Six places: a digit typed there, or '' while empty. */

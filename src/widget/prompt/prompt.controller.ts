@@ -28,7 +28,7 @@ export class PromptController {
     this.positiveBtn = options.positiveBtn ?? 'OK';
     this.negativeBtn = options.negativeBtn ?? 'Cancel';
     this.numberInput = options.typeinput === 'number';
-    makeAutoObservable<this, 'options' | 'owned'>(this, { options: false, owned: false });
+    makeAutoObservable<this, 'options'>(this, { options: false });
   }
 
   /**

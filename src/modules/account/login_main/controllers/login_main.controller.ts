@@ -81,9 +81,8 @@ export class LoginMainController implements Controller {
   constructor(private readonly deps: LoginMainDeps) {
     this.timer = this.owned.add(new CodeCountdown(deps.devices.sms, (code) => this.takeSms(code)));
     this.requesting = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<LoginMainController, 'deps' | 'owned' | 'timer' | 'requesting'>(this, {
+    makeAutoObservable<LoginMainController, 'deps' | 'timer' | 'requesting'>(this, {
       deps: false,
-      owned: false,
       timer: false,
       requesting: false,
     });

@@ -68,11 +68,7 @@ export class RegisterPageController implements Controller {
     this.loginMode = deps.args?.mode === 'login';
     this.sending = new BusyTask(this.owned, deps.dialogs);
     this.timer = this.owned.add(new CodeCountdown(deps.devices.sms, (code) => this.takeSms(code)));
-    makeAutoObservable<RegisterPageController, 'deps' | 'owned' | 'timer'>(this, {
-      deps: false,
-      owned: false,
-      timer: false,
-    });
+    makeAutoObservable<RegisterPageController, 'deps' | 'timer'>(this, { deps: false, timer: false });
   }
 
   get isLoading(): boolean {

@@ -50,9 +50,8 @@ export class UserVerificationController implements Controller {
 
   constructor(private readonly deps: UserVerificationDeps) {
     this.reading = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<UserVerificationController, 'deps' | 'owned'>(this, {
+    makeAutoObservable<UserVerificationController, 'deps'>(this, {
       deps: false,
-      owned: false,
       upload: false,
       cardPhoto: observableRef,
       selfie: observableRef,

@@ -103,9 +103,8 @@ export class ReportTabController implements Controller {
 
   constructor(private readonly deps: ReportsTabDeps) {
     this.reading = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<ReportTabController, 'deps' | 'owned'>(this, {
+    makeAutoObservable<ReportTabController, 'deps'>(this, {
       deps: false,
-      owned: false,
       finished: observableRef,
       ongoing: observableRef,
       range: observableRef,

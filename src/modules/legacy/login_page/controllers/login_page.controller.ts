@@ -24,7 +24,7 @@ export class LoginPageController implements Controller {
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: LoginPageDeps) {
-    makeAutoObservable<LoginPageController, 'deps' | 'owned'>(this, { deps: false, owned: false }, { autoBind: true });
+    makeAutoObservable<LoginPageController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   get siteUrl(): string {

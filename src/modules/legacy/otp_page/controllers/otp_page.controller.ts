@@ -34,7 +34,7 @@ export class OtpPageController implements Controller {
   constructor(private readonly deps: OtpPageDeps) {
     this.now = deps.now();
     this.deadline = this.now + CODE_LIFETIME_MS;
-    makeAutoObservable<OtpPageController, 'deps' | 'owned'>(this, { deps: false, owned: false }, { autoBind: true });
+    makeAutoObservable<OtpPageController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   get countdown(): string {

@@ -61,12 +61,8 @@ export class PLNBillController implements Controller {
     this.postpaidHistory = new HistoryList(deps.saved, deps.dialogs, POSTPAID, isOpen);
     this.recentNumbers = new RecentNumbersPicker(deps.recent, PLN_PREPAID_SID, this.owned);
     this.inquiring = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<
-      PLNBillController,
-      'deps' | 'owned' | 'inquiring' | 'prepaidLookups' | 'postpaidLookups' | 'lookingUp'
-    >(this, {
+    makeAutoObservable<PLNBillController, 'deps' | 'inquiring' | 'prepaidLookups' | 'postpaidLookups' | 'lookingUp'>(this, {
       deps: false,
-      owned: false,
       inquiring: false,
       prepaidLookups: false,
       postpaidLookups: false,

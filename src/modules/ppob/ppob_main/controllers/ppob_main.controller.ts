@@ -33,7 +33,7 @@ export class PpobMainController implements Controller {
 
   constructor(private readonly deps: PpobMainDeps) {
     this.reading = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<PpobMainController, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    makeAutoObservable<PpobMainController, 'deps'>(this, { deps: false });
   }
 
   get loading(): boolean {

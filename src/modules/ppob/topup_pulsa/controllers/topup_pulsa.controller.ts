@@ -73,9 +73,8 @@ export class TopupPulsaController implements Controller {
   constructor(private readonly deps: TopupPulsaDeps) {
     this.recentNumbers = new RecentNumbersPicker(deps.recent, PULSA_SERVICE, this.owned);
     this.inquiring = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<TopupPulsaController, 'deps' | 'owned' | 'inquiring' | 'lastOptrCode' | 'lookups'>(this, {
+    makeAutoObservable<TopupPulsaController, 'deps' | 'inquiring' | 'lastOptrCode' | 'lookups'>(this, {
       deps: false,
-      owned: false,
       inquiring: false,
       lastOptrCode: false,
       lookups: false,

@@ -57,9 +57,8 @@ export class ReportListPageController implements Controller {
 
   constructor(private readonly deps: ReportListPageDeps) {
     this.reading = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<ReportListPageController, 'deps' | 'owned'>(this, {
+    makeAutoObservable<ReportListPageController, 'deps'>(this, {
       deps: false,
-      owned: false,
       rows: observableRef,
       range: observableRef,
     });

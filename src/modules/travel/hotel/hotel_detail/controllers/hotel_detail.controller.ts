@@ -71,9 +71,8 @@ export class HotelDetailController implements Controller {
     this.hotelInfo = hotelInfoOfEntry(deps.hotel);
     this.checkin = deps.query.checkin ?? deps.now();
     this.checkout = deps.query.checkout ?? deps.now();
-    makeAutoObservable<this, 'deps' | 'owned' | 'checks' | 'countdown' | 'selid' | 'hasOutsideInfo'>(this, {
+    makeAutoObservable<this, 'deps' | 'checks' | 'countdown' | 'selid' | 'hasOutsideInfo'>(this, {
       deps: false,
-      owned: false,
       checks: false,
       countdown: false,
       selid: false,

@@ -78,9 +78,8 @@ export class HotelDiscoverPageController implements Controller, HotelDestination
   constructor(private readonly deps: HotelDiscoverDeps) {
     this.checkin = addDays(deps.now(), 1);
     this.popularDestinations = POPULAR.map((name, i) => new HotelDestinationItem(name, deps.destinationPicture(i), ''));
-    makeAutoObservable<this, 'deps' | 'owned' | 'recentBox'>(this, {
+    makeAutoObservable<this, 'deps' | 'recentBox'>(this, {
       deps: false,
-      owned: false,
       recentBox: false,
       destination: observableRef,
       attractions: observableShallow,

@@ -54,9 +54,8 @@ export class HotelListPageController implements Controller {
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: HotelListDeps) {
-    makeAutoObservable<this, 'deps' | 'owned' | 'starts'>(this, {
+    makeAutoObservable<this, 'deps' | 'starts'>(this, {
       deps: false,
-      owned: false,
       starts: false,
       results: observableShallow,
     });

@@ -75,9 +75,8 @@ export class HotelSearchPageController implements Controller {
   constructor(private readonly deps: HotelSearchPageDeps) {
     this.debouncer = this.owned.add(new Debouncer(KEYWORD_DELAY_MS));
     this.searching = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<this, 'deps' | 'owned' | 'debouncer' | 'history'>(this, {
+    makeAutoObservable<this, 'deps' | 'debouncer' | 'history'>(this, {
       deps: false,
-      owned: false,
       debouncer: false,
       history: false,
       rows: observableShallow,

@@ -89,9 +89,8 @@ export class PassengerEditPageController implements Controller {
         : undefined,
     );
     this.sending = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<this, 'deps' | 'owned'>(this, {
+    makeAutoObservable<this, 'deps'>(this, {
       deps: false,
-      owned: false,
       basic: false,
       nikForm: false,
       pasForm: false,

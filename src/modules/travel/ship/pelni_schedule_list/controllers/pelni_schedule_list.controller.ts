@@ -70,11 +70,7 @@ export class PelniScheduleListController implements Controller {
     this.infants = payload.inf;
     this.searchPayload = { ...payload };
     this.searching = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<this, 'deps' | 'owned' | 'searchPayload'>(this, {
-      deps: false,
-      owned: false,
-      searchPayload: false,
-    });
+    makeAutoObservable<this, 'deps' | 'searchPayload'>(this, { deps: false, searchPayload: false });
   }
 
   get loading(): boolean {

@@ -47,9 +47,8 @@ export class KaiListPageController implements Controller {
     this.depQuery = departureQuery(deps.search);
     this.retQuery = returnQuery(deps.search);
     this.query = this.depQuery;
-    makeAutoObservable<KaiListPageController, 'deps' | 'owned' | 'depSchedules' | 'retSchedules'>(this, {
+    makeAutoObservable<KaiListPageController, 'deps' | 'depSchedules' | 'retSchedules'>(this, {
       deps: false,
-      owned: false,
       depSchedules: false,
       retSchedules: false,
       depQuery: false,

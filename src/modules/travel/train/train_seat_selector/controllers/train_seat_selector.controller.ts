@@ -70,9 +70,8 @@ export class TrainSeatSelectorController implements Controller {
     this.tabs = this.wagons.map((w) => `${KaiClzWagonToName(w.code)} ${w.no.replace(/\D/g, '')}`);
     this.fontSize = fontSizeFor(this.wagons.at(-1)?.col);
     this.passengers = [...deps.psgr];
-    makeAutoObservable<TrainSeatSelectorController, 'deps' | 'owned' | 'marks' | 'tabQuiet' | 'listQuiet'>(this, {
+    makeAutoObservable<TrainSeatSelectorController, 'deps' | 'marks' | 'tabQuiet' | 'listQuiet'>(this, {
       deps: false,
-      owned: false,
       marks: false,
       tabQuiet: false,
       listQuiet: false,
