@@ -68,7 +68,7 @@ export class RegisterPageController implements Controller {
     this.loginMode = deps.args?.mode === 'login';
     this.sending = new BusyTask(this.owned, deps.dialogs);
     this.timer = this.owned.add(new CodeCountdown(deps.devices.sms, (code) => this.takeSms(code)));
-    makeAutoObservable<RegisterPageController, 'deps' | 'timer'>(this, { deps: false, timer: false });
+    makeAutoObservable<RegisterPageController, 'deps'>(this, { deps: false });
   }
 
   get isLoading(): boolean {

@@ -52,7 +52,6 @@ export class UserVerificationController implements Controller {
     this.reading = new BusyTask(this.owned, deps.dialogs);
     makeAutoObservable<UserVerificationController, 'deps'>(this, {
       deps: false,
-      upload: false,
       cardPhoto: observableRef,
       selfie: observableRef,
       camera: observableRef,

@@ -48,7 +48,6 @@ export class FlightRescheduleMainController implements Controller {
     this.sending = new BusyTask(this.owned, deps.dialogs);
     makeAutoObservable<this, 'deps'>(this, {
       deps: false,
-      sending: false,
       depTicket: observableRef,
       retTicket: observableRef,
     });

@@ -54,11 +54,7 @@ export class HotelListPageController implements Controller {
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: HotelListDeps) {
-    makeAutoObservable<this, 'deps' | 'starts'>(this, {
-      deps: false,
-      starts: false,
-      results: observableShallow,
-    });
+    makeAutoObservable<this, 'deps'>(this, { deps: false, results: observableShallow });
   }
 
   get query(): HotelQuery {

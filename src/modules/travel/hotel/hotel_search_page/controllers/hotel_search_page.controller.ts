@@ -66,7 +66,7 @@ export class HotelSearchPageController implements Controller {
   text = '';
   /** The recent picks can be read and written. */
   historyOpen = false;
-  private history: Box<Hotels> | undefined;
+  #history: Box<Hotels> | undefined;
   private readonly owned = new Disposables();
   private readonly debouncer: Debouncer;
   /** The keyword search: a later one takes over, and emptying the field drops the one running. */
@@ -75,12 +75,7 @@ export class HotelSearchPageController implements Controller {
   constructor(private readonly deps: HotelSearchPageDeps) {
     this.debouncer = this.owned.add(new Debouncer(KEYWORD_DELAY_MS));
     this.searching = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<this, 'deps' | 'debouncer' | 'history'>(this, {
-      deps: false,
-      debouncer: false,
-      history: false,
-      rows: observableShallow,
-    });
+    makeAutoObservable<this, 'deps'>(this, { deps: false, rows: observableShallow });
   }
 
   get busy(): boolean {
@@ -102,7 +97,7 @@ export class HotelSearchPageController implements Controller {
   private async openHistory(): Promise<void> {
     const box = await this.deps.historyBox().catch(() => undefined);
     if (this.owned.isDisposed) return;
-    this.history = box;
+    this.#history = box;
     runInAction(() => (this.historyOpen = box !== undefined));
     // Shown once it is open, unless a search or the cached rows hold the list meanwhile.
     if (!this.busy && this.deps.args.owner.cachedResults.length === 0 && !this.rows.some((r) => r.type === HotelEntryType.hotel))
@@ -121,7 +116,7 @@ export class HotelSearchPageController implements Controller {
   }
 
   private historyEntries(): Hotels[] {
-    const box = this.history;
+    const box = this.#history;
     if (!box) return [];
     const entries: Hotels[] = [];
     for (const key of box.keys()) {
@@ -184,7 +179,7 @@ export class HotelSearchPageController implements Controller {
       owner.setCachedResults([]);
     } else {
       row.datems = this.deps.now();
-      const box = this.history;
+      const box = this.#history;
       const code = row.code ?? 'null';
       if (box) {
         void box.put(code, row).catch((e: unknown) => debugLog(`hotel history: ${String(e)}`));
@@ -201,7 +196,7 @@ export class HotelSearchPageController implements Controller {
 
   async clearHistory(): Promise<void> {
     if (!(await confirmClearRecent(this.deps.dialogs)) || this.owned.isDisposed) return;
-    if (this.history) clearBox(this.history);
+    if (this.#history) clearBox(this.#history);
     runInAction(() => this.resetList(true));
   }
 

@@ -53,7 +53,7 @@ export class PelniScheduleListController implements Controller {
   readonly infants: number;
   readonly originPort: PelniPort;
   readonly destinationPort: PelniPort;
-  private searchPayload: PelniSearchPayload;
+  #searchPayload: PelniSearchPayload;
   private readonly owned = new Disposables();
   /** The day's search: the reply for a day no longer chosen is dropped. */
   private readonly searching: BusyTask;
@@ -68,9 +68,9 @@ export class PelniScheduleListController implements Controller {
     this.maleAdults = payload.adt_m;
     this.femaleAdults = payload.adt_f;
     this.infants = payload.inf;
-    this.searchPayload = { ...payload };
+    this.#searchPayload = { ...payload };
     this.searching = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<this, 'deps' | 'searchPayload'>(this, { deps: false, searchPayload: false });
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
   }
 
   get loading(): boolean {
@@ -110,8 +110,8 @@ export class PelniScheduleListController implements Controller {
 
   /** One search at a time; a reply for a day no longer chosen is dropped. */
   async doSearchSchedule(day: Date): Promise<void> {
-    this.searchPayload = { ...this.searchPayload, tgl_dep: formatWireDate(day) };
-    const payload = { ...this.searchPayload };
+    this.#searchPayload = { ...this.#searchPayload, tgl_dep: formatWireDate(day) };
+    const payload = { ...this.#searchPayload };
     const fetch = async (): Promise<Loaded<ShipFares[]>> => {
       const read = shipScheduleReply(await this.deps.api.pelni_get_schedule(payload));
       return read.ok ? { kind: 'data', value: read.fares } : { kind: 'refused', message: read.message };

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { BusyTask, type Loaded } from '../../../../../screen/busy_task';
 import type { Controller } from '../../../../../screen/module';
 import type { Navigator } from '../../../../../screen/navigation';
@@ -49,10 +49,10 @@ export class KaiListPageController implements Controller {
     this.query = this.depQuery;
     makeAutoObservable<KaiListPageController, 'deps' | 'depSchedules' | 'retSchedules'>(this, {
       deps: false,
-      depSchedules: false,
-      retSchedules: false,
-      depQuery: false,
-      retQuery: false,
+      depSchedules: observableRef,
+      retSchedules: observableRef,
+      depQuery: observableRef,
+      retQuery: observableRef,
     });
   }
 
