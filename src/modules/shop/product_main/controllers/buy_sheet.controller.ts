@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ProductCartItem } from '../../../../models/cart.model';
 import type { ProductItem } from '../../../../models/product.model';
 import type { BusyTask } from '../../../../screen/busy_task';
@@ -35,7 +35,18 @@ export class BuySheetController {
     this.line = line ?? host.dummycart(1, product);
     this.quantity = line?.quantity ?? 1;
     this.sending = host.sendingTask();
-    makeAutoObservable<BuySheetController, 'host'>(this, { host: false });
+    makeObservable(this, {
+      quantity: observable,
+      busy: computed,
+      overStock: computed,
+      minusTone: computed,
+      quantityText: computed,
+      mainLabel: computed,
+      mainTone: computed,
+      blocked: computed,
+      minus: action,
+      plus: action,
+    });
   }
 
   get busy(): boolean {
