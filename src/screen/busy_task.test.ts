@@ -60,6 +60,20 @@ describe('BusyTask', () => {
   });
 });
 
+describe('BusyTask.runValue', () => {
+  it.each<[string, () => Promise<string>, boolean, string | undefined, number]>([
+    ['what the work gave', () => Promise.resolve('kode'), false, 'kode', 0],
+    ['nothing, in a dialog, when it threw', () => Promise.reject(new Error('boom')), false, undefined, 1],
+    ['nothing once the page closed', () => Promise.resolve('kode'), true, undefined, 0],
+  ])('hands back %s', async (_, work, close, value, dialogCount) => {
+    const { task, dialogs, owned } = setup();
+    const running = task.runValue(work);
+    if (close) owned.dispose();
+    expect(await running).toBe(value);
+    expect(dialogs.opened).toHaveLength(dialogCount);
+  });
+});
+
 describe('BusyTask.load', () => {
   const read = (rows: string[]): Loaded<string[]> => (rows.length > 0 ? { kind: 'data', value: rows } : { kind: 'empty' });
 

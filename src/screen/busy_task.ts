@@ -102,6 +102,18 @@ export class BusyTask {
     return outcome.ran && outcome.value;
   }
 
+  /**
+   * `run` for work that gives something back: what it gave, or undefined when it threw (told as `run`
+   * tells), did not run (one was going) or the page closed meanwhile.
+   */
+  async runValue<T>(work: () => Promise<T>, options: BusyTaskOptions = {}): Promise<T | undefined> {
+    const given: { value?: T } = {};
+    await this.run(async () => {
+      given.value = await work();
+    }, options);
+    return this.owner.isDisposed ? undefined : given.value;
+  }
+
   /** The page shows its spinner: no load has ended yet, or one is running. */
   get pending(): boolean {
     return this.busy || this.ending === 'waiting';
