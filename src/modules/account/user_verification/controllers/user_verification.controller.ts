@@ -58,8 +58,9 @@ export class UserVerificationController implements Controller {
     });
   }
 
+  /** Until the first status came: a check after a submission keeps the page as it is. */
   get loading(): boolean {
-    return this.reading.pending;
+    return this.reading.ending === 'waiting';
   }
 
   /** The form shows while no check is under way or done. */
