@@ -23,13 +23,13 @@ async function onPage(page: Page, route: string): Promise<void> {
       document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
     route,
   );
-  // Shimmers and spinners run forever: only what ends is waited for.
+  // Shimmers and spinners run forever: only what ends is waited for, and one cancelled counts as ended.
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
 }
