@@ -137,6 +137,15 @@ export async function seatMapInApp(browser: Browser, appUrl: string) {
   }
 }
 
+/** A fresh back-office for a walk: books opened afresh, no rule or request left from a walk before. */
+async function resetSim(simUrl: string): Promise<void> {
+  await fetch(`${simUrl}/__sim/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+}
+
 /** Asks the simulated back-office to answer the next request of `path` matching `bodyMatch` with `body`. */
 async function script(simUrl: string, path: string, body: unknown, bodyMatch?: Record<string, string>) {
   await fetch(`${simUrl}/__sim/script`, {
@@ -169,6 +178,7 @@ function contentScroller(page: Page, route: string): Promise<ElementHandle<Eleme
  * is listed flings the 480 rows at 4× throttling, as the bench flings its own lists.
  */
 export async function flightListInApp(browser: Browser, appUrl: string, simUrl: string) {
+  await resetSim(simUrl);
   const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-CA', {
     timeZone: 'Asia/Jakarta',
   });
@@ -212,6 +222,7 @@ const PRODUCTS_A_PAGE = 6;
  * reached: the median leg's p95 frame, and the worst frame of the whole way.
  */
 export async function catalogueInApp(browser: Browser, appUrl: string, simUrl: string) {
+  await resetSim(simUrl);
   const { category, products } = catalogue();
   for (let n = 0; n < CATALOGUE_PAGES; n++) {
     const page = Array.from({ length: PRODUCTS_A_PAGE }, (_, i) => {
@@ -254,6 +265,7 @@ export async function catalogueInApp(browser: Browser, appUrl: string, simUrl: s
  * page, searches, and flings the list page by page as each end asks for the next.
  */
 export async function hotelListInApp(browser: Browser, appUrl: string, simUrl: string) {
+  await resetSim(simUrl);
   for (let n = 0; n < HOTEL_PAGES; n++)
     await script(simUrl, '/api/v1/hotels/search_city', hotelPage(n, simUrl));
   const { page, cdp, close } = await openBenchPhone(browser);
