@@ -13,8 +13,9 @@ import { plantStoredUser } from '../e2e/stored_user';
 import { formatMoney } from '../src/utils/money';
 import { buildBenchApp, buildBenchPage, launchBenchBrowser, median, openBenchPhone } from './browser';
 import { atLeast, atMost, type Figure } from './figure';
-import { flingFrames, frameFigures } from './frames';
+import { flingPageByPage, flingThrough } from './frames';
 import { auditMobile, type LighthouseFigures } from './lighthouse';
+import { catalogueInApp, flightListInApp, hotelListInApp, seatMapInApp } from './in_app';
 import { probeShown, probedAt, shownAt } from './on_screen';
 
 const ROUNDS = 5;
@@ -178,33 +179,6 @@ async function tileFigures(browser: Browser, appUrl: string) {
 }
 
 /**
- * Flings a list from its top to its end in ROUNDS legs at 4× throttling, each leg a fifth of the way:
- * the median leg's p95 frame, and the worst frame of the whole way (no frame may pass 50 ms).
- */
-async function flingThrough(scroller: ElementHandle<Element>, row: string, name: string) {
-  // Read afresh before each leg: a virtualiser corrects its estimated height as rows get measured.
-  const where = () =>
-    scroller.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
-  const legs = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const { top, end } = await where();
-    legs.push(frameFigures(await flingFrames(scroller, (end - top) / (ROUNDS - i))));
-  }
-  const { top, end } = await where();
-  if (top < end - 1) throw new Error(`${name}: the fling stopped at ${top} of ${end} px`);
-  // From the document: the reports tab's rows are slotted into its scroller's shadow root, not inside it.
-  const rowHeight = await scroller.evaluate(
-    (_, r) => document.querySelector(r)?.getBoundingClientRect().height ?? 0,
-    row,
-  );
-  return {
-    [`${name}FlingP95FrameMs`]: atMost(median(legs.map((l) => l.p95FrameMs)), 16.7),
-    [`${name}FlingWorstFrameMs`]: atMost(Math.max(...legs.map((l) => l.worstFrameMs)), 50),
-    measured: { [`${name}FlungRows`]: Math.round(end / rowHeight) },
-  };
-}
-
-/**
  * From tapping `apply` at 4× throttling to the first frame `listed` holds, on the page's clock: `listed`
  * runs in the page and gives the frame's time once the rows are in, 0 before. `apply` is found by class:
  * a role query walks the accessibility tree on the page's own thread, and would be counted here.
@@ -358,29 +332,18 @@ async function pagedListFling(
     const scroller = (await page.evaluateHandle(() =>
       document.querySelector('ion-content')!.getScrollElement(),
     )) as ElementHandle<Element>;
-    const where = () =>
-      scroller.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
     const pages = () =>
       page.evaluate(
         (k) => (window as unknown as Record<string, { pages: number } | undefined>)[k]?.pages ?? 0,
         list.pages,
       );
-    const legs = [];
-    for (;;) {
-      const { top, end } = await where();
-      legs.push(frameFigures(await flingFrames(scroller, end - top)));
-      if ((await pages()) >= LIST_PAGES && (await where()).top >= end - 1) break;
-      // The end asks for the next page: the list grows once it is in.
-      await page.waitForFunction(([el, h]) => el.scrollHeight - el.clientHeight > h, [
-        scroller,
-        end,
-      ] as const);
-    }
-    return {
-      [`${name}FlingP95FrameMs`]: atMost(median(legs.map((l) => l.p95FrameMs)), 16.7),
-      [`${name}FlingWorstFrameMs`]: atMost(Math.max(...legs.map((l) => l.worstFrameMs)), 50),
-      measured: { [`${name}Pages`]: await pages(), [`${name}Legs`]: legs.length },
-    };
+    const { legs, ...figures } = await flingPageByPage(
+      page,
+      scroller,
+      async () => (await pages()) >= LIST_PAGES,
+      name,
+    );
+    return { ...figures, measured: { [`${name}Pages`]: await pages(), [`${name}Legs`]: legs } };
   } finally {
     await close();
   }
@@ -446,6 +409,32 @@ async function flightSummaryFigures(browser: Browser, url: string) {
   }
 }
 
+/**
+ * The lists and the seat map as the agent meets them in the app: the flight list, the hotel list and the
+ * catalogue flung, and the seat map from the tap on its seat page (the median of ROUNDS), each pick too.
+ */
+async function inAppFigures(browser: Browser, appUrl: string, simUrl: string) {
+  const { measured: flights, ...flightFigures } = await flightListInApp(browser, appUrl, simUrl);
+  const { measured: hotels, ...hotelFigures } = await hotelListInApp(browser, appUrl, simUrl);
+  const { measured: shop, ...shopFigures } = await catalogueInApp(browser, appUrl, simUrl);
+  const seats = [];
+  for (let i = 0; i < ROUNDS; i++) seats.push(await seatMapInApp(browser, appUrl));
+  const picks = seats.flatMap((s) => s.pickMs);
+  return {
+    ...flightFigures,
+    ...hotelFigures,
+    ...shopFigures,
+    appSeatMapTapToWagonsMs: atMost(median(seats.map((s) => s.tapToWagonsMs)), 300, 0),
+    appSeatPickMs: atMost(median(picks), 16.7),
+    measured: {
+      ...flights,
+      ...hotels,
+      ...shop,
+      appSeatSlowestPickMs: Math.round(Math.max(...picks) * 10) / 10,
+    },
+  };
+}
+
 export async function run(): Promise<Record<string, unknown>> {
   const sim = await startSimServer();
   const appDir = buildBenchApp('app', sim.url);
@@ -506,6 +495,7 @@ export async function run(): Promise<Record<string, unknown>> {
       'shopCatalogue',
     );
     const flightSummary = await flightSummaryFigures(browser, summary);
+    const inApp = await inAppFigures(browser, app, sim.url);
     const control = await pageFling(
       browser,
       plain,
@@ -525,6 +515,7 @@ export async function run(): Promise<Record<string, unknown>> {
       hotelList,
       catalogue,
       flightSummary,
+      inApp,
     ];
     const { measured: controlRows, ...controlFigures } = control;
     return {
