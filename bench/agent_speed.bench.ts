@@ -135,11 +135,27 @@ async function lighthouseFigures(appUrl: string, emptyUrl: string) {
   };
 }
 
+/** Taps the home tile `title` once the home is idle; from the finger lifting to `page` on screen and settled. */
+async function timeTap(page: Page, title: string, shownPage: string) {
+  await page.waitForTimeout(GLANCE_MS);
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapAt?: number };
+    addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
+  });
+  await page.locator('.menu-tile', { hasText: title }).first().click();
+  const shown = await shownAt(page, shownPage);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  const settled = await page.evaluate(() => performance.now());
+  const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
+  return { toPageMs: shown - tapAt, toSettledMs: settled - tapAt };
+}
+
 /**
  * A fresh signed-in phone at 4× throttling from its cold start: the home shows the back-office's balance,
  * the agent glances at it, then taps the tile. From the finger lifting, which is when a tap is a tap, at
  * the time the phone took the event (its own time stamp, so a busy page's input delay counts), to the
- * first frame with the tile's page on screen, and to its transition having ended.
+ * first frame with the tile's page on screen, and to its transition having ended. Then the agent goes
+ * back with the page's own back button and, after another glance, taps the tile again: its second visit.
  */
 export async function tapTile(browser: Browser, appUrl: string, tile: (typeof TILES)[number]) {
   const { page, cdp, close } = await openBenchPhone(browser);
@@ -148,17 +164,12 @@ export async function tapTile(browser: Browser, appUrl: string, tile: (typeof TI
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
     await shownAt(page, HOME_READY.selector, HOME_READY.text);
-    await page.waitForTimeout(GLANCE_MS);
-    await page.evaluate(() => {
-      const w = window as unknown as { __tapAt?: number };
-      addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
-    });
-    await page.locator('.menu-tile', { hasText: tile.title }).first().click();
-    const shown = await shownAt(page, tile.page);
+    const first = await timeTap(page, tile.title, tile.page);
+    await page.locator(`${tile.page} [aria-label="Kembali"]`).first().click();
+    await shownAt(page, HOME_READY.selector);
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-    const settled = await page.evaluate(() => performance.now());
-    const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
-    return { toPageMs: shown - tapAt, toSettledMs: settled - tapAt };
+    const again = await timeTap(page, tile.title, tile.page);
+    return { ...first, againToPageMs: again.toPageMs };
   } finally {
     await close();
   }
@@ -166,15 +177,23 @@ export async function tapTile(browser: Browser, appUrl: string, tile: (typeof TI
 
 async function tileFigures(browser: Browser, appUrl: string) {
   const perTile: Record<string, Figure> = {};
+  const again: Record<string, Figure> = {};
   const settled: Record<string, number> = {};
   for (const tile of TILES) {
     const runs = [];
     for (let i = 0; i < ROUNDS; i++) runs.push(await tapTile(browser, appUrl, tile));
     perTile[`${tile.name}TileToPageMs`] = atMost(median(runs.map((r) => r.toPageMs)), 150, 0);
+    again[`${tile.name}TileAgainToPageMs`] = atMost(median(runs.map((r) => r.againToPageMs)), 100, 0);
     settled[`${tile.name}TileToSettledMs`] = Math.round(median(runs.map((r) => r.toSettledMs)));
   }
-  const slowest = Math.max(...Object.values(perTile).map((f) => f.value));
-  return { slowestTileToPageMs: atMost(slowest, 150, 0), ...perTile, measured: settled };
+  const slowest = (figures: Record<string, Figure>) => Math.max(...Object.values(figures).map((f) => f.value));
+  return {
+    slowestTileToPageMs: atMost(slowest(perTile), 150, 0),
+    slowestTileAgainToPageMs: atMost(slowest(again), 100, 0),
+    ...perTile,
+    ...again,
+    measured: settled,
+  };
 }
 
 /**
