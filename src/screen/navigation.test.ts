@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, backOrHome, pagePath, type RouterPort } from './navigation';
+import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, backOrHome, pagePaths, type RouterPort } from './navigation';
 import { FakeNavigator } from '../test_support/fake_navigator';
 
 function fakeRouter() {
@@ -138,7 +138,7 @@ describe('app navigator', () => {
       expect.stringMatching(/^push \/home\?nav=\d+$/),
       expect.stringMatching(/^push \/report-list-page\?nav=\d+$/),
     ]);
-    expect(pagePath('/report-detail-page')).toBe('/report-detail-page/:nav?/:next?');
+    expect(pagePaths('/report-detail-page')).toEqual(['/report-detail-page', '/report-detail-page/:nav/:next?']);
   });
 
   it.each([

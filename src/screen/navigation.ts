@@ -109,24 +109,26 @@ export interface OpenedPage<Args> {
 }
 
 const KEY_PARAM = 'nav';
-/** The last segment of a page's third address form (see pagePath). */
+/** The last segment of a page's third address form (see pagePaths). */
 const ANOTHER = 'next';
 
 /**
- * The one path the route table lists for `route`, matching its three address forms: its name, its name
- * with a page key after it ("/report-detail-page/7"), and that with "/next" after the key. Ionic keeps
- * one page per address it matched, so a page of a route opened while another page of that route is on
- * the stack, or that replaces one, needs an address of its own, or the router shows the older page again
- * (or, replacing it, skips the transition and leaves the new page invisible). One route per page, not
- * one per form: the router matches every navigation against the whole table.
+ * The paths the route table lists for `route`, matching its three address forms: its name (the key in
+ * the query), and its name with a page key after it ("/report-detail-page/7"), or that with "/next" after
+ * the key. Ionic keeps one page per address it matched, so a page of a route opened while another page of
+ * that route is on the stack, or that replaces one, needs an address of its own, or the router shows the
+ * older page again (or, replacing it, skips the transition and leaves the new page invisible). Two routes
+ * per page, not one per form: the router matches every navigation against the whole table.
  */
-export function pagePath(route: AppRoute): string {
-  // The router's matcher takes optional parameters but no optional fixed segment: the last segment is a
-  // parameter, which only this navigator's "/next" fills.
-  return `${route}/:${KEY_PARAM}?/:${ANOTHER}?`;
+export function pagePaths(route: AppRoute): [string, string] {
+  // Load-bearing: the name stands as a path of its own, without parameters. Ionic keeps a page gone back
+  // from mounted only when its path has none, and that kept page is what makes a second visit cheap.
+  // The keyed forms share one path: the matcher takes an optional parameter but no optional fixed
+  // segment, so "/next" fills a parameter only this navigator fills.
+  return [route, `${route}/:${KEY_PARAM}/:${ANOTHER}?`];
 }
 
-/** Which of the address forms of pagePath an address of `route` takes: 0, 1 or 2. */
+/** Which of the address forms of pagePaths an address of `route` takes: 0, 1 or 2. */
 function pathForm(route: AppRoute, address: string): number {
   const path = new URL(address, 'app:/').pathname;
   if (!path.startsWith(`${route}/`)) return 0;
@@ -454,7 +456,7 @@ export class AppNavigator implements Navigator {
   }
 
   /**
-   * The page's address in the first form of pagePath that no other page of its route on the stack
+   * The page's address in the first form of pagePaths that no other page of its route on the stack
    * uses, nor the pages it replaces: the key in its query, else in its path, else in its path before
    * "/next". Ionic tells the pages of a keyed form apart by their key, so once all three are in use a
    * page takes a keyed form again, but never that of the page it replaces: Ionic would take the new page

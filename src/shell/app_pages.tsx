@@ -4,7 +4,7 @@ import { Route } from 'react-router-dom';
 import { CannotOpenPage } from '../screen/cannot_open_page';
 import type { ModuleDefinition } from '../screen/module';
 import { ModulePage } from '../screen/module_page';
-import { appNavigator, pagePath } from '../screen/navigation';
+import { appNavigator, pagePaths } from '../screen/navigation';
 import type { AppRoute } from '../screen/route_names';
 import type { ScreenContext } from '../screen/screen_context';
 
@@ -189,5 +189,7 @@ let screenContext: () => ScreenContext = () => {
 
 export function appRouteElements(makeContext: () => ScreenContext) {
   screenContext = makeContext;
-  return pages.map(({ path: route, Page }) => <Route key={route} path={pagePath(route)} element={<Page />} />);
+  return pages.flatMap(({ path: route, Page }) =>
+    pagePaths(route).map((path) => <Route key={path} path={path} element={<Page />} />),
+  );
 }
