@@ -211,6 +211,40 @@ describe('app navigator', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('replaces every page only once the new page’s code is in, the pages shown staying meanwhile', async () => {
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    const arrived = new Set<string>(['/home']);
+    const arrivals = new Map<string, () => void>();
+    nav.setPreloader({
+      isIn: (route) => arrived.has(route),
+      fetch: (route) =>
+        new Promise((resolve) =>
+          arrivals.set(route, () => {
+            arrived.add(route);
+            resolve();
+          }),
+        ),
+    });
+    const below = nav.push('/register-page');
+    nav.clearAndOpen('/login-main');
+    await Promise.resolve();
+    expect([calls.length, nav.current]).toEqual([1, '/register-page']);
+    arrivals.get('/login-main')!();
+    expect(await below).toBeUndefined();
+    expect(calls.at(-1)).toMatch(/^root \/login-main\?nav=\d+$/);
+    expect(nav.current).toBe('/login-main');
+
+    // A later one has the last word, whether its code is in or still coming.
+    nav.clearAndOpen('/dashboard');
+    nav.clearAndOpen('/home');
+    expect(calls.at(-1)).toMatch(/^root \/home\?nav=\d+$/);
+    arrivals.get('/dashboard')!();
+    await Promise.resolve();
+    expect([calls.length, nav.current]).toEqual([3, '/home']);
+  });
+
   it('does nothing before the router exists', async () => {
     const nav = new AppNavigator();
     nav.clearAndOpen('/login-main');

@@ -72,6 +72,12 @@ export interface RouterPort {
   navigateRoot(path: string): void;
 }
 
+/** How the route table fetches a route's screen ahead, and says whether its code is in already. */
+export interface PagePreloader {
+  fetch(route: AppRoute): Promise<void>;
+  isIn(route: AppRoute): boolean;
+}
+
 /** Arguments as the navigator keeps them, whatever the route. */
 type AnyArgs = Readonly<Record<string, unknown>>;
 
@@ -162,7 +168,9 @@ export const BACK_ARRIVAL_LIMIT_MS = 800;
  */
 export class AppNavigator implements Navigator {
   private port: RouterPort | undefined;
-  private preload: ((route: AppRoute) => Promise<void>) | undefined;
+  private preload: PagePreloader | undefined;
+  /** Counts clearAndOpen calls: one waiting for its page's code opens only if no later one came. */
+  private roots = 0;
   private readonly entries = new Map<string, Entry>();
   private readonly stack: string[] = [];
   /** Pages on the stack not yet handed to the router: the router showing the page below keeps them. */
@@ -191,12 +199,12 @@ export class AppNavigator implements Navigator {
   }
 
   /** The route table hands in how a route's screen is fetched ahead. */
-  setPreloader(preload: (route: AppRoute) => Promise<void>): void {
+  setPreloader(preload: PagePreloader): void {
     this.preload = preload;
   }
 
   prefetch(route: AppRoute): Promise<void> {
-    return this.preload?.(route) ?? Promise.resolve();
+    return this.preload?.fetch(route) ?? Promise.resolve();
   }
 
   get current(): AppRoute | undefined {
@@ -244,9 +252,19 @@ export class AppNavigator implements Navigator {
       if (!this.attachedOnce) this.firstRoot = () => this.clearAndOpen(route, ...([args] as ArgsParam<R>));
       return;
     }
-    for (const key of [...this.stack]) this.settle(key, undefined);
-    const key = this.open(route, args, () => undefined);
-    this.port.navigateRoot(this.entries.get(key)!.address);
+    const root = ++this.roots;
+    const openRoot = () => {
+      // A later clearAndOpen, or the router gone, has the last word.
+      if (root !== this.roots || !this.port) return;
+      for (const key of [...this.stack]) this.settle(key, undefined);
+      const key = this.open(route, args, () => undefined);
+      this.port.navigateRoot(this.entries.get(key)!.address);
+    };
+    // Load-bearing: Ionic takes every page away at once, and a page whose code is still on its way would
+    // leave the screen blank until it came; the pages shown stay until it is in (or failed to come, when
+    // the page says so itself).
+    if (this.preload && !this.preload.isIn(route)) void this.preload.fetch(route).then(openRoot);
+    else openRoot();
   }
 
   back(result?: unknown): void {

@@ -160,7 +160,7 @@ export function lazyModule(load: ModuleLoader<AppRoute>) {
     if (!loaded) return null;
     return <ModulePage module={loaded} navigator={appNavigator} context={screenContext} />;
   }
-  return { Page, fetch };
+  return { Page, fetch, isIn: () => module !== undefined };
 }
 
 const pages = (Object.entries(appPages) as [AppRoute, ModuleLoader<AppRoute>][]).map(([path, load]) => ({
@@ -179,7 +179,10 @@ export async function preloadRoute(path: AppRoute): Promise<void> {
     .catch(() => undefined);
 }
 
-appNavigator.setPreloader(preloadRoute);
+appNavigator.setPreloader({
+  fetch: preloadRoute,
+  isIn: (path) => pages.find((page) => page.path === path)?.isIn() ?? true,
+});
 
 // The app shell says how a screen's context is made (its own back-office client, the app's dialogs and
 // session) before the first route renders.
