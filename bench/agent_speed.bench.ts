@@ -15,13 +15,17 @@ import { buildBenchApp, buildBenchPage, launchBenchBrowser, median, openBenchPho
 import { atLeast, atMost, type Figure } from './figure';
 import { flingFrames, frameFigures } from './frames';
 import { auditMobile, type LighthouseFigures } from './lighthouse';
-import { probeShown, probedAt, shownAt } from './on_screen';
+import { probeShown, probedAt, shownAt, type Shown } from './on_screen';
 
 const ROUNDS = 5;
 const THROTTLE = 4;
 /** The home's balance as the back-office tells it; the stored user's balance differs from it. */
 const HOME_READY = { selector: '[data-testid="home-balance"]', text: formatMoney(OPENING_BALANCE) };
-const SIGN_IN_READY = '[data-route="/login-main"] ion-title';
+/** The sign-in the agent can use: its phone field and its button, not merely its bar. */
+const SIGN_IN_READY = [
+  '[data-route="/login-main"] .lv-login-phone input',
+  '[data-route="/login-main"] ion-button.lv-login-main',
+];
 const EMPTY_READY = '[data-route="/empty"] ion-title';
 /** Home tiles and the page each opens; each page has a module of its own, loaded on its first visit. */
 export const TILES = [
@@ -52,7 +56,7 @@ interface ColdStart {
 async function coldStart(
   browser: Browser,
   url: string,
-  ready: { selector: string; text?: string },
+  ready: { selector: Shown; text?: string },
   signedIn: boolean,
 ): Promise<ColdStart> {
   const { page, cdp, close } = await openBenchPhone(browser);
@@ -78,7 +82,7 @@ const gzipKB = (dir: string, paths: string[]) =>
   [...new Set(paths)].reduce((sum, p) => sum + gzipSync(readFileSync(join(dir, p))).length, 0) / 1024;
 
 /** Cold starts interleaved round by round, so a machine busy for a moment slows all alike. */
-async function startFigures(browser: Browser, appUrl: string, appDir: string, emptyUrl: string) {
+export async function startFigures(browser: Browser, appUrl: string, appDir: string, emptyUrl: string) {
   const home: ColdStart[] = [];
   const signIn: ColdStart[] = [];
   const empty: ColdStart[] = [];
@@ -103,14 +107,17 @@ async function startFigures(browser: Browser, appUrl: string, appDir: string, em
 }
 
 /** Lighthouse's mobile audit of the sign-in page and of the empty page, interleaved round by round. */
-async function lighthouseFigures(appUrl: string, emptyUrl: string) {
+export async function lighthouseFigures(appUrl: string, emptyUrl: string) {
   const app: LighthouseFigures[] = [];
   const empty: LighthouseFigures[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     app.push(await auditMobile(`${appUrl}/`));
     empty.push(await auditMobile(`${emptyUrl}/`));
   }
-  const of = (runs: LighthouseFigures[], key: keyof LighthouseFigures) => median(runs.map((r) => r[key]));
+  type Timed = 'performanceScore' | 'firstContentfulPaintMs' | 'largestContentfulPaintMs' | 'totalBlockingTimeMs';
+  const of = (runs: LighthouseFigures[], key: Timed) => median(runs.map((r) => r[key]));
+  /** The longest task of the run with the median blocking time: what start-up's blocking is made of. */
+  const typical = [...app].sort((a, b) => a.totalBlockingTimeMs - b.totalBlockingTimeMs)[app.length >> 1]!;
   return {
     signInLighthousePerformance: atLeast(of(app, 'performanceScore'), 90, 0),
     signInFirstContentfulPaintVsEmptyIonic: atMost(
@@ -127,6 +134,8 @@ async function lighthouseFigures(appUrl: string, emptyUrl: string) {
     measured: {
       signInFirstContentfulPaintMs: Math.round(of(app, 'firstContentfulPaintMs')),
       signInLargestContentfulPaintMs: Math.round(of(app, 'largestContentfulPaintMs')),
+      signInLargestContentfulPaintElements: [...new Set(app.map((r) => r.largestContentfulPaintElement))],
+      signInLongestTask: typical.longestTask,
       emptyIonicLighthousePerformance: of(empty, 'performanceScore'),
       emptyIonicFirstContentfulPaintMs: Math.round(of(empty, 'firstContentfulPaintMs')),
       emptyIonicLargestContentfulPaintMs: Math.round(of(empty, 'largestContentfulPaintMs')),
