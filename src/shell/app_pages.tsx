@@ -160,7 +160,9 @@ export function lazyModule(load: ModuleLoader<AppRoute>) {
     if (!loaded) return null;
     return <ModulePage module={loaded} navigator={appNavigator} context={screenContext} />;
   }
-  return { Page, fetch, isIn: () => module !== undefined };
+  // Ahead of a visit, the code of the page's first request comes with the page's own.
+  const ready = () => fetch().then(() => module?.ahead?.());
+  return { Page, fetch, ready, isIn: () => module !== undefined };
 }
 
 const pages = (Object.entries(appPages) as [AppRoute, ModuleLoader<AppRoute>][]).map(([path, load]) => ({
@@ -169,13 +171,14 @@ const pages = (Object.entries(appPages) as [AppRoute, ModuleLoader<AppRoute>][])
 }));
 
 /**
- * Starts fetching a route's module ahead of its first visit (start-up warms the first screen's). Settles
- * when the module is in, or could not be fetched (its page then tries again and shows the failure).
+ * Starts fetching a route's module ahead of its first visit (start-up warms the first screen's), with the
+ * code its first request needs. Settles when both are in, or could not be fetched (its page then tries
+ * again and shows the failure).
  */
 export async function preloadRoute(path: AppRoute): Promise<void> {
   await pages
     .find((page) => page.path === path)
-    ?.fetch()
+    ?.ready()
     .catch(() => undefined);
 }
 
