@@ -23,7 +23,7 @@ const THROTTLE = 4;
 const HOME_READY = { selector: '[data-testid="home-balance"]', text: formatMoney(OPENING_BALANCE) };
 /** The sign-in the agent can use: its phone field and its button, not merely its bar. */
 const SIGN_IN_READY = [
-  '[data-route="/login-main"] .lv-login-phone input',
+  '[data-route="/login-main"] ion-input.lv-login-phone',
   '[data-route="/login-main"] ion-button.lv-login-main',
 ];
 const EMPTY_READY = '[data-route="/empty"] ion-title';
