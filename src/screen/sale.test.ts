@@ -246,6 +246,26 @@ describe('the sale routine', () => {
     expect(p.exits.done).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps its wait dialog up until a next page that takes a while has come in, in place of done', async () => {
+    const s = setup('train booking');
+    s.answer('TRX-7');
+    let cameIn!: () => void;
+    const opening = vi.fn(() => new Promise<void>((resolve) => (cameIn = resolve)));
+    const p = page(s.k, s.shared, { opening });
+    const selling = p.sell();
+    await vi.waitFor(() => expect(opening).toHaveBeenCalledWith(expect.objectContaining({ trxId: 'TRX-7' })));
+    expect(p.dialogs.openNow('loading')).toHaveLength(1);
+    cameIn();
+    await selling;
+    expect(p.dialogs.openNow('loading')).toEqual([]);
+    expect(p.exits.done).not.toHaveBeenCalled();
+    // No next page of its own (the booking's reply gave none): done goes on, once the wait is gone.
+    s.answer('TRX-8');
+    const other = page(s.k, { ...s.shared, guard: new TransactionGuard(bus, () => s.session.term) }, { opening: () => undefined });
+    await other.sell();
+    expect(other.exits.done).toHaveBeenCalledWith(expect.objectContaining({ trxId: 'TRX-8' }));
+  });
+
   it('sends nothing when the agent does not confirm, and nothing when the PIN sheet is closed', async () => {
     const s = setup('ship issue');
     const p = page(s.k, s.shared);

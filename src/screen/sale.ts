@@ -45,6 +45,12 @@ export interface SaleProduct {
   readonly waiting?: string;
   /** The sale went through while its page is open: what opens next. */
   done(sold: Sold): void;
+  /**
+   * In `done`'s place, a next page that takes a while to come in (a train's seat page, opened over the
+   * search the booking travels back to): the sale's wait dialog stays until the promise settles, so the
+   * page passed on the way is never seen without it. Undefined when `done` is to run.
+   */
+  opening?(sold: Sold): Promise<void> | undefined;
   /** The sale's detail, offered when the sale landed after its page had gone; without it only "TUTUP". */
   detail?(id: string): void;
   /** The transaction report, where the agent checks an outcome no reply settled. */
@@ -136,6 +142,11 @@ export class SaleRoutine {
             ? undefined
             : saleSettlement(reply?.outcome, reply && this.product.holdMs?.(reply.body)),
       );
+      const opening = run.ran && live() ? this.opening(run.value) : undefined;
+      if (opening) {
+        await opening;
+        return;
+      }
     } finally {
       await loading?.close();
       if (!this.owner.isDisposed) runInAction(() => (this.selling = false));
@@ -144,6 +155,13 @@ export class SaleRoutine {
     // Not run: a sale of `key` from an earlier visit is on its way and tells its own outcome.
     if (!run.ran) return run.settled && this.again(run.settled);
     if (run.value) await this.show(run.value, live);
+  }
+
+  /** The next page of a sale that went through, when it is one the wait dialog stays up for. */
+  private opening(reply: SaleReply | undefined): Promise<void> | undefined {
+    if (reply?.outcome.kind !== 'done' || this.owner.isDisposed) return undefined;
+    const { trxId, message } = reply.outcome;
+    return this.product.opening?.({ trxId, message, body: reply.body });
   }
 
   private async send(order: SaleOrder): Promise<SaleReply | undefined> {
