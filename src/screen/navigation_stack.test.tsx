@@ -37,7 +37,11 @@ class PageController implements Controller {
 
 const View = ({ controller }: { controller: PageController }) => (
   <IonPage>
-    <IonContent>{controller.name}</IonContent>
+    <IonContent>
+      {controller.name}
+      {/* Tall enough to scroll. */}
+      <div style={{ height: '3000px' }} />
+    </IonContent>
   </IonPage>
 );
 
@@ -276,6 +280,8 @@ describe('a page gone back from', () => {
       await expect.poll(stack.shown).toEqual(['/home']);
       await open(stack, '/helper-page', 'first');
       const page = [...app!.container.querySelectorAll('.ion-page')].find((el) => el.textContent === 'first');
+      const scroller = () => page!.querySelector('ion-content')!.getScrollElement();
+      (await scroller()).scrollTop = 800;
       goBack(stack);
       await expect.poll(stack.shown).toEqual(['/home']);
       await expect.poll(() => stack.log).toContain('first close');
@@ -286,6 +292,8 @@ describe('a page gone back from', () => {
       await open(stack, '/helper-page', 'second');
       expect(app!.container.querySelectorAll('.ion-page').length).toBe(2);
       expect(page?.isConnected && page.textContent).toBe('second');
+      // The new visit starts at the top, not where the last one was left.
+      await expect.poll(async () => (await scroller()).scrollTop).toBe(0);
       expect(stack.log.filter((line) => !line.startsWith('/home'))).toEqual([
         'first init',
         'first close',
