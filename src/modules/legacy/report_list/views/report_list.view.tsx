@@ -88,6 +88,7 @@ export const ReportListView = observer(function ReportListView({ controller: c }
       title={c.title}
       loading={c.loading}
       notice={c.notice}
+      period={c.period}
       count={rows.length}
       estimate={c.kind === 'flight' ? 120 : 110}
       row={row}
