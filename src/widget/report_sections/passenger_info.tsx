@@ -126,7 +126,8 @@ export const PassengerInfoWidget = observer(function PassengerInfoWidget({ type,
               Lihat Nomor Tiket <IonIcon icon={chevronForward} aria-hidden="true" />
             </button>
           )}
-          <hr />
+          {/* The rule parts the travellers from the booker; with no booker below, it would close an empty band. */}
+          {!offer && showBooker && <hr />}
         </>
       )}
       {!offer && showBooker && (
