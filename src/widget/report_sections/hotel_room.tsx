@@ -100,9 +100,13 @@ export const MyHotelRoom = observer(function MyHotelRoom({ hotel }: { hotel: Hot
             <BarcodeImage symbology="qrcode" text={hotel.voucher} width={50} height={50} ink={VOUCHER_INK} />
             <span className="rs-vdivider" aria-hidden="true" />
             <div className="rs-voucher-codes">
-              <b className="rs-mono rs-selectable" style={{ color: VOUCHER_INK }}>{hotel.voucher}</b>
+              <b className="rs-mono rs-selectable" style={{ color: VOUCHER_INK }} data-whole>
+                {hotel.voucher}
+              </b>
               <hr className="rs-dashed" />
-              <span className="rs-mono rs-selectable">{hotel.res}</span>
+              <span className="rs-mono rs-selectable" data-whole>
+                {hotel.res}
+              </span>
             </div>
           </CustomTicketShape>
         </section>

@@ -78,7 +78,9 @@ function ShipCard({ leg }: { leg: ReportItem }) {
       <Stop when={leg.etd} port={portOf(leg.std_label)} name={leg.std} />
       <Stop when={leg.eta} port={portOf(leg.sta_label)} name={leg.sta} arrival />
       <div className="rs-booking">
-        PNR / Kode Booking <span className="rs-code">{leg.pnr}</span>
+        PNR / Kode Booking <span className="rs-code" data-whole>
+          {leg.pnr}
+        </span>
         {leg.pnr !== NO_CODE && (
           <button type="button" className="rs-icon-button" aria-label="Tampilkan QR code" onClick={() => openCodeDialog(leg.pnr, 'qrcode', QR_HINT)}>
             <Icon icon={qrCodeOutline} />

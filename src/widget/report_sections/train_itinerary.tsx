@@ -27,7 +27,9 @@ function TrainTrip({ trip, depart, issued }: { trip: ReportItem; depart: boolean
         <img className="rs-train-logo" src={OPERATOR_LOGO} width={50} height={50} alt="" />
         {issued && (
           <div className="rs-booking">
-            Kode Booking <span className="rs-code rs-selectable">{trip.pnr}</span>
+            Kode Booking <span className="rs-code rs-selectable" data-whole>
+              {trip.pnr}
+            </span>
           </div>
         )}
         <div className="rs-route">
