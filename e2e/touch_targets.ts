@@ -100,8 +100,8 @@ export async function expectTouchTargets(page: Page, screen: string): Promise<vo
 /**
  * Fails, naming each one, when a value the agent must read whole (an id, a number, an amount: an element
  * marked `data-whole`) is cut by its own box (an ellipsis, a hidden overflow), by a box around it that
- * hides what overflows it, or by the screen's edge. A box that scrolls is no cut: the rest is a swipe
- * away.
+ * hides what overflows it, or by the screen's edge. A box that scrolls is no cut the way it scrolls: the
+ * rest is a swipe away (a value below the fold of a page is whole; one past the page's side is not).
  */
 export async function expectWholeValues(page: Page, screen: string): Promise<void> {
   const cut = await page.evaluate(() => {
@@ -117,22 +117,31 @@ export async function expectWholeValues(page: Page, screen: string): Promise<voi
         found.push(`${name} overflows its own box`);
         continue;
       }
-      let scrolls = false;
-      for (let up = el.parentElement; up && !scrolls; up = up.parentElement) {
+      // The boxes around it as they are drawn: a page's content scrolls in ion-content's shadow root, which
+      // the element reaches through the slot it is shown in, not through its parent.
+      const drawnParent = (node: Element): Element | null => {
+        if (node.assignedSlot) return node.assignedSlot;
+        if (node.parentElement) return node.parentElement;
+        const root = node.getRootNode();
+        return root instanceof ShadowRoot ? root.host : null;
+      };
+      // Each way on its own: a page that scrolls down still cuts what runs off its side.
+      const hides = (overflow: string) => !['visible', 'auto', 'scroll'].includes(overflow);
+      let [scrollsX, scrollsY, cut] = [false, false, false];
+      for (let up = drawnParent(el); up && !(scrollsX && scrollsY); up = drawnParent(up)) {
         const style = getComputedStyle(up);
-        const clipsX = style.overflowX !== 'visible';
-        const clipsY = style.overflowY !== 'visible';
-        if (['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY)) scrolls = true;
-        if (scrolls || (!clipsX && !clipsY)) continue;
         const around = up.getBoundingClientRect();
-        const outX = clipsX && (box.left < around.left - 1 || box.right > around.right + 1);
-        const outY = clipsY && (box.top < around.top - 1 || box.bottom > around.bottom + 1);
-        if (outX || outY) {
+        const outX = box.left < around.left - 1 || box.right > around.right + 1;
+        const outY = box.top < around.top - 1 || box.bottom > around.bottom + 1;
+        cut = (!scrollsX && hides(style.overflowX) && outX) || (!scrollsY && hides(style.overflowY) && outY);
+        if (cut) {
           found.push(`${name} cut by ${up.tagName.toLowerCase()}.${[...up.classList].join('.')}`);
           break;
         }
+        scrollsX ||= ['auto', 'scroll'].includes(style.overflowX);
+        scrollsY ||= ['auto', 'scroll'].includes(style.overflowY);
       }
-      if (!scrolls && (box.left < -1 || box.right > innerWidth + 1)) found.push(`${name} cut by the screen's edge`);
+      if (!cut && !scrollsX && (box.left < -1 || box.right > innerWidth + 1)) found.push(`${name} cut by the screen's edge`);
     }
     return found;
   });
