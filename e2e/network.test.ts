@@ -37,7 +37,7 @@ describe('the sub-resellers', () => {
     await page.getByText('SubAgent', { exact: true }).click();
     await page.waitForURL(/\/subres-main/);
     const list = top('/subres-main');
-    await list.getByText('Max. Subagent: 5').waitFor();
+    await list.getByText('Max. Subagent: 10').waitFor();
     await list.getByText('Toko Makmur').waitFor();
     await checkScreen(page, 'subres-list');
 
@@ -67,6 +67,8 @@ describe('the sub-resellers', () => {
     });
     await page.keyboard.press('Escape');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
+    // The split line follows the share applied, as the list's chips will.
+    await editor.getByText('Komisi 45% untuk Master dan 55% untuk subagent').waitFor();
 
     await editor.getByRole('button', { name: 'Kembali' }).click();
     await page.waitForURL(/\/subres-main/);

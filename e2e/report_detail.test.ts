@@ -5,7 +5,7 @@ import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
 import { E2E_SHARE_KEY } from '../src/platform/share';
-import { ARTIFACTS, checkScreen, phonePerTest, recorded, simControl } from './phone';
+import { ARTIFACTS, checkScreen, phonePerTest, recorded, settled, simControl } from './phone';
 import { openDetail as openPage, picturesLoaded, printedJobs } from './detail_page';
 import { lane } from './lanes';
 
@@ -182,6 +182,11 @@ describe('transaction detail', () => {
     await page.waitForTimeout(300);
     await checkScreen(page, 'report-detail-share-options');
     await page.getByRole('button', { name: 'SHARE' }).click();
+    // The card takes a couple of seconds to draw and capture: the agent sees it being made.
+    const preparing = page.locator('ion-loading', { hasText: 'Menyiapkan gambar...' });
+    await preparing.waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${ARTIFACTS}/report-detail-share-preparing.png` });
     const shared = () =>
       page.evaluate(
         (key) =>
@@ -191,6 +196,7 @@ describe('transaction detail', () => {
       );
     await expect.poll(shared, { timeout: 8000 }).toEqual([expect.objectContaining({ type: 'image/png' })]);
     expect((await shared())[0]!.size).toBeGreaterThan(1000);
+    await preparing.waitFor({ state: 'detached' });
     // The picture itself, kept beside the screenshots to be looked at.
     const png = await page.evaluate(async (key) => {
       const file = (globalThis as unknown as Record<string, { files: File[] }>)[key]!.files[0]!;

@@ -124,6 +124,8 @@ describe('the shop', () => {
     // 3 rolls of paper, 2 printers, the banner, and JNE's regular service.
     expect(total).toBe(3 * 55_000 + 2 * 399_000 + 99_000 + 18_000);
     await checkScreen(page, 'shop-checkout-courier');
+    // Pieces, not lines: the order's detail counts the same six.
+    await checkout.getByText('Total Harga (6 barang)').waitFor();
     await checkout.getByRole('button', { name: 'BAYAR' }).evaluate((button: HTMLElement) => {
       button.click();
       button.click();
@@ -142,6 +144,7 @@ describe('the shop', () => {
       postalcode: '13220',
     });
     await expect.poll(() => visible('Menunggu Pembayaran').count()).toBeGreaterThan(0);
+    await shown('/report-detail-page').getByText('Total Harga (6 barang)').waitFor();
     await checkScreen(page, 'shop-order-detail');
     expect(await recorded(simUrl, CREATE)).toHaveLength(0);
     await payHeldFromBalance(page);
@@ -176,6 +179,52 @@ describe('the shop', () => {
     await page.evaluate(() => localStorage.setItem('lv.pref.print_header_sel', '2'));
     await shown('/report-detail-page').getByRole('button', { name: 'Cetak struk' }).click();
     await expect.poll(async () => (await printedJobs(page)).length).toBe(1);
+  });
+
+  it('sends the order to an address added from the checkout, not to the primary one', async () => {
+    await openShop();
+    await shown('/product-main')
+      .getByRole('button', { name: /^Keranjang, 2 produk/ })
+      .click();
+    await page.getByRole('complementary', { name: 'Daftar Belanjaan' }).getByRole('button', { name: /LANJUTKAN/ }).click();
+    await on('/product-checkout-page');
+    const checkout = shown('/product-checkout-page');
+    await checkout.getByRole('button', { name: /Pilih tipe pesanan/ }).click();
+    await page.getByRole('button', { name: /Dikirim Ekspedisi/ }).click();
+    await checkout.getByTestId('checkout-address').getByText('Siti Rahmawati').waitFor();
+    await checkout.getByRole('button', { name: 'Pilih Alamat' }).click();
+    await page.getByRole('button', { name: 'Tambah', exact: true }).click();
+    await on('/address-editor');
+    const editor = shown('/address-editor');
+    for (const [label, text] of [
+      ['Label Alamat', 'Toko'],
+      ['Nama Penerima', 'Budi Santoso'],
+      ['Nomor Telepon', '081298765432'],
+      ['Kode Pos', '40132'],
+      ['Detail Alamat', 'Jl. Dago No. 5'],
+    ] as const)
+      await editor.getByLabel(label).fill(text);
+    await editor.getByText('Pilih Provinsi...').click();
+    await page.getByRole('button', { name: 'JAWA BARAT' }).click();
+    await page.getByRole('button', { name: 'Kota Bandung' }).click();
+    await page.getByRole('button', { name: 'Coblong' }).click();
+    await editor.getByText('Coblong, Kota Bandung, JAWA BARAT').waitFor();
+    await editor.getByRole('button', { name: 'SIMPAN' }).click();
+    await page.getByText('Alamat berhasil disimpan').waitFor();
+    await page.keyboard.press('Escape');
+
+    await on('/product-checkout-page');
+    await checkout.getByTestId('checkout-address').getByText('Budi Santoso').waitFor();
+    await checkout.getByTestId('checkout-address').getByText('Jl. Dago No. 5').waitFor();
+    await checkScreen(page, 'shop-checkout-added-address');
+    await checkout.getByRole('button', { name: /Pilih Kurir/ }).click();
+    await page.getByRole('button', { name: /^JNE Layanan Reguler/ }).click();
+    await expect.poll(() => checkout.getByTestId('checkout-total').textContent()).not.toBe('-');
+    await checkout.getByRole('button', { name: 'BAYAR' }).click();
+    await on('/report-detail-page');
+    const orders = await recorded(simUrl, ORDER);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]!.body).toMatchObject({ name: 'Budi Santoso', detail_address: 'Jl. Dago No. 5', postalcode: '40132' });
   });
 
   it('rolls a refused drawer edit back, and orders the rest for pickup at the head office', async () => {

@@ -405,6 +405,33 @@ describe('a round-trip train booking', () => {
   });
 });
 
+/**
+ * Watches every frame from now on: the frames in which the train search form shows with nothing over
+ * it (no wait dialog, no page come half way in over it), by the pages then shown.
+ */
+async function watchBareSearchForm(): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __bare: string[]; __watching: boolean };
+    w.__bare = [];
+    w.__watching = true;
+    const look = () => {
+      const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+      const form = pages.some((p) => p.getAttribute('data-route') === '/trainmain');
+      const waiting = document.querySelector('ion-loading:not(.overlay-hidden)') !== null;
+      const covered = pages.some((p) => p.getAttribute('data-route') !== '/trainmain' && Number(getComputedStyle(p).opacity) >= 0.9);
+      if (form && !waiting && !covered) w.__bare.push(pages.map((p) => `${p.getAttribute('data-route')}@${getComputedStyle(p).opacity}`).join(','));
+      if (w.__watching) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __bare: string[]; __watching: boolean };
+      w.__watching = false;
+      return w.__bare;
+    });
+}
+
 /** From the filled booking form, booked with seat choice, onto the seat page. */
 async function toSeatPage(): Promise<void> {
   await toBookingForm();
@@ -455,6 +482,18 @@ describe('the seats of a train booking', () => {
     // One detail, over the search: the booking's pages are gone, and back leads to the search.
     await page.locator('[data-route="/report-detail-page"] ion-back-button, [data-route="/report-detail-page"] [aria-label="Kembali"]').first().click();
     await on('/trainmain');
+  });
+
+  it("goes from the booking's wait straight to the seat page, the search form never shown bare on the way", async () => {
+    await toBookingForm();
+    await fillBooker();
+    await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
+    await shown('/kai-summary-page').getByRole('button', { name: 'PILIH KURSI' }).click();
+    const bare = await watchBareSearchForm();
+    await page.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+    await on('/train-seat-manager');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    expect(await bare()).toEqual([]);
   });
 
   it('asks before leaving by back, and leaving opens the detail without a change', async () => {
@@ -508,3 +547,4 @@ describe('the seats of a train booking', () => {
     await on('/report-detail-page');
   });
 });
+

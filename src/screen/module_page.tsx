@@ -1,3 +1,4 @@
+import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { CannotOpenPage } from './cannot_open_page';
@@ -59,6 +60,8 @@ export function ModulePage<R extends AppRoute, C extends Controller>({
   const readable = useMemo(() => readVisit(module, visit), [module, visit]);
   // Whatever the page showed, its visit leaves the stack with it.
   useEffect(() => () => navigator.pageClosed(visit.key), [navigator, visit.key]);
+  // A wait shown while the page opens ends once it is in (Navigator.whenTopShown).
+  useIonViewDidEnter(() => navigator.pageShown(visit.key), [navigator, visit.key]);
   if (!readable) return <CannotOpenPage reason="missing-data" nav={navigator} />;
   return (
     <ScreenBoundary visitKey={visit.key} nav={navigator}>

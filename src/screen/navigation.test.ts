@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, backOrHome, pagePath, type RouterPort } from './navigation';
+import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, backOrHome, pagePath, ROOT_BUILT_LIMIT_MS, type RouterPort } from './navigation';
 import { FakeNavigator } from '../test_support/fake_navigator';
 
 function fakeRouter() {
@@ -253,6 +253,28 @@ describe('back to a route, and replacing the pages above it', () => {
     nav.addressShown(route === '/home' ? '/home' : address(calls[1]!));
     await Promise.resolve();
     expect(calls.at(-1)).toMatch(/^push \/helper-page/);
+  });
+
+  it('tells when the page a replacement opened has come in, and ends the wait if it never does', async () => {
+    vi.useFakeTimers();
+    const { nav, calls } = stacked('/report-list-page', '/helper-page');
+    nav.replaceAbove('/report-list-page', '/report-detail-page', { id: 'T-1', type: 0 });
+    let shown = false;
+    void nav.whenTopShown().then(() => (shown = true));
+    const { key } = nav.pageOpened('/report-detail-page', address(calls.at(-1)!));
+    await vi.advanceTimersByTimeAsync(100);
+    // Built, still on its way in.
+    expect(shown).toBe(false);
+    nav.pageShown(key);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown).toBe(true);
+    // A page whose screen never comes (its code failed to arrive) holds the wait a few seconds at most.
+    void nav.push('/helper-page', { title: 'Bantuan' });
+    let given = false;
+    void nav.whenTopShown().then(() => (given = true));
+    await vi.advanceTimersByTimeAsync(ROOT_BUILT_LIMIT_MS);
+    expect(given).toBe(true);
+    vi.useRealTimers();
   });
 
   it('says a route that is not on the stack is not, and changes nothing', () => {

@@ -24,6 +24,11 @@ export interface Navigator<Own extends AppRoute = AppRoute> {
    * goes and a page of `orElse` opens below `route`.
    */
   replaceAbove<R extends AppRoute>(anchor: Anchor, route: R, ...args: ArgsParam<R>): void;
+  /**
+   * Settles once the page on top has come in (its transition is over), has left the stack, or after a
+   * few seconds at most; at once with no page on top. A wait shown while a page opens ends on it.
+   */
+  whenTopShown(): Promise<void>;
   /** Closes the current page, handing `result` to whoever pushed it. */
   back(result?: ResultOf<Own>): void;
   /** The route of the page on top, undefined before the first page opened. */
@@ -87,6 +92,9 @@ interface Entry {
   /** Resolves once a page has been built for it, or it has left the stack. */
   whenBuilt: Promise<void>;
   wasBuilt(): void;
+  /** Resolves once Ionic has brought the page in, or it has left the stack. */
+  whenShown: Promise<void>;
+  wasShown(): void;
   settle(result: unknown): void;
   /** Resolves once the page has left the stack, by any means. */
   gone: Promise<void>;
@@ -139,7 +147,7 @@ function isAddressOf(route: AppRoute, address: string): boolean {
   return path === route || path.startsWith(`${route}/`);
 }
 
-/** How long a page opened over a new root page waits at most for that page to be built. */
+/** How long a page opened over a new root page waits at most for it to be built, and a wait for a page to come in. */
 export const ROOT_BUILT_LIMIT_MS = 5000;
 
 /** Settles when `promise` does, or after `ms` at most. */
@@ -282,6 +290,12 @@ export class AppNavigator implements Navigator {
     this.port.push(this.entries.get(key)!.address, 'push');
   }
 
+  whenTopShown(): Promise<void> {
+    const top = this.stack.at(-1);
+    const entry = top === undefined ? undefined : this.entries.get(top);
+    return entry ? atMost(entry.whenShown, ROOT_BUILT_LIMIT_MS) : Promise.resolve();
+  }
+
   /** Every page leaves the stack; `root` opens as the only one, and `route` over it. */
   private openOverNewRoot(root: AppRoute, route: AppRoute, args: object | undefined, removed: Entry[]): void {
     for (const key of [...this.stack]) this.settle(key, undefined);
@@ -411,6 +425,11 @@ export class AppNavigator implements Navigator {
     return this.entries.has(key);
   }
 
+  /** Ionic has brought in the page opened under `key`. */
+  pageShown(key: string): void {
+    this.entries.get(key)?.wasShown();
+  }
+
   /** A page left the stack by any means (back button, swipe, replace): it returned no result. */
   pageClosed(key: string): void {
     this.settle(key, undefined);
@@ -428,6 +447,8 @@ export class AppNavigator implements Navigator {
     const gone = new Promise<void>((resolve) => (leave = resolve));
     let wasBuilt!: () => void;
     const whenBuilt = new Promise<void>((resolve) => (wasBuilt = resolve));
+    let wasShown!: () => void;
+    const whenShown = new Promise<void>((resolve) => (wasShown = resolve));
     this.entries.set(key, {
       route,
       args: (args ?? {}) as AnyArgs,
@@ -436,6 +457,8 @@ export class AppNavigator implements Navigator {
       built: false,
       whenBuilt: Promise.race([whenBuilt, gone]),
       wasBuilt,
+      whenShown: Promise.race([whenShown, gone]),
+      wasShown,
       settle,
       gone,
       leave,

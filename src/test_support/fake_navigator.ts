@@ -75,4 +75,9 @@ export class FakeNavigator implements Navigator {
     this.calls.push({ kind: 'replaceAbove', anchor, route, args });
     this.current = route;
   }
+
+  /** Every page a test opens comes in at once. */
+  whenTopShown(): Promise<void> {
+    return Promise.resolve();
+  }
 }

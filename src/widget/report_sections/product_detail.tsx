@@ -61,6 +61,8 @@ export const ProductDetailWidget = observer(function ProductDetailWidget(props: 
   const { detail } = props;
   const lines = detail.depart_items;
   const goods = lines.reduce((sum, line) => sum + lineTotal(line), 0);
+  // Pieces, not lines: the checkout's "Total Harga (n barang)" for the same order counts them so.
+  const pieces = lines.reduce((sum, line) => sum + line.minutes, 0);
   const courier = detail.courier;
   return (
     <section className="rs-card rs-shop">
@@ -71,7 +73,7 @@ export const ProductDetailWidget = observer(function ProductDetailWidget(props: 
         ))}
       </ul>
       <h2 className="rs-heading">Rincian Harga</h2>
-      <PriceRowLine label={`Total Harga (${lines.length} barang)`} value={idr(goods)} />
+      <PriceRowLine label={`Total Harga (${pieces} barang)`} value={idr(goods)} />
       {!isPickup(detail) && (
         <>
           <PriceRowLine label="Ongkos Kirim" value={idr(courier.cost)} />

@@ -98,8 +98,8 @@ describe('every kind and status of the fixtures', () => {
     ['PLN-240525-0009', ReportType.PELNI, ['PL8812QX', 'Belawan'], []],
     ['HTL-240518-0003', ReportType.HOTEL, ['Hotel Tentrem Yogyakarta', '2 malam', 'Deluxe', 'King', 'Catatan & Info Pemesan', '"Kamar bebas asap rokok"'], ['Voucher Hotel']],
     ['HTL-240524-0005', ReportType.HOTEL, ['1 malam', 'Voucher Hotel', 'VC7781234', 'RSV-55120', '---'], []],
-    ['ORD-240516-0044', ReportType.PRODUCT, ['Total Harga (2 barang)', 'Ongkos Kirim', 'Total Belanja', 'Info Pengiriman', 'LACAK PENGIRIMAN', 'Catatan: Bungkus rapi'], []],
-    ['ORD-240526-0050', ReportType.PRODUCT, ['Total Harga (1 barang)', 'Info Pengambilan'], ['Ongkos Kirim', 'LACAK PENGIRIMAN']],
+    ['ORD-240516-0044', ReportType.PRODUCT, ['Total Harga (3 barang)', 'Ongkos Kirim', 'Total Belanja', 'Info Pengiriman', 'LACAK PENGIRIMAN', 'Catatan: Bungkus rapi'], []],
+    ['ORD-240526-0050', ReportType.PRODUCT, ['Total Harga (3 barang)', 'Info Pengambilan'], ['Ongkos Kirim', 'LACAK PENGIRIMAN']],
     ['RFD-240515-0001', ReportType.REFUND, ['Nominal Refund', 'IDR 1.120.000', 'Estimasi Tgl. Refund: 29 Mei 2024', 'SETUJU', 'BATALKAN', '00:12:30', 'Informasi Refund'], ['Info Pemesan']],
     ['RFD-240527-0002', ReportType.REFUND, ['Estimasi Tgl. Refund: 29 Mei 2024', '(Berangkat)'], ['SETUJU', 'Nominal Refund', 'Dana dikembalikan']],
     ['RBK-240514-0002', ReportType.REBOOK, ['Nominal Rebook', 'IDR 350.000', 'SETUJU', 'Selisih harga', 'Penumpang & Info Pemesan'], ['Kode Booking', 'Info Pemesan I']],
@@ -304,7 +304,8 @@ describe('ProductDetailWidget and TrackingTimeline', () => {
       <ProductDetailWidget detail={detailOf('ORD-240516-0044', ReportType.PRODUCT)} hideBuyAgain={false} onOpenProduct={(l) => opened.push(l.flight_number)} onBuyAgain={(id) => bought.push(id)} />,
     );
     expect(text(root)).toContain('2 x IDR 15.000');
-    expect(text(root)).toContain('Total Harga (2 barang)IDR 50.000');
+    // Two pieces and one: the count is of pieces, as the checkout of the order counted them.
+    expect(text(root)).toContain('Total Harga (3 barang)IDR 50.000');
     expect(text(root)).toContain('Ongkos KirimIDR 9.000');
     expect(text(root)).toContain('Total BelanjaIDR 59.000');
     tap(byText(root, 'button', 'Beli Lagi')!);

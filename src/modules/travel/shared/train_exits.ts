@@ -15,11 +15,15 @@ export function openTrainReports(nav: Pick<Navigator, 'clearAndOpen'>): void {
   nav.clearAndOpen('/home');
 }
 
-/** The seat page of a booking just made, over the train search: the list and the form are gone. */
+/**
+ * The seat page of a booking just made, over the train search: the list and the form are gone. Settles
+ * once the seat page has come in.
+ */
 export function openTrainSeats(
-  nav: Pick<Navigator, 'replaceAbove'>,
+  nav: Pick<Navigator, 'replaceAbove' | 'whenTopShown'>,
   booking: TrainBookingReply,
   body: Record<string, unknown>,
-): void {
+): Promise<void> {
   nav.replaceAbove('/trainmain', '/train-seat-manager', { booking, body });
+  return nav.whenTopShown();
 }

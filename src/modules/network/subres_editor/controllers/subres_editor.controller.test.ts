@@ -47,7 +47,7 @@ describe('the sub-reseller detail', () => {
     const r = record();
     const { page, nav, ctx } = openPage(r);
     expect(page.percent).toBe(29);
-    expect(page.openingPercent).toBe(29);
+    expect(page.splitPercent).toBe(29);
     expect(await page.apply()).toBe(200);
     expectPosted(posted()[0], CONFIG, { subagent_id: 20412, commission: 29, placement: 'A' });
     expect(ctx.dialogs.texts('loading')).toEqual(['Menerapkan perubahan...']);
@@ -55,9 +55,13 @@ describe('the sub-reseller detail', () => {
       ['Atur Subagent', 'Berhasil menerapkan perubahan'],
     ]);
     expect(ctx.dialogs.openNow('loading')).toEqual([]);
+    page.move(50);
+    // The split line tells what the back-office holds: not a share the agent has not applied yet.
+    expect(page.splitPercent).toBe(29);
     page.move(45);
     await page.apply();
     expectPosted(posted()[1], CONFIG, { subagent_id: 20412, commission: 45, placement: 'A' });
+    expect(page.splitPercent).toBe(45);
     page.leave();
     const back = nav.calls.at(-1);
     expect(back?.kind).toBe('back');
@@ -79,6 +83,7 @@ describe('the sub-reseller detail', () => {
     page.move(60);
     expect(await page.apply()).toBe(code);
     expect(ctx.dialogs.texts('message')).toEqual(['Gagal.']);
+    expect(page.splitPercent).toBe(29);
     expect(ctx.dialogs.openNow('loading')).toEqual([]);
     page.leave();
     expect(nav.calls.at(-1)).toEqual({ kind: 'back', result: undefined });

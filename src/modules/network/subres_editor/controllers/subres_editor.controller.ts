@@ -41,8 +41,11 @@ export function subresFacts(r: SubReslr): SubresFacts {
 export class SubresEditorController implements Controller {
   /** The agent's share in whole percent, as the slider holds it. */
   percent: number;
-  /** The split line's figure: the share as the page opened, not redrawn while it is open. */
-  readonly openingPercent: number;
+  /**
+   * The split line's figure: the share the back-office holds, as the page opened and after each change
+   * applied here, never the slider's unapplied position.
+   */
+  splitPercent: number;
   readonly menu: SubresMenu;
   readonly facts: SubresFacts;
   /** The record as applied in this visit; handed back on leaving. */
@@ -55,10 +58,10 @@ export class SubresEditorController implements Controller {
     private readonly deps: SubresEditorDeps,
   ) {
     this.percent = commissionPercent(record.subagentConfiguration.commission);
-    this.openingPercent = this.percent;
+    this.splitPercent = this.percent;
     this.menu = subresMenuOf(deps.session.user?.data);
     this.facts = subresFacts(record);
-    makeObservable(this, { percent: observable, move: action });
+    makeObservable(this, { percent: observable, splitPercent: observable, move: action });
   }
 
   onInit(): void {}
@@ -87,7 +90,10 @@ export class SubresEditorController implements Controller {
     if (code === 200) {
       const applied = this.record.copy();
       applied.subagentConfiguration.commission = percent / 100;
-      runInAction(() => (this.result = applied));
+      runInAction(() => {
+        this.result = applied;
+        this.splitPercent = percent;
+      });
     }
     await dialogs.showMessageDialog(
       'Atur Subagent',

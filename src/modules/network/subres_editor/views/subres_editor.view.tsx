@@ -74,7 +74,7 @@ export const SubresEditorView = observer(function SubresEditorView({
         </IonList>
         {c.menu.showCommission && (
           <p className="lv-subres-editor__split">
-            {`Komisi ${c.openingPercent}% untuk Master dan ${100 - c.openingPercent}% untuk subagent`}
+            {`Komisi ${c.splitPercent}% untuk Master dan ${100 - c.splitPercent}% untuk subagent`}
           </p>
         )}
         {c.menu.setCommission && (

@@ -35,18 +35,37 @@ const close = (o: ReturnType<typeof open>) => closeUnderFakeTimers(() => o.c.dis
 afterEach(() => vi.useRealTimers());
 
 describe('share card', () => {
-  it('shares a refund at once, captured a second after the card is drawn', async () => {
+  it('shares a refund at once, captured a second after the card is drawn, with a wait dialog until then', async () => {
     const o = open(ReportType.REFUND, 'RFD-240527-0002');
     o.c.setCardCapture(async () => png);
     o.c.startShare();
     expect(o.c.shareSheet).toBeUndefined();
     expect(o.c.shareCardShown).toBe(true);
+    expect(o.ctx.dialogs.openNow('loading')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(999);
     expect(o.fileShare.saved).toEqual([]);
+    // A second tap meanwhile starts no second card.
+    o.c.startShare();
     await vi.advanceTimersByTimeAsync(1);
     expect(o.c.shareCardShown).toBe(false);
     expect(o.fileShare.saved).toEqual([expect.objectContaining({ type: 'image/png', size: 4 })]);
     expect(o.fileShare.shared).toHaveLength(1);
+    expect(o.ctx.dialogs.texts('loading')).toEqual([SHARE_TEXTS.preparing]);
+    expect(o.ctx.dialogs.openNow('loading')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(o.fileShare.saved).toHaveLength(1);
+    await close(o);
+  });
+
+  it('closes its wait dialog when the page closes during the wait, sharing nothing', async () => {
+    const o = open(ReportType.REFUND, 'RFD-240527-0002');
+    o.c.setCardCapture(async () => png);
+    const sharing = o.c.doShare();
+    await vi.advanceTimersByTimeAsync(500);
+    o.c.dispose();
+    await sharing;
+    expect(o.ctx.dialogs.openNow('loading')).toEqual([]);
+    expect(o.fileShare.saved).toEqual([]);
     await close(o);
   });
 
@@ -87,6 +106,7 @@ describe('share card', () => {
     expect(o.ctx.dialogs.texts('prompt')).toHaveLength(1);
     expect(o.notices.notice?.message).toBe(SHARE_TEXTS.shareFailed);
     expect(o.fileShare.shared).toEqual([]);
+    expect(o.ctx.dialogs.openNow('loading')).toEqual([]);
     expect(o.c.fixedPrice).toBe(0);
     await close(o);
   });

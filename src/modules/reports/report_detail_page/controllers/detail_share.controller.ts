@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { SessionView } from '../../../../screen/screen_context';
-import type { FileShare } from '../../../../platform/share';
+import type { FileShare, SharedFile } from '../../../../platform/share';
 import { ReportType } from '../../../../models/report_type';
-import { Disposables, type Disposable } from '../../../../utils/disposables';
+import { Disposables, toDisposable, type Disposable } from '../../../../utils/disposables';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { askBillPrice } from './bill_price_prompt';
 import type { DetailLoading } from './detail_loading.controller';
@@ -10,6 +10,7 @@ import type { DetailNotices } from './detail_notices';
 
 export const SHARE_TEXTS = {
   shareFailed: 'Gambar transaksi gagal dibagikan',
+  preparing: 'Menyiapkan gambar...',
 } as const;
 
 /** One share's choices: all on when the sheet opens; profit can only be shown with the price. */
@@ -25,7 +26,7 @@ const SHARE_CARD_WAIT_MS = 1000;
 /** What the share card works with. */
 export interface DetailShareDeps {
   readonly type: ReportType;
-  readonly dialogs: Pick<Dialogs, 'showPrompt'>;
+  readonly dialogs: Pick<Dialogs, 'showPrompt' | 'showLoading'>;
   readonly session: Pick<SessionView, 'appName'>;
   readonly fileShare: Pick<FileShare, 'saveToTemp' | 'share'>;
   readonly notices: Pick<DetailNotices, 'snackbar'>;
@@ -53,7 +54,7 @@ export class DetailShare implements Disposable {
   #cardCapture: (() => Promise<Uint8Array | undefined>) | undefined;
 
   constructor(private readonly deps: DetailShareDeps) {
-    makeAutoObservable<DetailShare, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    makeAutoObservable<DetailShare, 'deps'>(this, { deps: false });
   }
 
   get appName(): string {
@@ -118,25 +119,38 @@ export class DetailShare implements Disposable {
     }
   }
 
-  /** Draws the card off screen, captures it a second later as PNG and hands it to the share sheet. */
+  /**
+   * Draws the card off screen, captures it a second later as PNG and hands it to the share sheet. The
+   * drawing and the capture take a couple of seconds with nothing on screen changing: a wait dialog says
+   * the picture is being made until the share sheet can open, and keeps a second tap from starting
+   * another share meanwhile.
+   */
   async doShare(): Promise<void> {
+    if (this.shareCardShown) return;
     this.shareCardShown = true;
-    let bytes: Uint8Array | undefined;
+    const preparing = this.deps.dialogs.showLoading(SHARE_TEXTS.preparing);
+    let file: SharedFile | undefined;
     try {
-      await new Promise<void>((resolve) => this.owned.timeout(SHARE_CARD_WAIT_MS, resolve));
-      bytes = await this.#cardCapture?.();
+      await new Promise<void>((resolve) => {
+        this.owned.timeout(SHARE_CARD_WAIT_MS, resolve);
+        // A page closed meanwhile ends the wait as well, so its wait dialog goes with it.
+        this.owned.add(toDisposable(resolve));
+      });
+      const bytes = this.owned.isDisposed ? undefined : await this.#cardCapture?.();
+      if (bytes && !this.owned.isDisposed)
+        file = await this.deps.fileShare.saveToTemp(bytes, `${Date.now() * 1000}.png`, 'image/png');
     } catch {
-      bytes = undefined;
+      file = undefined;
     } finally {
+      await preparing.close();
       if (!this.owned.isDisposed) runInAction(() => (this.shareCardShown = false));
     }
     if (this.owned.isDisposed) return;
-    if (!bytes) {
+    if (!file) {
       this.deps.notices.snackbar(SHARE_TEXTS.shareFailed);
       return;
     }
     try {
-      const file = await this.deps.fileShare.saveToTemp(bytes, `${Date.now() * 1000}.png`, 'image/png');
       await this.deps.fileShare.share(file);
     } catch {
       if (!this.owned.isDisposed) this.deps.notices.snackbar(SHARE_TEXTS.shareFailed);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SrvAddr } from '../../../../models/address.model';
+import { SrvAddr } from '../../../../models/address.model';
 import type { ProductCart } from '../../../../models/cart.model';
 import type { ShippingService } from '../../../../models/shipping.model';
 import { SAME_SALE_TEXT } from '../../../../screen/sale';
@@ -180,6 +180,30 @@ describe('the checkout by courier', () => {
       '2104',
       '1579',
     ]);
+    checkout.onClose();
+    await expectNothingRunning();
+  });
+
+  it('an address the agent adds becomes the chosen one, priced anew; an editor left unsaved keeps the choice', async () => {
+    const { checkout, nav } = await openCheckout({ type: COURIER });
+    await checkout.pickOrderType();
+    expect(checkout.chosenAddress?.id).toBe(311);
+    await expect.poll(() => checkout.courierLoading).toBe(false);
+    nav.answerPush('/address-editor', undefined);
+    await checkout.addAddress();
+    expect(checkout.chosenAddress?.id).toBe(311);
+    // The editor stores the address as the agent saves it, then closes with true.
+    const added = { title: 'Gudang', name: 'Budi Santoso', phone: '085711223344', detail: 'Jl. Kaliurang Km. 5' };
+    const stored = await apiSim
+      .api()
+      .updateOrAdd_address(new SrvAddr({ ...SrvAddr.blank(), ...added, subdistrictId: '5787', postalcode: '55281' }));
+    expect(stored.status).toBe(200);
+    nav.answerPush('/address-editor', true);
+    await checkout.addAddress();
+    expect(checkout.chosenAddress?.name).toBe('Budi Santoso');
+    expect(checkout.chosenAddress?.flag).toBe(0);
+    await expect.poll(() => checkout.courierLoading).toBe(false);
+    expect((posted(COST).at(-1)?.body as { destination_id: string }).destination_id).toBe('5787');
     checkout.onClose();
     await expectNothingRunning();
   });

@@ -141,17 +141,22 @@ export class ProductCheckoutController implements Controller {
     if (this.orderType === COURIER) await this.getMyAddr();
   }
 
-  /** The agent's addresses; the last primary one is chosen, with its courier prices. */
-  async getMyAddr(): Promise<void> {
+  /**
+   * The agent's addresses; the last primary one is chosen, with its courier prices. After the agent
+   * added one, given the ids listed before, the address that was not among them is chosen instead:
+   * the agent added it to send this order there.
+   */
+  async getMyAddr(listedBefore?: ReadonlySet<number>): Promise<void> {
     const lookup = this.addressLoads.begin();
     try {
       const addresses = await this.deps.api.get_address();
       if (this.owned.isDisposed || lookup.stale) return;
-      const primary = addresses.filter((a) => a.flag === 1).at(-1);
+      const added = listedBefore && addresses.filter((a) => !listedBefore.has(a.id)).at(-1);
+      const chosen = added || addresses.filter((a) => a.flag === 1).at(-1);
       runInAction(() => {
         this.addressLoading = false;
         this.addresses = addresses;
-        if (primary) this.chooseAddress(primary, primary.subdistrictId);
+        if (chosen) this.chooseAddress(chosen, chosen.subdistrictId);
       });
     } catch (e) {
       debugLog(`shop addresses failed: ${e instanceof Error ? e.message : String(e)}`);
@@ -167,10 +172,11 @@ export class ProductCheckoutController implements Controller {
     this.chooseAddress(address, address.address.subdistrictId);
   }
 
-  /** "Tambahkan Alamat" / "Tambah": the address editor; a saved address loads the list again. */
+  /** "Tambahkan Alamat" / "Tambah": the address editor; a saved address loads the list again and is chosen. */
   async addAddress(): Promise<void> {
+    const listedBefore = new Set(this.addresses.map((a) => a.id));
     const saved = await this.deps.nav.push('/address-editor', { address: SrvAddr.blank() });
-    if (saved === true && !this.owned.isDisposed) await this.getMyAddr();
+    if (saved === true && !this.owned.isDisposed) await this.getMyAddr(listedBefore);
   }
 
   /** The courier row: its sheet, or a note that no courier reaches the address. */

@@ -55,7 +55,7 @@ function setup(parts: Partial<KaiSummaryDeps> = {}) {
     session: { user: undefined, term: 1 },
     transactions: new TransactionGuard(bus),
     openDetail: vi.fn(),
-    openSeats: vi.fn(),
+    openSeats: vi.fn(() => Promise.resolve()),
     openReports: vi.fn(),
     query: departureQuery(SEARCH),
     dep: DEP,
@@ -236,6 +236,22 @@ describe('the train booking form', () => {
     expect(booking).toBeInstanceOf(TrainBookingReply);
     expect(booking.transactionId).toEqual(BOOKED);
     expect(body).toEqual(bookings()[0]!.body);
+    expect(deps.openDetail).not.toHaveBeenCalled();
+    c.onClose();
+  });
+
+  it("keeps the booking's wait up until the seat page comes in, its code fetched while the agent confirms", async () => {
+    let cameIn!: () => void;
+    const { c, dialogs, deps, nav } = setup({ openSeats: vi.fn(() => new Promise<void>((resolve) => (cameIn = resolve))) });
+    fill(c);
+    dialogs_answer(dialogs);
+    const booking = c.bookWithSeats();
+    expect(nav.prefetched).toEqual(['/train-seat-manager']);
+    await vi.waitFor(() => expect(deps.openSeats).toHaveBeenCalled());
+    expect(dialogs.openNow('loading')).toHaveLength(1);
+    cameIn();
+    await booking;
+    expect(dialogs.openNow('loading')).toEqual([]);
     expect(deps.openDetail).not.toHaveBeenCalled();
     c.onClose();
   });

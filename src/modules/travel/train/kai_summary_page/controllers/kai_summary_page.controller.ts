@@ -20,14 +20,17 @@ import type { Dialogs } from '../../../../../widget/overlays/dialogs';
 export interface KaiSummaryDeps {
   readonly api: ApiPick<'booking_train'>;
   readonly dialogs: Dialogs;
-  readonly nav: Pick<Navigator<'/kai-summary-page'>, 'push'>;
+  readonly nav: Pick<Navigator<'/kai-summary-page'>, 'push' | 'prefetch'>;
   /** The agent, and whose booking it is: a reply that lands after that session ended opens nothing. */
   readonly session: Pick<SessionView, 'user' | 'term'>;
   readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settled'>;
   /** The booked transaction's detail, every page of the booking gone. */
   readonly openDetail: (id: string) => void;
-  /** The seat page of a booking made with seat choice; `body` is the booking as sent. */
-  readonly openSeats: (booking: TrainBookingReply, body: Record<string, unknown>) => void;
+  /**
+   * The seat page of a booking made with seat choice; `body` is the booking as sent. Settles once the
+   * page has come in.
+   */
+  readonly openSeats: (booking: TrainBookingReply, body: Record<string, unknown>) => Promise<void>;
   /** The transaction list, to check a booking whose outcome is unknown. */
   readonly openReports: () => void;
   readonly query: TrainQuery;
@@ -71,7 +74,8 @@ export class KaiSummaryPageController implements Controller {
     this.sales = new SaleRoutine(this.owned, deps, {
       texts: { done: 'Booking Kereta' },
       waiting: 'Memproses transaksi...',
-      done: (sold) => this.booked(sold.trxId, sold.body),
+      done: (sold) => deps.openDetail(sold.trxId),
+      opening: (sold) => this.seatPage(sold.body),
       detail: deps.openDetail,
       reports: deps.openReports,
       // Kept while the back-office holds the seats: once the hold lapses the same trip may be booked again.
@@ -188,6 +192,8 @@ export class KaiSummaryPageController implements Controller {
   /** "PILIH KURSI": once the agent confirms the data, booked with a seat choice afterwards. */
   async bookWithSeats(): Promise<void> {
     if (!this.canBook || !this.isCanProcess()) return;
+    // The seat page follows the booking's wait at once: its code is fetched while the agent confirms.
+    void this.deps.nav.prefetch('/train-seat-manager');
     await this.processBooking(true, async () => {
       const choice = await this.deps.dialogs.showChoice({
         title: 'Pilih Kursi',
@@ -224,12 +230,15 @@ export class KaiSummaryPageController implements Controller {
     });
   }
 
-  /** The booking went through: the seat page when the agent chose seats (and its reply reads), else the detail. */
-  private booked(id: string, reply: unknown): void {
+  /**
+   * The booking went through with seat choice: the seat page, the booking's wait kept up until it comes
+   * in (the search form it opens over is never seen bare on the way). None when the agent chose no seats
+   * or the reply does not read, and the detail opens instead.
+   */
+  private seatPage(reply: unknown): Promise<void> | undefined {
     const sent = this.sent;
     const booking = sent?.seatChoice ? this.readBooking(reply) : undefined;
-    if (sent && booking) this.deps.openSeats(booking, sent.body);
-    else this.deps.openDetail(id);
+    return sent && booking ? this.deps.openSeats(booking, sent.body) : undefined;
   }
 
   /**
