@@ -45,8 +45,8 @@ function whitelisted(text: string): PsgrSeatDeparture {
 
 /**
  * The seat map of one leg: its wagons as grids with a header row, a tab per wagon kept in step with the
- * scrolled list, and a seat per passenger. Each cell reads only its own mark (`markOf`), so moving a
- * passenger redraws the two cells it touches, not the train.
+ * scrolled list, and a seat per passenger. Marks are kept per seat (`markOf`), so moving a passenger
+ * redraws the wagon it moves in and the two cells it touches, not the train.
  */
 export class TrainSeatSelectorController implements Controller {
   readonly wagons: readonly TrainWagon[];
