@@ -11,9 +11,13 @@ import type { EventBus } from '../utils/event_bus';
 import type { Disposables } from '../utils/disposables';
 import { debugLog } from '../utils/log';
 import type { Dialogs } from '../widget/overlays/dialogs';
+import type { OverlayHandle } from '../widget/overlays/overlay_handle';
 import { askToCheckReport, showSaleResult } from '../widget/overlays/sale_outcome_dialogs';
 import { showSettlement } from '../widget/overlays/settlement_notice';
 import type { SessionView } from './screen_context';
+
+/** The wait shown while a sale's next page comes in, for a product whose request shows no wait of its own. */
+const NEXT_PAGE_WAIT = 'Mohon tunggu...';
 
 export const SAME_SALE_TEXT =
   'Pesanan yang sama sudah dibuat sebelumnya, jadi tidak dikirim lagi. Detail transaksinya dibuka.';
@@ -43,14 +47,14 @@ export interface SaleProduct {
   readonly texts: { readonly done: string; readonly refused?: string; readonly again?: string };
   /** The loading dialog's text while the request runs; none where the request shows its own (a PIN sale). */
   readonly waiting?: string;
-  /** The sale went through while its page is open: what opens next. */
-  done(sold: Sold): void;
+  /** The sale went through while its page is open: what opens next, unless `opening` does. */
+  done?(sold: Sold): void;
   /**
-   * In `done`'s place, a next page that takes a while to come in (a train's seat page, opened over the
-   * search the booking travels back to): the sale's wait dialog stays until the promise settles, so the
-   * page passed on the way is never seen without it. Undefined when `done` is to run.
+   * In `done`'s place, a next page opened over one the sale travels back to (a detail or seat page over
+   * the search form, the home): the wait dialog stays until the promise settles, once that page has
+   * come in (Navigator.whenTopShown), so the page passed on the way is never seen bare.
    */
-  opening?(sold: Sold): Promise<void> | undefined;
+  opening?(sold: Sold): Promise<void>;
   /** The sale's detail, offered when the sale landed after its page had gone; without it only "TUTUP". */
   detail?(id: string): void;
   /** The transaction report, where the agent checks an outcome no reply settled. */
@@ -144,7 +148,7 @@ export class SaleRoutine {
       );
       const opening = run.ran && live() ? this.opening(run.value) : undefined;
       if (opening) {
-        await opening;
+        await this.openNext(opening, loading);
         return;
       }
     } finally {
@@ -157,11 +161,27 @@ export class SaleRoutine {
     if (run.value) await this.show(run.value, live);
   }
 
-  /** The next page of a sale that went through, when it is one the wait dialog stays up for. */
-  private opening(reply: SaleReply | undefined): Promise<void> | undefined {
-    if (reply?.outcome.kind !== 'done' || this.owner.isDisposed) return undefined;
-    const { trxId, message } = reply.outcome;
-    return this.product.opening?.({ trxId, message, body: reply.body });
+  /** How a sale that went through opens its next page behind the wait dialog, when its product does so. */
+  private opening(reply: SaleReply | undefined): (() => Promise<void>) | undefined {
+    const open = this.product.opening;
+    if (!open || reply?.outcome.kind !== 'done' || this.owner.isDisposed) return undefined;
+    const sold = { trxId: reply.outcome.trxId, message: reply.outcome.message, body: reply.body };
+    return () => open(sold);
+  }
+
+  /**
+   * Opens a sale's next page, over a page it travels back to, behind a wait dialog until `open` settles
+   * (that page has come in): the sale's own `wait` while it is still up, else one of its own, for a sale
+   * whose request showed its wait elsewhere (a PIN sale) or whose page opens a while after it (once the
+   * PIN sheet's "berhasil" was read).
+   */
+  async openNext(open: () => Promise<void>, wait?: OverlayHandle): Promise<void> {
+    const shown = wait ?? this.deps.dialogs.showLoading(this.product.waiting ?? NEXT_PAGE_WAIT);
+    try {
+      await open();
+    } finally {
+      await shown.close();
+    }
   }
 
   private async send(order: SaleOrder): Promise<SaleReply | undefined> {
@@ -202,7 +222,7 @@ export class SaleRoutine {
     switch (outcome.kind) {
       case 'done': {
         const sold = { trxId: outcome.trxId, message: outcome.message, body };
-        if (!this.owner.isDisposed) return product.done(sold);
+        if (!this.owner.isDisposed) return product.done?.(sold);
         const choice = await showSaleResult(
           dialogs,
           product.texts.done,
