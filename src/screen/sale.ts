@@ -55,8 +55,12 @@ export interface SaleProduct {
    * come in (Navigator.whenTopShown), so the page passed on the way is never seen bare.
    */
   opening?(sold: Sold): Promise<void>;
-  /** The sale's detail, offered when the sale landed after its page had gone; without it only "TUTUP". */
-  detail?(id: string): void;
+  /**
+   * The sale's detail, offered when the sale landed after its page had gone (without it only "TUTUP"),
+   * and opened for a sale asked for again; settling once it has come in when it opens over a page it
+   * travels back to, as `opening` does, behind a wait.
+   */
+  detail?(id: string): void | Promise<void>;
   /** The transaction report, where the agent checks an outcome no reply settled. */
   reports(): void;
   /** After a refusal's message closed, the page still open (a hotel fare gone closes the form). */
@@ -173,9 +177,10 @@ export class SaleRoutine {
    * Opens a sale's next page, over a page it travels back to, behind a wait dialog until `open` settles
    * (that page has come in): the sale's own `wait` while it is still up, else one of its own, for a sale
    * whose request showed its wait elsewhere (a PIN sale) or whose page opens a while after it (once the
-   * PIN sheet's "berhasil" was read).
+   * PIN sheet's "berhasil" was read). A page pushed over the one on screen (`open` settles at once) is
+   * never shown a wait: closed before it was built, the dialog does not show.
    */
-  async openNext(open: () => Promise<void>, wait?: OverlayHandle): Promise<void> {
+  async openNext(open: () => void | Promise<void>, wait?: OverlayHandle): Promise<void> {
     const shown = wait ?? this.deps.dialogs.showLoading(this.product.waiting ?? NEXT_PAGE_WAIT);
     try {
       await open();
@@ -201,13 +206,14 @@ export class SaleRoutine {
   private async again(kept: Settlement): Promise<void> {
     const { dialogs, session } = this.deps;
     const { detail, texts } = this.product;
-    if (kept.kind !== 'paid' || !kept.trxId || !detail) {
+    const id = kept.kind === 'paid' ? kept.trxId : undefined;
+    if (!id || !detail) {
       showSettlement(dialogs, kept);
       return;
     }
     const term = session.term;
     await dialogs.showMessageDialog(texts.done, texts.again ?? SAME_SALE_TEXT).closed;
-    if (session.term === term) detail(kept.trxId);
+    if (session.term === term) await this.openNext(() => detail(id));
   }
 
   /** Runs `then` after `ms` while the page stays open (a page closed meanwhile takes it along). */
@@ -229,7 +235,8 @@ export class SaleRoutine {
           outcome.message,
           ...(product.detail ? ['Lihat Detail', 'TUTUP'] : ['TUTUP']),
         );
-        if (choice === 'Lihat Detail' && live()) product.detail?.(outcome.trxId);
+        const { detail } = product;
+        if (choice === 'Lihat Detail' && detail && live()) await this.openNext(() => detail(outcome.trxId));
         return;
       }
       case 'refused':

@@ -150,13 +150,13 @@ export class PayConfirmController implements Controller {
     runInAction(() => (this.isSold = true));
     await showSaleResult(this.deps.dialogs, 'Transaksi Berhasil', message, 'Lihat Detail');
     // The home the detail opens over is passed behind a wait, never seen bare.
-    const open = () => void this.sales.openNext(() => openBillDetail(this.deps.nav, trxId));
+    const open = () => void this.sales.openNext(() => this.openDetail(trxId));
     if (!this.owned.isDisposed) this.owned.timeout(DETAIL_DELAY_MS, open);
     else open();
   }
 
-  private openDetail(id: string): void {
-    void openBillDetail(this.deps.nav, id);
+  private openDetail(id: string): Promise<void> {
+    return openBillDetail(this.deps.nav, id);
   }
 
   /** "CEK REPORT" of an unknown outcome. */

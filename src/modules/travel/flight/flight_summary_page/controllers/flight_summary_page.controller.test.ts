@@ -132,7 +132,7 @@ describe('booking a flight from its summary', () => {
     await again.c.bookingAction();
     expect(posted(HOLD)).toHaveLength(1);
     // Told it is the booking already made, the agent finds it in its detail.
-    expect(again.ctx.dialogs.opened.at(-1)).toMatchObject({ title: 'Transaksi Pesawat', text: SAME_SALE_TEXT });
+    expect(again.ctx.dialogs.opened.filter((d) => d.kind === 'message')).toMatchObject([{ title: 'Transaksi Pesawat', text: SAME_SALE_TEXT }]);
     expect(again.ctx.nav.calls.at(-1)).toMatchObject({ kind: 'replaceAbove', args: { id: first.c.bookedId } });
   });
 
