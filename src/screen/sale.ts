@@ -14,6 +14,7 @@ import type { Dialogs } from '../widget/overlays/dialogs';
 import type { OverlayHandle } from '../widget/overlays/overlay_handle';
 import { askToCheckReport, showSaleResult } from '../widget/overlays/sale_outcome_dialogs';
 import { showSettlement } from '../widget/overlays/settlement_notice';
+import { openBehindWait } from './open_behind_wait';
 import type { SessionView } from './screen_context';
 
 /** The wait shown while a sale's next page comes in, for a product whose request shows no wait of its own. */
@@ -177,16 +178,10 @@ export class SaleRoutine {
    * Opens a sale's next page, over a page it travels back to, behind a wait dialog until `open` settles
    * (that page has come in): the sale's own `wait` while it is still up, else one of its own, for a sale
    * whose request showed its wait elsewhere (a PIN sale) or whose page opens a while after it (once the
-   * PIN sheet's "berhasil" was read). A page pushed over the one on screen (`open` settles at once) is
-   * never shown a wait: closed before it was built, the dialog does not show.
+   * PIN sheet's "berhasil" was read).
    */
-  async openNext(open: () => void | Promise<void>, wait?: OverlayHandle): Promise<void> {
-    const shown = wait ?? this.deps.dialogs.showLoading(this.product.waiting ?? NEXT_PAGE_WAIT);
-    try {
-      await open();
-    } finally {
-      await shown.close();
-    }
+  openNext(open: () => void | Promise<void>, wait?: OverlayHandle): Promise<void> {
+    return openBehindWait(this.deps.dialogs, this.product.waiting ?? NEXT_PAGE_WAIT, open, wait);
   }
 
   private async send(order: SaleOrder): Promise<SaleReply | undefined> {
