@@ -443,8 +443,8 @@ describe('the seats of a train booking', () => {
     await on('/train-seat-manager');
     await manager().getByText(`${wagon} • ${label}`).waitFor();
     await checkScreen(page, 'train-seat-page-changed');
-    await manager().getByRole('button', { name: 'Ganti Kursi', exact: true }).click();
-    await on('/report-detail-page');
+    const change = () => manager().getByRole('button', { name: 'Ganti Kursi', exact: true }).click();
+    await expectNeverBare(page, '/trainmain', change, '/report-detail-page');
     const [detail] = await detailAsked();
     const changes = await recorded(simUrl, CHANGE_SEAT);
     expect(changes).toHaveLength(1);
@@ -475,8 +475,7 @@ describe('the seats of a train booking', () => {
     await page.getByRole('heading', { name: 'Konfirmasi Keluar' }).waitFor({ state: 'detached' });
     expect(page.url()).toMatch(/train-seat-manager/);
     await manager().getByRole('button', { name: 'Kembali' }).click();
-    await page.getByRole('button', { name: 'Tinggalkan' }).click();
-    await on('/report-detail-page');
+    await expectNeverBare(page, '/trainmain', () => page.getByRole('button', { name: 'Tinggalkan' }).click(), '/report-detail-page');
     expect(await recorded(simUrl, CHANGE_SEAT)).toHaveLength(0);
   });
 
@@ -513,7 +512,6 @@ describe('the seats of a train booking', () => {
     await on('/train-seat-selector');
     await page.getByText('Sisa seat yang tersedia hanya 0. Tidak cukup untuk 1 penumpang.', { exact: false }).waitFor();
     await checkScreen(page, 'train-seat-too-few');
-    await page.getByRole('button', { name: 'KEMBALI KE AWAL' }).click();
-    await on('/report-detail-page');
+    await expectNeverBare(page, '/trainmain', () => page.getByRole('button', { name: 'KEMBALI KE AWAL' }).click(), '/report-detail-page');
   });
 });
