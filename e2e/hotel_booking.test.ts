@@ -193,6 +193,10 @@ describe('a hotel booking', () => {
       .click();
     await on('/hotel-list-page');
     await tile.click();
+    // Ionic hands this visit the page the first one left, its rooms still drawn: the rooms are read
+    // once this visit's own have come in.
+    await expect.poll(async () => (await recorded(simUrl, DETAIL)).length).toBe(2);
+    await expect.poll(() => shown('/hotel-detail').locator('.lv-hdt-checking').count()).toBe(0);
     await chooseFirstRoom();
     await fillGuest();
     await form.getByRole('button', { name: 'Pesan Hotel' }).click();
