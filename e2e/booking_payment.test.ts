@@ -72,4 +72,34 @@ describe('a held flight paid from the balance', () => {
     expect(await newest.locator('.mutasi-after').textContent()).toBe(`Saldo ${idrText(OPENING_BALANCE - sample.nta)}`);
     await checkScreen(page, 'held-flight-balance-book');
   });
+
+  it('a payment that times out stays on the payment page with only the unknown outcome; CEK REPORT opens the detail anew, and the money moves once', async () => {
+    await plantStoredUser(page, appUrl);
+    await openFromHome(page, appUrl, `/report-detail-page?id=${FLIGHT}&type=AIRLINE`);
+    await expect.poll(() => visible(`Trx ID ${FLIGHT}`).count()).toBe(1);
+    await page.getByRole('button', { name: 'Ganti metode pembayaran' }).click();
+    await expect.poll(() => visible('Waktunya bayar').count()).toBe(1);
+    await visible('Saldo Deposit').click();
+    await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+    await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
+    await expect.poll(() => visible('Masukan PIN').count()).toBe(1);
+    // Longer than the app waits for a reply: the back-office takes the payment after the app gave up.
+    await sim.script({ path: CREATE, delayMs: 6000, times: 1 });
+    for (const d of '123456') await page.locator('.lv-pin-key', { hasText: new RegExp(`^${d}$`) }).click();
+
+    const alert = page.locator('ion-alert:not(.overlay-hidden)');
+    await expect
+      .poll(() => alert.getByRole('heading', { name: 'Status Transaksi Belum Diketahui' }).count(), { timeout: 10_000 })
+      .toBe(1);
+    expect(await alert.getByText('Batas waktu telah habis, silahkan ulangi').count()).toBe(0);
+    expect(await visible('Waktunya bayar').count()).toBe(1);
+    await checkScreen(page, 'held-flight-payment-unknown');
+    await alert.locator('button', { hasText: 'CEK REPORT' }).click();
+
+    // The detail, read anew, in place of the payment's pages; the late payment debits once.
+    await expect.poll(() => visible('Waktunya bayar').count()).toBe(0);
+    await expect.poll(() => visible(`Trx ID ${FLIGHT}`).count()).toBe(1);
+    await expect.poll(() => ledgerBalance(simUrl), { timeout: 10_000 }).toBe(OPENING_BALANCE - sample.nta);
+    expect(await recorded(simUrl, CREATE)).toHaveLength(1);
+  });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { checkScreen, ledgerBalance, openByAddress, phonePerTest, recorded, settled, simControl } from './phone';
+import { checkScreen, ledgerBalance, openByAddress, phonePerTest, pinClock, recorded, settled, simControl, type Recorded } from './phone';
 import { plantStoredUser } from './stored_user';
 import { OPENING_BALANCE } from '../server/ledger';
 import { lane } from './lanes';
@@ -14,6 +14,8 @@ const ACCESS = '/api/v1/get_access';
 const BALANCE = '/api/v1/deposits/balance';
 const PHONE = '081277771234';
 const NIK = '3174012345678901';
+// 08:00 on a Sunday in Jakarta: every date the flows pick or are handed follows from it, on any day.
+const NOW = new Date('2026-12-27T08:00:00+07:00');
 let page: Page;
 let context: BrowserContext;
 
@@ -27,6 +29,7 @@ const deviceBody = { device_id: expect.any(String) as unknown, device_type: 'and
 phonePerTest(sim, async (phone) => {
   page = phone.page;
   context = phone.context;
+  await pinClock(context, sim, NOW);
   // A phone signed in to the current generation, with a printer chosen: the legacy sign-out keeps both.
   await plantStoredUser(page, appUrl);
   await page.evaluate(() => localStorage.setItem('lv.pref.print_printername', 'RPP02N'));
@@ -294,6 +297,43 @@ async function choose(select: string, option: string): Promise<void> {
   await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
+/** "BOOKING", then "Ya": the one booking request sent, once the report detail of the booking made is open. */
+async function bookOnce(): Promise<Recorded | undefined> {
+  await tapButton('BOOKING');
+  await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
+  await page.waitForURL(/\/legacy-flight-report-detail/);
+  const booked = await recorded(simUrl, BOOKING);
+  expect(booked).toHaveLength(1);
+  return booked[0];
+}
+
+/** The members every booking body starts with, in their order; what the server gave back is any text. */
+function fixedMembers(trip: { flight: string; tgl_dep: string; tgl_ret: string; counts: [string, string, string]; total: number }) {
+  const given = expect.any(String) as unknown;
+  const [adt, chd, inf] = trip.counts;
+  return {
+    client_id: '',
+    acDep: 'JT',
+    acRet: given,
+    org: 'CGK',
+    des: 'DPS',
+    flight: trip.flight,
+    tgl_dep: trip.tgl_dep,
+    tgl_ret: trip.tgl_ret,
+    selectedIDdep: given,
+    selectedIDret: trip.flight === 'R' ? given : '',
+    adt,
+    chd,
+    inf,
+    cpname: 'Siti Rahmawati',
+    cpmail: given,
+    cptlp: given,
+    savePassenger: '0',
+    total_fare: String(trip.total),
+    result_get_fare: given,
+  };
+}
+
 describe('the first-generation flight road', () => {
   it('searches every airline at once, prices a return trip, books it once and moves no money for the held seats', async () => {
     await signIn();
@@ -328,7 +368,7 @@ describe('the first-generation flight road', () => {
 
     // The list keeps the order the airlines answered in, which a busy phone may shuffle: the journey
     // booked is Lion Air's first.
-    const lion = schedules().filter({ hasText: /\bJT \d/ }).first();
+    const lion = schedules().filter({ hasText: /JT \d/ }).first();
     await lion.getByRole('button', { name: 'LIHAT DETAIL' }).click();
     await page.waitForURL(/\/legacy-flight-detail/);
     await expect.poll(() => page.getByText(/^Tiba di Denpasar$/).count()).toBe(1);
@@ -424,31 +464,8 @@ describe('the first-generation flight road', () => {
     await expect.poll(total).toBeGreaterThan(fareTotal);
     await checkScreen(page, 'legacy-flight-booking');
 
-    await tapButton('BOOKING');
-    await page.locator('ion-alert').getByRole('button', { name: 'Ya' }).click();
-    await page.waitForURL(/\/legacy-flight-report-detail/);
-    const booked = await recorded(simUrl, BOOKING);
-    expect(booked).toHaveLength(1);
-    expectPosted(booked[0], BOOKING, {
-      client_id: '',
-      acDep: 'JT',
-      acRet: expect.any(String) as unknown,
-      org: 'CGK',
-      des: 'DPS',
-      flight: 'R',
-      tgl_dep: tglDep,
-      tgl_ret: tglRet,
-      selectedIDdep: expect.any(String) as unknown,
-      selectedIDret: expect.any(String) as unknown,
-      adt: '2',
-      chd: '0',
-      inf: '0',
-      cpname: 'Siti Rahmawati',
-      cpmail: expect.any(String) as unknown,
-      cptlp: expect.any(String) as unknown,
-      savePassenger: '0',
-      total_fare: String(await (async () => fareTotal + 10 * 45_000)()),
-      result_get_fare: expect.any(String) as unknown,
+    expectPosted(await bookOnce(), BOOKING, {
+      ...fixedMembers({ flight: 'R', tgl_dep: tglDep, tgl_ret: tglRet, counts: ['2', '0', '0'], total: fareTotal + 10 * 45_000 }),
       titadt_1: 'MR',
       fnadt_1: 'Agus',
       lnadt_1: 'Salim',
@@ -479,6 +496,134 @@ describe('the first-generation flight road', () => {
     await page.waitForURL(/\/legacy-flight-report-detail/);
     expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
     expect(await ledgerBalance(simUrl)).toBe(OPENING_BALANCE);
+  });
+});
+
+/** The page of `route` on top of the stack. */
+const top = (route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
+
+/** Opens the calendar of the field `label` on the passenger page, picks day `day` of the month it opens on. */
+async function pickDay(label: string, [year, month, day]: [number, number, number]): Promise<void> {
+  await top('/legacy-flight-pax').locator('ion-item', { hasText: label }).first().click();
+  const dialog = page.locator('.lv-date-dialog');
+  // The calendar lays out its months once it is in view: a day tapped before that may land on another month.
+  await dialog.locator('ion-datetime.datetime-ready').waitFor();
+  const cell = dialog.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  await cell.click();
+  await expect.poll(() => cell.getAttribute('aria-selected')).toBe('true');
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Fills slot `slot` ("chd-1") of the booking summary on the passenger page, saves it, and sees its name. */
+async function fillSlot(slot: string, title: string, name: string, rest: () => Promise<void>): Promise<void> {
+  await page.getByTestId(`legacy-slot-${slot}`).click();
+  await page.waitForURL(/\/legacy-flight-pax/);
+  await choose('Title', title);
+  await field('Nama Lengkap').fill(name);
+  await rest();
+  await tapButton('SIMPAN');
+  await page.waitForURL(/\/legacy-flight-booking/);
+  await expect.poll(() => page.getByTestId(`legacy-slot-${slot}`).textContent()).toContain(name);
+}
+
+/** The picked day the passenger page shows under `label`. */
+const shownDay = (label: string) => top('/legacy-flight-pax').locator('ion-item', { hasText: label }).first().textContent();
+
+describe('the first-generation booking of a child and an infant', () => {
+  it('tells the search is domestic economy, and books the dates picked in the calendars, nothing made up', async () => {
+    await signIn();
+    await tapButton('Travel');
+    await page.getByRole('button', { name: 'Pesawat' }).click();
+    await page.waitForURL(/\/legacy-flight-main/);
+    await expect.poll(() => page.getByTestId('legacy-org').textContent()).toBe('Jakarta (CGK)');
+    await page.getByTestId('legacy-pax').click();
+    await page.getByRole('button', { name: 'Tambah Anak' }).click();
+    await page.getByRole('button', { name: 'Tambah Bayi' }).click();
+    await tapButton('SELESAI');
+    await expect.poll(() => page.getByTestId('legacy-pax').textContent()).toBe('1 Dewasa, 1 Anak, 1 Bayi');
+
+    // "Internasional" and "Bisnis" change no search: the form says so, and "CARI" asks first.
+    expect(await page.getByTestId('legacy-domestic-only').count()).toBe(0);
+    await page.locator('ion-segment-button', { hasText: 'Internasional' }).click();
+    await choose('Kelas', 'Bisnis');
+    await expect.poll(() => page.getByTestId('legacy-domestic-only').textContent()).toContain('hanya menemukan penerbangan domestik kelas Ekonomi');
+    await checkScreen(page, 'legacy-flight-main-international');
+    await tapButton('CARI');
+    const ask = page.locator('ion-alert', { hasText: 'Hanya Domestik Ekonomi' });
+    await ask.getByRole('button', { name: 'BATAL' }).click();
+    await ask.waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/\/legacy-flight-main/);
+    expect(await recorded(simUrl, SCHEDULE)).toHaveLength(0);
+    await tapButton('CARI');
+    await ask.getByRole('button', { name: 'TETAP CARI' }).click();
+
+    await page.waitForURL(/\/legacy-flight-list/);
+    await expect.poll(() => schedules().filter({ hasText: /JT \d/ }).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    const jt = (await recorded(simUrl, SCHEDULE)).find((r) => (r.body as { ac: string }).ac === 'JT');
+    expectPosted(jt, SCHEDULE, { client_id: '', ac: 'JT', org: 'CGK', des: 'DPS', flight: 'O', tgl_dep: '2026-12-28', tgl_ret: '2027-01-03', adt: '1', chd: '1', inf: '1' });
+    await schedules().filter({ hasText: /JT \d/ }).first().click();
+    await page.waitForURL(/\/legacy-flight-class/);
+    await tapButton('LANJUTKAN');
+    await page.waitForURL(/\/legacy-flight-booking/);
+
+    await page.getByTestId('legacy-booker').click();
+    await page.waitForURL(/\/legacy-flight-contact/);
+    await expect.poll(() => field('Nama Lengkap').inputValue()).toBe('Siti Rahmawati');
+    await tapButton('SIMPAN');
+    await page.waitForURL(/\/legacy-flight-booking/);
+
+    await fillSlot('adt-1', 'Tuan', 'Agus Salim', async () => {
+      await field('NIK').fill(NIK);
+      await field('Nomor Telepon').fill('081234567890');
+    });
+    // The child travels on a passport: born 10 December 2020, the passport valid to 15 March 2027.
+    await fillSlot('chd-1', 'Tuan', 'Raka Salim', async () => {
+      await top('/legacy-flight-pax').locator('ion-segment-button', { hasText: 'WNA' }).click();
+      await pickDay('Tgl Lahir', [2020, 12, 10]);
+      await field('Nomor Passport').fill('B1234567');
+      await pickDay('Tgl Habis Berlaku', [2027, 3, 15]);
+      await expect.poll(() => shownDay('Tgl Lahir')).toContain('10-12-2020');
+      expect(await shownDay('Tgl Habis Berlaku')).toContain('15-03-2027');
+      await checkScreen(page, 'legacy-flight-pax-child');
+    });
+    // The infant on an identity number, born 5 December 2026.
+    await fillSlot('inf-1', 'Nona', 'Sari Salim', async () => {
+      await field('NIK').fill('3174014512260002');
+      await pickDay('Tgl Lahir', [2026, 12, 5]);
+      await expect.poll(() => shownDay('Tgl Lahir')).toContain('05-12-2026');
+    });
+
+    const fareTotal = Number((await page.getByTestId('legacy-booking-total').textContent())!.replace(/\D/g, ''));
+    expectPosted(await bookOnce(), BOOKING, {
+      ...fixedMembers({ flight: 'O', tgl_dep: '2026-12-28', tgl_ret: '2027-01-03', counts: ['1', '1', '1'], total: fareTotal }),
+      titadt_1: 'MR',
+      fnadt_1: 'Agus',
+      lnadt_1: 'Salim',
+      fulladt_1: 'Agus Salim',
+      hpadt_1: '081234567890',
+      nikadt_1: NIK,
+      bagdepadt_1: null,
+      bagretadt_1: null,
+      titchd_1: 'MSTR',
+      nikchd_1: '',
+      fnchd_1: 'Raka',
+      lnchd_1: 'Salim',
+      fullchd_1: 'Raka Salim',
+      birthchd_1: '2020-12-10',
+      passnochd_1: 'B1234567',
+      natchd_1: 'ID',
+      passnatchd_1: 'ID',
+      passenddatechd_1: '2027-03-15',
+      bagdepchd_1: null,
+      bagretchd_1: null,
+      titinf_1: 'MS',
+      nikinf_1: '3174014512260002',
+      fninf_1: 'Sari',
+      lninf_1: 'Salim',
+      fullinf_1: 'Sari Salim',
+      birthinf_1: '2026-12-05',
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { E2E_GATEWAY_KEY } from '../src/platform/gateway_browser';
+import { E2E_GATEWAY_KEY, E2E_NO_GATEWAY_VIEW_KEY } from '../src/platform/gateway_browser';
 import type { FakeGatewayBrowser } from '../src/platform/gateway_browser/gateway_browser.fake';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 import { fixture } from '../server/fixtures';
@@ -195,7 +195,7 @@ async function watchOverlays(): Promise<() => Promise<number>> {
 }
 
 describe('a payment that times out', () => {
-  it('shows one overlay at a time, the unknown outcome last, and is not paid again from the ticket', async () => {
+  it('says only that the outcome is unknown, one overlay at a time, stays on the payment page and is not paid again', async () => {
     const creates = countPosts(CREATE);
     await plantStoredUser(page, appUrl);
     await openByAddress('/deposite-topup');
@@ -210,17 +210,32 @@ describe('a payment that times out', () => {
     const mostOverlays = await watchOverlays();
     await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
 
-    // The money may have moved: no "try again", only the unknown outcome, on the ticket.
-    await expect.poll(() => alertText('Jangan bayar ulang dulu').count(), { timeout: 10_000 }).toBe(1);
+    // The money may have moved: no "try again", only the unknown outcome with the way to the report.
+    const unknownTitle = page
+      .locator('ion-alert:not(.overlay-hidden)')
+      .getByRole('heading', { name: 'Status Transaksi Belum Diketahui' });
+    await expect.poll(() => unknownTitle.count(), { timeout: 10_000 }).toBe(1);
     expect(await alertText('Batas waktu telah habis, silahkan ulangi').count()).toBe(0);
-    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
-    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    expect(await page.locator('ion-alert:not(.overlay-hidden) button', { hasText: 'CEK REPORT' }).count()).toBe(1);
+    expect(await visible('Waktunya bayar').count()).toBe(1);
     await checkScreen(page, 'topup-payment-unknown');
     expect(await mostOverlays()).toBe(1);
-    await page.keyboard.press('Escape');
+    await page.locator('ion-alert button', { hasText: 'TUTUP' }).click();
     await expect.poll(() => page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
 
-    // Choosing the payment again says the same, and sends nothing.
+    // Still on the payment page, and a channel chosen again sends nothing.
+    expect(await visible('Waktunya bayar').count()).toBe(1);
+    await visible('BCA Virtual Account').click();
+    await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+    expect(await page.getByRole('button', { name: 'BAYAR SEKARANG' }).isDisabled()).toBe(true);
+    await page.keyboard.press('Escape');
+
+    // Back on the ticket, read again, nothing more is said; choosing the payment again says it is
+    // unknown, and sends nothing.
+    await page.goBack();
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    expect(await page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
     await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
     await expect.poll(() => alertText('Jangan bayar ulang dulu').count()).toBe(1);
     expect(await visible('Waktunya bayar').count()).toBe(0);
@@ -369,6 +384,47 @@ describe('a gateway payment', () => {
     // The ticket is read again from the back-office: paid.
     await expect.poll(() => visible(/^success$/).count()).toBe(1);
     await checkScreen(page, 'topup-ticket-card-paid');
+    expect((await recorded(simUrl, CREATE)).map((r) => r.body.payment_service_id)).toEqual(['credits']);
+    await page.goto(appUrl);
+    await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE + 100_000);
+  });
+});
+
+describe('a card top-up in a browser', () => {
+  it('runs the gateway in the card payment page, whose completion has the ticket read itself again, paid', async () => {
+    await page.addInitScript((key) => sessionStorage.setItem(key, '1'), E2E_NO_GATEWAY_VIEW_KEY);
+    await plantStoredUser(page, appUrl);
+    await openByAddress('/deposite-topup');
+    await page.getByRole('button', { name: '100 rb' }).click();
+    await page.getByRole('button', { name: 'KIRIM' }).click();
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    const ticketReads = countPosts('/api/v1/deposits/ticket/histories/detail');
+    await page.getByRole('button', { name: 'Pilih Pembayaran' }).click();
+    await visible(/^Kartu Kredit$/).click();
+    await visible('Kartu Kredit / Debit').click();
+    await page.getByText('Setuju dengan syarat dan ketentuan dari kami').click();
+    await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
+
+    await page.waitForURL(/\/cc-payment-page/);
+    const gateway = page.frameLocator('iframe[title="Pembayaran kartu kredit"]');
+    // The page has slid in (the ticket below it is hidden) and the gateway's form has loaded before the
+    // agent types into it.
+    await expect.poll(() => page.locator('[data-route="/deposite-topup"].ion-page-hidden').count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Muat ulang' }).isDisabled()).toBe(false);
+    await gateway.getByLabel('Nomor kartu').fill('4111 1111 1111 1111');
+    await gateway.getByLabel('Nama pada kartu').fill('BUDI SANTOSO');
+    await gateway.getByLabel('Berlaku s/d (BB/TT)').fill('12/29');
+    await gateway.getByLabel('CVV').fill('123');
+    await gateway.getByRole('button', { name: 'Lanjut ke verifikasi' }).click();
+    await expect.poll(() => gateway.getByRole('button', { name: 'Bayar', exact: true }).count()).toBe(1);
+    await gateway.getByRole('button', { name: 'Bayar', exact: true }).click();
+
+    // Back on the ticket, read again from the back-office once the gateway said it was paid.
+    await page.waitForURL(/\/deposite-topup/);
+    await expect.poll(() => visible('Rincian Topup').count()).toBe(1);
+    await expect.poll(() => visible(/^success$/).count()).toBe(1);
+    expect(ticketReads()).toBe(1);
+    await checkScreen(page, 'topup-ticket-card-paid-browser');
     expect((await recorded(simUrl, CREATE)).map((r) => r.body.payment_service_id)).toEqual(['credits']);
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE + 100_000);

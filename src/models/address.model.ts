@@ -1,6 +1,6 @@
-import { decimal, int, map, text } from '../utils/decode';
+import { int, map, text } from '../utils/decode';
 import { envelopeMessage, envelopeOk, type WholeReply } from './envelope';
-import type { JsonMap } from '../utils/json';
+import { asDecimal, type JsonMap } from '../utils/json';
 
 /** Names of a saved address's region. Never sent: the back-office keeps them by subdistrict. */
 export class SrvAddress {
@@ -112,8 +112,8 @@ export class SrvAddr {
       subdistrictId: text.required(m, 'subdistrict_id'),
       postalcode: text.lenient(m, 'postalcode'),
       // Any number is a position: the wire cannot tell 0 from 0.0, and the equator is a real latitude.
-      lat: decimal.lenient(m, 'lat'),
-      lng: decimal.lenient(m, 'lng'),
+      lat: asDecimal(m.lat),
+      lng: asDecimal(m.lng),
       flag: int.required(m, 'flag'),
       address: SrvAddress.fromJson(map.required(m.address, '"address"')),
     });

@@ -11,6 +11,12 @@ import { PulsaProduct } from './pulsa_product.model';
 import { Mutation } from './mutation.model';
 import { ReportRow } from './report_row.model';
 import { FlightReportRow } from './flight_report_row.model';
+import { ScheduleFare } from './schedule_fare.model';
+import { internationalSchedules } from './flight_schedule.model';
+import { Rooms } from './room.model';
+import { ProductItem } from './product.model';
+import { ReportDetailModel } from './report_detail.model';
+import { ReportType } from './report_type';
 
 const nta = { name: 'nta', price: 1604000, admin: 4000, commission: 50000, commission_admin: 1000, unique: -127 };
 const ticket = {
@@ -80,5 +86,44 @@ describe('rupiah amounts written as text', () => {
   ])('%s whose amount is no whole rupiah is left out, as an unreadable row is', (_, decode) => {
     expect(decode('10500.00')).toBeDefined();
     for (const bad of ['1e400', '9'.repeat(400), '10500.5']) expect(decode(bad), bad).toBeUndefined();
+  });
+});
+
+// The prices of flights, rooms, shop products and receipts: whole rupiah by the one rule, as a number or
+// (where the field takes text) a text with or without its zero cents; a fraction is a decode error, which
+// the screens tell as a message, never shown or summed as a figure nobody was charged.
+describe('the prices of flights, rooms, products and receipts', () => {
+  const domestic = { SubClass: 'Y', SeatAvb: 9, TotalFare: 1180000, EstimationPrice: 1150000, selectedIDdep: 'JT34Y', fare_id: 'F1' };
+  const room = { characteristic: 'DELUXE', bed: 'Double', board: 'Room Only', price: '1247549.00', selectedIDroom: 'R1', room_id: 'DLX' };
+  const product = fixture<{ products: JsonMap[] }>('product/catalogue.json').products[0]!;
+  const flightDetail = (paxpaid: unknown) => {
+    const reply = fixture<{ transactions: { booking: JsonMap[] } }>('report/detail/AIR-240520-0012.json');
+    reply.transactions.booking[0]!.paxpaid = paxpaid;
+    return ReportDetailModel.fromJson(reply, ReportType.AIRLINE, undefined).total - 1925000;
+  };
+  it.each<[string, (amount: number | string) => number | undefined, { texts: boolean; numbers: boolean }]>([
+    ['a schedule fare', (a) => ScheduleFare.domestic({ ...domestic, TotalFare: a }, false).totalFare, { texts: true, numbers: true }],
+    ['a schedule agent price', (a) => ScheduleFare.domestic({ ...domestic, EstimationPrice: a }, false).estimationPrice, { texts: true, numbers: true }],
+    ['a schedule round-trip price', (a) => ScheduleFare.domestic({ ...domestic, roundtrip: a }, false).roundtrip, { texts: false, numbers: true }],
+    ['an international one-way difference', (a) => ScheduleFare.international({ ...domestic, diffOneway: a }, false).diffOneway, { texts: true, numbers: true }],
+    ['an international package price', (a) => ScheduleFare.international({ ...domestic, roundtrip: a }, false).roundtrip, { texts: true, numbers: true }],
+    ['the lowest return price', (a) => internationalSchedules({ schedule: { departure: [] }, lowest_price_return: a }).lowestPriceReturn, { texts: true, numbers: true }],
+    ['a baggage fare', (a) => Baggage.fromJson({ code: 'BG20', fare: a }).fare, { texts: true, numbers: true }],
+    ['a priced fare total', (a) => FlightFareDetail.fromJson({ ...fare(), TotalAmount: a }).TotalAmount, { texts: true, numbers: true }],
+    ['a priced fare agent price', (a) => FlightFareDetail.fromJson({ ...fare(), EstimationPrice: a }).EstimationPrice, { texts: false, numbers: true }],
+    ['a room price', (a) => Rooms.fromJson({ ...room, price: a }).displayPrice, { texts: true, numbers: false }],
+    ['a room agent price', (a) => Rooms.fromJson({ ...room, price: '9999999.00', EstimationPrice: a }).displayPrice, { texts: false, numbers: true }],
+    ['a product selling price', (a) => ProductItem.fromJson({ ...product, real_price: a }).realPrice, { texts: true, numbers: true }],
+    ['a product list price', (a) => ProductItem.fromJson({ ...product, normal_price: a }).normalPrice, { texts: true, numbers: true }],
+    ['a flight booking of a transaction detail', flightDetail, { texts: false, numbers: true }],
+  ])('%s', (_, read, takes) => {
+    if (takes.numbers) {
+      expect(read(450000)).toBe(450000);
+      expect(() => read(450000.5)).toThrow(DecodeError);
+    }
+    if (takes.texts) {
+      expect([read('450000'), read('450000.00')]).toEqual([450000, 450000]);
+      for (const bad of ['450000.5', 'Rp 450.000', '1e400']) expect(() => read(bad), bad).toThrow(DecodeError);
+    }
   });
 });

@@ -130,7 +130,7 @@ describe('fare parts', () => {
   });
 
   it.each([
-    [{ code: 'B', fare: '150000.75' }, 150000],
+    [{ code: 'B', fare: '150000.00' }, 150000],
     [{ code: 'B', fare: 150000 }, 150000],
     [{ code: 'B' }, 0],
   ])('Baggage %j costs %i', (m, fare) => {

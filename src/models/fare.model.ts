@@ -1,14 +1,6 @@
-import { DecodeError, int, isGiven, list, rupiahOf, text } from '../utils/decode';
-import {
-  decimalFrom,
-  asText,
-  isJsonMap,
-  parseDecimalText,
-  parseIntText,
-  textForm,
-  type JsonMap,
-} from '../utils/json';
-import type { Rupiah } from '../utils/money';
+import { DecodeError, int, isGiven, list, money, rupiahFrom, text } from '../utils/decode';
+import { decimalFrom, asText, isJsonMap, parseIntText, textForm, type JsonMap } from '../utils/json';
+import { rupiah, type Rupiah } from '../utils/money';
 import { decodeDetails, type WholeReply } from './envelope';
 
 /**
@@ -39,14 +31,7 @@ export class Baggage {
   ) {}
 
   static fromJson(m: JsonMap): Baggage {
-    let fare = 0;
-    if (isGiven(m.fare)) {
-      const value = parseDecimalText(text.form(m, 'fare'));
-      if (value === undefined)
-        throw new DecodeError(`"fare": expected a number, got ${text.form(m, 'fare')}`);
-      fare = Math.trunc(value);
-    }
-    return new Baggage(text.required(m, 'code'), text.lenient(m, 'name') ?? '', rupiahOf(fare, 'fare'));
+    return new Baggage(text.required(m, 'code'), text.lenient(m, 'name') ?? '', money.parsedOr(m, 'fare', rupiah(0)));
   }
 
   toJson(): JsonMap {
@@ -226,8 +211,6 @@ export class FlightFareDetail {
 
   static fromJson(m: JsonMap): FlightFareDetail {
     const total = isGiven(m.TotalAmount) ? m.TotalAmount : m.totalAmount;
-    const estimation = int.lenient(m, 'EstimationPrice');
-    if (estimation === undefined) throw new DecodeError('"EstimationPrice": expected an integer');
     // A net price or free baggage sent as a number keeps its value: reading them as absent would
     // turn a real price into "0" and real baggage into none on the booking.
     if (typeof m.NTA === 'number' && !Number.isFinite(m.NTA)) throw new DecodeError('"NTA": not a price');
@@ -248,7 +231,7 @@ export class FlightFareDetail {
       text.required(m, 'inf'),
       text.lenient(m, 'bookStat') ?? '',
       text.lenient(m, 'bookNote') ?? '',
-      rupiahOf(integerOfText(total, 'TotalAmount'), 'TotalAmount'),
+      rupiahFrom(total, 'TotalAmount'),
       text.lenient(m, 'fare_id') ?? '',
       nta,
       isJsonMap(m.schedule) ? FareSchedule.fromJson(m.schedule) : FareSchedule.empty,
@@ -257,7 +240,7 @@ export class FlightFareDetail {
       int.lenient(m, 'nik_form') ?? 0,
       int.lenient(m, 'kwn_form') ?? 0,
       int.lenient(m, 'gff_form') ?? 0,
-      rupiahOf(estimation, 'EstimationPrice'),
+      money.required(m, 'EstimationPrice'),
       int.lenient(m, 'bod_form') ?? 0,
     );
   }

@@ -1,5 +1,6 @@
-import { decimal, int, list, map, text } from '../utils/decode';
-import { decimalFrom, isJsonMap, textFormOr, type JsonMap } from '../utils/json';
+import { int, list, map, money, text } from '../utils/decode';
+import { isJsonMap, textFormOr, type JsonMap } from '../utils/json';
+import { rupiah, type Rupiah } from '../utils/money';
 import { decodeDetails, envelopeCode, replyBody, type WholeReply } from './envelope';
 import { FlightItem, type ScheduleTicket } from './flight.model';
 
@@ -38,7 +39,7 @@ export function domesticSchedules(details: JsonMap): DomesticSchedules {
 
 export interface InternationalSchedules {
   /** The lowest return price, added to the departures' package prices; 0 when not given. */
-  lowestPriceReturn: number;
+  lowestPriceReturn: Rupiah;
   departure: ScheduleTicket[];
   ret: ScheduleTicket[];
   /** Travellers the prices are for ("total_pax"; 1 when not given): a row shows its price divided by it. */
@@ -52,7 +53,7 @@ export interface InternationalSchedules {
 /** The tickets of the all-airline (international) schedule reply. */
 export function internationalSchedules(details: JsonMap): InternationalSchedules {
   const schedule = map.required(details.schedule, '"schedule"');
-  const lowerpp = decimal.parsedOr(details, 'lowest_price_return', 0);
+  const lowerpp = money.parsedOr(details, 'lowest_price_return', rupiah(0));
   const returns = schedules(schedule.return, '"return"');
   const freshReturns = () => returns.map((s) => FlightItem.fromObjIntl(s, { isreturn: true }));
   return {
@@ -69,16 +70,19 @@ export function internationalSchedules(details: JsonMap): InternationalSchedules
 
 /** The round-trip price of a return leg together with the departure whose fare id is `depId`. */
 export interface PackageFare {
-  price: number;
-  estimationPrice: number | undefined;
+  price: Rupiah;
+  estimationPrice: Rupiah | undefined;
 }
 
-/** The "return_fare" entry of a leg for a departure's "selectedIDdep", or undefined when it has none. */
+/**
+ * The "return_fare" entry of a leg for a departure's "selectedIDdep", or undefined when it has none or
+ * its price is no whole rupiah (the return then is priced as one without a package, never by a guess).
+ */
 export function packageFareFor(leg: FlightItem, depId: string): PackageFare | undefined {
   const entry = leg.returnFare.find((e) => isJsonMap(e) && textFormOr(e.selectedIDdep, '') === depId);
   if (!isJsonMap(entry)) return undefined;
-  const price = decimalFrom(entry.price);
-  return price === undefined ? undefined : { price, estimationPrice: decimalFrom(entry.EstimationPrice) };
+  const price = money.lenient(entry, 'price', undefined);
+  return price === undefined ? undefined : { price, estimationPrice: money.lenient(entry, 'EstimationPrice', undefined) };
 }
 
 /** What the schedule list reads of a reply's status: its code and its messages. */

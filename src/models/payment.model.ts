@@ -154,5 +154,16 @@ export class CreatedPayment {
   constructor(readonly details: JsonMap) {}
 }
 
-/** What the payment page closes with after a payment: true, or the payment created when the reply named one. */
-export type PaymentPageResult = true | CreatedPayment;
+/**
+ * A payment to finish on the gateway's page, where the payment page has no view of its own to show it in
+ * (a browser): its opener opens the card payment page on `url`.
+ */
+export class GatewayPage {
+  constructor(readonly url: string) {}
+}
+
+/**
+ * What the payment page closes with after a payment: true, the payment created when the reply named
+ * one, or the gateway's page to finish it on.
+ */
+export type PaymentPageResult = true | CreatedPayment | GatewayPage;

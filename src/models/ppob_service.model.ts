@@ -1,6 +1,6 @@
 import { DecodeError, list, map } from '../utils/decode';
 import { asInt, asText, isJsonMap, textForm } from '../utils/json';
-import { replyBody, type WholeReply } from './envelope';
+import { envelopeMessage, envelopeOk, replyBody, type WholeReply } from './envelope';
 import { faSolid, type IconGlyph } from '../utils/reference/icon_glyph';
 
 /** One tile of the bill-payment menu. */
@@ -112,8 +112,16 @@ export function transferGate(user: {
   return { page: user.id >= 1 ? 'verify' : 'login' };
 }
 
-/** The tiles of a services reply; DecodeError for a reply the menu cannot show. */
-export function serviceTilesFromReply(reply: WholeReply): TileIcon[] {
+/**
+ * A services reply read: its tiles, or the refusal's words; `madeByClient` for the reply the client makes
+ * itself after its own time-out dialog, which has said it all. DecodeError for a list the menu cannot show.
+ */
+export type ServicesReply =
+  | { readonly ok: true; readonly tiles: TileIcon[] }
+  | { readonly ok: false; readonly message: string; readonly madeByClient: boolean };
+
+export function servicesReply(reply: WholeReply): ServicesReply {
   const body = replyBody(reply);
-  return serviceTiles(isJsonMap(body) ? body.details : undefined);
+  if (reply.status === null || !envelopeOk(body)) return { ok: false, message: envelopeMessage(body), madeByClient: reply.status === null };
+  return { ok: true, tiles: serviceTiles(isJsonMap(body) ? body.details : undefined) };
 }

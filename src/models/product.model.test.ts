@@ -47,7 +47,6 @@ describe('ProductItem', () => {
 
   it.each([
     ['"125000.00"', '125000.00', 125000],
-    ['"99.50"', '99.50', 99.5],
     ['the number 150000', 150000, 150000],
     ['nothing', undefined, undefined],
   ])('reads the price %s', (_, price, value) => {

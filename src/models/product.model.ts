@@ -1,5 +1,6 @@
-import { DecodeError, int, text } from '../utils/decode';
-import { parseDecimalText, textForm, type JsonMap } from '../utils/json';
+import { DecodeError, int, rupiahFrom, text } from '../utils/decode';
+import { textForm, type JsonMap } from '../utils/json';
+import type { Rupiah } from '../utils/money';
 import type { ProductCatItem } from './product_category.model';
 import { envelopeDetails, replyBody } from './envelope';
 
@@ -11,9 +12,12 @@ function imageList(value: unknown): string[] {
   throw new DecodeError('"url_image": expected a text or a list');
 }
 
-/** A price text as the shop writes it ("125000.00") read as a number; undefined when it is none. */
-function priceOf(price: string): number | undefined {
-  return parseDecimalText(price.replaceAll('.00', ''));
+/**
+ * A price text as the shop writes it ("125000.00") in whole rupiah, by the one rule; undefined when the
+ * server sent none ("null"). A price that is no whole rupiah is a DecodeError.
+ */
+function priceOf(price: string, key: string): Rupiah | undefined {
+  return price === 'null' ? undefined : rupiahFrom(price, key);
 }
 
 /** A shop product. */
@@ -33,8 +37,9 @@ export class ProductItem {
     readonly urlImages: string[],
   ) {}
 
+  /** Fails on a price that is no whole rupiah, so a product never shows or sums a figure it does not have. */
   static fromJson(m: JsonMap): ProductItem {
-    return new ProductItem(
+    const product = new ProductItem(
       int.required(m, 'id'),
       text.required(m, 'name'),
       text.lenient(m, 'specification'),
@@ -44,6 +49,9 @@ export class ProductItem {
       text.form(m, 'real_price'),
       imageList(m.url_image),
     );
+    priceOf(product.normalPriceText, 'normal_price');
+    priceOf(product.realPriceText, 'real_price');
+    return product;
   }
 
   /** "url_image" goes back as one text: the first picture, or empty. */
@@ -65,13 +73,13 @@ export class ProductItem {
     return this.urlImages[0] ?? '';
   }
 
-  /** 125000.00 → 125000, 99.50 → 99.5; undefined when the server sent no price ("null"). */
-  get realPrice(): number | undefined {
-    return priceOf(this.realPriceText);
+  /** "125000.00" → 125000; undefined when the server sent no price ("null"). */
+  get realPrice(): Rupiah | undefined {
+    return priceOf(this.realPriceText, 'real_price');
   }
 
-  get normalPrice(): number | undefined {
-    return priceOf(this.normalPriceText);
+  get normalPrice(): Rupiah | undefined {
+    return priceOf(this.normalPriceText, 'normal_price');
   }
 }
 

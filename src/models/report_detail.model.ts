@@ -1,5 +1,5 @@
 import { DecodeError, int, list, map, rupiahAt, text } from '../utils/decode';
-import { asDecimal, intFrom, textForm, type JsonMap } from '../utils/json';
+import { intFrom, textForm, type JsonMap } from '../utils/json';
 import { minutesBetween, parseWireMinute } from '../utils/wire_minute';
 import { airportName } from '../utils/reference/airports';
 import { TrackingInfo } from './report.model';
@@ -232,11 +232,12 @@ function maps(v: unknown, what: string): JsonMap[] {
   return list.required(v, what).map((item, i) => map.required(item, `${what}[${i}]`));
 }
 
+/** The amounts of `key` over the bookings, added up: each a JSON number of whole rupiah. */
 function sumOf(list: JsonMap[], key: string): number {
   return list.reduce((sum, m, i) => {
-    const n = asDecimal(m[key]);
-    if (n === undefined) throw new DecodeError(`"booking"[${i}]."${key}": expected a number`);
-    return sum + n;
+    const where = `"booking"[${i}]."${key}"`;
+    if (typeof m[key] !== 'number') throw new DecodeError(`${where}: expected a number`);
+    return sum + numberOf(m[key], where);
   }, 0);
 }
 

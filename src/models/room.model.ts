@@ -1,5 +1,6 @@
-import { DecodeError, decimal, text } from '../utils/decode';
-import { parseDecimalText, type JsonMap } from '../utils/json';
+import { money, rupiahFrom, text } from '../utils/decode';
+import type { JsonMap } from '../utils/json';
+import { rupiah, type Rupiah } from '../utils/money';
 
 /** The room words found in one offer's texts. */
 export class HotelDetailRoomCharacteristic {
@@ -61,13 +62,16 @@ export class Rooms {
     /** The guest form groups the chosen rooms by it. */
     readonly room_id: string,
     /** The agent's price in rupiah; 0 when the offer has none. */
-    readonly estimationPrice: number,
+    readonly estimationPrice: Rupiah,
   ) {}
 
-  /** Fails when "price" is no decimal text, so a room that could not be drawn never reaches a list. */
+  /**
+   * Fails when "price" is no text of whole rupiah ("1247549.00" is; "1247549.50" is not), so a room that
+   * could not be drawn or priced never reaches a list.
+   */
   static fromJson(m: JsonMap): Rooms {
     const price = text.required(m, 'price');
-    if (parseDecimalText(price) === undefined) throw new DecodeError(`"price": "${price}" is not a number`);
+    rupiahFrom(price, 'price');
     return new Rooms(
       text.required(m, 'characteristic'),
       text.required(m, 'bed'),
@@ -75,8 +79,8 @@ export class Rooms {
       price,
       text.required(m, 'selectedIDroom'),
       text.required(m, 'room_id'),
-      // Any number counts: the wire cannot tell 1167549 from 1167549.0, and both are the same offer price.
-      decimal.lenient(m, 'EstimationPrice') ?? 0,
+      // A number is the offer's agent price and must be whole rupiah; any other kind counts as none.
+      typeof m.EstimationPrice === 'number' ? money.required(m, 'EstimationPrice') : rupiah(0),
     );
   }
 
@@ -94,11 +98,10 @@ export class Rooms {
 
   /**
    * The price shown for this offer: the estimation price when it is above 1 and below the price, else the
-   * price. A price text that is not a number (only a room built by hand can have one) throws a DecodeError.
+   * price. A price text that is no whole rupiah (only a room built by hand can have one) throws a DecodeError.
    */
-  get displayPrice(): number {
-    const price = parseDecimalText(this.price);
-    if (price === undefined) throw new DecodeError(`room price "${this.price}" is not a number`);
+  get displayPrice(): Rupiah {
+    const price = rupiahFrom(this.price, 'price');
     return price > this.estimationPrice && this.estimationPrice > 1 ? this.estimationPrice : price;
   }
 

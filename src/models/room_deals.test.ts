@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { markBreakfastDeals } from './room_deals';
 import { Rooms } from './room.model';
+import { rupiah } from '../utils/money';
 
-const offer = (price: number, board: string) => new Rooms('Deluxe Room', 'Double', board, `${price}.00`, `R${price}`, 'DLX', 0);
+const offer = (price: number, board: string) => new Rooms('Deluxe Room', 'Double', board, `${price}.00`, `R${price}`, 'DLX', rupiah(0));
 
 describe('breakfast deals', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { isJsonMap, textForm, type JsonMap } from '../utils/json';
 import { openableCardPage } from '../utils/card_payment';
-import { envelopeCodeLoose, envelopeDetails, envelopeMessage, replyBody, type WholeReply } from './envelope';
+import { envelopeCodeLoose, envelopeDetails, replyBody, type WholeReply } from './envelope';
 import { CreatedPayment } from './payment.model';
 
 // What became of a sale or booking, in the shapes every sale screen and the app's guard share.
@@ -60,40 +60,28 @@ export function trxOutcome(reply: WholeReply, reading: OutcomeReading = {}): Trx
  */
 export const NO_REPLY_OUTCOME: TrxOutcome = { kind: 'unknown', message: UNKNOWN_OUTCOME_TEXT };
 
-/** What the server answered to a payment request, as the payment page acts on it. */
-export class PaymentOutcome {
-  constructor(
-    /** "status"."code"; undefined when the reply had none. */
-    readonly code: number | undefined,
-    /** "status"."message" joined with ". ". */
-    readonly message: string,
-    /** The gateway page to finish the payment on (https, or the build's own gateway on this device), or undefined. */
-    readonly gatewayUrl: string | undefined,
-    /** The account or code to pay to (a virtual account's number), when the reply gave one. */
-    readonly created: CreatedPayment | undefined = undefined,
-  ) {}
+/** What a payment the back-office took made: where to finish it, or where to pay to. */
+export interface PaymentMade {
+  /** The gateway page to finish the payment on (https, or the build's own gateway on this device), or undefined. */
+  readonly gatewayUrl: string | undefined;
+  /** The account or code to pay to (a virtual account's number), when the reply gave one. */
+  readonly created: CreatedPayment | undefined;
+}
 
-  get paid(): boolean {
-    return this.code === 200;
-  }
-
-  /** A gateway time-out: the server may or may not have taken the payment. */
-  get unknown(): boolean {
-    return this.code === 504;
-  }
-
-  /** `gatewayOrigin` is the card gateway the build names: its pages alone may be plain http, on this device. */
-  static fromReply(reply: WholeReply | unknown, gatewayOrigin: string): PaymentOutcome {
-    const body = replyBody(reply);
-    const payment = envelopeDetails(body).payment;
-    const address = isJsonMap(payment) ? payment.url_payment : undefined;
-    const url = typeof address === 'string' ? openableCardPage(address, gatewayOrigin) : undefined;
-    const payTo =
+/**
+ * Reads what a payment's reply made. `gatewayOrigin` is the card gateway the build names: its pages
+ * alone may be plain http, on this device; any other address opens nothing.
+ */
+export function paymentMade(reply: WholeReply | unknown, gatewayOrigin: string): PaymentMade {
+  const payment = envelopeDetails(replyBody(reply)).payment;
+  const address = isJsonMap(payment) ? payment.url_payment : undefined;
+  return {
+    gatewayUrl: typeof address === 'string' ? openableCardPage(address, gatewayOrigin) : undefined,
+    created:
       isJsonMap(payment) && typeof payment.payment_code === 'string' && payment.payment_code !== ''
         ? new CreatedPayment(payment)
-        : undefined;
-    return new PaymentOutcome(envelopeCodeLoose(body), envelopeMessage(body), url, payTo);
-  }
+        : undefined,
+  };
 }
 
 /**
@@ -120,11 +108,16 @@ export type Settlement = (
 
 /**
  * What a sale's guard keeps of its outcome: a sale that went through, or may have, is settled and is not
- * sent again; a refusal (or none: the PIN sheet was closed) moved nothing.
+ * sent again, with the account to pay to it made, if any; a refusal (or none: the PIN sheet was closed)
+ * moved nothing.
  */
-export function saleSettlement(outcome: TrxOutcome | undefined, holdMs?: number): Settlement | undefined {
+export function saleSettlement(
+  outcome: TrxOutcome | undefined,
+  holdMs?: number,
+  created?: CreatedPayment,
+): Settlement | undefined {
   const held = holdMs === undefined ? {} : { holdMs };
-  if (outcome?.kind === 'done') return { kind: 'paid', trxId: outcome.trxId, ...held };
+  if (outcome?.kind === 'done') return { kind: 'paid', trxId: outcome.trxId, ...(created && { created }), ...held };
   if (outcome?.kind === 'unknown') return { kind: 'unknown', ...held };
   return undefined;
 }

@@ -1,4 +1,5 @@
-import { decimal, int, text } from '../utils/decode';
+import { int, money, text } from '../utils/decode';
+import { rupiah, type Rupiah } from '../utils/money';
 import type { JsonMap } from '../utils/json';
 
 /** One fare class of one flight leg, as a schedule reply offers it. Built only by the decoders. */
@@ -9,15 +10,15 @@ export class ScheduleFare {
     /** Seats left, shown followed by " tersedia". */
     readonly seatAvb: number,
     /** Published price. */
-    readonly totalFare: number,
+    readonly totalFare: Rupiah,
     /** The agent's price. */
-    readonly estimationPrice: number,
+    readonly estimationPrice: Rupiah,
     /** This fare's id for the fare request: "selectedIDdep", or "selectedIDret" in a return schedule. */
     readonly selectedID: string,
     /** International only; 0 in domestic fares. */
-    readonly diffOneway: number,
+    readonly diffOneway: Rupiah,
     /** Round-trip package price; 0 when there is none. */
-    readonly roundtrip: number,
+    readonly roundtrip: Rupiah,
     /** The fare id of international fare requests and bookings ("fare_id"). */
     readonly fareId: string,
   ) {}
@@ -27,11 +28,11 @@ export class ScheduleFare {
     return new ScheduleFare(
       text.required(m, 'SubClass'),
       int.parsed(m, 'SeatAvb'),
-      decimal.parsed(m, 'TotalFare'),
-      decimal.parsed(m, 'EstimationPrice'),
+      money.parsed(m, 'TotalFare'),
+      money.parsed(m, 'EstimationPrice'),
       text.required(m, isreturn ? 'selectedIDret' : 'selectedIDdep'),
-      0,
-      decimal.orAbsent(m, 'roundtrip') ?? 0,
+      rupiah(0),
+      money.orAbsent(m, 'roundtrip') ?? rupiah(0),
       text.required(m, 'fare_id'),
     );
   }
@@ -41,11 +42,11 @@ export class ScheduleFare {
     return new ScheduleFare(
       text.or(m, 'SubClass', ''),
       int.parsedOr(m, 'SeatAvb', 0),
-      decimal.parsed(m, 'TotalFare'),
-      decimal.parsed(m, 'EstimationPrice'),
+      money.parsed(m, 'TotalFare'),
+      money.parsed(m, 'EstimationPrice'),
       text.required(m, isreturn ? 'selectedIDret' : 'selectedIDdep'),
-      decimal.parsedOr(m, 'diffOneway', 0),
-      decimal.parsedOr(m, 'roundtrip', 0),
+      money.parsedOr(m, 'diffOneway', rupiah(0)),
+      money.parsedOr(m, 'roundtrip', rupiah(0)),
       text.required(m, 'fare_id'),
     );
   }

@@ -60,6 +60,20 @@ describe('BusyTask', () => {
   });
 });
 
+describe('BusyTask.runValue', () => {
+  it.each<[string, () => Promise<string>, boolean, string | undefined, number]>([
+    ['what the work gave', () => Promise.resolve('kode'), false, 'kode', 0],
+    ['nothing, in a dialog, when it threw', () => Promise.reject(new Error('boom')), false, undefined, 1],
+    ['nothing once the page closed', () => Promise.resolve('kode'), true, undefined, 0],
+  ])('hands back %s', async (_, work, close, value, dialogCount) => {
+    const { task, dialogs, owned } = setup();
+    const running = task.runValue(work);
+    if (close) owned.dispose();
+    expect(await running).toBe(value);
+    expect(dialogs.opened).toHaveLength(dialogCount);
+  });
+});
+
 describe('BusyTask.load', () => {
   const read = (rows: string[]): Loaded<string[]> => (rows.length > 0 ? { kind: 'data', value: rows } : { kind: 'empty' });
 
@@ -100,5 +114,63 @@ describe('BusyTask.load', () => {
     resolve({ kind: 'failed' });
     expect(await running).toBeUndefined();
     expect([shown, dialogs.opened, task.ending]).toEqual([false, [], 'waiting']);
+  });
+});
+
+describe('BusyTask.load of the latest search', () => {
+  function reply() {
+    let resolve!: (l: Loaded<string[]>) => void;
+    const promise = new Promise<Loaded<string[]>>((r) => (resolve = r));
+    return { fetch: () => promise, resolve };
+  }
+
+  it('lets a newer search take over: the earlier reply, landing last, shows and says nothing', async () => {
+    const { task, dialogs } = setup();
+    const [first, second] = [reply(), reply()];
+    let shown: string[] = [];
+    const earlier = task.load(first.fetch, (rows) => (shown = rows), { latest: true });
+    const newer = task.load(second.fetch, (rows) => (shown = rows), { latest: true });
+    second.resolve({ kind: 'data', value: ['new'] });
+    expect(await newer).toBe('data');
+    first.resolve({ kind: 'failed' });
+    expect(await earlier).toBeUndefined();
+    expect([shown, task.busy, task.ending, dialogs.opened]).toEqual([['new'], false, 'data', []]);
+  });
+
+  it('stays busy while the newest runs, though an earlier one ended', async () => {
+    const { task } = setup();
+    const [first, second] = [reply(), reply()];
+    const earlier = task.load(first.fetch, () => undefined, { latest: true });
+    void task.load(second.fetch, () => undefined, { latest: true });
+    first.resolve({ kind: 'data', value: ['old'] });
+    await earlier;
+    expect([task.busy, task.pending]).toEqual([true, true]);
+  });
+
+  it('is no longer busy once dropped, and the dropped reply shows nothing', async () => {
+    const { task, dialogs } = setup();
+    const search = reply();
+    let shown = false;
+    const running = task.load(search.fetch, () => (shown = true), { latest: true });
+    task.drop();
+    expect(task.busy).toBe(false);
+    search.resolve({ kind: 'timeout' });
+    expect(await running).toBeUndefined();
+    expect([shown, task.busy, dialogs.opened]).toEqual([false, false, []]);
+  });
+});
+
+describe('BusyTask.pending', () => {
+  it('holds until a first load ended, and again while one runs', async () => {
+    const { task } = setup();
+    expect(task.pending).toBe(true);
+    await task.load(() => Promise.resolve({ kind: 'empty' }), () => undefined);
+    expect(task.pending).toBe(false);
+    const later = deferred();
+    const running = task.load(async () => (await later.promise, { kind: 'empty' as const }), () => undefined);
+    expect(task.pending).toBe(true);
+    later.resolve();
+    await running;
+    expect(task.pending).toBe(false);
   });
 });

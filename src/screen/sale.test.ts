@@ -8,7 +8,7 @@ import { envelope, setupApiSim } from '../test_support/api_sim';
 import { holdReplies } from '../test_support/held_reply';
 import { Disposables } from '../utils/disposables';
 import { bus } from '../utils/event_bus';
-import { FakeDialogs } from '../widget/overlays/dialogs.fake';
+import { FakeDialogs, FakeHandle } from '../widget/overlays/dialogs.fake';
 import { SETTLEMENT_TEXTS } from '../widget/overlays/settlement_notice';
 import { SAME_SALE_TEXT, SaleRoutine, type SaleProduct } from './sale';
 
@@ -19,8 +19,12 @@ interface Kind {
   send: (api: APIService) => Promise<WholeReply>;
   /** Where the kind's reply names what it made. */
   made: (id: string) => object;
-  idOf?: 'details.id';
+  /** Where in "details" the id stands, when not under "transaction". */
+  idOf?: (details: Record<string, unknown>) => unknown;
 }
+
+const detailsId = (d: Record<string, unknown>) => d.id;
+const paidId = (d: Record<string, unknown>) => (d.payment as { transaction_id?: unknown } | undefined)?.transaction_id;
 
 // Every money request the app sends, with the reply that says it went through.
 const KINDS: Record<string, Kind> = {
@@ -33,7 +37,7 @@ const KINDS: Record<string, Kind> = {
     path: '/api/v1/hotels/booking',
     send: (api) => api.hotel_booking({ checkin: '2026-12-28' }),
     made: (id) => ({ id }),
-    idOf: 'details.id',
+    idOf: detailsId,
   },
   'ship issue': {
     path: '/api/v1/pelni/booking_issued',
@@ -44,12 +48,24 @@ const KINDS: Record<string, Kind> = {
     path: '/api/v1/orders/create',
     send: (api) => api.product_order('12,13', { pickupid: '1' }),
     made: (id) => ({ id }),
-    idOf: 'details.id',
+    idOf: detailsId,
   },
   'flight booking': {
     path: '/api/v1/airlines/booking',
     send: (api) => api.flight_booking({ org: 'CGK' }, false),
     made: (id) => ({ transaction: { id } }),
+  },
+  'transaction payment': {
+    path: '/api/v1/payments/create',
+    send: (api) => api.create_payment('AIR-240521-0031', '1', 'bca-va', '', 'nta'),
+    made: (id) => ({ payment: { transaction_id: id, payment_code: '8077012345678901' } }),
+    idOf: paidId,
+  },
+  'top-up ticket payment': {
+    path: '/api/v1/payments/create',
+    send: (api) => api.create_payment('5534', '1', 'saldo', '123456', 'nta'),
+    made: (id) => ({ payment: { transaction_id: id, payment_code: null } }),
+    idOf: paidId,
   },
   'bill sale': {
     path: '/api/v1/ppob/transaction',
@@ -90,8 +106,7 @@ function page(
       key: KEY,
       send: async () => {
         const reply = await kind.send(shared.api);
-        const idOf = kind.idOf ? (d: Record<string, unknown>) => d.id : undefined;
-        return { outcome: trxOutcome(reply, { ...(idOf && { idOf }) }), body: reply.body };
+        return { outcome: trxOutcome(reply, { ...(kind.idOf && { idOf: kind.idOf }) }), body: reply.body };
       },
     });
   return { owned, dialogs, exits, sales, sell };
@@ -244,6 +259,32 @@ describe('the sale routine', () => {
     await p.sell();
     expect(s.sent()).toHaveLength(2);
     expect(p.exits.done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['while its page is open', false],
+    ['after its page went', true],
+  ])("tells a refusal in the product's own dialog where it has one, %s", async (_, gone) => {
+    const s = setup('flight booking');
+    apiSim.sim().script({ path: s.k.path, times: 1, body: envelope(400, ['Kursi tidak tersedia']) });
+    const told: string[] = [];
+    const refused = vi.fn();
+    const tellRefusal = (message: string) => {
+      told.push(message);
+      const read = new FakeHandle();
+      void read.close();
+      return read;
+    };
+    const p = page(s.k, s.shared, { tellRefusal, refused });
+    const held = holdReplies(s.api, s.k.path);
+    const selling = p.sell();
+    await held.arrived();
+    if (gone) p.owned.dispose();
+    held.release();
+    await selling;
+    expect(told).toEqual(['Kursi tidak tersedia']);
+    expect(p.dialogs.opened.map((d) => d.kind)).toEqual(['loading']);
+    expect(refused).toHaveBeenCalledTimes(gone ? 0 : 1);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import {
   type Settlement,
   type TrxOutcome,
 } from '../models/sale_outcome.model';
-import { CreatedPayment } from '../models/payment.model';
+import { CreatedPayment, GatewayPage } from '../models/payment.model';
 import { TransactionSettled, type TransactionGuard } from '../services/transaction_guard';
 import type { EventBus } from '../utils/event_bus';
 import type { Disposables } from '../utils/disposables';
@@ -14,6 +14,7 @@ import type { Dialogs } from '../widget/overlays/dialogs';
 import type { OverlayHandle } from '../widget/overlays/overlay_handle';
 import { askToCheckReport, showSaleResult } from '../widget/overlays/sale_outcome_dialogs';
 import { showSettlement } from '../widget/overlays/settlement_notice';
+import type { Navigator } from './navigation';
 import { openBehindWait } from './open_behind_wait';
 import type { SessionView } from './screen_context';
 
@@ -27,6 +28,8 @@ export const SAME_SALE_TEXT =
 export interface SaleReply {
   readonly outcome: TrxOutcome;
   readonly body?: unknown;
+  /** The account or code to pay to that a payment made (a virtual account): kept with its outcome. */
+  readonly created?: CreatedPayment;
 }
 
 /** A sale that went through, as its exit gets it. */
@@ -34,6 +37,7 @@ export interface Sold {
   readonly trxId: string;
   readonly message: string;
   readonly body: unknown;
+  readonly created?: CreatedPayment;
 }
 
 /**
@@ -64,6 +68,11 @@ export interface SaleProduct {
   detail?(id: string): void | Promise<void>;
   /** The transaction report, where the agent checks an outcome no reply settled. */
   reports(): void;
+  /**
+   * How a refusal's message is told, where the product has a dialog of its own (the first generation's
+   * pages tell theirs in the app's alert, with "OK"); the message dialog titled `texts.refused` otherwise.
+   */
+  tellRefusal?(message: string): OverlayHandle;
   /** After a refusal's message closed, the page still open (a hotel fare gone closes the form). */
   refused?(outcome: Extract<TrxOutcome, { kind: 'refused' }>): void;
   /** How long after the reply a refusal is shown while the page is open (the PIN sheet goes first); at once unless given. */
@@ -149,7 +158,7 @@ export class SaleRoutine {
         (reply) =>
           this.product.resellable
             ? undefined
-            : saleSettlement(reply?.outcome, reply && this.product.holdMs?.(reply.body)),
+            : saleSettlement(reply?.outcome, reply && this.product.holdMs?.(reply.body), reply?.created),
       );
       const opening = run.ran && live() ? this.opening(run.value) : undefined;
       if (opening) {
@@ -170,7 +179,8 @@ export class SaleRoutine {
   private opening(reply: SaleReply | undefined): (() => Promise<void>) | undefined {
     const open = this.product.opening;
     if (!open || reply?.outcome.kind !== 'done' || this.owner.isDisposed) return undefined;
-    const sold = { trxId: reply.outcome.trxId, message: reply.outcome.message, body: reply.body };
+    const { trxId, message } = reply.outcome;
+    const sold = { trxId, message, body: reply.body, ...(reply.created && { created: reply.created }) };
     return () => open(sold);
   }
 
@@ -217,12 +227,12 @@ export class SaleRoutine {
     else this.owner.timeout(ms, () => void then());
   }
 
-  private async show({ outcome, body }: SaleReply, live: () => boolean): Promise<void> {
+  private async show({ outcome, body, created }: SaleReply, live: () => boolean): Promise<void> {
     const { dialogs } = this.deps;
     const product = this.product;
     switch (outcome.kind) {
       case 'done': {
-        const sold = { trxId: outcome.trxId, message: outcome.message, body };
+        const sold = { trxId: outcome.trxId, message: outcome.message, body, ...(created && { created }) };
         if (!this.owner.isDisposed) return product.done?.(sold);
         const choice = await showSaleResult(
           dialogs,
@@ -234,14 +244,17 @@ export class SaleRoutine {
         if (choice === 'Lihat Detail' && detail && live()) await this.openNext(() => detail(outcome.trxId));
         return;
       }
-      case 'refused':
-        if (this.owner.isDisposed) dialogs.showMessageDialog(product.texts.refused, outcome.message);
+      case 'refused': {
+        const tell = () =>
+          product.tellRefusal?.(outcome.message) ?? dialogs.showMessageDialog(product.texts.refused, outcome.message);
+        if (this.owner.isDisposed) tell();
         else
           await this.later(product.refusedAfterMs, async () => {
-            await dialogs.showMessageDialog(product.texts.refused, outcome.message).closed;
+            await tell().closed;
             if (!this.owner.isDisposed && live()) product.refused?.(outcome);
           });
         return;
+      }
       case 'unknown':
         if (!this.owner.isDisposed) runInAction(() => (this.outcomeUnknown = true));
         if ((await askToCheckReport(dialogs, outcome.message, live())) && live()) product.reports();
@@ -252,13 +265,17 @@ export class SaleRoutine {
 
 /**
  * A transaction paid through the payment page, once: `open` opens the page unless the transaction's
- * payment already ended this session; then, when the page paid, left an account to pay to or no reply
- * said, `reload` reads the transaction anew (with the account to pay to the payment made, if any), and
- * last of all, once its loading is gone, the agent is told how a payment that ended before, or without
- * a reply, ended (the payment page leaves that message to the page it paid for).
+ * payment already ended this session; then, when the page paid, left an account to pay to, handed a
+ * gateway's page over (finished here on the card payment page) or closed on an outcome no reply settled, `reload` reads the transaction anew (with the account to pay to the
+ * payment made, if any). The payment page tells how its own payment ended; a payment that ended before
+ * is told here, last of all, once the loading is gone.
  */
 export async function payOnce(
-  deps: { transactions: Pick<TransactionGuard, 'settled'>; dialogs: Pick<Dialogs, 'showMessageDialog'> },
+  deps: {
+    transactions: Pick<TransactionGuard, 'settled'>;
+    dialogs: Pick<Dialogs, 'showMessageDialog'>;
+    nav: Pick<Navigator, 'push'>;
+  },
   owner: Pick<Disposables, 'isDisposed'>,
   id: string,
   open: () => Promise<unknown>,
@@ -267,15 +284,18 @@ export async function payOnce(
   const before = deps.transactions.settled(id);
   const result = before ? undefined : await open();
   if (owner.isDisposed) return;
-  // Closed without a result, the page was left, or it went back on its own: only an unknown outcome then
-  // has more to say here.
+  // The gateway's page, where the payment page had no view for it: read anew once its completion is in.
+  if (result instanceof GatewayPage) {
+    await deps.nav.push('/cc-payment-page', { url: result.url });
+    if (owner.isDisposed) return;
+  }
+  // Left without a result while nothing settled: nothing changed.
   const settled = deps.transactions.settled(id);
   if (result === undefined && !before && settled?.kind !== 'unknown') return;
   await reload(
     result instanceof CreatedPayment ? result : settled?.kind === 'paid' ? settled.created : undefined,
   );
-  if (settled && (before || settled.kind === 'unknown') && !owner.isDisposed)
-    showSettlement(deps.dialogs, settled);
+  if (before && !owner.isDisposed) showSettlement(deps.dialogs, before);
 }
 
 /**

@@ -28,7 +28,7 @@ export type GuardOutcome<T> =
  * a sign-out or another agent's sign-in forgets every outcome, and a payment that lands after its
  * session ended keeps none.
  *
- *   const outcome = await guard.run(trxId, () => api.create_payment(...), settlementOf);
+ *   const outcome = await guard.run(trxId, () => send(order), (reply) => saleSettlement(reply.outcome));
  *   if (!outcome.ran) return; // still on its way, or outcome.settled says how it ended
  */
 export class TransactionGuard {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, decimal, int, list, money, rupiahFrom, text } from './decode';
+import { DecodeError, int, list, money, rupiahFrom, text } from './decode';
 import { parseBalanceText } from './balance_text';
 import { MAX_NESTING, checkNesting, parseDecimalText, parseIntText, textForm, textFormOr } from './json';
+import { rupiah } from './money';
 
 const nested = (depth: number): unknown => JSON.parse('['.repeat(depth) + ']'.repeat(depth));
 const huge = '9'.repeat(400);
@@ -14,8 +15,8 @@ describe('numbers past the finite range', () => {
 
   it.each([
     ['int.parsed', () => int.parsed({ n: huge }, 'n')],
-    ['decimal.parsed', () => decimal.parsed({ n: '1e400' }, 'n')],
-    ['decimal.parsedOr', () => decimal.parsedOr({ n: '-1e400' }, 'n', 0)],
+    ['money.parsed', () => money.parsed({ n: '1e400' }, 'n')],
+    ['money.parsedOr', () => money.parsedOr({ n: '-1e400' }, 'n', rupiah(0))],
     ['money.required past 2^53', () => money.required({ n: 2 ** 60 }, 'n')],
     ['money.orAbsent past 2^53', () => money.orAbsent({ n: -(2 ** 60) }, 'n')],
   ])('%s is a decode error', (_, read) => {

@@ -1,10 +1,8 @@
 import {
   DecodeError,
   asBool,
-  asDecimal,
   asInt,
   asText,
-  decimalFrom,
   intFrom,
   parseDecimalText,
   parseIntText,
@@ -23,9 +21,10 @@ import type { Rupiah } from './money';
  * - lenient: any other kind counts as absent (undefined), nothing throws;
  * - or(…, fallback): absent or null gives the fallback, any other kind is a DecodeError;
  * - parsed: a JSON number or a numeric text ("SeatAvb": "9"), so 9, 9.0 and "9" are all 9.
- * Numbers follow utils/json: an integer is a whole JSON number, a decimal any finite one; Infinity never
- * decodes. A rupiah amount, as number or text, goes through rupiahFrom: whole and a safe integer. The ship replies have their own rule,
- * `converted` (at the end of this file).
+ * Numbers follow utils/json: an integer is a whole JSON number; Infinity never decodes. Every rupiah
+ * amount, as number or text (a price, a fare, a total), goes through rupiahFrom (`money`): whole and a
+ * safe integer, never a fraction. The ship replies have their own rule, `converted` (at the end of this
+ * file).
  */
 export { DecodeError };
 
@@ -82,17 +81,6 @@ export const int = {
     isAbsent(m[key]) ? fallback : int.parsed(m, key),
 };
 
-export const decimal = {
-  required: (m: JsonMap, key: string): number => needed(asDecimal(m[key]), key, 'a number'),
-  lenient: (m: JsonMap, key: string): number | undefined => asDecimal(m[key]),
-  orAbsent: (m: JsonMap, key: string): number | undefined => orAbsent(m, key, asDecimal, 'a number'),
-  /** Required decimal, as a number or a numeric text. */
-  parsed: (m: JsonMap, key: string): number => parsed(m, key, decimalFrom, 'a number'),
-  /** decimal.parsed, with `fallback` when the key is absent or null. */
-  parsedOr: (m: JsonMap, key: string, fallback: number): number =>
-    isAbsent(m[key]) ? fallback : decimal.parsed(m, key),
-};
-
 export const bool = {
   required: (m: JsonMap, key: string): boolean => needed(asBool(m[key]), key, 'yes/no'),
   lenient: (m: JsonMap, key: string): boolean | undefined => asBool(m[key]),
@@ -145,9 +133,10 @@ export const money = {
   parsedOr: (m: JsonMap, key: string, fallback: Rupiah): Rupiah => (isAbsent(m[key]) ? fallback : rupiahFrom(m[key], key)),
   /**
    * For rows that are left out rather than fail the reply: the amount by rupiahFrom's rule, `fallback`
-   * when absent or null, and undefined (never a truncated or endless number) where the rule refuses it.
+   * when absent or null (undefined too when the caller has none), and undefined (never a truncated or
+   * endless number) where the rule refuses it.
    */
-  lenient(m: JsonMap, key: string, fallback: Rupiah, readText?: (text: string) => number | undefined): Rupiah | undefined {
+  lenient(m: JsonMap, key: string, fallback: Rupiah | undefined, readText?: (text: string) => number | undefined): Rupiah | undefined {
     if (isAbsent(m[key])) return fallback;
     try {
       return rupiahFrom(m[key], key, readText);

@@ -53,7 +53,7 @@ export class FormGroup {
 
   constructor(controls: ReadonlyMap<string, FormControl>) {
     this.controls = controls;
-    makeAutoObservable(this, { controls: false });
+    makeAutoObservable(this, { controls: observableRef });
   }
 
   has(key: string): boolean {

@@ -1,3 +1,4 @@
+import { money } from '../../utils/decode';
 import { isJsonMap, type JsonMap } from '../../utils/json';
 import { amountField, mapField, mapsField, textField } from './legacy_fields';
 import type { LegacySearch } from './legacy_flight_search.model';
@@ -41,7 +42,8 @@ export function legacyFareFromDetails(details: unknown): LegacyFare | undefined 
   const schedule = mapField(details, 'schedule');
   const [dep, ret] = [mapsField(schedule, 'departure')[0], mapsField(schedule, 'return')[0]];
   const idOf = (journey: JsonMap | undefined, key: string) => (journey ? textField(mapsField(journey, 'Fares')[0] ?? {}, key) : '');
-  const totalAmount = amountField(details, 'TotalAmount');
+  // The total is what the booking sends and the agent pays: a fraction is no total, never cut to one.
+  const totalAmount = money.lenient(details, 'TotalAmount', undefined);
   const depFareId = idOf(dep, 'selectedIDdep');
   if (totalAmount === undefined || depFareId === '') return undefined;
   return {

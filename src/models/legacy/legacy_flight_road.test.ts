@@ -119,6 +119,18 @@ describe('the booking request', () => {
   ] as const)('refuses with %s', (_, who, values: Record<string, string | number>, message) => {
     expect(legacyBookingBody(args, who, false, 0, (k) => values[k])).toEqual({ refused: message });
   });
+
+  // The total is what the booking sends as "total_fare": a fraction is no price (the page says so), never cut to one.
+  it.each<[unknown, number | undefined]>([
+    [3_100_000, 3_100_000],
+    ['3100000', 3_100_000],
+    ['3100000.00', 3_100_000],
+    ['3100000.50', undefined],
+    [3_100_000.5, undefined],
+    [undefined, undefined],
+  ])('reads a fare total of %j as %j', (TotalAmount, total) => {
+    expect(legacyFareFromDetails({ ...fare.details, TotalAmount })?.totalAmount).toBe(total);
+  });
 });
 
 describe('a passenger slot', () => {

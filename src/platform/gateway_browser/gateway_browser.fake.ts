@@ -35,7 +35,7 @@ export class FakeGatewayBrowser implements GatewayBrowser {
       },
     };
     this.views.push(view);
-    return { closed, followsNavigation: true, close: () => view.finish() };
+    return { closed, close: () => view.finish() };
   }
 
   /** The latest view's page navigates to `address`; the answer is what the app decided. */

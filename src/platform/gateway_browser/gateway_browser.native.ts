@@ -46,7 +46,7 @@ export class NativeGatewayBrowser implements GatewayBrowser {
     };
     if (navigationDecision(url, () => 'allow') === 'cancel') {
       end();
-      return { closed, followsNavigation: true, close };
+      return { closed, close };
     }
     handles.push(
       GatewayView.addListener('navigation', (ev) => {
@@ -58,6 +58,6 @@ export class NativeGatewayBrowser implements GatewayBrowser {
     );
     for (const h of handles) h.catch(() => undefined);
     void GatewayView.open({ url, watchedHost }).catch(end);
-    return { closed, followsNavigation: true, close };
+    return { closed, close };
   }
 }

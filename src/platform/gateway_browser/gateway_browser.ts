@@ -5,11 +5,6 @@ export type NavigationDecision = 'allow' | 'cancel';
 export interface GatewaySession {
   /** Settles once the view is gone: closed by the agent, by `close`, or after a hand-back. */
   readonly closed: Promise<void>;
-  /**
-   * False when the view cannot see the gateway's navigations (a plain browser tab): no hand-back will
-   * come, so the payment page closes as after any payment and the opener's reload shows where it stands.
-   */
-  readonly followsNavigation: boolean;
   close(): void;
 }
 

@@ -33,15 +33,6 @@ let current: ClientUi = {
   timedOut: () => undefined,
 };
 
-/** The client's messages on screen now, each settling, once closed, with whether its close went back. */
-const upNow = new Set<Promise<boolean>>();
-
-function track(closing: Promise<boolean>): void {
-  const entry = closing.catch(() => false);
-  upNow.add(entry);
-  void entry.then(() => upNow.delete(entry));
-}
-
 /**
  * Installs the screens' side. Requests sent side by side fail side by side (a search asks every airline
  * at once, and a dead connection times them all out): the agent gets one "Batas waktu habis", not one per
@@ -56,7 +47,6 @@ export function setApiUi(ui: ApiUi): void {
     if (!closed) return undefined;
     open.add(key);
     void closed.finally(() => open.delete(key));
-    track(closed.then(() => false));
     return closed;
   };
   // The time-out dialog on screen, and whether its close is to go back.
@@ -73,7 +63,6 @@ export function setApiUi(ui: ApiUi): void {
       if (!closed) return;
       const up = { back };
       timeoutUp = up;
-      track(closed.then(() => up.back));
       void closed.finally(() => {
         timeoutUp = undefined;
         if (up.back) ui.goBack?.();
@@ -84,15 +73,4 @@ export function setApiUi(ui: ApiUi): void {
 
 export function apiUi(): ClientUi {
   return current;
-}
-
-/**
- * Settles once the client's messages on screen now ("Batas waktu habis") have closed, saying whether
- * closing one went a page back. A flow that follows a failed request with overlays of its own (going
- * back, a reload, its own message) waits for it, so the agent reads one at a time, and does not go back
- * a second time.
- */
-export async function apiMessagesClosed(): Promise<{ wentBack: boolean }> {
-  const backs = await Promise.all(upNow);
-  return { wentBack: backs.some(Boolean) };
 }

@@ -7,6 +7,7 @@ import { escposListing, printedLines } from '../../test_support/escpos_listing';
 import { fixture } from '../../test_support/fixtures';
 import { ReportDetailModel } from '../../models/report_detail.model';
 import { ReportType } from '../../models/report_type';
+import { DecodeError } from '../../utils/decode';
 import {
   isPrintableStatus,
   planReceipt,
@@ -138,10 +139,18 @@ describe('what each kind prints', () => {
     expect(plan.sections[0]).toMatchObject({ productName: 'Pulsa Telkomsel', price: 25_500, fee: 0 });
   });
 
-  it('fails on a nominal that is no amount', () => {
+  // A bill's own amounts are whole rupiah by the one rule: a fraction fails the receipt, never prints.
+  it.each<[string, unknown, number | undefined]>([
+    ['a text with its zero cents', '50000.00', 50000],
+    ['a number', 50000, 50000],
+    ['a fraction', '50000.5', undefined],
+    ['a word', 'seratus', undefined],
+  ])('reads a nominal and an admin fee written as %s', (_, amount, read) => {
     const r = record('PPOB-240528-000950', ReportType.PPOB);
-    r.detail = { ...r.detail, Nominal: 'seratus' };
-    expect(() => planReceipt(r, ReportType.PPOB, prefs(), noAmounts)).toThrow();
+    r.detail = { ...r.detail, Nominal: amount, Admin: amount };
+    const plan = () => planReceipt(r, ReportType.PPOB, prefs(), noAmounts)!.sections[0];
+    if (read === undefined) expect(plan).toThrow(DecodeError);
+    else expect(plan()).toMatchObject({ price: read, fee: read });
   });
 
   it.each([ReportType.REFUND, ReportType.REBOOK, ReportType.DEPOSIT, ReportType.ALL])('has no receipt for kind %s', (type) => {

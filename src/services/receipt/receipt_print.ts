@@ -1,4 +1,5 @@
-import { parseDecimalText, parseIntText, textForm } from '../../utils/json';
+import { rupiahFrom } from '../../utils/decode';
+import { parseIntText } from '../../utils/json';
 import { airlineName } from '../../utils/reference/airlines';
 import type { Preferences } from '../../platform/preferences';
 import type { Printer } from '../../platform/printer';
@@ -91,12 +92,6 @@ export interface PrintAmounts {
   salePrice: number;
 }
 
-function numberText(value: unknown, label: string): number {
-  const n = parseDecimalText(textForm(value));
-  if (n === undefined) throw new Error(`"${label}" is not an amount: ${textForm(value)}`);
-  return n;
-}
-
 const TRAVEL_INSTRUCTION = 'STRUK INI WAJIB DITUKAR DENGAN TIKET ASLI';
 
 function travelSection(report: ReportDetailModel, type: ReportType, leg: ReportItem, isDeparture: boolean): ReceiptItem {
@@ -123,7 +118,8 @@ function travelSection(report: ReportDetailModel, type: ReportType, leg: ReportI
 
 /**
  * The sections and closing arguments of a transaction's receipt, or undefined for the kinds that have
- * no receipt (refunds, reschedules, deposits, "all"). Throws when a bill's "Nominal" or "Admin" is no amount.
+ * no receipt (refunds, reschedules, deposits, "all"). Throws a DecodeError when a bill's "Nominal" or
+ * "Admin" is no whole rupiah.
  */
 export function planReceipt(report: ReportDetailModel, type: ReportType, prefs: PrintPrefs, amounts: PrintAmounts): ReceiptPlan | undefined {
   let plan: ReceiptPlan;
@@ -136,8 +132,8 @@ export function planReceipt(report: ReportDetailModel, type: ReportType, prefs: 
         type,
         productName: PRODUCT_NAMED_GROUPS.has(item.std) ? item.sta : item.std,
         customerNumber: item.flight_number,
-        price: Object.hasOwn(d, 'Nominal') ? numberText(d.Nominal, 'Nominal') : report.total,
-        fee: Object.hasOwn(d, 'Admin') ? numberText(d.Admin, 'Admin') : 0,
+        price: Object.hasOwn(d, 'Nominal') ? rupiahFrom(d.Nominal, 'Nominal') : report.total,
+        fee: Object.hasOwn(d, 'Admin') ? rupiahFrom(d.Admin, 'Admin') : 0,
         details: d,
       });
       if (prefs.headerKind === 0) section.headerSubtitle = prefs.headerSubtitle;

@@ -69,7 +69,7 @@ export class PassengerSlotController {
       input.fields.map((f) => f.type),
       input.passenger.idType.get(),
     );
-    makeAutoObservable<this, 'deps' | 'owned'>(this, { input: false, deps: false, owned: false, group: observableRef });
+    makeAutoObservable<this, 'deps'>(this, { deps: false, input: observableRef, group: observableRef });
   }
 
   get pageTitle(): string {

@@ -41,7 +41,7 @@ export class PinSheetController implements CountdownState {
   readonly inClear: boolean;
   private readonly resendSeconds: number;
   private readonly owned = new Disposables();
-  private timer: Disposable | undefined;
+  #timer: Disposable | undefined;
 
   constructor(private readonly deps: PinSheetDeps) {
     const { options } = deps;
@@ -54,7 +54,7 @@ export class PinSheetController implements CountdownState {
         : 'PIN diperlukan untuk transaksi ini');
     this.inClear = this.isForOtp || (options.pinVisible ?? false);
     this.resendSeconds = options.timeoutResend ?? DEFAULT_RESEND_SECONDS;
-    makeAutoObservable<this, 'deps' | 'owned' | 'timer'>(this, { deps: false, owned: false, timer: false });
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
   }
 
   /** Six places: a digit typed there, or '' while empty. */
@@ -118,8 +118,8 @@ export class PinSheetController implements CountdownState {
   }
 
   private startCountdown(): void {
-    this.timer?.dispose();
-    this.timer = this.owned.add(initTimer(this.resendSeconds, this));
+    this.#timer?.dispose();
+    this.#timer = this.owned.add(initTimer(this.resendSeconds, this));
   }
 
   private async submit(entry: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Disposables } from '../../utils/disposables';
 import { CurrencyInputFormatter, ungroup, type EditValue } from '../../utils/money_input';
 import type { PromptOptions } from './prompt_options';
@@ -28,7 +28,15 @@ export class PromptController {
     this.positiveBtn = options.positiveBtn ?? 'OK';
     this.negativeBtn = options.negativeBtn ?? 'Cancel';
     this.numberInput = options.typeinput === 'number';
-    makeAutoObservable<this, 'options' | 'owned'>(this, { options: false, owned: false });
+    makeObservable<this, 'check' | 'setAcceptable'>(this, {
+      text: observable,
+      acceptable: observable,
+      error: observable,
+      edit: action,
+      confirm: action,
+      check: action,
+      setAcceptable: action,
+    });
   }
 
   /**

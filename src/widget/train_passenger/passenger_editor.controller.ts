@@ -1,5 +1,5 @@
 import { addDays, startOfDay } from 'date-fns';
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, observableRef } from 'mobx';
 import { FormControl, FormGroup } from '../../models/form/form_group';
 import { CALENDAR_FLOOR } from '../../models/form/passenger_dates';
 import { NAME_PATTERN } from '../../models/form/passenger_form.model';
@@ -89,7 +89,7 @@ export class PassengerEditorController {
     if (has(K.NIK, K.PAS_NUM)) this.group.get('uid')!.setValidators(uidRules(this.idKind));
     if (has(K.PHONE)) this.group.get('phone')!.setValidators([required, pattern('^\\d{6,15}$')]);
     this.applyDateRules();
-    makeAutoObservable<this, 'now'>(this, { passenger: false, group: false, now: false });
+    makeAutoObservable(this, { passenger: observableRef });
     for (const control of this.group.controls.values()) this.checkValidation(control);
   }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { stationSearch, type StationRow } from '../../../utils/reference/train_stations';
 
 /** One opening of the station sheet: the search text and the rows it yields from the table of the moment. */
@@ -6,7 +6,7 @@ export class StationSheetController {
   query = '';
 
   constructor(private readonly table: () => readonly StationRow[]) {
-    makeAutoObservable<StationSheetController, 'table'>(this, { table: false });
+    makeObservable(this, { query: observable, setQuery: action, rows: computed });
   }
 
   setQuery(text: string): void {

@@ -81,12 +81,7 @@ export class LoginMainController implements Controller {
   constructor(private readonly deps: LoginMainDeps) {
     this.timer = this.owned.add(new CodeCountdown(deps.devices.sms, (code) => this.takeSms(code)));
     this.requesting = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<LoginMainController, 'deps' | 'owned' | 'timer' | 'requesting'>(this, {
-      deps: false,
-      owned: false,
-      timer: false,
-      requesting: false,
-    });
+    makeAutoObservable<LoginMainController, 'deps'>(this, { deps: false });
   }
 
   /** A sign-in request is on its way. */

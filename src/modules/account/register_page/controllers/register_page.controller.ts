@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { HardwareSource } from '../../../../platform/device/hardware';
 import type { PushTopics } from '../../../../platform/push/push_topics';
 import type { SmsReader } from '../../../../platform/sms/sms_reader';
@@ -6,6 +6,7 @@ import { Disposables } from '../../../../utils/disposables';
 import { chooseChannel } from '../../../../widget/code_countdown/choose_channel';
 import { CodeCountdown } from '../../../../widget/code_countdown/code_countdown';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
@@ -49,7 +50,6 @@ const validDigits = (text: string) => /^\d{6,}$/.test(text);
 export class RegisterPageController implements Controller {
   loginMode: boolean;
   otpRequested = false;
-  isLoading = false;
   /** The messages of the last code reply (403). */
   message = '';
   name = '';
@@ -61,15 +61,18 @@ export class RegisterPageController implements Controller {
 
   private readonly owned = new Disposables();
   private readonly timer: CodeCountdown;
+  /** The code request on its way: the buttons wait, and a second tap sends nothing. */
+  private readonly sending: BusyTask;
 
   constructor(private readonly deps: RegisterPageDeps) {
     this.loginMode = deps.args?.mode === 'login';
+    this.sending = new BusyTask(this.owned, deps.dialogs);
     this.timer = this.owned.add(new CodeCountdown(deps.devices.sms, (code) => this.takeSms(code)));
-    makeAutoObservable<RegisterPageController, 'deps' | 'owned' | 'timer'>(this, {
-      deps: false,
-      owned: false,
-      timer: false,
-    });
+    makeAutoObservable<RegisterPageController, 'deps'>(this, { deps: false });
+  }
+
+  get isLoading(): boolean {
+    return this.sending.busy;
   }
 
   get countdown(): number {
@@ -143,7 +146,6 @@ export class RegisterPageController implements Controller {
     this.loginMode = false;
     this.timer.stop(0);
     this.otpRequested = false;
-    this.isLoading = false;
   }
 
   /** Sends the request and handles the reply; answers its code, 0 for an account deleted on this device. */
@@ -153,24 +155,21 @@ export class RegisterPageController implements Controller {
       return 0;
     }
     const loginMode = this.loginMode;
-    this.isLoading = true;
     let raw: unknown;
-    try {
-      const hw = await this.deps.devices.hardware.read();
-      raw = await this.deps.api.req_verify_otp(
-        this.phone,
-        resend ? '' : this.otp,
-        { device: hw.manufacturer, model: hw.model, os: hw.sdk, id: hw.id },
-        via,
-        { referralcode: this.referral.trim(), isreg: !loginMode, fullname: this.name.trim() },
-      );
-    } catch {
-      if (!this.owned.isDisposed) this.deps.dialogs.showMessageDialog(undefined, NO_CONNECTION);
-      return 0;
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
-    if (this.owned.isDisposed) return 0;
+    const sent = await this.sending.run(
+      async () => {
+        const hw = await this.deps.devices.hardware.read();
+        raw = await this.deps.api.req_verify_otp(
+          this.phone,
+          resend ? '' : this.otp,
+          { device: hw.manufacturer, model: hw.model, os: hw.sdk, id: hw.id },
+          via,
+          { referralcode: this.referral.trim(), isreg: !loginMode, fullname: this.name.trim() },
+        );
+      },
+      { onError: () => this.deps.dialogs.showMessageDialog(undefined, NO_CONNECTION) },
+    );
+    if (!sent || this.owned.isDisposed) return 0;
     const reply = readSignInReply(raw);
     switch (reply.code) {
       case 200:

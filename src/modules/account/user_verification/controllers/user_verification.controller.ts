@@ -4,6 +4,7 @@ import { Disposables } from '../../../../utils/disposables';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { UploadTracker } from '../../../../widget/upload_progress/upload_tracker';
 import { UserVerificationStatus } from '../../../../models/user_verification.model';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
@@ -34,7 +35,6 @@ export interface UserVerificationDeps {
 
 /** Identity verification: the back office's status, or the form with the two photos and the NIK. */
 export class UserVerificationController implements Controller {
-  loading = true;
   status = UserVerificationStatus.Unknown;
   message = '';
   nik = '';
@@ -46,16 +46,21 @@ export class UserVerificationController implements Controller {
   nikFocus = 0;
 
   private readonly owned = new Disposables();
+  private readonly reading: BusyTask;
 
   constructor(private readonly deps: UserVerificationDeps) {
-    makeAutoObservable<UserVerificationController, 'deps' | 'owned'>(this, {
+    this.reading = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<UserVerificationController, 'deps'>(this, {
       deps: false,
-      owned: false,
-      upload: false,
       cardPhoto: observableRef,
       selfie: observableRef,
       camera: observableRef,
     });
+  }
+
+  /** Until the first status came: a check after a submission keeps the page as it is. */
+  get loading(): boolean {
+    return this.reading.ending === 'waiting';
   }
 
   /** The form shows while no check is under way or done. */
@@ -80,15 +85,14 @@ export class UserVerificationController implements Controller {
     this.deps.nav.back();
   }
 
+  /** A status that cannot be had reads as unknown, with the reply's words: the form shows. */
   async cekStatus(): Promise<void> {
-    const model = await this.deps.api.get_userverify_status();
-    if (this.owned.isDisposed) return;
-    runInAction(() => {
-      this.loading = false;
+    const fetch = async () => ({ kind: 'data' as const, value: await this.deps.api.get_userverify_status() });
+    await this.reading.load(fetch, (model) => {
       this.status = model.status;
       this.message = model.message ?? '';
+      if (model.status === UserVerificationStatus.Verified) this.deps.session.user?.setVerified();
     });
-    if (model.status === UserVerificationStatus.Verified) this.deps.session.user?.setVerified();
   }
 
   /** Digits only, at most sixteen. */

@@ -35,11 +35,7 @@ export class DevModeController implements Controller {
 
   constructor(private readonly deps: DevModeDeps) {
     this.choosing = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<DevModeController, 'deps' | 'owned'>(
-      this,
-      { deps: false, owned: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<DevModeController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   get servers(): Readonly<Record<string, string>> {

@@ -13,5 +13,6 @@ export function helperPageBinding(
     api: ctx.api,
     browser: browserTab,
     hosts: { maps: settings.mapsUrl, chat: settings.chatLinkUrl },
+    dialogs: ctx.dialogs,
   });
 }

@@ -9,12 +9,8 @@ const hosts = { maps: 'https://maps.test', chat: 'https://chat.test' };
 
 function open() {
   const browser = new FakeBrowserTab();
-  const c = new HelperPageController({
-    title: 'Hubungi Kami',
-    api: fakeScreenContext({ api: apiSim.api() }).api,
-    browser,
-    hosts,
-  });
+  const { api, dialogs } = fakeScreenContext({ api: apiSim.api() });
+  const c = new HelperPageController({ title: 'Hubungi Kami', api, browser, hosts, dialogs });
   c.onInit();
   return { c, browser };
 }

@@ -1,11 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { HelprObj } from '../../../../models/contact.model';
 import type { BrowserTab } from '../../../../platform/browser';
 import { contactAddress, type ContactHosts } from '../../../../utils/contact_link';
 import { Disposables } from '../../../../utils/disposables';
-import { debugLog } from '../../../../utils/log';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
 
 /** What the contact page works with, narrowed to what it calls. */
 export interface HelperPageDeps {
@@ -14,20 +15,22 @@ export interface HelperPageDeps {
   readonly api: ApiPick<'get_contact_data'>;
   readonly browser: Pick<BrowserTab, 'openExternal'>;
   readonly hosts: ContactHosts;
+  readonly dialogs: Pick<Dialogs, 'showMessageDialog'>;
 }
 
 /** "Hubungi Kami": the operator's customer-service contacts, as the back-office lists them. */
 export class HelperPageController implements Controller {
-  loading = true;
   contact: HelprObj | undefined = undefined;
   private readonly owned = new Disposables();
+  private readonly reading: BusyTask;
 
   constructor(private readonly deps: HelperPageDeps) {
-    makeAutoObservable<HelperPageController, 'deps' | 'owned'>(
-      this,
-      { deps: false, owned: false },
-      { autoBind: true },
-    );
+    this.reading = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<HelperPageController, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  get loading(): boolean {
+    return this.reading.pending;
   }
 
   get title(): string {
@@ -38,17 +41,10 @@ export class HelperPageController implements Controller {
     void this.load();
   }
 
+  /** Contacts that cannot be had leave the page saying so in its body, without a dialog. */
   private async load(): Promise<void> {
-    try {
-      const reply = await this.deps.api.get_contact_data();
-      if (this.owned.isDisposed) return;
-      const contact = HelprObj.fromReply(reply);
-      runInAction(() => (this.contact = contact));
-    } catch (e) {
-      debugLog(`error: ${String(e)}`);
-    } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
-    }
+    const fetch = async () => ({ kind: 'data' as const, value: HelprObj.fromReply(await this.deps.api.get_contact_data()) });
+    await this.reading.load(fetch, (contact) => (this.contact = contact), { inline: true });
   }
 
   /** Opens a contact of `kind`; kinds the app does not know open nothing. */

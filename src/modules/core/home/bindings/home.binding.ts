@@ -50,7 +50,7 @@ export function homeBinding(
     // The reports tab's code (its dates and rows) loads when the tab is first shown, not with the home.
     reportsTab: async () => {
       const { ReportTabController } = await import('../controllers/reports_tab.controller');
-      return new ReportTabController({ api: ctx.api, nav: ctx.nav, operatorLogos: settings.operatorLogos });
+      return new ReportTabController({ api: ctx.api, nav: ctx.nav, dialogs: ctx.dialogs, operatorLogos: settings.operatorLogos });
     },
     heroBackground: () => fetchHeroBackground(),
     takeHeadStart: takeHomeHeadStart,

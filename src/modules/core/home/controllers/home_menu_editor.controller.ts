@@ -41,11 +41,7 @@ export class HomeMenuEditorController {
 
   constructor(private readonly deps: HomeMenuEditorDeps) {
     this.homeMenu = defaultHomeMenu(this.userId);
-    makeAutoObservable<HomeMenuEditorController, 'deps' | 'owned'>(
-      this,
-      { deps: false, owned: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<HomeMenuEditorController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   private get userId(): number {

@@ -39,11 +39,7 @@ export class ProfileMenuController {
 
   constructor(private readonly deps: ProfileMenuDeps) {
     this.signingOut = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<ProfileMenuController, 'deps' | 'owned'>(
-      this,
-      { deps: false, owned: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<ProfileMenuController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   /** The menu from the session data of now (the tab asks again each time it is shown). */

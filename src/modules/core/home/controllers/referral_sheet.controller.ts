@@ -26,11 +26,7 @@ export class ReferralSheetController {
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: ReferralSheetDeps) {
-    makeAutoObservable<ReferralSheetController, 'deps' | 'owned'>(
-      this,
-      { deps: false, owned: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<ReferralSheetController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   setOpen(open: boolean): void {

@@ -4,6 +4,7 @@ import { expectNothingRunning, fakeScreenContext } from '../../../../test_suppor
 import { ReportRow } from '../../../../models/report_row.model';
 import { ReportType } from '../../../../models/report_type';
 import { PPOBTools } from '../../../../services/ppob_tools';
+import { OFFLINE_TEXT } from '../../../../utils/error_text';
 import { ReportTabController } from './reports_tab.controller';
 
 const TODAY = new Date(2026, 11, 26, 9, 30);
@@ -15,6 +16,7 @@ function openTab() {
   const tab = new ReportTabController({
     api: ctx.api,
     nav: ctx.nav,
+    dialogs: ctx.dialogs,
     today: () => TODAY,
     operatorLogos: { ship: 'https://img.example.com/operator/pelni.png', rail: '' },
   });
@@ -109,6 +111,17 @@ describe('reports tab', () => {
     tab.openFilter();
     await tab.resetFilter();
     expect([tab.kind, tab.range, tab.filter]).toEqual([ReportType.ALL, undefined, undefined]);
+    tab.onClose();
+    await expectNothingRunning();
+  });
+
+  it('says in its empty state why a load that got no reply brought nothing, with no dialog, until one does', async () => {
+    apiSim.sim().script({ path: LIST, drop: true, times: 1 });
+    const { tab, ctx } = openTab();
+    await expect.poll(() => tab.busy).toBe(false);
+    expect([tab.rows, tab.notice, ctx.dialogs.opened]).toEqual([[], OFFLINE_TEXT, []]);
+    await tab.getReportList();
+    expect([tab.rows.length > 0, tab.notice]).toEqual([true, '']);
     tab.onClose();
     await expectNothingRunning();
   });

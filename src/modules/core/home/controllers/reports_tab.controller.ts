@@ -1,6 +1,7 @@
 import { format, startOfDay, subDays } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
@@ -9,6 +10,7 @@ import { ReportRow } from '../../../../models/report_row.model';
 import { ReportType } from '../../../../models/report_type';
 import { PPOBTools } from '../../../../services/ppob_tools';
 import { Disposables } from '../../../../utils/disposables';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
 
 /** The kinds the filter sheet offers, in its order. */
 export const REPORT_CATEGORIES: ReadonlyArray<{ t: string; d: ReportType }> = [
@@ -74,6 +76,7 @@ export class ReportFilterDraft {
 export interface ReportsTabDeps {
   readonly api: ApiPick<'get_report_list'>;
   readonly nav: Pick<Navigator, 'push'>;
+  readonly dialogs: Pick<Dialogs, 'showMessageDialog'>;
   /** Today, for the filter's first and last days; the clock's unless a test gives its own. */
   readonly today?: () => Date;
   /** The ship and railway operators' logos (outside addresses); empty shows the kind's icon. */
@@ -87,7 +90,6 @@ export interface ReportsTabDeps {
 export class ReportTabController implements Controller {
   kind = ReportType.ALL;
   range: DateRange | undefined = undefined;
-  busy = true;
   finished: ReportRow[] = [];
   ongoing: ReportRow[] = [];
   /** 0 "Berlangsung" (ongoing), 1 "Selesai" (finished); kept across loads and kinds. */
@@ -97,13 +99,12 @@ export class ReportTabController implements Controller {
 
   private readonly owned = new Disposables();
   // Loads are not serialised (a refresh during a load starts another): only the newest one's reply shows.
-  private loadSeq = 0;
+  private readonly reading: BusyTask;
 
   constructor(private readonly deps: ReportsTabDeps) {
-    makeAutoObservable<ReportTabController, 'deps' | 'owned' | 'loadSeq'>(this, {
+    this.reading = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<ReportTabController, 'deps'>(this, {
       deps: false,
-      owned: false,
-      loadSeq: false,
       finished: observableRef,
       ongoing: observableRef,
       range: observableRef,
@@ -116,6 +117,15 @@ export class ReportTabController implements Controller {
 
   onClose(): void {
     this.owned.dispose();
+  }
+
+  get busy(): boolean {
+    return this.reading.pending;
+  }
+
+  /** Why the last load brought nothing, said in the empty state; "" once one brought a reply. */
+  get notice(): string {
+    return this.reading.ending === 'message' ? this.reading.message : '';
   }
 
   /** Both lists hold rows: the switch chooses; otherwise the one that has rows. */
@@ -165,25 +175,23 @@ export class ReportTabController implements Controller {
     this.statusTab = tab;
   }
 
+  /** A refused reply or none keeps the rows on show; a pull to refresh asks again. */
   async getReportList(kind: ReportType = this.kind): Promise<void> {
-    const seq = ++this.loadSeq;
     this.kind = kind;
-    this.busy = true;
-    try {
-      const reply = await this.deps.api.get_report_list(kind, this.range?.end, this.range?.start, '');
-      if (this.owned.isDisposed || seq !== this.loadSeq) return;
-      const lists = ReportRow.listsFromReply(reply);
-      runInAction(() => {
-        this.busy = false;
-        if (lists) {
-          this.finished = lists.reports;
-          this.ongoing = lists.ongoing;
-        }
-      });
-    } catch {
-      // A dropped connection keeps the rows on show; a pull to refresh asks again.
-      if (!this.owned.isDisposed && seq === this.loadSeq) runInAction(() => (this.busy = false));
-    }
+    const range = this.range;
+    const fetch = async () => {
+      const reply = await this.deps.api.get_report_list(kind, range?.end, range?.start, '');
+      return { kind: 'data' as const, value: ReportRow.listsFromReply(reply) };
+    };
+    await this.reading.load(
+      fetch,
+      (lists) => {
+        if (!lists) return;
+        this.finished = lists.reports;
+        this.ongoing = lists.ongoing;
+      },
+      { latest: true, inline: true },
+    );
   }
 
   doFilter(range: DateRange | undefined, kind: ReportType): Promise<void> {

@@ -58,7 +58,7 @@ function drawnRows() {
 
 function mount(answer: () => Promise<WholeReply>) {
   const ctx = fakeScreenContext({ api: fakeApi({ get_report_list: answer }) });
-  const tab = new ReportTabController({ api: ctx.api, nav: ctx.nav, today: () => new Date(2026, 11, 26) });
+  const tab = new ReportTabController({ api: ctx.api, nav: ctx.nav, dialogs: ctx.dialogs, today: () => new Date(2026, 11, 26) });
   view = render(
     <IonApp>
       <div style={{ height: '700px', position: 'relative' }}>

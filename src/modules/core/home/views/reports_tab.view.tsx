@@ -260,7 +260,7 @@ export const ReportTab = observer(function ReportTab({ controller }: { controlle
         <div className="rt-empty">
           <EmptyStateAnimation />
           <h2>TIDAK ADA DATA</h2>
-          <p>Harap periksa dan atur kembali tanggal rentang yang sesuai</p>
+          <p>{c.notice || 'Harap periksa dan atur kembali tanggal rentang yang sesuai'}</p>
           {c.range && <IonButton onClick={() => void c.resetRange()}>RESET</IonButton>}
         </div>
       ) : (

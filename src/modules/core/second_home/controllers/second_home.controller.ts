@@ -26,11 +26,7 @@ export class SecondHomeController implements Controller {
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: SecondHomeDeps) {
-    makeAutoObservable<SecondHomeController, 'deps' | 'owned'>(
-      this,
-      { deps: false, owned: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<SecondHomeController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   get bannerProgress(): number | undefined {

@@ -31,16 +31,12 @@ export class BukuSaldoPageController implements Controller {
   rangeOpen = false;
   private readonly owned = new Disposables();
   // A reply for a range the agent has since changed must not replace the rows of the new one.
-  private generation = 0;
+  #generation = 0;
 
   constructor(private readonly deps: BukuSaldoPageDeps) {
-    makeAutoObservable<BukuSaldoPageController, 'deps' | 'owned' | 'generation'>(
-      this,
-      // The rows are replaced whole, never edited: observing the list itself, not each of its thousands
-      // of rows, keeps a long range's arrival cheap.
-      { deps: false, owned: false, generation: false, rows: observableRef },
-      { autoBind: true },
-    );
+    // The rows are replaced whole, never edited: observing the list itself, not each of its thousands
+    // of rows, keeps a long range's arrival cheap.
+    makeAutoObservable<BukuSaldoPageController, 'deps'>(this, { deps: false, rows: observableRef }, { autoBind: true });
   }
 
   /** The first and last day the picker offers, as its inputs read them. */
@@ -106,10 +102,10 @@ export class BukuSaldoPageController implements Controller {
   }
 
   private async load(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = ++this.#generation;
     try {
       const reply = await this.deps.api.get_mutasi(this.endDate, this.startDate);
-      if (this.owned.isDisposed || generation !== this.generation) return;
+      if (this.owned.isDisposed || generation !== this.#generation) return;
       const rows = Mutation.listFromReply(reply);
       runInAction(() => {
         if (rows) {
@@ -121,7 +117,7 @@ export class BukuSaldoPageController implements Controller {
       });
     } catch (e) {
       debugLog(`mutasi: ${String(e)}`);
-      if (this.owned.isDisposed || generation !== this.generation) return;
+      if (this.owned.isDisposed || generation !== this.#generation) return;
       runInAction(() => {
         if (this.rows === undefined) this.error = handleMsgError(String(e));
       });

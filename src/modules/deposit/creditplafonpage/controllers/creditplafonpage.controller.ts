@@ -47,12 +47,7 @@ export class CreditplafonpageController implements Controller {
   constructor(private readonly deps: CreditplafonpageDeps) {
     this.requesting = new BusyTask(this.owned, deps.dialogs);
     this.loading = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<CreditplafonpageController, 'deps' | 'owned' | 'requesting' | 'loading'>(this, {
-      deps: false,
-      owned: false,
-      requesting: false,
-      loading: false,
-    });
+    makeAutoObservable<CreditplafonpageController, 'deps'>(this, { deps: false });
   }
 
   onInit(): void {

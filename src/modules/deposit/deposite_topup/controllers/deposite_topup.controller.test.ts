@@ -11,7 +11,7 @@ import { FakeAppState } from '../../../../platform/app_state/app_state.fake';
 import { FakeClipboard } from '../../../../platform/clipboard/clipboard.fake';
 import { FakeGallery } from '../../../../platform/gallery/gallery.fake';
 import { BankAccTopup } from '../../../../models/deposit.model';
-import { CreatedPayment } from '../../../../models/payment.model';
+import { CreatedPayment, GatewayPage } from '../../../../models/payment.model';
 import { TransactionSettled } from '../../../../services/transaction_guard';
 import type { Settlement } from '../../../../models/sale_outcome.model';
 import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
@@ -271,13 +271,13 @@ describe('the top-up ticket', () => {
 
   it.each<[string, true | undefined]>([
     ['closes with true', true],
-    ['is closed by "Batas waktu habis"', undefined],
+    ['is left by the agent', undefined],
   ])(
-    'after a payment with no reply, the payment page %s: the loading box goes before the unknown outcome is said',
+    'after a payment with no reply, which the payment page told, the page %s: the ticket reads itself again and says nothing more',
     async (_, result) => {
       const { page, ctx } = open({ ticket: await ticket(5534) });
       const c = page.screenOf('ticket');
-      // The payment page: its payment times out, and it closes.
+      // The payment page: its payment times out, it says so, and it closes.
       vi.spyOn(ctx.nav, 'push').mockImplementation(async () => {
         await ctx.transactions.run(
           '5534',
@@ -287,14 +287,37 @@ describe('the top-up ticket', () => {
         return result;
       });
       await c.choosePayment();
-      const kinds = ctx.dialogs.opened.map((d) => d.kind);
-      expect(kinds).toEqual(['loading', 'message']);
-      expect(ctx.dialogs.openNow('loading')).toEqual([]);
-      expect(ctx.dialogs.texts('message')).toEqual([SETTLEMENT_TEXTS.unknown]);
+      expect(ctx.dialogs.opened.map((d) => d.kind)).toEqual(['loading']);
+      expect(ctx.dialogs.openNow()).toEqual([]);
       page.onClose();
       await expectNothingRunning();
     },
   );
+
+  it("finishes a card payment on the card payment page where the payment page had no gateway view, then reads itself again", async () => {
+    const { page, ctx } = open({ ticket: await ticket(5534) });
+    const c = page.screenOf('ticket');
+    const reads = () =>
+      apiSim
+        .sim()
+        .requests()
+        .filter((r) => r.path === '/api/v1/deposits/ticket/histories/detail').length;
+    const before = reads();
+    ctx.nav.answerPush('/select-payment-page', new GatewayPage('https://pay.example.com/card/5534'));
+    ctx.nav.answerPush('/cc-payment-page', {
+      paymentdata: { transactionId: '5534', service: 'deposits', success: true, message: '' },
+    });
+    await c.choosePayment();
+    expect(ctx.nav.calls.map((call) => call.kind === 'push' && [call.route, call.args])).toEqual([
+      ['/select-payment-page', expect.anything()],
+      ['/cc-payment-page', { url: 'https://pay.example.com/card/5534' }],
+    ]);
+    expect(reads()).toBe(before + 1);
+    c.leave();
+    expect(ctx.nav.calls.at(-1)).toEqual({ kind: 'back', result: 'refresh' });
+    page.onClose();
+    await expectNothingRunning();
+  });
 
   it('reads itself again when a payment of this ticket ends after its payment page had gone', async () => {
     const { page, ctx, ports } = open({ ticket: await ticket(5534) });

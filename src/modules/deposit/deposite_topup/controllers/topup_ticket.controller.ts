@@ -175,9 +175,9 @@ export class TopupDetailPageController implements Controller {
   }
 
   /**
-   * "Pilih Pembayaran": through the payment page, then the ticket as the server now has it. A channel
-   * that leaves an account to pay to (a virtual account) shows it at once, and still when the ticket
-   * read again does not name it yet. A payment of this ticket that already ended this session (paid, or
+   * "Pilih Pembayaran": through the payment page (and the card payment page, for a card where the payment
+   * page has no gateway view), then the ticket as the server now has it. A channel that leaves an account
+   * to pay to (a virtual account) shows it at once, and still when the ticket read again does not name it yet. A payment of this ticket that already ended this session (paid, or
    * with no reply to say) is not made again: the ticket shows it, and the agent is told how it ended.
    */
   async choosePayment(): Promise<void> {

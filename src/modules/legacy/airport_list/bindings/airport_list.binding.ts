@@ -5,5 +5,5 @@ import { fetchDomesticAirports } from '../../../../services/legacy/legacy_airpor
 import { AirportListController } from '../controllers/airport_list.controller';
 
 export function airportListBinding(args: ArgsOf<'/legacy-airport-list'>, ctx: ScreenContext<'/legacy-airport-list'>): AirportListController {
-  return new AirportListController({ tipe: args.tipe, nav: ctx.nav, prefs: preferences, fetch: () => fetchDomesticAirports() });
+  return new AirportListController({ tipe: args.tipe, nav: ctx.nav, prefs: preferences, fetch: () => fetchDomesticAirports(), dialogs: ctx.dialogs });
 }

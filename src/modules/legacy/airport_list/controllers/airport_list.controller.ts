@@ -1,9 +1,11 @@
-import { action, computed, makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { airportMatches, type LegacyAirport } from '../../../../models/legacy/legacy_airport.model';
 import type { Preferences } from '../../../../platform/preferences';
+import { BusyTask, type Loaded } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import { Disposables } from '../../../../utils/disposables';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
 
 export interface AirportListDeps {
   readonly tipe: 'org' | 'des';
@@ -11,21 +13,27 @@ export interface AirportListDeps {
   readonly prefs: Preferences;
   /** The domestic list, stored by the fetch itself; undefined when none came. */
   readonly fetch: () => Promise<LegacyAirport[] | undefined>;
+  readonly dialogs: Pick<Dialogs, 'showMessageDialog'>;
 }
 
 /**
  * One end of the first-generation flight search: the domestic airports, fetched on every opening and
  * searched by code or name. A choice is stored as that end's preferences; the form reloads them. Without
- * a list the page keeps its spinner, and the agent leaves with back.
+ * a list the spinner ends in a message, and the agent leaves with back.
  */
 export class AirportListController implements Controller {
-  loading = true;
   airports: readonly LegacyAirport[] = [];
   query = '';
   private readonly owned = new Disposables();
+  private readonly reading: BusyTask;
 
   constructor(private readonly deps: AirportListDeps) {
-    makeObservable(this, { loading: observable, airports: observableRef, query: observable, shown: computed, search: action });
+    this.reading = new BusyTask(this.owned, deps.dialogs);
+    makeObservable(this, { airports: observableRef, query: observable, shown: computed, search: action });
+  }
+
+  get loading(): boolean {
+    return this.reading.pending;
   }
 
   get title(): string {
@@ -55,11 +63,11 @@ export class AirportListController implements Controller {
   }
 
   private async load(): Promise<void> {
-    const list = await this.deps.fetch();
-    if (!list || this.owned.isDisposed) return;
-    runInAction(() => {
-      this.airports = list;
-      this.loading = false;
-    });
+    const fetch = async (): Promise<Loaded<LegacyAirport[]>> => {
+      const list = await this.deps.fetch();
+      if (!list) return { kind: 'failed' };
+      return list.length > 0 ? { kind: 'data', value: list } : { kind: 'empty' };
+    };
+    await this.reading.load(fetch, (list) => (this.airports = list));
   }
 }

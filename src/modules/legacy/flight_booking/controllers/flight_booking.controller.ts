@@ -7,7 +7,7 @@ import type { Preferences } from '../../../../platform/preferences';
 import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
-import { SaleRoutine, type SaleDeps, type SaleOrder } from '../../../../screen/sale';
+import { SaleRoutine, type SaleDeps, type SaleOrder, type SaleProduct } from '../../../../screen/sale';
 import type { LegacyApi } from '../../../../services/legacy/legacy.api';
 import type { BookingScratch } from '../../../../services/legacy/booking_scratch';
 import type { LegacyFlightBookings } from '../../../../services/legacy/legacy_flight_booking';
@@ -45,6 +45,24 @@ export const FILL_PASSENGERS_FIRST = 'Silahkan isi penumpang terlebih dahulu';
 export const BOOKED_TITLE = 'Booking Pesawat';
 
 /**
+ * How a first-generation booking sells: a booking made opens its report detail, and a refusal is told
+ * in the app's alert with "OK", as every message of these pages is.
+ */
+export function bookingSale(
+  dialogs: Pick<Dialogs, 'alert'>,
+  exits: Pick<FlightBookingDeps, 'openReport' | 'openReports'>,
+): SaleProduct {
+  return {
+    texts: { done: BOOKED_TITLE },
+    waiting: WAIT_TEXT,
+    done: ({ trxId }) => exits.openReport(trxId),
+    detail: (id) => exits.openReport(id),
+    reports: () => exits.openReports(),
+    tellRefusal: (message) => dialogs.alert(message),
+  };
+}
+
+/**
  * The booking summary of a priced fare. Passengers and baggage live in the booking scratch store, the
  * booker in the preferences; the total is the fare plus the baggage bought for each journey (a new
  * choice replaces the journey's earlier one). The booking goes through the one sale routine, so it is
@@ -65,13 +83,7 @@ export class FlightBookingController implements Controller {
 
   constructor(private readonly deps: FlightBookingDeps) {
     this.sending = new BusyTask(this.owned, deps.dialogs);
-    this.sales = new SaleRoutine(this.owned, deps, {
-      texts: { done: BOOKED_TITLE },
-      waiting: WAIT_TEXT,
-      done: ({ trxId }) => deps.openReport(trxId),
-      detail: deps.openReport,
-      reports: deps.openReports,
-    });
+    this.sales = new SaleRoutine(this.owned, deps, bookingSale(deps.dialogs, deps));
     this.places = new StoredAirports(deps.airports, this.owned);
     makeObservable<FlightBookingController, 'setBooker'>(this, {
       booker: observableRef,

@@ -7,7 +7,7 @@ import { Disposables } from '../../../../utils/disposables';
 import { EventBus } from '../../../../utils/event_bus';
 import { FakeDialogs } from '../../../../widget/overlays/dialogs.fake';
 import { WAIT_TEXT } from '../../shared/legacy_steps';
-import { BOOKED_TITLE } from './flight_booking.controller';
+import { bookingSale } from './flight_booking.controller';
 import { made, scriptedApi } from '../../../../test_support/legacy_booking_api';
 
 const BODY = { client_id: '', selectedIDdep: 'JT34V-20270105', selectedIDret: '', adt: '1', chd: '0', inf: '0', fulladt_1: 'Agus Salim' };
@@ -23,7 +23,7 @@ function setup() {
     const sales = new SaleRoutine(
       new Disposables(),
       { transactions: guard, dialogs, session: { term: 1 } },
-      { texts: { done: BOOKED_TITLE }, waiting: WAIT_TEXT, done: ({ trxId }) => exits.openReport(trxId), detail: exits.openReport, reports: exits.openReports },
+      bookingSale(dialogs, exits),
     );
     const book = (api: LegacyApi, body: Record<string, string> = BODY) =>
       sales.sell({ key: bookings.keyOf(body), send: async () => ({ outcome: await bookings.send(api, body) }) });
@@ -74,7 +74,9 @@ describe('the first-generation flight booking through the sale routine', () => {
     refused.release();
     const second = s.page();
     await second.book(refused.api, other);
-    expect(second.dialogs.texts('message')).toEqual(['Kursi tidak tersedia']);
+    // Told in the first generation's own alert (the app's name, "OK"), not the sale dialog.
+    expect(second.dialogs.texts('alert')).toEqual(['Kursi tidak tersedia']);
+    expect(second.dialogs.texts('message')).toEqual([]);
     await second.book(refused.api, other);
     expect(second.exits.openReport).toHaveBeenCalledExactlyOnceWith('AIR-270105-1002');
     expect(refused.sent).toEqual([BOOKING_PATH, BOOKING_PATH]);

@@ -1,22 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '../../../../platform/preferences/preferences.fake';
 import { FakeNavigator } from '../../../../test_support/fake_navigator';
-import { FlightMainController } from './flight_main.controller';
+import { FakeDialogs } from '../../../../widget/overlays/dialogs.fake';
+import { DOMESTIC_ONLY_TEXT, FlightMainController } from './flight_main.controller';
 
 const NOW = new Date(2026, 11, 27, 10, 0);
 
 async function form(prefs = new FakePreferences()) {
   const nav = new FakeNavigator();
   const refused: string[] = [];
+  const dialogs = new FakeDialogs();
   const c = new FlightMainController({
     nav,
     prefs,
     now: () => NOW,
     refreshAirports: async () => undefined,
     refuse: (t) => refused.push(t),
+    dialogs,
   });
   await c.initData();
-  return { c, nav, prefs, refused };
+  return { c, nav, prefs, refused, dialogs };
 }
 const done = (tgl: string) => ({ selection: 'done' as const, tgl, scroll: 0 });
 
@@ -26,7 +29,7 @@ describe('the flight search form', () => {
     expect([c.orgCity, c.org, c.desCity, c.des, c.passengerLabel, c.depShown]).toEqual(['Jakarta', 'CGK', 'Denpasar', 'DPS', '1 Dewasa', 'Mon, 28 Dec 2026']);
     c.setRoundTrip(true);
     c.setRoundTrip(false);
-    c.cari();
+    await c.cari();
     expect(nav.calls.at(-1)).toMatchObject({ route: '/legacy-flight-list', args: { org: 'CGK', des: 'DPS', flight: 'O', tgl_dep: '2026-12-28', tgl_ret: '2027-01-03', adt: '1', chd: '0', inf: '0' } });
   });
 
@@ -77,5 +80,39 @@ describe('the flight search form', () => {
     c.stepSheet('inf', 1);
     c.closeSheet(true);
     expect(c.passengerLabel).toBe('1 Dewasa, 1 Anak, 1 Bayi');
+  });
+
+  // The list searches the domestic airlines in economy whatever the tab and class say: the agent is told
+  // so on the form, and "CARI" goes on only when the agent says so.
+  it.each([
+    ['Ekonomi', 'TETAP CARI', true],
+    ['Bisnis', 'TETAP CARI', true],
+    ['Bisnis', 'BATAL', false],
+    ['Ekonomi', undefined, false],
+  ] as const)('with "Internasional" and %s, answering %s to the domestic-only question searches: %s', async (cabin, answer, searched) => {
+    const { c, nav, dialogs } = await form();
+    expect(c.searchNotice).toBeUndefined();
+    c.setDomestic(false);
+    c.setCabin(cabin);
+    expect(c.searchNotice).toBe(DOMESTIC_ONLY_TEXT);
+    dialogs.answerChoice(answer);
+    // A second tap while the question is open asks nothing more.
+    await Promise.all([c.cari(), c.cari()]);
+    expect(dialogs.texts('choice')).toEqual(['Hanya Domestik Ekonomi']);
+    expect(nav.calls.filter((call) => call.kind === 'push')).toEqual(
+      searched ? [{ kind: 'push', route: '/legacy-flight-list', args: c.search }] : [],
+    );
+    expect(Object.keys(c.search)).toEqual(['org', 'des', 'flight', 'tgl_dep', 'tgl_ret', 'adt', 'chd', 'inf']);
+  });
+
+  it('searches at once, with nothing said, once "Domestik" is chosen again', async () => {
+    const { c, nav, dialogs } = await form();
+    c.setDomestic(false);
+    c.setCabin('Bisnis');
+    c.setDomestic(true);
+    expect(c.searchNotice).toBeUndefined();
+    await c.cari();
+    expect(dialogs.opened).toEqual([]);
+    expect(nav.calls.at(-1)).toMatchObject({ route: '/legacy-flight-list' });
   });
 });

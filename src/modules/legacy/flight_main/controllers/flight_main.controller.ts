@@ -15,8 +15,19 @@ import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import { Disposables } from '../../../../utils/disposables';
 import { CROSSED_DAY_TEXT, pickTripDay } from '../../../../utils/trip_days';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
 
 export const CABIN_CLASSES = ['Ekonomi', 'Bisnis'] as const;
+
+/** Why "Internasional" and the cabin class change no search: the list asks the domestic airlines only. */
+export const DOMESTIC_ONLY_TEXT =
+  'Pencarian ini hanya menemukan penerbangan domestik kelas Ekonomi. Pilihan Internasional dan kelas kabin tidak ikut dicari.';
+export const DOMESTIC_ONLY_ASK = {
+  title: 'Hanya Domestik Ekonomi',
+  message: `${DOMESTIC_ONLY_TEXT} Tetap cari?`,
+  actions: ['BATAL', 'TETAP CARI'],
+  defaultAction: 'TETAP CARI',
+};
 
 export interface FlightMainDeps {
   readonly nav: Navigator<'/legacy-flight-main'>;
@@ -26,6 +37,7 @@ export interface FlightMainDeps {
   readonly refreshAirports: () => Promise<unknown>;
   /** Tells the agent why a picked day was not taken. */
   readonly refuse: (text: string) => void;
+  readonly dialogs: Pick<Dialogs, 'showChoice'>;
 }
 
 /** "yyyy-MM-dd" from the travel date page as a local day. */
@@ -54,6 +66,8 @@ export class FlightMainController implements Controller {
   cabin: string = CABIN_CLASSES[0];
   private depPicked = false;
   private retPicked = false;
+  /** The domestic-only question is open: a second "CARI" meanwhile asks nothing more. */
+  private asking = false;
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: FlightMainDeps) {
@@ -89,6 +103,14 @@ export class FlightMainController implements Controller {
 
   get passengerLabel(): string {
     return passengerLabel(this.counts);
+  }
+
+  /**
+   * What the agent is told while "Internasional" is chosen: the search finds domestic economy flights
+   * whatever the tab and the class say, so a choice the form offers is never dropped unsaid.
+   */
+  get searchNotice(): string | undefined {
+    return this.domestic ? undefined : DOMESTIC_ONLY_TEXT;
   }
 
   get depShown(): string {
@@ -187,7 +209,19 @@ export class FlightMainController implements Controller {
     };
   }
 
-  cari(): void {
+  /** "CARI": while "Internasional" is chosen, only after the agent heard the search is domestic economy. */
+  async cari(): Promise<void> {
+    if (this.searchNotice) {
+      if (this.asking) return;
+      this.asking = true;
+      let answer;
+      try {
+        answer = await this.deps.dialogs.showChoice(DOMESTIC_ONLY_ASK).result;
+      } finally {
+        this.asking = false;
+      }
+      if (answer !== 'TETAP CARI' || this.owned.isDisposed) return;
+    }
     void this.deps.nav.push('/legacy-flight-list', this.search);
   }
 

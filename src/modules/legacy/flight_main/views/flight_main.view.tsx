@@ -66,6 +66,11 @@ export const FlightMainView = observer(function FlightMainView({ controller: c }
           <IonSegmentButton value="dom">Domestik</IonSegmentButton>
           <IonSegmentButton value="intl">Internasional</IonSegmentButton>
         </IonSegment>
+        {c.searchNotice && (
+          <p className="lg-notice" role="note" data-testid="legacy-domestic-only">
+            {c.searchNotice}
+          </p>
+        )}
         <div className="lgf-form">
           <div className="lgf-places">
             <div className="lgf-grow">
@@ -98,7 +103,7 @@ export const FlightMainView = observer(function FlightMainView({ controller: c }
               </IonSelect>
             </IonItem>
           )}
-          <IonButton expand="block" className="lgf-main-button" onClick={() => c.cari()}>
+          <IonButton expand="block" className="lgf-main-button" onClick={() => void c.cari()}>
             CARI
           </IonButton>
         </div>

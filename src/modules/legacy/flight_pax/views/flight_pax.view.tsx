@@ -40,7 +40,7 @@ export const FlightPaxView = observer(function FlightPaxView({ controller: c }: 
   const f = c.form;
   const adult = f.code === 'adt';
   return (
-    <IonPage className="lg-page">
+    <IonPage className="lg-page" data-route="/legacy-flight-pax">
       <AppBar title={c.title} backTo="/legacy-flight-main" />
       <IonContent>
         <div className="lgf-form">

@@ -22,9 +22,9 @@ const phoneBody = (phone: string) => ({
   device_name: 'Redmi 9A',
 });
 
-function login(phone: string) {
+function login(phone: string, readDevice = device) {
   const ctx = fakeScreenContext();
-  const c = new LoginPageController({ signIn: new LegacySignInService(new LegacyStore(new FakePreferences(), new FakeSecretStore())), dialogs: ctx.dialogs, nav: ctx.nav, device, siteUrl: 'https://lintavoro.id' });
+  const c = new LoginPageController({ signIn: new LegacySignInService(new LegacyStore(new FakePreferences(), new FakeSecretStore())), dialogs: ctx.dialogs, nav: ctx.nav, device: readDevice, siteUrl: 'https://lintavoro.id' });
   c.onInit();
   c.setPhone(phone);
   return { c, ctx };
@@ -67,6 +67,15 @@ describe('the legacy sign-in page', () => {
     c.setPhone('081277771234');
     await Promise.all([c.login(), c.login()]);
     expect(sim().requests().filter((r) => r.path === PATH)).toHaveLength(1);
+    c.onClose();
+    await expectNothingRunning();
+  });
+
+  it('frees the button and says why when the step fails before it is sent', async () => {
+    const { c, ctx } = login('081277771234', () => Promise.reject(new Error('device unreadable')));
+    await c.login();
+    expect([c.sending, ctx.dialogs.openNow()]).toEqual([false, []]);
+    expect(ctx.dialogs.opened.at(-1)).toMatchObject({ title: 'Terjadi Kesalahan', text: 'Terjadi kesalahan tak terduga. device unreadable' });
     c.onClose();
     await expectNothingRunning();
   });

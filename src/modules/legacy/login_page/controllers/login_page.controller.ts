@@ -1,4 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { LegacyDevice, LegacySignInService } from '../../../../services/legacy/legacy_sign_in';
@@ -19,12 +20,17 @@ export interface LoginPageDeps {
 /** The first generation's sign-in: the phone step, then the code page or the data verification. */
 export class LoginPageController implements Controller {
   phone = '';
-  /** A step on its way: a second tap sends nothing more. */
-  sending = false;
   private readonly owned = new Disposables();
+  private readonly step: BusyTask;
 
   constructor(private readonly deps: LoginPageDeps) {
-    makeAutoObservable<LoginPageController, 'deps' | 'owned'>(this, { deps: false, owned: false }, { autoBind: true });
+    this.step = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<LoginPageController, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** A step on its way: a second tap sends nothing more. */
+  get sending(): boolean {
+    return this.step.busy;
   }
 
   get siteUrl(): string {
@@ -52,12 +58,10 @@ export class LoginPageController implements Controller {
       this.deps.dialogs.showSnackbar('Error', 'Nomor Telepon tidak boleh kosong', 3000);
       return;
     }
-    this.sending = true;
-    const result = await behindWaitDialog(this.deps.dialogs, async () =>
-      this.deps.signIn.phoneStep(phone, await this.deps.device()),
+    const result = await this.step.runValue(() =>
+      behindWaitDialog(this.deps.dialogs, async () => this.deps.signIn.phoneStep(phone, await this.deps.device())),
     );
-    if (this.owned.isDisposed) return;
-    runInAction(() => (this.sending = false));
+    if (!result) return;
     if (result.kind !== 'ok') return tellFailure(this.deps.dialogs, result);
     if (result.value === 'code') void this.deps.nav.push('/legacy-otp-page', { nohp: phone });
     else if (result.value === 'verify') void this.deps.nav.push('/legacy-verifikasi-page');

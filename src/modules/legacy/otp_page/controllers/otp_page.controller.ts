@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { LegacyDevice, LegacySignInService } from '../../../../services/legacy/legacy_sign_in';
@@ -26,15 +27,21 @@ export interface OtpPageDeps {
  */
 export class OtpPageController implements Controller {
   code = '';
-  sending = false;
   private deadline: number;
   private now: number;
   private readonly owned = new Disposables();
+  private readonly step: BusyTask;
 
   constructor(private readonly deps: OtpPageDeps) {
+    this.step = new BusyTask(this.owned, deps.dialogs);
     this.now = deps.now();
     this.deadline = this.now + CODE_LIFETIME_MS;
-    makeAutoObservable<OtpPageController, 'deps' | 'owned'>(this, { deps: false, owned: false }, { autoBind: true });
+    makeAutoObservable<OtpPageController, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** The code or a new one on its way: a second tap sends nothing more. */
+  get sending(): boolean {
+    return this.step.busy;
   }
 
   get countdown(): string {
@@ -68,20 +75,20 @@ export class OtpPageController implements Controller {
       this.deps.dialogs.alert('OTP harus diisi');
       return;
     }
-    this.sending = true;
     const { nohp, signIn, device } = this.deps;
     const code = this.code;
     // Load-bearing: the dashboard replaces every page at once, and one whose code is still on its way
     // leaves the screen blank until it comes. It is fetched while the code is checked, and the wait
     // dialog stays until it is in.
     const dashboard = this.deps.nav.prefetch('/dashboard');
-    const result = await behindWaitDialog(this.deps.dialogs, async () => {
-      const reply = await signIn.codeStep(nohp, code, await device());
-      if (reply.kind === 'ok') await dashboard;
-      return reply;
-    });
-    if (this.owned.isDisposed) return;
-    runInAction(() => (this.sending = false));
+    const result = await this.step.runValue(() =>
+      behindWaitDialog(this.deps.dialogs, async () => {
+        const reply = await signIn.codeStep(nohp, code, await device());
+        if (reply.kind === 'ok') await dashboard;
+        return reply;
+      }),
+    );
+    if (!result) return;
     if (result.kind === 'ok') this.deps.nav.clearAndOpen('/dashboard');
     else tellFailure(this.deps.dialogs, result);
   }
@@ -89,12 +96,12 @@ export class OtpPageController implements Controller {
   /** "KIRIM ULANG", once the countdown has ended: the phone step again, and a new countdown once sent. */
   async resend(): Promise<void> {
     if (!this.canResend) return;
-    this.sending = true;
     const { nohp, signIn, device } = this.deps;
-    const result = await behindWaitDialog(this.deps.dialogs, async () => signIn.phoneStep(nohp, await device()));
-    if (this.owned.isDisposed) return;
+    const result = await this.step.runValue(() =>
+      behindWaitDialog(this.deps.dialogs, async () => signIn.phoneStep(nohp, await device())),
+    );
+    if (!result) return;
     runInAction(() => {
-      this.sending = false;
       if (result.kind === 'ok' && result.value === 'code') {
         this.now = this.deps.now();
         this.deadline = this.now + CODE_LIFETIME_MS;

@@ -6,5 +6,5 @@ export function globalSearchBinding(
   _args: ArgsOf<'/global-search'>,
   ctx: ScreenContext<'/global-search'>,
 ): GlobalSearchController {
-  return new GlobalSearchController({ api: ctx.api, nav: ctx.nav });
+  return new GlobalSearchController({ api: ctx.api, nav: ctx.nav, dialogs: ctx.dialogs });
 }

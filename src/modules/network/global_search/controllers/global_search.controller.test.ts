@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SearchResultItem } from '../../../../models/search_result.model';
 import { FakeNavigator } from '../../../../test_support/screen_context.fake';
+import { OFFLINE_TEXT } from '../../../../utils/error_text';
+import { FakeDialogs } from '../../../../widget/overlays/dialogs.fake';
 import { GlobalSearchController } from './global_search.controller';
 import { searchTitle } from './search_title';
 
@@ -20,9 +22,10 @@ class HeldSearch {
 function openPage() {
   const api = new HeldSearch();
   const nav = new FakeNavigator('/global-search');
-  const page = new GlobalSearchController({ api, nav });
+  const dialogs = new FakeDialogs();
+  const page = new GlobalSearchController({ api, nav, dialogs });
   page.onInit();
-  return { page, api, nav };
+  return { page, api, nav, dialogs };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -88,6 +91,15 @@ describe('the global search as the agent types', () => {
     end(api.calls[1]!);
     await settle();
     expect([page.busy, page.results.map((r) => r.code)]).toEqual([false, ['KNO']]);
+    page.onClose();
+  });
+
+  it('says why a search without earlier results failed, not that nothing was found, and no dialog pops up', async () => {
+    const { page, api, dialogs } = openPage();
+    page.onInput('med');
+    api.calls[0]!.fail(new Error('SocketException: Failed host lookup'));
+    await settle();
+    expect([page.busy, page.message, dialogs.opened]).toEqual([false, OFFLINE_TEXT, []]);
     page.onClose();
   });
 

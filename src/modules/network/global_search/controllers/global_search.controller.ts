@@ -1,15 +1,17 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { SearchResultItem } from '../../../../models/search_result.model';
+import { BusyTask, type Loaded } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
-import { LookupGeneration } from '../../../../utils/lookup_generation';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { searchTarget } from './search_title';
 
 export interface GlobalSearchDeps {
   readonly api: ApiPick<'globalSearchAlt'>;
   readonly nav: Navigator<'/global-search'>;
+  readonly dialogs: Pick<Dialogs, 'showMessageDialog'>;
 }
 
 /** Fewer characters than this send nothing. */
@@ -18,16 +20,16 @@ export const MIN_KEYWORD = 3;
 /** One box over the places of every travel product, answered by the hosted search as the agent types. */
 export class GlobalSearchController implements Controller {
   results: SearchResultItem[] = [];
-  busy = false;
   keyword = '';
   private inFlight: AbortController | undefined;
-  private readonly searches = new LookupGeneration();
   private readonly owned = new Disposables();
+  /** One search per keystroke: the newest takes over, and a failed one says why in the strip. */
+  private readonly searching: BusyTask;
 
   constructor(private readonly deps: GlobalSearchDeps) {
+    this.searching = new BusyTask(this.owned, deps.dialogs);
     makeObservable(this, {
       results: observableRef,
-      busy: observable,
       keyword: observable,
       message: computed,
       showPanel: computed,
@@ -37,12 +39,18 @@ export class GlobalSearchController implements Controller {
 
   onInit(): void {}
 
-  /** The strip above the list: what to type, or that nothing was found; undefined while it is hidden. */
+  get busy(): boolean {
+    return this.searching.busy;
+  }
+
+  /**
+   * The strip above the list: what to type, that nothing was found, or why the search failed; undefined
+   * while it is hidden.
+   */
   get message(): string | undefined {
     if (this.results.length > 0 || this.keyword === '' || this.busy) return undefined;
-    return this.keyword.length < MIN_KEYWORD
-      ? 'Ketik paling sedikit 3 karakter untuk menampilkan hasil.'
-      : 'Tidak ada data ditemukan';
+    if (this.keyword.length < MIN_KEYWORD) return 'Ketik paling sedikit 3 karakter untuk menampilkan hasil.';
+    return this.searching.ending === 'message' ? this.searching.message : 'Tidak ada data ditemukan';
   }
 
   /** What can be searched, shown while there is nothing else to show. */
@@ -66,32 +74,16 @@ export class GlobalSearchController implements Controller {
     this.reset();
   }
 
+  /** A failed search, or a reply of another shape, keeps the earlier results. */
   doSeaching(keyword: string): void {
     this.cancel();
     const abort = new AbortController();
     this.inFlight = abort;
-    const search = this.searches.begin();
-    runInAction(() => (this.busy = true));
-    this.deps.api.globalSearchAlt(keyword, abort.signal).then(
-      (reply) => {
-        if (search.stale || this.owned.isDisposed) return;
-        let found: SearchResultItem[] | undefined;
-        try {
-          found = SearchResultItem.listFromReply(reply);
-        } catch {
-          // A reply of another shape counts as a failed search: the earlier results stay.
-        }
-        runInAction(() => {
-          this.busy = false;
-          if (found) this.results = found;
-        });
-      },
-      () => {
-        // An aborted or superseded search changes nothing; a failed one keeps the earlier results.
-        if (search.stale || this.owned.isDisposed) return;
-        runInAction(() => (this.busy = false));
-      },
-    );
+    const fetch = async (): Promise<Loaded<SearchResultItem[]>> => ({
+      kind: 'data',
+      value: SearchResultItem.listFromReply(await this.deps.api.globalSearchAlt(keyword, abort.signal)),
+    });
+    void this.searching.load(fetch, (found) => (this.results = found), { latest: true, inline: true });
   }
 
   /** Opens the product's search page; those pages start from their own defaults and take no place. */
@@ -102,14 +94,11 @@ export class GlobalSearchController implements Controller {
 
   private reset(): void {
     this.cancel();
-    runInAction(() => {
-      this.results = [];
-      this.busy = false;
-    });
+    runInAction(() => (this.results = []));
   }
 
   private cancel(): void {
-    this.searches.invalidate();
+    this.searching.drop();
     this.inFlight?.abort();
     this.inFlight = undefined;
   }

@@ -1,10 +1,10 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import type { landingPageObj } from '../../../../models/marketing.model';
 import type { TextShare } from '../../../../platform/text_share';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { Disposables } from '../../../../utils/disposables';
-import { unexpectedErrorText } from '../../../../utils/error_text';
 import { debugLog } from '../../../../utils/log';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 
@@ -18,12 +18,17 @@ const SNACKBAR_MS = 2000;
 
 /** "Landing Page": the operator's landing pages, each with the links the agent copies to share. */
 export class LandingPageController implements Controller {
-  loading = true;
   pages: landingPageObj[] = [];
   private readonly owned = new Disposables();
+  private readonly reading: BusyTask;
 
   constructor(private readonly deps: LandingPageDeps) {
-    makeObservable(this, { loading: observable, pages: observableRef });
+    this.reading = new BusyTask(this.owned, deps.dialogs);
+    makeObservable(this, { pages: observableRef });
+  }
+
+  get loading(): boolean {
+    return this.reading.pending;
   }
 
   onInit(): void {
@@ -32,14 +37,8 @@ export class LandingPageController implements Controller {
 
   /** A refusal (a time-out included, which the client has reported) shows none; a failure says why. */
   private async load(): Promise<void> {
-    try {
-      const pages = await this.deps.api.get_landingpages();
-      if (!this.owned.isDisposed) runInAction(() => (this.pages = pages));
-    } catch (e) {
-      if (!this.owned.isDisposed) this.deps.dialogs.showMessageDialog(undefined, unexpectedErrorText(e));
-    } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
-    }
+    const fetch = async () => ({ kind: 'data' as const, value: await this.deps.api.get_landingpages() });
+    await this.reading.load(fetch, (pages) => (this.pages = pages));
   }
 
   /** Copies exactly one link. */

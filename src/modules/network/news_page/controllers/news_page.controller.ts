@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { NewsItem } from '../../../../models/news.model';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
@@ -15,13 +16,18 @@ export interface NewsPageDeps {
 /** "Berita": the operator's articles in the server's order, read only. */
 export class NewsPageController implements Controller {
   articles: NewsItem[] = [];
-  busy = false;
   /** The back-office refused the list (not the same as having no news). */
   refused = false;
   private readonly owned = new Disposables();
+  private readonly reading: BusyTask;
 
   constructor(private readonly deps: NewsPageDeps) {
-    makeObservable(this, { articles: observableRef, busy: observable, refused: observable });
+    this.reading = new BusyTask(this.owned, deps.dialogs);
+    makeObservable(this, { articles: observableRef, refused: observable });
+  }
+
+  get busy(): boolean {
+    return this.reading.busy;
   }
 
   onInit(): void {
@@ -30,24 +36,25 @@ export class NewsPageController implements Controller {
 
   /** Loads once; a load that fails says so and closes the page, since it has nothing to show. */
   async getNews(): Promise<void> {
-    runInAction(() => (this.busy = true));
-    try {
-      const list = await this.deps.api.get_news_page();
-      if (this.owned.isDisposed) return;
-      runInAction(() => {
-        this.articles = list ?? [];
-        this.refused = list === undefined;
-        this.busy = false;
-      });
-    } catch (e) {
-      if (this.owned.isDisposed) return;
-      runInAction(() => (this.busy = false));
-      const text = e instanceof Error ? e.message : String(e);
-      const dialog = this.deps.dialogs.showMessageDialog(undefined, `Tidak dapat memuat berita. ${text}`);
-      this.owned.add({ dispose: () => void dialog.close() });
-      await dialog.closed;
-      if (!this.owned.isDisposed) this.deps.nav.back();
-    }
+    await this.reading.run(
+      async () => {
+        const list = await this.deps.api.get_news_page();
+        if (this.owned.isDisposed) return;
+        runInAction(() => {
+          this.articles = list ?? [];
+          this.refused = list === undefined;
+        });
+      },
+      { onError: (e) => void this.leave(e) },
+    );
+  }
+
+  private async leave(error: unknown): Promise<void> {
+    const text = error instanceof Error ? error.message : String(error);
+    const dialog = this.deps.dialogs.showMessageDialog(undefined, `Tidak dapat memuat berita. ${text}`);
+    this.owned.add({ dispose: () => void dialog.close() });
+    await dialog.closed;
+    if (!this.owned.isDisposed) this.deps.nav.back();
   }
 
   onClose(): void {

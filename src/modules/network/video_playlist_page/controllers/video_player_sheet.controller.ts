@@ -9,6 +9,7 @@ import { Disposables, toDisposable } from '../../../../utils/disposables';
 import { debugLog } from '../../../../utils/log';
 import { videoIdOf } from '../../../../utils/video_id';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
+import { BusyTask } from '../../../../screen/busy_task';
 
 /** The saved copy of the page's last download, shared by its sheets: a new save deletes it first. */
 export interface LastDownload {
@@ -44,7 +45,8 @@ export class VideoPlayerSheetController {
   stream: StreamState = { kind: 'loading' };
   /** Whole percent of the running download; 0 when none runs. */
   progress = 0;
-  private saving = false;
+  /** A save on its way: a tap meanwhile does nothing; a closed sheet stops it quietly. */
+  private readonly saving: BusyTask;
   readonly videoId: string | undefined;
   private readonly abort = new AbortController();
   private readonly owned = new Disposables();
@@ -53,12 +55,8 @@ export class VideoPlayerSheetController {
     readonly video: YTVideoQRV,
     private readonly deps: VideoPlayerSheetDeps,
   ) {
-    makeObservable<VideoPlayerSheetController, 'saving'>(this, {
-      stream: observableRef,
-      progress: observable,
-      saving: observable,
-      showProgress: computed,
-    });
+    this.saving = new BusyTask(this.owned, deps.dialogs);
+    makeObservable(this, { stream: observableRef, progress: observable, showProgress: computed });
     this.videoId = videoIdOf(video.urlVideo);
     // Closing the sheet stops its download.
     this.owned.add(toDisposable(() => this.abort.abort()));
@@ -96,12 +94,18 @@ export class VideoPlayerSheetController {
    * the gallery once complete. A tap while a save runs does nothing; a closed sheet stops it quietly.
    */
   async save(): Promise<void> {
-    if (this.stream.kind !== 'ready' || this.saving) return;
+    if (this.stream.kind !== 'ready' || this.saving.busy) return;
     const address = this.stream.address;
-    runInAction(() => {
-      this.saving = true;
-      this.progress = 0;
+    runInAction(() => (this.progress = 0));
+    await this.saving.run(() => this.download(address), {
+      onError: (e) => {
+        debugLog(`save video: ${String(e)}`);
+        this.deps.dialogs.showSnackbar('', NOT_SAVED, SNACKBAR_MS);
+      },
     });
+  }
+
+  private async download(address: string): Promise<void> {
     try {
       const { lastDownload, downloader } = this.deps;
       const previous = lastDownload.file;
@@ -121,16 +125,8 @@ export class VideoPlayerSheetController {
       const saved = await this.deps.gallery.saveVideo(file);
       if (this.owned.isDisposed) return;
       this.deps.dialogs.showSnackbar('', saved ? SAVED : NOT_SAVED, SNACKBAR_MS);
-    } catch (e) {
-      debugLog(`save video: ${String(e)}`);
-      if (!this.owned.isDisposed) this.deps.dialogs.showSnackbar('', NOT_SAVED, SNACKBAR_MS);
     } finally {
-      if (!this.owned.isDisposed) {
-        runInAction(() => {
-          this.saving = false;
-          this.progress = 0;
-        });
-      }
+      if (!this.owned.isDisposed) runInAction(() => (this.progress = 0));
     }
   }
 

@@ -3,13 +3,14 @@ import type { ScreenContext } from '../../../../screen/screen_context';
 import type { GatewayBrowser } from '../../../../platform/gateway_browser';
 import { gatewayBrowser } from '../../../../platform/gateway_browser';
 import { settings } from '../../../../services/service_settings';
-import { apiMessagesClosed } from '../../../../services/api/api_ui';
+import { openPaidDetail, openPaymentReport } from '../../shared/payment_exits';
 import { SelectPaymentPageController } from '../controllers/select_payment_page.controller';
 
 export function selectPaymentPageBinding(
   args: ArgsOf<'/select-payment-page'>,
   ctx: ScreenContext<'/select-payment-page'>,
-  gateway: GatewayBrowser = gatewayBrowser,
+  /** The platform's gateway view; none in a browser. */
+  { gateway }: { gateway: GatewayBrowser | undefined } = { gateway: gatewayBrowser },
 ): SelectPaymentPageController {
   return new SelectPaymentPageController({
     args,
@@ -20,6 +21,7 @@ export function selectPaymentPageBinding(
     gateway,
     transactions: ctx.transactions,
     gatewayOrigin: settings.cardGatewayOrigin,
-    apiMessagesClosed,
+    openReport: () => openPaymentReport(ctx.nav, args.id, args.type),
+    openDetail: () => openPaidDetail(ctx.nav, args.id, args.type),
   });
 }

@@ -7,10 +7,11 @@ import {
 } from '../../../../test_support/screen_context.fake';
 import { FakeGatewayBrowser } from '../../../../platform/gateway_browser/gateway_browser.fake';
 import { ReportType } from '../../../../models/report_type';
-import { CreatedPayment } from '../../../../models/payment.model';
+import { CreatedPayment, GatewayPage } from '../../../../models/payment.model';
+import { UNKNOWN_OUTCOME_TEXT } from '../../../../models/sale_outcome.model';
 import { settings } from '../../../../services/service_settings';
 import { selectPaymentPageBinding } from '../bindings/select_payment_page.binding';
-import { UNKNOWN_OUTCOME } from '../../../../screen/payment_sale';
+import { PAYMENT_DONE } from './select_payment_page.controller';
 import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
 import { TransactionGuard, TransactionSettled } from '../../../../services/transaction_guard';
 import { bus } from '../../../../utils/event_bus';
@@ -29,10 +30,12 @@ async function openPage(
   type = ReportType.AIRLINE,
   transactions?: TransactionGuard,
   api = apiSim.api(),
+  /** None: a browser's. */
+  browserOnly = false,
 ) {
+  const gateway = new FakeGatewayBrowser();
   // The simulated back-office plays the card gateway too, on plain http as the demo does.
   settings.cardGatewayOrigin = apiSim.sim().url;
-  const gateway = new FakeGatewayBrowser();
   const ctx = fakeScreenContext({
     api,
     session: fakeSession({ baseUrl: 'https://api.lintavoro.id' }),
@@ -41,7 +44,7 @@ async function openPage(
   const page = selectPaymentPageBinding(
     { id, title: 'Transaksi Pesawat', subtitle: 'Klik untuk info transaksi', type },
     ctx,
-    gateway,
+    { gateway: browserOnly ? undefined : gateway },
   );
   page.onInit();
   await expect.poll(() => page.groups.length).toBeGreaterThan(0);
@@ -154,20 +157,61 @@ describe('the payment page', () => {
     await expectNothingRunning();
   });
 
+  /** The unknown outcome's dialogs the page opened, as [title, message, actions]. */
+  const unknownShown = (ctx: Awaited<ReturnType<typeof openPage>>['ctx']) =>
+    ctx.dialogs.opened.map((d) => [
+      d.text,
+      d.options && 'message' in d.options ? d.options.message : undefined,
+      d.options && 'actions' in d.options ? d.options.actions : undefined,
+    ]);
+
   it.each([
-    ['a 504', { status: 504 }],
-    ['a dropped connection', { drop: true }],
-  ])('after %s closes, the outcome kept as unknown for its opener to say', async (_, rule) => {
+    ['a 504', 'TUTUP', { status: 504 }, []],
+    ['a dropped connection', 'TUTUP', { drop: true }, []],
+    [
+      'a 504',
+      'CEK REPORT',
+      { status: 504 },
+      [
+        {
+          kind: 'replaceAbove',
+          anchor: { route: '/report-list-page', orElse: '/home' },
+          route: '/report-detail-page',
+          args: { id: 'AIR-240521-0031', type: ReportType.AIRLINE },
+        },
+      ],
+    ],
+  ])('after %s says only that the outcome is unknown; "%s" stays, or opens the detail to check', async (_, answer, rule, calls) => {
     const { page, ctx } = await openPage();
     apiSim.sim().script({ path: CREATE, ...rule });
+    ctx.dialogs.answerChoice(answer);
     const sheet = open(page, 'bca-va');
     sheet.setTermsAccepted(true);
     page.pay();
-    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
-    // The opener reloads first, then says it: nothing here covers its loading box.
-    expect(ctx.dialogs.opened).toEqual([]);
+    await expect.poll(() => ctx.dialogs.opened.length).toBe(1);
+    expect(unknownShown(ctx)).toEqual([
+      ['Status Transaksi Belum Diketahui', UNKNOWN_OUTCOME_TEXT, ['CEK REPORT', 'TUTUP']],
+    ]);
+    await expect.poll(() => ctx.nav.calls).toEqual(calls);
     expect(ctx.transactions.settled('AIR-240521-0031')).toEqual({ kind: 'unknown' });
+    // The money may have moved: the sheet is gone, and choosing again sends nothing.
+    expect([page.sheet, page.paymentRunning]).toEqual([undefined, true]);
+    open(page, 'mandiri-va').setTermsAccepted(true);
+    page.pay();
     expect(created()).toHaveLength(1);
+    page.onClose();
+    await expectNothingRunning();
+  });
+
+  it("sends a top-up ticket's agent to the top-up history to check a payment no reply settled", async () => {
+    const { page, ctx } = await openPage('5534', ReportType.DEPOSIT);
+    apiSim.sim().script({ path: CREATE, status: 504 });
+    ctx.dialogs.answerChoice('CEK REPORT');
+    open(page, 'bca-va').setTermsAccepted(true);
+    page.pay();
+    await expect
+      .poll(() => ctx.nav.calls)
+      .toEqual([{ kind: 'replaceAbove', anchor: '/home', route: '/deposite-topup', args: { history: true } }]);
     page.onClose();
     await expectNothingRunning();
   });
@@ -183,7 +227,7 @@ describe('the payment page', () => {
     await expectNothingRunning();
   });
 
-  it('after a receive time-out opens no "Batas waktu habis" and goes back once, leaving the unknown outcome to its opener', async () => {
+  it('after a receive time-out opens no "Batas waktu habis", goes no page back and stays with the unknown outcome', async () => {
     const shown: string[] = [];
     let backs = 0;
     setApiUi({
@@ -199,14 +243,17 @@ describe('the payment page', () => {
       api._doi.defaults.timeout = 100;
       const { page, ctx } = await openPage('AIR-240521-0031', ReportType.AIRLINE, undefined, api);
       apiSim.sim().script({ path: CREATE, delayMs: 400 });
+      ctx.dialogs.answerChoice('TUTUP');
       open(page, 'bca-va').setTermsAccepted(true);
       page.pay();
-      await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
+      await expect.poll(() => ctx.transactions.settled('AIR-240521-0031')).toEqual({ kind: 'unknown' });
       expect(page.sheet).toBeUndefined();
-      expect(ctx.transactions.settled('AIR-240521-0031')).toEqual({ kind: 'unknown' });
-      // The money may have moved: no "try again", no second back, no overlay of the page's own.
+      // The money may have moved: no "try again", no back, only the unknown outcome.
       await new Promise((resolve) => setTimeout(resolve, 400));
-      expect([shown, backs, ctx.dialogs.opened]).toEqual([[], 0, []]);
+      expect([shown, backs, ctx.nav.calls]).toEqual([[], 0, []]);
+      expect(unknownShown(ctx)).toEqual([
+        ['Status Transaksi Belum Diketahui', UNKNOWN_OUTCOME_TEXT, ['CEK REPORT', 'TUTUP']],
+      ]);
       page.onClose();
       await expectNothingRunning();
     } finally {
@@ -311,21 +358,15 @@ describe('the payment page', () => {
     await expectNothingRunning();
   });
 
-  it('a gateway tab that cannot report its hand-back closes the page as after any payment', async () => {
-    const { page, ctx, gateway } = await openPage();
+  it("in a browser, which has no gateway view, hands the gateway's page to the opener to finish", async () => {
+    const { page, ctx } = await openPage('5534', ReportType.DEPOSIT, undefined, apiSim.api(), true);
+    open(page, 'credits').setTermsAccepted(true);
+    page.pay();
+    await expect
+      .poll(() => ctx.nav.calls)
+      .toEqual([{ kind: 'back', result: new GatewayPage(`${apiSim.sim().url}/ext/card-gateway/pay?trx=5534`) }]);
+    expect(created()).toHaveLength(1);
     page.onClose();
-    const blind = {
-      open: (url: string) => ({ ...gateway.open(url, () => 'allow', ''), followsNavigation: false }),
-    };
-    const tabPage = selectPaymentPageBinding(page.args, ctx, blind);
-    tabPage.onInit();
-    await expect.poll(() => tabPage.groups.length).toBeGreaterThan(0);
-    open(tabPage, 'credits').setTermsAccepted(true);
-    tabPage.pay();
-    await expect.poll(() => gateway.views.length).toBe(1);
-    gateway.closeByAgent();
-    await expect.poll(() => ctx.nav.calls).toEqual([{ kind: 'back', result: true }]);
-    tabPage.onClose();
     await expectNothingRunning();
   });
 
@@ -355,8 +396,11 @@ describe('the payment page', () => {
       await expect.poll(() => settled).toEqual(['AIR-240521-0031']);
       expect(created()).toHaveLength(1);
       expect(again.page.paying).toBe(false);
-      // The payment went through: no message, the closed page closes nothing.
-      expect([first.ctx.dialogs.texts('message'), first.ctx.nav.calls]).toEqual([[], []]);
+      // The payment went through: the agent is told once, and the closed page closes nothing.
+      await expect
+        .poll(() => first.ctx.dialogs.opened.map((d) => [d.kind, d.text]))
+        .toEqual([['choice', PAYMENT_DONE]]);
+      expect(first.ctx.nav.calls).toEqual([]);
       // The page waiting on it hands its opener the account just made, to show; it offers no payment.
       await expect
         .poll(() => again.ctx.nav.calls)
@@ -383,27 +427,54 @@ describe('the payment page', () => {
     });
 
     it.each([
-      ['a time-out', { status: 504 }, UNKNOWN_OUTCOME],
-      ['a dropped connection', { drop: true }, UNKNOWN_OUTCOME],
-      ['a refusal', { body: envelope(400, ['Transaksi sudah kedaluwarsa']) }, 'Transaksi sudah kedaluwarsa'],
+      ['a time-out', { status: 504 }, ['Status Transaksi Belum Diketahui', UNKNOWN_OUTCOME_TEXT]],
+      ['a dropped connection', { drop: true }, ['Status Transaksi Belum Diketahui', UNKNOWN_OUTCOME_TEXT]],
+      [
+        'a refusal',
+        { body: envelope(400, ['Transaksi sudah kedaluwarsa']) },
+        ['Pembayaran Gagal', 'Transaksi sudah kedaluwarsa'],
+      ],
     ])(
       'still tells the agent of %s, and the detail hears the transaction settled',
-      async (_, rule, message) => {
+      async (_, rule, told) => {
         const { first, again, settled, listening } = await payAndLeave(rule);
-        await expect.poll(() => first.ctx.dialogs.texts('message')).toEqual([message]);
+        const tellings = () =>
+          first.ctx.dialogs.opened.map((d) =>
+            d.kind === 'message'
+              ? [d.title, d.text]
+              : [d.text, d.options && 'message' in d.options ? d.options.message : undefined],
+          );
+        await expect.poll(tellings).toEqual([told]);
         await expect.poll(() => settled).toEqual(['AIR-240521-0031']);
         expect(first.ctx.nav.calls).toEqual([]);
         expect(created()).toHaveLength(1);
-        // The page waiting on it closes on an outcome that may have moved money; after a refusal it
-        // stays, and the agent may pay again.
-        const refused = message !== UNKNOWN_OUTCOME;
-        await expect.poll(() => again.ctx.nav.calls).toEqual(refused ? [] : [{ kind: 'back', result: true }]);
-        expect(again.page.paymentRunning).toBe(!refused);
+        // The page waiting on it stays: after a refusal the agent may pay again; after no reply, nothing
+        // may be paid, and the one dialog already told.
+        const refused = told[0] === 'Pembayaran Gagal';
+        await expect.poll(() => again.page.paymentRunning).toBe(!refused);
+        expect([again.ctx.nav.calls, again.ctx.dialogs.opened]).toEqual([[], []]);
         listening.dispose();
         again.page.onClose();
         await expectNothingRunning();
       },
     );
+  });
+
+  it('says, keeps and opens nothing of a payment that lands after its agent signed out', async () => {
+    let term = 0;
+    const transactions = new TransactionGuard(bus, () => term);
+    const { page, ctx } = await openPage('AIR-240521-0031', ReportType.AIRLINE, transactions);
+    apiSim.sim().script({ path: CREATE, delayMs: 150, times: 1 });
+    open(page, 'bca-va').setTermsAccepted(true);
+    page.pay();
+    await expect.poll(() => created().length).toBe(1);
+    // The guard and the page read the same session: the agent signs out while the reply is out.
+    term += 1;
+    (ctx.session as { term: number }).term += 1;
+    await expect.poll(() => page.paying).toBe(false);
+    expect([ctx.dialogs.opened, ctx.nav.calls, transactions.settled('AIR-240521-0031')]).toEqual([[], [], undefined]);
+    page.onClose();
+    await expectNothingRunning();
   });
 
   it('keeps the placeholders and offers a retry when the list fails; a late reply after closing changes nothing', async () => {
@@ -412,7 +483,7 @@ describe('the payment page', () => {
     const page = selectPaymentPageBinding(
       { id: '77', title: 'Topup 100.000', subtitle: 'Topup Saldo', type: ReportType.DEPOSIT },
       ctx,
-      new FakeGatewayBrowser(),
+      { gateway: new FakeGatewayBrowser() },
     );
     page.onInit();
     await expect.poll(() => page.loadError).toBe('Metode pembayaran gagal dimuat.');

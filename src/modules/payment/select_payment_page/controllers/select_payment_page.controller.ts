@@ -5,17 +5,28 @@ import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import type { SelectPaymentArgs } from '../../../../screen/route_names';
-import { PaymentObj, type MethodPayment, type PaymentService } from '../../../../models/payment.model';
+import { GatewayPage, PaymentObj, type MethodPayment, type PaymentService } from '../../../../models/payment.model';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import type { GatewayBrowser } from '../../../../platform/gateway_browser';
 import { Disposables, toDisposable } from '../../../../utils/disposables';
 import { hostOf, isGatewayHandBack } from '../../../../utils/url';
 import { ReportType } from '../../../../models/report_type';
-import type { PaymentOutcome, Settlement } from '../../../../models/sale_outcome.model';
+import { paymentMade, trxOutcome, type Settlement } from '../../../../models/sale_outcome.model';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import { showSettlement } from '../../../../widget/overlays/settlement_notice';
-import { PAYMENT_REFUSED, payTransaction } from '../../../../screen/payment_sale';
+import { SaleRoutine, type SaleReply, type Sold } from '../../../../screen/sale';
 import { PaymentSheet, PIN_LENGTH } from './payment_sheet';
+
+export const PAYMENT_REFUSED = {
+  title: 'Pembayaran Gagal',
+  text: 'Pembayaran tidak dapat diproses.',
+} as const;
+
+/** The title of a payment that went through after its page had gone. */
+export const PAYMENT_DONE = 'Pembayaran Dibuat';
+
+/** The back-office asks for the PIN again: it was wrong, and nothing moved. */
+const PIN_WRONG = 405;
 
 /** What the payment page works with, narrowed to what it calls. */
 export interface SelectPaymentPageDeps {
@@ -24,22 +35,26 @@ export interface SelectPaymentPageDeps {
   readonly api: ApiPick<'get_payment_list' | 'create_payment'>;
   readonly dialogs: Dialogs;
   readonly nav: Navigator<'/select-payment-page'>;
-  readonly session: Pick<SessionView, 'baseUrl'>;
-  readonly gateway: GatewayBrowser;
-  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settled' | 'settledUnseen'>;
-  /** The card gateway the build names (see PaymentOutcome.fromReply). */
-  readonly gatewayOrigin: string;
+  /** The platform's host, and whose payment it is: one that lands after that session ended tells nothing. */
+  readonly session: Pick<SessionView, 'baseUrl' | 'term'>;
   /**
-   * Settles once the back-office client's own messages ("Batas waktu habis") have closed, saying whether
-   * closing one went back a page (this one) already.
+   * The phone's gateway view, which hands back when the gateway returns to the operator's server; none
+   * in a browser, where the card payment page runs the gateway's pages and hears its completion.
    */
-  readonly apiMessagesClosed: () => Promise<{ wentBack: boolean }>;
+  readonly gateway: GatewayBrowser | undefined;
+  readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settled' | 'settledUnseen'>;
+  /** The card gateway the build names (see paymentMade). */
+  readonly gatewayOrigin: string;
+  /** Where the agent checks a payment no reply settled. */
+  readonly openReport: () => void;
+  /** The transaction's detail, read anew, in place of the payment's pages. */
+  readonly openDetail: () => void;
 }
 
 /**
  * The payment page: the channels a transaction can be paid with, the price sheet of the chosen one, and
- * the payment itself. One payment per transaction, kept by the app's guard: closing the sheet or the
- * page while a request runs and choosing again cannot send a second one, nor can a page opened again
+ * the payment itself, sold through the one sale routine keyed by the transaction: closing the sheet or
+ * the page while a request runs and choosing again cannot send a second one, nor can a page opened again
  * once it has landed (paid, or with no reply to say): that page shows the outcome instead.
  */
 export class SelectPaymentPageController implements Controller {
@@ -54,13 +69,20 @@ export class SelectPaymentPageController implements Controller {
   private sentHere = false;
   private readonly owned = new Disposables();
   private readonly listing: BusyTask;
+  private readonly sales: SaleRoutine;
 
   constructor(private readonly deps: SelectPaymentPageDeps) {
     this.listing = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<SelectPaymentPageController, 'deps' | 'owned' | 'listing' | 'sentHere'>(this, {
+    this.sales = new SaleRoutine(this.owned, deps, {
+      texts: { done: PAYMENT_DONE, refused: PAYMENT_REFUSED.title },
+      done: (sold) => void this.paid(sold),
+      reports: deps.openReport,
+    });
+    makeAutoObservable<SelectPaymentPageController, 'deps' | 'owned' | 'listing' | 'sales' | 'sentHere'>(this, {
       deps: false,
       owned: false,
       listing: false,
+      sales: false,
       sentHere: false,
     });
   }
@@ -79,7 +101,7 @@ export class SelectPaymentPageController implements Controller {
 
   /** This transaction's payment is on its way (maybe sent from an earlier visit): the sheet waits. */
   get paying(): boolean {
-    return this.deps.transactions.isBusy(this.deps.args.id);
+    return this.sales.isBusy(this.deps.args.id);
   }
 
   /** How this transaction's payment ended, when it has (observable: a page waiting on it sees it land). */
@@ -105,8 +127,11 @@ export class SelectPaymentPageController implements Controller {
       toDisposable(
         reaction(
           () => this.settlement,
+          // Settled, nothing more is paid here: the sheet goes before the outcome is told. One no reply
+          // settled stays, and the sale that sent it says so, with the way to the report.
           (settled) => {
-            if (settled && !this.sentHere) void this.closeOnSettled(settled, false);
+            if (settled) this.closeSheet();
+            if (settled?.kind === 'paid' && !this.sentHere) void this.closeOnSettled(settled, false);
           },
         ),
       ),
@@ -115,9 +140,9 @@ export class SelectPaymentPageController implements Controller {
   }
 
   /**
-   * Opened on a settled payment, the page says how it ended, then closes. Landing while the page waited,
-   * the payment was this agent's own of a moment ago: the page closes with it as if it had paid here, and
-   * the opener shows the rest.
+   * Opened on a settled payment, the page says how it ended, then closes. Paid while the page waited, the
+   * payment was this agent's own of a moment ago: the page closes with it as if it had paid here, and the
+   * opener shows the rest.
    */
   private async closeOnSettled(settled: Settlement, opening: boolean): Promise<void> {
     this.closeSheet();
@@ -187,68 +212,69 @@ export class SelectPaymentPageController implements Controller {
   }
 
   /**
-   * Sends the payment once, whichever page asks (see payTransaction); what lands after this page closed
-   * is told there.
+   * Sends the payment once, whichever page asks; what lands after this page closed is told through the
+   * app's dialogs, and whoever shows the transaction hears of it.
    */
   private async send(channel: string, customerPrice: boolean, pin: string, sheet?: PaymentSheet): Promise<void> {
     this.sentHere = true;
     const { id } = this.deps.args;
-    const typePrice = customerPrice ? 'paxpaid' : 'nta';
-    const paid = await payTransaction(this.deps, this.owned, id, () =>
-      this.deps.api.create_payment(id, this.serviceId, channel, pin, typePrice),
-    );
-    if (!paid.sent) {
-      if (!this.owned.isDisposed) this.sentHere = false;
-      return;
-    }
-    await this.settle(paid.outcome, pin !== '', sheet);
+    await this.sales.sell({ key: id, send: () => this.create(channel, customerPrice, pin, sheet) });
   }
 
-  private async settle(
-    outcome: PaymentOutcome | undefined,
-    withPin: boolean,
+  /** The payment request and what its reply says; undefined after a wrong PIN, which moved nothing. */
+  private async create(
+    channel: string,
+    customerPrice: boolean,
+    pin: string,
     sheet?: PaymentSheet,
-  ): Promise<void> {
-    // A lost connection or a time-out may have taken the money: never invite a second payment. One
-    // overlay at a time: the client's own time-out message closes first (after a reply awaited in vain
-    // its close goes back, from this page), then the page goes back unless it has, and its opener
-    // reloads and says, last, that the outcome is unknown (the guard tells it so).
-    if (!outcome || outcome.unknown) {
-      this.closeSheet();
-      const { wentBack } = await this.deps.apiMessagesClosed();
-      if (!wentBack && !this.owned.isDisposed) this.deps.nav.back(true);
-      return;
+  ): Promise<SaleReply | undefined> {
+    const { api, args, transactions } = this.deps;
+    let reply;
+    try {
+      reply = await api.create_payment(args.id, this.serviceId, channel, pin, customerPrice ? 'paxpaid' : 'nta');
+    } finally {
+      // No page is left to hand a result to: whoever shows the transaction reads it again.
+      if (this.owned.isDisposed) transactions.settledUnseen(args.id);
     }
-    if (outcome.paid && outcome.gatewayUrl) {
-      this.closeSheet();
-      await this.openPaymentWebview(outcome.gatewayUrl);
-      return;
+    const outcome = trxOutcome(reply, { idOf: () => args.id });
+    if (outcome.kind === 'refused' && pin !== '' && outcome.code === PIN_WRONG) {
+      if (sheet && this.sheet === sheet) runInAction(() => (sheet.pinError = outcome.message));
+      return undefined;
     }
-    if (outcome.paid) {
-      this.closeSheet();
-      // A balance payment is done; any other leaves an account or code to pay to, shown by the opener.
-      this.deps.nav.back(withPin ? true : (outcome.created ?? true));
-      return;
-    }
-    if (withPin && outcome.code === 405 && sheet && this.sheet === sheet) {
-      sheet.pinError = outcome.message;
-      return;
-    }
-    this.deps.dialogs.showMessageDialog(PAYMENT_REFUSED.title, outcome.message || PAYMENT_REFUSED.text);
+    // A balance payment is done; any other leaves an account or code to pay to, shown by the opener.
+    const { created } = paymentMade(reply, this.deps.gatewayOrigin);
+    return outcome.kind === 'refused'
+      ? { outcome: { ...outcome, message: outcome.message || PAYMENT_REFUSED.text } }
+      : { outcome, body: reply.body, ...(pin === '' && created && { created }) };
+  }
+
+  /** The payment went through while the page is open: on to the gateway, or back to the opener. */
+  private async paid({ body, created }: Sold): Promise<void> {
+    this.closeSheet();
+    const { gatewayUrl } = paymentMade(body, this.deps.gatewayOrigin);
+    if (gatewayUrl) await this.openGateway(gatewayUrl);
+    else this.deps.nav.back(created ?? true);
   }
 
   /**
    * The payment gateway's pages in the phone's web view, until the gateway hands back to the operator's
    * server: the payment is done there, and the transaction's detail, loaded anew, replaces the payment's
-   * pages (home below it, where no report list is); a top-up ticket's page is handed back to. Closed without a hand-back, the payment still stands
-   * as created, so the page closes too: choosing again here would create a second one, and the opener's
-   * reload shows the chosen channel, which "Ganti metode pembayaran" cancels before another is chosen.
+   * pages; a top-up ticket, which has no detail (the back-office serves none for it), is handed back to
+   * and reads itself again. Closed without a hand-back, the payment still stands as created, so the page
+   * closes too: choosing again here would create a second one, and the opener's reload shows the chosen
+   * channel, which "Ganti metode pembayaran" cancels before another is chosen. A browser has no such
+   * view: the opener finishes the payment on the card payment page, which hears the gateway's completion.
    */
-  private async openPaymentWebview(url: string): Promise<void> {
+  private async openGateway(url: string): Promise<void> {
+    const gateway = this.deps.gateway;
+    if (!gateway) {
+      this.deps.nav.back(new GatewayPage(url));
+      return;
+    }
     const host = hostOf(this.deps.session.baseUrl);
     this.inGateway = true;
     let handedBack = false;
-    const view = this.deps.gateway.open(
+    const view = gateway.open(
       url,
       (address) => {
         if (!isGatewayHandBack(address, host)) return 'allow';
@@ -262,12 +288,8 @@ export class SelectPaymentPageController implements Controller {
     await view.closed;
     if (this.owned.isDisposed) return;
     this.inGateway = false;
-    const { id, type } = this.deps.args;
-    // A top-up ticket has no transaction detail to open (the back-office serves none for it): its own
-    // page, read again by the opener, shows it paid.
-    if (handedBack && type !== ReportType.DEPOSIT) {
-      this.deps.nav.replaceAbove({ route: '/report-list-page', orElse: '/home' }, '/report-detail-page', { id, type });
-    } else this.deps.nav.back(true);
+    if (handedBack && this.deps.args.type !== ReportType.DEPOSIT) this.deps.openDetail();
+    else this.deps.nav.back(true);
   }
 
   onClose(): void {

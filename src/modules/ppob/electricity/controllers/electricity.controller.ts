@@ -61,20 +61,7 @@ export class PLNBillController implements Controller {
     this.postpaidHistory = new HistoryList(deps.saved, deps.dialogs, POSTPAID, isOpen);
     this.recentNumbers = new RecentNumbersPicker(deps.recent, PLN_PREPAID_SID, this.owned);
     this.inquiring = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<
-      PLNBillController,
-      'deps' | 'owned' | 'inquiring' | 'prepaidLookups' | 'postpaidLookups' | 'lookingUp'
-    >(this, {
-      deps: false,
-      owned: false,
-      inquiring: false,
-      prepaidLookups: false,
-      postpaidLookups: false,
-      lookingUp: true,
-      recentNumbers: false,
-      prepaidHistory: false,
-      postpaidHistory: false,
-    });
+    makeAutoObservable<PLNBillController, 'deps' | 'lookingUp'>(this, { deps: false, lookingUp: true });
   }
 
   /** The number field's spinner. */

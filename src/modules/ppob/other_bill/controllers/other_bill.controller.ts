@@ -56,7 +56,6 @@ export class PPOBOtherBillController implements Controller {
   amountError = '';
   nominals: BillProduct[] = [];
   private allProducts: BillProduct[] = [];
-  loading = true;
   logo = '';
   selProduct = 0;
   selNominal = 0;
@@ -70,16 +69,25 @@ export class PPOBOtherBillController implements Controller {
   readonly recentNumbers: RecentNumbersPicker;
   private readonly owned = new Disposables();
   private readonly inquiring: BusyTask;
-  // A bill priced, or nominals listed, for a number or product the form no longer holds are dropped.
+  private readonly listing: BusyTask;
+  // Nominals listed for a product the form no longer holds are dropped: the latest list is the one.
+  private readonly nominalListing: BusyTask;
+  // A bill priced for a number or product the form no longer holds is dropped.
   private readonly inquiries = new LookupGeneration();
-  private readonly nominalLists = new LookupGeneration();
 
   constructor(private readonly deps: PPOBOtherBillDeps) {
     this.form = billForm(deps.serviceId);
     this.history = new HistoryList(deps.saved, deps.dialogs, deps.serviceId, () => !this.owned.isDisposed);
     this.recentNumbers = new RecentNumbersPicker(deps.recent, deps.serviceId, this.owned);
     this.inquiring = new BusyTask(this.owned, deps.dialogs);
+    this.listing = new BusyTask(this.owned, deps.dialogs);
+    this.nominalListing = new BusyTask(this.owned, deps.dialogs);
     makeAutoObservable<PPOBOtherBillController, 'deps'>(this, { deps: false, form: observableRef });
+  }
+
+  /** The product list has not come yet, or the nominals or a bill are on their way. */
+  get loading(): boolean {
+    return this.listing.pending || this.nominalListing.busy || this.inquiring.busy;
   }
 
   get serviceId(): string {
@@ -110,29 +118,20 @@ export class PPOBOtherBillController implements Controller {
   }
 
   private async loadList(id: string, isForNominal: boolean): Promise<void> {
-    const lookup = isForNominal ? this.nominalLists.begin() : undefined;
-    runInAction(() => (this.loading = true));
-    try {
-      const list = BillProduct.listFromReply(await this.deps.api.GetProducts(id));
-      if (this.owned.isDisposed || lookup?.stale) return;
-      runInAction(() => {
-        if (isForNominal) {
-          this.nominals = nominalsInOrder(list);
-          return;
-        }
-        this.allProducts = list;
-        const only = list.length === 1 ? list[0] : undefined;
-        if (only) {
-          this.selProduct = only.id;
-          this.productName = only.name;
-          this.logo = only.logo;
-        }
-      });
-    } catch (e) {
-      if (!this.owned.isDisposed) showUnexpectedError(this.deps.dialogs, e);
-    } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
+    const fetch = async () => ({ kind: 'data' as const, value: BillProduct.listFromReply(await this.deps.api.GetProducts(id)) });
+    if (isForNominal) {
+      await this.nominalListing.load(fetch, (list) => (this.nominals = nominalsInOrder(list)), { latest: true });
+      return;
     }
+    await this.listing.load(fetch, (list) => {
+      this.allProducts = list;
+      const only = list.length === 1 ? list[0] : undefined;
+      if (only) {
+        this.selProduct = only.id;
+        this.productName = only.name;
+        this.logo = only.logo;
+      }
+    });
   }
 
   onNumberInput(text: string): void {
@@ -143,7 +142,7 @@ export class PPOBOtherBillController implements Controller {
   /** Another product: its nominals, and any bill being priced, belong to the one before. */
   private productChanged(): void {
     this.inquiries.invalidate();
-    this.nominalLists.invalidate();
+    this.nominalListing.drop();
   }
 
   /** The own amount, grouped while typed; at most 9 characters. */
@@ -230,7 +229,7 @@ export class PPOBOtherBillController implements Controller {
 
   /** The action button: checks the form, prices the bill, then its sheet or straight the confirmation. */
   async submit(): Promise<void> {
-    if (this.loading || this.inquiring.busy) return;
+    if (this.loading) return;
     if (this.isTransfer) {
       if (this.amount === '') {
         this.amountError = 'Mohon isi nominal';
@@ -256,23 +255,18 @@ export class PPOBOtherBillController implements Controller {
     const current = () => !lookup.stale && !this.owned.isDisposed;
     await this.inquiring.run(
       async () => {
-        runInAction(() => (this.loading = true));
-        try {
-          const reply = inquiryReply(
-            await this.deps.api.PPOBInquiry(draft.number, draft.serviceId, inquiryProductId(draft), { nom: amount }),
-          );
-          if (!current()) return;
-          if (!reply.ok) {
-            void this.alert('Kesalahan', reply.message, 'ok deh');
-            return;
-          }
-          const priced = `${inquiryProductId(draft)}|${amount}`;
-          const inquiry = PpobInquiry.forBill(reply.details, draft.serviceId, draft.selProduct, draft.productName, priced);
-          if (goesStraightToPayment(draft)) void this.deps.nav.push('/ppob-pay-confirm', { inquiry });
-          else runInAction(() => (this.bill = { inquiry, details: reply.details }));
-        } finally {
-          if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
+        const reply = inquiryReply(
+          await this.deps.api.PPOBInquiry(draft.number, draft.serviceId, inquiryProductId(draft), { nom: amount }),
+        );
+        if (!current()) return;
+        if (!reply.ok) {
+          void this.alert('Kesalahan', reply.message, 'ok deh');
+          return;
         }
+        const priced = `${inquiryProductId(draft)}|${amount}`;
+        const inquiry = PpobInquiry.forBill(reply.details, draft.serviceId, draft.selProduct, draft.productName, priced);
+        if (goesStraightToPayment(draft)) void this.deps.nav.push('/ppob-pay-confirm', { inquiry });
+        else runInAction(() => (this.bill = { inquiry, details: reply.details }));
       },
       // A bill priced for a number or product the form no longer holds has nothing to tell.
       { onError: (e) => current() && showUnexpectedError(this.deps.dialogs, e) },

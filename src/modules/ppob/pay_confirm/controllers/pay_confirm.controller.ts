@@ -53,11 +53,7 @@ export class PayConfirmController implements Controller {
       detail: (id) => this.openDetail(id),
       reports: () => this.openReports(),
     });
-    makeAutoObservable<PayConfirmController, 'deps' | 'owned' | 'sales'>(this, {
-      deps: false,
-      owned: false,
-      sales: false,
-    });
+    makeAutoObservable<PayConfirmController, 'deps'>(this, { deps: false });
   }
 
   /** From the first tap on "BAYAR" until the outcome is shown. */

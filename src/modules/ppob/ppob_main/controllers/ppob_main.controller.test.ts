@@ -56,16 +56,15 @@ describe('the bill-payment menu', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500 }],
-    ['a list that cannot be read', { body: envelope(200, [], [{ id: 'x', name: 'Pulsa', code: 'PUL' }]) }],
-  ])('keeps its pulsing placeholders after %s', async (_, rule) => {
+    ['a failed request', { status: 500 }, /^Terjadi kesalahan/],
+    ['a refusal', { body: envelope(403, ['Layanan ditutup']) }, /^Layanan ditutup$/],
+    ['a list that cannot be read', { body: envelope(200, [], [{ id: 'x', name: 'Pulsa', code: 'PUL' }]) }, /^Terjadi kesalahan tak terduga/],
+  ])('ends its pulsing placeholders in a message after %s', async (_, rule, text) => {
     apiSim.sim().script({ path: SERVICES, ...rule });
-    const { menu } = openMenu();
-    await expect.poll(() => apiSim.sim().requests().length).toBe(1);
-    await new Promise((r) => setTimeout(r, 900));
-    expect(menu.loading).toBe(true);
+    const { menu, ctx } = openMenu();
+    await expect.poll(() => menu.loading).toBe(false);
     expect(menu.tiles).toEqual([]);
-    expect(menu.placeholderOpacity).toBe(1);
+    expect(ctx.dialogs.opened.map((d) => d.text)).toEqual([expect.stringMatching(text)]);
     menu.onClose();
     await expectNothingRunning();
   });

@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { BusyTask, type Loaded } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import {
-  serviceTilesFromReply,
+  servicesReply,
   tileAction,
   type TileIcon,
 } from '../../../../models/ppob_service.model';
@@ -25,13 +26,18 @@ export interface PpobMainDeps {
 /** The bill-payment menu: the back-office's services as tiles, each opening the page that sells it. */
 export class PpobMainController implements Controller {
   tiles: TileIcon[] = [];
-  loading = true;
   /** The placeholders' opacity, pulsing between dim and full while the list is on its way. */
   placeholderOpacity = DIM;
   private readonly owned = new Disposables();
+  private readonly reading: BusyTask;
 
   constructor(private readonly deps: PpobMainDeps) {
-    makeAutoObservable<PpobMainController, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    this.reading = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<PpobMainController, 'deps'>(this, { deps: false });
+  }
+
+  get loading(): boolean {
+    return this.reading.pending;
   }
 
   onInit(): void {
@@ -45,19 +51,15 @@ export class PpobMainController implements Controller {
     void this.load();
   }
 
+  /** A list that cannot be had ends the placeholders with a message; reopening the menu asks again. */
   private async load(): Promise<void> {
-    try {
-      const reply = await this.deps.api.GetServices();
-      if (this.owned.isDisposed) return;
-      const tiles = serviceTilesFromReply(reply);
-      runInAction(() => {
-        this.tiles = tiles;
-        this.loading = false;
-      });
-    } catch (e) {
-      // The placeholders stay and keep pulsing: reopening the menu asks again.
-      debugLog(`services not loaded: ${String(e)}`);
-    }
+    const fetch = async (): Promise<Loaded<TileIcon[]>> => {
+      const read = servicesReply(await this.deps.api.GetServices());
+      // The client's own reply follows its time-out dialog, which said it all: the grid stays empty.
+      if (!read.ok) return read.madeByClient ? { kind: 'empty' } : { kind: 'refused', message: read.message };
+      return read.tiles.length > 0 ? { kind: 'data', value: read.tiles } : { kind: 'empty' };
+    };
+    await this.reading.load(fetch, (tiles) => (this.tiles = tiles));
   }
 
   open(tile: Pick<TileIcon, 'id' | 'name'>): void {

@@ -27,7 +27,7 @@ export class PPOBReportDetailController implements Controller {
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: PPOBReportDetailDeps) {
-    makeAutoObservable<PPOBReportDetailController, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    makeAutoObservable<PPOBReportDetailController, 'deps'>(this, { deps: false });
   }
 
   get transactionId(): string {

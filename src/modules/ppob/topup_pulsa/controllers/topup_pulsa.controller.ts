@@ -61,7 +61,7 @@ export class TopupPulsaController implements Controller {
   selectedChip = 0;
   /** The consent sheet before the address book is read. */
   contactsConsentOpen = false;
-  private lastOptrCode = this.optr.code;
+  #lastOptrCode = this.optr.code;
   /** "Pilih Nomor Tersimpan". */
   readonly recentNumbers: RecentNumbersPicker;
   private readonly owned = new Disposables();
@@ -73,14 +73,7 @@ export class TopupPulsaController implements Controller {
   constructor(private readonly deps: TopupPulsaDeps) {
     this.recentNumbers = new RecentNumbersPicker(deps.recent, PULSA_SERVICE, this.owned);
     this.inquiring = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<TopupPulsaController, 'deps' | 'owned' | 'inquiring' | 'lastOptrCode' | 'lookups'>(this, {
-      deps: false,
-      owned: false,
-      inquiring: false,
-      lastOptrCode: false,
-      lookups: false,
-      recentNumbers: false,
-    });
+    makeAutoObservable<TopupPulsaController, 'deps'>(this, { deps: false });
   }
 
   /** Which page this is: phone credit, data packages, vouchers, or one operator's pure packages. */
@@ -133,8 +126,8 @@ export class TopupPulsaController implements Controller {
     this.numDigits = digits;
     this.optr = PPOBTools.getOptrByNum(text);
     // Another operator's products must not stay on screen for this number.
-    if (this.optr.code !== this.lastOptrCode) this.isLoaded = false;
-    this.lastOptrCode = this.optr.code;
+    if (this.optr.code !== this.#lastOptrCode) this.isLoaded = false;
+    this.#lastOptrCode = this.optr.code;
   }
 
   /** Whether the number typed so far names an operator: until then there is no logo to show. */

@@ -71,7 +71,7 @@ export class PrintPreviewPageController implements Controller {
 
   constructor(private readonly deps: PrintPreviewPageDeps) {
     this.#testPrinting = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<PrintPreviewPageController, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    makeAutoObservable<PrintPreviewPageController, 'deps'>(this, { deps: false });
   }
 
   async onInit(): Promise<void> {

@@ -73,7 +73,7 @@ export class DetailDocuments implements Disposable {
 
   constructor(private readonly deps: DetailDocumentsDeps) {
     this.#sharing = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<DetailDocuments, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    makeAutoObservable<DetailDocuments, 'deps'>(this, { deps: false });
   }
 
   /** The app-bar download: successful bill payments, delivered or received shop orders. */

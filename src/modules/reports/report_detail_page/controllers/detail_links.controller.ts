@@ -31,11 +31,7 @@ export class DetailLinks implements Disposable {
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: DetailLinksDeps) {
-    makeAutoObservable<DetailLinks, 'deps' | 'owned'>(this, {
-      deps: false,
-      owned: false,
-      flightAmenities: false,
-    });
+    makeAutoObservable<DetailLinks, 'deps'>(this, { deps: false });
   }
 
   get mapsUrl(): string {

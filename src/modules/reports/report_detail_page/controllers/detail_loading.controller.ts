@@ -86,11 +86,7 @@ export class DetailLoading implements Disposable {
   constructor(private readonly deps: DetailLoadingDeps) {
     this.report.status = 'waiting...';
     this.report.id = deps.trxId;
-    makeAutoObservable<DetailLoading, 'deps' | 'owned'>(this, {
-      report: observableRef,
-      deps: false,
-      owned: false,
-    });
+    makeAutoObservable<DetailLoading, 'deps'>(this, { report: observableRef, deps: false });
   }
 
   /** The first load, and a reload whenever a payment of this transaction ends elsewhere. */

@@ -41,7 +41,7 @@ export class DetailOffers implements Disposable {
       deps.type === ReportType.REFUND || deps.type === ReportType.REBOOK
         ? new OfferAnswer(deps.api, deps.dialogs, deps.type, () => deps.detail.getReportDetail())
         : undefined;
-    makeAutoObservable<DetailOffers, 'deps'>(this, { deps: false, answer: false });
+    makeAutoObservable<DetailOffers, 'deps'>(this, { deps: false });
   }
 
   /** Refund and reschedule: issued domestic flights whose last outbound leg leaves more than 3 hours from now. */

@@ -10,7 +10,7 @@ import { DetailNotices } from './detail_notices';
 import { DetailPayment, PAYMENT_TEXTS } from './detail_payment.controller';
 import type { TransactionGuard } from '../../../../services/transaction_guard';
 import type { Settlement } from '../../../../models/sale_outcome.model';
-import { CreatedPayment } from '../../../../models/payment.model';
+import { CreatedPayment, GatewayPage } from '../../../../models/payment.model';
 import { SETTLEMENT_TEXTS } from '../../../../widget/overlays/settlement_notice';
 
 /** The guard as a payment page leaves it once the payment of `id` has ended so. */
@@ -189,20 +189,34 @@ describe('paying', () => {
     },
   );
 
-  it('after a payment with no reply, reloads the detail first and says the outcome is unknown last', async () => {
+  it.each([
+    ['closes with true', true],
+    ['is left by the agent', undefined],
+  ] as const)(
+    'after a payment with no reply, which the payment page told, the page %s: the detail reloads and nothing more is said',
+    async (_, result) => {
+      const o = open(ReportType.AIRLINE, 'AIR-240521-0031');
+      vi.spyOn(o.ctx.nav, 'push').mockImplementation(async () => {
+        await settle(o.ctx.transactions, 'TRX-1', { kind: 'unknown' });
+        return result;
+      });
+      await o.c.doPayment();
+      expect([o.detail.getReportDetail.mock.calls.length, o.ctx.dialogs.opened]).toEqual([1, []]);
+      await close(o);
+    },
+  );
+
+  it("finishes a card payment on the card payment page when the payment page had no gateway view, then reloads", async () => {
     const o = open(ReportType.AIRLINE, 'AIR-240521-0031');
-    // The payment page: its payment times out, and it closes with true.
-    vi.spyOn(o.ctx.nav, 'push').mockImplementation(async () => {
-      await settle(o.ctx.transactions, 'TRX-1', { kind: 'unknown' });
-      return true;
-    });
-    const shownAtReload: number[] = [];
-    o.detail.getReportDetail.mockImplementation(
-      async () => void shownAtReload.push(o.ctx.dialogs.opened.length),
-    );
+    o.ctx.nav.answerPush('/select-payment-page', new GatewayPage('https://pay.example.com/card/1'));
+    o.ctx.nav.answerPush('/cc-payment-page', undefined);
     await o.c.doPayment();
-    expect(shownAtReload).toEqual([0]);
-    expect(o.ctx.dialogs.texts('message')).toEqual([SETTLEMENT_TEXTS.unknown]);
+    expect(o.ctx.nav.calls.at(-1)).toEqual({
+      kind: 'push',
+      route: '/cc-payment-page',
+      args: { url: 'https://pay.example.com/card/1' },
+    });
+    expect(o.detail.getReportDetail).toHaveBeenCalledTimes(1);
     await close(o);
   });
 

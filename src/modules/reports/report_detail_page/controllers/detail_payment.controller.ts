@@ -68,7 +68,7 @@ export class DetailPayment implements Disposable {
     this.#cancelling = new BusyTask(this.owned, deps.dialogs);
     this.#openingPayment = new BusyTask(this.owned, deps.dialogs);
     this.#cardPaying = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<DetailPayment, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    makeAutoObservable<DetailPayment, 'deps'>(this, { deps: false });
   }
 
   /** "Batalkan Pesanan": asks first, then cancels the booking once. */

@@ -48,7 +48,7 @@ export class DetailPrinting implements Disposable {
   constructor(private readonly deps: DetailPrintingDeps) {
     this.printerConnected = deps.printer.state === 'connected';
     this.#printing = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<DetailPrinting, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    makeAutoObservable<DetailPrinting, 'deps'>(this, { deps: false });
   }
 
   /** Follows the printer link until the page closes. */

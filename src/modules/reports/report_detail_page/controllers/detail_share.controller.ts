@@ -54,7 +54,7 @@ export class DetailShare implements Disposable {
   #cardCapture: (() => Promise<Uint8Array | undefined>) | undefined;
 
   constructor(private readonly deps: DetailShareDeps) {
-    makeAutoObservable<DetailShare, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    makeAutoObservable<DetailShare, 'deps'>(this, { deps: false });
   }
 
   get appName(): string {

@@ -1,12 +1,12 @@
 import { differenceInCalendarDays, format, startOfDay, subDays } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
 import { FlightReportRow } from '../../../../models/flight_report_row.model';
 import { ReportType } from '../../../../models/report_type';
-import { showUnexpectedError } from '../../../../widget/overlays/unexpected_error';
 import { Disposables } from '../../../../utils/disposables';
 import type { Dialogs } from '../../../../widget/overlays/dialogs';
 
@@ -46,21 +46,19 @@ export class ReportListPageController implements Controller {
   title = 'Laporan';
   range: { start: Date; end: Date } | undefined = undefined;
   status = '';
-  busy = true;
   rows: FlightReportRow[] = [];
   /** The range warning, shown until the agent taps "OKE". */
   rangeWarning = false;
   /** "Pilih status transaksi", open while the agent chooses. */
   statusDialogOpen = false;
   private readonly owned = new Disposables();
-  // Loads are not serialised: the newest one decides, so a reply to an older one is dropped. #private
-  // keeps the counter out of MobX.
-  #loadSeq = 0;
+  // Loads are not serialised: the newest one decides, so a reply to an older one is dropped.
+  private readonly reading: BusyTask;
 
   constructor(private readonly deps: ReportListPageDeps) {
-    makeAutoObservable<ReportListPageController, 'deps' | 'owned'>(this, {
+    this.reading = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<ReportListPageController, 'deps'>(this, {
       deps: false,
-      owned: false,
       rows: observableRef,
       range: observableRef,
     });
@@ -71,6 +69,11 @@ export class ReportListPageController implements Controller {
 
   onClose(): void {
     this.owned.dispose();
+  }
+
+  /** The placeholder rows: from opening until a first load has ended, and while one runs. */
+  get busy(): boolean {
+    return this.reading.pending;
   }
 
   get subtitle(): string {
@@ -128,27 +131,14 @@ export class ReportListPageController implements Controller {
 
   /** A refused reply keeps the rows on show; an error no reply explained is also told in a dialog. */
   async getReportList(): Promise<void> {
-    const seq = ++this.#loadSeq;
     this.title = 'Laporan Transaksi Pesawat';
-    this.busy = true;
-    try {
-      const reply = await this.deps.api.get_report_list(
-        ReportType.AIRLINE,
-        this.range?.end,
-        this.range?.start,
-        this.status,
-      );
-      if (this.owned.isDisposed || seq !== this.#loadSeq) return;
-      const rows = FlightReportRow.listFromReply(reply);
-      runInAction(() => {
-        this.busy = false;
-        if (rows) this.rows = rows;
-      });
-    } catch (e) {
-      if (this.owned.isDisposed || seq !== this.#loadSeq) return;
-      runInAction(() => (this.busy = false));
-      showUnexpectedError(this.deps.dialogs, e);
-    }
+    const { range, status } = this;
+    const fetch = async () => {
+      const reply = await this.deps.api.get_report_list(ReportType.AIRLINE, range?.end, range?.start, status);
+      return { kind: 'data' as const, value: FlightReportRow.listFromReply(reply) };
+    };
+    // A refused reply brings no rows: the ones on show stay.
+    await this.reading.load(fetch, (rows) => rows && (this.rows = rows), { latest: true });
   }
 
   open(row: FlightReportRow): void {

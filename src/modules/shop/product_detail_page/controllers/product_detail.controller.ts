@@ -30,7 +30,7 @@ export class ProductDetailController implements Controller {
     this.loading = deps.desc === undefined;
     this.description = deps.desc ?? '';
     this.photos = [deps.prod.urlImage];
-    makeAutoObservable<ProductDetailController, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    makeAutoObservable<ProductDetailController, 'deps'>(this, { deps: false });
   }
 
   get product(): ProductItem {

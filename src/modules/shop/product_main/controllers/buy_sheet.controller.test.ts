@@ -1,26 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { ProductCartItem } from '../../../../models/cart.model';
 import { ProductItem } from '../../../../models/product.model';
+import { BusyTask } from '../../../../screen/busy_task';
+import { Disposables } from '../../../../utils/disposables';
+import { FakeDialogs } from '../../../../widget/overlays/dialogs.fake';
 import { BuySheetController, type BuySheetHost } from './buy_sheet.controller';
 
 const printer = (stock: number) =>
   new ProductItem(1001, 'Printer', undefined, stock, 'N', '450000.00', '399000.00', []);
 
-/** A catalogue stand-in: the cart holds the product at `inCart` (none when undefined); updates wait for `release`. */
+/**
+ * A catalogue stand-in: the cart holds the product at `inCart` (none when undefined); updates wait for
+ * `release`, or fail with `fail`.
+ */
 function sheetOf(stock: number, inCart?: number) {
   const product = printer(stock);
   const sent: Array<{ quantity: number; isnew: boolean; isupdate?: boolean }> = [];
   let release: (ok: boolean) => void = () => undefined;
+  let fail: (e: Error) => void = () => undefined;
+  const dialogs = new FakeDialogs();
   const host: BuySheetHost = {
     lineOf: () =>
       inCart === undefined ? undefined : new ProductCartItem(501, 1001, inCart, undefined, product),
     dummycart: (q, p) => new ProductCartItem(0, 0, q, undefined, p),
     updateCart: (_line, quantity, options) => {
       sent.push({ quantity, ...options });
-      return new Promise<boolean>((r) => (release = r));
+      return new Promise<boolean>((resolve, reject) => ((release = resolve), (fail = reject)));
     },
+    sendingTask: () => new BusyTask(new Disposables(), dialogs),
   };
-  return { sheet: new BuySheetController(host, product), sent, release: (ok: boolean) => release(ok) };
+  const sheet = new BuySheetController(host, product);
+  return { sheet, sent, dialogs, release: (ok: boolean) => release(ok), fail: (e: Error) => fail(e) };
 }
 
 describe('the buy sheet', () => {
@@ -64,5 +74,18 @@ describe('the buy sheet', () => {
     // Refused: the sheet closes without opening the checkout.
     expect(await first).toBe('close');
     expect(sent).toEqual([{ quantity: 1, isnew: true }]);
+  });
+
+  it.each([
+    ['the main button', (sheet: BuySheetController) => sheet.submit(), false],
+    ['"Checkout"', (sheet: BuySheetController) => sheet.checkout(), 'stay'],
+  ])('after a request that failed, %s says so and the sheet stays with its quantity', async (_, tap, stays) => {
+    const { sheet, dialogs, fail } = sheetOf(12);
+    sheet.plus();
+    const done = tap(sheet);
+    expect(sheet.busy).toBe(true);
+    fail(new Error('SocketException: Failed host lookup'));
+    expect(await done).toBe(stays);
+    expect([sheet.busy, sheet.quantity, dialogs.opened.map((d) => d.title)]).toEqual([false, 2, ['Terjadi Kesalahan']]);
   });
 });

@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ProductCartItem } from '../../../../models/cart.model';
 import type { ProductItem } from '../../../../models/product.model';
+import type { BusyTask } from '../../../../screen/busy_task';
 
 /** What the buy sheet asks of the catalogue. */
 export interface BuySheetHost {
@@ -11,6 +12,8 @@ export interface BuySheetHost {
     quantity: number,
     options: { isnew: boolean; isupdate?: boolean },
   ): Promise<boolean>;
+  /** The routine a sheet sends its line through, owned by the catalogue page. */
+  sendingTask(): BusyTask;
 }
 
 export type MinusTone = 'red' | 'grey' | 'amber';
@@ -18,10 +21,10 @@ export type MinusTone = 'red' | 'grey' | 'amber';
 /** One product's sheet: its quantity, and adding, changing or removing its cart line. */
 export class BuySheetController {
   quantity: number;
-  busy = false;
   readonly line: ProductCartItem;
   /** The cart did not hold the product yet. */
   readonly isNew: boolean;
+  private readonly sending: BusyTask;
 
   constructor(
     private readonly host: BuySheetHost,
@@ -31,7 +34,23 @@ export class BuySheetController {
     this.isNew = line === undefined;
     this.line = line ?? host.dummycart(1, product);
     this.quantity = line?.quantity ?? 1;
-    makeAutoObservable<BuySheetController, 'host'>(this, { host: false });
+    this.sending = host.sendingTask();
+    makeObservable(this, {
+      quantity: observable,
+      busy: computed,
+      overStock: computed,
+      minusTone: computed,
+      quantityText: computed,
+      mainLabel: computed,
+      mainTone: computed,
+      blocked: computed,
+      minus: action,
+      plus: action,
+    });
+  }
+
+  get busy(): boolean {
+    return this.sending.busy;
   }
 
   get overStock(): boolean {
@@ -72,25 +91,28 @@ export class BuySheetController {
     return this.busy || this.overStock;
   }
 
-  /** The main button; resolves whether the sheet should close (the update ran, accepted or not). */
+  /**
+   * The main button; resolves whether the sheet should close: the update ran, accepted or not. A request
+   * that failed is told in a dialog and the sheet stays with its quantity.
+   */
   async submit(): Promise<boolean> {
     if (this.blocked) return false;
-    await this.send({ isnew: true, isupdate: !this.isNew });
-    return true;
+    return (await this.send({ isnew: true, isupdate: !this.isNew })) !== undefined;
   }
 
   /** "Checkout": resolves 'open' when the update went through and the checkout should open. */
   async checkout(): Promise<'open' | 'close' | 'stay'> {
     if (this.blocked) return 'stay';
-    return (await this.send({ isnew: true })) ? 'open' : 'close';
+    const accepted = await this.send({ isnew: true });
+    return accepted === undefined ? 'stay' : accepted ? 'open' : 'close';
   }
 
-  private async send(options: { isnew: boolean; isupdate?: boolean }): Promise<boolean> {
-    this.busy = true;
-    try {
-      return await this.host.updateCart(this.line, this.quantity, options);
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+  /** Whether the cart took the line; undefined when the request failed or one was still on its way. */
+  private async send(options: { isnew: boolean; isupdate?: boolean }): Promise<boolean | undefined> {
+    let accepted: boolean | undefined;
+    await this.sending.run(async () => {
+      accepted = await this.host.updateCart(this.line, this.quantity, options);
+    });
+    return accepted;
   }
 }

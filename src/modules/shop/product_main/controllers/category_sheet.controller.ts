@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ProductCatItem } from '../../../../models/product_category.model';
 
 const TITLE = 'Pilih Kategori';
@@ -19,7 +19,15 @@ export class CategorySheetController {
     this.shown = [...categories];
     const parent = level >= 0 ? categories.find((c) => c.id === level) : undefined;
     if (parent) this.openSubs(parent, TITLE);
-    makeAutoObservable<CategorySheetController, 'categories'>(this, { categories: false });
+    makeObservable<CategorySheetController, 'openSubs'>(this, {
+      topLevel: observable,
+      title: observable,
+      parent: observable,
+      shown: observable,
+      tap: action,
+      back: action,
+      openSubs: action,
+    });
   }
 
   hasSubs(entry: ProductCatItem): boolean {

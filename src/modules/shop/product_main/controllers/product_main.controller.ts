@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick } from '../../../../screen/screen_context';
@@ -71,14 +72,14 @@ export class ProductMainController implements Controller {
   private readonly owned = new Disposables();
   /** A product page asked for before the category changed, or before page 1 loaded again, is dropped. */
   private readonly pages = new LookupGeneration();
-  private firstPage: Lookup | undefined;
+  #firstPage: Lookup | undefined;
   private readonly carts = new LookupGeneration();
   /** The buy sheet's and the drawer's changes of the cart. */
   readonly edits: CartEdits;
 
   constructor(private readonly deps: ProductMainDeps) {
     this.edits = new CartEdits(this, deps, this.owned);
-    makeAutoObservable<ProductMainController, 'deps' | 'firstPage'>(this, { deps: false, firstPage: false });
+    makeAutoObservable<ProductMainController, 'deps'>(this, { deps: false });
   }
 
   get loading(): boolean {
@@ -116,7 +117,7 @@ export class ProductMainController implements Controller {
       if (!cartOnly) {
         this.categoryFilter = catid !== undefined;
         // A later page belongs to the first page it follows: a new first page makes it stale too.
-        const lookup = page === 1 || !this.firstPage ? (this.firstPage = this.pages.begin()) : this.firstPage;
+        const lookup = page === 1 || !this.#firstPage ? (this.#firstPage = this.pages.begin()) : this.#firstPage;
         const reply = await this.deps.api.get_qrv_products(catid, page);
         if (this.owned.isDisposed || lookup.stale) return;
         runInAction(() => {
@@ -219,6 +220,10 @@ export class ProductMainController implements Controller {
   /** The buy sheet's change of its product's line. */
   updateCart(line: ProductCartItem, quantity: number, options: { isnew: boolean; isupdate?: boolean }): Promise<boolean> {
     return this.edits.update(line, quantity, options);
+  }
+
+  sendingTask(): BusyTask {
+    return new BusyTask(this.owned, this.deps.dialogs);
   }
 
   /** "LANJUTKAN": not while a batch waits or a line asks for more than the stock. */

@@ -7,5 +7,5 @@ export function checkinGuidesBinding(
   _args: ArgsOf<'/checkin-guides'>,
   ctx: ScreenContext<'/checkin-guides'>,
 ): CheckinGuidesController {
-  return new CheckinGuidesController({ api: ctx.api, nav: ctx.nav, browser: browserTab });
+  return new CheckinGuidesController({ api: ctx.api, nav: ctx.nav, browser: browserTab, dialogs: ctx.dialogs });
 }

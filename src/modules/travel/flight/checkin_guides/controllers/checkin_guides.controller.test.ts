@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkinGuidesFromJson } from '../../../../../models/checkin_guide.model';
 import { setupApiSim } from '../../../../../test_support/api_sim';
+import { FakeDialogs } from '../../../../../widget/overlays/dialogs.fake';
 import { CheckinGuidesController } from './checkin_guides.controller';
 
 const apiSim = setupApiSim();
@@ -12,6 +13,7 @@ function open() {
     api: apiSim.api(),
     nav: { push: async (...call: unknown[]) => void pushed.push(call) } as never,
     browser: { openExternal: async (url) => void opened.push(url) },
+    dialogs: new FakeDialogs(),
   });
   return { c, opened, pushed };
 }

@@ -46,10 +46,8 @@ export class FlightRescheduleMainController implements Controller {
     this.depDate = deps.args.fdep.etd;
     this.retDate = deps.args.fret.etd;
     this.sending = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<this, 'deps' | 'owned'>(this, {
+    makeAutoObservable<this, 'deps'>(this, {
       deps: false,
-      owned: false,
-      sending: false,
       depTicket: observableRef,
       retTicket: observableRef,
     });

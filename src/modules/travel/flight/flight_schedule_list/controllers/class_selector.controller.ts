@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ScheduleTicket, type FlightItem } from '../../../../../models/flight.model';
 import type { LoginGate } from '../../../../../widget/login_gate/login_gate';
 
@@ -35,12 +35,7 @@ export class ClassSelectorController {
   ) {
     this.dep = classCopy(dep);
     this.ret = ret && classCopy(ret);
-    makeAutoObservable<ClassSelectorController, 'gate' | 'onSelected'>(this, {
-      dep: false,
-      ret: false,
-      gate: false,
-      onSelected: false,
-    });
+    makeObservable(this, { version: observable, choose: action, proceed: action });
   }
 
   choose(leg: FlightItem, index: number): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ScheduleTicket } from '../../../../../models/flight.model';
 import { matching, type CheckedModel, type FilterGroups } from './sort_filter';
 
@@ -12,7 +12,13 @@ export class FilterSheetController {
     showNta: boolean,
   ) {
     this.showNta = showNta;
-    makeAutoObservable<FilterSheetController, 'tickets'>(this, { groups: false, tickets: false });
+    makeObservable(this, {
+      showNta: observable,
+      matches: computed,
+      airlineSummary: computed,
+      toggle: action,
+      setShowNta: action,
+    });
   }
 
   get matches(): ScheduleTicket[] {

@@ -98,7 +98,7 @@ export class FlightScheduleListController implements Controller {
     this.fares = new FareRequest(this, { ...deps, owned: this.owned });
     makeAutoObservable<FlightScheduleListController, 'deps' | 'searchForm'>(this, {
       deps: false,
-      searchForm: false,
+      searchForm: observableRef,
       airQuery: observableRef,
       shownList: observableRef,
       selectedDep: observableRef,

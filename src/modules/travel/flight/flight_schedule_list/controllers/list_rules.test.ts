@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { FlightItem, ScheduleTicket } from '../../../../../models/flight.model';
 import { ScheduleFare } from '../../../../../models/schedule_fare.model';
 import { inTimeZone } from '../../../../../test_support/time_zone';
+import { rupiah } from '../../../../../utils/money';
 import { calendarTiles, perPax, priceReturns, rowPrice, type PriceView } from './list_rules';
 import { FilterSheetController } from './filter_sheet.controller';
 import { airlineOptions, freshBands, freshSortOrders, freshTransits, isFilterActive, markAvailable, matching, sortedBy } from './sort_filter';
 
 inTimeZone('Asia/Jakarta');
 
-const fare = (id: string, diff = 0) => new ScheduleFare('Y', 5, 0, 0, id, diff, 0, `F${id}`);
+const fare = (id: string, diff = 0) => new ScheduleFare('Y', 5, rupiah(0), rupiah(0), id, rupiah(diff), rupiah(0), `F${id}`);
 function ticket(fields: Partial<Omit<ScheduleTicket, 'legs'>> & { legs?: number; at?: string; to?: string; fareId?: string } = {}): ScheduleTicket {
   const { legs = 1, at = '2026-12-28T08:00', to = '2026-12-28T10:00', fareId = 'D1', ...rest } = fields;
   return new ScheduleTicket({
@@ -158,6 +159,10 @@ describe('return prices against the chosen departure', () => {
     ['another return without an entry: its price plus "diffOneway"', ret(false, []), 1_950_000],
     ['another return with an entry: the lower of both', ret(false, [entry(3_900_000)]), 1_900_000],
     ['another return whose own price is lower', ret(false, [entry(4_500_000)]), 1_950_000],
+    ['a package priced as text with its zero cents', ret(true, [{ ...entry(3_500_000), price: '3500000.00' }]), 1_500_000],
+    // A package price that is no whole rupiah prices nothing: never a fraction on the row.
+    ['a package priced with a fraction is left out', ret(true, [entry(3_500_000.5)]), undefined],
+    ['another return priced with a fraction: its price plus "diffOneway"', ret(false, [entry(3_900_000.5)]), 1_950_000],
   ])('%s', (_name, r, price) => {
     const [priced] = priceReturns([r], dep, (t) => t);
     expect(priced?.totalFare).toBe(price);

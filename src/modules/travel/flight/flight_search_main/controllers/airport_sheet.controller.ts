@@ -26,7 +26,7 @@ export class AirportSheetController {
     this.intl = form.isIntl;
     this.rows = form.popularAirports;
     this.loading = this.list().length === 0;
-    makeAutoObservable<AirportSheetController, 'deps' | 'intl'>(this, { deps: false, intl: false });
+    makeAutoObservable<AirportSheetController, 'deps'>(this, { deps: false });
     if (this.loading) void this.fetch();
   }
 

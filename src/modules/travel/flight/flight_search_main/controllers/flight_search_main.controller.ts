@@ -61,10 +61,8 @@ export class FlightSearchMainController implements Controller {
     this.today = startOfDay(deps.now);
     this.depDate = addDays(this.today, 1);
     this.retDate = addDays(this.today, 5);
-    makeAutoObservable<FlightSearchMainController, 'deps' | 'queryStream' | 'today'>(this, {
+    makeAutoObservable<FlightSearchMainController, 'deps'>(this, {
       deps: false,
-      queryStream: false,
-      today: false,
       orgAirport: observableRef,
       desAirport: observableRef,
       steppers: observableRef,

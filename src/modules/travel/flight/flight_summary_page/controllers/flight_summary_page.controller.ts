@@ -84,13 +84,7 @@ export class FlightSummaryPageController implements Controller {
       detail: deps.openDetail,
       reports: deps.openReports,
     });
-    makeAutoObservable<this, 'deps' | 'owned' | 'sales'>(this, {
-      deps: false,
-      owned: false,
-      sales: false,
-      psgrs: observableShallow,
-      booker: observableRef,
-    });
+    makeAutoObservable<this, 'deps'>(this, { deps: false, psgrs: observableShallow, booker: observableRef });
   }
 
   /** From the tap until the outcome is shown. */

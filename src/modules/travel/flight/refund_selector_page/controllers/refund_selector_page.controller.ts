@@ -27,7 +27,7 @@ export class RefundSelectorPageController implements Controller {
 
   constructor(private readonly deps: RefundSelectorDeps) {
     this.sending = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<this, 'deps' | 'owned'>(this, { deps: false, owned: false, sending: false });
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
   }
 
   get isRefund(): boolean {

@@ -59,11 +59,11 @@ export class HotelDetailController implements Controller {
   /** Dates of the stay, as the query holds them (observable copies, so the date box redraws). */
   checkin: Date;
   checkout: Date;
-  private selid = '';
-  private hasOutsideInfo = false;
+  #selid = '';
+  #hasOutsideInfo = false;
   /** Seconds left of the booking window, once a second; the guest form listens too. */
   readonly timer = new Broadcast<number>();
-  private countdown: Disposable | undefined;
+  #countdown: Disposable | undefined;
   private readonly checks = new LookupGeneration();
   private readonly owned = new Disposables();
 
@@ -71,14 +71,8 @@ export class HotelDetailController implements Controller {
     this.hotelInfo = hotelInfoOfEntry(deps.hotel);
     this.checkin = deps.query.checkin ?? deps.now();
     this.checkout = deps.query.checkout ?? deps.now();
-    makeAutoObservable<this, 'deps' | 'owned' | 'checks' | 'countdown' | 'selid' | 'hasOutsideInfo'>(this, {
+    makeAutoObservable<this, 'deps'>(this, {
       deps: false,
-      owned: false,
-      checks: false,
-      countdown: false,
-      selid: false,
-      hasOutsideInfo: false,
-      timer: false,
       hotelInfo: observableRef,
       rooms: observableShallow,
     });
@@ -104,7 +98,7 @@ export class HotelDetailController implements Controller {
 
   onInit(): void {
     this.owned.add({ dispose: () => this.timer.close() });
-    this.owned.add({ dispose: () => this.countdown?.dispose() });
+    this.owned.add({ dispose: () => this.#countdown?.dispose() });
     this.owned.add({
       dispose: this.timer.listen((s) => runInAction(() => (this.countdownText = windowText(s)))),
     });
@@ -151,8 +145,8 @@ export class HotelDetailController implements Controller {
       this.checking = false;
       this.rooms = offers;
       this.noRoom = offers.length === 0;
-      this.selid = d.selectedID === undefined ? '' : String(d.selectedID);
-      if (this.hasOutsideInfo) this.hotelInfo = withName(this.hotelInfo, this.hotel.name);
+      this.#selid = d.selectedID === undefined ? '' : String(d.selectedID);
+      if (this.#hasOutsideInfo) this.hotelInfo = withName(this.hotelInfo, this.hotel.name);
       else if (d.details) this.hotelInfo = hotelInfoWithDetail(this.hotel, d.details);
     });
     const seconds = windowSeconds(d.countdown);
@@ -165,7 +159,7 @@ export class HotelDetailController implements Controller {
    * runs its timers late, and the window must still end when the back-office's does.
    */
   startCountdown(seconds: number): void {
-    this.countdown?.dispose();
+    this.#countdown?.dispose();
     if (seconds <= 0) {
       this.expire();
       return;
@@ -181,7 +175,7 @@ export class HotelDetailController implements Controller {
       this.timer.send(0);
       this.expire();
     });
-    this.countdown = tick;
+    this.#countdown = tick;
     runInAction(() => (this.countdownText = windowText(seconds)));
   }
 
@@ -217,7 +211,7 @@ export class HotelDetailController implements Controller {
       if (!info || this.owned.isDisposed) return;
       runInAction(() => {
         this.hotelInfo = info;
-        this.hasOutsideInfo = true;
+        this.#hasOutsideInfo = true;
       });
     } catch (e) {
       // The outside site is extra: its failures leave the back-office's information.
@@ -264,7 +258,7 @@ export class HotelDetailController implements Controller {
       q: this.query,
       rooms: this.rooms,
       room,
-      selid: this.selid,
+      selid: this.#selid,
       thizhotel: this.hotel,
       hotel: this.hotelInfo,
       timer: this.timer,

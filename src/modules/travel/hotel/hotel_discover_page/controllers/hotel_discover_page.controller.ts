@@ -72,16 +72,14 @@ export class HotelDiscoverPageController implements Controller, HotelDestination
   popularDestinations: readonly HotelDestinationItem[];
   attractions: HomeAttraction[] = [];
   cachedResults: readonly Hotels[] = [];
-  private recentBox: Box<HotelQuery> | undefined;
+  #recentBox: Box<HotelQuery> | undefined;
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: HotelDiscoverDeps) {
     this.checkin = addDays(deps.now(), 1);
     this.popularDestinations = POPULAR.map((name, i) => new HotelDestinationItem(name, deps.destinationPicture(i), ''));
-    makeAutoObservable<this, 'deps' | 'owned' | 'recentBox'>(this, {
+    makeAutoObservable<this, 'deps'>(this, {
       deps: false,
-      owned: false,
-      recentBox: false,
       destination: observableRef,
       attractions: observableShallow,
     });
@@ -107,13 +105,13 @@ export class HotelDiscoverPageController implements Controller, HotelDestination
       return undefined;
     });
     if (this.owned.isDisposed) return;
-    this.recentBox = boxes?.recent;
+    this.#recentBox = boxes?.recent;
     this.readRecent();
   }
 
   /** The recent searches still ahead, newest first; those whose check-in has passed leave the box. */
   readRecent(): void {
-    const box = this.recentBox;
+    const box = this.#recentBox;
     if (!box) {
       if (this.recent === undefined) return;
       this.recent = [];
@@ -243,7 +241,7 @@ export class HotelDiscoverPageController implements Controller, HotelDestination
   /** "HAPUS": every recent search goes, once the agent confirms. */
   async clearRecent(): Promise<void> {
     if (!(await confirmClearRecent(this.deps.dialogs)) || this.owned.isDisposed) return;
-    if (this.recentBox) clearBox(this.recentBox);
+    if (this.#recentBox) clearBox(this.#recentBox);
     runInAction(() => (this.recent = []));
   }
 

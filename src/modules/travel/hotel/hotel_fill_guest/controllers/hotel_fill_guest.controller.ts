@@ -86,12 +86,7 @@ export class HotelFillGuestController implements Controller {
         if (message.includes(FARE_GONE)) deps.closeWithDetail();
       },
     });
-    makeAutoObservable<this, 'deps' | 'owned' | 'sales'>(this, {
-      deps: false,
-      owned: false,
-      sales: false,
-      selectedRooms: observableShallow,
-    });
+    makeAutoObservable<this, 'deps'>(this, { deps: false, selectedRooms: observableShallow });
   }
 
   /** From "Pesan Hotel" until its outcome is shown. */

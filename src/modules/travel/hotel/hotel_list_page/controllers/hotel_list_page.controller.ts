@@ -2,6 +2,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { HotelEntryType, Hotels, type HotelQuery } from '../../../../../models/hotel.model';
 import type { HotelSearchResult, Sort } from '../../../../../models/hotel_search.model';
 import type { Box } from '../../../../../platform/store';
+import { BusyTask } from '../../../../../screen/busy_task';
 import type { Controller } from '../../../../../screen/module';
 import type { Navigator } from '../../../../../screen/navigation';
 import { Disposables } from '../../../../../utils/disposables';
@@ -28,7 +29,7 @@ const placeholders = () => Array.from({ length: PLACEHOLDERS }, () => new Hotels
 
 export interface HotelListDeps {
   readonly nav: Navigator<'/hotel-list-page'>;
-  readonly dialogs: Pick<Dialogs, 'showChoice'>;
+  readonly dialogs: Pick<Dialogs, 'showChoice' | 'showMessageDialog'>;
   readonly search: (query: HotelQuery, next: string | undefined, sort: string | undefined) => Promise<HotelSearchResult>;
   readonly searchesBox: () => Promise<Box<HotelQuery> | undefined>;
   readonly query: HotelQuery;
@@ -39,7 +40,6 @@ export class HotelListPageController implements Controller {
   results: Hotels[] = placeholders();
   firstLoad = true;
   filterText = '';
-  pageLoading = false;
   sortShown = true;
   keywordShown = true;
   sorts: readonly Sort[] = [];
@@ -52,14 +52,16 @@ export class HotelListPageController implements Controller {
   private readonly starts = new LookupGeneration();
   private start: Lookup | undefined;
   private readonly owned = new Disposables();
+  /** The next page on its way: the bottom reached again meanwhile asks for nothing more. */
+  private readonly paging: BusyTask;
 
   constructor(private readonly deps: HotelListDeps) {
-    makeAutoObservable<this, 'deps' | 'owned' | 'starts'>(this, {
-      deps: false,
-      owned: false,
-      starts: false,
-      results: observableShallow,
-    });
+    this.paging = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<this, 'deps'>(this, { deps: false, results: observableShallow });
+  }
+
+  get pageLoading(): boolean {
+    return this.paging.busy;
   }
 
   get query(): HotelQuery {
@@ -149,13 +151,8 @@ export class HotelListPageController implements Controller {
   /** The list reached its bottom: the next page, once at a time, while pages follow. */
   async onAtTheBottom(): Promise<void> {
     if (this.pageLoading || !this.morePages) return;
-    this.pageLoading = true;
     const token = this.sortIndex < 0 ? this.latestToken : this.sortToken;
-    try {
-      await this.load(token, undefined, this.start, true);
-    } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.pageLoading = false));
-    }
+    await this.paging.run(async () => void (await this.load(token, undefined, this.start, true)));
   }
 
   private resetResult(): void {

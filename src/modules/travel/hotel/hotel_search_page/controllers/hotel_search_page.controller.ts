@@ -2,6 +2,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { HotelEntryType, Hotels } from '../../../../../models/hotel.model';
 import type { HotelSearchKwResult } from '../../../../../models/hotel_search.model';
 import type { Box } from '../../../../../platform/store';
+import { BusyTask } from '../../../../../screen/busy_task';
 import type { Controller } from '../../../../../screen/module';
 import type { Navigator } from '../../../../../screen/navigation';
 import type { HotelSearchPageArgs } from '../../../../../screen/route_names';
@@ -9,9 +10,7 @@ import { clearBox } from '../../../../../services/hotel_boxes';
 import { Debouncer } from '../../../../../utils/debouncer';
 import { Disposables } from '../../../../../utils/disposables';
 import { debugLog } from '../../../../../utils/log';
-import { LookupGeneration } from '../../../../../utils/lookup_generation';
 import type { Dialogs } from '../../../../../widget/overlays/dialogs';
-import { showUnexpectedError } from '../../../../../widget/overlays/unexpected_error';
 import { confirmClearRecent } from '../../../shared/hotel_recent';
 
 export const KEYWORD_DELAY_MS = 600;
@@ -64,25 +63,23 @@ export interface HotelSearchPageDeps {
 /** The destination chooser: keyword hits, the last five picks and the popular places. */
 export class HotelSearchPageController implements Controller {
   rows: Hotels[] = [];
-  busy = false;
   text = '';
   /** The recent picks can be read and written. */
   historyOpen = false;
-  private history: Box<Hotels> | undefined;
-  private readonly lookups = new LookupGeneration();
+  #history: Box<Hotels> | undefined;
   private readonly owned = new Disposables();
   private readonly debouncer: Debouncer;
+  /** The keyword search: a later one takes over, and emptying the field drops the one running. */
+  private readonly searching: BusyTask;
 
   constructor(private readonly deps: HotelSearchPageDeps) {
     this.debouncer = this.owned.add(new Debouncer(KEYWORD_DELAY_MS));
-    makeAutoObservable<this, 'deps' | 'owned' | 'debouncer' | 'lookups' | 'history'>(this, {
-      deps: false,
-      owned: false,
-      debouncer: false,
-      lookups: false,
-      history: false,
-      rows: observableShallow,
-    });
+    this.searching = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<this, 'deps'>(this, { deps: false, rows: observableShallow });
+  }
+
+  get busy(): boolean {
+    return this.searching.busy;
   }
 
   get isEmpty(): boolean {
@@ -100,7 +97,7 @@ export class HotelSearchPageController implements Controller {
   private async openHistory(): Promise<void> {
     const box = await this.deps.historyBox().catch(() => undefined);
     if (this.owned.isDisposed) return;
-    this.history = box;
+    this.#history = box;
     runInAction(() => (this.historyOpen = box !== undefined));
     // Shown once it is open, unless a search or the cached rows hold the list meanwhile.
     if (!this.busy && this.deps.args.owner.cachedResults.length === 0 && !this.rows.some((r) => r.type === HotelEntryType.hotel))
@@ -119,7 +116,7 @@ export class HotelSearchPageController implements Controller {
   }
 
   private historyEntries(): Hotels[] {
-    const box = this.history;
+    const box = this.#history;
     if (!box) return [];
     const entries: Hotels[] = [];
     for (const key of box.keys()) {
@@ -142,41 +139,36 @@ export class HotelSearchPageController implements Controller {
 
   clearText(): void {
     this.text = '';
-    this.lookups.invalidate();
-    this.busy = false;
+    this.searching.drop();
     this.resetList(true);
   }
 
+  /** No reply leaves the list as it was, and the agent is told so, unless a later search took over. */
   async searchKeyword(q: string, hotelonly: boolean): Promise<void> {
-    const lookup = this.lookups.begin();
-    this.busy = true;
-    let reply: HotelSearchKwResult;
-    try {
-      reply = await this.deps.search(q);
-    } catch (e) {
-      // No reply: the list stays as it was, and the agent is told so, unless a later search took over.
-      debugLog(`hotel keyword search: ${e instanceof Error ? e.message : String(e)}`);
-      if (this.owned.isDisposed || lookup.stale) return;
-      runInAction(() => (this.busy = false));
-      showUnexpectedError(this.deps.dialogs, e);
-      return;
-    }
-    if (this.owned.isDisposed || lookup.stale) return;
+    const fetch = async () => {
+      try {
+        return { kind: 'data' as const, value: await this.deps.search(q) };
+      } catch (e) {
+        debugLog(`hotel keyword search: ${e instanceof Error ? e.message : String(e)}`);
+        throw e;
+      }
+    };
+    await this.searching.load(fetch, (reply) => this.showHits(reply, hotelonly), { latest: true });
+  }
+
+  private showHits(reply: HotelSearchKwResult, hotelonly: boolean): void {
     const d = reply.details;
-    runInAction(() => {
-      this.busy = false;
-      this.rows = [
-        header('Hasil Pencarian'),
-        ...(hotelonly
-          ? []
-          : [
-              ...(d?.country ?? []).map((h) => retyped(h, HotelEntryType.country)),
-              ...(d?.city ?? []).map((h) => retyped(h, HotelEntryType.city)),
-            ]),
-        ...(d?.hotel ?? []),
-      ];
-      if (d && this.deps.args.owner.destination.popular && !hotelonly) this.deps.args.owner.setCachedResults([...this.rows]);
-    });
+    this.rows = [
+      header('Hasil Pencarian'),
+      ...(hotelonly
+        ? []
+        : [
+            ...(d?.country ?? []).map((h) => retyped(h, HotelEntryType.country)),
+            ...(d?.city ?? []).map((h) => retyped(h, HotelEntryType.city)),
+          ]),
+      ...(d?.hotel ?? []),
+    ];
+    if (d && this.deps.args.owner.destination.popular && !hotelonly) this.deps.args.owner.setCachedResults([...this.rows]);
   }
 
   /** A tap on a row: headers do nothing; a destination closes the page with it. */
@@ -187,7 +179,7 @@ export class HotelSearchPageController implements Controller {
       owner.setCachedResults([]);
     } else {
       row.datems = this.deps.now();
-      const box = this.history;
+      const box = this.#history;
       const code = row.code ?? 'null';
       if (box) {
         void box.put(code, row).catch((e: unknown) => debugLog(`hotel history: ${String(e)}`));
@@ -204,7 +196,7 @@ export class HotelSearchPageController implements Controller {
 
   async clearHistory(): Promise<void> {
     if (!(await confirmClearRecent(this.deps.dialogs)) || this.owned.isDisposed) return;
-    if (this.history) clearBox(this.history);
+    if (this.#history) clearBox(this.#history);
     runInAction(() => this.resetList(true));
   }
 

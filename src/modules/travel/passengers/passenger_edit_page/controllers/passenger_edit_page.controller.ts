@@ -89,15 +89,7 @@ export class PassengerEditPageController implements Controller {
         : undefined,
     );
     this.sending = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<this, 'deps' | 'owned'>(this, {
-      deps: false,
-      owned: false,
-      basic: false,
-      nikForm: false,
-      pasForm: false,
-      simForm: false,
-      sending: false,
-    });
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
   }
 
   get isNew(): boolean {

@@ -1,12 +1,12 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { ServerPsgr } from '../../../../../models/saved_passenger.model';
 import type { SavedPassengerList } from '../../../../../models/saved_passenger_list';
+import { BusyTask } from '../../../../../screen/busy_task';
 import type { Controller } from '../../../../../screen/module';
 import type { Navigator } from '../../../../../screen/navigation';
 import type { ApiPick } from '../../../../../screen/screen_context';
 import { Disposables } from '../../../../../utils/disposables';
 import type { Dialogs } from '../../../../../widget/overlays/dialogs';
-import { showUnexpectedError } from '../../../../../widget/overlays/unexpected_error';
 
 export interface PassengerEditorDeps {
   readonly api: ApiPick<'get_passengers'>;
@@ -19,13 +19,21 @@ export interface PassengerEditorDeps {
 /** The account's saved passengers, reloaded whenever the editor changed one. */
 export class PassengerEditorPageController implements Controller {
   passengers: readonly ServerPsgr[] = [];
-  loading = false;
-  /** The last load failed: said so, unlike a book without passengers. */
-  failed = false;
   private readonly owned = new Disposables();
+  private readonly reading: BusyTask;
 
   constructor(private readonly deps: PassengerEditorDeps) {
-    makeAutoObservable<this, 'deps' | 'owned'>(this, { deps: false, owned: false, passengers: observableRef });
+    this.reading = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<this, 'deps'>(this, { deps: false, passengers: observableRef });
+  }
+
+  get loading(): boolean {
+    return this.reading.pending;
+  }
+
+  /** The last load failed: said so, unlike a book without passengers; what it showed before stays. */
+  get failed(): boolean {
+    return this.reading.ending === 'message';
   }
 
   onInit(): void {
@@ -33,22 +41,11 @@ export class PassengerEditorPageController implements Controller {
   }
 
   async getAllPassenger(): Promise<void> {
-    this.loading = true;
-    try {
-      const list = await this.deps.api.get_passengers();
-      if (this.owned.isDisposed) return;
+    const fetch = async () => ({ kind: 'data' as const, value: await this.deps.api.get_passengers() });
+    await this.reading.load(fetch, (list) => {
       this.deps.saved.replace(list);
-      runInAction(() => {
-        this.passengers = list;
-        this.failed = false;
-      });
-    } catch (e) {
-      if (this.owned.isDisposed) return;
-      runInAction(() => (this.failed = true));
-      showUnexpectedError(this.deps.dialogs, e);
-    } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.loading = false));
-    }
+      this.passengers = list;
+    });
   }
 
   /** The editor of a stored passenger, or of a new one without `p`. */

@@ -35,7 +35,7 @@ export interface PassengerSlotPageDeps {
 export class PassengerSlotPageController implements Controller {
   readonly slot: PassengerSlotController;
   readonly form: PassengerInputFormController;
-  private closed = false;
+  #closed = false;
 
   constructor(private readonly deps: PassengerSlotPageDeps) {
     const { input, now } = deps;
@@ -61,12 +61,7 @@ export class PassengerSlotPageController implements Controller {
       },
       now,
     );
-    makeAutoObservable<this, 'deps' | 'closed'>(this, {
-      deps: false,
-      slot: false,
-      form: false,
-      closed: false,
-    });
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
   }
 
   get devices(): SlotPageDevices {
@@ -91,12 +86,12 @@ export class PassengerSlotPageController implements Controller {
   /** Fills the form from the saved passenger the agent taps; the chooser closes with it. */
   async chooseSaved(): Promise<void> {
     const pick = await this.deps.nav.push('/psgr-chooser', { idTab: this.slot.idTab });
-    if (!pick || this.closed) return;
+    if (!pick || this.#closed) return;
     this.slot.choose(pick.saved, pick.ktp, pick.pas);
   }
 
   onClose(): void {
-    this.closed = true;
+    this.#closed = true;
     this.slot.onClose();
     this.form.onClose();
   }

@@ -75,7 +75,7 @@ export class PelniMainPageController implements Controller, PortSheetSource {
 
   constructor(private readonly deps: PelniMainPageDeps) {
     this.departureDate = addDays(deps.now(), 1);
-    makeAutoObservable<this, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
   }
 
   onInit(): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { PelniPort } from '../../../../../models/pelni_port.model';
 import { isPortHeader, popularPorts, searchPorts } from './port_lists';
 import { pelniports } from '../../../../../models/pelni_port.model';
@@ -26,7 +26,16 @@ export class PortSheetController {
     private readonly desports?: readonly PelniPort[],
   ) {
     this.shown = desports ?? popularPorts();
-    makeAutoObservable<this, 'source' | 'desports'>(this, { source: false, desports: false, title: false });
+    makeObservable(this, {
+      text: observable,
+      shown: observableRef,
+      chosen: observableRef,
+      showAllPorts: computed,
+      originCity: computed,
+      setText: action,
+      toggleShowAll: action,
+      choose: action,
+    });
   }
 
   get isDestination(): boolean {

@@ -6,5 +6,5 @@ export function pelniScheduleListBinding(
   args: ArgsOf<'/pelni-schedule-list'>,
   ctx: ScreenContext<'/pelni-schedule-list'>,
 ): PelniScheduleListController {
-  return new PelniScheduleListController({ ...args, api: ctx.api, nav: ctx.nav, now: () => new Date() });
+  return new PelniScheduleListController({ ...args, api: ctx.api, nav: ctx.nav, now: () => new Date(), dialogs: ctx.dialogs });
 }

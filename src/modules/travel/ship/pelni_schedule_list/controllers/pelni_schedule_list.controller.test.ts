@@ -30,6 +30,7 @@ function openList(day = new Date(2022, 7, 17)) {
     payload,
     query: { org: TPR, des: SUB, tgl_dep: day },
     now: () => NOW,
+    dialogs: ctx.dialogs,
   });
   return { list, ctx };
 }

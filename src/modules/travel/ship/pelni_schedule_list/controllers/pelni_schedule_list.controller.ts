@@ -1,16 +1,16 @@
 import { startOfDay } from 'date-fns';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { ShipFares } from '../../../../../models/pelni.model';
 import { shipScheduleReply } from '../../../../../models/pelni_reply';
 import type { PelniPort } from '../../../../../models/pelni_port.model';
 import type { PelniSearchPayload, PelniSearchQuery } from '../../../../../models/pelni_search.model';
+import { BusyTask, type Loaded } from '../../../../../screen/busy_task';
 import type { Controller } from '../../../../../screen/module';
 import type { Navigator } from '../../../../../screen/navigation';
 import type { ApiPick } from '../../../../../screen/screen_context';
 import { Disposables } from '../../../../../utils/disposables';
-import { unexpectedErrorText } from '../../../../../utils/error_text';
-import { LookupGeneration } from '../../../../../utils/lookup_generation';
 import { formatWireDate } from '../../../../../utils/wire_datetime';
+import type { Dialogs } from '../../../../../widget/overlays/dialogs';
 import type { CalTile } from '../../../shared/cal_tile';
 import { shipDayTiles } from './day_tiles';
 
@@ -39,27 +39,24 @@ export interface PelniScheduleListDeps {
   readonly payload: PelniSearchPayload;
   readonly query: PelniSearchQuery;
   readonly now: () => Date;
+  readonly dialogs: Pick<Dialogs, 'showMessageDialog'>;
 }
 
 /** Every fare class of every ship sailing one day between two ports, with a strip of days around it. */
 export class PelniScheduleListController implements Controller {
-  fareRows: readonly ShipFares[] = [];
+  /** The fare classes of the last day searched. */
+  private found: readonly ShipFares[] = [];
   calTiles: readonly CalTile[] = [];
   selectedDate: Date;
-  loading = false;
-  /**
-   * Why the last search has no rows when it could not be read (a failed request, a refused or
-   * unreadable reply); undefined when the day simply has no ship.
-   */
-  failure: string | undefined = undefined;
   readonly maleAdults: number;
   readonly femaleAdults: number;
   readonly infants: number;
   readonly originPort: PelniPort;
   readonly destinationPort: PelniPort;
-  private searchPayload: PelniSearchPayload;
-  private readonly searches = new LookupGeneration();
+  #searchPayload: PelniSearchPayload;
   private readonly owned = new Disposables();
+  /** The day's search: the reply for a day no longer chosen is dropped. */
+  private readonly searching: BusyTask;
 
   constructor(private readonly deps: PelniScheduleListDeps) {
     const { payload, query } = deps;
@@ -71,13 +68,27 @@ export class PelniScheduleListController implements Controller {
     this.maleAdults = payload.adt_m;
     this.femaleAdults = payload.adt_f;
     this.infants = payload.inf;
-    this.searchPayload = { ...payload };
-    makeAutoObservable<this, 'deps' | 'owned' | 'searches' | 'searchPayload'>(this, {
-      deps: false,
-      owned: false,
-      searches: false,
-      searchPayload: false,
-    });
+    this.#searchPayload = { ...payload };
+    this.searching = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
+  }
+
+  get loading(): boolean {
+    return this.searching.busy;
+  }
+
+  /** Loading rows while a search runs, then the day's fare classes; none after a failure. */
+  get fareRows(): readonly ShipFares[] {
+    if (this.loading) return Array.from({ length: PLACEHOLDER_ROWS }, placeholderFare);
+    return this.searching.ending === 'data' ? this.found : [];
+  }
+
+  /**
+   * Why the last search has no rows when it could not be read (a failed request, a refused or
+   * unreadable reply); undefined when the day simply has no ship, and while a search runs.
+   */
+  get failure(): string | undefined {
+    return this.loading || this.searching.ending !== 'message' ? undefined : this.searching.message;
   }
 
   get totalPax(): number {
@@ -99,26 +110,13 @@ export class PelniScheduleListController implements Controller {
 
   /** One search at a time; a reply for a day no longer chosen is dropped. */
   async doSearchSchedule(day: Date): Promise<void> {
-    const search = this.searches.begin();
-    this.fareRows = Array.from({ length: PLACEHOLDER_ROWS }, placeholderFare);
-    this.failure = undefined;
-    this.loading = true;
-    this.searchPayload = { ...this.searchPayload, tgl_dep: formatWireDate(day) };
-    let rows: ShipFares[] = [];
-    let failure: string | undefined;
-    try {
-      const read = shipScheduleReply(await this.deps.api.pelni_get_schedule({ ...this.searchPayload }));
-      if (read.ok) rows = read.fares;
-      else failure = read.message;
-    } catch (error) {
-      failure = unexpectedErrorText(error);
-    }
-    if (search.stale || this.owned.isDisposed) return;
-    runInAction(() => {
-      this.fareRows = rows;
-      this.failure = failure;
-      this.loading = false;
-    });
+    this.#searchPayload = { ...this.#searchPayload, tgl_dep: formatWireDate(day) };
+    const payload = { ...this.#searchPayload };
+    const fetch = async (): Promise<Loaded<ShipFares[]>> => {
+      const read = shipScheduleReply(await this.deps.api.pelni_get_schedule(payload));
+      return read.ok ? { kind: 'data', value: read.fares } : { kind: 'refused', message: read.message };
+    };
+    await this.searching.load(fetch, (rows) => (this.found = rows), { latest: true, inline: true });
   }
 
   onDateChanged(day: Date): void {

@@ -62,10 +62,8 @@ export class PelniSummaryPageController implements Controller {
       detail: deps.openDetail,
       reports: deps.openReports,
     });
-    makeAutoObservable<this, 'deps' | 'owned' | 'sales'>(this, {
+    makeAutoObservable<this, 'deps'>(this, {
       deps: false,
-      owned: false,
-      sales: false,
       passengers: observableShallow,
       booker: observableRef,
     });

@@ -1,14 +1,14 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { BusyTask, type Loaded } from '../../../../../screen/busy_task';
 import type { Controller } from '../../../../../screen/module';
 import type { Navigator } from '../../../../../screen/navigation';
 import type { ApiPick } from '../../../../../screen/screen_context';
 import { departureQuery, returnQuery, type TrainQuery, type TrainSearchTexts } from '../../../../../models/train_query';
-import { trainSchedulesFromReply, type TrainSchedule } from '../../../../../models/train_schedule.model';
+import { trainSchedulesFromReply, type TrainSchedule, type TrainScheduleReply } from '../../../../../models/train_schedule.model';
 import { sortTrains, type TrainSortMode } from '../../../../../models/train_schedule_sort';
 import { Disposables } from '../../../../../utils/disposables';
 import type { LoginGate } from '../../../../../widget/login_gate/login_gate';
 import type { Dialogs } from '../../../../../widget/overlays/dialogs';
-import { showUnexpectedError } from '../../../../../widget/overlays/unexpected_error';
 
 /** Rows drawn while the trains load. */
 export const PLACEHOLDER_ROWS = 5;
@@ -33,29 +33,37 @@ export class KaiListPageController implements Controller {
   sortMode: TrainSortMode = 0;
   /** The departure picked on a round trip, while the return is chosen. */
   chosenDep: TrainSchedule | undefined = undefined;
-  /** Placeholders stand in the list; after a failed request they stay until the page is left. */
-  loading = true;
   choosingReturn = false;
-  noSchedule = false;
   query: TrainQuery;
   readonly depQuery: TrainQuery;
   readonly retQuery: TrainQuery;
   private depSchedules: readonly TrainSchedule[] = [];
   private retSchedules: readonly TrainSchedule[] = [];
   private readonly owned = new Disposables();
+  private readonly reading: BusyTask;
 
   constructor(private readonly deps: KaiListDeps) {
+    this.reading = new BusyTask(this.owned, deps.dialogs);
     this.depQuery = departureQuery(deps.search);
     this.retQuery = returnQuery(deps.search);
     this.query = this.depQuery;
-    makeAutoObservable<KaiListPageController, 'deps' | 'owned' | 'depSchedules' | 'retSchedules'>(this, {
+    makeAutoObservable<KaiListPageController, 'deps' | 'depSchedules' | 'retSchedules'>(this, {
       deps: false,
-      owned: false,
-      depSchedules: false,
-      retSchedules: false,
-      depQuery: false,
-      retQuery: false,
+      depSchedules: observableRef,
+      retSchedules: observableRef,
+      depQuery: observableRef,
+      retQuery: observableRef,
     });
+  }
+
+  /** Placeholders stand in the list; after a failed request they stay until the page is left. */
+  get loading(): boolean {
+    return this.reading.ending !== 'data';
+  }
+
+  /** The back-office has no train on that day: the empty state, not a message. */
+  get noSchedule(): boolean {
+    return this.reading.ending === 'empty';
   }
 
   get roundTrip(): boolean {
@@ -67,28 +75,16 @@ export class KaiListPageController implements Controller {
   }
 
   private async load(): Promise<void> {
-    try {
-      const reply = await this.deps.api.train_check_schedule({ ...this.depQuery });
-      if (this.owned.isDisposed) return;
-      const read = trainSchedulesFromReply(reply, this.roundTrip);
-      if (!read.ok) {
-        runInAction(() => this.refused(read.message));
-        return;
-      }
-      runInAction(() => {
-        this.depSchedules = read.departure;
-        this.retSchedules = read.ret;
-        this.initSchedule(read.departure);
-        this.loading = false;
-      });
-    } catch (e) {
-      if (!this.owned.isDisposed) showUnexpectedError(this.deps.dialogs, e);
-    }
-  }
-
-  private refused(message: string): void {
-    if (message.startsWith(NO_SCHEDULE)) this.noSchedule = true;
-    else this.deps.dialogs.showMessageDialog(undefined, message);
+    const fetch = async (): Promise<Loaded<Extract<TrainScheduleReply, { ok: true }>>> => {
+      const read = trainSchedulesFromReply(await this.deps.api.train_check_schedule({ ...this.depQuery }), this.roundTrip);
+      if (read.ok) return { kind: 'data', value: read };
+      return read.message.startsWith(NO_SCHEDULE) ? { kind: 'empty' } : { kind: 'refused', message: read.message };
+    };
+    await this.reading.load(fetch, (read) => {
+      this.depSchedules = read.departure;
+      this.retSchedules = read.ret;
+      this.initSchedule(read.departure);
+    });
   }
 
   /** A leg comes on screen in the default order, whatever order the other had. */

@@ -63,7 +63,7 @@ export class KeretaMainPageController implements Controller {
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: KeretaMainDeps) {
-    makeAutoObservable<KeretaMainPageController, 'deps' | 'owned'>(this, { deps: false, owned: false });
+    makeAutoObservable<KeretaMainPageController, 'deps'>(this, { deps: false });
   }
 
   onInit(): void {

@@ -63,10 +63,7 @@ export class TrainSearchPageController implements Controller {
     this.des = this.defaultStation('BD');
     this.depDate = addDays(now, 1);
     this.retDate = addDays(now, 5);
-    makeAutoObservable<TrainSearchPageController, 'deps' | 'owned'>(this, {
-      deps: false,
-      owned: false,
-    });
+    makeAutoObservable<TrainSearchPageController, 'deps'>(this, { deps: false });
   }
 
   onInit(): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction, type ObservableMap } from 'mobx';
+import { makeAutoObservable, observable, runInAction, type ObservableMap, observableRef } from 'mobx';
 import type { Controller } from '../../../../../screen/module';
 import type { Navigator } from '../../../../../screen/navigation';
 import { openBehindWait } from '../../../../../screen/open_behind_wait';
@@ -49,8 +49,8 @@ function whitelisted(text: string): PsgrSeatDeparture {
 
 /**
  * The seat map of one leg: its wagons as grids with a header row, a tab per wagon kept in step with the
- * scrolled list, and a seat per passenger. Each cell reads only its own mark (`markOf`), so moving a
- * passenger redraws the two cells it touches, not the train.
+ * scrolled list, and a seat per passenger. Marks are kept per seat (`markOf`), so moving a passenger
+ * redraws the wagon it moves in and the two cells it touches, not the train.
  */
 export class TrainSeatSelectorController implements Controller {
   readonly wagons: readonly TrainWagon[];
@@ -65,8 +65,8 @@ export class TrainSeatSelectorController implements Controller {
   private readonly marks: ObservableMap<string, SeatMark> = observable.map({}, { deep: false });
   private tabToList = true;
   private listToTab = true;
-  private tabQuiet: Disposable | undefined;
-  private listQuiet: Disposable | undefined;
+  #tabQuiet: Disposable | undefined;
+  #listQuiet: Disposable | undefined;
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: SeatSelectorDeps) {
@@ -74,15 +74,10 @@ export class TrainSeatSelectorController implements Controller {
     this.tabs = this.wagons.map((w) => `${KaiClzWagonToName(w.code)} ${w.no.replace(/\D/g, '')}`);
     this.fontSize = fontSizeFor(this.wagons.at(-1)?.col);
     this.passengers = [...deps.psgr];
-    makeAutoObservable<TrainSeatSelectorController, 'deps' | 'owned' | 'marks' | 'tabQuiet' | 'listQuiet'>(this, {
+    makeAutoObservable<TrainSeatSelectorController, 'deps'>(this, {
       deps: false,
-      owned: false,
-      marks: false,
-      tabQuiet: false,
-      listQuiet: false,
-      wagons: false,
-      tabs: false,
-      fontSize: false,
+      wagons: observableRef,
+      tabs: observableRef,
     });
     this.remark();
   }
@@ -142,8 +137,8 @@ export class TrainSeatSelectorController implements Controller {
   selectTab(i: number): void {
     if (!this.tabToList) return;
     this.listToTab = false;
-    this.tabQuiet?.dispose();
-    this.tabQuiet = this.owned.timeout(TAB_QUIET_MS, () => runInAction(() => (this.listToTab = true)));
+    this.#tabQuiet?.dispose();
+    this.#tabQuiet = this.owned.timeout(TAB_QUIET_MS, () => runInAction(() => (this.listToTab = true)));
     this.currentWagon = i;
     this.scrollTarget = i;
   }
@@ -156,8 +151,8 @@ export class TrainSeatSelectorController implements Controller {
   onListScrolled(topWagon: number): void {
     if (!this.listToTab) return;
     this.tabToList = false;
-    this.listQuiet?.dispose();
-    this.listQuiet = this.owned.timeout(LIST_QUIET_MS, () => runInAction(() => (this.tabToList = true)));
+    this.#listQuiet?.dispose();
+    this.#listQuiet = this.owned.timeout(LIST_QUIET_MS, () => runInAction(() => (this.tabToList = true)));
     this.currentWagon = topWagon;
   }
 
