@@ -13,15 +13,20 @@ import { plantStoredUser } from '../e2e/stored_user';
 import { formatMoney } from '../src/utils/money';
 import { buildBenchApp, buildBenchPage, launchBenchBrowser, median, openBenchPhone } from './browser';
 import { atLeast, atMost, type Figure } from './figure';
-import { flingFrames, frameFigures } from './frames';
+import { flingPageByPage, flingThrough } from './frames';
 import { auditMobile, type LighthouseFigures } from './lighthouse';
-import { probeShown, probedAt, shownAt } from './on_screen';
+import { catalogueInApp, flightListInApp, hotelListInApp, seatMapInApp } from './in_app';
+import { probeShown, probedAt, shownAt, type Shown } from './on_screen';
 
 const ROUNDS = 5;
 const THROTTLE = 4;
 /** The home's balance as the back-office tells it; the stored user's balance differs from it. */
 const HOME_READY = { selector: '[data-testid="home-balance"]', text: formatMoney(OPENING_BALANCE) };
-const SIGN_IN_READY = '[data-route="/login-main"] ion-title';
+/** The sign-in the agent can use: its phone field and its button, not merely its bar. */
+const SIGN_IN_READY = [
+  '[data-route="/login-main"] ion-input.lv-login-phone',
+  '[data-route="/login-main"] ion-button.lv-login-main',
+];
 const EMPTY_READY = '[data-route="/empty"] ion-title';
 /** Home tiles and the page each opens; each page has a module of its own, loaded on its first visit. */
 export const TILES = [
@@ -52,7 +57,7 @@ interface ColdStart {
 async function coldStart(
   browser: Browser,
   url: string,
-  ready: { selector: string; text?: string },
+  ready: { selector: Shown; text?: string },
   signedIn: boolean,
 ): Promise<ColdStart> {
   const { page, cdp, close } = await openBenchPhone(browser);
@@ -78,7 +83,7 @@ const gzipKB = (dir: string, paths: string[]) =>
   [...new Set(paths)].reduce((sum, p) => sum + gzipSync(readFileSync(join(dir, p))).length, 0) / 1024;
 
 /** Cold starts interleaved round by round, so a machine busy for a moment slows all alike. */
-async function startFigures(browser: Browser, appUrl: string, appDir: string, emptyUrl: string) {
+export async function startFigures(browser: Browser, appUrl: string, appDir: string, emptyUrl: string) {
   const home: ColdStart[] = [];
   const signIn: ColdStart[] = [];
   const empty: ColdStart[] = [];
@@ -103,14 +108,17 @@ async function startFigures(browser: Browser, appUrl: string, appDir: string, em
 }
 
 /** Lighthouse's mobile audit of the sign-in page and of the empty page, interleaved round by round. */
-async function lighthouseFigures(appUrl: string, emptyUrl: string) {
+export async function lighthouseFigures(appUrl: string, emptyUrl: string) {
   const app: LighthouseFigures[] = [];
   const empty: LighthouseFigures[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     app.push(await auditMobile(`${appUrl}/`));
     empty.push(await auditMobile(`${emptyUrl}/`));
   }
-  const of = (runs: LighthouseFigures[], key: keyof LighthouseFigures) => median(runs.map((r) => r[key]));
+  type Timed = 'performanceScore' | 'firstContentfulPaintMs' | 'largestContentfulPaintMs' | 'totalBlockingTimeMs';
+  const of = (runs: LighthouseFigures[], key: Timed) => median(runs.map((r) => r[key]));
+  /** The longest task of the run with the median blocking time: what start-up's blocking is made of. */
+  const typical = [...app].sort((a, b) => a.totalBlockingTimeMs - b.totalBlockingTimeMs)[app.length >> 1]!;
   return {
     signInLighthousePerformance: atLeast(of(app, 'performanceScore'), 90, 0),
     signInFirstContentfulPaintVsEmptyIonic: atMost(
@@ -127,6 +135,8 @@ async function lighthouseFigures(appUrl: string, emptyUrl: string) {
     measured: {
       signInFirstContentfulPaintMs: Math.round(of(app, 'firstContentfulPaintMs')),
       signInLargestContentfulPaintMs: Math.round(of(app, 'largestContentfulPaintMs')),
+      signInLargestContentfulPaintElements: [...new Set(app.map((r) => r.largestContentfulPaintElement))],
+      signInLongestTask: typical.longestTask,
       emptyIonicLighthousePerformance: of(empty, 'performanceScore'),
       emptyIonicFirstContentfulPaintMs: Math.round(of(empty, 'firstContentfulPaintMs')),
       emptyIonicLargestContentfulPaintMs: Math.round(of(empty, 'largestContentfulPaintMs')),
@@ -135,11 +145,27 @@ async function lighthouseFigures(appUrl: string, emptyUrl: string) {
   };
 }
 
+/** Taps the home tile `title` once the home is idle; from the finger lifting to `page` on screen and settled. */
+async function timeTap(page: Page, title: string, shownPage: string) {
+  await page.waitForTimeout(GLANCE_MS);
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapAt?: number };
+    addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
+  });
+  await page.locator('.menu-tile', { hasText: title }).first().click();
+  const shown = await shownAt(page, shownPage);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  const settled = await page.evaluate(() => performance.now());
+  const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
+  return { toPageMs: shown - tapAt, toSettledMs: settled - tapAt };
+}
+
 /**
  * A fresh signed-in phone at 4× throttling from its cold start: the home shows the back-office's balance,
  * the agent glances at it, then taps the tile. From the finger lifting, which is when a tap is a tap, at
  * the time the phone took the event (its own time stamp, so a busy page's input delay counts), to the
- * first frame with the tile's page on screen, and to its transition having ended.
+ * first frame with the tile's page on screen, and to its transition having ended. Then the agent goes
+ * back with the page's own back button and, after another glance, taps the tile again: its second visit.
  */
 export async function tapTile(browser: Browser, appUrl: string, tile: (typeof TILES)[number]) {
   const { page, cdp, close } = await openBenchPhone(browser);
@@ -148,17 +174,12 @@ export async function tapTile(browser: Browser, appUrl: string, tile: (typeof TI
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
     await shownAt(page, HOME_READY.selector, HOME_READY.text);
-    await page.waitForTimeout(GLANCE_MS);
-    await page.evaluate(() => {
-      const w = window as unknown as { __tapAt?: number };
-      addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
-    });
-    await page.locator('.menu-tile', { hasText: tile.title }).first().click();
-    const shown = await shownAt(page, tile.page);
+    const first = await timeTap(page, tile.title, tile.page);
+    await page.locator(`${tile.page} [aria-label="Kembali"]`).first().click();
+    await shownAt(page, HOME_READY.selector);
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-    const settled = await page.evaluate(() => performance.now());
-    const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
-    return { toPageMs: shown - tapAt, toSettledMs: settled - tapAt };
+    const again = await timeTap(page, tile.title, tile.page);
+    return { ...first, againToPageMs: again.toPageMs };
   } finally {
     await close();
   }
@@ -166,41 +187,22 @@ export async function tapTile(browser: Browser, appUrl: string, tile: (typeof TI
 
 async function tileFigures(browser: Browser, appUrl: string) {
   const perTile: Record<string, Figure> = {};
+  const again: Record<string, Figure> = {};
   const settled: Record<string, number> = {};
   for (const tile of TILES) {
     const runs = [];
     for (let i = 0; i < ROUNDS; i++) runs.push(await tapTile(browser, appUrl, tile));
     perTile[`${tile.name}TileToPageMs`] = atMost(median(runs.map((r) => r.toPageMs)), 150, 0);
+    again[`${tile.name}TileAgainToPageMs`] = atMost(median(runs.map((r) => r.againToPageMs)), 100, 0);
     settled[`${tile.name}TileToSettledMs`] = Math.round(median(runs.map((r) => r.toSettledMs)));
   }
-  const slowest = Math.max(...Object.values(perTile).map((f) => f.value));
-  return { slowestTileToPageMs: atMost(slowest, 150, 0), ...perTile, measured: settled };
-}
-
-/**
- * Flings a list from its top to its end in ROUNDS legs at 4× throttling, each leg a fifth of the way:
- * the median leg's p95 frame, and the worst frame of the whole way (no frame may pass 50 ms).
- */
-async function flingThrough(scroller: ElementHandle<Element>, row: string, name: string) {
-  // Read afresh before each leg: a virtualiser corrects its estimated height as rows get measured.
-  const where = () =>
-    scroller.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
-  const legs = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const { top, end } = await where();
-    legs.push(frameFigures(await flingFrames(scroller, (end - top) / (ROUNDS - i))));
-  }
-  const { top, end } = await where();
-  if (top < end - 1) throw new Error(`${name}: the fling stopped at ${top} of ${end} px`);
-  // From the document: the reports tab's rows are slotted into its scroller's shadow root, not inside it.
-  const rowHeight = await scroller.evaluate(
-    (_, r) => document.querySelector(r)?.getBoundingClientRect().height ?? 0,
-    row,
-  );
+  const slowest = (figures: Record<string, Figure>) => Math.max(...Object.values(figures).map((f) => f.value));
   return {
-    [`${name}FlingP95FrameMs`]: atMost(median(legs.map((l) => l.p95FrameMs)), 16.7),
-    [`${name}FlingWorstFrameMs`]: atMost(Math.max(...legs.map((l) => l.worstFrameMs)), 50),
-    measured: { [`${name}FlungRows`]: Math.round(end / rowHeight) },
+    slowestTileToPageMs: atMost(slowest(perTile), 150, 0),
+    slowestTileAgainToPageMs: atMost(slowest(again), 100, 0),
+    ...perTile,
+    ...again,
+    measured: settled,
   };
 }
 
@@ -358,29 +360,18 @@ async function pagedListFling(
     const scroller = (await page.evaluateHandle(() =>
       document.querySelector('ion-content')!.getScrollElement(),
     )) as ElementHandle<Element>;
-    const where = () =>
-      scroller.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
     const pages = () =>
       page.evaluate(
         (k) => (window as unknown as Record<string, { pages: number } | undefined>)[k]?.pages ?? 0,
         list.pages,
       );
-    const legs = [];
-    for (;;) {
-      const { top, end } = await where();
-      legs.push(frameFigures(await flingFrames(scroller, end - top)));
-      if ((await pages()) >= LIST_PAGES && (await where()).top >= end - 1) break;
-      // The end asks for the next page: the list grows once it is in.
-      await page.waitForFunction(([el, h]) => el.scrollHeight - el.clientHeight > h, [
-        scroller,
-        end,
-      ] as const);
-    }
-    return {
-      [`${name}FlingP95FrameMs`]: atMost(median(legs.map((l) => l.p95FrameMs)), 16.7),
-      [`${name}FlingWorstFrameMs`]: atMost(Math.max(...legs.map((l) => l.worstFrameMs)), 50),
-      measured: { [`${name}Pages`]: await pages(), [`${name}Legs`]: legs.length },
-    };
+    const { legs, ...figures } = await flingPageByPage(
+      page,
+      scroller,
+      async () => (await pages()) >= LIST_PAGES,
+      name,
+    );
+    return { ...figures, measured: { [`${name}Pages`]: await pages(), [`${name}Legs`]: legs } };
   } finally {
     await close();
   }
@@ -446,6 +437,32 @@ async function flightSummaryFigures(browser: Browser, url: string) {
   }
 }
 
+/**
+ * The lists and the seat map as the agent meets them in the app: the flight list, the hotel list and the
+ * catalogue flung, and the seat map from the tap on its seat page (the median of ROUNDS), each pick too.
+ */
+async function inAppFigures(browser: Browser, appUrl: string, simUrl: string) {
+  const { measured: flights, ...flightFigures } = await flightListInApp(browser, appUrl, simUrl);
+  const { measured: hotels, ...hotelFigures } = await hotelListInApp(browser, appUrl, simUrl);
+  const { measured: shop, ...shopFigures } = await catalogueInApp(browser, appUrl, simUrl);
+  const seats = [];
+  for (let i = 0; i < ROUNDS; i++) seats.push(await seatMapInApp(browser, appUrl));
+  const picks = seats.flatMap((s) => s.pickMs);
+  return {
+    ...flightFigures,
+    ...hotelFigures,
+    ...shopFigures,
+    appSeatMapTapToWagonsMs: atMost(median(seats.map((s) => s.tapToWagonsMs)), 300, 0),
+    appSeatPickMs: atMost(median(picks), 16.7),
+    measured: {
+      ...flights,
+      ...hotels,
+      ...shop,
+      appSeatSlowestPickMs: Math.round(Math.max(...picks) * 10) / 10,
+    },
+  };
+}
+
 export async function run(): Promise<Record<string, unknown>> {
   const sim = await startSimServer();
   const appDir = buildBenchApp('app', sim.url);
@@ -506,6 +523,7 @@ export async function run(): Promise<Record<string, unknown>> {
       'shopCatalogue',
     );
     const flightSummary = await flightSummaryFigures(browser, summary);
+    const inApp = await inAppFigures(browser, app, sim.url);
     const control = await pageFling(
       browser,
       plain,
@@ -525,6 +543,7 @@ export async function run(): Promise<Record<string, unknown>> {
       hotelList,
       catalogue,
       flightSummary,
+      inApp,
     ];
     const { measured: controlRows, ...controlFigures } = control;
     return {

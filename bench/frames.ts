@@ -1,4 +1,6 @@
-import type { ElementHandle } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
+import { median } from './browser';
+import { atMost } from './figure';
 
 /** A flick starts at this speed (px/ms), about the fastest fling a phone gives a list. */
 const FLICK_SPEED = 8;
@@ -61,5 +63,62 @@ export function frameFigures(frames: number[]): FrameFigures {
     p95FrameMs: sorted[Math.max(0, Math.ceil(sorted.length * 0.95) - 1)] ?? Number.NaN,
     worstFrameMs: sorted.at(-1) ?? Number.NaN,
     frames: sorted.length,
+  };
+}
+
+/** The legs a list is flung through, each a fifth of the way. */
+const LEGS = 5;
+
+/**
+ * Flings a list from its top to its end in LEGS legs at 4× throttling, each leg a fifth of the way:
+ * the median leg's p95 frame, and the worst frame of the whole way (no frame may pass 50 ms).
+ */
+export async function flingThrough(scroller: ElementHandle<Element>, row: string, name: string) {
+  // Read afresh before each leg: a virtualiser corrects its estimated height as rows get measured.
+  const where = () =>
+    scroller.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+  const legs = [];
+  for (let i = 0; i < LEGS; i++) {
+    const { top, end } = await where();
+    legs.push(frameFigures(await flingFrames(scroller, (end - top) / (LEGS - i))));
+  }
+  const { top, end } = await where();
+  if (top < end - 1) throw new Error(`${name}: the fling stopped at ${top} of ${end} px`);
+  // From the document: the reports tab's rows are slotted into its scroller's shadow root, not inside it.
+  const rowHeight = await scroller.evaluate(
+    (_, r) => document.querySelector(r)?.getBoundingClientRect().height ?? 0,
+    row,
+  );
+  return {
+    [`${name}FlingP95FrameMs`]: atMost(median(legs.map((l) => l.p95FrameMs)), 16.7),
+    [`${name}FlingWorstFrameMs`]: atMost(Math.max(...legs.map((l) => l.worstFrameMs)), 50),
+    measured: { [`${name}FlungRows`]: Math.round(end / rowHeight) },
+  };
+}
+
+/**
+ * Flings a paged list to its end again and again as the agent pages it: each end asks for the next page,
+ * and the list grows once it is in, until `allIn` says the last page is in and its end is reached. The
+ * median leg's p95 frame, and the worst frame of the whole way, named `name`; and the legs flung.
+ */
+export async function flingPageByPage(
+  page: Page,
+  scroller: ElementHandle<Element>,
+  allIn: () => Promise<boolean>,
+  name: string,
+) {
+  const where = () =>
+    scroller.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+  const legs = [];
+  for (;;) {
+    const { top, end } = await where();
+    legs.push(frameFigures(await flingFrames(scroller, end - top)));
+    if ((await allIn()) && (await where()).top >= end - 1) break;
+    await page.waitForFunction(([el, h]) => el.scrollHeight - el.clientHeight > h, [scroller, end] as const);
+  }
+  return {
+    [`${name}FlingP95FrameMs`]: atMost(median(legs.map((l) => l.p95FrameMs)), 16.7),
+    [`${name}FlingWorstFrameMs`]: atMost(Math.max(...legs.map((l) => l.worstFrameMs)), 50),
+    legs: legs.length,
   };
 }

@@ -9,6 +9,22 @@ export interface LighthouseFigures {
   largestContentfulPaintMs: number;
   /** The main thread's time past 50 ms in each task between first paint and interactive. */
   totalBlockingTimeMs: number;
+  /** What the largest paint drew, as Lighthouse names the element. */
+  largestContentfulPaintElement: string;
+  /** The longest main-thread task: the script it ran in and how long it took. */
+  longestTask: { url: string; durationMs: number } | undefined;
+}
+
+interface Items<T> {
+  items?: T[];
+}
+
+/** The element Lighthouse's largest-paint audit names, "?" when it names none. */
+function largestPaintElement(details: unknown): string {
+  // A table of one row whose one item is the node.
+  const [row] = (details as Items<Items<{ node?: { nodeLabel?: string; selector?: string } }>>).items ?? [];
+  const node = row?.items?.[0]?.node;
+  return node ? `${node.selector ?? ''} "${node.nodeLabel ?? ''}"` : '?';
 }
 
 /** A port nobody listens on now, for the browser's devtools endpoint that Lighthouse drives. */
@@ -64,6 +80,10 @@ export async function auditMobile(url: string): Promise<LighthouseFigures> {
       firstContentfulPaintMs: lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN,
       largestContentfulPaintMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
       totalBlockingTimeMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+      largestContentfulPaintElement: largestPaintElement(lhr.audits['largest-contentful-paint-element']?.details),
+      longestTask: ((lhr.audits['long-tasks']?.details as Items<{ url: string; duration: number }>)?.items ?? [])
+        .map((task) => ({ url: new URL(task.url, 'app:/').pathname, durationMs: Math.round(task.duration) }))
+        .sort((a, b) => b.durationMs - a.durationMs)[0],
     };
   } finally {
     await browser.close();

@@ -1,24 +1,29 @@
 import type { Page } from 'playwright-core';
 
 /**
- * Whether `selector` is on screen for the agent: laid out inside the viewport, not hidden, neither it nor
- * anything around it at opacity 0 (Ionic keeps a page it has not presented yet in the document at
- * opacity 0), not under the brand's start screen, and, with `text`, reading it. Runs in the page, on its
- * own: it is handed over as source.
+ * Whether `selector` (each of them, given several) is on screen for the agent: laid out inside the
+ * viewport, not hidden, neither it nor anything around it at opacity 0 (Ionic keeps a page it has not
+ * presented yet in the document at opacity 0), not under the brand's start screen, and, with `text`, the
+ * first reading it. Runs in the page, on its own: it is handed over as source.
  */
-function onScreen({ selector, text }: { selector: string; text?: string }): boolean {
-  const el = document.querySelector(selector);
-  if (!el?.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) return false;
-  if (text !== undefined && !(el.textContent ?? '').includes(text)) return false;
+function onScreen({ selector, text }: { selector: string | readonly string[]; text?: string }): boolean {
   if (document.getElementById('brand-start')) return false;
-  const box = el.getBoundingClientRect();
-  if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
-  // Up through shadow roots to their hosts too: Ionic's page wrappers sit on both sides.
-  for (let node: Node | null = el; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) {
-    if (node instanceof Element && Number(getComputedStyle(node).opacity) === 0) return false;
-  }
-  return true;
+  return (typeof selector === 'string' ? [selector] : selector).every((one, i) => {
+    const el = document.querySelector(one);
+    if (!el?.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) return false;
+    if (i === 0 && text !== undefined && !(el.textContent ?? '').includes(text)) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    // Up through shadow roots to their hosts too: Ionic's page wrappers sit on both sides.
+    for (let node: Node | null = el; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) {
+      if (node instanceof Element && Number(getComputedStyle(node).opacity) === 0) return false;
+    }
+    return true;
+  });
 }
+
+/** What a screen shows once the agent can use it: one element, or several that must all be on screen. */
+export type Shown = string | readonly string[];
 
 const CHECK_KEY = '__onScreen';
 const PROBE_KEY = '__shownAt';
@@ -27,7 +32,7 @@ const PROBE_KEY = '__shownAt';
  * The page's clock at the first frame in which `selector` is on screen, polled from outside at each
  * frame: for a page already running (a tap), where the poll starts before the moment it times.
  */
-export function shownAt(page: Page, selector: string, text?: string, timeout = 60_000): Promise<number> {
+export function shownAt(page: Page, selector: Shown, text?: string, timeout = 60_000): Promise<number> {
   // Defined by an evaluation from outside, which the page's content policy (no eval) does not govern.
   return page
     .evaluate(`window.${CHECK_KEY} = ${onScreen.toString()}`)
@@ -47,7 +52,7 @@ export function shownAt(page: Page, selector: string, text?: string, timeout = 6
  * frame `selector` is on screen: a start timed from inside, from the navigation on, so a short page is
  * not flattered by a poll that only begins once the navigation has committed. Read it with probedAt.
  */
-export async function probeShown(page: Page, selector: string, text?: string): Promise<void> {
+export async function probeShown(page: Page, selector: Shown, text?: string): Promise<void> {
   const script = `(() => {
     const onScreen = ${onScreen.toString()};
     const want = ${JSON.stringify({ selector, text })};

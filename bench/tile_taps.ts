@@ -1,5 +1,5 @@
-// `npx tsx bench/tile_taps.ts [tile…] [-- checkout…]`: only the bench's first tap on home tiles (Pulsa and
-// Listrik PLN unless named), timed as `npm run bench` times it, round after round. Given checkouts (paths
+// `npx tsx bench/tile_taps.ts [tile…] [-- checkout…]`: only the bench's first and second taps on home tiles
+// (Pulsa and Listrik PLN unless named), timed as `npm run bench` times it, round after round. Given checkouts (paths
 // of other worktrees), builds each and taps them in turn within each round, so a machine busy for a moment
 // slows all alike: a before and after in one run. Prints each tile's median and every round's figure.
 import { execSync } from 'node:child_process';
@@ -34,8 +34,9 @@ try {
   for (let i = 0; i < ROUNDS; i++) {
     for (const tile of tiles) {
       for (const [at, server] of servers.entries()) {
-        const { toPageMs } = await tapTile(browser, server.url, tile);
+        const { toPageMs, againToPageMs } = await tapTile(browser, server.url, tile);
         (runs[`${tile.name} ${checkouts[at]}`] ??= []).push(Math.round(toPageMs));
+        (runs[`${tile.name} again ${checkouts[at]}`] ??= []).push(Math.round(againToPageMs));
       }
     }
   }

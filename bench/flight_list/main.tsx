@@ -10,6 +10,7 @@ import { AirlineQuery } from '../../src/models/airline_query.model';
 import { Airport } from '../../src/models/airport.model';
 import { FlightScheduleListController } from '../../src/modules/travel/flight/flight_schedule_list/controllers/flight_schedule_list.controller';
 import { FlightScheduleListView } from '../../src/modules/travel/flight/flight_schedule_list/views/flight_schedule_list.view';
+import { AIRLINES, scheduleReply } from '../flight_schedules';
 
 declare global {
   interface Window {
@@ -18,36 +19,10 @@ declare global {
 }
 
 setupIonicReact({ mode: 'md', animated: false });
-const AIRLINES = ['GA', 'JT', 'QG', 'ID', 'IW', 'IU', 'SJ', 'IN'];
-const PER_AIRLINE = 60;
 /** Each airline answers 200 ms after the one before: the last at 1.6 s. */
 const replyAt = (i: number) => (i + 1) * 200;
-const two = (n: number) => String(n).padStart(2, '0');
-const at = (minutes: number) => `2027-01-04 ${two(Math.floor(minutes / 60) % 24)}:${two(minutes % 60)}`;
-
-function schedules(ac: string, a: number) {
-  return Array.from({ length: PER_AIRLINE }, (_, i) => {
-    const dep = 300 + ((i * 17 + a * 7) % 1000);
-    const legs = i % 5 === 0 ? 2 : 1;
-    const flights = Array.from({ length: legs }, (_, l) => ({
-      FlightNo: `${ac} ${100 + i * 2 + l}`,
-      STD: l === 0 ? 'CGK' : 'SUB',
-      STA: l === legs - 1 ? 'DPS' : 'SUB',
-      ETD: at(dep + l * 140),
-      ETA: at(dep + l * 140 + 110),
-    }));
-    const total = 800_000 + ((i * 7919 + a * 104_729) % 900) * 1000;
-    const fares = flights.map((f) => [
-      { SubClass: 'Y', SeatAvb: 7, TotalFare: total, EstimationPrice: total - 9000, selectedIDdep: `${f.FlightNo}Y`, fare_id: `F${f.FlightNo}` },
-    ]);
-    return { Flights: flights, Fares: fares };
-  });
-}
 const replies = new Map(
-  AIRLINES.map((ac, a) => [
-    ac,
-    { status: 200, body: { status: { code: 200, message: ['Sukses'] }, details: { ac, schedule: { departure: schedules(ac, a) } } } },
-  ]),
+  AIRLINES.map((ac, a) => [ac, { status: 200, body: scheduleReply(ac, a, '2027-01-04') }]),
 );
 
 const api = {

@@ -8,6 +8,7 @@ import { HotelEntryType, HotelQuery, Hotels } from '../../src/models/hotel.model
 import { HotelSearchResult } from '../../src/models/hotel_search.model';
 import { HotelListPageController } from '../../src/modules/travel/hotel/hotel_list_page/controllers/hotel_list_page.controller';
 import { HotelListPageView } from '../../src/modules/travel/hotel/hotel_list_page/views/hotel_list_page.view';
+import { PER_PAGE, hotelPage } from '../hotel_pages';
 
 declare global {
   interface Window {
@@ -16,40 +17,10 @@ declare global {
 }
 
 setupIonicReact({ mode: 'md', animated: false });
-const PAGES = 10;
-const PER_PAGE = 20;
 /** The back-office's own picture host, as the bench hands it in the page's address. */
 const pictures = new URLSearchParams(location.search).get('pictures') ?? '';
 /** A reply comes 150 ms after its request, as a nearby back-office answers. */
 const REPLY_MS = 150;
-
-function page(n: number) {
-  const hotels = Array.from({ length: PER_PAGE }, (_, i) => {
-    const k = n * PER_PAGE + i;
-    const price = 400_000 + ((k * 7919) % 90) * 10_000;
-    return {
-      code: `HTL-BENCH-${k}`,
-      name: `Hotel Nusantara ${k + 1}`,
-      address: `Jl. Merdeka No. ${k + 1}`,
-      city: 'Jakarta',
-      country: 'Indonesia',
-      rating: 1 + (k % 5),
-      price,
-      EstimationPrice: k % 3 === 0 ? Math.round(price * 0.75) : price,
-      image: `${pictures}/img-host/hotel/htl-bench-${k % 24}.jpg`,
-    };
-  });
-  return {
-    status: { code: 200, message: [] },
-    details: {
-      jml: String(PAGES * PER_PAGE),
-      next: n + 1 < PAGES ? `P${n + 1}` : '',
-      hotels,
-      sort: [],
-      name: 0,
-    },
-  };
-}
 
 let served = 0;
 const list = new HotelListPageController({
@@ -60,7 +31,7 @@ const list = new HotelListPageController({
     await new Promise((r) => setTimeout(r, REPLY_MS));
     served = Math.max(served, n + 1);
     window.hotelList = { pages: served, rows: list.results.length + PER_PAGE };
-    return HotelSearchResult.fromJson(page(n));
+    return HotelSearchResult.fromJson(hotelPage(n, pictures));
   },
   searchesBox: async () => undefined,
   query: new HotelQuery({

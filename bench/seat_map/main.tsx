@@ -1,6 +1,6 @@
 // The train seat map of ten wagons of 80 cells: how long from the seat reply to the first frame with the
-// wagons drawn, and how long one seat pick takes to redraw (each cell observes only its own mark). Then
-// the station sheet: how long one keystroke takes to filter the station table and redraw the list.
+// wagons on screen drawn, and how long one seat pick takes to redraw (a pick redraws the cells whose
+// mark changed). Then the station sheet: how long one keystroke takes to filter the station table and redraw the list.
 import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
@@ -60,6 +60,9 @@ async function seatMapFigures(root: HTMLElement) {
   while (!root.querySelector('.lv-wagon')) await nextFrame();
   await nextFrame();
   const firstDrawMs = performance.now() - started;
+  // The first frame holds the wagons that fill the screen; the others follow, and the picks come after.
+  const wagons = c.wagons.length;
+  while (root.querySelectorAll('.lv-wagon').length < wagons) await nextFrame();
   const cells = root.querySelectorAll('.lv-seat').length;
 
   // Budi moves seat by seat along the free seats of the first wagon.

@@ -25,6 +25,11 @@ export interface ModuleDefinition<R extends AppRoute = AppRoute, C extends Contr
   binding(args: ArgsOf<R>, ctx: ScreenContext<R>): C;
   /** An observer view that reads the controller. */
   View: ComponentType<{ controller: C }>;
+  /**
+   * Fetches the code the page's first request needs (its service's operations), when the page is made
+   * ready ahead of its first visit; no request goes and no controller is built.
+   */
+  ahead?(): Promise<void>;
 }
 
 /**
@@ -47,5 +52,5 @@ export function defineModule<R extends AppRoute, C extends Controller>(
   module: ModuleParts<R, C>,
 ): ModuleDefinition<R, C> {
   const args = (module.args ?? noArgs) as ArgsReader<ArgsOf<R>>;
-  return { route, binding: module.binding, View: module.View, args };
+  return { route, binding: module.binding, View: module.View, args, ahead: module.ahead };
 }

@@ -11,7 +11,7 @@ import { defineModule, type Controller } from './module';
 import { arg, argsOf } from './route_args';
 import { ModulePage } from './module_page';
 import { CANNOT_OPEN_TITLE } from './cannot_open_page';
-import { AppNavigator, pagePath } from './navigation';
+import { AppNavigator, pagePaths } from './navigation';
 import { TransactionGuard } from '../services/transaction_guard';
 import { bus } from '../utils/event_bus';
 import { ROUTER_FUTURE } from './router_future';
@@ -209,13 +209,14 @@ describe('a route pushed over itself', () => {
       session: fakeSession(),
       transactions: new TransactionGuard(bus),
     });
-    const routes = (module: typeof topup | typeof home) => (
-      <Route
-        key={module.route}
-        path={pagePath(module.route)}
-        element={<ModulePage module={module} navigator={navigator} context={context} />}
-      />
-    );
+    const routes = (module: typeof topup | typeof home) =>
+      pagePaths(module.route).map((path) => (
+        <Route
+          key={path}
+          path={path}
+          element={<ModulePage module={module} navigator={navigator} context={context} />}
+        />
+      ));
     const app = render(
       <IonReactMemoryRouter initialEntries={['/home']} future={ROUTER_FUTURE}>
         <NavigatorBridge navigator={navigator} />

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, backOrHome, pagePath, ROOT_BUILT_LIMIT_MS, type RouterPort } from './navigation';
+import { AppNavigator, BACK_ARRIVAL_LIMIT_MS, backOrHome, pagePaths, ROOT_BUILT_LIMIT_MS, type RouterPort } from './navigation';
 import { FakeNavigator } from '../test_support/fake_navigator';
 
 function fakeRouter() {
@@ -138,7 +138,7 @@ describe('app navigator', () => {
       expect.stringMatching(/^push \/home\?nav=\d+$/),
       expect.stringMatching(/^push \/report-list-page\?nav=\d+$/),
     ]);
-    expect(pagePath('/report-detail-page')).toBe('/report-detail-page/:nav?/:next?');
+    expect(pagePaths('/report-detail-page')).toEqual(['/report-detail-page', '/report-detail-page/:nav/:next?']);
   });
 
   it.each([
@@ -209,6 +209,40 @@ describe('app navigator', () => {
     nav.clearAndOpen('/login-main');
     nav.attach(port);
     expect(calls).toHaveLength(1);
+  });
+
+  it('replaces every page only once the new page’s code is in, the pages shown staying meanwhile', async () => {
+    const nav = new AppNavigator();
+    const { calls, port } = fakeRouter();
+    nav.attach(port);
+    const arrived = new Set<string>(['/home']);
+    const arrivals = new Map<string, () => void>();
+    nav.setPreloader({
+      isIn: (route) => arrived.has(route),
+      fetch: (route) =>
+        new Promise((resolve) =>
+          arrivals.set(route, () => {
+            arrived.add(route);
+            resolve();
+          }),
+        ),
+    });
+    const below = nav.push('/register-page');
+    nav.clearAndOpen('/login-main');
+    await Promise.resolve();
+    expect([calls.length, nav.current]).toEqual([1, '/register-page']);
+    arrivals.get('/login-main')!();
+    expect(await below).toBeUndefined();
+    expect(calls.at(-1)).toMatch(/^root \/login-main\?nav=\d+$/);
+    expect(nav.current).toBe('/login-main');
+
+    // A later one has the last word, whether its code is in or still coming.
+    nav.clearAndOpen('/dashboard');
+    nav.clearAndOpen('/home');
+    expect(calls.at(-1)).toMatch(/^root \/home\?nav=\d+$/);
+    arrivals.get('/dashboard')!();
+    await Promise.resolve();
+    expect([calls.length, nav.current]).toEqual([3, '/home']);
   });
 
   it('does nothing before the router exists', async () => {

@@ -63,6 +63,22 @@ export function backOrHome(nav: Pick<Navigator, 'canGoBack' | 'back' | 'clearAnd
   else nav.clearAndOpen(AppRoutes.home);
 }
 
+/**
+ * Navigator.replaceAbove, settling once the page it opened has come in: a wait shown meanwhile covers the
+ * anchor the pages above travel back to, which would otherwise show bare until the new page is in.
+ *
+ *   await sales.openNext(() => openAbove(nav, '/trainmain', '/report-detail-page', { id, type }));
+ */
+export function openAbove<R extends AppRoute>(
+  nav: Pick<Navigator, 'replaceAbove' | 'whenTopShown'>,
+  anchor: Anchor,
+  route: R,
+  ...args: ArgsParam<R>
+): Promise<void> {
+  nav.replaceAbove(anchor, route, ...args);
+  return nav.whenTopShown();
+}
+
 /** What the navigator needs of the router (Ionic's, in the app; a fake in tests). */
 export interface RouterPort {
   push(path: string, action: 'push' | 'replace'): void;
@@ -75,6 +91,12 @@ export interface RouterPort {
    */
   popTo(path: string): void;
   navigateRoot(path: string): void;
+}
+
+/** How the route table fetches a route's screen ahead, and says whether its code is in already. */
+export interface PagePreloader {
+  fetch(route: AppRoute): Promise<void>;
+  isIn(route: AppRoute): boolean;
 }
 
 /** Arguments as the navigator keeps them, whatever the route. */
@@ -117,24 +139,26 @@ export interface OpenedPage<Args> {
 }
 
 const KEY_PARAM = 'nav';
-/** The last segment of a page's third address form (see pagePath). */
+/** The last segment of a page's third address form (see pagePaths). */
 const ANOTHER = 'next';
 
 /**
- * The one path the route table lists for `route`, matching its three address forms: its name, its name
- * with a page key after it ("/report-detail-page/7"), and that with "/next" after the key. Ionic keeps
- * one page per address it matched, so a page of a route opened while another page of that route is on
- * the stack, or that replaces one, needs an address of its own, or the router shows the older page again
- * (or, replacing it, skips the transition and leaves the new page invisible). One route per page, not
- * one per form: the router matches every navigation against the whole table.
+ * The paths the route table lists for `route`, matching its three address forms: its name (the key in
+ * the query), and its name with a page key after it ("/report-detail-page/7"), or that with "/next" after
+ * the key. Ionic keeps one page per address it matched, so a page of a route opened while another page of
+ * that route is on the stack, or that replaces one, needs an address of its own, or the router shows the
+ * older page again (or, replacing it, skips the transition and leaves the new page invisible). Two routes
+ * per page, not one per form: the router matches every navigation against the whole table.
  */
-export function pagePath(route: AppRoute): string {
-  // The router's matcher takes optional parameters but no optional fixed segment: the last segment is a
-  // parameter, which only this navigator's "/next" fills.
-  return `${route}/:${KEY_PARAM}?/:${ANOTHER}?`;
+export function pagePaths(route: AppRoute): [string, string] {
+  // Load-bearing: the name stands as a path of its own, without parameters. Ionic keeps a page gone back
+  // from mounted only when its path has none, and that kept page is what makes a second visit cheap.
+  // The keyed forms share one path: the matcher takes an optional parameter but no optional fixed
+  // segment, so "/next" fills a parameter only this navigator fills.
+  return [route, `${route}/:${KEY_PARAM}/:${ANOTHER}?`];
 }
 
-/** Which of the address forms of pagePath an address of `route` takes: 0, 1 or 2. */
+/** Which of the address forms of pagePaths an address of `route` takes: 0, 1 or 2. */
 function pathForm(route: AppRoute, address: string): number {
   const path = new URL(address, 'app:/').pathname;
   if (!path.startsWith(`${route}/`)) return 0;
@@ -168,7 +192,9 @@ export const BACK_ARRIVAL_LIMIT_MS = 800;
  */
 export class AppNavigator implements Navigator {
   private port: RouterPort | undefined;
-  private preload: ((route: AppRoute) => Promise<void>) | undefined;
+  private preload: PagePreloader | undefined;
+  /** Counts clearAndOpen calls: one waiting for its page's code opens only if no later one came. */
+  private roots = 0;
   private readonly entries = new Map<string, Entry>();
   private readonly stack: string[] = [];
   /** Pages on the stack not yet handed to the router: the router showing the page below keeps them. */
@@ -197,12 +223,12 @@ export class AppNavigator implements Navigator {
   }
 
   /** The route table hands in how a route's screen is fetched ahead. */
-  setPreloader(preload: (route: AppRoute) => Promise<void>): void {
+  setPreloader(preload: PagePreloader): void {
     this.preload = preload;
   }
 
   prefetch(route: AppRoute): Promise<void> {
-    return this.preload?.(route) ?? Promise.resolve();
+    return this.preload?.fetch(route) ?? Promise.resolve();
   }
 
   get current(): AppRoute | undefined {
@@ -250,9 +276,19 @@ export class AppNavigator implements Navigator {
       if (!this.attachedOnce) this.firstRoot = () => this.clearAndOpen(route, ...([args] as ArgsParam<R>));
       return;
     }
-    for (const key of [...this.stack]) this.settle(key, undefined);
-    const key = this.open(route, args, () => undefined);
-    this.port.navigateRoot(this.entries.get(key)!.address);
+    const root = ++this.roots;
+    const openRoot = () => {
+      // A later clearAndOpen, or the router gone, has the last word.
+      if (root !== this.roots || !this.port) return;
+      for (const key of [...this.stack]) this.settle(key, undefined);
+      const key = this.open(route, args, () => undefined);
+      this.port.navigateRoot(this.entries.get(key)!.address);
+    };
+    // Load-bearing: Ionic takes every page away at once, and a page whose code is still on its way would
+    // leave the screen blank until it came; the pages shown stay until it is in (or failed to come, when
+    // the page says so itself).
+    if (this.preload && !this.preload.isIn(route)) void this.preload.fetch(route).then(openRoot);
+    else openRoot();
   }
 
   back(result?: unknown): void {
@@ -477,7 +513,7 @@ export class AppNavigator implements Navigator {
   }
 
   /**
-   * The page's address in the first form of pagePath that no other page of its route on the stack
+   * The page's address in the first form of pagePaths that no other page of its route on the stack
    * uses, nor the pages it replaces: the key in its query, else in its path, else in its path before
    * "/next". Ionic tells the pages of a keyed form apart by their key, so once all three are in use a
    * page takes a keyed form again, but never that of the page it replaces: Ionic would take the new page

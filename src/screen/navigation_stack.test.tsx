@@ -8,7 +8,7 @@ import { render } from '../test_support/render';
 import { defineModule, type Controller } from './module';
 import { arg, argsOf } from './route_args';
 import { ModulePage } from './module_page';
-import { AppNavigator, pagePath } from './navigation';
+import { AppNavigator, pagePaths } from './navigation';
 import type { AppRoute } from './route_names';
 import { TransactionGuard } from '../services/transaction_guard';
 import { bus } from '../utils/event_bus';
@@ -37,7 +37,11 @@ class PageController implements Controller {
 
 const View = ({ controller }: { controller: PageController }) => (
   <IonPage>
-    <IonContent>{controller.name}</IonContent>
+    <IonContent>
+      {controller.name}
+      {/* Tall enough to scroll. */}
+      <div style={{ height: '3000px' }} />
+    </IonContent>
   </IonPage>
 );
 
@@ -80,13 +84,13 @@ function openStack(first: AppRoute) {
         View,
       } as never,
     );
-    return (
+    return pagePaths(route).map((path) => (
       <Route
-        key={route}
-        path={pagePath(route)}
+        key={path}
+        path={path}
         element={<ModulePage module={module} navigator={navigator} context={context} />}
       />
-    );
+    ));
   });
   app = render(
     <IonReactMemoryRouter initialEntries={[first]} future={ROUTER_FUTURE}>
@@ -262,4 +266,39 @@ describe('many pages of one route', () => {
       await expect.poll(stack.shown).toEqual([name]);
     }
   });
+});
+
+describe('a page gone back from', () => {
+  it.each([
+    ['the back key', () => pressBackToPage()],
+    ['the navigator', (stack: ReturnType<typeof openStack>) => stack.navigator.back()],
+  ])(
+    'after %s stays built, and its next visit shows it again with a controller of its own',
+    async (_, goBack) => {
+      await mountIonApp();
+      const stack = openStack('/home');
+      await expect.poll(stack.shown).toEqual(['/home']);
+      await open(stack, '/helper-page', 'first');
+      const page = [...app!.container.querySelectorAll('.ion-page')].find((el) => el.textContent === 'first');
+      const scroller = () => page!.querySelector('ion-content')!.getScrollElement();
+      (await scroller()).scrollTop = 800;
+      goBack(stack);
+      await expect.poll(stack.shown).toEqual(['/home']);
+      await expect.poll(() => stack.log).toContain('first close');
+      // Kept past Ionic's own clean-up after a back, hidden under the home.
+      await new Promise((r) => setTimeout(r, 500));
+      expect(page?.isConnected).toBe(true);
+
+      await open(stack, '/helper-page', 'second');
+      expect(app!.container.querySelectorAll('.ion-page').length).toBe(2);
+      expect(page?.isConnected && page.textContent).toBe('second');
+      // The new visit starts at the top, not where the last one was left.
+      await expect.poll(async () => (await scroller()).scrollTop).toBe(0);
+      expect(stack.log.filter((line) => !line.startsWith('/home'))).toEqual([
+        'first init',
+        'first close',
+        'second init',
+      ]);
+    },
+  );
 });

@@ -8,16 +8,14 @@ import {
 } from 'react-router-dom';
 import * as routeMatching from './route_matching';
 import { matchPath, matchRoutes } from './route_matching';
-import { pagePath } from './navigation';
+import { pagePaths } from './navigation';
 import { AppRoutes } from './route_names';
 
-/** The app's route table as Ionic's router hands it to matchRoutes: one route per page, then the catch-all. */
+/** The app's route table as Ionic's router hands it to matchRoutes: two routes per page, then the catch-all. */
 function appTable(): RouteObject[] {
-  const routes: RouteObject[] = Object.values(AppRoutes).map((route) => ({
-    path: pagePath(route),
-    handle: { page: route },
-    caseSensitive: undefined,
-  }));
+  const routes: RouteObject[] = Object.values(AppRoutes).flatMap((route) =>
+    pagePaths(route).map((path) => ({ path, handle: { page: route }, caseSensitive: undefined })),
+  );
   return [...routes, { path: '*', handle: { page: 'catch-all' }, caseSensitive: undefined }];
 }
 
@@ -76,20 +74,20 @@ describe('matchRoutes', () => {
   it("hands back the caller's own route objects and params of its own, even when the match was kept", () => {
     const first = appTable();
     const [firstMatch] = matchRoutes(first, { pathname: '/report-detail-page/9' })!;
-    expect(firstMatch!.route).toBe(first.find((route) => route.path === pagePath('/report-detail-page')));
+    expect(firstMatch!.route).toBe(first.find((route) => route.path === pagePaths('/report-detail-page')[1]));
     // Ionic's router is plain JavaScript: nothing stops it writing to what it is handed.
     (firstMatch!.params as Record<string, string>).nav = 'changed';
 
     const second = appTable();
     const [secondMatch] = matchRoutes(second, { pathname: '/report-detail-page/9' })!;
-    expect(secondMatch!.route).toBe(second.find((route) => route.path === pagePath('/report-detail-page')));
+    expect(secondMatch!.route).toBe(second.find((route) => route.path === pagePaths('/report-detail-page')[1]));
     expect(secondMatch!.params).toStrictEqual({ nav: '9' });
   });
 
   it('ranks a changed table anew', () => {
     const routes = appTable();
     expect(matchRoutes(routes, '/home/1')![0]!.route.handle).toStrictEqual({ page: '/home' });
-    const withoutHome = routes.filter((route) => route.path !== pagePath('/home'));
+    const withoutHome = routes.filter((route) => !pagePaths('/home').includes(route.path!));
     expect(matchRoutes(withoutHome, '/home/1')![0]!.route.handle).toStrictEqual({ page: 'catch-all' });
   });
 
@@ -156,7 +154,7 @@ describe('matchRoutes', () => {
 
 describe('matchPath', () => {
   const patterns = [
-    pagePath('/home'),
+    ...pagePaths('/home'),
     '/home',
     '/files/*',
     '*',

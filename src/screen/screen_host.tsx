@@ -1,5 +1,5 @@
-import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { StackContext, useIonViewWillEnter, useIonViewWillLeave, type RouteInfo } from '@ionic/react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Disposables, toDisposable, type Disposable } from '../utils/disposables';
 import type { Controller, ModuleDefinition } from './module';
 import type { Navigator } from './navigation';
@@ -68,6 +68,7 @@ export function ScreenHost<R extends AppRoute, C extends Controller>(props: Scre
   // element (Ionic tracks it) with a new controller.
   if (screen.key !== visit.key) setScreen(openScreen(props));
   const { controller, owned } = screen;
+  const page = useKeptPage(screen.key);
 
   useEffect(() => {
     // A view that failed has closed its screen already.
@@ -76,6 +77,8 @@ export function ScreenHost<R extends AppRoute, C extends Controller>(props: Scre
     disposedOnThrow(owned, () => controller.onInit());
     return () => owned.dispose();
   }, [controller, owned, visit.gone]);
+  // Ionic shows a kept page only once it brings it in: a hidden page cannot be scrolled.
+  useIonViewWillEnter(() => page.visitShows(screen.key), [page, screen.key]);
 
   // Ionic also announces the first appearance, which onInit covers: onViewEnter means "back on top".
   useIonViewWillLeave(() => {
@@ -91,7 +94,41 @@ export function ScreenHost<R extends AppRoute, C extends Controller>(props: Scre
 
   return (
     <ScreenBoundary visitKey={screen.key} nav={screen.nav} onFailed={() => owned.dispose()}>
-      <module.View controller={controller} />
+      <StackContext.Provider value={page.stack}>
+        <module.View controller={controller} />
+      </StackContext.Provider>
     </ScreenBoundary>
+  );
+}
+
+/**
+ * The page element Ionic keeps between visits, heard of as the view's IonPage registers it with the
+ * outlet. A visit after the first starts at the top of the page: the previous visit's scroll would show
+ * the new visit's content partway down.
+ */
+function useKeptPage(firstVisit: string) {
+  const outlet = useContext(StackContext);
+  const element = useRef<HTMLElement | undefined>(undefined);
+  const shown = useRef(firstVisit);
+  const stack = useMemo(
+    () => ({
+      ...outlet,
+      registerIonPage: (el: HTMLElement, routeInfo: RouteInfo) => {
+        element.current = el;
+        outlet.registerIonPage(el, routeInfo);
+      },
+    }),
+    [outlet],
+  );
+  return useMemo(
+    () => ({
+      stack,
+      visitShows: (visit: string) => {
+        if (visit === shown.current) return;
+        shown.current = visit;
+        for (const content of element.current?.querySelectorAll('ion-content') ?? []) void content.scrollToTop(0);
+      },
+    }),
+    [stack],
   );
 }

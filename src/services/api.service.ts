@@ -68,6 +68,19 @@ function composeOps(target: { prototype: object }, ...domains: object[]): void {
 
 type Operation = (this: ApiCore, ...args: unknown[]) => Promise<unknown>;
 
+/** How each operation whose code comes with its first call fetches that code, by the operation's name. */
+const opLoaders = new Map<string, () => Promise<unknown>>();
+
+/**
+ * Fetches the code of the named operations without calling them, for a page readied ahead of its first
+ * visit: its first request then goes without waiting for it (`readyOps('train_stations')`). Settles once
+ * the code is in, or could not be fetched (the first call then tries again); an operation that comes with
+ * the service has nothing to fetch.
+ */
+export async function readyOps(...names: (keyof APIService & string)[]): Promise<void> {
+  await Promise.all(names.map((name) => opLoaders.get(name)?.().catch(() => undefined)));
+}
+
 /**
  * Puts a domain's operations on the prototype as stand-ins that fetch the domain's code on the first
  * call, so the first screen does not carry every domain's requests and models; once it is there the
@@ -95,6 +108,7 @@ function lazyOps<T extends Record<keyof T, (...args: never[]) => Promise<unknown
       },
     ));
   for (const name of Object.keys(names)) {
+    opLoaders.set(name, loaded);
     defineOp(target, name, function (this: ApiCore, ...args: unknown[]) {
       return loaded().then((ops) => (ops[name as keyof T] as unknown as Operation).apply(this, args));
     });

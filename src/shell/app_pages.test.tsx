@@ -6,7 +6,12 @@ import { MemoryRouter, Routes } from 'react-router-dom';
 import { ROUTER_FUTURE } from '../screen/router_future';
 import { flushSync } from 'react-dom';
 import { UserModel } from '../models/user.model';
+import { APIService } from '../services/api.service';
+import { cartApi } from '../services/cart.api';
+import { productApi } from '../services/product.api';
 import { session } from '../services/session';
+import { trainApi } from '../services/train.api';
+import { travelDiscoveryApi } from '../services/travel_discovery.api';
 import { render } from '../test_support/render';
 import { fakeScreenContext, fakeSession } from '../test_support/screen_context.fake';
 import { appRouteElements, lazyModule, preloadRoute, type ModuleLoader } from './app_pages';
@@ -278,13 +283,20 @@ describe('a route whose code does not arrive', () => {
 });
 
 describe('the home tiles’ pages made ready ahead', () => {
-  const TILE_PAGES: AppRoute[] = ['/ppob-topup-pulsa', '/ppob-electricity', '/ppobmain', '/trainmain'];
+  const TILE_PAGES: AppRoute[] = [
+    '/ppob-topup-pulsa',
+    '/ppob-electricity',
+    '/ppobmain',
+    '/trainmain',
+    '/hotel-discover-page',
+    '/product-main',
+  ];
   const atOnce = (run: () => void) => {
     const id = setTimeout(run, 0);
     return { dispose: () => clearTimeout(id) };
   };
 
-  it('send no request and build no page until the agent opens one', async () => {
+  it('send no request and build no page until the agent opens one, their first requests’ code in', async () => {
     // Each passes through; a back-office request would show in either.
     const fetches = vi.spyOn(window, 'fetch');
     const opens = vi.spyOn(XMLHttpRequest.prototype, 'open');
@@ -316,6 +328,14 @@ describe('the home tiles’ pages made ready ahead', () => {
     }
     expect(document.querySelector('[data-route]')).toBeNull();
     expect(appNavigator.current).toBeUndefined();
+    // The train, hotel and shop pages' first requests go without fetching their operations' code.
+    const ops = APIService.prototype;
+    expect([ops.train_stations, ops.popular_hotels, ops.get_qrv_products, ops.get_qrv_products_cart]).toEqual([
+      trainApi.train_stations,
+      travelDiscoveryApi.popular_hotels,
+      productApi.get_qrv_products,
+      cartApi.get_qrv_products_cart,
+    ]);
     // Drawn out of sight and taken out again: nothing is left for the agent or a selector to find.
     expect(document.querySelector('[data-styling-ahead], ion-input, ion-segment')).toBeNull();
   });

@@ -4,7 +4,7 @@ import { Route } from 'react-router-dom';
 import { CannotOpenPage } from '../screen/cannot_open_page';
 import type { ModuleDefinition } from '../screen/module';
 import { ModulePage } from '../screen/module_page';
-import { appNavigator, pagePath } from '../screen/navigation';
+import { appNavigator, pagePaths } from '../screen/navigation';
 import type { AppRoute } from '../screen/route_names';
 import type { ScreenContext } from '../screen/screen_context';
 
@@ -160,7 +160,9 @@ export function lazyModule(load: ModuleLoader<AppRoute>) {
     if (!loaded) return null;
     return <ModulePage module={loaded} navigator={appNavigator} context={screenContext} />;
   }
-  return { Page, fetch };
+  // Ahead of a visit, the code of the page's first request comes with the page's own.
+  const ready = () => fetch().then(() => module?.ahead?.());
+  return { Page, fetch, ready, isIn: () => module !== undefined };
 }
 
 const pages = (Object.entries(appPages) as [AppRoute, ModuleLoader<AppRoute>][]).map(([path, load]) => ({
@@ -169,17 +171,21 @@ const pages = (Object.entries(appPages) as [AppRoute, ModuleLoader<AppRoute>][])
 }));
 
 /**
- * Starts fetching a route's module ahead of its first visit (start-up warms the first screen's). Settles
- * when the module is in, or could not be fetched (its page then tries again and shows the failure).
+ * Starts fetching a route's module ahead of its first visit (start-up warms the first screen's), with the
+ * code its first request needs. Settles when both are in, or could not be fetched (its page then tries
+ * again and shows the failure).
  */
 export async function preloadRoute(path: AppRoute): Promise<void> {
   await pages
     .find((page) => page.path === path)
-    ?.fetch()
+    ?.ready()
     .catch(() => undefined);
 }
 
-appNavigator.setPreloader(preloadRoute);
+appNavigator.setPreloader({
+  fetch: preloadRoute,
+  isIn: (path) => pages.find((page) => page.path === path)?.isIn() ?? true,
+});
 
 // The app shell says how a screen's context is made (its own back-office client, the app's dialogs and
 // session) before the first route renders.
@@ -189,5 +195,7 @@ let screenContext: () => ScreenContext = () => {
 
 export function appRouteElements(makeContext: () => ScreenContext) {
   screenContext = makeContext;
-  return pages.map(({ path: route, Page }) => <Route key={route} path={pagePath(route)} element={<Page />} />);
+  return pages.flatMap(({ path: route, Page }) =>
+    pagePaths(route).map((path) => <Route key={path} path={path} element={<Page />} />),
+  );
 }

@@ -33,15 +33,30 @@ export class Disposables implements Disposable {
     return item;
   }
 
-  /** A timer that the bag cancels. */
+  /**
+   * A timer that the bag cancels. It leaves the bag once it has run or been cancelled: a controller that
+   * lives the whole session (the home's) starts one on every visit, and the bag would keep them all.
+   */
   timeout(ms: number, fn: () => void): Disposable {
-    const id = setTimeout(fn, ms);
-    return this.add(toDisposable(() => clearTimeout(id)));
+    const handle = toDisposable(() => {
+      clearTimeout(id);
+      this.items.delete(handle);
+    });
+    const id = setTimeout(() => {
+      this.items.delete(handle);
+      fn();
+    }, ms);
+    return this.add(handle);
   }
 
+  /** A repeating timer that the bag cancels; cancelled by its handle, it leaves the bag. */
   interval(ms: number, fn: () => void): Disposable {
     const id = setInterval(fn, ms);
-    return this.add(toDisposable(() => clearInterval(id)));
+    const handle = toDisposable(() => {
+      clearInterval(id);
+      this.items.delete(handle);
+    });
+    return this.add(handle);
   }
 
   dispose(): void {

@@ -7,6 +7,7 @@ import type { MonoImage } from '../../utils/escpos/mono_image';
 import type { FlightAmenities } from '../../utils/flight_status_page';
 import { airlineName } from '../../utils/reference/airlines';
 import { LogoImage } from '../logo_image/logo_image';
+import { OnceOpened } from '../once_opened/once_opened';
 import './flight_segment_tile.css';
 
 export interface AirlineTimeTileProps {
@@ -121,9 +122,15 @@ function FlightDetail({
               const icon = d.images?.seatIcons[s.type];
               return (
                 <div key={i} className="fst-seat">
-                  {icon ? <img className="fst-seat__icon" src={icon} alt="" width={24} height={24} /> : <span className="fst-seat__icon" />}
+                  {icon ? (
+                    <img className="fst-seat__icon" src={icon} alt="" width={24} height={24} />
+                  ) : (
+                    <span className="fst-seat__icon" />
+                  )}
                   <div>
-                    <strong className={s.type === 4 ? 'fst-seat__title fst-seat__title--big' : 'fst-seat__title'}>
+                    <strong
+                      className={s.type === 4 ? 'fst-seat__title fst-seat__title--big' : 'fst-seat__title'}
+                    >
                       {s.title}
                     </strong>
                     {s.title !== '' && <div className="fst-seat__sub">{s.typeName}</div>}
@@ -189,7 +196,7 @@ export function AirlineTimeTile({
         </div>
         {!roomy && (
           <button type="button" className="fst-code" onClick={() => setCodeOpen(true)}>
-            Kode Booking <strong>{bookingCode}</strong>
+            Kode Booking <strong data-whole>{bookingCode}</strong>
           </button>
         )}
         <div>
@@ -197,28 +204,36 @@ export function AirlineTimeTile({
           <div className="fst-airport">{flight.staName}</div>
         </div>
       </div>
-      <IonModal
-        isOpen={codeOpen}
-        onDidDismiss={() => setCodeOpen(false)}
-        aria-label="Kode Booking"
-        breakpoints={[0, 0.5]}
-        initialBreakpoint={0.5}
-      >
-        <div className="fst-sheet">
-          <strong>Kode Booking</strong>
-          {codeOpen && <BookingBarcode code={bookingCode} barcode={barcode} />}
-          <span className="fst-code__text">{bookingCode}</span>
-        </div>
-      </IonModal>
-      <IonModal
-        isOpen={detailOpen}
-        onDidDismiss={() => setDetailOpen(false)}
-        aria-label="Infomasi Penerbangan"
-      >
-        {detailOpen && (
-          <FlightDetail flight={flight} load={loadAmenities} onClose={() => setDetailOpen(false)} />
-        )}
-      </IonModal>
+      {/* A leg shows in lists of legs whose sheets are rarely opened: each sheet is built on its first
+          opening, not with the tile. */}
+      <OnceOpened open={codeOpen}>
+        <IonModal
+          isOpen={codeOpen}
+          onDidDismiss={() => setCodeOpen(false)}
+          aria-label="Kode Booking"
+          breakpoints={[0, 0.5]}
+          initialBreakpoint={0.5}
+        >
+          <div className="fst-sheet">
+            <strong>Kode Booking</strong>
+            {codeOpen && <BookingBarcode code={bookingCode} barcode={barcode} />}
+            <span className="fst-code__text" data-whole>
+              {bookingCode}
+            </span>
+          </div>
+        </IonModal>
+      </OnceOpened>
+      <OnceOpened open={detailOpen}>
+        <IonModal
+          isOpen={detailOpen}
+          onDidDismiss={() => setDetailOpen(false)}
+          aria-label="Infomasi Penerbangan"
+        >
+          {detailOpen && (
+            <FlightDetail flight={flight} load={loadAmenities} onClose={() => setDetailOpen(false)} />
+          )}
+        </IonModal>
+      </OnceOpened>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import type { ProductItem } from '../../../../models/product.model';
 import { AppBar } from '../../../../widget/app_bar/app_bar';
 import type { ProductMainController } from '../controllers/product_main.controller';
 import { CartDrawer } from './cart_drawer';
-import { ProductTile } from './product_tile';
+import { ProductTile, useTileSightings } from './product_tile';
 import './product_main.css';
 
 /**
@@ -22,7 +22,7 @@ export const ProductMainView = observer(function ProductMainView({
 }) {
   const onOpen = useCallback((p: ProductItem) => void c.openDetail(p), [c]);
   const onAdd = useCallback((p: ProductItem) => c.addToCart(p), [c]);
-  const onSeen = useCallback((i: number, y: number) => c.tileSeen(i, y), [c]);
+  const sightings = useTileSightings(useCallback((i: number, y: number) => c.tileSeen(i, y), [c]));
   const columns: [ProductItem[], ProductItem[]] = [[], []];
   c.products.forEach((p, i) => columns[i % 2]!.push(p));
   const lineCount = c.cart.carts.length;
@@ -63,7 +63,7 @@ export const ProductMainView = observer(function ProductMainView({
                   index={row * 2 + col}
                   onOpen={onOpen}
                   onAdd={onAdd}
-                  onSeen={onSeen}
+                  sightings={sightings}
                 />
               ))}
             </div>

@@ -1,7 +1,7 @@
 import { imageOutline } from 'ionicons/icons';
 import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ProductItem } from '../../../../models/product.model';
 import { idr, sellingPrice, stockBadge, struckPrice } from '../../shared/shop_format';
 
@@ -10,12 +10,36 @@ export interface ProductTileProps {
   index: number;
   onOpen(product: ProductItem): void;
   onAdd(product: ProductItem): void;
-  /** The tile's visible part is now centred this many px below its top. */
-  onSeen(index: number, visibleCentreY: number): void;
+  /** The grid's one watcher of its tiles (`useTileSightings`); none until it is made. */
+  sightings: IntersectionObserver | undefined;
 }
 
 // Enough steps that the visible part's centre is reported as the tile comes into view.
 const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20);
+
+/**
+ * One watcher for the whole grid, telling `onSeen` where each tile's visible part is centred as it comes
+ * into view: a watcher per tile cost each new tile an observer of its own and a callback per step.
+ */
+export function useTileSightings(onSeen: (index: number, visibleCentreY: number) => void) {
+  const [watcher, setWatcher] = useState<IntersectionObserver>();
+  useEffect(() => {
+    const made = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          const visible = entry.intersectionRect;
+          const index = Number((entry.target as HTMLElement).dataset.index);
+          onSeen(index, visible.top + visible.height / 2 - entry.boundingClientRect.top);
+        }
+      },
+      { threshold: THRESHOLDS },
+    );
+    setWatcher(made);
+    return () => made.disconnect();
+  }, [onSeen]);
+  return watcher;
+}
 
 /** One product of the catalogue: picture with its stock badge, name, prices and "+ Keranjang". */
 export const ProductTile = observer(function ProductTile({
@@ -23,29 +47,20 @@ export const ProductTile = observer(function ProductTile({
   index,
   onOpen,
   onAdd,
-  onSeen,
+  sightings,
 }: ProductTileProps) {
   const ref = useRef<HTMLElement>(null);
+  // Watched afresh when its place changes: the first sighting tells the new place at once.
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const watcher = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          const visible = entry.intersectionRect;
-          onSeen(index, visible.top + visible.height / 2 - entry.boundingClientRect.top);
-        }
-      },
-      { threshold: THRESHOLDS },
-    );
-    watcher.observe(el);
-    return () => watcher.disconnect();
-  }, [index, onSeen]);
+    if (!el || !sightings) return;
+    sightings.observe(el);
+    return () => sightings.unobserve(el);
+  }, [index, sightings]);
   const badge = stockBadge(product.stock);
   const struck = struckPrice(product);
   return (
-    <article ref={ref} className="product-tile" data-product={product.id}>
+    <article ref={ref} className="product-tile" data-product={product.id} data-index={index}>
       <button
         type="button"
         className="product-tile__open"

@@ -1,4 +1,5 @@
 import { defineModule } from '../../../../screen/module';
+import { readyOps } from '../../../../services/api.service';
 import { AppRoutes } from '../../../../screen/route_names';
 import { hotelDiscoverPageBinding } from './bindings/hotel_discover_page.binding';
 import { HotelDiscoverPageView } from './views/hotel_discover_page.view';
@@ -7,4 +8,5 @@ import { HotelDiscoverPageView } from './views/hotel_discover_page.view';
 export default defineModule(AppRoutes.hotelDiscoverPage, {
   binding: (_args, ctx) => hotelDiscoverPageBinding(ctx),
   View: HotelDiscoverPageView,
+  ahead: () => readyOps('popular_hotels'),
 });

@@ -1,4 +1,5 @@
 import { defineModule } from '../../../../screen/module';
+import { readyOps } from '../../../../services/api.service';
 import { AppRoutes } from '../../../../screen/route_names';
 import { trainSearchPageBinding } from './bindings/train_search_page.binding';
 import { TrainSearchLageView } from './views/train_search_page.view';
@@ -7,4 +8,5 @@ import { TrainSearchLageView } from './views/train_search_page.view';
 export default defineModule(AppRoutes.trainmain, {
   binding: trainSearchPageBinding,
   View: TrainSearchLageView,
+  ahead: () => readyOps('train_stations'),
 });

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward, calendarOutline, navigate, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
@@ -180,7 +180,8 @@ const RoomSection = observer(function RoomSection({
       <h2>Kamar</h2>
       {c.checking ? (
         <div className="lv-hdt-checking">
-          <IonSpinner name="dots" />
+          {/* The text beside it says what runs. */}
+          <IonSpinner name="dots" aria-hidden="true" />
           Mengecek ketersediaan kamar
         </div>
       ) : c.rooms.length === 0 ? (
@@ -240,7 +241,9 @@ export const HotelDetailView = observer(function HotelDetailView({
         <div className="lv-hdt-gap" />
       </IonContent>
       {!c.checking && lowest !== undefined && (
-        <div className="lv-hdt-bottom">
+        // The page's footer, not a box below the content: the rooms scroll under it, and what lies there
+        // is out of reach until scrolled up, as under any page's bar.
+        <IonFooter className="lv-hdt-bottom ion-no-border">
           <div className="lv-hdt-bottom-row">
             <span className="lv-hdt-timer">{c.countdownText}</span>
             <span className="lv-hdt-from">
@@ -262,7 +265,7 @@ export const HotelDetailView = observer(function HotelDetailView({
             </IonButton>
           </div>
           <p>Kami menahan harga untukmu. Harga kamar akan terus berubah, pesan sekarang!</p>
-        </div>
+        </IonFooter>
       )}
     </IonPage>
   );

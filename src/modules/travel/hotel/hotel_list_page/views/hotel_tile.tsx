@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { memo } from 'react';
 import { HotelEntryType, type Hotels } from '../../../../../models/hotel.model';
 import { idr } from '../../../../../utils/payment_figures';
 import { hotelPictureAddress } from '../../../../../utils/url';
+import { Icon } from '../../../../../widget/icon/icon';
 import { savingPercent } from '../controllers/hotel_list_page.controller';
 
 const PLACE_WIDTHS = [140, 150, 160, 170];
@@ -36,16 +36,18 @@ export const HotelTile = memo(function HotelTile({
   const picture = hotelPictureAddress(hotel.image ?? '');
   return (
     <button type="button" className="lv-hl-tile" onClick={() => onOpen(hotel)}>
-      {picture ? (
-        <img key={picture} className="lv-hl-image" src={picture} alt="" loading="lazy" />
-      ) : (
-        <span className="lv-hl-image" />
-      )}
+      {/* A background, not a picture: a tile handed to another hotel keeps its element and only swaps the
+          address, and a picture that cannot be had leaves the grey box, never a broken image. */}
+      <span
+        className="lv-hl-image"
+        style={picture ? { backgroundImage: `url(${JSON.stringify(picture)})` } : undefined}
+        aria-hidden="true"
+      />
       <span className="lv-hl-body">
         <span className="lv-hl-name">{hotel.name}</span>
         <span className="lv-hl-place">
           {Array.from({ length: hotel.rating ?? 0 }, (_, i) => (
-            <IonIcon key={i} icon={star} className="lv-hl-star" aria-hidden="true" />
+            <Icon key={i} icon={star} className="lv-hl-star" />
           ))}
           {hotel.city}, {hotel.country}
         </span>

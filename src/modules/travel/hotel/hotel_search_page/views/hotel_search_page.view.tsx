@@ -48,7 +48,7 @@ export const HotelSearchPageView = observer(function HotelSearchPageView({ contr
         flat
         title={
           <div className="lv-hs-field">
-            {c.busy ? <IonSpinner className="lv-hs-ring" /> : <IonIcon icon={search} aria-hidden="true" />}
+            {c.busy ? <IonSpinner className="lv-hs-ring" aria-label="Mencari" /> : <IonIcon icon={search} aria-hidden="true" />}
             <input
               aria-label="Cari Hotel"
               placeholder="Cari Hotel..."

@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import type { SeatMap } from '../../../../../models/seat_map.model';
 import type { TrainWagon } from '../../../../../models/train_wagon.model';
 import { KaiClzWagonToName, SeatCellType } from '../../../../../utils/reference/train_seats';
 import { AppBar } from '../../../../../widget/app_bar/app_bar';
-import type { TrainSeatSelectorController } from '../controllers/train_seat_selector.controller';
+import type { SeatMark, TrainSeatSelectorController } from '../controllers/train_seat_selector.controller';
 import './train_seat_selector.css';
 
 /**
@@ -20,23 +20,36 @@ function TakenMark() {
   );
 }
 
-/** One cell; it observes its own mark and availability only, so a pick redraws the cells it changes. */
-const SeatCell = observer(function SeatCell({
+/**
+ * One cell, drawn from its mark: a plain memo, not an observer, for a train holds hundreds of cells and a
+ * reaction each made the map's first frame slow. Its wagon reads the marks and hands each cell its own,
+ * so a pick redraws the cells whose mark changed.
+ */
+const SeatCell = memo(function SeatCell({
   c,
   wagon,
   cell,
+  mark,
 }: {
   c: TrainSeatSelectorController;
   wagon: TrainWagon;
   cell: SeatMap;
+  mark: SeatMark | undefined;
 }) {
-  const mark = c.markOf(wagon, cell);
   const seat = cell.type === SeatCellType.listed;
   const kind =
-    mark ?? (cell.type === SeatCellType.header || cell.type === SeatCellType.aisle || cell.label === '' ? 'none' : cell.available ? 'free' : 'taken');
+    mark ??
+    (cell.type === SeatCellType.header || cell.type === SeatCellType.aisle || cell.label === ''
+      ? 'none'
+      : cell.available
+        ? 'free'
+        : 'taken');
   if (!seat)
     return (
-      <div className={`lv-seat lv-seat--${kind} lv-seat--type${cell.type}`} aria-hidden={cell.type === SeatCellType.notSold}>
+      <div
+        className={`lv-seat lv-seat--${kind} lv-seat--type${cell.type}`}
+        aria-hidden={cell.type === SeatCellType.notSold}
+      >
         {cell.type === SeatCellType.aisle ? cell.seatRow : cell.label}
       </div>
     );
@@ -63,16 +76,28 @@ function wagonHeight(wagon: TrainWagon): string {
   return `auto calc(${rows} * (100cqw - 8px) / ${wagon.col + 1} + 38px)`;
 }
 
-/** A wagon's grid never changes its cells, so it is drawn once; only cells redraw. */
-const WagonGrid = memo(function WagonGrid({ c, wagon, index }: { c: TrainSeatSelectorController; wagon: TrainWagon; index: number }) {
+/** A wagon's grid never changes its cells: a pick re-reads the wagon's marks and redraws what changed. */
+const WagonGrid = observer(function WagonGrid({
+  c,
+  wagon,
+  index,
+}: {
+  c: TrainSeatSelectorController;
+  wagon: TrainWagon;
+  index: number;
+}) {
   return (
     <section className="lv-wagon" data-wagon={index} style={{ containIntrinsicSize: wagonHeight(wagon) }}>
       <h3 className="lv-wagon__head">
         {`${KaiClzWagonToName(wagon.code)} ${wagon.no.replace(/\D/g, '')}`.toUpperCase()}
       </h3>
-      <div className="lv-wagon__grid" data-dense-grid style={{ gridTemplateColumns: `repeat(${wagon.col + 1}, 1fr)`, fontSize: c.fontSize }}>
+      <div
+        className="lv-wagon__grid"
+        data-dense-grid
+        style={{ gridTemplateColumns: `repeat(${wagon.col + 1}, 1fr)`, fontSize: c.fontSize }}
+      >
         {wagon.seat.map((cell, i) => (
-          <SeatCell key={i} c={c} wagon={wagon} cell={cell} />
+          <SeatCell key={i} c={c} wagon={wagon} cell={cell} mark={c.markOf(wagon, cell)} />
         ))}
       </div>
     </section>
@@ -117,16 +142,32 @@ const WagonTabs = observer(function WagonTabs({ c }: { c: TrainSeatSelectorContr
   );
 });
 
+/** Wagons drawn in the map's first frame: one is taller than the screen. */
+const FIRST_WAGONS = 1;
+
 /** The wagon list: scrolled to a tapped tab's wagon, and telling the controller which wagon tops the view. */
 const Train = observer(function Train({ c }: { c: TrainSeatSelectorController }) {
   const list = useRef<HTMLDivElement>(null);
+  // The first wagons fill the screen; the rest are built once that frame is drawn, without holding it.
+  const [drawn, setDrawn] = useState(FIRST_WAGONS);
+  useEffect(() => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => startTransition(() => setDrawn(Infinity)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
+  }, []);
   const target = c.scrollTarget;
+  // Again once every wagon is drawn: a tab tapped before that names a wagon not built yet.
   useEffect(() => {
     const el = list.current?.querySelector<HTMLElement>(`[data-wagon="${target}"]`);
     if (target === undefined || !el || !list.current) return;
     list.current.scrollTo({ top: el.offsetTop - list.current.offsetTop, behavior: 'smooth' });
     c.scrolledToTarget();
-  }, [c, target]);
+  }, [c, target, drawn]);
   const onScroll = () => {
     const box = list.current;
     if (!box) return;
@@ -137,7 +178,7 @@ const Train = observer(function Train({ c }: { c: TrainSeatSelectorController })
   };
   return (
     <div className="lv-train" ref={list} onScroll={onScroll}>
-      {c.wagons.map((w, i) => (
+      {c.wagons.slice(0, drawn).map((w, i) => (
         <WagonGrid key={i} c={c} wagon={w} index={i} />
       ))}
     </div>
