@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
@@ -60,12 +60,8 @@ export class TopupFormController implements Controller {
   constructor(private readonly deps: TopupFormDeps) {
     this.virtualAccounts = virtualAccountsOf(deps.session.user);
     this.sending = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<TopupFormController, 'deps' | 'owned'>(this, {
-      deps: false,
-      owned: false,
-      sending: false,
-      virtualAccounts: false,
-    });
+    // The accounts are the session's, fixed while the page is open.
+    makeAutoObservable<TopupFormController, 'deps'>(this, { deps: false, virtualAccounts: observableRef });
   }
 
   onInit(): void {}

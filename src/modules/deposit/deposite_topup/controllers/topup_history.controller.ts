@@ -33,13 +33,7 @@ export class HistoryTopupPageController implements Controller {
   constructor(private readonly deps: HistoryTopupPageDeps) {
     this.loading = new BusyTask(this.owned, deps.dialogs);
     this.opening = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<HistoryTopupPageController, 'deps' | 'owned' | 'loading' | 'opening'>(this, {
-      deps: false,
-      owned: false,
-      loading: false,
-      opening: false,
-      shown: observableRef,
-    });
+    makeAutoObservable<HistoryTopupPageController, 'deps'>(this, { deps: false, shown: observableRef });
   }
 
   get isLoading(): boolean {

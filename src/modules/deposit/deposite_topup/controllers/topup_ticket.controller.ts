@@ -53,29 +53,17 @@ export class TopupDetailPageController implements Controller {
   /** The picked proof while the crop editor shows it. */
   cropping: Blob | undefined = undefined;
   readonly upload = new UploadTracker();
-  private needRefresh = false;
+  #needRefresh = false;
   /** On the device clock: when the ticket expires. Recomputed against the clock on every tick. */
-  private deadline = 0;
-  private timer: Disposable | undefined;
+  #deadline = 0;
+  #timer: Disposable | undefined;
   private readonly owned = new Disposables();
   private readonly busy: BusyTask;
 
   constructor(private readonly deps: TopupDetailPageDeps) {
     this.ticket = deps.ticket;
     this.busy = new BusyTask(this.owned, deps.dialogs);
-    makeAutoObservable<TopupDetailPageController, 'deps' | 'owned' | 'busy' | 'timer' | 'deadline' | 'needRefresh'>(
-      this,
-      {
-        deps: false,
-        owned: false,
-        busy: false,
-        upload: false,
-        cropping: observableRef,
-        timer: false,
-        deadline: false,
-        needRefresh: false,
-      },
-    );
+    makeAutoObservable<TopupDetailPageController, 'deps'>(this, { deps: false, cropping: observableRef });
   }
 
   get nominalText(): string {
@@ -130,28 +118,28 @@ export class TopupDetailPageController implements Controller {
 
   onInit(): void {
     onPaidElsewhere(this.deps.events, this.owned, () => String(this.ticket.id), () => {
-      runInAction(() => (this.needRefresh = true));
+      this.#needRefresh = true;
       void this.reload();
     });
     const t = this.ticket;
     if (!t.status.includes('waiting')) return;
     const left = t.expired.getTime() - t.globalclock.getTime();
     if (left <= 0) return;
-    this.deadline = this.deps.now() + left;
+    this.#deadline = this.deps.now() + left;
     this.isCounting = true;
     this.countdown = countdownText(Math.ceil(left / 1000));
-    this.timer = this.owned.interval(1000, () => this.tick());
+    this.#timer = this.owned.interval(1000, () => this.tick());
     // Timers sleep while the app is in the background; the deadline does not.
     this.owned.add(toDisposable(this.deps.appState.onResume(() => this.tick())));
   }
 
   private tick(): void {
-    if (!this.timer) return;
-    const left = Math.ceil((this.deadline - this.deps.now()) / 1000);
+    if (!this.#timer) return;
+    const left = Math.ceil((this.#deadline - this.deps.now()) / 1000);
     this.countdown = countdownText(left);
     if (left <= 0) {
-      this.timer.dispose();
-      this.timer = undefined;
+      this.#timer.dispose();
+      this.#timer = undefined;
       this.isCounting = false;
     }
   }
@@ -190,7 +178,7 @@ export class TopupDetailPageController implements Controller {
       payOnce(this.deps, this.owned, id, open, async (created) => {
         runInAction(() => {
           if (created) this.ticket = this.ticket.withPayment(created.details);
-          this.needRefresh = true;
+          this.#needRefresh = true;
         });
         await this.reload(created?.details);
       }),
@@ -276,7 +264,7 @@ export class TopupDetailPageController implements Controller {
         runInAction(() => {
           this.isCounting = false;
           // The history shows the ticket's state: it must reload after a proof went in.
-          this.needRefresh = true;
+          this.#needRefresh = true;
         });
       this.deps.dialogs.showMessageDialog('Upload foto', reply.message);
     });
@@ -284,7 +272,7 @@ export class TopupDetailPageController implements Controller {
 
   /** The page's own back arrow: the opener learns whether the ticket changed. */
   leave(): void {
-    this.deps.answer(this.needRefresh ? 'refresh' : 'ignore');
+    this.deps.answer(this.#needRefresh ? 'refresh' : 'ignore');
   }
 
   onClose(): void {

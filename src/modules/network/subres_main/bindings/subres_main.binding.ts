@@ -6,5 +6,5 @@ export function subresMainBinding(
   _args: ArgsOf<'/subres-main'>,
   ctx: ScreenContext<'/subres-main'>,
 ): SubresMainController {
-  return new SubresMainController({ api: ctx.api, nav: ctx.nav, session: ctx.session });
+  return new SubresMainController({ api: ctx.api, dialogs: ctx.dialogs, nav: ctx.nav, session: ctx.session });
 }

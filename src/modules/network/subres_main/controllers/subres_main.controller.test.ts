@@ -7,6 +7,7 @@ import {
   fakeSession,
   FakeNavigator,
 } from '../../../../test_support/screen_context.fake';
+import { UNEXPECTED_ERROR_TITLE } from '../../../../utils/error_text';
 import { subresMainBinding } from '../bindings/subres_main.binding';
 
 const apiSim = setupApiSim();
@@ -17,7 +18,7 @@ function openPage() {
   const ctx = fakeScreenContext({ api: apiSim.api(), nav, session: fakeSession({ user: apiSim.agent() }) });
   const page = subresMainBinding({}, ctx);
   page.onInit();
-  return { page, nav };
+  return { page, nav, ctx };
 }
 
 const names = (rows: readonly SubReslr[]) => rows.map((r) => r.name);
@@ -54,17 +55,18 @@ describe('the sub-reseller list', () => {
     page.onClose();
   });
 
-  it('an empty or refused list shows the empty state, a dropped one keeps the rows', async () => {
+  it('an empty or refused list shows the empty state, a dropped one keeps the rows and says so', async () => {
     apiSim.sim().script({ path: LIST, body: envelope(403, ['Akses ditolak'], {}) });
-    const { page } = openPage();
+    const { page, ctx } = openPage();
     await expect.poll(() => page.busy).toBe(false);
     expect(page.showEmpty).toBe(true);
-    await page.getSubreseller({ fromRefresh: true });
+    await page.getSubreseller();
     expect(page.rows).toHaveLength(6);
     apiSim.sim().script({ path: LIST, drop: true });
-    await page.getSubreseller({ fromRefresh: true });
+    await page.getSubreseller();
     expect(page.rows).toHaveLength(6);
     expect(page.busy).toBe(false);
+    expect(ctx.dialogs.opened.map((d) => d.title)).toEqual([UNEXPECTED_ERROR_TITLE]);
     page.onClose();
     await expectNothingRunning();
   });
@@ -74,7 +76,7 @@ describe('the sub-reseller list', () => {
     await expect.poll(() => page.rows.length).toBe(6);
     page.search('dewi');
     expect(page.rows).toHaveLength(1);
-    await page.getSubreseller({ fromRefresh: true });
+    await page.getSubreseller();
     expect(page.rows).toHaveLength(6);
     expect(page.query).toBe('dewi');
     page.onClose();

@@ -1,15 +1,17 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { SubReslr } from '../../../../models/subres.model';
+import { BusyTask } from '../../../../screen/busy_task';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
 import { Disposables } from '../../../../utils/disposables';
-import { LookupGeneration } from '../../../../utils/lookup_generation';
 import { nameMatches } from '../../../../utils/name_similarity';
+import type { Dialogs } from '../../../../widget/overlays/dialogs';
 import { subresMenuOf, type SubresMenu } from '../../../../models/subres_menu';
 
 export interface SubresMainDeps {
   readonly api: ApiPick<'get_subres'>;
+  readonly dialogs: Pick<Dialogs, 'showMessageDialog'>;
   readonly nav: Navigator<'/subres-main'>;
   readonly session: Pick<SessionView, 'user'>;
 }
@@ -18,23 +20,20 @@ export interface SubresMainDeps {
 export class SubresMainController implements Controller {
   /** What the list draws: copies after a load, the matching loaded records after a search. */
   rows: SubReslr[] = [];
-  busy = false;
   query = '';
   /** The records of the last load, with the changes applied since. */
-  private loaded: SubReslr[] = [];
+  #loaded: SubReslr[] = [];
   private readonly owned = new Disposables();
-  private readonly loads = new LookupGeneration();
+  private readonly loading: BusyTask;
 
   constructor(private readonly deps: SubresMainDeps) {
-    makeObservable<SubresMainController, 'loaded'>(this, {
-      rows: observableRef,
-      busy: observable,
-      query: observable,
-      loaded: false,
-      menu: computed,
-      showEmpty: computed,
-      search: action,
-    });
+    this.loading = new BusyTask(this.owned, deps.dialogs);
+    makeAutoObservable<SubresMainController, 'deps'>(this, { deps: false, rows: observableRef });
+  }
+
+  /** The placeholders, until the first load has ended: a pull-to-refresh keeps the list on screen. */
+  get busy(): boolean {
+    return this.loading.ending === 'waiting';
   }
 
   get menu(): SubresMenu {
@@ -50,30 +49,24 @@ export class SubresMainController implements Controller {
   }
 
   /**
-   * Loads the list; a pull-to-refresh keeps the list on screen meanwhile. The newest load's reply wins;
-   * a failed load keeps what the list held (the back-office client reports time-outs itself).
+   * Loads the list. The newest load's reply wins; a refused list is an empty one, and a failed load
+   * keeps what the list held.
    */
-  async getSubreseller({ fromRefresh = false }: { fromRefresh?: boolean } = {}): Promise<void> {
-    const lookup = this.loads.begin();
-    if (!fromRefresh) runInAction(() => (this.busy = true));
-    try {
-      const list = await this.deps.api.get_subres();
-      if (this.owned.isDisposed || lookup.stale) return;
-      runInAction(() => {
-        this.loaded = list;
+  async getSubreseller(): Promise<void> {
+    await this.loading.load(
+      async () => ({ kind: 'data', value: await this.deps.api.get_subres() }),
+      (list) => {
+        this.#loaded = list;
         this.rows = list.map((r) => r.copy());
-      });
-    } catch {
-      // Nothing beyond what the back-office client shows itself: the list stays as it was.
-    } finally {
-      if (!fromRefresh && !this.owned.isDisposed) runInAction(() => (this.busy = false));
-    }
+      },
+      { latest: true },
+    );
   }
 
   /** Filters the loaded records by name as the agent types; an empty box shows them all. */
   search(text: string): void {
     this.query = text;
-    this.rows = text === '' ? [...this.loaded] : this.loaded.filter((r) => nameMatches(r.name, text));
+    this.rows = text === '' ? [...this.#loaded] : this.#loaded.filter((r) => nameMatches(r.name, text));
   }
 
   /** Opens a sub-reseller's detail; a change applied there reaches both the list shown and the loaded one. */
@@ -82,7 +75,7 @@ export class SubresMainController implements Controller {
     if (!changed || this.owned.isDisposed) return;
     const swap = (list: SubReslr[]) => list.map((r) => (r.id === changed.id ? changed : r));
     runInAction(() => {
-      this.loaded = swap(this.loaded);
+      this.#loaded = swap(this.#loaded);
       this.rows = swap(this.rows);
     });
   }

@@ -97,7 +97,7 @@ export const SubresMainView = observer(function SubresMainView({
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) =>
-            void c.getSubreseller({ fromRefresh: true }).finally(() => e.detail.complete())
+            void c.getSubreseller().finally(() => e.detail.complete())
           }
         >
           <IonRefresherContent />

@@ -41,25 +41,15 @@ export class CcPaymentPageController implements Controller {
   /** Bumped to load the gateway page again from the start. */
   loadCount = 0;
   readonly url: string | undefined;
-  private finished = false;
-  private unwindFrame: (() => void) | undefined;
-  private exit: { outcome: { paymentdata: CardPaymentResult } | undefined } | undefined;
-  private view: GatewaySession | undefined;
+  #finished = false;
+  #unwindFrame: (() => void) | undefined;
+  #exit: { outcome: { paymentdata: CardPaymentResult } | undefined } | undefined;
+  #view: GatewaySession | undefined;
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: CcPaymentPageDeps) {
     this.url = openableCardPage(deps.url, deps.settings.gatewayOrigin);
-    makeAutoObservable<
-      CcPaymentPageController,
-      'deps' | 'owned' | 'finished' | 'view' | 'exit' | 'unwindFrame'
-    >(this, {
-      deps: false,
-      owned: false,
-      finished: false,
-      view: false,
-      exit: false,
-      unwindFrame: false,
-    });
+    makeAutoObservable<CcPaymentPageController, 'deps'>(this, { deps: false });
   }
 
   /** Whether the pages show inside this page (a frame) rather than in the phone's own web view. */
@@ -73,7 +63,7 @@ export class CcPaymentPageController implements Controller {
       return;
     }
     if (this.deps.host.kind === 'frame') {
-      this.unwindFrame = this.deps.host.history.mark();
+      this.#unwindFrame = this.deps.host.history.mark();
       this.owned.add(toDisposable(this.deps.host.messages((origin, data) => this.onMessage(origin, data))));
       return;
     }
@@ -108,7 +98,7 @@ export class CcPaymentPageController implements Controller {
 
   /** The gateway in the phone's web view; closing that view (back on its first page) leaves this page too. */
   private openView(browser: Extract<CardGatewayHost, { kind: 'view' }>['browser'], url: string): void {
-    this.view?.close();
+    this.#view?.close();
     const view = browser.open(
       url,
       (address) => {
@@ -118,12 +108,12 @@ export class CcPaymentPageController implements Controller {
       },
       this.deps.settings.platformHost,
     );
-    this.view = view;
+    this.#view = view;
     this.loading = false;
     this.owned.add(toDisposable(() => view.close()));
     void view.closed.then(() => {
-      if (this.view === view && !this.finished && !this.owned.isDisposed) {
-        this.finished = true;
+      if (this.#view === view && !this.#finished && !this.owned.isDisposed) {
+        this.#finished = true;
         this.deps.nav.back();
       }
     });
@@ -134,22 +124,22 @@ export class CcPaymentPageController implements Controller {
    * through sit in the browser's history, and a back with it still there would only step back in it.
    */
   private finish(result: CardPaymentResult | undefined): void {
-    if (this.finished || this.owned.isDisposed) return;
-    this.finished = true;
-    this.view?.close();
+    if (this.#finished || this.owned.isDisposed) return;
+    this.#finished = true;
+    this.#view?.close();
     const outcome = result ? { paymentdata: result } : undefined;
     if (this.deps.host.kind === 'frame' && this.frameShown) {
-      this.exit = { outcome };
+      this.#exit = { outcome };
       this.frameShown = false;
     } else this.deps.nav.back(outcome);
   }
 
   /** The view took the frame away. */
   frameRemoved(): void {
-    const exit = this.exit;
-    this.exit = undefined;
+    const exit = this.#exit;
+    this.#exit = undefined;
     if (!exit || this.owned.isDisposed) return;
-    this.unwindFrame?.();
+    this.#unwindFrame?.();
     this.deps.nav.back(exit.outcome);
   }
 }

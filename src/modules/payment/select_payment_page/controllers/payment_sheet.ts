@@ -17,7 +17,7 @@ export class PaymentSheet {
     readonly group: MethodPayment,
     readonly service: PaymentService,
   ) {
-    makeAutoObservable<PaymentSheet>(this, { group: false, service: false });
+    makeAutoObservable(this);
   }
 
   get figures(): PaymentFigures {

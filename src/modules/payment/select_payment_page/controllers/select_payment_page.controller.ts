@@ -66,7 +66,7 @@ export class SelectPaymentPageController implements Controller {
   /** The gateway view of the payment just created is open. */
   inGateway = false;
   /** This page sent the payment: its own outcome is handled where it was sent. */
-  private sentHere = false;
+  #sentHere = false;
   private readonly owned = new Disposables();
   private readonly listing: BusyTask;
   private readonly sales: SaleRoutine;
@@ -78,13 +78,7 @@ export class SelectPaymentPageController implements Controller {
       done: (sold) => void this.paid(sold),
       reports: deps.openReport,
     });
-    makeAutoObservable<SelectPaymentPageController, 'deps' | 'owned' | 'listing' | 'sales' | 'sentHere'>(this, {
-      deps: false,
-      owned: false,
-      listing: false,
-      sales: false,
-      sentHere: false,
-    });
+    makeAutoObservable<SelectPaymentPageController, 'deps'>(this, { deps: false });
   }
 
   get args(): SelectPaymentArgs {
@@ -131,7 +125,7 @@ export class SelectPaymentPageController implements Controller {
           // settled stays, and the sale that sent it says so, with the way to the report.
           (settled) => {
             if (settled) this.closeSheet();
-            if (settled?.kind === 'paid' && !this.sentHere) void this.closeOnSettled(settled, false);
+            if (settled?.kind === 'paid' && !this.#sentHere) void this.closeOnSettled(settled, false);
           },
         ),
       ),
@@ -216,7 +210,7 @@ export class SelectPaymentPageController implements Controller {
    * app's dialogs, and whoever shows the transaction hears of it.
    */
   private async send(channel: string, customerPrice: boolean, pin: string, sheet?: PaymentSheet): Promise<void> {
-    this.sentHere = true;
+    this.#sentHere = true;
     const { id } = this.deps.args;
     await this.sales.sell({ key: id, send: () => this.create(channel, customerPrice, pin, sheet) });
   }

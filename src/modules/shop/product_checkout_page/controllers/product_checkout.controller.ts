@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../../../../screen/module';
 import type { Navigator } from '../../../../screen/navigation';
 import type { ApiPick, SessionView } from '../../../../screen/screen_context';
@@ -78,14 +78,8 @@ export class ProductCheckoutController implements Controller {
       detail: exits.detail,
       reports: exits.reports,
     });
-    makeAutoObservable<ProductCheckoutController, 'deps' | 'owned' | 'sales' | 'couriers' | 'addressLoads'>(this, {
-      deps: false,
-      owned: false,
-      sales: false,
-      couriers: false,
-      addressLoads: false,
-      lines: false,
-    });
+    // The lines are the cart handed over, never edited here.
+    makeAutoObservable<ProductCheckoutController, 'deps'>(this, { deps: false, lines: observableRef });
   }
 
   /** From the tap on "BAYAR" until its outcome is shown. */

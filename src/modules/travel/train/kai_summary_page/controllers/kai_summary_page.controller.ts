@@ -68,7 +68,7 @@ export class KaiSummaryPageController implements Controller {
   private readonly owned = new Disposables();
   private readonly sales: SaleRoutine;
   /** The booking of the tap being sold, and whether it asked for the seat page after. */
-  private sent: { body: Record<string, unknown>; seatChoice: boolean } | undefined = undefined;
+  #sent: { body: Record<string, unknown>; seatChoice: boolean } | undefined = undefined;
 
   constructor(private readonly deps: KaiSummaryDeps) {
     this.sales = new SaleRoutine(this.owned, deps, {
@@ -80,12 +80,7 @@ export class KaiSummaryPageController implements Controller {
       // Kept while the back-office holds the seats: once the hold lapses the same trip may be booked again.
       holdMs: (body) => this.readBooking(body)?.holdMs,
     });
-    makeAutoObservable<KaiSummaryPageController, 'deps' | 'owned' | 'sales' | 'sent'>(this, {
-      deps: false,
-      owned: false,
-      sales: false,
-      sent: false,
-    });
+    makeAutoObservable<KaiSummaryPageController, 'deps'>(this, { deps: false });
   }
 
   /** From the tap until the outcome is shown. */
@@ -218,7 +213,7 @@ export class KaiSummaryPageController implements Controller {
       slots: this.slots,
       savePassengers: this.savePassengers,
     });
-    this.sent = { body, seatChoice };
+    this.#sent = { body, seatChoice };
     await this.sales.sell({
       key: trainBookingKey(body),
       confirm,
@@ -234,7 +229,7 @@ export class KaiSummaryPageController implements Controller {
    * reply does not read, and the detail opens instead.
    */
   private seatPage(reply: unknown): Promise<void> | undefined {
-    const sent = this.sent;
+    const sent = this.#sent;
     const booking = sent?.seatChoice ? this.readBooking(reply) : undefined;
     return sent && booking ? this.deps.openSeats(booking, sent.body) : undefined;
   }
