@@ -4,6 +4,7 @@ import { OPENING_BALANCE } from '../server/ledger';
 import { expectPosted } from '../src/test_support/expect_posted';
 import { checkScreen, expectHomeShowsLedger, ledgerBalance, phonePerTest, pinClock, recorded, settled, simControl } from './phone';
 import { enterPin } from './ppob_steps';
+import { expectNeverBare } from './bare_page';
 import { fillSlot as fillPassengerSlot, type SlotValues } from './passenger_slot_steps';
 import { plantStoredUser } from './stored_user';
 import { lane } from './lanes';
@@ -28,6 +29,7 @@ phonePerTest(sim, async (phone) => {
   await pinClock(phone.context, sim, NOW);
 });
 
+const SEARCH = '/flight-search-main';
 const top = (route: string) => page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
 
 /** From the home's flight tile to the summary of the first flight of `ac` (the other airlines fail). */
@@ -55,8 +57,7 @@ async function bookIssued(): Promise<void> {
   await openSummary();
   await fillSummary();
   await top(SUMMARY).getByRole('button', { name: 'Booking Issued' }).click();
-  await enterPin(page, '123456');
-  await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
+  await expectNeverBare(page, SEARCH, () => enterPin(page, '123456'), '/report-detail-page');
 }
 
 async function fillSummary(): Promise<void> {
@@ -106,8 +107,8 @@ describe('the flight booking', () => {
       button.click();
       button.click();
     });
-    await enterPin(page, '123456');
-    await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
+    // The search form the detail opens over is never seen bare on the way.
+    await expectNeverBare(page, SEARCH, () => enterPin(page, '123456'), '/report-detail-page');
     const booked = await recorded(simUrl, ISSUE);
     expect(booked.map((r) => r.body.pin)).toEqual([undefined, '123456']);
     expect(booked[0]!.body).toMatchObject({

@@ -15,6 +15,7 @@ import {
   simControl,
 } from './phone';
 import { plantStoredUser } from './stored_user';
+import { expectNeverBare } from './bare_page';
 import { lane } from './lanes';
 
 const appUrl = lane().appUrl;
@@ -137,12 +138,13 @@ describe('a hotel booking', () => {
     // The form's total is what the back-office charges.
     await form.getByText(idrText(STAY_PRICE)).first().waitFor();
     await checkScreen(page, 'hotel-guest-form');
-    await form.getByRole('button', { name: 'Pesan Hotel' }).evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
-
-    await on('/report-detail-page');
+    const twice = () =>
+      form.getByRole('button', { name: 'Pesan Hotel' }).evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    // The hotel home the detail opens over is never seen bare on the way.
+    await expectNeverBare(page, '/hotel-discover-page', twice, '/report-detail-page');
     const booked = await recorded(simUrl, BOOKING);
     expect(booked).toHaveLength(1);
     expectPosted(booked[0], BOOKING, {
@@ -193,12 +195,15 @@ describe('a hotel booking', () => {
       .click();
     await on('/hotel-list-page');
     await tile.click();
+    // Ionic hands this visit the page the first one left, its rooms still drawn: the rooms are read
+    // once this visit's own have come in.
+    await expect.poll(async () => (await recorded(simUrl, DETAIL)).length).toBe(2);
+    await expect.poll(() => shown('/hotel-detail').locator('.lv-hdt-checking').count()).toBe(0);
     await chooseFirstRoom();
     await fillGuest();
     await form.getByRole('button', { name: 'Pesan Hotel' }).click();
     await page.getByText('Kamar ini sudah dipesan untuk tamu yang sama', { exact: false }).waitFor();
-    await page.keyboard.press('Escape');
-    await on('/report-detail-page');
+    await expectNeverBare(page, '/hotel-discover-page', () => page.keyboard.press('Escape'), '/report-detail-page');
     await expect.poll(() => visible(`Trx ID ${bookingId}`).count()).toBe(1);
     expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
     await page.goto(appUrl);

@@ -12,6 +12,7 @@ import {
   simControl,
 } from './phone';
 import { enterPin } from './ppob_steps';
+import { expectNeverBare } from './bare_page';
 import { fillSlot as fillPassengerSlot, type SlotValues } from './passenger_slot_steps';
 import { plantStoredUser } from './stored_user';
 import { lane } from './lanes';
@@ -196,8 +197,8 @@ describe('the ship booking', () => {
     await enterPin(page, '111111');
     await page.getByText('PIN Salah, coba lagi').waitFor();
     await checkScreen(page, 'pelni-pin-wrong');
-    await enterPin(page, '123456');
-    await page.waitForURL(/\/report-detail-page/, { timeout: 15_000 });
+    // The "berhasil" is read on the booking, and the search the detail opens over is never seen bare.
+    await expectNeverBare(page, '/pelni-main-page', () => enterPin(page, '123456'), '/report-detail-page');
     await checkScreen(page, 'pelni-detail');
     const issues = await recorded(simUrl, ISSUE);
     expect(issues.map((r) => r.body.pin)).toEqual([undefined, '111111', '123456']);

@@ -14,6 +14,7 @@ import {
   simControl,
 } from './phone';
 import { enterPin, menuByAddress } from './ppob_steps';
+import { expectNeverBare } from './bare_page';
 import { plantStoredUser } from './stored_user';
 import { lane } from './lanes';
 import { AGENT_AUTHORIZATION } from '../server/test_agent';
@@ -78,8 +79,8 @@ describe('a phone-credit sale', () => {
     const trx = await recorded(simUrl, TRX);
     expect(trx).toHaveLength(1);
     expectPosted(trx[0], TRX, { inquiry_id: 'INQ-PUL-3102-081234567890-1', pin: '123456' });
-    await page.getByRole('button', { name: 'Lihat Detail' }).click();
-    await page.waitForURL(/\/report-detail-page/);
+    // The home the detail opens over is never seen bare on the way.
+    await expectNeverBare(page, '/home', () => page.getByRole('button', { name: 'Lihat Detail' }).click(), '/report-detail-page');
     await checkScreen(page, 'ppob-report-detail');
     await expect.poll(() => page.getByText('081234567890').count()).toBeGreaterThan(0);
     // Back from the detail lands on home, the sale's pages gone and the deposit down by the agent's price once.

@@ -12,7 +12,8 @@ export const MIN_TARGET_PX = 48;
  * its row, a field through the box Ionic draws around it or the label around a native one, so those
  * boxes are what is measured. A seat map (marked `data-dense-grid`) is left out: it draws its wagon to
  * scale across the phone, each whole cell being the seat's target. A control whose centre lies off the
- * screen, or under the page's bar while the control scrolls below it, is not looked at for cover.
+ * screen, scrolled past the edge of the box it scrolls in, or under the page's bar while the control
+ * scrolls below it, is not looked at for cover.
  */
 export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
   const { small, covered } = await page.evaluate((min) => {
@@ -72,9 +73,29 @@ export async function expectTouchTargets(page: Page, screen: string): Promise<vo
     // What a tap at a control's centre lands on: the control, something inside it or around it, or a
     // control of its own that covers it.
     const BARS = 'ion-header, ion-footer';
+    // The boxes around a control as they are drawn: a page's content scrolls in ion-content's shadow root,
+    // which the control reaches through the slot it is shown in, not through its parent.
+    const drawnParent = (node: Element): Element | null => {
+      if (node.assignedSlot) return node.assignedSlot;
+      if (node.parentElement) return node.parentElement;
+      const root = node.getRootNode();
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+    /** Whether the point lies where the boxes the control scrolls in show it, not scrolled past their edge. */
+    const inScrolledView = (el: Element, x: number, y: number) => {
+      for (let up = drawnParent(el); up; up = drawnParent(up)) {
+        const style = getComputedStyle(up);
+        if (![style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll')) continue;
+        const view = up.getBoundingClientRect();
+        if (x < view.left || x >= view.right || y < view.top || y >= view.bottom) return false;
+      }
+      return true;
+    };
     const covered = boxed.flatMap(({ el, box }) => {
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
       if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return [];
+      // A control scrolled half out of its list (under a bar laid below the list) is out of reach for now.
+      if (!inScrolledView(el, x, y)) return [];
       const hit = document.elementFromPoint(x, y);
       if (!hit || el.contains(hit) || hit.contains(el)) return [];
       // A row scrolled under the page's bar is out of reach for now, not covered.
@@ -100,8 +121,8 @@ export async function expectTouchTargets(page: Page, screen: string): Promise<vo
 /**
  * Fails, naming each one, when a value the agent must read whole (an id, a number, an amount: an element
  * marked `data-whole`) is cut by its own box (an ellipsis, a hidden overflow), by a box around it that
- * hides what overflows it, or by the screen's edge. A box that scrolls is no cut: the rest is a swipe
- * away.
+ * hides what overflows it, or by the screen's edge. A box that scrolls is no cut the way it scrolls: the
+ * rest is a swipe away (a value below the fold of a page is whole; one past the page's side is not).
  */
 export async function expectWholeValues(page: Page, screen: string): Promise<void> {
   const cut = await page.evaluate(() => {
@@ -117,22 +138,31 @@ export async function expectWholeValues(page: Page, screen: string): Promise<voi
         found.push(`${name} overflows its own box`);
         continue;
       }
-      let scrolls = false;
-      for (let up = el.parentElement; up && !scrolls; up = up.parentElement) {
+      // The boxes around it as they are drawn: a page's content scrolls in ion-content's shadow root, which
+      // the element reaches through the slot it is shown in, not through its parent.
+      const drawnParent = (node: Element): Element | null => {
+        if (node.assignedSlot) return node.assignedSlot;
+        if (node.parentElement) return node.parentElement;
+        const root = node.getRootNode();
+        return root instanceof ShadowRoot ? root.host : null;
+      };
+      // Each way on its own: a page that scrolls down still cuts what runs off its side.
+      const hides = (overflow: string) => !['visible', 'auto', 'scroll'].includes(overflow);
+      let [scrollsX, scrollsY, cut] = [false, false, false];
+      for (let up = drawnParent(el); up && !(scrollsX && scrollsY); up = drawnParent(up)) {
         const style = getComputedStyle(up);
-        const clipsX = style.overflowX !== 'visible';
-        const clipsY = style.overflowY !== 'visible';
-        if (['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY)) scrolls = true;
-        if (scrolls || (!clipsX && !clipsY)) continue;
         const around = up.getBoundingClientRect();
-        const outX = clipsX && (box.left < around.left - 1 || box.right > around.right + 1);
-        const outY = clipsY && (box.top < around.top - 1 || box.bottom > around.bottom + 1);
-        if (outX || outY) {
+        const outX = box.left < around.left - 1 || box.right > around.right + 1;
+        const outY = box.top < around.top - 1 || box.bottom > around.bottom + 1;
+        cut = (!scrollsX && hides(style.overflowX) && outX) || (!scrollsY && hides(style.overflowY) && outY);
+        if (cut) {
           found.push(`${name} cut by ${up.tagName.toLowerCase()}.${[...up.classList].join('.')}`);
           break;
         }
+        scrollsX ||= ['auto', 'scroll'].includes(style.overflowX);
+        scrollsY ||= ['auto', 'scroll'].includes(style.overflowY);
       }
-      if (!scrolls && (box.left < -1 || box.right > innerWidth + 1)) found.push(`${name} cut by the screen's edge`);
+      if (!cut && !scrollsX && (box.left < -1 || box.right > innerWidth + 1)) found.push(`${name} cut by the screen's edge`);
     }
     return found;
   });

@@ -5,6 +5,7 @@ import { OPENING_BALANCE } from '../server/ledger';
 import { checkScreen, expectHomeShowsLedger, ledgerBalance, phonePerTest, pinClock, recorded, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 import { payHeldFromBalance } from './booking_steps';
+import { expectNeverBare } from './bare_page';
 import { lane } from './lanes';
 
 const appUrl = lane().appUrl;
@@ -246,13 +247,13 @@ describe('a train booking', () => {
     await fillBooker();
     await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
     await checkScreen(page, 'train-booking-form-filled');
-    await shown('/kai-summary-page')
-      .getByRole('button', { name: 'LANJUTKAN PEMESANAN' })
-      .evaluate((button: HTMLElement) => {
+    const book = shown('/kai-summary-page').getByRole('button', { name: 'LANJUTKAN PEMESANAN' });
+    const twice = () =>
+      book.evaluate((button: HTMLElement) => {
         button.click();
         button.click();
       });
-    await on('/report-detail-page');
+    await expectNeverBare(page, '/trainmain', twice, '/report-detail-page');
     const booked = await recorded(simUrl, BOOKING);
     expect(booked).toHaveLength(1);
     const [schedule] = await recorded(simUrl, SCHEDULE);
@@ -291,8 +292,7 @@ describe('a train booking', () => {
     await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
     await shown('/kai-summary-page').getByRole('button', { name: 'LANJUTKAN PEMESANAN' }).click();
     await page.getByText('Pesanan yang sama sudah dibuat sebelumnya', { exact: false }).waitFor();
-    await page.keyboard.press('Escape');
-    await on('/report-detail-page');
+    await expectNeverBare(page, '/trainmain', () => page.keyboard.press('Escape'), '/report-detail-page');
     expect(await recorded(simUrl, BOOKING)).toHaveLength(1);
     await page.goto(appUrl);
     await expectHomeShowsLedger(page, simUrl, OPENING_BALANCE - fare);
@@ -405,33 +405,6 @@ describe('a round-trip train booking', () => {
   });
 });
 
-/**
- * Watches every frame from now on: the frames in which the train search form shows with nothing over
- * it (no wait dialog, no page come half way in over it), by the pages then shown.
- */
-async function watchBareSearchForm(): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __bare: string[]; __watching: boolean };
-    w.__bare = [];
-    w.__watching = true;
-    const look = () => {
-      const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
-      const form = pages.some((p) => p.getAttribute('data-route') === '/trainmain');
-      const waiting = document.querySelector('ion-loading:not(.overlay-hidden)') !== null;
-      const covered = pages.some((p) => p.getAttribute('data-route') !== '/trainmain' && Number(getComputedStyle(p).opacity) >= 0.9);
-      if (form && !waiting && !covered) w.__bare.push(pages.map((p) => `${p.getAttribute('data-route')}@${getComputedStyle(p).opacity}`).join(','));
-      if (w.__watching) requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
-  return () =>
-    page.evaluate(() => {
-      const w = window as unknown as { __bare: string[]; __watching: boolean };
-      w.__watching = false;
-      return w.__bare;
-    });
-}
-
 /** From the filled booking form, booked with seat choice, onto the seat page. */
 async function toSeatPage(): Promise<void> {
   await toBookingForm();
@@ -470,8 +443,8 @@ describe('the seats of a train booking', () => {
     await on('/train-seat-manager');
     await manager().getByText(`${wagon} • ${label}`).waitFor();
     await checkScreen(page, 'train-seat-page-changed');
-    await manager().getByRole('button', { name: 'Ganti Kursi', exact: true }).click();
-    await on('/report-detail-page');
+    const change = () => manager().getByRole('button', { name: 'Ganti Kursi', exact: true }).click();
+    await expectNeverBare(page, '/trainmain', change, '/report-detail-page');
     const [detail] = await detailAsked();
     const changes = await recorded(simUrl, CHANGE_SEAT);
     expect(changes).toHaveLength(1);
@@ -489,11 +462,8 @@ describe('the seats of a train booking', () => {
     await fillBooker();
     await fillTraveller('Penumpang Dewasa 1', 'Budi Santoso', '3174051203850004', '081298765432');
     await shown('/kai-summary-page').getByRole('button', { name: 'PILIH KURSI' }).click();
-    const bare = await watchBareSearchForm();
-    await page.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
-    await on('/train-seat-manager');
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
-    expect(await bare()).toEqual([]);
+    const confirm = () => page.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+    await expectNeverBare(page, '/trainmain', confirm, '/train-seat-manager');
   });
 
   it('asks before leaving by back, and leaving opens the detail without a change', async () => {
@@ -505,8 +475,7 @@ describe('the seats of a train booking', () => {
     await page.getByRole('heading', { name: 'Konfirmasi Keluar' }).waitFor({ state: 'detached' });
     expect(page.url()).toMatch(/train-seat-manager/);
     await manager().getByRole('button', { name: 'Kembali' }).click();
-    await page.getByRole('button', { name: 'Tinggalkan' }).click();
-    await on('/report-detail-page');
+    await expectNeverBare(page, '/trainmain', () => page.getByRole('button', { name: 'Tinggalkan' }).click(), '/report-detail-page');
     expect(await recorded(simUrl, CHANGE_SEAT)).toHaveLength(0);
   });
 
@@ -543,8 +512,6 @@ describe('the seats of a train booking', () => {
     await on('/train-seat-selector');
     await page.getByText('Sisa seat yang tersedia hanya 0. Tidak cukup untuk 1 penumpang.', { exact: false }).waitFor();
     await checkScreen(page, 'train-seat-too-few');
-    await page.getByRole('button', { name: 'KEMBALI KE AWAL' }).click();
-    await on('/report-detail-page');
+    await expectNeverBare(page, '/trainmain', () => page.getByRole('button', { name: 'KEMBALI KE AWAL' }).click(), '/report-detail-page');
   });
 });
-

@@ -58,7 +58,7 @@ async function summaryFigures(root: HTMLElement, adt: number, chd: number, inf: 
       ifdep: 'GA654Ydep',
       ifret: '',
     },
-    openDetail: () => undefined,
+    openDetail: () => Promise.resolve(),
     openReports: () => undefined,
   });
   c.onInit();

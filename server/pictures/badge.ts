@@ -12,16 +12,16 @@ function toneOf(label: string): string {
   return TONES[sum % TONES.length]!;
 }
 
-/** A 64 × 64 badge of up to three letters or digits: the tile, a lighter tail in its corner and the label. */
+/** A 64 × 64 badge of up to four letters or digits: the tile, a lighter tail in its corner and the label. */
 export function badge(label: string): string {
-  const text = label.replace(/[^A-Za-z0-9]/g, '').slice(0, 3);
+  const text = label.replace(/[^A-Za-z0-9]/g, '').slice(0, 4);
   const tone = toneOf(text);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">',
     `<rect width="64" height="64" rx="12" fill="${tone}"/>`,
     '<path d="M64 34 L64 52 Q64 64 52 64 L30 64 Z" fill="#ffffff" fill-opacity="0.3"/>',
     '<text x="30" y="38" text-anchor="middle" font-family="Arial, Helvetica, sans-serif"',
-    ` font-size="${text.length > 2 ? 18 : 24}" font-weight="700" fill="#ffffff">${text}</text>`,
+    ` font-size="${text.length > 3 ? 15 : text.length > 2 ? 18 : 24}" font-weight="700" fill="#ffffff">${text}</text>`,
     '</svg>',
   ].join('');
 }

@@ -43,7 +43,7 @@ describe('the pictures the simulated back-office serves', () => {
   });
 
   it.each([
-    ['an operator logo', `${IMAGE_HOST}/operator/tsel.png`, '>TSE</text>'],
+    ['an operator logo', `${IMAGE_HOST}/operator/tsel.png`, '>TSEL</text>'],
     ['a product logo', `${IMAGE_HOST}/ppob/pln.png`, '>PLN</text>'],
     ['the clear 1 × 1 picture', `${IMAGE_HOST}/pixel.png`, 'width="1" height="1"'],
     ['a lettered placeholder', `${PLACEHOLDER_HOST}/30/d1d1d1/ffffff/60x60.png?text=T`, 'fill="#d1d1d1"/>'],

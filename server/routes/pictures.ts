@@ -1,6 +1,6 @@
 import type { Router } from '../router';
 import type { SimReply, SimRequest } from '../sim_types';
-import { fixtureText, hasFixture } from '../fixtures';
+import { fixture, fixtureText, hasFixture } from '../fixtures';
 import { badge, svgReply } from '../pictures/badge';
 
 /*
@@ -65,7 +65,24 @@ function logo(req: SimRequest): SimReply {
   const [, stem, kind] = /^(.+)\.(png|jpg)$/.exec(req.params.file!) ?? [];
   if (!stem || !NAME.test(stem)) return NOT_FOUND;
   if (kind === 'jpg') return landscape(640, 400, [...stem].reduce((sum, c) => sum + c.charCodeAt(0), 0), 0);
-  return svgReply(stem === 'pixel' ? PIXEL : badge(stem.toUpperCase()));
+  return svgReply(stem === 'pixel' ? PIXEL : badge(logoLabel(stem).toUpperCase()));
+}
+
+/** Product id → the short name its badge shows: "OVO", "GoPay", "BCA" of "Bank Central Asia (BCA)". */
+function productLabels(): Map<string, string> {
+  const lists = [fixture<Record<string, Array<{ id: number; name: string }>>>('ppob/products.json'), fixture<Record<string, Array<{ id: number; name: string }>>>('ppob/nominals.json')];
+  const products = lists.flatMap((list) => Object.values(list).flat());
+  return new Map(products.map((p) => [String(p.id), (/\(([^)]+)\)/.exec(p.name)?.[1] ?? p.name).split(/\s+/)[0]!]));
+}
+
+/**
+ * What a logo's badge says. The app names bill-payment pictures by its own logo table ("ppob_ic_733",
+ * "ppob_pln", "logo_brizzi"): the prefix would make every badge read "PPO", so it is dropped, and a
+ * picture named by a product id says that product's name.
+ */
+function logoLabel(stem: string): string {
+  const bare = stem.replace(/^(ppob_ic_|ppob_|logo_)/i, '');
+  return (/^\d+$/.test(bare) && productLabels().get(bare)) || bare;
 }
 
 const escapeXml = (text: string): string =>

@@ -39,6 +39,29 @@ const E_MONEY = '726';
 const PHONE_COMMISSION = 1000;
 const PLN_TOKEN_PRODUCT = 'PLN Prabayar';
 const LOGO = '/img-host/ppob/';
+/** The picture of each service's products, as the back-office names its pictures ("pln.png"). */
+const SERVICE_PICTURES: Readonly<Record<string, string>> = {
+  '7': 'pln',
+  '8': 'pln',
+  '9': 'tlp',
+  '10': 'net',
+  '11': 'tv',
+  '12': 'fin',
+  '13': 'pdam',
+  '14': 'bpjs',
+  '726': 'emoney',
+  '1297': 'bank',
+};
+
+/**
+ * The logo a bill's sale carries, a picture of its product as the back-office's own sales do: an
+ * e-money nominal's by the letters its code begins with ("DANA100" → "/img-host/ppob/dana.png"), any
+ * other its service's.
+ */
+function billLogo(serviceId: string, product: Product | undefined): string {
+  const brand = /^[a-z]+/i.exec(product?.code ?? '')?.[0];
+  return `${LOGO}${brand?.toLowerCase() ?? SERVICE_PICTURES[serviceId] ?? 'ppob'}.png`;
+}
 
 interface Product {
   id: number;
@@ -212,7 +235,7 @@ function inquiry(req: SimRequest): SimReply {
       admin: String(admin),
       ...(prepaid ? { golongan_daya: fieldText(req, 'tarif') } : {}),
     },
-    logo: `${LOGO}${serviceId}.png`,
+    logo: billLogo(serviceId, product),
   });
   return ok({
     inquiry_id: id,

@@ -63,6 +63,22 @@ export function backOrHome(nav: Pick<Navigator, 'canGoBack' | 'back' | 'clearAnd
   else nav.clearAndOpen(AppRoutes.home);
 }
 
+/**
+ * Navigator.replaceAbove, settling once the page it opened has come in: a wait shown meanwhile covers the
+ * anchor the pages above travel back to, which would otherwise show bare until the new page is in.
+ *
+ *   await sales.openNext(() => openAbove(nav, '/trainmain', '/report-detail-page', { id, type }));
+ */
+export function openAbove<R extends AppRoute>(
+  nav: Pick<Navigator, 'replaceAbove' | 'whenTopShown'>,
+  anchor: Anchor,
+  route: R,
+  ...args: ArgsParam<R>
+): Promise<void> {
+  nav.replaceAbove(anchor, route, ...args);
+  return nav.whenTopShown();
+}
+
 /** What the navigator needs of the router (Ionic's, in the app; a fake in tests). */
 export interface RouterPort {
   push(path: string, action: 'push' | 'replace'): void;

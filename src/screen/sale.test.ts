@@ -287,24 +287,35 @@ describe('the sale routine', () => {
     expect(refused).toHaveBeenCalledTimes(gone ? 0 : 1);
   });
 
-  it('keeps its wait dialog up until a next page that takes a while has come in, in place of done', async () => {
+  it.each([
+    ['its own wait', 'Memproses...', ['Memproses...']],
+    ['a wait of its own for a sale whose request shows none (a PIN sale)', undefined, ['Mohon tunggu...']],
+  ])('keeps %s up until a next page opened in place of done has come in', async (_, waiting, shown) => {
     const s = setup('train booking');
     s.answer('TRX-7');
     let cameIn!: () => void;
     const opening = vi.fn(() => new Promise<void>((resolve) => (cameIn = resolve)));
-    const p = page(s.k, s.shared, { opening });
+    const p = page(s.k, s.shared, { opening, waiting });
     const selling = p.sell();
     await vi.waitFor(() => expect(opening).toHaveBeenCalledWith(expect.objectContaining({ trxId: 'TRX-7' })));
-    expect(p.dialogs.openNow('loading')).toHaveLength(1);
+    expect(p.dialogs.openNow('loading').map((d) => d.text)).toEqual(shown);
     cameIn();
     await selling;
     expect(p.dialogs.openNow('loading')).toEqual([]);
     expect(p.exits.done).not.toHaveBeenCalled();
-    // No next page of its own (the booking's reply gave none): done goes on, once the wait is gone.
-    s.answer('TRX-8');
-    const other = page(s.k, { ...s.shared, guard: new TransactionGuard(bus, () => s.session.term) }, { opening: () => undefined });
-    await other.sell();
-    expect(other.exits.done).toHaveBeenCalledWith(expect.objectContaining({ trxId: 'TRX-8' }));
+  });
+
+  it('opens a page later behind a wait of its own until it has come in, and ends the wait when opening fails', async () => {
+    const s = setup('ship issue');
+    const p = page(s.k, s.shared, { waiting: undefined });
+    let cameIn!: () => void;
+    const later = p.sales.openNext(() => new Promise<void>((resolve) => (cameIn = resolve)));
+    expect(p.dialogs.openNow('loading')).toHaveLength(1);
+    cameIn();
+    await later;
+    expect(p.dialogs.openNow('loading')).toEqual([]);
+    await expect(p.sales.openNext(() => Promise.reject(new Error('gone')))).rejects.toThrow('gone');
+    expect(p.dialogs.openNow('loading')).toEqual([]);
   });
 
   it('sends nothing when the agent does not confirm, and nothing when the PIN sheet is closed', async () => {

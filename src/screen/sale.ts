@@ -15,7 +15,11 @@ import type { OverlayHandle } from '../widget/overlays/overlay_handle';
 import { askToCheckReport, showSaleResult } from '../widget/overlays/sale_outcome_dialogs';
 import { showSettlement } from '../widget/overlays/settlement_notice';
 import type { Navigator } from './navigation';
+import { openBehindWait } from './open_behind_wait';
 import type { SessionView } from './screen_context';
+
+/** The wait shown while a sale's next page comes in, for a product whose request shows no wait of its own. */
+const NEXT_PAGE_WAIT = 'Mohon tunggu...';
 
 export const SAME_SALE_TEXT =
   'Pesanan yang sama sudah dibuat sebelumnya, jadi tidak dikirim lagi. Detail transaksinya dibuka.';
@@ -48,16 +52,20 @@ export interface SaleProduct {
   readonly texts: { readonly done: string; readonly refused?: string; readonly again?: string };
   /** The loading dialog's text while the request runs; none where the request shows its own (a PIN sale). */
   readonly waiting?: string;
-  /** The sale went through while its page is open: what opens next. */
-  done(sold: Sold): void;
+  /** The sale went through while its page is open: what opens next, unless `opening` does. */
+  done?(sold: Sold): void;
   /**
-   * In `done`'s place, a next page that takes a while to come in (a train's seat page, opened over the
-   * search the booking travels back to): the sale's wait dialog stays until the promise settles, so the
-   * page passed on the way is never seen without it. Undefined when `done` is to run.
+   * In `done`'s place, a next page opened over one the sale travels back to (a detail or seat page over
+   * the search form, the home): the wait dialog stays until the promise settles, once that page has
+   * come in (Navigator.whenTopShown), so the page passed on the way is never seen bare.
    */
-  opening?(sold: Sold): Promise<void> | undefined;
-  /** The sale's detail, offered when the sale landed after its page had gone; without it only "TUTUP". */
-  detail?(id: string): void;
+  opening?(sold: Sold): Promise<void>;
+  /**
+   * The sale's detail, offered when the sale landed after its page had gone (without it only "TUTUP"),
+   * and opened for a sale asked for again; settling once it has come in when it opens over a page it
+   * travels back to, as `opening` does, behind a wait.
+   */
+  detail?(id: string): void | Promise<void>;
   /** The transaction report, where the agent checks an outcome no reply settled. */
   reports(): void;
   /**
@@ -154,7 +162,7 @@ export class SaleRoutine {
       );
       const opening = run.ran && live() ? this.opening(run.value) : undefined;
       if (opening) {
-        await opening;
+        await this.openNext(opening, loading);
         return;
       }
     } finally {
@@ -167,11 +175,23 @@ export class SaleRoutine {
     if (run.value) await this.show(run.value, live);
   }
 
-  /** The next page of a sale that went through, when it is one the wait dialog stays up for. */
-  private opening(reply: SaleReply | undefined): Promise<void> | undefined {
-    if (reply?.outcome.kind !== 'done' || this.owner.isDisposed) return undefined;
+  /** How a sale that went through opens its next page behind the wait dialog, when its product does so. */
+  private opening(reply: SaleReply | undefined): (() => Promise<void>) | undefined {
+    const open = this.product.opening;
+    if (!open || reply?.outcome.kind !== 'done' || this.owner.isDisposed) return undefined;
     const { trxId, message } = reply.outcome;
-    return this.product.opening?.({ trxId, message, body: reply.body });
+    const sold = { trxId, message, body: reply.body, ...(reply.created && { created: reply.created }) };
+    return () => open(sold);
+  }
+
+  /**
+   * Opens a sale's next page, over a page it travels back to, behind a wait dialog until `open` settles
+   * (that page has come in): the sale's own `wait` while it is still up, else one of its own, for a sale
+   * whose request showed its wait elsewhere (a PIN sale) or whose page opens a while after it (once the
+   * PIN sheet's "berhasil" was read).
+   */
+  openNext(open: () => void | Promise<void>, wait?: OverlayHandle): Promise<void> {
+    return openBehindWait(this.deps.dialogs, this.product.waiting ?? NEXT_PAGE_WAIT, open, wait);
   }
 
   private async send(order: SaleOrder): Promise<SaleReply | undefined> {
@@ -191,13 +211,14 @@ export class SaleRoutine {
   private async again(kept: Settlement): Promise<void> {
     const { dialogs, session } = this.deps;
     const { detail, texts } = this.product;
-    if (kept.kind !== 'paid' || !kept.trxId || !detail) {
+    const id = kept.kind === 'paid' ? kept.trxId : undefined;
+    if (!id || !detail) {
       showSettlement(dialogs, kept);
       return;
     }
     const term = session.term;
     await dialogs.showMessageDialog(texts.done, texts.again ?? SAME_SALE_TEXT).closed;
-    if (session.term === term) detail(kept.trxId);
+    if (session.term === term) await this.openNext(() => detail(id));
   }
 
   /** Runs `then` after `ms` while the page stays open (a page closed meanwhile takes it along). */
@@ -212,14 +233,15 @@ export class SaleRoutine {
     switch (outcome.kind) {
       case 'done': {
         const sold = { trxId: outcome.trxId, message: outcome.message, body, ...(created && { created }) };
-        if (!this.owner.isDisposed) return product.done(sold);
+        if (!this.owner.isDisposed) return product.done?.(sold);
         const choice = await showSaleResult(
           dialogs,
           product.texts.done,
           outcome.message,
           ...(product.detail ? ['Lihat Detail', 'TUTUP'] : ['TUTUP']),
         );
-        if (choice === 'Lihat Detail' && live()) product.detail?.(outcome.trxId);
+        const { detail } = product;
+        if (choice === 'Lihat Detail' && detail && live()) await this.openNext(() => detail(outcome.trxId));
         return;
       }
       case 'refused': {

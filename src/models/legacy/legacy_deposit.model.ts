@@ -12,6 +12,8 @@ export function legacyBalanceFromDetails(details: unknown): string | undefined {
 
 /** One movement of the balance book. */
 export interface LegacyMovement {
+  /** "created_at" as sent ("2026-12-26 09:05:00"). */
+  readonly createdAt: string;
   readonly dateText: string;
   /** The note's third "|" part; a note of fewer parts shows its last one (a note of one part, whole). */
   readonly noteText: string;
@@ -41,8 +43,10 @@ export function legacyMovementsFromDetails(details: unknown): LegacyMovement[] {
   const d = isJsonMap(details) ? details : {};
   return mapsField(d, 'deposit_histories').map((m) => {
     const credit = amountField(m, 'credit') ?? 0;
+    const createdAt = textField(m, 'created_at');
     return {
-      dateText: shownDate(textField(m, 'created_at')),
+      createdAt,
+      dateText: shownDate(createdAt),
       noteText: notePart(textField(m, 'note')),
       amountLine: credit !== 0 ? `Credit : IDR ${amountText(credit)}` : `Debit : IDR ${amountText(amountField(m, 'debit'))}`,
       balanceText: amountText(balanceAfter(m)),
@@ -61,6 +65,8 @@ export interface LegacyTopupTicket {
    * other status is green.
    */
   readonly canceled: boolean;
+  /** "created_at" as sent ("2024-05-21 08:10:00"). */
+  readonly createdAt: string;
   readonly dateText: string;
 }
 
@@ -70,6 +76,7 @@ export function legacyTicketsFromDetails(details: unknown): LegacyTopupTicket[] 
   const d = isJsonMap(details) ? details : {};
   return mapsField(d, 'ticket_histories').map((t) => {
     const status = textField(t, 'status');
+    const createdAt = textField(t, 'created_at');
     return {
       requestText: amountText(amountField(t, 'nominal_request')),
       transferLine: [textField(mapField(t, 'bank'), 'bank_name'), `Rp ${amountText(amountField(t, 'total'))}`, textField(t, 'note')]
@@ -77,7 +84,8 @@ export function legacyTicketsFromDetails(details: unknown): LegacyTopupTicket[] 
         .join(' • '),
       status,
       canceled: CANCELED.has(status),
-      dateText: shownDate(textField(t, 'created_at')),
+      createdAt,
+      dateText: shownDate(createdAt),
     };
   });
 }

@@ -73,9 +73,9 @@ describe('legacy deposit rows', () => {
       ],
     });
     expect(rows).toEqual([
-      { dateText: '26 Dec 2026 9:05', noteText: 'Token PLN 50.000', amountLine: 'Debit : IDR 51,500', balanceText: '3,275,010' },
-      { dateText: '25 Dec 2026 13:40', noteText: 'BCA', amountLine: 'Credit : IDR 1,000,000', balanceText: '3,326,510' },
-      { dateText: 'kemarin', noteText: 'Koreksi saldo', amountLine: 'Credit : IDR 250,000', balanceText: '-' },
+      { createdAt: '2026-12-26 09:05:00', dateText: '26 Dec 2026 9:05', noteText: 'Token PLN 50.000', amountLine: 'Debit : IDR 51,500', balanceText: '3,275,010' },
+      { createdAt: '2026-12-25 13:40:00', dateText: '25 Dec 2026 13:40', noteText: 'BCA', amountLine: 'Credit : IDR 1,000,000', balanceText: '3,326,510' },
+      { createdAt: 'kemarin', dateText: 'kemarin', noteText: 'Koreksi saldo', amountLine: 'Credit : IDR 250,000', balanceText: '-' },
     ]);
     expect(notePart('a|b|c|d')).toBe('c');
   });

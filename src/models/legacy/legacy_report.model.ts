@@ -18,6 +18,8 @@ export interface LegacyFlightReport {
   readonly tripType: string;
   readonly airlineCode: string;
   readonly route: string;
+  /** "created_at" as sent ("2026-12-26 09:05:00"). */
+  readonly createdAt: string;
   readonly createdText: string;
   readonly pnr: string;
   /** The status upper-cased. */
@@ -36,6 +38,8 @@ export interface LegacyTripReport {
   readonly timesText: string;
   readonly status: string;
   readonly paxpaidText: string;
+  /** "created_at" as sent ("2026-12-26 09:05:00"). */
+  readonly createdAt: string;
   readonly createdText: string;
 }
 
@@ -45,6 +49,8 @@ export interface LegacyHotelReport {
   readonly stayText: string;
   readonly totalText: string;
   readonly status: string;
+  /** "created_at" as sent ("2026-12-26 09:05:00"). */
+  readonly createdAt: string;
   readonly createdText: string;
 }
 
@@ -63,6 +69,7 @@ function flightRow(m: JsonMap): LegacyFlightReport {
     tripType: textField(m, 'trip_type_id'),
     airlineCode: textField(m, 'airlines_code'),
     route: `${textField(m, 'origin')} • ${textField(m, 'destination')}`,
+    createdAt: textField(m, 'created_at'),
     createdText: shownDate(textField(m, 'created_at')),
     pnr: textField(m, 'pnr'),
     status,
@@ -82,6 +89,7 @@ function tripRow(m: JsonMap, place: 'city' | 'name', withStatus: boolean): Legac
     timesText: status === '' ? times : `${times} • ${status}`,
     status,
     paxpaidText: amountText(amountField(m, 'paxpaid')),
+    createdAt: textField(m, 'created_at'),
     createdText: shownDate(textField(m, 'created_at')),
   };
 }
@@ -102,6 +110,7 @@ function hotelRow(m: JsonMap): LegacyHotelReport {
     stayText: `${shownDate(checkin, getDateddMMY)} - ${shownDate(checkout, getDateddMMY)} (${nights(checkin, checkout)} malam)`,
     totalText: amountText(amountField(m, 'total_fare')),
     status: textField(m, 'status'),
+    createdAt: textField(m, 'created_at'),
     createdText: shownDate(textField(m, 'created_at')),
   };
 }

@@ -9,6 +9,7 @@ import {
   getDateddMMY,
   getDateymd,
   getDayNameDate,
+  getDaySpan,
   getDiffDays,
   getTimeFromDateTime,
 } from './date_format';
@@ -34,6 +35,18 @@ describe('date formatters', () => {
     [getDateddMM, ''],
   ])('%o rejects %j with a format error', (fn, input) => {
     expect(() => fn(input)).toThrow(DateFormatError);
+  });
+});
+
+describe('getDaySpan', () => {
+  it.each<[string, string[], { from: string; to: string } | undefined]>([
+    ['rows in no order', ['2024-05-21 10:20:00', '2024-05-18 15:00:00', '2024-05-21 08:10:00'], { from: '18 May 2024', to: '21 May 2024' }],
+    ['one row', ['2026-12-27 22:34:00'], { from: '27 Dec 2026', to: '27 Dec 2026' }],
+    ['dates that do not read left out', ['kemarin', '', '2024-05-20 09:00:00', '2024-05-19'], { from: '20 May 2024', to: '20 May 2024' }],
+    ['no date that reads', ['kemarin', ''], undefined],
+    ['no rows', [], undefined],
+  ])('%s', (_, texts, span) => {
+    expect(getDaySpan(texts)).toEqual(span);
   });
 });
 

@@ -29,6 +29,23 @@ const DATE = 'yyyy-MM-dd';
 /** "2024-03-01 12:15:00" → "01 Mar 2024 12:15" */
 export const getDateTimelimit = (text: string): string => reformat(text, DATE_TIME, 'dd MMM yyyy H:mm');
 
+/**
+ * The first and last day among date-times in any order: ["2024-05-21 10:20:00", "2024-05-18 15:00:00"]
+ * → { from: "18 May 2024", to: "21 May 2024" }. A text that does not read is left out; undefined when none
+ * reads.
+ */
+export function getDaySpan(texts: Iterable<string>): { from: string; to: string } | undefined {
+  let first: Date | undefined;
+  let last: Date | undefined;
+  for (const text of texts) {
+    const at = parse(text, DATE_TIME, new Date(0));
+    if (!isValid(at)) continue;
+    if (first === undefined || at < first) first = at;
+    if (last === undefined || at > last) last = at;
+  }
+  return first && last ? { from: format(first, 'dd MMM yyyy'), to: format(last, 'dd MMM yyyy') } : undefined;
+}
+
 /** "2024-03-01 09:05:00" → "01 Mar 24 9:05" */
 export const getDateTimeShort = (text: string): string => reformat(text, DATE_TIME, 'dd MMM yy H:mm');
 

@@ -196,7 +196,7 @@ export function AirlineTimeTile({
         </div>
         {!roomy && (
           <button type="button" className="fst-code" onClick={() => setCodeOpen(true)}>
-            Kode Booking <strong>{bookingCode}</strong>
+            Kode Booking <strong data-whole>{bookingCode}</strong>
           </button>
         )}
         <div>
@@ -217,7 +217,9 @@ export function AirlineTimeTile({
           <div className="fst-sheet">
             <strong>Kode Booking</strong>
             {codeOpen && <BookingBarcode code={bookingCode} barcode={barcode} />}
-            <span className="fst-code__text">{bookingCode}</span>
+            <span className="fst-code__text" data-whole>
+              {bookingCode}
+            </span>
           </div>
         </IonModal>
       </OnceOpened>

@@ -68,22 +68,23 @@ const TextField = observer(function TextField(props: FieldProps) {
           onIonInput={(e) => control.setValue(e.detail.value ?? '')}
           onIonBlur={() => control.markAsTouched()}
           onClick={() => readOnly && void openPicker(props)}
-        />
-        {c.isDate(f) ? (
-          <span className="lv-pform-trailing" aria-hidden="true">
-            <IonIcon icon={calendarOutline} />
-          </span>
-        ) : readOnly ? (
-          <span className="lv-pform-trailing" aria-hidden="true">
-            ▾
-          </span>
-        ) : (
-          (control.value ?? '') !== '' && (
-            <button type="button" className="lv-pform-clear" aria-label="Hapus" onClick={() => c.clear(f)}>
-              ✕
-            </button>
-          )
-        )}
+        >
+          {/* The trailing part sits inside the field's outline, so every field of the form ends at one
+              edge whether or not it has one, and a tap on a picker's icon opens the picker. */}
+          {c.isDate(f) ? (
+            <IonIcon slot="end" className="lv-pform-trailing" icon={calendarOutline} aria-hidden="true" />
+          ) : readOnly ? (
+            <span slot="end" className="lv-pform-trailing" aria-hidden="true">
+              ▾
+            </span>
+          ) : (
+            (control.value ?? '') !== '' && (
+              <button slot="end" type="button" className="lv-pform-clear" aria-label="Hapus" onClick={() => c.clear(f)}>
+                ✕
+              </button>
+            )
+          )}
+        </IonInput>
       </div>
       {error && <div className="lv-pform-error">{error}</div>}
     </div>

@@ -37,6 +37,26 @@ describe('PpobReceiptView', () => {
     ]);
   });
 
+  it('ends every value at one column, fills each leader with dots, and wraps a long reference whole', () => {
+    const ref = '0123456789ABCDEF0123456789ABCDEF0123456789';
+    mounted = render(
+      <div style={{ width: 393 }}>
+        <PpobReceiptView {...props} detail={{ ...props.detail, PPN: '0', 'Ref.': ref }} counterFee={2500} />
+      </div>,
+    );
+    const lines = [...mounted.container.querySelectorAll<HTMLElement>('.ppob-receipt__line')];
+    const values = lines.map((line) => line.querySelector<HTMLElement>('.ppob-receipt__value')!);
+    expect(new Set(values.map((v) => Math.round(v.getBoundingClientRect().right))).size).toBe(1);
+    // More dots than room in every leader: none stops short of its value.
+    for (const line of lines) {
+      const leader = line.querySelector<HTMLElement>('.ppob-receipt__leader')!;
+      expect(leader.scrollWidth, line.textContent!).toBeGreaterThan(leader.clientWidth);
+    }
+    const long = values.find((v) => v.textContent === ref)!;
+    expect(long.scrollWidth).toBeLessThanOrEqual(long.clientWidth);
+    expect(long.getBoundingClientRect().height).toBeGreaterThan(values[0]!.getBoundingClientRect().height);
+  });
+
   it('adds the counter fee line and grows the price by it', () => {
     mounted = render(<PpobReceiptView {...props} counterFee={2500} />);
     expect(lineTexts(mounted.container).slice(-2)).toEqual(['Biaya Loket =IDR 2.500', 'Harga =IDR 55.000']);

@@ -20,16 +20,23 @@ export interface PpobReceiptViewProps {
   fixedPrice: number;
 }
 
+// Dots for the widest line a phone held sideways draws; the leader clips them at the free space, so a
+// short label and a short value ("PPN", "0") still meet along one row of dots.
+const LEADER = '.'.repeat(160);
+
 function Leader() {
-  return <span className="ppob-receipt__leader" aria-hidden="true">{'.'.repeat(30)}</span>;
+  return <span className="ppob-receipt__leader" aria-hidden="true">{LEADER}</span>;
 }
 
-function Line({ label, value, amount }: { label: string; value: string; amount?: boolean }) {
+/** A line of the receipt; `boxed` holds the value to at most a share of the screen, wrapping what is longer. */
+function Line({ label, value, boxed }: { label: string; value: string; boxed?: boolean }) {
   return (
     <div className="ppob-receipt__line">
       <span className="ppob-receipt__label">{label} </span>
       <Leader />
-      <span className={amount ? 'ppob-receipt__value' : 'ppob-receipt__value ppob-receipt__value--box'}>{value}</span>
+      <span className={boxed ? 'ppob-receipt__value ppob-receipt__value--box' : 'ppob-receipt__value'} data-whole>
+        {value}
+      </span>
     </div>
   );
 }
@@ -57,11 +64,11 @@ export function PpobReceiptView(props: PpobReceiptViewProps) {
               <span className="ppob-receipt__token-value">{line.token}</span>
             </div>
           ) : (
-            <Line key={i} label={line.label} value={line.value} />
+            <Line key={i} label={line.label} value={line.value} boxed />
           ),
         )}
-        {counterFee > 1 && <Line label="Biaya Loket" value={screenAmount(counterFee)} amount />}
-        <Line label="Harga" value={screenAmount(salePriceOf(total, fixedPrice, counterFee))} amount />
+        {counterFee > 1 && <Line label="Biaya Loket" value={screenAmount(counterFee)} />}
+        <Line label="Harga" value={screenAmount(salePriceOf(total, fixedPrice, counterFee))} />
       </div>
       <div className="ppob-receipt__edge" aria-hidden="true" />
     </section>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, informationCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ReportDetailModel, ReportItem, ReportPassenger } from '../../models/report_detail.model';
@@ -8,6 +7,7 @@ import { inId } from './format';
 import { airlineLogoOf, airlineOf, cityOf } from './leg_text';
 import { LogoImage } from '../logo_image/logo_image';
 import { DashedLine, DirectionHeader, openSheet } from './section_bits';
+import { Icon } from '../icon/icon';
 
 export interface AirlineItineraryProps {
   detail: ReportDetailModel;
@@ -63,11 +63,11 @@ export const BagInfoWidget = observer(function BagInfoWidget({ passengers, depar
       className="rs-bag"
       onClick={() => openSheet(`Bagasi ${direction(depart)}`, <BaggageSheetList passengers={passengers} depart={depart} />)}
     >
-      <IonIcon icon={briefcaseOutline} aria-hidden="true" />
+      <Icon icon={briefcaseOutline} />
       {free >= 1 && <span className="rs-green">{free}kg Gratis</span>}
       {free >= 1 && extra >= 1 && ' • '}
       {extra >= 1 && <span className="rs-orange">{extra}kg Tambahan</span>}
-      <IonIcon className="rs-info" icon={informationCircle} aria-label="Info bagasi" />
+      <Icon className="rs-info" icon={informationCircle} label="Info bagasi" />
     </button>
   );
 });

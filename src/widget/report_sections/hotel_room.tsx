@@ -1,6 +1,5 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { banOutline, bedOutline, buildOutline, calendarOutline, homeOutline, leafOutline, restaurantOutline, triangleOutline, water, waterOutline } from 'ionicons/icons';
 import type { HotelDetail, HotelDetailRoom } from '../../models/report_detail.model';
 import { CustomTicketShape } from '../ticket_shape/custom_ticket_shape';
@@ -9,6 +8,7 @@ import { inId } from './format';
 import { capitalizeFirst, roomCharacteristic } from './room_characteristic';
 import { LinePicture } from './section_bits';
 import { hotelPictureAddress } from '../../utils/url';
+import { Icon } from '../icon/icon';
 
 const FEATURE_ICONS = new Map([
   ['room only', banOutline],
@@ -34,14 +34,17 @@ function RoomTile({ room }: { room: HotelDetailRoom }) {
       <div className="rs-room-words">
         {c.beds.length > 0 && (
           <span>
-            <IonIcon icon={bedOutline} aria-hidden="true" /> {c.beds.map(capitalizeFirst).join('/')}
+            <Icon icon={bedOutline} /> {c.beds.map(capitalizeFirst).join('/')}
           </span>
         )}
-        {c.features.map((f) => (
-          <span key={f} data-feature={f}>
-            <IonIcon icon={FEATURE_ICONS.get(f)} aria-hidden="true" /> {capitalized(f)}
-          </span>
-        ))}
+        {c.features.map((f) => {
+          const icon = FEATURE_ICONS.get(f);
+          return (
+            <span key={f} data-feature={f}>
+              {icon && <Icon icon={icon} />} {capitalized(f)}
+            </span>
+          );
+        })}
       </div>
     </li>
   );
@@ -97,9 +100,13 @@ export const MyHotelRoom = observer(function MyHotelRoom({ hotel }: { hotel: Hot
             <BarcodeImage symbology="qrcode" text={hotel.voucher} width={50} height={50} ink={VOUCHER_INK} />
             <span className="rs-vdivider" aria-hidden="true" />
             <div className="rs-voucher-codes">
-              <b className="rs-mono rs-selectable" style={{ color: VOUCHER_INK }}>{hotel.voucher}</b>
+              <b className="rs-mono rs-selectable" style={{ color: VOUCHER_INK }} data-whole>
+                {hotel.voucher}
+              </b>
               <hr className="rs-dashed" />
-              <span className="rs-mono rs-selectable">{hotel.res}</span>
+              <span className="rs-mono rs-selectable" data-whole>
+                {hotel.res}
+              </span>
             </div>
           </CustomTicketShape>
         </section>

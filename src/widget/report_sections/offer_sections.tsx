@@ -108,7 +108,9 @@ function RebookSummary(legs: readonly ReportItem[], depart: boolean) {
       <hr />
       {first.pnr.length >= 5 && (
         <div className="rs-booking">
-          Kode Booking <span className="rs-code rs-selectable">{first.pnr}</span>
+          Kode Booking <span className="rs-code rs-selectable" data-whole>
+            {first.pnr}
+          </span>
         </div>
       )}
       <div className="rs-strong">

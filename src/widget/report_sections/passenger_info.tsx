@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { chevronForward, documentTextOutline, peopleOutline, personOutline } from 'ionicons/icons';
 import type { TrackingInfo } from '../../models/report.model';
 import type { ReportDetailModel, ReportPassenger } from '../../models/report_detail.model';
 import { ReportType } from '../../models/report_type';
 import { email } from '../../utils/validators';
 import { openSheet } from './section_bits';
+import { Icon } from '../icon/icon';
 
 export interface PassengerInfoProps {
   type: ReportType;
@@ -101,13 +101,13 @@ export const PassengerInfoWidget = observer(function PassengerInfoWidget({ type,
       )}
       {type === ReportType.HOTEL && (
         <div className="rs-hotel-note">
-          <h3 className="rs-heading"><IonIcon icon={documentTextOutline} aria-hidden="true" /> Catatan</h3>
+          <h3 className="rs-heading"><Icon icon={documentTextOutline} /> Catatan</h3>
           <i>{detail.hotel.note === '' ? '---' : `"${detail.hotel.note}"`}</i>
         </div>
       )}
       {passengers.length > 0 && (
         <>
-          <h3 className="rs-heading"><IonIcon icon={peopleOutline} aria-hidden="true" /> Penumpang {type === ReportType.REFUND ? 'Refund' : ''}</h3>
+          <h3 className="rs-heading"><Icon icon={peopleOutline} /> Penumpang {type === ReportType.REFUND ? 'Refund' : ''}</h3>
           <ul className="rs-pax">
             {passengers.map((p, i) => (
               <li key={i}>
@@ -118,20 +118,21 @@ export const PassengerInfoWidget = observer(function PassengerInfoWidget({ type,
           </ul>
           {type === ReportType.TRAIN && (
             <button type="button" className="rs-link" onClick={() => openSheet('Tempat Duduk', <SeatSheet detail={detail} />)}>
-              Lihat Tempat Duduk <IonIcon icon={chevronForward} aria-hidden="true" />
+              Lihat Tempat Duduk <Icon icon={chevronForward} />
             </button>
           )}
           {type === ReportType.AIRLINE && passengers.some(ticketed) && (
             <button type="button" className="rs-link" onClick={() => openSheet('Nomor Tiket', <TicketSheet passengers={passengers} />)}>
-              Lihat Nomor Tiket <IonIcon icon={chevronForward} aria-hidden="true" />
+              Lihat Nomor Tiket <Icon icon={chevronForward} />
             </button>
           )}
-          <hr />
+          {/* The rule parts the travellers from the booker; with no booker below, it would close an empty band. */}
+          {!offer && showBooker && <hr />}
         </>
       )}
       {!offer && showBooker && (
         <div className="rs-buyer">
-          {type !== ReportType.PRODUCT && <h3 className="rs-heading"><IonIcon icon={personOutline} aria-hidden="true" /> Info Pemesan</h3>}
+          {type !== ReportType.PRODUCT && <h3 className="rs-heading"><Icon icon={personOutline} /> Info Pemesan</h3>}
           {buyer.name === '' && <div className="rs-skeleton" style={{ height: 30 }} />}
           <div className="rs-strong">{buyer.name.toUpperCase()}</div>
           <div>{buyer.phone.toUpperCase()}</div>

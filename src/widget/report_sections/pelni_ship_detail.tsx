@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { boatOutline, navigateOutline, qrCodeOutline } from 'ionicons/icons';
 import { pelniports, type PelniPort } from '../../models/pelni_port.model';
 import type { ReportDetailModel, ReportItem } from '../../models/report_detail.model';
 import { capitalizeFirst } from './room_characteristic';
 import { inId } from './format';
 import { openCodeDialog } from './section_bits';
+import { Icon } from '../icon/icon';
 
 export interface PelniShipDetailProps {
   detail: ReportDetailModel;
@@ -67,7 +67,7 @@ function ShipCard({ leg }: { leg: ReportItem }) {
     <section className="rs-card">
       <h2 className="rs-heading">Informasi Kapal</h2>
       <div className="rs-ship-head">
-        <IonIcon icon={boatOutline} aria-hidden="true" />
+        <Icon icon={boatOutline} />
         <div>
           <div className="rs-strong">{leg.flight_number}</div>
           <div className="rs-note">{inId(leg.etd, 'dd MMMM yyyy')}</div>
@@ -78,10 +78,12 @@ function ShipCard({ leg }: { leg: ReportItem }) {
       <Stop when={leg.etd} port={portOf(leg.std_label)} name={leg.std} />
       <Stop when={leg.eta} port={portOf(leg.sta_label)} name={leg.sta} arrival />
       <div className="rs-booking">
-        PNR / Kode Booking <span className="rs-code">{leg.pnr}</span>
+        PNR / Kode Booking <span className="rs-code" data-whole>
+          {leg.pnr}
+        </span>
         {leg.pnr !== NO_CODE && (
           <button type="button" className="rs-icon-button" aria-label="Tampilkan QR code" onClick={() => openCodeDialog(leg.pnr, 'qrcode', QR_HINT)}>
-            <IonIcon icon={qrCodeOutline} aria-hidden="true" />
+            <Icon icon={qrCodeOutline} />
           </button>
         )}
       </div>
@@ -110,7 +112,7 @@ export const PelniShipDetail = observer(function PelniShipDetail({ detail, mapsU
           <hr />
           {directions && (
             <button type="button" className="rs-link" onClick={() => onOpenOutside(directions)}>
-              Tunjukan Peta <span className="rs-round"><IonIcon icon={navigateOutline} aria-hidden="true" /></span>
+              Tunjukan Peta <span className="rs-round"><Icon icon={navigateOutline} /></span>
             </button>
           )}
         </section>

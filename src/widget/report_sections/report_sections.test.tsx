@@ -266,7 +266,7 @@ describe('MyHotelRoom', () => {
     const room = root.querySelector('.rs-room')!;
     expect(text(room.querySelector('.rs-room-kind')!)).toBe('Deluxe');
     expect([...room.querySelectorAll('.rs-room-words > span')].map((s) => text(s).trim())).toEqual(['Double', 'Room Only']);
-    expect(room.querySelector('[data-feature="room only"] ion-icon')).not.toBeNull();
+    expect(room.querySelector('[data-feature="room only"] .lv-icon')).not.toBeNull();
     await vi.waitFor(() => expect(root.querySelector('img[data-barcode="qrcode"]')).not.toBeNull(), barcodeDrawn);
   });
 });

@@ -48,7 +48,9 @@ export function PriceRowLine({ label, value }: { label: ReactNode; value: string
     <div className="rs-price-row">
       <span>{label}</span>
       <span className="rs-rule" aria-hidden="true" />
-      <span className="rs-amount">{value}</span>
+      <span className="rs-amount" data-whole>
+        {value}
+      </span>
     </div>
   );
 }

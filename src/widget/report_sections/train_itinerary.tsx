@@ -1,12 +1,12 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { barcodeOutline } from 'ionicons/icons';
 import type { ReportDetailModel, ReportItem } from '../../models/report_detail.model';
 import { tripDurationLabel } from '../../utils/format/trip_duration';
 import { minutesBetween } from '../../utils/wire_minute';
 import { inId } from './format';
 import { DashedLine, DirectionHeader, openCodeDialog } from './section_bits';
+import { Icon } from '../icon/icon';
 
 const SCAN_HINT = 'Scan kode batang ini ke mesin pencetak tiket';
 const OPERATOR_LOGO = 'assets/ic_kai_logo.png';
@@ -18,7 +18,7 @@ function TrainTrip({ trip, depart, issued }: { trip: ReportItem; depart: boolean
       <DirectionHeader label={depart ? 'Berangkat' : 'Pulang'} date={trip.etd}>
         {issued && (
           <button type="button" className="rs-icon-button" aria-label="Tampilkan kode batang" onClick={() => openCodeDialog(trip.pnr, 'pdf417', SCAN_HINT)}>
-            <IonIcon icon={barcodeOutline} aria-hidden="true" />
+            <Icon icon={barcodeOutline} />
           </button>
         )}
       </DirectionHeader>
@@ -27,7 +27,9 @@ function TrainTrip({ trip, depart, issued }: { trip: ReportItem; depart: boolean
         <img className="rs-train-logo" src={OPERATOR_LOGO} width={50} height={50} alt="" />
         {issued && (
           <div className="rs-booking">
-            Kode Booking <span className="rs-code rs-selectable">{trip.pnr}</span>
+            Kode Booking <span className="rs-code rs-selectable" data-whole>
+              {trip.pnr}
+            </span>
           </div>
         )}
         <div className="rs-route">

@@ -79,7 +79,7 @@ const TextField = observer(function TextField(props: FieldProps) {
         {input.type === K.PHONE && (
           <button
             type="button"
-            className="lv-pform-trailing"
+            className="lv-pform-side"
             aria-label="Pilih kontak"
             onClick={() => void pickPhone()}
           >

@@ -4,6 +4,7 @@ import type { Navigator } from '../../../screen/navigation';
 import { BusyTask, type Loaded } from '../../../screen/busy_task';
 import type { LegacyApi, LegacyResult } from '../../../services/legacy/legacy.api';
 import { Disposables } from '../../../utils/disposables';
+import { getDaySpan } from '../../../utils/format/date_format';
 import { asLoaded } from './legacy_steps';
 import type { Dialogs } from '../../../widget/overlays/dialogs';
 
@@ -19,6 +20,8 @@ export interface LegacyPage {
 /** Where a list page's rows come from: its page, and its one request. */
 export interface LegacyListDeps<T> extends LegacyPage {
   readonly load: (api: LegacyApi) => Promise<LegacyResult<T[]>>;
+  /** A row's "created_at" as sent, for a list that names the days its rows span over them. */
+  readonly createdAtOf?: (row: T) => string;
 }
 
 /** A list's reply as a load: a refusal shows the empty list, as the back office's "nothing" does. */
@@ -44,6 +47,15 @@ export class LegacyListController<T> implements Controller {
 
   get loading(): boolean {
     return this.reading.ending === 'waiting' || this.reading.busy;
+  }
+
+  /**
+   * The first and last day of the rows, which the band over the list names: the request asks no period,
+   * so this is the one the server chose. Undefined while there are no rows to take it from.
+   */
+  get period(): { from: string; to: string } | undefined {
+    const createdAtOf = this.listDeps.createdAtOf;
+    return createdAtOf ? getDaySpan(this.rows.map(createdAtOf)) : undefined;
   }
 
   /** Why the list could not come, when it could not. */

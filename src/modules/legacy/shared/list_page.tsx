@@ -15,6 +15,8 @@ export interface ListPageProps {
   readonly rowKey?: (index: number) => string | number;
   /** A row's height before it is measured. */
   readonly estimate: number;
+  /** The first and last day of the rows, which the "Dari" and "Ke" band names. */
+  readonly period?: { readonly from: string; readonly to: string };
   /** What stands over the list, under the bar (the "Dari" and "Ke" band unless given). */
   readonly above?: ReactNode;
   readonly actions?: ReactNode;
@@ -23,7 +25,7 @@ export interface ListPageProps {
 }
 
 /** A first-generation list page: its bar, the band over the list, and the rows drawn as they scroll in. */
-export function ListPage({ title, loading, notice, count, row, rowKey, estimate, above, actions, instead }: ListPageProps) {
+export function ListPage({ title, loading, notice, count, row, rowKey, estimate, period, above, actions, instead }: ListPageProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <IonPage className="lg-page">
@@ -33,7 +35,7 @@ export function ListPage({ title, loading, notice, count, row, rowKey, estimate,
       <IonContent scrollY={false}>
         {instead ?? (
           <div ref={setScroller} className="lg-scroll ion-content-scroll-host" tabIndex={0} role="region" aria-label={title}>
-            {above ?? <DateBand />}
+            {above ?? <DateBand period={period} />}
             <ListState loading={loading} notice={notice}>
               <VirtualRows count={count} estimateSize={estimate} scroller={scroller} row={row} rowKey={rowKey} className="lg-rows" role="list" />
             </ListState>

@@ -27,7 +27,9 @@ export function TextValueSparator({
     <div className="ppob-row">
       <span className="ppob-row__label">{rowLabel(label, isCaps)}</span>
       <span className="ppob-row__leader" aria-hidden="true" />
-      <span className={classes.join(' ')}>{shown.text}</span>
+      <span className={classes.join(' ')} data-whole>
+        {shown.text}
+      </span>
     </div>
   );
 }

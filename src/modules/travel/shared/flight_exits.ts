@@ -1,12 +1,13 @@
-import type { Navigator } from '../../../screen/navigation';
+import { openAbove, type Navigator } from '../../../screen/navigation';
 import { ReportType } from '../../../models/report_type';
 
 /**
  * Where a flight booking leaves the agent: its transaction detail in place of every page above the
  * flight search, so back from the detail returns to the search form, whose entries stay for the next sale.
+ * Settles once the detail has come in.
  */
-export function openFlightDetail(nav: Pick<Navigator, 'replaceAbove'>, id: string): void {
-  nav.replaceAbove({ route: '/flight-search-main', orElse: '/home' }, '/report-detail-page', {
+export function openFlightDetail(nav: Pick<Navigator, 'replaceAbove' | 'whenTopShown'>, id: string): Promise<void> {
+  return openAbove(nav, { route: '/flight-search-main', orElse: '/home' }, '/report-detail-page', {
     id,
     type: ReportType.AIRLINE,
   });

@@ -1,12 +1,13 @@
-import type { Navigator } from '../../../screen/navigation';
+import { openAbove, type Navigator } from '../../../screen/navigation';
 import { ReportType } from '../../../models/report_type';
 
 /**
  * Where an issued ship ticket leaves the agent: its transaction detail in place of every page above the
  * ship search, so back from the detail returns to the search, whose entries stay for the next sale.
+ * Settles once the detail has come in.
  */
-export function openShipDetail(nav: Pick<Navigator, 'replaceAbove'>, id: string): void {
-  nav.replaceAbove({ route: '/pelni-main-page', orElse: '/home' }, '/report-detail-page', {
+export function openShipDetail(nav: Pick<Navigator, 'replaceAbove' | 'whenTopShown'>, id: string): Promise<void> {
+  return openAbove(nav, { route: '/pelni-main-page', orElse: '/home' }, '/report-detail-page', {
     id,
     type: ReportType.PELNI,
   });

@@ -1,13 +1,14 @@
-import type { Navigator } from '../../../screen/navigation';
+import { openAbove, type Navigator } from '../../../screen/navigation';
 import { ReportType } from '../../../models/report_type';
 import type { TrainBookingReply } from '../../../models/train.model';
 
 /**
  * Where a train booking leaves the agent: its transaction detail over the train search, every page
- * between them (list, form, seat pages) gone, so back from the detail is a new search.
+ * between them (list, form, seat pages) gone, so back from the detail is a new search. Settles once the
+ * detail has come in.
  */
-export function openTrainDetail(nav: Pick<Navigator, 'replaceAbove'>, id: string): void {
-  nav.replaceAbove('/trainmain', '/report-detail-page', { id, type: ReportType.TRAIN });
+export function openTrainDetail(nav: Pick<Navigator, 'replaceAbove' | 'whenTopShown'>, id: string): Promise<void> {
+  return openAbove(nav, '/trainmain', '/report-detail-page', { id, type: ReportType.TRAIN });
 }
 
 /** The transaction list, for an outcome the agent must check there: it lives on the home's report tab. */
@@ -24,6 +25,5 @@ export function openTrainSeats(
   booking: TrainBookingReply,
   body: Record<string, unknown>,
 ): Promise<void> {
-  nav.replaceAbove('/trainmain', '/train-seat-manager', { booking, body });
-  return nav.whenTopShown();
+  return openAbove(nav, '/trainmain', '/train-seat-manager', { booking, body });
 }

@@ -90,7 +90,9 @@ export const HomeView = observer(function HomeView({ controller: c }: { controll
           scrollEvents
           onIonScroll={(e) => c.tabIndex === HomeTab.home && c.onScroll(e.detail.scrollTop)}
         >
-          <div className="home-bg" aria-hidden="true" />
+          <div className="home-bg-frame" aria-hidden="true">
+            <div className="home-bg" />
+          </div>
           {c.tabIndex === HomeTab.home && <HomeInit controller={c} />}
           {c.tabIndex === HomeTab.reports && <GuestReports controller={c} />}
           {c.tabIndex === HomeTab.profile && (

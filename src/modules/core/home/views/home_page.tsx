@@ -68,7 +68,7 @@ const BalanceRow = observer(function BalanceRow({ controller: c }: { controller:
     <div className="home-balance-row">
       <div>
         <div className="home-balance-caption">Saldo Anda</div>
-        <div className="home-balance-amount" data-testid="home-balance">
+        <div className="home-balance-amount" data-testid="home-balance" data-whole>
           <Icon icon={walletOutline} /> IDR <b>{formatMoney(c.user.saldo)}</b>
         </div>
         {c.balance.plafon > 0 && (

@@ -59,7 +59,7 @@ export const DepositeInitPage = observer(function DepositeInitPage({
             </span>
             <div>
               <div className="home-balance-caption">Saldo Anda</div>
-              <div className="profile-amount">
+              <div className="profile-amount" data-whole>
                 IDR <b>{formatMoney(c.user.saldo)}</b>
               </div>
               {c.balance.plafon > 0 && (

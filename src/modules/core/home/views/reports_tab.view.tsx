@@ -74,7 +74,7 @@ const Row = memo(function Row({ row, controller }: { row: ReportRow; controller:
         <span className={`rt-badge rt-badge--${row.badgeTone}`}>{row.badgeText}</span>
         <span className="rt-row__time">{row.timeText}</span>
       </span>
-      <span className="rt-row__amount">
+      <span className="rt-row__amount" data-whole>
         <small>IDR</small> {row.amountText}
       </span>
     </button>

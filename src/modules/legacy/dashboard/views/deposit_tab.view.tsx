@@ -22,7 +22,9 @@ export const DepositTab = observer(function DepositTab({ c }: { c: DashboardCont
           <div key={`${b.bankName}-${b.number}`} role="listitem" className={i % 2 === 0 ? 'lg-card lg-card-blue' : 'lg-card lg-card-yellow'}>
             <b>{b.bankName} VIRTUAL ACCOUNT</b>
             <IonIcon className="lg-card-chip" icon={cardOutline} aria-hidden="true" />
-            <b className="lg-card-number">{b.number}</b>
+            <b className="lg-card-number" data-whole>
+              {b.number}
+            </b>
             <span>{b.ownerName}</span>
           </div>
         ))}

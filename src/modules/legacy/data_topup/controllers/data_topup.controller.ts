@@ -4,6 +4,6 @@ import { LegacyListController, type LegacyPage } from '../../shared/legacy_list.
 /** The first generation's top-up tickets, in the server's default period. */
 export class DataTopupController extends LegacyListController<LegacyTopupTicket> {
   constructor(page: LegacyPage) {
-    super({ ...page, load: (api) => api.ticketHistories() });
+    super({ ...page, load: (api) => api.ticketHistories(), createdAtOf: (t) => t.createdAt });
   }
 }

@@ -23,5 +23,15 @@ function TicketRow({ t }: { t: LegacyTopupTicket }) {
 
 export const DataTopupView = observer(function DataTopupView({ controller: c }: { controller: DataTopupController }) {
   const rows = c.rows;
-  return <ListPage title="Data Topup" loading={c.loading} notice={c.notice} count={rows.length} estimate={100} row={(i) => <TicketRow t={rows[i]!} />} />;
+  return (
+    <ListPage
+      title="Data Topup"
+      loading={c.loading}
+      notice={c.notice}
+      period={c.period}
+      count={rows.length}
+      estimate={100}
+      row={(i) => <TicketRow t={rows[i]!} />}
+    />
+  );
 });

@@ -41,7 +41,9 @@ function LegRow({ leg, logo }: { leg: LegacyLeg; logo: string }) {
 const Pair = ({ label, children }: { label: string; children: ReactNode }) => (
   <div className="lg-pair">
     <span>{label}</span>
-    <span className="lg-right">{children}</span>
+    <span className="lg-right" data-whole>
+      {children}
+    </span>
   </div>
 );
 

@@ -4,6 +4,6 @@ import { LegacyListController, type LegacyPage } from '../../shared/legacy_list.
 /** The first generation's balance book: every movement of the deposit in the server's default period. */
 export class LegacyBukuSaldoController extends LegacyListController<LegacyMovement> {
   constructor(page: LegacyPage) {
-    super({ ...page, load: (api) => api.depositHistories() });
+    super({ ...page, load: (api) => api.depositHistories(), createdAtOf: (m) => m.createdAt });
   }
 }

@@ -24,6 +24,14 @@ function MovementRow({ m }: { m: LegacyMovement }) {
 export const LegacyBukuSaldoView = observer(function LegacyBukuSaldoView({ controller: c }: { controller: LegacyBukuSaldoController }) {
   const rows = c.rows;
   return (
-    <ListPage title="Buku Saldo" loading={c.loading} notice={c.notice} count={rows.length} estimate={96} row={(i) => <MovementRow m={rows[i]!} />} />
+    <ListPage
+      title="Buku Saldo"
+      loading={c.loading}
+      notice={c.notice}
+      period={c.period}
+      count={rows.length}
+      estimate={96}
+      row={(i) => <MovementRow m={rows[i]!} />}
+    />
   );
 });

@@ -39,6 +39,8 @@ describe('the legacy report lists', () => {
     await expect.poll(() => c.loading).toBe(false);
     expect(c.rows.length).toBeGreaterThan(0);
     expect(c.rows.every((r) => r.kind === kind)).toBe(true);
+    // The band over the list names the days the server's rows span.
+    expect(c.period).toEqual({ from: expect.stringMatching(/^\d\d \w{3} \d{4}$/), to: expect.stringMatching(/^\d\d \w{3} \d{4}$/) });
     expectPosted(sim().requests().at(-1), path, { client_id: '', start_date: '', end_date: '' });
     c.onClose();
     await expectNothingRunning();
@@ -66,7 +68,7 @@ describe('the legacy report lists', () => {
     sim().script({ path: '/api/v1/hotels/reports', body: { status: { code: 401, message: ['Unauthorized'] } } });
     const refused = await list('hotel', { store: await signedIn() });
     await expect.poll(() => refused.c.loading).toBe(false);
-    expect([refused.c.rows, refused.c.notice]).toEqual([[], '']);
+    expect([refused.c.rows, refused.c.notice, refused.c.period]).toEqual([[], '', undefined]);
     refused.c.onClose();
     sim().script({ path: '/api/v1/trains/reports', drop: true });
     const dropped = await list('train', { store: await signedIn() });

@@ -46,7 +46,7 @@ export class ReportListController extends LegacyListController<ReportRow> {
   private now: number;
 
   constructor(private readonly deps: ReportListDeps) {
-    super({ ...deps, load: (api) => tagged(api, deps.kind) });
+    super({ ...deps, load: (api) => tagged(api, deps.kind), createdAtOf: (r) => r.row.createdAt });
     this.now = deps.now();
     makeObservable<ReportListController, 'now'>(this, { online: observable, now: observable, toggle: action });
   }

@@ -17,7 +17,9 @@ const FlightRow = observer(function FlightRow({ c, r, i }: { c: ReportListContro
           <span>
             {r.route} <span className="lg-small">{r.createdText}</span>
           </span>
-          <b className="lg-green">{r.pnr}</b>
+          <b className="lg-green" data-whole>
+            {r.pnr}
+          </b>
           <b className="lg-small">
             {r.status}
             {r.isBooking && ` (${c.countdownOf(r)})`}
@@ -88,6 +90,7 @@ export const ReportListView = observer(function ReportListView({ controller: c }
       title={c.title}
       loading={c.loading}
       notice={c.notice}
+      period={c.period}
       count={rows.length}
       estimate={c.kind === 'flight' ? 120 : 110}
       row={row}

@@ -11,7 +11,10 @@ export function showLandingLinks(page: landingPageObj, copy: (link: string) => v
         <div key={i}>
           {i === 0 && <h2>{page.title}</h2>}
           <div className="lv-lp-field">
-            <input readOnly value={link} aria-label={`Link ${i + 1}`} />
+            {/* The links of a page often differ only at their end: each shows whole, wrapping, not cut. */}
+            <span className="lv-lp-link" data-whole>
+              {link}
+            </span>
             <IonButton fill="clear" aria-label={`Salin link ${i + 1}`} onClick={() => copy(link)}>
               <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
             </IonButton>

@@ -35,7 +35,7 @@ describe('the sub-reseller list', () => {
       'Toko Maju Jaya',
       'Siti Nurhaliza',
     ]);
-    expect(page.menu).toEqual({ showCommission: true, setCommission: true, header: 'Max. Subagent: 5' });
+    expect(page.menu).toEqual({ showCommission: true, setCommission: true, header: 'Max. Subagent: 10' });
     page.onClose();
     await expectNothingRunning();
   });

@@ -126,11 +126,12 @@ describe('the bill-payment confirmation', () => {
   });
 
   it.each([
-    ['a sale that went through', '081234567890', 'Transaksi Berhasil', 'Lihat Detail', 'replaceAbove'],
-    ['a time-out', '081250405040', 'Status Transaksi Belum Diketahui', 'CEK REPORT', 'backTo'],
+    // The detail opens over home behind a wait; the report is the home itself.
+    ['a sale that went through', '081234567890', 'Transaksi Berhasil', 'Lihat Detail', 'replaceAbove', [['loading', 'Mohon tunggu...']]],
+    ['a time-out', '081250405040', 'Status Transaksi Belum Diketahui', 'CEK REPORT', 'backTo', []],
   ])(
     'leaving while the sale is on its way: the page opened again sells nothing, and %s is still told',
-    async (_, number, title, action, opens) => {
+    async (_, number, title, action, opens, after) => {
       const guard = new TransactionGuard(bus);
       const first = await openConfirm(number, { guard });
       apiSim.sim().script({ path: TRX, delayMs: 200, times: 1 });
@@ -149,6 +150,7 @@ describe('the bill-payment confirmation', () => {
       expect(first.ctx.dialogs.opened.map((d) => [d.kind, d.text])).toEqual([
         ['pin', ''],
         ['choice', title],
+        ...after,
       ]);
       // The agent's answer acts on the app, not on the page that has gone.
       expect(first.ctx.nav.calls[0]?.kind).toBe(opens);

@@ -145,12 +145,14 @@ export class PayConfirmController implements Controller {
   private async showSold(trxId: string, message: string): Promise<void> {
     runInAction(() => (this.isSold = true));
     await showSaleResult(this.deps.dialogs, 'Transaksi Berhasil', message, 'Lihat Detail');
-    if (!this.owned.isDisposed) this.owned.timeout(DETAIL_DELAY_MS, () => this.openDetail(trxId));
-    else this.openDetail(trxId);
+    // The home the detail opens over is passed behind a wait, never seen bare.
+    const open = () => void this.sales.openNext(() => this.openDetail(trxId));
+    if (!this.owned.isDisposed) this.owned.timeout(DETAIL_DELAY_MS, open);
+    else open();
   }
 
-  private openDetail(id: string): void {
-    openBillDetail(this.deps.nav, id);
+  private openDetail(id: string): Promise<void> {
+    return openBillDetail(this.deps.nav, id);
   }
 
   /** "CEK REPORT" of an unknown outcome. */

@@ -19,7 +19,9 @@ export const PayConfirmView = observer(function PayConfirmView({
           <div className="pay-confirm__label">Nama Produk</div>
           <div className="pay-confirm__value">{c.inquiry.product}</div>
           <div className="pay-confirm__label">Nomor Pelanggan</div>
-          <div className="pay-confirm__value">{c.inquiry.number}</div>
+          <div className="pay-confirm__value" data-whole>
+            {c.inquiry.number}
+          </div>
         </section>
         <h2 className="pay-confirm__caption">DETAIL HARGA</h2>
         <section className="pay-confirm__card" aria-label="Detail harga">
@@ -32,6 +34,7 @@ export const PayConfirmView = observer(function PayConfirmView({
                     ? 'pay-confirm__value pay-confirm__value--sale'
                     : 'pay-confirm__value'
                 }
+                data-whole
               >
                 IDR {formatMoney(row.amount)}
                 {row.includesAdmin && <span className="pay-confirm__admin-note"> (termasuk admin)</span>}

@@ -17,7 +17,9 @@ function Row({ label, value, danger }: { label: string; value: string; danger?: 
   return (
     <div className="rd-pay__row">
       <span>{label}</span>
-      <span className={danger ? 'rd-pay__amount rd-danger' : 'rd-pay__amount'}>{value}</span>
+      <span className={danger ? 'rd-pay__amount rd-danger' : 'rd-pay__amount'} data-whole>
+        {value}
+      </span>
     </div>
   );
 }
@@ -37,7 +39,9 @@ export const PaymentBlock = observer(function PaymentBlock({
     <section className="rd-card rd-pay" aria-label="Pembayaran">
       <div className="rd-pay__total">
         <span>Total</span>
-        <strong className="rd-mono">{idr(p.status !== '' ? p.total_payment : r.total)}</strong>
+        <strong className="rd-mono" data-whole>
+          {idr(p.status !== '' ? p.total_payment : r.total)}
+        </strong>
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
       </div>
       {channel !== '' && (
@@ -59,7 +63,9 @@ export const PaymentBlock = observer(function PaymentBlock({
           )}
           {p.payment_code !== '' && channel !== 'Kartu Kredit' && (
             <div className="rd-pay__copy">
-              <span className="rd-mono rd-pay__code">{p.payment_code}</span>
+              <span className="rd-mono rd-pay__code" data-whole>
+                {p.payment_code}
+              </span>
               <IonButton
                 fill="clear"
                 aria-label="Salin nomor"

@@ -54,11 +54,15 @@ const Row = memo(function Row({
             <span className="rl-chip">{row.oneWay ? 'Sekali Jalan' : 'Pulang-Pergi'}</span>
           </div>
           <div className="rl-row__time">{row.timeText}</div>
-          {row.status === 'issued' && <span className="rl-pnr">PNR: {row.pnr}</span>}
+          {row.status === 'issued' && (
+            <span className="rl-pnr" data-whole>
+              PNR: {row.pnr}
+            </span>
+          )}
         </div>
         <div className="rl-row__right">
           <span className={`rl-status rl-status--${travelBadgeTone(row.status)}`}>{row.status}</span>
-          <div className="rl-row__amount">
+          <div className="rl-row__amount" data-whole>
             <small>IDR</small> {row.fareText}
           </div>
         </div>

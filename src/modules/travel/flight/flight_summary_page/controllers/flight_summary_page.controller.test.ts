@@ -99,7 +99,9 @@ describe('booking a flight from its summary', () => {
     const keys = [...ask!.bodyKeys];
     keys.splice(keys.indexOf('selectedIDdep') + 1, 0, 'pin');
     expectPosted(withPin, ISSUE, Object.fromEntries(keys.map((k) => [k, k === 'pin' ? PIN : body[k]])));
-    expect(ctx.dialogs.texts('loading')).toEqual(['Memproses transaksi...']);
+    // The request's wait, then one while the detail comes in over the search form.
+    expect(ctx.dialogs.texts('loading')).toEqual(['Memproses transaksi...', 'Mohon tunggu...']);
+    expect(ctx.dialogs.openNow('loading')).toEqual([]);
     expect(ctx.dialogs.pinAnswers).toEqual([[PinAnswer.accepted]]);
     expect(opened()).toEqual([
       [{ route: '/flight-search-main', orElse: '/home' }, { id: c.bookedId, type: ReportType.AIRLINE }],
@@ -130,7 +132,7 @@ describe('booking a flight from its summary', () => {
     await again.c.bookingAction();
     expect(posted(HOLD)).toHaveLength(1);
     // Told it is the booking already made, the agent finds it in its detail.
-    expect(again.ctx.dialogs.opened.at(-1)).toMatchObject({ title: 'Transaksi Pesawat', text: SAME_SALE_TEXT });
+    expect(again.ctx.dialogs.opened.filter((d) => d.kind === 'message')).toMatchObject([{ title: 'Transaksi Pesawat', text: SAME_SALE_TEXT }]);
     expect(again.ctx.nav.calls.at(-1)).toMatchObject({ kind: 'replaceAbove', args: { id: first.c.bookedId } });
   });
 

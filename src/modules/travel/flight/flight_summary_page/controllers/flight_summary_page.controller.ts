@@ -58,8 +58,8 @@ export interface FlightSummaryDeps {
   /** The agent, and whose sale it is: a booking that lands after that session ended opens nothing. */
   readonly session: Pick<SessionView, 'user' | 'term'>;
   readonly args: FlightSummaryArgs;
-  /** Opens the booking's transaction detail in place of every page above the flight search. */
-  readonly openDetail: (id: string) => void;
+  /** Opens the booking's transaction detail in place of every page above the flight search; settles once it is in. */
+  readonly openDetail: (id: string) => Promise<void>;
   /** The transaction list, to check a booking whose outcome is unknown. */
   readonly openReports: () => void;
 }
@@ -77,9 +77,9 @@ export class FlightSummaryPageController implements Controller {
   constructor(private readonly deps: FlightSummaryDeps) {
     this.sales = new SaleRoutine(this.owned, deps, {
       texts: { done: 'Transaksi Pesawat', refused: 'Transaksi Pesawat' },
-      done: ({ trxId }) => {
+      opening: ({ trxId }) => {
         runInAction(() => (this.bookedId = trxId));
-        deps.openDetail(trxId);
+        return deps.openDetail(trxId);
       },
       detail: deps.openDetail,
       reports: deps.openReports,

@@ -40,8 +40,8 @@ export interface HotelFillGuestDeps {
   readonly args: HotelFillGuestArgs;
   /** The phone number of a contact the agent picks (digits, "628…" as "08…"); undefined for none. */
   readonly pickContactPhone: () => Promise<string | undefined>;
-  /** The new booking's transaction detail, every hotel page above the hotel home gone. */
-  readonly openDetail: (id: string) => void;
+  /** The new booking's transaction detail, every hotel page above the hotel home gone; settles once it is in. */
+  readonly openDetail: (id: string) => Promise<void>;
   /** The transaction list, to check a booking whose outcome is unknown. */
   readonly openReports: () => void;
   /** Closes this form and the hotel detail under it: the stay must be chosen again. */
@@ -79,7 +79,7 @@ export class HotelFillGuestController implements Controller {
     this.sales = new SaleRoutine(this.owned, deps, {
       texts: { done: 'Booking Hotel', refused: 'Gagal Booking Hotel', again: SAME_STAY },
       waiting: 'Memproses pesanan...',
-      done: ({ trxId }) => deps.openDetail(trxId),
+      opening: ({ trxId }) => deps.openDetail(trxId),
       detail: deps.openDetail,
       reports: deps.openReports,
       refused: ({ message }) => {

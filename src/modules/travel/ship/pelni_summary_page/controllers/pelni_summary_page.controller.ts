@@ -32,8 +32,8 @@ export interface PelniSummaryDeps {
   /** The agent, and whose sale it is: an issue that lands after that session ended opens nothing. */
   readonly session: Pick<SessionView, 'user' | 'term'>;
   readonly args: PelniSummaryArgs;
-  /** Opens the issued ticket's detail in place of every page above the ship search. */
-  readonly openDetail: (id: string) => void;
+  /** Opens the issued ticket's detail in place of every page above the ship search; settles once it is in. */
+  readonly openDetail: (id: string) => Promise<void>;
   /** The transaction list, to check an issue whose outcome is unknown. */
   readonly openReports: () => void;
 }
@@ -57,7 +57,7 @@ export class PelniSummaryPageController implements Controller {
       refusedAfterMs: MESSAGE_DELAY_MS,
       done: ({ trxId }) => {
         runInAction(() => (this.issuedId = trxId));
-        this.owned.timeout(DETAIL_DELAY_MS, () => deps.openDetail(trxId));
+        this.owned.timeout(DETAIL_DELAY_MS, () => void this.sales.openNext(() => deps.openDetail(trxId)));
       },
       detail: deps.openDetail,
       reports: deps.openReports,

@@ -54,7 +54,7 @@ function setup(parts: Partial<KaiSummaryDeps> = {}) {
     nav,
     session: { user: undefined, term: 1 },
     transactions: new TransactionGuard(bus),
-    openDetail: vi.fn(),
+    openDetail: vi.fn(() => Promise.resolve()),
     openSeats: vi.fn(() => Promise.resolve()),
     openReports: vi.fn(),
     query: departureQuery(SEARCH),

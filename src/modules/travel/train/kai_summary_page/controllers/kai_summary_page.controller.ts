@@ -24,8 +24,8 @@ export interface KaiSummaryDeps {
   /** The agent, and whose booking it is: a reply that lands after that session ended opens nothing. */
   readonly session: Pick<SessionView, 'user' | 'term'>;
   readonly transactions: Pick<TransactionGuard, 'run' | 'isBusy' | 'settled'>;
-  /** The booked transaction's detail, every page of the booking gone. */
-  readonly openDetail: (id: string) => void;
+  /** The booked transaction's detail, every page of the booking gone. Settles once it has come in. */
+  readonly openDetail: (id: string) => Promise<void>;
   /**
    * The seat page of a booking made with seat choice; `body` is the booking as sent. Settles once the
    * page has come in.
@@ -74,8 +74,7 @@ export class KaiSummaryPageController implements Controller {
     this.sales = new SaleRoutine(this.owned, deps, {
       texts: { done: 'Booking Kereta' },
       waiting: 'Memproses transaksi...',
-      done: (sold) => deps.openDetail(sold.trxId),
-      opening: (sold) => this.seatPage(sold.body),
+      opening: (sold) => this.seatPage(sold.body) ?? deps.openDetail(sold.trxId),
       detail: deps.openDetail,
       reports: deps.openReports,
       // Kept while the back-office holds the seats: once the hold lapses the same trip may be booked again.
@@ -231,9 +230,8 @@ export class KaiSummaryPageController implements Controller {
   }
 
   /**
-   * The booking went through with seat choice: the seat page, the booking's wait kept up until it comes
-   * in (the search form it opens over is never seen bare on the way). None when the agent chose no seats
-   * or the reply does not read, and the detail opens instead.
+   * The booking went through with seat choice: the seat page. None when the agent chose no seats or the
+   * reply does not read, and the detail opens instead.
    */
   private seatPage(reply: unknown): Promise<void> | undefined {
     const sent = this.sent;

@@ -28,7 +28,7 @@ function setup(parts: Partial<SeatManagerDeps> = {}) {
     nav,
     booking: roundTrip(),
     body: trainBookingRequest,
-    openDetail: vi.fn(),
+    openDetail: vi.fn(() => Promise.resolve()),
     now: () => now,
     ...parts,
   };
@@ -103,6 +103,26 @@ describe('the seat page', () => {
       seatadt_2: 'EKS-2-5B,EKO-1-3D',
     });
     expect(deps.openDetail).toHaveBeenCalledTimes(1);
+    c.onClose();
+  });
+
+  it("keeps the change's wait up until the detail has come in over the search form", async () => {
+    changeAccepted();
+    let cameIn!: () => void;
+    const openDetail = vi.fn(() => new Promise<void>((resolve) => (cameIn = resolve)));
+    const nav = new FakeNavigator('/train-seat-manager').answerPush('/train-seat-selector', [
+      seated('Budi Santoso', ['EKS', '1', '9A'], ['EKS', 'EKS-2', '3C']),
+      seated('Dewi Lestari', ['EKS', '1', '9B'], ['EKS', 'EKS-2', '3D']),
+    ]);
+    const { c, dialogs } = setup({ nav, openDetail });
+    await c.openSeatMap(true);
+    const confirming = c.confirm();
+    await vi.waitFor(() => expect(openDetail).toHaveBeenCalled());
+    // The change's own wait, not a second one.
+    expect([dialogs.openNow('loading').length, dialogs.texts('loading').length]).toEqual([1, 2]);
+    cameIn();
+    await confirming;
+    expect(dialogs.openNow('loading')).toEqual([]);
     c.onClose();
   });
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../../../screen/module';
 import type { Navigator } from '../../../../../screen/navigation';
+import { openBehindWait } from '../../../../../screen/open_behind_wait';
 import type { ApiPick } from '../../../../../screen/screen_context';
 import type { TrainBookingReply } from '../../../../../models/train.model';
 import { seatChangeBody, type PsgrSetSeat } from '../../../../../models/train_seat.model';
@@ -8,10 +9,12 @@ import { replyOutcome } from '../../../../../models/train_seat_reply';
 import { Disposables, type Disposable } from '../../../../../utils/disposables';
 import { windowText } from '../../../../../utils/format/countdown';
 import type { Dialogs } from '../../../../../widget/overlays/dialogs';
+import type { OverlayHandle } from '../../../../../widget/overlays/overlay_handle';
 import { showUnexpectedError } from '../../../../../widget/overlays/unexpected_error';
 
 /** The seats may be changed this long after the booking. */
 export const SEAT_CHANGE_SECONDS = 600;
+const WAIT_TEXT = 'Mohon tunggu...';
 
 export interface SeatManagerDeps {
   readonly api: ApiPick<'train_getseat' | 'train_changeseat'>;
@@ -20,8 +23,8 @@ export interface SeatManagerDeps {
   readonly booking: TrainBookingReply;
   /** The booking as it was sent: the seat map is asked with it. */
   readonly body: Record<string, unknown>;
-  /** The booking's transaction detail; every page of the booking goes. */
-  readonly openDetail: (id: string) => void;
+  /** The booking's transaction detail; every page of the booking goes. Settles once it has come in. */
+  readonly openDetail: (id: string) => Promise<void>;
   readonly now: () => number;
 }
 
@@ -102,19 +105,22 @@ export class TrainSeatManagerController implements Controller {
     this.countdown = undefined;
   }
 
-  /** The one way out: the booking's detail, opened once. */
-  private leave(): void {
+  /**
+   * The one way out: the booking's detail, opened once, behind `wait` (the change's own) or a wait of its
+   * own until it has come in over the search form.
+   */
+  private async leave(wait?: OverlayHandle): Promise<void> {
     if (this.left) return;
     this.left = true;
     this.stopCountdown();
-    this.deps.openDetail(this.deps.booking.transactionId);
+    await openBehindWait(this.deps.dialogs, WAIT_TEXT, () => this.deps.openDetail(this.deps.booking.transactionId), wait);
   }
 
   /** "GANTI KURSI" of a leg: its seat map, asked with the booking's own body. */
   async openSeatMap(departure: boolean): Promise<void> {
     if (this.busy || this.left) return;
     this.busy = true;
-    const loading = this.deps.dialogs.showLoading('Mohon tunggu...');
+    const loading = this.deps.dialogs.showLoading(WAIT_TEXT);
     let seatmap: unknown;
     try {
       const reply = await this.deps.api.train_getseat(this.deps.body);
@@ -156,12 +162,11 @@ export class TrainSeatManagerController implements Controller {
     if (!this.seatChanged) return this.leave();
     this.busy = true;
     const body = seatChangeBody(this.deps.booking.transactionId, this.passengers, this.roundTrip);
-    const loading = this.deps.dialogs.showLoading('Mohon tunggu...');
+    const loading = this.deps.dialogs.showLoading(WAIT_TEXT);
     try {
-      const reply = await this.deps.api.train_changeseat(body);
+      const read = replyOutcome(await this.deps.api.train_changeseat(body));
+      if (read.ok) return await this.leave(loading);
       await loading.close();
-      const read = replyOutcome(reply);
-      if (read.ok) return this.leave();
       this.deps.dialogs.showMessageDialog(undefined, read.message);
     } catch (e) {
       await loading.close();
@@ -182,7 +187,7 @@ export class TrainSeatManagerController implements Controller {
       defaultAction: 'Tetap disini',
       dismissable: true,
     }).result;
-    if (choice === 'Tinggalkan') this.leave();
+    if (choice === 'Tinggalkan') await this.leave();
   }
 
   onClose(): void {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, runInAction, type ObservableMap, observableRef } from 'mobx';
 import type { Controller } from '../../../../../screen/module';
 import type { Navigator } from '../../../../../screen/navigation';
+import { openBehindWait } from '../../../../../screen/open_behind_wait';
 import type { SeatMap } from '../../../../../models/seat_map.model';
 import { PsgrSeat, PsgrSeatDeparture, PsgrSetSeat } from '../../../../../models/train_seat.model';
 import { TrainWagon } from '../../../../../models/train_wagon.model';
@@ -17,10 +18,13 @@ export const LIST_QUIET_MS = 1000;
 export type SeatMark = 'active' | 'held';
 
 export interface SeatSelectorDeps {
-  readonly dialogs: Pick<Dialogs, 'showChoice'>;
+  readonly dialogs: Pick<Dialogs, 'showChoice' | 'showLoading'>;
   readonly nav: Pick<Navigator<'/train-seat-selector'>, 'back'>;
-  /** Leaves the seat pages for the booking's detail (the seat page behind this one goes too). */
-  readonly restart: () => void;
+  /**
+   * Leaves the seat pages for the booking's detail (the seat page behind this one goes too); settles
+   * once the page it opens has come in.
+   */
+  readonly restart: () => void | Promise<void>;
   /** True: the departure seats are shown and set; false: the return seats. */
   readonly departure: boolean;
   /** The seats the booking holds ("EKS-1 10A"): free to keep or swap. */
@@ -177,7 +181,9 @@ export class TrainSeatSelectorController implements Controller {
       dismissable: false,
       closeOnBack: false,
     }).result;
-    if (choice === 'KEMBALI KE AWAL' && !this.owned.isDisposed) this.deps.restart();
+    // The search form under the seat pages is passed behind a wait.
+    if (choice === 'KEMBALI KE AWAL' && !this.owned.isDisposed)
+      await openBehindWait(this.deps.dialogs, 'Mohon tunggu...', this.deps.restart);
   }
 
   /** "SIMPAN": copies of the passengers, seated as chosen. */
