@@ -29,9 +29,13 @@ export class PaymentSheet {
     return this.service.price.some((p) => p.name === 'paxpaid');
   }
 
-  /** "Virtual Account BNI", or just the channel when the group bears its name. */
+  /**
+   * "Virtual Account BNI"; just the channel when it already names a word of its group, so the
+   * back-office's group "Saldo" and channel "Saldo Deposit" read "Saldo Deposit", never "Saldo Saldo Deposit".
+   */
   get channelLabel(): string {
-    return this.group.name === this.service.name
+    const channelWords = new Set(words(this.service.name));
+    return words(this.group.name).some((w) => channelWords.has(w))
       ? this.service.name
       : `${this.group.name} ${this.service.name}`;
   }
@@ -56,4 +60,8 @@ export class PaymentSheet {
   showPin(): void {
     this.pane = 'pin';
   }
+}
+
+function words(name: string): string[] {
+  return name.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
 }

@@ -93,6 +93,7 @@ describe('payment page screen', () => {
     s.controller.openChannel(s.controller.groups[0]!, s.controller.groups[0]!.services[0]!);
     await expect.poll(sheetText).toContain('Total BayarIDR 155.000');
     expect(sheetText()).toContain('Biaya LayananIDR 2.500');
+    expect(sheetText()).toContain('Pembayaran menggunakan Saldo Deposit.');
     expect(sheetText()).toContain('Bayar menggunakan paxpaid');
     s.controller.sheet!.setCustomerPrice(true);
     await expect.poll(sheetText).toContain('Total BayarIDR 157.500');
