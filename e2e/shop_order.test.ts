@@ -40,6 +40,27 @@ const visible = (text: string | RegExp) => page.getByText(text).locator('visible
 const tile = (name: string) => shown('/product-main').locator('.product-tile', { hasText: name });
 const rupiah = (text: string | null) => Number((text ?? '').replace(/\D/g, ''));
 
+/**
+ * Whether a snackbar on screen lies over the open drawer's "LANJUTKAN", measured once the drawer and any
+ * snackbar have come to rest (the drawer slides in, and a snackbar that was up moves as it does).
+ */
+async function snackbarOverNext(): Promise<boolean> {
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('.cart-drawer--open')?.getAnimations().length))
+    .toBe(0);
+  return page.evaluate(async () => {
+    const next = document.querySelector('.cart-drawer--open .cart-drawer__next')!.getBoundingClientRect();
+    const wrappers = Array.from(document.querySelectorAll('ion-toast.lv-snackbar:not(.overlay-hidden)'), (toast) =>
+      toast.shadowRoot?.querySelector('.toast-wrapper'),
+    ).filter((w) => !!w);
+    await Promise.all(wrappers.flatMap((w) => w.getAnimations().map((a) => a.finished)));
+    return wrappers.some((w) => {
+      const t = w.getBoundingClientRect();
+      return t.bottom > next.top && t.top < next.bottom && t.right > next.left && t.left < next.right;
+    });
+  });
+}
+
 /** The catalogue of a signed-in agent, its first page on screen. */
 async function openShop(): Promise<void> {
   await plantStoredUser(page, appUrl);
@@ -99,6 +120,8 @@ describe('the shop', () => {
       .click();
     const drawer = page.getByRole('complementary', { name: 'Daftar Belanjaan' });
     await drawer.getByText('Printer Thermal Bluetooth 58mm').waitFor();
+    // The snackbar of the addition may still be up: it floats above "LANJUTKAN", never over it.
+    expect(await snackbarOverNext()).toBe(false);
     await checkScreen(page, 'shop-cart-drawer');
     await drawer.getByRole('button', { name: 'Tambah Kertas Thermal 58x48 (isi 10 rol)' }).click();
     await drawer.getByRole('button', { name: 'Tambah Printer Thermal Bluetooth 58mm' }).click();

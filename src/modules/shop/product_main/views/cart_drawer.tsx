@@ -82,23 +82,25 @@ export const CartDrawer = observer(function CartDrawer({ c }: { c: ProductMainCo
                 <CartRow key={line.id} c={c} line={line} />
               ))}
             </ul>
-            <div className="cart-drawer__total">
-              <span>Total</span>
-              {c.edits.busy ? (
-                <IonSpinner name="crescent" aria-label="Memperbarui keranjang" />
-              ) : (
-                <strong>{idr(c.cart.amount ?? 0)}</strong>
-              )}
+            <div className="cart-drawer__foot">
+              <div className="cart-drawer__total">
+                <span>Total</span>
+                {c.edits.busy ? (
+                  <IonSpinner name="crescent" aria-label="Memperbarui keranjang" />
+                ) : (
+                  <strong>{idr(c.cart.amount ?? 0)}</strong>
+                )}
+              </div>
+              <IonButton
+                expand="block"
+                className={c.cartOk ? 'cart-drawer__next' : 'cart-drawer__next cart-drawer__next--off'}
+                aria-disabled={c.edits.busy || !c.cartOk}
+                onClick={() => c.proceed()}
+              >
+                LANJUTKAN
+                <Icon slot="end" icon={arrowForward} />
+              </IonButton>
             </div>
-            <IonButton
-              expand="block"
-              className={c.cartOk ? 'cart-drawer__next' : 'cart-drawer__next cart-drawer__next--off'}
-              aria-disabled={c.edits.busy || !c.cartOk}
-              onClick={() => c.proceed()}
-            >
-              LANJUTKAN
-              <Icon slot="end" icon={arrowForward} />
-            </IonButton>
           </>
         )}
       </aside>
