@@ -229,6 +229,11 @@ describe('the ship booking', () => {
     await page.getByText(/sudah dibuat/).waitFor();
     await checkScreen(page, 'pelni-issued-before');
     expect(await recorded(simUrl, ISSUE)).toHaveLength(3);
+    // The dialog has its way on: its button opens the ticket's detail over the search.
+    const seeDetail = page.locator('ion-alert').getByRole('button', { name: 'Lihat Detail' });
+    await expectNeverBare(page, '/pelni-main-page', () => seeDetail.click(), '/report-detail-page');
+    await page.getByText(/sudah dibuat/).waitFor({ state: 'detached' });
+    expect(await recorded(simUrl, ISSUE)).toHaveLength(3);
     // The same request again (a retry of the network's) books nothing more.
     const repeated = await fetch(`${simUrl}${ISSUE}`, {
       method: 'POST',

@@ -200,7 +200,9 @@ describe.each(kinds)('a %s through the sale routine', (kind) => {
     const again = page(s.k, s.shared);
     await again.sell();
     expect(s.sent()).toHaveLength(1);
-    expect(again.dialogs.texts('message')).toEqual([SAME_SALE_TEXT]);
+    expect(again.dialogs.opened.filter((d) => d.kind === 'message')).toMatchObject([
+      { text: SAME_SALE_TEXT, button: 'Lihat Detail' },
+    ]);
     expect(again.exits.detail).toHaveBeenCalledWith('TRX-2');
   });
 

@@ -21,6 +21,9 @@ import type { SessionView } from './screen_context';
 /** The wait shown while a sale's next page comes in, for a product whose request shows no wait of its own. */
 const NEXT_PAGE_WAIT = 'Mohon tunggu...';
 
+/** The action that opens a sale's transaction detail. */
+const SEE_DETAIL = 'Lihat Detail';
+
 export const SAME_SALE_TEXT =
   'Pesanan yang sama sudah dibuat sebelumnya, jadi tidak dikirim lagi. Detail transaksinya dibuka.';
 
@@ -217,7 +220,9 @@ export class SaleRoutine {
       return;
     }
     const term = session.term;
-    await dialogs.showMessageDialog(texts.done, texts.again ?? SAME_SALE_TEXT).closed;
+    // Its button is the way on: without one the agent would face a dialog that waits for a tap outside
+    // it. However it closes, the detail opens, as its text says.
+    await dialogs.showMessageDialog(texts.done, texts.again ?? SAME_SALE_TEXT, SEE_DETAIL).closed;
     if (session.term === term) await this.openNext(() => detail(id));
   }
 
@@ -238,10 +243,10 @@ export class SaleRoutine {
           dialogs,
           product.texts.done,
           outcome.message,
-          ...(product.detail ? ['Lihat Detail', 'TUTUP'] : ['TUTUP']),
+          ...(product.detail ? [SEE_DETAIL, 'TUTUP'] : ['TUTUP']),
         );
         const { detail } = product;
-        if (choice === 'Lihat Detail' && detail && live()) await this.openNext(() => detail(outcome.trxId));
+        if (choice === SEE_DETAIL && detail && live()) await this.openNext(() => detail(outcome.trxId));
         return;
       }
       case 'refused': {

@@ -42,9 +42,9 @@ export function openAppAlert(appName: string, message: string): OverlayHandle {
   return openAlert({ title: appName, message, buttons: ['OK'], dismissable: true });
 }
 
-/** Title and text without buttons, closed by a tap outside or the back button. */
-export function openMessageDialog(title: string | undefined, text: string): OverlayHandle {
-  return openAlert({ title: title ?? 'Alert', message: text, buttons: [], dismissable: true });
+/** Title and text, closed by a tap outside, the back button or its one `button`, when it has one. */
+export function openMessageDialog(title: string | undefined, text: string, button?: string): OverlayHandle {
+  return openAlert({ title: title ?? 'Alert', message: text, buttons: button ? [button] : [], dismissable: true });
 }
 
 export function openChoice(options: ChoiceOptions): ResultHandle<string | undefined> {

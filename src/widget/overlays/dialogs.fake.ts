@@ -12,6 +12,8 @@ export interface OpenedDialog {
   /** The message, loading text, prompt label, or choice/PIN title. */
   text: string;
   title?: string;
+  /** A message dialog's one button. */
+  button?: string;
   options?: ChoiceOptions | PromptOptions | PinDialogOptions;
   readonly handle: FakeHandle;
 }
@@ -78,8 +80,8 @@ export class FakeDialogs implements Dialogs {
     return this.closedAtOnce({ kind: 'alert', text: message });
   }
 
-  showMessageDialog(title: string | undefined, text: string): OverlayHandle {
-    return this.closedAtOnce({ kind: 'message', text, title: title ?? 'Alert' });
+  showMessageDialog(title: string | undefined, text: string, button?: string): OverlayHandle {
+    return this.closedAtOnce({ kind: 'message', text, title: title ?? 'Alert', ...(button && { button }) });
   }
 
   showChoice(options: ChoiceOptions): ResultHandle<string | undefined> {

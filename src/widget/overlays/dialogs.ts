@@ -29,8 +29,11 @@ export interface ChoiceOptions {
 export interface Dialogs {
   /** The message under the app's display name with one "OK"; a tap outside closes it too. */
   alert(message: string): OverlayHandle;
-  /** Title (or "Alert" when none) and text, no buttons; a tap outside or the back button closes it. */
-  showMessageDialog(title: string | undefined, text: string): OverlayHandle;
+  /**
+   * Title (or "Alert" when none) and text; a tap outside or the back button closes it, and so does
+   * `button`, when given, for a message the agent must see a way on from.
+   */
+  showMessageDialog(title: string | undefined, text: string, button?: string): OverlayHandle;
   /** A dialog with buttons; the result is the chosen button's text, undefined when closed otherwise. */
   showChoice(options: ChoiceOptions): ResultHandle<string | undefined>;
   /** A short notice at the bottom (title and text) that goes by itself after `durationMs`; it blocks nothing. */

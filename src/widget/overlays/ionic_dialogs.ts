@@ -26,8 +26,8 @@ export class IonicDialogs implements Dialogs {
     return openAppAlert(this.deps.appName, message);
   }
 
-  showMessageDialog(title: string | undefined, text: string): OverlayHandle {
-    return openMessageDialog(title, text);
+  showMessageDialog(title: string | undefined, text: string, button?: string): OverlayHandle {
+    return openMessageDialog(title, text, button);
   }
 
   showChoice(options: ChoiceOptions): ResultHandle<string | undefined> {

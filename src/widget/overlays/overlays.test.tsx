@@ -104,6 +104,15 @@ describe('message dialogs', () => {
     expect(await isClosed(lower)).toBe(false);
   });
 
+  it('a message dialog given a button shows it, and closes on it', async () => {
+    const message = dialogs.showMessageDialog('Tiket Kapal Diterbitkan', 'Detail transaksinya dibuka.', 'Lihat Detail');
+    await shown().toBe(1);
+    const buttons = top().querySelectorAll<HTMLElement>('.alert-button');
+    expect(Array.from(buttons, (b) => b.textContent)).toEqual(['Lihat Detail']);
+    buttons[0]!.click();
+    await message.closed;
+  });
+
   it('alert carries the app name and closes on "OK"', async () => {
     const alert = dialogs.alert('Nomor tidak valid');
     await shown().toBe(1);

@@ -335,7 +335,10 @@ describe('the ship booking form', () => {
     await fillAll(again);
     expect(again.form.canOrder).toBe(true);
     await again.form.order();
-    expect(again.ctx.dialogs.texts('message')).toEqual([SAME_SALE_TEXT]);
+    // Titled as the issue, with its one way on: the detail.
+    expect(again.ctx.dialogs.opened.filter((d) => d.kind === 'message')).toMatchObject([
+      { title: 'Tiket Kapal Diterbitkan', text: SAME_SALE_TEXT, button: 'Lihat Detail' },
+    ]);
     expect(again.opened().map(([, id]) => id)).toEqual([first.form.issuedId]);
     expect(issued()).toHaveLength(2);
     again.form.onClose();
