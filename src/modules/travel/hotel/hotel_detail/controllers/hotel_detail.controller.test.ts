@@ -183,6 +183,18 @@ describe('the hotel detail', () => {
     guest.detail.onClose();
   });
 
+  it('fades the bar’s link to the rooms once more than 110 points of the list are in view, and back as it leaves', async () => {
+    const { detail } = openDetail();
+    await eventually(() => expect(detail.checking).toBe(false));
+    expect(detail.hideRoomLink).toBe(false);
+    const seen = [111, 110, 600, 0].map((bottom) => {
+      detail.roomListSeen(bottom);
+      return detail.hideRoomLink;
+    });
+    expect(seen).toEqual([true, false, true, false]);
+    detail.onClose();
+  });
+
   it('groups the gallery by picture title and builds safe picture and map addresses', () => {
     const groups = galleryGroups([
       { imgUrl: 'a.test/1.jpg', imgTitle: 'Kamar' },

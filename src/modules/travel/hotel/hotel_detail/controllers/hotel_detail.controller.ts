@@ -21,6 +21,8 @@ import { galleryGroups } from './hotel_pictures';
 
 export const NO_DESCRIPTION = 'Deskripsi hotel tidak tersedia';
 const EXPIRED = 'Waktu pemesanan berakhir, silahkan pilih ulang hotel.';
+/** Points of the room list that must be in view before the bar's link to the rooms steps aside. */
+const ROOMS_IN_VIEW = 110;
 
 export interface HotelDetailDeps {
   readonly nav: Navigator<'/hotel-detail'>;
@@ -56,6 +58,8 @@ export class HotelDetailController implements Controller {
   countdownText = '00:00';
   /** Picture shown in the header, counted from 1. */
   imageIndex = 1;
+  /** The bottom bar's "PILIH KAMAR" is faded out: the rooms it leads to are already in view. */
+  hideRoomLink = false;
   /** Dates of the stay, as the query holds them (observable copies, so the date box redraws). */
   checkin: Date;
   checkout: Date;
@@ -242,6 +246,19 @@ export class HotelDetailController implements Controller {
 
   setImageIndex(index: number): void {
     this.imageIndex = index;
+  }
+
+  setHideRoomLink(hide: boolean): void {
+    this.hideRoomLink = hide;
+  }
+
+  /**
+   * The room list's visible part now ends `visibleBottom` points below the list's top (0 while it is out
+   * of view): the link fades once more than the list's first 110 points are shown, and comes back when
+   * the list leaves the screen.
+   */
+  roomListSeen(visibleBottom: number): void {
+    this.setHideRoomLink(visibleBottom > ROOMS_IN_VIEW);
   }
 
   /** "Pilih Kamar": the guest form, once the agent is signed in; a guest who signs in gets the rooms anew. */

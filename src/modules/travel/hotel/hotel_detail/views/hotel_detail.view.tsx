@@ -13,6 +13,7 @@ import { NO_DESCRIPTION, type HotelDetailController } from '../controllers/hotel
 import { mapAddress } from '../controllers/hotel_pictures';
 import { hotelPictureAddress } from '../../../../../utils/url';
 import { RoomCard } from '../../../shared/hotel_room_card';
+import { useVisibleBottom } from '../../../../../widget/in_view/use_visible_bottom';
 import { showDateRange } from './date_range_sheet';
 import '../../../../../assets/fonts/icon_fonts.css';
 import './hotel_detail.css';
@@ -146,6 +147,26 @@ const HotelSection = observer(function HotelSection({ c }: { c: HotelDetailContr
   );
 });
 
+/** The room cards; mounted with each check's offers, so each new list is watched from its first sight. */
+const RoomList = observer(function RoomList({ c }: { c: HotelDetailController }) {
+  const list = useRef<HTMLDivElement>(null);
+  useVisibleBottom(list, (bottom) => c.roomListSeen(bottom));
+  const q = c.query;
+  return (
+    <div ref={list} className="lv-hdt-rooms">
+      {c.rooms.map((room) => (
+        <RoomCard
+          key={room.selectedIDroom}
+          room={room}
+          adults={q.adt}
+          children={q.chd}
+          onPick={(r) => c.pickRoom(r)}
+        />
+      ))}
+    </div>
+  );
+});
+
 const RoomSection = observer(function RoomSection({
   c,
   dateBox,
@@ -153,7 +174,6 @@ const RoomSection = observer(function RoomSection({
   c: HotelDetailController;
   dateBox: React.RefObject<HTMLButtonElement | null>;
 }) {
-  const q = c.query;
   return (
     <section className="lv-hdt-section">
       <button
@@ -187,17 +207,7 @@ const RoomSection = observer(function RoomSection({
       ) : c.rooms.length === 0 ? (
         <p className="lv-hdt-no-room">Yaah, kamar sudah tidak tersedia. Coba pilih tanggal lain deh</p>
       ) : (
-        <div className="lv-hdt-rooms">
-          {c.rooms.map((room) => (
-            <RoomCard
-              key={room.selectedIDroom}
-              room={room}
-              adults={q.adt}
-              children={q.chd}
-              onPick={(r) => c.pickRoom(r)}
-            />
-          ))}
-        </div>
+        <RoomList c={c} />
       )}
     </section>
   );
@@ -252,12 +262,14 @@ export const HotelDetailView = observer(function HotelDetailView({
             </span>
             <IonButton
               color="secondary"
+              className={c.hideRoomLink ? 'lv-hdt-link lv-hdt-link-off' : 'lv-hdt-link'}
               onClick={() => {
                 const box = dateBox.current;
                 if (!box || !content.current) return;
                 void content.current.getScrollElement().then((el) => {
                   el.scrollTop += box.getBoundingClientRect().top - 150;
                 });
+                c.setHideRoomLink(true);
               }}
             >
               PILIH KAMAR
