@@ -407,10 +407,12 @@ describe('a card top-up in a browser', () => {
 
     await page.waitForURL(/\/cc-payment-page/);
     const gateway = page.frameLocator('iframe[title="Pembayaran kartu kredit"]');
-    // The page has slid in (the ticket below it is hidden) and the gateway's form has loaded before the
-    // agent types into it.
+    // The page has slid in and the gateway's form has loaded before the agent types into it. Ionic hides
+    // the ticket below as the slide starts and takes no tap on the page until it ends: a tap on the form
+    // before then is lost, so the agent waits for the screen to stand still.
     await expect.poll(() => page.locator('[data-route="/deposite-topup"].ion-page-hidden').count()).toBe(1);
     await expect.poll(() => page.getByRole('button', { name: 'Muat ulang' }).isDisabled()).toBe(false);
+    await settled(page);
     await gateway.getByLabel('Nomor kartu').fill('4111 1111 1111 1111');
     await gateway.getByLabel('Nama pada kartu').fill('BUDI SANTOSO');
     await gateway.getByLabel('Berlaku s/d (BB/TT)').fill('12/29');

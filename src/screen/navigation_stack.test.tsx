@@ -302,3 +302,34 @@ describe('a page gone back from', () => {
     },
   );
 });
+
+describe('pages removed with others by one way back', () => {
+  it.each([
+    ['once each has come in', true],
+    ['one right after the other', false],
+  ])('are drawn for their next visits alone, opened %s', async (_, oneByOne) => {
+    await mountIonApp();
+    const stack = openStack('/home');
+    await expect.poll(stack.shown).toEqual(['/home']);
+    await open(stack, '/report-list-page', 'old list');
+    await open(stack, '/helper-page', 'old help');
+    await open(stack, '/dev-mode', 'dev');
+    stack.navigator.replaceAbove('/home', '/report-detail-page', { name: 'detail' } as never);
+    await expect.poll(stack.shown).toEqual(['detail']);
+    pressBackToPage();
+    await expect.poll(stack.shown).toEqual(['/home']);
+    await expect.poll(() => stack.log).toContain('old help close');
+    // Ionic keeps the pages removed, hidden with their last visit's contents: every page drawn from
+    // here on, at any moment, hidden ones aside.
+    const drawn = new Set<string | null>();
+    const watch = new MutationObserver(() => stack.shown().forEach((page) => drawn.add(page)));
+    watch.observe(app!.container, { subtree: true, attributes: true, childList: true, characterData: true });
+
+    if (oneByOne) await open(stack, '/report-list-page', 'list');
+    else void stack.navigator.push('/report-list-page', { name: 'list' } as never);
+    await open(stack, '/helper-page', 'help');
+    watch.disconnect();
+    expect([...drawn].filter((page) => page?.startsWith('old'))).toEqual([]);
+    expect(stack.log.filter((line) => line.endsWith('init')).slice(-2)).toEqual(['list init', 'help init']);
+  });
+});
