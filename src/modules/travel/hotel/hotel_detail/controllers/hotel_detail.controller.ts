@@ -3,7 +3,7 @@ import type { HotelQuery, Hotels } from '../../../../../models/hotel.model';
 import type { HotelDetailResponse } from '../../../../../models/hotel_detail.model';
 import { markBreakfastDeals } from '../../../../../models/room_deals';
 import type { Rooms } from '../../../../../models/room.model';
-import { Baseinfo, Hotelinfo, WebHotelInfo } from '../../../../../models/web_hotel_info.model';
+import { WebHotelInfo } from '../../../../../models/web_hotel_info.model';
 import { hotelInfoOfEntry, hotelInfoWithDetail } from '../../../../../models/web_hotel_info_sources';
 import type { Box } from '../../../../../platform/store';
 import type { Controller } from '../../../../../screen/module';
@@ -18,6 +18,7 @@ import type { Dialogs } from '../../../../../widget/overlays/dialogs';
 import type { PhotoGroup } from '../../../../../widget/photo_gallery/photo.model';
 import { backToHotelChoice } from '../../../shared/hotel_exits';
 import { galleryGroups } from './hotel_pictures';
+import { withDesc, withName } from './hotel_info_edits';
 
 export const NO_DESCRIPTION = 'Deskripsi hotel tidak tersedia';
 const EXPIRED = 'Waktu pemesanan berakhir, silahkan pilih ulang hotel.';
@@ -285,23 +286,4 @@ export class HotelDetailController implements Controller {
   onClose(): void {
     this.owned.dispose();
   }
-}
-
-function withDesc(info: WebHotelInfo, desc: string): WebHotelInfo {
-  return new WebHotelInfo(desc, info.labels, info.hotelinfo, info.img, info.facility);
-}
-
-/** The outside site's information under the hotel's name as our list has it. */
-function withName(info: WebHotelInfo, name: string | undefined): WebHotelInfo {
-  if (name === undefined) return info;
-  const h = info.hotelinfo;
-  const b = h.baseInfo;
-  const base = new Baseinfo(name, b.star, b.cityName, b.country, b.code);
-  return new WebHotelInfo(
-    info.desc,
-    info.labels,
-    new Hotelinfo(base, h.hotelFacility, h.comment, h.mapInfo, h.hotelImg),
-    info.img,
-    info.facility,
-  );
 }
