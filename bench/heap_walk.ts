@@ -11,44 +11,33 @@ import { plantStoredUser } from '../e2e/stored_user';
 import { formatMoney } from '../src/utils/money';
 import { TILES } from './agent_speed.bench';
 import { buildBenchApp, launchBenchBrowser, openBenchPhone } from './browser';
-import { shownAt } from './on_screen';
+import { animationsEnded, shownAt } from './on_screen';
 
 const walks = Number(process.argv[2] ?? 6);
 const HOME = { selector: '[data-testid="home-balance"]', text: formatMoney(OPENING_BALANCE) };
-
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 // Waits by locator, never by element handle: a handle kept by the bench would hold its page's elements.
 async function walk(page: Page): Promise<void> {
   for (const tile of TILES) {
     await page.locator('.menu-tile', { hasText: tile.title }).first().click();
     await shownAt(page, tile.page);
-    await settle(page);
+    await animationsEnded(page);
     await page.goBack();
     await shownAt(page, HOME.selector);
-    await settle(page);
+    await animationsEnded(page);
   }
   await page.getByRole('button', { name: 'Report' }).click();
   await page.locator('.rt-content').waitFor();
-  await settle(page);
+  await animationsEnded(page);
   await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Buku Saldo' }).click();
   await page.locator('.mutasi-row').first().waitFor();
-  await settle(page);
+  await animationsEnded(page);
   await page.goBack();
-  await settle(page);
+  await animationsEnded(page);
   await page.getByRole('button', { name: 'Home' }).click();
   await shownAt(page, HOME.selector);
-  await settle(page);
+  await animationsEnded(page);
 }
 
 async function usedMB(cdp: CDPSession): Promise<number> {

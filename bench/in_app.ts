@@ -9,7 +9,7 @@ import { openBenchPhone } from './browser';
 import { scheduleReply } from './flight_schedules';
 import { HOTEL_PAGES, hotelPage } from './hotel_pages';
 import { flingPageByPage, flingThrough } from './frames';
-import { shownAt } from './on_screen';
+import { animationsEnded, shownAt } from './on_screen';
 
 const THROTTLE = 4;
 /** Seat picks timed on one map. */
@@ -23,15 +23,7 @@ async function onPage(page: Page, route: string): Promise<void> {
       document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
     route,
   );
-  // Shimmers and spinners run forever: only what ends is waited for, and one cancelled counts as ended.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsEnded(page);
 }
 
 let bookings = 0;

@@ -73,3 +73,15 @@ export function probedAt(page: Page, timeout = 60_000): Promise<number> {
     })
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
+
+/** Every animation that ends has ended; shimmers and spinners run forever, and one cancelled counts as ended. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { fillTestCard } from './card_gateway';
 import { E2E_GATEWAY_KEY, E2E_NO_GATEWAY_VIEW_KEY } from '../src/platform/gateway_browser';
 import type { FakeGatewayBrowser } from '../src/platform/gateway_browser/gateway_browser.fake';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
@@ -359,10 +360,7 @@ describe('a gateway payment', () => {
     // The gateway's own pages, as the phone's web view shows them.
     const gateway = await page.context().newPage();
     await gateway.goto((await gatewayUrl())!);
-    await gateway.getByLabel('Nomor kartu').fill('4111 1111 1111 1111');
-    await gateway.getByLabel('Nama pada kartu').fill('BUDI SANTOSO');
-    await gateway.getByLabel('Berlaku s/d (BB/TT)').fill('12/29');
-    await gateway.getByLabel('CVV').fill('123');
+    await fillTestCard(gateway);
     await checkScreen(gateway, 'gateway-card-form');
     await gateway.getByRole('button', { name: 'Lanjut ke verifikasi' }).click();
     await gateway.getByRole('button', { name: 'Bayar', exact: true }).click();
@@ -413,10 +411,7 @@ describe('a card top-up in a browser', () => {
     await expect.poll(() => page.locator('[data-route="/deposite-topup"].ion-page-hidden').count()).toBe(1);
     await expect.poll(() => page.getByRole('button', { name: 'Muat ulang' }).isDisabled()).toBe(false);
     await settled(page);
-    await gateway.getByLabel('Nomor kartu').fill('4111 1111 1111 1111');
-    await gateway.getByLabel('Nama pada kartu').fill('BUDI SANTOSO');
-    await gateway.getByLabel('Berlaku s/d (BB/TT)').fill('12/29');
-    await gateway.getByLabel('CVV').fill('123');
+    await fillTestCard(gateway);
     await gateway.getByRole('button', { name: 'Lanjut ke verifikasi' }).click();
     await expect.poll(() => gateway.getByRole('button', { name: 'Bayar', exact: true }).count()).toBe(1);
     await gateway.getByRole('button', { name: 'Bayar', exact: true }).click();

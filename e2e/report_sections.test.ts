@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { fillTestCard } from './card_gateway';
 import { fixture } from '../server/fixtures';
 import { escposListing } from '../src/test_support/escpos_listing';
 import { E2E_PRINTER_KEY } from '../src/platform/printer';
-import { checkScreen, phonePerTest, recorded, simControl } from './phone';
+import { checkScreen, phonePerTest, recorded, settled, simControl } from './phone';
 import { openDetail as openPage, picturesLoaded, printedJobs } from './detail_page';
 import { lane } from './lanes';
 
@@ -149,12 +150,11 @@ describe('card payment', () => {
     await page.getByRole('button', { name: 'Lanjutkan dengan Kartu Kredit' }).click();
     await page.waitForURL(/\/cc-payment-page/);
     const gateway = page.frameLocator('iframe[title="Pembayaran kartu kredit"]');
-    // The page has slid in (the detail below it is hidden) before the agent taps inside it.
+    // The page has slid in before the agent taps inside it: the detail below is hidden as the slide starts,
+    // and Ionic takes no tap until it ends, so the agent waits for the screen to stand still.
     await expect.poll(() => page.locator('[data-route="/report-detail-page"].ion-page-hidden').count()).toBe(1);
-    await gateway.getByLabel('Nomor kartu').fill('4111 1111 1111 1111');
-    await gateway.getByLabel('Nama pada kartu').fill('BUDI SANTOSO');
-    await gateway.getByLabel('Berlaku s/d (BB/TT)').fill('12/29');
-    await gateway.getByLabel('CVV').fill('123');
+    await settled(page);
+    await fillTestCard(gateway);
     await gateway.getByRole('button', { name: 'Lanjut ke verifikasi' }).click();
     await expect.poll(() => gateway.getByRole('button', { name: 'Bayar', exact: true }).count()).toBe(1);
     await checkScreen(page, 'card-payment-gateway');
