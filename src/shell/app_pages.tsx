@@ -161,6 +161,7 @@ export function lazyModule(load: ModuleLoader<AppRoute>) {
     useIonViewWillEnter(() => setFailed(false));
     useEffect(() => {
       if (loaded || failed) return;
+      // In but not drawn yet (the sliced first screen): drawn in a transition of its own.
       if (module) {
         const arrived = module;
         startTransition(() => setLoaded(arrived));
