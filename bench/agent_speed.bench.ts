@@ -528,7 +528,7 @@ export async function run(): Promise<Record<string, unknown>> {
       browser,
       hotels,
       sim.url,
-      { picture: '.lv-hl-tile img', pages: 'hotelList' },
+      { picture: '.lv-hl-tile .lv-hl-image[style]', pages: 'hotelList' },
       'hotelList',
     );
     // The staggered grid draws every tile it loaded: sixty with their pictures by the tenth page.
