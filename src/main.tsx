@@ -19,6 +19,5 @@ keepIonicTextPlain();
 await startInSteps({
   services: () => import('./shell/start_services'),
   framework: () => import('react-dom/client'),
-  ionic: () => import('./shell/start_ionic'),
   view: () => import('./shell/start_view'),
 });

@@ -24,7 +24,6 @@ function loggedSteps() {
         },
       }),
       framework: step('framework code', {}),
-      ionic: step('ionic code', {}),
       view: step('view code', {
         preload: async (route: AppRoute) => void log.push(`preload ${route}`),
         render: (route: AppRoute) => void log.push(`render ${route}`),
@@ -43,7 +42,6 @@ describe('start-up in steps', () => {
       'services start',
       'user read',
       'framework code',
-      'ionic code',
       'view code',
       'preload /login-main',
       'render /login-main',
@@ -56,8 +54,7 @@ describe('start-up in steps', () => {
     await startInSteps(steps, async () => void log.push('yield'));
     const between = (a: string, b: string) => log.slice(log.indexOf(a), log.indexOf(b)).includes('yield');
     expect(between('services code', 'framework code')).toBe(true);
-    expect(between('framework code', 'ionic code')).toBe(true);
-    expect(between('ionic code', 'view code')).toBe(true);
+    expect(between('framework code', 'view code')).toBe(true);
     expect(between('view code', 'preload /login-main')).toBe(true);
     expect(between('preload /login-main', 'render /login-main')).toBe(true);
   });

@@ -22,8 +22,6 @@ export interface StartSteps {
   services(): Promise<ServicesStep>;
   /** The framework's module bodies (React, the router), a step of their own. */
   framework(): Promise<unknown>;
-  /** Ionic's module bodies (its runtime and the first screens' elements), a step of their own. */
-  ionic(): Promise<unknown>;
   view(): Promise<ViewStep>;
 }
 
@@ -41,8 +39,6 @@ export async function startInSteps(
   const view = (async () => {
     await yieldTask();
     await steps.framework();
-    await yieldTask();
-    await steps.ionic();
     await yieldTask();
     const screens = await steps.view();
     // The first screen's code is fetched in a task of its own too, not straight after the screens' code.
