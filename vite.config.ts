@@ -1,8 +1,10 @@
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { splitByExportPlugin } from './scripts/vite/split_by_export.ts';
 import { materialOnly } from './scripts/vite/material_only.ts';
 import { startupChunk } from './scripts/vite/startup_chunk.ts';
+import { firstScreensChunk } from './scripts/vite/first_screens_chunk.ts';
 import { routerMatching } from './scripts/vite/router_matching.ts';
 
 type Settings = (typeof import('./src/shell/settings.ts'))['settings'];
@@ -104,6 +106,13 @@ export default defineConfig(async ({ mode }) => {
     process.env[key] ??= value;
   const { settings } = await import('./src/shell/settings.ts');
   const startup = startupChunk();
+  // The screens start-up may open first: the signed-in home and the sign-in.
+  const firstScreens = firstScreensChunk(
+    ['src/modules/core/home/index.ts', 'src/modules/account/login_main/index.ts'].map((file) =>
+      resolve(import.meta.dirname, file),
+    ),
+    (id) => startup.name(id) !== null,
+  );
   return {
     plugins: [
       react(),
@@ -117,6 +126,7 @@ export default defineConfig(async ({ mode }) => {
       materialOnly(),
       routerMatching(),
       startup.plugin,
+      firstScreens.plugin,
     ],
     build: {
       target: 'es2022',
@@ -137,6 +147,8 @@ export default defineConfig(async ({ mode }) => {
               },
               // What start-up loads with the entry, the app's own and Ionic's: one file per step of start-up.
               { name: startup.name },
+              // What the first screen loads beyond start-up: a few files rather than dozens of small ones.
+              { name: firstScreens.name },
             ],
           },
         },

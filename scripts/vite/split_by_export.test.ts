@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { splitByExport, type SplitOptions } from './split_by_export';
+import { namedParts, splitByExport, SPLIT, type SplitOptions } from './split_by_export';
 
 const ID = '/pkg/index.js';
 /** The written modules load through the test runner's own module loader, which a busy machine slows. */
@@ -115,5 +115,35 @@ describe('splitByExport', () => {
       expect(modules.get('Plain')).not.toMatch(/button|alert/);
       expect(modules.get('useAlert')).not.toContain('button.mjs');
     });
+  });
+});
+
+describe('the parts a module names', () => {
+  const { facade, modules } = splitByExport(SOURCE, ID);
+  const part = (name: string) => `${ID}${SPLIT}${name}`;
+  const page = '/src/page.ts';
+  const graph = (code: string) => {
+    const infos: Record<string, { code: string; importedIds: string[] }> = {
+      [page]: { code, importedIds: [ID, '/src/other.ts'] },
+      [ID]: { code: facade, importedIds: [...modules.keys()].map(part) },
+      '/src/other.ts': { code: 'export const x = 1;', importedIds: [] },
+    };
+    return {
+      getModuleInfo: (id: string) => infos[id] ?? null,
+      resolve: async (source: string) => ({ id: source === 'pkg' ? ID : '/src/other.ts' }),
+    };
+  };
+
+  it('gives the part of each export a module imports or re-exports by name', async () => {
+    const code = "import { A as a, D } from 'pkg'; import { x } from './other'; export { C } from 'pkg';";
+    expect(new Set(await namedParts(graph(code), page))).toEqual(
+      new Set([part('A'), part('unused'), part('C')]),
+    );
+  });
+
+  it('gives every exported part for a namespace import', async () => {
+    expect(new Set(await namedParts(graph("import * as all from 'pkg';"), page))).toEqual(
+      new Set(['A', 'B', 'C', 'unused', 'E'].map(part)),
+    );
   });
 });

@@ -279,3 +279,53 @@ export function splitByExportPlugin(targets: RegExp[], options: SplitOptions = {
     },
   };
 }
+
+/** What a build's plugin context offers that namedParts reads. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { code: string | null; importedIds: readonly string[] } | null;
+  resolve(source: string, importer: string): Promise<{ id: string } | null>;
+}
+
+/**
+ * The parts of split modules that module `id` names, e.g. `import { IonButton } from '@ionic/react'`
+ * gives the part that exports IonButton. The module graph only tells that `id` imports the split
+ * module, whose facade re-exports every part: which parts a module loads, only its imports tell.
+ */
+export async function namedParts(graph: ModuleGraph, id: string): Promise<string[]> {
+  const info = graph.getModuleInfo(id);
+  const isSplit = (m: string) => !!graph.getModuleInfo(m)?.importedIds.some((i) => i.startsWith(m + SPLIT));
+  const split = info?.importedIds.filter(isSplit) ?? [];
+  if (!info?.code || split.length === 0) return [];
+  const parts: string[] = [];
+  for (const node of (parseAst(info.code) as unknown as { body: Node[] }).body) {
+    const source = (node.source as Node | null | undefined)?.value;
+    if (
+      typeof source !== 'string' ||
+      (node.type !== 'ImportDeclaration' && node.type !== 'ExportNamedDeclaration')
+    )
+      continue;
+    const facade = (await graph.resolve(source, id))?.id;
+    if (facade === undefined || !split.includes(facade)) continue;
+    const exported = facadeExports(graph.getModuleInfo(facade)?.code ?? '');
+    for (const s of node.specifiers as Node[]) {
+      const name = (s.type === 'ExportSpecifier' ? s.local : s.imported) as Node | undefined;
+      if (!name) parts.push(...exported.values());
+      else if (exported.has((name.name ?? name.value) as string))
+        parts.push(exported.get((name.name ?? name.value) as string)!);
+    }
+  }
+  return parts;
+}
+
+/** A facade's exports that come from its parts: the export's name and the part's id. */
+function facadeExports(facade: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const node of (parseAst(facade) as unknown as { body: Node[] }).body) {
+    const source = (node.source as Node | null | undefined)?.value;
+    if (node.type !== 'ExportNamedDeclaration' || typeof source !== 'string' || !source.includes(SPLIT))
+      continue;
+    for (const s of node.specifiers as Node[])
+      out.set(((s.exported as Node).name ?? (s.exported as Node).value) as string, source);
+  }
+  return out;
+}
