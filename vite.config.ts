@@ -106,7 +106,7 @@ export default defineConfig(async ({ mode }) => {
     process.env[key] ??= value;
   const { settings } = await import('./src/shell/settings.ts');
   const startup = startupChunk();
-  // The screens start-up may open first: the signed-in home and the sign-in.
+  // The screens start-up may open first: the signed-in home, which every session passes, and the sign-in.
   const firstScreens = firstScreensChunk(
     ['src/modules/core/home/index.ts', 'src/modules/account/login_main/index.ts'].map((file) =>
       resolve(import.meta.dirname, file),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FIRST_SCREENS, firstScreensChunks } from './first_screens_chunk';
 
 describe('the first screens’ chunks', () => {
-  it('puts what both screens load in one chunk and what one loads in its deps, leaving start-up and the screens’ own code', () => {
+  it('puts what both screens load in one chunk and what the first loads beyond it in its deps, leaving start-up and the screens’ own code', () => {
     const home = '/src/modules/core/home/index.ts';
     const signIn = '/src/modules/account/login_main/index.ts';
     const graph: Record<string, string[]> = {
@@ -23,7 +23,6 @@ describe('the first screens’ chunks', () => {
       '/src/utils/error_text.ts': FIRST_SCREENS,
       '/src/models/banner.model.ts': 'home-deps',
       '/pkg/icons.js?part=home': 'home-deps',
-      '/src/widget/code_field.tsx': 'login_main-deps',
     });
   });
 });

@@ -6,15 +6,19 @@ import { loadedWithEntry, type StaticImports } from './startup_chunk.ts';
 /** The chunk that carries what every first screen loads beyond start-up. */
 export const FIRST_SCREENS = 'first-screens';
 
-/** The chunk that carries what one first screen loads beyond start-up and the other first screens. */
+/** The chunk that carries what a first screen loads beyond start-up and the other first screens. */
 export const screenDepsChunkName = (screen: string) =>
   `${screen.replace(/[\\/]index\.[^.\\/]*$/, '').replace(/^.*[\\/]/, '')}-deps`;
 
 /**
  * The first screens' chunk per module: what a first screen imports statically and start-up does not
- * load (`taken`) goes in FIRST_SCREENS when every first screen loads it, else in that screen's deps
- * chunk. The screen's own folder keeps the chunk the bundler gives it: a lazy screen that shares a
- * module with a first screen loads the deps chunk, never the first screen's own code.
+ * load (`taken`) goes in FIRST_SCREENS when every first screen loads it; what the first of `screens`
+ * loads beyond that goes in its deps chunk. A lazy screen that shares a module with it loads the deps
+ * chunk, which the agent has loaded already when the first of `screens` is the one every session
+ * passes. The other screens' extras keep the bundler's files: in a deps chunk they would reach the
+ * sessions that never open those screens, through the lazy screens that share a module with them.
+ * Each screen's own folder keeps the chunk the bundler gives it, so no lazy screen loads a first
+ * screen's own code.
  */
 export function firstScreensChunks(
   imports: StaticImports,
@@ -27,12 +31,11 @@ export function firstScreensChunks(
   const chunkOf = new Map<string, string>();
   loaded.forEach((ids, i) => {
     const own = dirname(screens[i]!) + sep;
-    for (const id of ids)
-      if (!id.startsWith(own) && !screens.includes(id))
-        chunkOf.set(
-          id,
-          loadedBy.get(id) === screens.length ? FIRST_SCREENS : screenDepsChunkName(screens[i]!),
-        );
+    for (const id of ids) {
+      if (id.startsWith(own) || screens.includes(id)) continue;
+      if (loadedBy.get(id) === screens.length) chunkOf.set(id, FIRST_SCREENS);
+      else if (i === 0) chunkOf.set(id, screenDepsChunkName(screens[0]!));
+    }
   });
   return chunkOf;
 }
@@ -40,10 +43,10 @@ export function firstScreensChunks(
 /**
  * The first screens' files. Left alone, the bundler cuts what a first screen loads by the lazy screens
  * that share each module: the signed-in home asked for some thirty files, most a few hundred bytes of
- * icons and models, each a preload link and a request on the way to its balance. Instead a first screen
- * loads its own file, one of what only it loads, and one of what all first screens share. Lazy screens
- * that use a module of these import its file, which a signed-in agent has loaded already.
- * `screens` are the first screens' modules (absolute paths); `taken` tells start-up's modules.
+ * icons and models, each a preload link and a request on the way to its balance. Instead the home loads
+ * its own file, one of what all first screens share and one of the rest (firstScreensChunks).
+ * `screens` are the first screens' modules (absolute paths), the home first; `taken` tells start-up's
+ * modules.
  */
 export function firstScreensChunk(screens: readonly string[], taken: (id: string) => boolean) {
   let chunkOf = new Map<string, string>();
