@@ -14,7 +14,7 @@ import { plantStoredUser } from '../e2e/stored_user';
 import { formatMoney } from '../src/utils/money';
 import { launchBenchBrowser, openBenchPhone } from './browser';
 import { flingFrames, frameFigures } from './frames';
-import { probeShown, probedAt, shownAt } from './on_screen';
+import { probeShown, probedAt, shownAt, watchShown } from './on_screen';
 
 const THROTTLE = 4;
 const FLUNG_ROWS = 400;
@@ -217,8 +217,9 @@ function tileTap(tile: keyof typeof TILES, after?: keyof typeof TILES) {
       addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
     });
     const { result, trace, profile } = await traced(cdp, async () => {
+      await watchShown(page, shown);
       await tap(page, title);
-      const at = await shownAt(page, shown);
+      const at = await probedAt(page);
       return at - (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt));
     });
     return {
