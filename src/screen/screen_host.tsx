@@ -108,9 +108,13 @@ export function ScreenHost<R extends AppRoute, C extends Controller>(props: Scre
   useEffect(() => {
     // A view that failed has closed its screen already; one built ahead starts with its visit.
     if (ahead || owned.isDisposed) return;
+    // Ionic keeps a page built once its visit is over: from then on no tap reaches the closed controller
+    // (a page still sliding out, or a kept page shown by a stray change before its next visit starts).
+    page.live(true);
+    owned.add(toDisposable(() => page.live(false)));
     void visit.gone?.then(() => owned.dispose());
     disposedOnThrow(owned, () => controller.onInit());
-  }, [controller, owned, ahead, visit.gone]);
+  }, [controller, owned, ahead, visit.gone, page]);
 
   // Only a screen of plain arguments is ever taken by a later visit: none of objects is drawn ahead.
   const readiesNext = !ahead && props.shownAgain && plainArgs(visit.args) !== undefined;
@@ -181,7 +185,7 @@ function useOnceGoneFromSight(gone: Promise<void> | undefined, run: () => void):
 /**
  * The page element Ionic keeps between visits, heard of as the view's IonPage registers it with the
  * outlet. A visit after the first starts at the top of the page: the previous visit's scroll would show
- * the new visit's content partway down.
+ * the new visit's content partway down. Between visits the page takes no taps.
  */
 function useKeptPage(firstVisit: string) {
   const outlet = useContext(StackContext);
@@ -204,6 +208,10 @@ function useKeptPage(firstVisit: string) {
         if (visit === shown.current) return;
         shown.current = visit;
         for (const content of element.current?.querySelectorAll('ion-content') ?? []) void content.scrollToTop(0);
+      },
+      /** Whether the page takes taps: only while a visit is open. */
+      live: (open: boolean) => {
+        if (element.current) element.current.inert = !open;
       },
     }),
     [stack],
