@@ -1,10 +1,12 @@
 // `npx tsx bench/profile.ts [name…]`: where the main thread's time goes, at 4× CPU throttling in the bench's
 // phone, in an unminified build so the profile names React's and Ionic's own functions. Without names: the
 // sign-in page's cold start, one fling of the balance book through 400 of its 2,000 rows, and the Pulsa
-// tile's first tap. Named (see RUNS) it also traces a tile's second tap, or its first after another tile's
-// page was visited, beside which a first tap's excess shows. Prints, for each, the trace's totals per kind
-// of work (script, style, layout, paint), the files a tap fetched, and the CPU profile's costliest
-// functions and React's render and commit phases. A tool for reading a missed target, not a figure held to one.
+// tile's first tap. Named (see RUNS) it also traces a fling of the flight schedule list, a tile's second
+// tap, or its first after another tile's page was visited, beside which a first tap's excess shows. Prints,
+// for each, the trace's totals per kind of work (script, style, layout, paint) and, for a fling, their
+// share of a frame and the frames that drew rows anew beside those that only moved the list; the files a
+// tap fetched, and the CPU profile's costliest functions and React's render and commit phases. A tool for
+// reading a missed target, not a figure held to one.
 import { execSync } from 'node:child_process';
 import type { CDPSession, ElementHandle, Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
@@ -14,6 +16,7 @@ import { plantStoredUser } from '../e2e/stored_user';
 import { formatMoney } from '../src/utils/money';
 import { launchBenchBrowser, openBenchPhone } from './browser';
 import { flingFrames, frameFigures } from './frames';
+import { openFlightList } from './in_app';
 import { probeShown, probedAt, shownAt } from './on_screen';
 
 const THROTTLE = 4;
@@ -39,6 +42,7 @@ const REACT_PHASES: Record<string, string[]> = {
 interface TraceEvent {
   name: string;
   ph: string;
+  ts: number;
   dur?: number;
   tid: number;
   pid: number;
@@ -66,7 +70,8 @@ async function traced<T>(
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,blink.user_timing',
+    // cc: the main thread's frames (ProxyMain::BeginMainFrame), by which a fling's work is split.
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,blink.user_timing,cc',
     transferMode: 'ReportEvents',
   });
   await cdp.send('Profiler.start');
@@ -94,6 +99,22 @@ function traceKinds(trace: TraceEvent[]): Record<string, number | number[]> {
     out[`${name}Count`] = of.length;
     out[`${name}Ms`] = Math.round(of.reduce((s, e) => s + (e.dur ?? 0), 0) / 100) / 10;
   }
+  // A fling's cost is its frames': each kind's share of one frame of the page's main thread, beside the
+  // frames that drew rows anew (a layout ran) and those that only moved the list.
+  const frames = onMain.filter((e) => e.name === 'ProxyMain::BeginMainFrame');
+  const laidOut = frames.filter((f) =>
+    onMain.some((e) => e.name === 'Layout' && e.ts >= f.ts && e.ts < f.ts + (f.dur ?? 0)),
+  );
+  const perFrame = (of: TraceEvent[]) =>
+    of.length === 0 ? 0 : Math.round(of.reduce((sum, f) => sum + (f.dur ?? 0), 0) / of.length / 100) / 10;
+  out.frames = frames.length;
+  out.frameMs = perFrame(frames);
+  out.framesLaidOut = laidOut.length;
+  out.laidOutFrameMs = perFrame(laidOut);
+  out.movedFrameMs = perFrame(frames.filter((f) => !laidOut.includes(f)));
+  for (const kind of ['script', 'style', 'layout', 'paint'])
+    out[`${kind}MsPerFrame`] =
+      frames.length === 0 ? 0 : Math.round(((out[kind] as number) / frames.length) * 10) / 10;
   out.tasksMs = Math.round(task.reduce((a, b) => a + b, 0));
   out.longTasks = task.filter((d) => d > 50).length;
   out.longTasksMs = task.filter((d) => d > 50).map(Math.round);
@@ -180,6 +201,15 @@ async function balanceBookFling(page: Page, cdp: CDPSession, url: string) {
   return { frames: frameFigures(result), trace: traceKinds(trace), profile: profileSummary(profile) };
 }
 
+/** One fling of the flight schedule list, a fifth of its 480 rows, as the bench flings it in the app. */
+async function flightListFling(page: Page, cdp: CDPSession, url: string) {
+  const list = await openFlightList(page, url, sim.url);
+  const distance = await list.evaluate((el) => (el.scrollHeight - el.clientHeight) / 5);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const { result, trace, profile } = await traced(cdp, () => flingFrames(list, distance));
+  return { frames: frameFigures(result), trace: traceKinds(trace), profile: profileSummary(profile) };
+}
+
 /** Home tiles traced by their taps: the label the agent taps and the page it opens. */
 const TILES = {
   pulsa: { title: 'Pulsa, Telp & SMS', page: '[data-route="/ppob-topup-pulsa"]' },
@@ -233,6 +263,7 @@ function tileTap(tile: keyof typeof TILES, after?: keyof typeof TILES) {
 const RUNS = {
   signInStart,
   balanceBookFling,
+  flightListFling,
   pulsaFirstTap: tileTap('pulsa'),
   pulsaSecondTap: tileTap('pulsa', 'pulsa'),
   pulsaAfterPlnTap: tileTap('pulsa', 'pln'),
