@@ -29,7 +29,7 @@ async function onPage(page: Page, route: string): Promise<void> {
 let bookings = 0;
 
 /** Signed in, from the home's train tile through a booking of tomorrow's first open train with seat choice. */
-async function toSeatPage(page: Page, appUrl: string): Promise<void> {
+export async function toSeatPage(page: Page, appUrl: string): Promise<void> {
   await plantStoredUser(page, appUrl);
   await page.goto(`${appUrl}/`);
   await page.locator('.menu-tile', { hasText: 'Kereta API' }).first().click();

@@ -14,7 +14,8 @@ import { plantStoredUser } from '../e2e/stored_user';
 import { formatMoney } from '../src/utils/money';
 import { launchBenchBrowser, openBenchPhone } from './browser';
 import { flingFrames, frameFigures } from './frames';
-import { probeShown, probedAt, shownAt } from './on_screen';
+import { toSeatPage } from './in_app';
+import { animationsEnded, probeShown, probedAt, shownAt } from './on_screen';
 
 const THROTTLE = 4;
 const FLUNG_ROWS = 400;
@@ -230,8 +231,31 @@ function tileTap(tile: keyof typeof TILES, after?: keyof typeof TILES) {
   };
 }
 
+/**
+ * The departure's seat map opened from its booking's seat page, timed as the bench times it: from the
+ * finger lifting off "GANTI KURSI" to the first frame with a wagon on screen, and traced until the page's
+ * transition is over.
+ */
+async function seatMapTap(page: Page, cdp: CDPSession, url: string) {
+  await toSeatPage(page, url);
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapAt?: number };
+    addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
+  });
+  const { result, trace, profile } = await traced(cdp, async () => {
+    await page.locator('[data-route="/train-seat-manager"] .lv-seat-change').first().click();
+    const at = await shownAt(page, '[data-route="/train-seat-selector"] .lv-wagon');
+    await animationsEnded(page);
+    return at - (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt));
+  });
+  return { tapToWagonsMs: Math.round(result), trace: traceKinds(trace), profile: profileSummary(profile) };
+}
+
 const RUNS = {
   signInStart,
+  seatMapTap,
   balanceBookFling,
   pulsaFirstTap: tileTap('pulsa'),
   pulsaSecondTap: tileTap('pulsa', 'pulsa'),
