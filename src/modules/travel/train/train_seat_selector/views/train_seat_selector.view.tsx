@@ -97,7 +97,7 @@ const WagonGrid = observer(function WagonGrid({
         style={{ gridTemplateColumns: `repeat(${wagon.col + 1}, 1fr)`, fontSize: c.fontSize }}
       >
         {wagon.seat.map((cell, i) => (
-          <SeatCell key={i} c={c} wagon={wagon} cell={cell} mark={c.markOf(wagon, cell)} />
+          <SeatCell key={i} c={c} wagon={wagon} cell={cell} mark={c.markOf(cell)} />
         ))}
       </div>
     </section>
