@@ -169,6 +169,18 @@ describe('the seat page', () => {
     c.onClose();
   });
 
+  it("readies the seat map's code while the agent reads the page, and nothing more once it has closed", async () => {
+    vi.useFakeTimers();
+    const { c, nav, pass } = setup();
+    pass(3000);
+    await vi.waitFor(() => expect(nav.prefetched).toEqual(['/train-seat-selector']));
+    const closed = setup();
+    closed.c.onClose();
+    closed.pass(3000);
+    expect(closed.nav.prefetched).toEqual([]);
+    c.onClose();
+  });
+
   it('asks before leaving by back, and leaving opens the detail', async () => {
     const { c, dialogs, deps } = setup();
     dialogs.answerChoice('Tetap disini', 'Tinggalkan');
