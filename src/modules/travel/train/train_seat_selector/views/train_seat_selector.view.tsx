@@ -68,12 +68,12 @@ const SeatCell = memo(function SeatCell({
 });
 
 /**
- * A wagon's height before it is first drawn: its rows of square cells across the train's width (less
- * the grid's padding), and the heading, padding and border.
+ * A wagon's height before it is first drawn, in a train `width` wide inside: its rows of square cells
+ * across that width (less the grid's padding), and the heading, padding and border.
  */
-function wagonHeight(wagon: TrainWagon): string {
+function wagonHeight(wagon: TrainWagon, width: number): string {
   const rows = Math.ceil(wagon.seat.length / (wagon.col + 1));
-  return `auto calc(${rows} * (100cqw - 8px) / ${wagon.col + 1} + 38px)`;
+  return `auto ${Math.round((rows * (width - 8)) / (wagon.col + 1) + 38)}px`;
 }
 
 /** A wagon's grid never changes its cells: a pick re-reads the wagon's marks and redraws what changed. */
@@ -81,13 +81,17 @@ const WagonGrid = observer(function WagonGrid({
   c,
   wagon,
   index,
+  width,
 }: {
   c: TrainSeatSelectorController;
   wagon: TrainWagon;
   index: number;
+  /** The train's inner width once measured; the first wagon, drawn at once, needs none. */
+  width: number | undefined;
 }) {
+  const standIn = width === undefined ? undefined : { containIntrinsicSize: wagonHeight(wagon, width) };
   return (
-    <section className="lv-wagon" data-wagon={index} style={{ containIntrinsicSize: wagonHeight(wagon) }}>
+    <section className="lv-wagon" data-wagon={index} style={standIn}>
       <h3 className="lv-wagon__head">
         {`${KaiClzWagonToName(wagon.code)} ${wagon.no.replace(/\D/g, '')}`.toUpperCase()}
       </h3>
@@ -150,10 +154,20 @@ const Train = observer(function Train({ c }: { c: TrainSeatSelectorController })
   const list = useRef<HTMLDivElement>(null);
   // The first wagons fill the screen; the rest are built once that frame is drawn, without holding it.
   const [drawn, setDrawn] = useState(FIRST_WAGONS);
+  const [width, setWidth] = useState<number>();
   useEffect(() => {
     let later: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      later = setTimeout(() => startTransition(() => setDrawn(Infinity)));
+      later = setTimeout(() => {
+        // Read once the first frame is laid out, so the reading costs nothing: the wagons' stand-in
+        // heights follow the train's width, which a container query would also give, at the price of
+        // laying the train out twice in its first frame.
+        const inner = list.current?.clientWidth || undefined;
+        startTransition(() => {
+          setWidth(inner);
+          setDrawn(Infinity);
+        });
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -179,7 +193,7 @@ const Train = observer(function Train({ c }: { c: TrainSeatSelectorController })
   return (
     <div className="lv-train" ref={list} onScroll={onScroll}>
       {c.wagons.slice(0, drawn).map((w, i) => (
-        <WagonGrid key={i} c={c} wagon={w} index={i} />
+        <WagonGrid key={i} c={c} wagon={w} index={i} width={width} />
       ))}
     </div>
   );
