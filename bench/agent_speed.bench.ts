@@ -160,14 +160,28 @@ async function timeTap(page: Page, title: string, shownPage: string) {
   return { toPageMs: shown - tapAt, toSettledMs: settled - tapAt };
 }
 
+/** Goes back to the home with the page's own back button, and waits for it to stand still. */
+async function backHome(page: Page, shownPage: string) {
+  await page.locator(`${shownPage} [aria-label="Kembali"]`).first().click();
+  await shownAt(page, HOME_READY.selector);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
 /**
  * A fresh signed-in phone at 4× throttling from its cold start: the home shows the back-office's balance,
  * the agent glances at it, then taps the tile. From the finger lifting, which is when a tap is a tap, at
  * the time the phone took the event (its own time stamp, so a busy page's input delay counts), to the
  * first frame with the tile's page on screen, and to its transition having ended. Then the agent goes
  * back with the page's own back button and, after another glance, taps the tile again: its second visit.
+ * Given `via`, the agent then goes back, opens that tile's page and comes back, and taps the tile once
+ * more: a visit after another page's (`afterOtherToPageMs`).
  */
-export async function tapTile(browser: Browser, appUrl: string, tile: (typeof TILES)[number]) {
+export async function tapTile(
+  browser: Browser,
+  appUrl: string,
+  tile: (typeof TILES)[number],
+  via?: (typeof TILES)[number],
+) {
   const { page, cdp, close } = await openBenchPhone(browser);
   try {
     await plantStoredUser(page, appUrl);
@@ -175,11 +189,14 @@ export async function tapTile(browser: Browser, appUrl: string, tile: (typeof TI
     await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
     await shownAt(page, HOME_READY.selector, HOME_READY.text);
     const first = await timeTap(page, tile.title, tile.page);
-    await page.locator(`${tile.page} [aria-label="Kembali"]`).first().click();
-    await shownAt(page, HOME_READY.selector);
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await backHome(page, tile.page);
     const again = await timeTap(page, tile.title, tile.page);
-    return { ...first, againToPageMs: again.toPageMs };
+    if (!via) return { ...first, againToPageMs: again.toPageMs, afterOtherToPageMs: undefined };
+    await backHome(page, tile.page);
+    await timeTap(page, via.title, via.page);
+    await backHome(page, via.page);
+    const afterOther = await timeTap(page, tile.title, tile.page);
+    return { ...first, againToPageMs: again.toPageMs, afterOtherToPageMs: afterOther.toPageMs };
   } finally {
     await close();
   }
@@ -511,7 +528,7 @@ export async function run(): Promise<Record<string, unknown>> {
       browser,
       hotels,
       sim.url,
-      { picture: '.lv-hl-tile img', pages: 'hotelList' },
+      { picture: '.lv-hl-tile .lv-hl-image[style]', pages: 'hotelList' },
       'hotelList',
     );
     // The staggered grid draws every tile it loaded: sixty with their pictures by the tenth page.

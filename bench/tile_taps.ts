@@ -1,5 +1,6 @@
 // `npx tsx bench/tile_taps.ts [tile…] [-- checkout…]`: only the bench's first and second taps on home tiles
-// (Pulsa and Listrik PLN unless named), timed as `npm run bench` times it, round after round. Given checkouts (paths
+// (Pulsa and Listrik PLN unless named), timed as `npm run bench` times it, round after round, and, with two tiles
+// or more, a third tap on each after the next tile's page was visited. Given checkouts (paths
 // of other worktrees), builds each and taps them in turn within each round, so a machine busy for a moment
 // slows all alike: a before and after in one run. Prints each tile's median and every round's figure.
 import { execSync } from 'node:child_process';
@@ -34,9 +35,13 @@ try {
   for (let i = 0; i < ROUNDS; i++) {
     for (const tile of tiles) {
       for (const [at, server] of servers.entries()) {
-        const { toPageMs, againToPageMs } = await tapTile(browser, server.url, tile);
-        (runs[`${tile.name} ${checkouts[at]}`] ??= []).push(Math.round(toPageMs));
-        (runs[`${tile.name} again ${checkouts[at]}`] ??= []).push(Math.round(againToPageMs));
+        // Another tile's page visited between its second visit and its third.
+        const via = tiles[(tiles.indexOf(tile) + 1) % tiles.length];
+        const taps = await tapTile(browser, server.url, tile, via === tile ? undefined : via);
+        (runs[`${tile.name} ${checkouts[at]}`] ??= []).push(Math.round(taps.toPageMs));
+        (runs[`${tile.name} again ${checkouts[at]}`] ??= []).push(Math.round(taps.againToPageMs));
+        if (taps.afterOtherToPageMs !== undefined)
+          (runs[`${tile.name} after ${via!.name} ${checkouts[at]}`] ??= []).push(Math.round(taps.afterOtherToPageMs));
       }
     }
   }

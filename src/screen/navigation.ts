@@ -1,3 +1,4 @@
+import { toDisposable, type Disposable } from '../utils/disposables';
 import { AppRoutes, type AppRoute, type ArgsOf, type ArgsParam, type ResultOf } from './route_names';
 
 /**
@@ -45,6 +46,12 @@ export interface Navigator<Own extends AppRoute = AppRoute> {
    * when its code is in, or could not be fetched (the page then tries again when opened).
    */
   prefetch(route: AppRoute): Promise<void>;
+  /**
+   * Keeps the pages of `routes` built once left, hidden, for their next visits (a screen's tiles), until
+   * disposed: a return to one then costs what a second visit does. Pages of other routes are given up as
+   * the agent goes on.
+   */
+  keepBuilt(routes: readonly AppRoute[]): Disposable;
 }
 
 /**
@@ -208,6 +215,8 @@ export class AppNavigator implements Navigator {
    */
   private firstRoot: (() => void) | undefined;
   private attachedOnce = false;
+  /** The routes each keepBuilt asked for, while it holds. */
+  private readonly kept = new Set<ReadonlySet<string>>();
 
   /**
    * The router arrives when the app's root view mounts; before that navigation does nothing, but for a
@@ -229,6 +238,17 @@ export class AppNavigator implements Navigator {
 
   prefetch(route: AppRoute): Promise<void> {
     return this.preload?.fetch(route) ?? Promise.resolve();
+  }
+
+  keepBuilt(routes: readonly AppRoute[]): Disposable {
+    const asked = new Set<string>(routes);
+    this.kept.add(asked);
+    return toDisposable(() => this.kept.delete(asked));
+  }
+
+  /** Whether a page of the route path `path` (as the route table lists it) is kept built between visits. */
+  isKept(path: string | undefined): boolean {
+    return path !== undefined && [...this.kept].some((routes) => routes.has(path));
   }
 
   get current(): AppRoute | undefined {

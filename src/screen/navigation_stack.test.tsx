@@ -1,8 +1,9 @@
 import { mountIonApp, pressBackToPage } from '../test_support/ionic';
 import { afterEach, describe, expect, it } from 'vitest';
-import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route, Routes } from 'react-router-dom';
+import { KeepingRouterOutlet } from './keeping_outlet';
 import { NavigatorBridge } from './navigator_bridge';
 import { render } from '../test_support/render';
 import { defineModule, type Controller } from './module';
@@ -33,12 +34,16 @@ class PageController implements Controller {
   onClose() {
     this.log.push(`${this.name} close`);
   }
+  tap() {
+    this.log.push(`${this.name} tap`);
+  }
 }
 
 const View = ({ controller }: { controller: PageController }) => (
   <IonPage>
     <IonContent>
       {controller.name}
+      <IonButton onClick={() => controller.tap()} />
       {/* Tall enough to scroll. */}
       <div style={{ height: '3000px' }} />
     </IonContent>
@@ -95,9 +100,9 @@ function openStack(first: AppRoute) {
   app = render(
     <IonReactMemoryRouter initialEntries={[first]} future={ROUTER_FUTURE}>
       <NavigatorBridge navigator={navigator} />
-      <IonRouterOutlet>
+      <KeepingRouterOutlet navigator={navigator}>
         <Routes>{routes}</Routes>
-      </IonRouterOutlet>
+      </KeepingRouterOutlet>
     </IonReactMemoryRouter>,
   );
   const container = app.container;
@@ -331,5 +336,53 @@ describe('pages removed with others by one way back', () => {
     watch.disconnect();
     expect([...drawn].filter((page) => page?.startsWith('old'))).toEqual([]);
     expect(stack.log.filter((line) => line.endsWith('init')).slice(-2)).toEqual(['list init', 'help init']);
+  });
+});
+
+describe('pages kept built between visits', () => {
+  it('stay built past visits to other pages and inert between visits; the others, and they once let go, are given up', async () => {
+    await mountIonApp();
+    const stack = openStack('/home');
+    await expect.poll(stack.shown).toEqual(['/home']);
+    const pageOf = (name: string) =>
+      [...app!.container.querySelectorAll<HTMLElement>('.ion-page')].find((el) => el.textContent === name);
+    const tap = (page: HTMLElement | undefined) => page?.querySelector('ion-button')?.click();
+    const visit = async (route: (typeof ROUTES)[number], name: string) => {
+      await open(stack, route, name);
+      const page = pageOf(name);
+      pressBackToPage();
+      await expect.poll(stack.shown).toEqual(['/home']);
+      return page;
+    };
+    const keeping = stack.navigator.keepBuilt(['/helper-page', '/dev-mode']);
+    const help = await visit('/helper-page', 'help');
+    const dev = await visit('/dev-mode', 'dev');
+    const list = await visit('/report-list-page', 'list');
+    await open(stack, '/report-detail-page', 'detail');
+    // Past Ionic's own clean-up after a push.
+    await new Promise((r) => setTimeout(r, 500));
+    expect([help?.isConnected, dev?.isConnected, list?.isConnected]).toEqual([true, true, false]);
+    // Inert: were a stray change to leave it drawn, no tap would reach its closed controller.
+    expect([help?.inert, dev?.inert, pageOf('detail')?.inert]).toEqual([true, true, false]);
+
+    pressBackToPage();
+    await expect.poll(stack.shown).toEqual(['/home']);
+    await open(stack, '/helper-page', 'help again');
+    expect(help?.isConnected && help.textContent).toBe('help again');
+    expect(help?.inert).toBe(false);
+    tap(help);
+    expect(stack.log.filter((line) => line.startsWith('help'))).toEqual([
+      'help init',
+      'help close',
+      'help again init',
+      'help again tap',
+    ]);
+
+    keeping.dispose();
+    pressBackToPage();
+    await expect.poll(stack.shown).toEqual(['/home']);
+    await open(stack, '/report-list-page', 'list again');
+    await new Promise((r) => setTimeout(r, 500));
+    expect([help?.isConnected, dev?.isConnected]).toEqual([false, false]);
   });
 });

@@ -21,9 +21,20 @@ function idleMoments() {
   };
 }
 
-function recordingFetcher(): PageFetcher & { fetched: AppRoute[]; current: AppRoute | undefined } {
+function recordingFetcher(): PageFetcher & {
+  fetched: AppRoute[];
+  kept: (readonly AppRoute[])[];
+  current: AppRoute | undefined;
+} {
   const fetched: AppRoute[] = [];
-  return { fetched, current: '/home', prefetch: (route) => (fetched.push(route), Promise.resolve()) };
+  const kept: (readonly AppRoute[])[] = [];
+  return {
+    fetched,
+    kept,
+    current: '/home',
+    prefetch: (route) => (fetched.push(route), Promise.resolve()),
+    keepBuilt: (routes) => (kept.push(routes), { dispose: () => kept.splice(kept.indexOf(routes), 1) }),
+  };
 }
 
 /** Elements as each page's code would define them, and those drawn ahead, page by page. */
@@ -37,7 +48,7 @@ function recordingElements(definedBy: Partial<Record<AppRoute, string[]>>, pages
 }
 
 describe('pages made ready ahead', () => {
-  it('are fetched one per idle moment, each once, from the list as it reads once the screen is idle', async () => {
+  it('are fetched one per idle moment, each once, and kept built, from the list as it reads once the screen is idle', async () => {
     const idle = idleMoments();
     const pages = recordingFetcher();
     let routes: AppRoute[] = ['/ppobmain'];
@@ -46,6 +57,7 @@ describe('pages made ready ahead', () => {
     expect(pages.fetched).toEqual([]);
     await idle.pass();
     expect(pages.fetched).toEqual([]);
+    expect(pages.kept).toEqual([['/ppob-topup-pulsa', '/ppob-electricity']]);
     await idle.pass();
     expect(pages.fetched).toEqual(['/ppob-topup-pulsa']);
     await idle.pass();
@@ -55,13 +67,15 @@ describe('pages made ready ahead', () => {
     expect(pages.fetched).toEqual(['/ppob-topup-pulsa', '/ppob-electricity']);
   });
 
-  it('stop when the screen closes', async () => {
+  it('stop, and are kept built no longer, when the screen closes', async () => {
     const idle = idleMoments();
     const pages = recordingFetcher();
     const readying = readyAhead(pages, () => ['/ppobmain', '/trainmain', '/product-main'], idle.whenIdle);
     await idle.pass();
     await idle.pass();
+    expect(pages.kept).toEqual([['/ppobmain', '/trainmain', '/product-main']]);
     readying.dispose();
+    expect(pages.kept).toEqual([]);
     expect(idle.pending).toBe(0);
     await idle.pass();
     expect(pages.fetched).toEqual(['/ppobmain']);

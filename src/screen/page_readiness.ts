@@ -3,9 +3,11 @@ import { ionElementsDefinedBy, styleOnce } from './element_styling';
 import type { AppRoute } from './route_names';
 import { whenIdle as whenPageIdle } from './when_idle';
 
-/** What makes a page ready: fetching its screen's code (the route table's preloader). */
+/** What makes a page ready: fetching its screen's code (the route table's preloader), keeping it once built. */
 export interface PageFetcher {
   prefetch(route: AppRoute): Promise<void>;
+  /** Keeps the routes' pages built between visits, until disposed (Navigator.keepBuilt). */
+  keepBuilt(routes: readonly AppRoute[]): Disposable;
   /** The page on top: elements are styled ahead only while the screen that readies them is. */
   readonly current: AppRoute | undefined;
 }
@@ -22,10 +24,11 @@ export const ionPageElements: PageElements = { definedBy: ionElementsDefinedBy, 
  * Makes the pages a screen opens ready before the agent taps one, so a first tap costs what a second one
  * does: once the screen is drawn and idle, each page's code is fetched and run, and in the next idle
  * moment each Ionic element that code defined is drawn once out of sight, one page at a time, so the
- * screen's own frames never wait on all of them at once. A screen opts in with one line,
+ * screen's own frames never wait on all of them at once. Once visited, each page stays built for the next
+ * visit, while the screen is open. A screen opts in with one line,
  * `this.owned.add(readyAhead(nav, () => pages))`. Only code and styles are readied: the visit's controller
  * and its requests come with the visit. Readying waits while another page is on top of the opening
- * screen. Disposing (the screen closing) stops what has not started.
+ * screen. Disposing (the screen closing) stops what has not started and keeps the pages no longer.
  */
 export function readyAhead(
   pages: PageFetcher,
@@ -35,6 +38,7 @@ export function readyAhead(
 ): Disposable {
   let stopped = false;
   let waiting: Disposable | undefined;
+  let kept: Disposable | undefined;
   let opener: AppRoute | undefined;
   const later = (run: () => void) => {
     if (stopped) return;
@@ -62,10 +66,13 @@ export function readyAhead(
   // The list and the opening screen are read once it is idle: by then they show what the agent sees.
   later(() => {
     opener = pages.current;
-    next([...new Set(routes())]);
+    const list = [...new Set(routes())];
+    kept = pages.keepBuilt(list);
+    next(list);
   });
   return toDisposable(() => {
     stopped = true;
     waiting?.dispose();
+    kept?.dispose();
   });
 }

@@ -73,10 +73,14 @@ export function ScreenHost<R extends AppRoute, C extends Controller>(props: Scre
   useEffect(() => {
     // A view that failed has closed its screen already.
     if (owned.isDisposed) return;
+    // Ionic keeps a page built once its visit is over: from then on no tap reaches the closed controller
+    // (a page still sliding out, or a kept page shown by a stray change before its next visit starts).
+    page.live(true);
+    owned.add(toDisposable(() => page.live(false)));
     void visit.gone?.then(() => owned.dispose());
     disposedOnThrow(owned, () => controller.onInit());
     return () => owned.dispose();
-  }, [controller, owned, visit.gone]);
+  }, [controller, owned, visit.gone, page]);
   // Ionic shows a kept page only once it brings it in: a hidden page cannot be scrolled.
   useIonViewWillEnter(() => page.visitShows(screen.key), [page, screen.key]);
 
@@ -104,7 +108,7 @@ export function ScreenHost<R extends AppRoute, C extends Controller>(props: Scre
 /**
  * The page element Ionic keeps between visits, heard of as the view's IonPage registers it with the
  * outlet. A visit after the first starts at the top of the page: the previous visit's scroll would show
- * the new visit's content partway down.
+ * the new visit's content partway down. Between visits the page takes no taps.
  */
 function useKeptPage(firstVisit: string) {
   const outlet = useContext(StackContext);
@@ -127,6 +131,10 @@ function useKeptPage(firstVisit: string) {
         if (visit === shown.current) return;
         shown.current = visit;
         for (const content of element.current?.querySelectorAll('ion-content') ?? []) void content.scrollToTop(0);
+      },
+      /** Whether the page takes taps: only while a visit is open. */
+      live: (open: boolean) => {
+        if (element.current) element.current.inert = !open;
       },
     }),
     [stack],

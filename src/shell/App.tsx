@@ -1,7 +1,8 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { appRouteElements } from './app_pages';
+import { KeepingRouterOutlet } from '../screen/keeping_outlet';
 import { NavigatorBridge } from '../screen/navigator_bridge';
 import { ROUTER_FUTURE } from '../screen/router_future';
 import { appScreenContext } from './app_screen_context';
@@ -12,12 +13,12 @@ export function App({ initialRoute }: { initialRoute: string }) {
     <IonApp>
       <IonReactRouter future={ROUTER_FUTURE}>
         <NavigatorBridge />
-        <IonRouterOutlet>
+        <KeepingRouterOutlet>
           <Routes>
             {appRouteElements(appScreenContext)}
             <Route path="*" element={<Navigate to={initialRoute} replace />} />
           </Routes>
-        </IonRouterOutlet>
+        </KeepingRouterOutlet>
       </IonReactRouter>
     </IonApp>
   );

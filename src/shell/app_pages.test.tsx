@@ -305,6 +305,7 @@ describe('the home tiles’ pages made ready ahead', () => {
       const pages = {
         current: undefined,
         prefetch: (route: AppRoute) => preloadRoute(route).then(() => void fetched.push(route)),
+        keepBuilt: () => ({ dispose: () => undefined }),
       };
       // Done once every idle moment asked for has run and no element is being drawn ahead.
       let busy = 0;

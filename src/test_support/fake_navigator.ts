@@ -1,4 +1,5 @@
 import type { Anchor, Navigator } from '../screen/navigation';
+import { toDisposable, type Disposable } from '../utils/disposables';
 import type { AppRoute, ArgsParam, ResultOf } from '../screen/route_names';
 
 /** One navigation a test's subject asked for. */
@@ -17,6 +18,8 @@ export class FakeNavigator implements Navigator {
   readonly calls: NavCall[] = [];
   /** The routes the subject asked to have fetched ahead. */
   readonly prefetched: AppRoute[] = [];
+  /** The routes the subject keeps built between visits, one list per keepBuilt still holding. */
+  readonly keptBuilt: (readonly AppRoute[])[] = [];
   current: AppRoute | undefined;
   /** The page below the subject's, as a test sets it. */
   previous: AppRoute | undefined;
@@ -47,6 +50,11 @@ export class FakeNavigator implements Navigator {
   prefetch(route: AppRoute): Promise<void> {
     this.prefetched.push(route);
     return Promise.resolve();
+  }
+
+  keepBuilt(routes: readonly AppRoute[]): Disposable {
+    this.keptBuilt.push(routes);
+    return toDisposable(() => this.keptBuilt.splice(this.keptBuilt.indexOf(routes), 1));
   }
 
   replace<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): void {
