@@ -20,7 +20,7 @@ const WAIT_TEXT = 'Mohon tunggu...';
 export interface SeatManagerDeps {
   readonly api: ApiPick<'train_getseat' | 'train_changeseat'>;
   readonly dialogs: Pick<Dialogs, 'showLoading' | 'showMessageDialog' | 'showChoice'>;
-  readonly nav: Pick<Navigator<'/train-seat-manager'>, 'push' | 'prefetch' | 'current'>;
+  readonly nav: Pick<Navigator<'/train-seat-manager'>, 'push' | 'prefetch' | 'keepBuilt' | 'current'>;
   readonly booking: TrainBookingReply;
   /** The booking as it was sent: the seat map is asked with it. */
   readonly body: Record<string, unknown>;
@@ -83,7 +83,7 @@ export class TrainSeatManagerController implements Controller {
     this.#deadline = this.deps.now() + SEAT_CHANGE_SECONDS * 1000;
     this.#countdown = this.owned.interval(1000, () => this.tick());
     // The seat map is what the agent opens here: its code and elements are made ready once this page is
-    // idle, so "GANTI KURSI" waits for the seats alone.
+    // idle, and its page stays built between the legs' visits, so "GANTI KURSI" waits for the seats alone.
     this.owned.add(readyAhead(this.deps.nav, () => ['/train-seat-selector']));
   }
 
