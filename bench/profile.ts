@@ -14,7 +14,7 @@ import { plantStoredUser } from '../e2e/stored_user';
 import { formatMoney } from '../src/utils/money';
 import { launchBenchBrowser, openBenchPhone } from './browser';
 import { flingFrames, frameFigures } from './frames';
-import { toSeatPage } from './in_app';
+import { readyToTapSeatMap } from './in_app';
 import { animationsEnded, probeShown, probedAt, shownAt } from './on_screen';
 
 const THROTTLE = 4;
@@ -237,13 +237,7 @@ function tileTap(tile: keyof typeof TILES, after?: keyof typeof TILES) {
  * transition is over.
  */
 async function seatMapTap(page: Page, cdp: CDPSession, url: string) {
-  await toSeatPage(page, url);
-  await page.waitForTimeout(1000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.evaluate(() => {
-    const w = window as unknown as { __tapAt?: number };
-    addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
-  });
+  await readyToTapSeatMap(page, cdp, url);
   const { result, trace, profile } = await traced(cdp, async () => {
     await page.locator('[data-route="/train-seat-manager"] .lv-seat-change').first().click();
     const at = await shownAt(page, '[data-route="/train-seat-selector"] .lv-wagon');
