@@ -1,10 +1,12 @@
 // `npx tsx bench/profile.ts [name…]`: where the main thread's time goes, at 4× CPU throttling in the bench's
 // phone, in an unminified build so the profile names React's and Ionic's own functions. Without names: the
-// sign-in page's cold start, one fling of the balance book through 400 of its 2,000 rows, and the Pulsa
-// tile's first tap. Named (see RUNS) it also traces a tile's second tap, or its first after another tile's
-// page was visited, beside which a first tap's excess shows. Prints, for each, the trace's totals per kind
-// of work (script, style, layout, paint), the files a tap fetched, and the CPU profile's costliest
-// functions and React's render and commit phases. A tool for reading a missed target, not a figure held to one.
+// sign-in page's cold start (on its phone field and button), one fling of the balance book through 400 of
+// its 2,000 rows, and the Pulsa tile's first tap. Named (see RUNS) it also traces the signed-in home's cold
+// start (on its balance), a tile's second tap, or its first after another tile's page was visited, beside
+// which a first tap's excess shows, or the train seat map's opening from its seat page. Prints, for each,
+// the trace's totals per kind of work (script, style, layout, paint), the files a tap fetched, the CPU
+// profile's costliest functions and React's render and commit phases, and for a start each long task's
+// own share of them. A tool for reading a missed target, not a figure held to one.
 import { execSync } from 'node:child_process';
 import type { CDPSession, ElementHandle, Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
@@ -15,7 +17,7 @@ import { formatMoney } from '../src/utils/money';
 import { launchBenchBrowser, openBenchPhone } from './browser';
 import { flingFrames, frameFigures } from './frames';
 import { readyToTapSeatMap } from './in_app';
-import { animationsEnded, probeShown, probedAt, shownAt } from './on_screen';
+import { animationsEnded, probeShown, probedAt, shownAt, type Shown } from './on_screen';
 
 const THROTTLE = 4;
 const FLUNG_ROWS = 400;
@@ -40,10 +42,11 @@ const REACT_PHASES: Record<string, string[]> = {
 interface TraceEvent {
   name: string;
   ph: string;
+  ts: number;
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { url?: string; functionName?: string } };
 }
 
 interface ProfileNode {
@@ -54,6 +57,7 @@ interface ProfileNode {
 
 interface CpuProfile {
   nodes: ProfileNode[];
+  startTime: number;
   samples: number[];
   timeDeltas: number[];
 }
@@ -147,14 +151,98 @@ function profileSummary(profile: CpuProfile) {
   };
 }
 
-async function signInStart(page: Page, cdp: CDPSession, url: string) {
-  await probeShown(page, '[data-route="/login-main"] ion-title');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const { result, trace, profile } = await traced(cdp, async () => {
-    await page.goto(`${url}/`, { waitUntil: 'commit' });
-    return probedAt(page);
-  });
-  return { readyMs: Math.round(result), trace: traceKinds(trace), profile: profileSummary(profile) };
+/**
+ * Each long task (over 50 ms) on the main thread: when it began after the first task, how long it ran,
+ * what the trace says started it (a module's evaluation, a timer, a frame, a callback and its script), and
+ * the profile's samples inside it: React's phases and the costliest files and functions by self time.
+ * What a blocking-time figure is made of, task by task.
+ */
+function longTasks(trace: TraceEvent[], profile: CpuProfile) {
+  const main = trace.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = trace.filter((e) => e.ph === 'X' && main && e.tid === main.tid && e.pid === main.pid);
+  const tasks = onMain.filter((e) => e.name === 'RunTask');
+  const t0 = Math.min(...tasks.map((e) => e.ts));
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  /** The outermost React phase on a node's stack, if any. */
+  const phaseOf = new Map<number, string | undefined>();
+  const phase = (id: number): string | undefined => {
+    if (phaseOf.has(id)) return phaseOf.get(id);
+    const up = parent.get(id);
+    const outer = up === undefined ? undefined : phase(up);
+    const name = byId.get(id)!.callFrame.functionName;
+    const own = Object.entries(REACT_PHASES).find(([, names]) => names.includes(name))?.[0];
+    phaseOf.set(id, outer ?? own);
+    return outer ?? own;
+  };
+  const sampleAt: number[] = [];
+  let at = profile.startTime;
+  for (const d of profile.timeDeltas) sampleAt.push((at += d));
+  const ms = (us: number) => Math.round(us / 100) / 10;
+  const top = (m: Map<string, number>, k: number) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, k)
+      .map(([name, us]) => `${ms(us)} ms  ${name}`);
+  return tasks
+    .filter((t) => (t.dur ?? 0) > 50_000)
+    .map((t) => {
+      const end = t.ts + t.dur!;
+      const inside = onMain.filter((e) => e.ts >= t.ts && e.ts < end && e !== t);
+      const cause = inside.find((e) =>
+        [
+          'v8.evaluateModule',
+          'EvaluateScript',
+          'FunctionCall',
+          'TimerFire',
+          'FireAnimationFrame',
+          'ParseHTML',
+        ].includes(e.name),
+      );
+      const files = new Map<string, number>();
+      const fns = new Map<string, number>();
+      const phases = new Map<string, number>();
+      profile.samples.forEach((id, i) => {
+        if (sampleAt[i]! < t.ts || sampleAt[i]! >= end) return;
+        const d = profile.timeDeltas[i + 1] ?? 0;
+        const frame = byId.get(id)!.callFrame;
+        files.set(fileOf(frame.url), (files.get(fileOf(frame.url)) ?? 0) + d);
+        const fn = `${frame.functionName || '(anonymous)'} ${fileOf(frame.url)}`;
+        fns.set(fn, (fns.get(fn) ?? 0) + d);
+        const p = phase(id) ?? 'other';
+        phases.set(p, (phases.get(p) ?? 0) + d);
+      });
+      return {
+        atMs: ms(t.ts - t0),
+        durationMs: ms(t.dur!),
+        cause:
+          cause &&
+          `${cause.name} ${fileOf(cause.args?.data?.url ?? '')} ${cause.args?.data?.functionName ?? ''}`.trim(),
+        reactMs: Object.fromEntries([...phases].map(([k, v]) => [k, ms(v)])),
+        files: top(files, 5),
+        functions: top(fns, 8),
+      };
+    });
+}
+
+/** A cold start, traced until the first frame `ready` is on screen; `signedIn` plants the stored user first. */
+function coldStart(ready: Shown, text?: string, signedIn = false) {
+  return async (page: Page, cdp: CDPSession, url: string) => {
+    if (signedIn) await plantStoredUser(page, url);
+    await probeShown(page, ready, text);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const { result, trace, profile } = await traced(cdp, async () => {
+      await page.goto(`${url}/`, { waitUntil: 'commit' });
+      return probedAt(page);
+    });
+    return {
+      readyMs: Math.round(result),
+      trace: traceKinds(trace),
+      profile: profileSummary(profile),
+      longTasks: longTasks(trace, profile),
+    };
+  };
 }
 
 async function balanceBookFling(page: Page, cdp: CDPSession, url: string) {
@@ -248,7 +336,11 @@ async function seatMapTap(page: Page, cdp: CDPSession, url: string) {
 }
 
 const RUNS = {
-  signInStart,
+  signInStart: coldStart([
+    '[data-route="/login-main"] ion-input.lv-login-phone',
+    '[data-route="/login-main"] ion-button.lv-login-main',
+  ]),
+  homeStart: coldStart('[data-testid="home-balance"]', formatMoney(OPENING_BALANCE), true),
   seatMapTap,
   balanceBookFling,
   pulsaFirstTap: tileTap('pulsa'),

@@ -14,7 +14,7 @@ import { trainApi } from '../services/train.api';
 import { travelDiscoveryApi } from '../services/travel_discovery.api';
 import { render } from '../test_support/render';
 import { fakeScreenContext, fakeSession } from '../test_support/screen_context.fake';
-import { appRouteElements, lazyModule, preloadRoute, type ModuleLoader } from './app_pages';
+import { appRouteElements, lazyModule, preloadRoute, sliceFirstPage, type ModuleLoader } from './app_pages';
 import { CANNOT_OPEN_TITLE } from '../screen/cannot_open_page';
 import type { ModuleDefinition } from '../screen/module';
 import { appNavigator } from '../screen/navigation';
@@ -279,6 +279,51 @@ describe('a route whose code does not arrive', () => {
     flushSync(() => lifecycle.ionViewWillEnter());
     await expect.poll(() => root.querySelector('[data-route]')?.getAttribute('data-route')).toBe(AppRoutes.newsPage);
     expect(attempts).toBe(2);
+  });
+});
+
+describe('start-up’s first page on the sign-in', () => {
+  it('renders in slices, the page free to run other tasks before it is in, and only once in full', async () => {
+    const PARTS = 60;
+    let rendered = 0;
+    // Each part 3 ms of work: one task of 180 ms unless React yields between them.
+    function Part() {
+      rendered += 1;
+      const until = performance.now() + 3;
+      while (performance.now() < until);
+      return <span className="slow-part" />;
+    }
+    const slowModule: ModuleDefinition = {
+      ...quietModule(AppRoutes.loginMain),
+      View: () => (
+        <IonPage data-route={AppRoutes.loginMain}>
+          {Array.from({ length: PARTS }, (_, i) => (
+            <Part key={i} />
+          ))}
+        </IonPage>
+      ),
+    };
+    const { Page, fetch } = lazyModule(() => Promise.resolve({ default: slowModule }));
+    await fetch();
+    appRouteElements(() => fakeScreenContext({ session: fakeSession({ baseUrl: UNREACHABLE }) }));
+    sliceFirstPage();
+    app = render(
+      <MemoryRouter initialEntries={[AppRoutes.loginMain]} future={ROUTER_FUTURE}>
+        <IonLifeCycleContext.Provider value={new DefaultIonLifeCycleContext()}>
+          <Page />
+        </IonLifeCycleContext.Provider>
+      </MemoryRouter>,
+    );
+    const root = app.container;
+    // A timer after another, each noting how far the page's render had come and whether any of it showed.
+    const seen: { rendered: number; shown: number }[] = [];
+    while (root.querySelectorAll('.slow-part').length < PARTS) {
+      await new Promise((r) => setTimeout(r, 0));
+      seen.push({ rendered, shown: root.querySelectorAll('.slow-part').length });
+    }
+    expect(seen.some((s) => s.rendered > 0 && s.rendered < PARTS), JSON.stringify(seen)).toBe(true);
+    expect(seen.every((s) => s.shown === 0 || s.shown === PARTS)).toBe(true);
+    expect(rendered).toBe(PARTS);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
 import { CannotOpenPage } from '../screen/cannot_open_page';
 import type { ModuleDefinition } from '../screen/module';
@@ -117,11 +117,23 @@ const appPages: { [R in AppRoute]: ModuleLoader<R> } = {
   '/hotel-search-page': () => import('../modules/travel/hotel/hotel_search_page'),
 };
 
+/** How start-up's first screen renders (sliceFirstPage), until it has. */
+let firstPage: 'whole' | 'sliced' | 'rendered' = 'whole';
+
 /**
- * A route's page, loading its module on first use. A module that has arrived already (the first
- * screen's, fetched during start-up) renders at once, without an empty first frame. The page waits for
- * its module in its own state, not by suspending: React holds back content that resolves after a
- * suspended fallback for at least 300 ms, and that hold, not the download, was most of the time from a
+ * Start-up's first screen renders as a transition of its own, which React works through in slices with
+ * the phone free between them: Ionic's outlet asks for it in an update React renders whole, in one long
+ * task. The brand's start screen covers the moment it is not in yet. Called before the first render.
+ */
+export function sliceFirstPage(): void {
+  firstPage = 'sliced';
+}
+
+/**
+ * A route's page, loading its module on first use. A module that has arrived already renders at once,
+ * without an empty first frame, but on start-up's first screen when it renders in slices. The page
+ * waits for its module in its own state, not by suspending: React holds back content that resolves after
+ * a suspended fallback for at least 300 ms, and that hold, not the download, was most of the time from a
  * tap to a first-visited page.
  */
 export function lazyModule(load: ModuleLoader<AppRoute>) {
@@ -139,12 +151,22 @@ export function lazyModule(load: ModuleLoader<AppRoute>) {
       },
     ));
   function Page() {
-    const [loaded, setLoaded] = useState(module);
+    const [loaded, setLoaded] = useState(() => {
+      const sliced = firstPage === 'sliced';
+      firstPage = 'rendered';
+      return sliced ? undefined : module;
+    });
     const [failed, setFailed] = useState(false);
     // Ionic keeps the page and shows it again when its route is opened anew: that visit tries once more.
     useIonViewWillEnter(() => setFailed(false));
     useEffect(() => {
       if (loaded || failed) return;
+      // In but not drawn yet (the sliced first screen): drawn in a transition of its own.
+      if (module) {
+        const arrived = module;
+        startTransition(() => setLoaded(arrived));
+        return;
+      }
       let live = true;
       fetch().then(
         () => live && setLoaded(module),

@@ -1,12 +1,12 @@
 import { mdTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { AppRoute } from '../screen/route_names';
+import { AppRoutes, type AppRoute } from '../screen/route_names';
 import { whenIdle } from '../screen/when_idle';
 import { setAnimationSource } from '../widget/empty_state/empty_state_animation';
 import { setPictureHosts } from '../widget/safe_html/picture_hosts';
 import { App } from './App';
-import { preloadRoute } from './app_pages';
+import { preloadRoute, sliceFirstPage } from './app_pages';
 import { removeBrandStartOnceDrawn } from './brand_start';
 import { settings } from './settings';
 
@@ -30,6 +30,10 @@ export const preload = preloadRoute;
 export function render(route: AppRoute): void {
   history.replaceState(null, '', route);
   const root = document.getElementById('root')!;
+  // Slices leave the phone free between them but cost a little more in all: the light sign-in renders
+  // in slices, the signed-in home whole (about twice the sign-in's work; sliced, its balance showed some
+  // 300 ms later at 4x CPU throttling).
+  if (route === AppRoutes.loginMain) sliceFirstPage();
   const reactRoot = createRoot(root);
   startTransition(() => reactRoot.render(<App initialRoute={route} />));
   removeBrandStartOnceDrawn(root);

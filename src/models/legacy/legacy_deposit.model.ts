@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../utils/json';
-import { amountField, amountText, mapField, mapsField, shownDate, textField } from './legacy_fields';
+import { amountField, amountText, mapField, mapsField, textField } from './legacy_fields';
+import { shownDate } from './shown_date';
 
 /**
  * The balance text of a balance reply: "details" → "deposit" as sent ("1500000.00"); undefined when it

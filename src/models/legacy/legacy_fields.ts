@@ -1,4 +1,3 @@
-import { getDateTimelimit } from '../../utils/format/date_format';
 import { legacyAmount } from '../../utils/format/legacy_text';
 import { decimalFrom, isJsonMap, type JsonMap } from '../../utils/json';
 
@@ -40,13 +39,4 @@ export function amountField(m: JsonMap, key: string): number | undefined {
 /** An amount as the pages write it ("1,500,000"), or "-" when the record has none. */
 export function amountText(amount: number | undefined): string {
   return amount === undefined ? '-' : legacyAmount(amount);
-}
-
-/** A display form of a server date, or the text as received when it does not fit the form. */
-export function shownDate(text: string, format: (text: string) => string = getDateTimelimit): string {
-  try {
-    return format(text);
-  } catch {
-    return text;
-  }
 }

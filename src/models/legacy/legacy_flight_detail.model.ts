@@ -3,7 +3,8 @@ import { jakartaInstant } from '../../utils/format/legacy_text';
 import { titleConvert2 } from '../../utils/format/name_format';
 import { airlineName } from '../../utils/reference/airlines';
 import { isJsonMap, type JsonMap } from '../../utils/json';
-import { amountField, amountText, mapField, mapsField, shownDate, textField } from './legacy_fields';
+import { amountField, amountText, mapField, mapsField, textField } from './legacy_fields';
+import { shownDate } from './shown_date';
 
 /** One flight of the transaction, as its row shows it. */
 export interface LegacyLeg {

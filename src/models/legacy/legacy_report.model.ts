@@ -1,7 +1,8 @@
 import { getDateTimeShort, getDateddMMY, getDiffDays } from '../../utils/format/date_format';
 import { jakartaInstant } from '../../utils/format/legacy_text';
 import { isJsonMap, type JsonMap } from '../../utils/json';
-import { amountField, amountText, mapField, shownDate, textField } from './legacy_fields';
+import { amountField, amountText, mapField, textField } from './legacy_fields';
+import { shownDate } from './shown_date';
 
 /** The four report lists, by the path each is asked at. */
 export type LegacyReportKind = 'flight' | 'train' | 'ship' | 'hotel';
