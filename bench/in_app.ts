@@ -178,6 +178,23 @@ function contentScroller(page: Page, route: string): Promise<ElementHandle<Eleme
  * is listed flings the 480 rows at 4× throttling, as the bench flings its own lists.
  */
 export async function flightListInApp(browser: Browser, appUrl: string, simUrl: string) {
+  const { page, cdp, close } = await openBenchPhone(browser);
+  page.setDefaultTimeout(60_000);
+  try {
+    const scroller = await openFlightList(page, appUrl, simUrl);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    return await flingThrough(scroller, '.flight-row', 'appFlightList');
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Signed in on a fresh back-office that answers each of the agent's airlines with its schedules for
+ * tomorrow, the agent searches from the home's flight tile; once every airline is listed, the list's
+ * scroller.
+ */
+export async function openFlightList(page: Page, appUrl: string, simUrl: string) {
   await resetSim(simUrl);
   const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-CA', {
     timeZone: 'Asia/Jakarta',
@@ -186,29 +203,18 @@ export async function flightListInApp(browser: Browser, appUrl: string, simUrl: 
     await script(simUrl, '/api/v1/airlines/get_schedule', scheduleReply(ac, a, tomorrow, SCHEDULES_EACH), {
       ac,
     });
-  const { page, cdp, close } = await openBenchPhone(browser);
-  page.setDefaultTimeout(60_000);
-  try {
-    await plantStoredUser(page, appUrl);
-    await page.goto(`${appUrl}/`);
-    await page.locator('.menu-tile', { hasText: 'Tiket Pesawat' }).first().click();
-    await onPage(page, '/flight-search-main');
-    await page
-      .locator('[data-route="/flight-search-main"]')
-      .getByRole('button', { name: /Cari Tiket/ })
-      .click();
-    await onPage(page, '/flight-schedule-list');
-    // Every airline is in once the list's date strip is back: it hides while a search runs.
-    await page.waitForSelector('[data-route="/flight-schedule-list"] .date-strip');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    return await flingThrough(
-      await contentScroller(page, '/flight-schedule-list'),
-      '.flight-row',
-      'appFlightList',
-    );
-  } finally {
-    await close();
-  }
+  await plantStoredUser(page, appUrl);
+  await page.goto(`${appUrl}/`);
+  await page.locator('.menu-tile', { hasText: 'Tiket Pesawat' }).first().click();
+  await onPage(page, '/flight-search-main');
+  await page
+    .locator('[data-route="/flight-search-main"]')
+    .getByRole('button', { name: /Cari Tiket/ })
+    .click();
+  await onPage(page, '/flight-schedule-list');
+  // Every airline is in once the list's date strip is back: it hides while a search runs.
+  await page.waitForSelector('[data-route="/flight-schedule-list"] .date-strip');
+  return contentScroller(page, '/flight-schedule-list');
 }
 
 /** Pages of the catalogue flung through, as many products a page as the back-office sends. */
