@@ -399,7 +399,7 @@ async function pagedListFling(
  * The train seat map and station sheet bench page at 4× throttling: the ten wagons' first frame after
  * the seat reply, the median seat pick's redraw, and the median keystroke of the station filter.
  */
-async function seatMapFigures(browser: Browser, url: string) {
+export async function seatMapFigures(browser: Browser, url: string) {
   const { page, cdp, close } = await openBenchPhone(browser);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });

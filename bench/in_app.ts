@@ -1,7 +1,7 @@
 // The bench's walks through the running app itself, as the agent goes: the flight schedule list and the
 // shop's catalogue flung, and the train seat map opened from a booking's seat page. The bench pages time the same screens alone; these time what the app adds around
 // them (the stack of pages below, the loading dialog, the page transition).
-import type { Browser, ElementHandle, Page } from 'playwright-core';
+import type { Browser, CDPSession, ElementHandle, Page } from 'playwright-core';
 import { plantStoredUser } from '../e2e/stored_user';
 import { ok } from '../server/envelope';
 import { catalogue, productEntry } from '../server/shop_cart';
@@ -81,6 +81,20 @@ async function toSeatPage(page: Page, appUrl: string): Promise<void> {
 }
 
 /**
+ * On a booking's seat page a second after it came in, the phone throttled 4×, and the finger's lifting
+ * off the next tap noted (as `__tapAt`, on the phone's clock): ready to time "GANTI KURSI".
+ */
+export async function readyToTapSeatMap(page: Page, cdp: CDPSession, appUrl: string): Promise<void> {
+  await toSeatPage(page, appUrl);
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapAt?: number };
+    addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
+  });
+}
+
+/**
  * The departure's seat map in the app at 4× throttling: from the finger lifting off "GANTI KURSI" (the
  * phone's own time stamp) to the first frame with a wagon on screen, through the loading dialog, the
  * seat reply and the page's transition; then seat picks along the first wagon, each from the tap until
@@ -90,13 +104,7 @@ export async function seatMapInApp(browser: Browser, appUrl: string) {
   const { page, cdp, close } = await openBenchPhone(browser);
   page.setDefaultTimeout(30_000);
   try {
-    await toSeatPage(page, appUrl);
-    await page.waitForTimeout(1000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.evaluate(() => {
-      const w = window as unknown as { __tapAt?: number };
-      addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
-    });
+    await readyToTapSeatMap(page, cdp, appUrl);
     await page.locator('[data-route="/train-seat-manager"] .lv-seat-change').first().click();
     const shown = await shownAt(page, '[data-route="/train-seat-selector"] .lv-wagon');
     const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);

@@ -3,11 +3,12 @@
 // sign-in page's cold start (on its phone field and button), one fling of the balance book through 400 of
 // its 2,000 rows, and the Pulsa tile's first tap. Named (see RUNS) it also traces the signed-in home's cold
 // start (on its balance), a fling of the flight schedule list, a tile's second tap, or its first after
-// another tile's page was visited, beside which a first tap's excess shows. Prints, for each, the trace's
-// totals per kind of work (script, style, layout, paint) and, for a fling, their share of a frame and the
-// frames that drew rows anew beside those that only moved the list; the files a tap fetched, the CPU
-// profile's costliest functions and React's render and commit phases, and for a start each long task's
-// own share of them. A tool for reading a missed target, not a figure held to one.
+// another tile's page was visited, beside which a first tap's excess shows, or the train seat map's opening
+// from its seat page. Prints, for each, the trace's totals per kind of work (script, style, layout, paint)
+// and, for a fling, their share of a frame and the frames that drew rows anew beside those that only moved
+// the list; the files a tap fetched, the CPU profile's costliest functions and React's render and commit
+// phases, and for a start each long task's own share of them. A tool for reading a missed target, not a
+// figure held to one.
 import { execSync } from 'node:child_process';
 import type { CDPSession, ElementHandle, Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
@@ -17,8 +18,8 @@ import { plantStoredUser } from '../e2e/stored_user';
 import { formatMoney } from '../src/utils/money';
 import { launchBenchBrowser, openBenchPhone } from './browser';
 import { flingFrames, frameFigures } from './frames';
-import { openFlightList } from './in_app';
-import { probeShown, probedAt, shownAt, watchShown, type Shown } from './on_screen';
+import { openFlightList, readyToTapSeatMap } from './in_app';
+import { animationsEnded, probeShown, probedAt, shownAt, watchShown, type Shown } from './on_screen';
 
 const THROTTLE = 4;
 const FLUNG_ROWS = 400;
@@ -347,12 +348,29 @@ function tileTap(tile: keyof typeof TILES, after?: keyof typeof TILES) {
   };
 }
 
+/**
+ * The departure's seat map opened from its booking's seat page, timed as the bench times it: from the
+ * finger lifting off "GANTI KURSI" to the first frame with a wagon on screen, and traced until the page's
+ * transition is over.
+ */
+async function seatMapTap(page: Page, cdp: CDPSession, url: string) {
+  await readyToTapSeatMap(page, cdp, url);
+  const { result, trace, profile } = await traced(cdp, async () => {
+    await page.locator('[data-route="/train-seat-manager"] .lv-seat-change').first().click();
+    const at = await shownAt(page, '[data-route="/train-seat-selector"] .lv-wagon');
+    await animationsEnded(page);
+    return at - (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt));
+  });
+  return { tapToWagonsMs: Math.round(result), trace: traceKinds(trace), profile: profileSummary(profile) };
+}
+
 const RUNS = {
   signInStart: coldStart([
     '[data-route="/login-main"] ion-input.lv-login-phone',
     '[data-route="/login-main"] ion-button.lv-login-main',
   ]),
   homeStart: coldStart('[data-testid="home-balance"]', formatMoney(OPENING_BALANCE), true),
+  seatMapTap,
   balanceBookFling,
   flightListFling,
   pulsaFirstTap: tileTap('pulsa'),
