@@ -16,7 +16,7 @@ import { atLeast, atMost, type Figure } from './figure';
 import { flingPageByPage, flingThrough } from './frames';
 import { auditMobile, type LighthouseFigures } from './lighthouse';
 import { catalogueInApp, flightListInApp, hotelListInApp, seatMapInApp } from './in_app';
-import { probeShown, probedAt, shownAt, type Shown } from './on_screen';
+import { probeShown, probedAt, shownAt, watchShown, type Shown } from './on_screen';
 
 const ROUNDS = 5;
 const THROTTLE = 4;
@@ -152,8 +152,9 @@ async function timeTap(page: Page, title: string, shownPage: string) {
     const w = window as unknown as { __tapAt?: number };
     addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
   });
+  await watchShown(page, shownPage);
   await page.locator('.menu-tile', { hasText: title }).first().click();
-  const shown = await shownAt(page, shownPage);
+  const shown = await probedAt(page);
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   const settled = await page.evaluate(() => performance.now());
   const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
@@ -398,7 +399,7 @@ async function pagedListFling(
  * The train seat map and station sheet bench page at 4× throttling: the ten wagons' first frame after
  * the seat reply, the median seat pick's redraw, and the median keystroke of the station filter.
  */
-async function seatMapFigures(browser: Browser, url: string) {
+export async function seatMapFigures(browser: Browser, url: string) {
   const { page, cdp, close } = await openBenchPhone(browser);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });

@@ -1,7 +1,7 @@
 // The bench's walks through the running app itself, as the agent goes: the flight schedule list and the
 // shop's catalogue flung, and the train seat map opened from a booking's seat page. The bench pages time the same screens alone; these time what the app adds around
 // them (the stack of pages below, the loading dialog, the page transition).
-import type { Browser, ElementHandle, Page } from 'playwright-core';
+import type { Browser, CDPSession, ElementHandle, Page } from 'playwright-core';
 import { plantStoredUser } from '../e2e/stored_user';
 import { ok } from '../server/envelope';
 import { catalogue, productEntry } from '../server/shop_cart';
@@ -81,6 +81,20 @@ async function toSeatPage(page: Page, appUrl: string): Promise<void> {
 }
 
 /**
+ * On a booking's seat page a second after it came in, the phone throttled 4×, and the finger's lifting
+ * off the next tap noted (as `__tapAt`, on the phone's clock): ready to time "GANTI KURSI".
+ */
+export async function readyToTapSeatMap(page: Page, cdp: CDPSession, appUrl: string): Promise<void> {
+  await toSeatPage(page, appUrl);
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapAt?: number };
+    addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
+  });
+}
+
+/**
  * The departure's seat map in the app at 4× throttling: from the finger lifting off "GANTI KURSI" (the
  * phone's own time stamp) to the first frame with a wagon on screen, through the loading dialog, the
  * seat reply and the page's transition; then seat picks along the first wagon, each from the tap until
@@ -90,13 +104,7 @@ export async function seatMapInApp(browser: Browser, appUrl: string) {
   const { page, cdp, close } = await openBenchPhone(browser);
   page.setDefaultTimeout(30_000);
   try {
-    await toSeatPage(page, appUrl);
-    await page.waitForTimeout(1000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.evaluate(() => {
-      const w = window as unknown as { __tapAt?: number };
-      addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
-    });
+    await readyToTapSeatMap(page, cdp, appUrl);
     await page.locator('[data-route="/train-seat-manager"] .lv-seat-change').first().click();
     const shown = await shownAt(page, '[data-route="/train-seat-selector"] .lv-wagon');
     const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
@@ -170,6 +178,23 @@ function contentScroller(page: Page, route: string): Promise<ElementHandle<Eleme
  * is listed flings the 480 rows at 4× throttling, as the bench flings its own lists.
  */
 export async function flightListInApp(browser: Browser, appUrl: string, simUrl: string) {
+  const { page, cdp, close } = await openBenchPhone(browser);
+  page.setDefaultTimeout(60_000);
+  try {
+    const scroller = await openFlightList(page, appUrl, simUrl);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    return await flingThrough(scroller, '.flight-row', 'appFlightList');
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Signed in on a fresh back-office that answers each of the agent's airlines with its schedules for
+ * tomorrow, the agent searches from the home's flight tile; once every airline is listed, the list's
+ * scroller.
+ */
+export async function openFlightList(page: Page, appUrl: string, simUrl: string) {
   await resetSim(simUrl);
   const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-CA', {
     timeZone: 'Asia/Jakarta',
@@ -178,29 +203,18 @@ export async function flightListInApp(browser: Browser, appUrl: string, simUrl: 
     await script(simUrl, '/api/v1/airlines/get_schedule', scheduleReply(ac, a, tomorrow, SCHEDULES_EACH), {
       ac,
     });
-  const { page, cdp, close } = await openBenchPhone(browser);
-  page.setDefaultTimeout(60_000);
-  try {
-    await plantStoredUser(page, appUrl);
-    await page.goto(`${appUrl}/`);
-    await page.locator('.menu-tile', { hasText: 'Tiket Pesawat' }).first().click();
-    await onPage(page, '/flight-search-main');
-    await page
-      .locator('[data-route="/flight-search-main"]')
-      .getByRole('button', { name: /Cari Tiket/ })
-      .click();
-    await onPage(page, '/flight-schedule-list');
-    // Every airline is in once the list's date strip is back: it hides while a search runs.
-    await page.waitForSelector('[data-route="/flight-schedule-list"] .date-strip');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    return await flingThrough(
-      await contentScroller(page, '/flight-schedule-list'),
-      '.flight-row',
-      'appFlightList',
-    );
-  } finally {
-    await close();
-  }
+  await plantStoredUser(page, appUrl);
+  await page.goto(`${appUrl}/`);
+  await page.locator('.menu-tile', { hasText: 'Tiket Pesawat' }).first().click();
+  await onPage(page, '/flight-search-main');
+  await page
+    .locator('[data-route="/flight-search-main"]')
+    .getByRole('button', { name: /Cari Tiket/ })
+    .click();
+  await onPage(page, '/flight-schedule-list');
+  // Every airline is in once the list's date strip is back: it hides while a search runs.
+  await page.waitForSelector('[data-route="/flight-schedule-list"] .date-strip');
+  return contentScroller(page, '/flight-schedule-list');
 }
 
 /** Pages of the catalogue flung through, as many products a page as the back-office sends. */

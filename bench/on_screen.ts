@@ -47,22 +47,38 @@ export function shownAt(page: Page, selector: Shown, text?: string, timeout = 60
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
-/**
- * Installs, before any of the page's own scripts run, a probe that notes the page's clock at the first
- * frame `selector` is on screen: a start timed from inside, from the navigation on, so a short page is
- * not flattered by a poll that only begins once the navigation has committed. Read it with probedAt.
- */
-export async function probeShown(page: Page, selector: Shown, text?: string): Promise<void> {
-  const script = `(() => {
+/** A script that notes in the page the page's clock at the first frame `selector` is on screen. */
+function probeScript(selector: Shown, text?: string): string {
+  return `(() => {
     const onScreen = ${onScreen.toString()};
     const want = ${JSON.stringify({ selector, text })};
+    window[${JSON.stringify(PROBE_KEY)}] = undefined;
     const look = () => {
       if (document.documentElement && onScreen(want)) window[${JSON.stringify(PROBE_KEY)}] = performance.now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   })();`;
-  await page.addInitScript(script);
+}
+
+/**
+ * Installs, before any of the page's own scripts run, a probe that notes the page's clock at the first
+ * frame `selector` is on screen: a start timed from inside, from the navigation on, so a short page is
+ * not flattered by a poll that only begins once the navigation has committed. Read it with probedAt.
+ */
+export async function probeShown(page: Page, selector: Shown, text?: string): Promise<void> {
+  await page.addInitScript(probeScript(selector, text));
+}
+
+/**
+ * The same probe in a page already running, for a moment still to come (a tap), read with probedAt. A poll
+ * from outside started after the tap (shownAt) waits for the page to answer, which the tap's own work
+ * holds back, and would note a later frame than the first one the page is on screen in.
+ *
+ *   await watchShown(page, '[data-route="/ppob-electricity"]'); await tap(); const at = await probedAt(page);
+ */
+export async function watchShown(page: Page, selector: Shown, text?: string): Promise<void> {
+  await page.evaluate(probeScript(selector, text));
 }
 
 /** The probe's note, once it has one. */

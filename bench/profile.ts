@@ -2,11 +2,13 @@
 // phone, in an unminified build so the profile names React's and Ionic's own functions. Without names: the
 // sign-in page's cold start (on its phone field and button), one fling of the balance book through 400 of
 // its 2,000 rows, and the Pulsa tile's first tap. Named (see RUNS) it also traces the signed-in home's cold
-// start (on its balance), a tile's second tap, or its first after another tile's page was visited, beside
-// which a first tap's excess shows. Prints, for each, the trace's totals per kind of work (script, style,
-// layout, paint), the files a tap fetched, the CPU profile's costliest functions and React's render and
-// commit phases, and for a start each long task's own share of them. A tool for reading a missed target,
-// not a figure held to one.
+// start (on its balance), a fling of the flight schedule list, a tile's second tap, or its first after
+// another tile's page was visited, beside which a first tap's excess shows, or the train seat map's opening
+// from its seat page. Prints, for each, the trace's totals per kind of work (script, style, layout, paint)
+// and, for a fling, their share of a frame and the frames that drew rows anew beside those that only moved
+// the list; the files a tap fetched, the CPU profile's costliest functions and React's render and commit
+// phases, and for a start each long task's own share of them. A tool for reading a missed target, not a
+// figure held to one.
 import { execSync } from 'node:child_process';
 import type { CDPSession, ElementHandle, Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
@@ -16,7 +18,8 @@ import { plantStoredUser } from '../e2e/stored_user';
 import { formatMoney } from '../src/utils/money';
 import { launchBenchBrowser, openBenchPhone } from './browser';
 import { flingFrames, frameFigures } from './frames';
-import { probeShown, probedAt, shownAt, type Shown } from './on_screen';
+import { openFlightList, readyToTapSeatMap } from './in_app';
+import { animationsEnded, probeShown, probedAt, shownAt, watchShown, type Shown } from './on_screen';
 
 const THROTTLE = 4;
 const FLUNG_ROWS = 400;
@@ -70,7 +73,8 @@ async function traced<T>(
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,blink.user_timing',
+    // cc: the main thread's frames (ProxyMain::BeginMainFrame), by which a fling's work is split.
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,blink.user_timing,cc',
     transferMode: 'ReportEvents',
   });
   await cdp.send('Profiler.start');
@@ -98,6 +102,22 @@ function traceKinds(trace: TraceEvent[]): Record<string, number | number[]> {
     out[`${name}Count`] = of.length;
     out[`${name}Ms`] = Math.round(of.reduce((s, e) => s + (e.dur ?? 0), 0) / 100) / 10;
   }
+  // A fling's cost is its frames': each kind's share of one frame of the page's main thread, beside the
+  // frames that drew rows anew (a layout ran) and those that only moved the list.
+  const frames = onMain.filter((e) => e.name === 'ProxyMain::BeginMainFrame');
+  const laidOut = frames.filter((f) =>
+    onMain.some((e) => e.name === 'Layout' && e.ts >= f.ts && e.ts < f.ts + (f.dur ?? 0)),
+  );
+  const perFrame = (of: TraceEvent[]) =>
+    of.length === 0 ? 0 : Math.round(of.reduce((sum, f) => sum + (f.dur ?? 0), 0) / of.length / 100) / 10;
+  out.frames = frames.length;
+  out.frameMs = perFrame(frames);
+  out.framesLaidOut = laidOut.length;
+  out.laidOutFrameMs = perFrame(laidOut);
+  out.movedFrameMs = perFrame(frames.filter((f) => !laidOut.includes(f)));
+  for (const kind of ['script', 'style', 'layout', 'paint'])
+    out[`${kind}MsPerFrame`] =
+      frames.length === 0 ? 0 : Math.round(((out[kind] as number) / frames.length) * 10) / 10;
   out.tasksMs = Math.round(task.reduce((a, b) => a + b, 0));
   out.longTasks = task.filter((d) => d > 50).length;
   out.longTasksMs = task.filter((d) => d > 50).map(Math.round);
@@ -268,6 +288,15 @@ async function balanceBookFling(page: Page, cdp: CDPSession, url: string) {
   return { frames: frameFigures(result), trace: traceKinds(trace), profile: profileSummary(profile) };
 }
 
+/** One fling of the flight schedule list, a fifth of its 480 rows, as the bench flings it in the app. */
+async function flightListFling(page: Page, cdp: CDPSession, url: string) {
+  const list = await openFlightList(page, url, sim.url);
+  const distance = await list.evaluate((el) => (el.scrollHeight - el.clientHeight) / 5);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const { result, trace, profile } = await traced(cdp, () => flingFrames(list, distance));
+  return { frames: frameFigures(result), trace: traceKinds(trace), profile: profileSummary(profile) };
+}
+
 /** Home tiles traced by their taps: the label the agent taps and the page it opens. */
 const TILES = {
   pulsa: { title: 'Pulsa, Telp & SMS', page: '[data-route="/ppob-topup-pulsa"]' },
@@ -305,8 +334,9 @@ function tileTap(tile: keyof typeof TILES, after?: keyof typeof TILES) {
       addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
     });
     const { result, trace, profile } = await traced(cdp, async () => {
+      await watchShown(page, shown);
       await tap(page, title);
-      const at = await shownAt(page, shown);
+      const at = await probedAt(page);
       return at - (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt));
     });
     return {
@@ -318,13 +348,31 @@ function tileTap(tile: keyof typeof TILES, after?: keyof typeof TILES) {
   };
 }
 
+/**
+ * The departure's seat map opened from its booking's seat page, timed as the bench times it: from the
+ * finger lifting off "GANTI KURSI" to the first frame with a wagon on screen, and traced until the page's
+ * transition is over.
+ */
+async function seatMapTap(page: Page, cdp: CDPSession, url: string) {
+  await readyToTapSeatMap(page, cdp, url);
+  const { result, trace, profile } = await traced(cdp, async () => {
+    await page.locator('[data-route="/train-seat-manager"] .lv-seat-change').first().click();
+    const at = await shownAt(page, '[data-route="/train-seat-selector"] .lv-wagon');
+    await animationsEnded(page);
+    return at - (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt));
+  });
+  return { tapToWagonsMs: Math.round(result), trace: traceKinds(trace), profile: profileSummary(profile) };
+}
+
 const RUNS = {
   signInStart: coldStart([
     '[data-route="/login-main"] ion-input.lv-login-phone',
     '[data-route="/login-main"] ion-button.lv-login-main',
   ]),
   homeStart: coldStart('[data-testid="home-balance"]', formatMoney(OPENING_BALANCE), true),
+  seatMapTap,
   balanceBookFling,
+  flightListFling,
   pulsaFirstTap: tileTap('pulsa'),
   pulsaSecondTap: tileTap('pulsa', 'pulsa'),
   pulsaAfterPlnTap: tileTap('pulsa', 'pln'),

@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import { bool, int, text } from '../utils/decode';
 import type { JsonMap } from '../utils/json';
 
@@ -15,16 +14,18 @@ export interface SeatMapFields {
   collabel?: string;
 }
 
-/** One cell of a wagon's seat grid. */
+/**
+ * One cell of a wagon's seat grid: fixed once read, and plain, for a train holds hundreds of them and
+ * the seat map's first frame would pay for making each observable. What changes on the map (who sits
+ * where) is kept by the seat selector apart from the cells.
+ */
 export class SeatMap {
-  available: boolean;
+  readonly available: boolean;
   readonly type: number;
   readonly seatRow: number;
   readonly seatColumn: string;
   readonly label: string;
   readonly collabel: string;
-  /** Set by the seat selector on the cell holding the seat of the passenger being seated. */
-  current = false;
 
   constructor(f: SeatMapFields) {
     this.available = f.available;
@@ -33,7 +34,6 @@ export class SeatMap {
     this.seatColumn = f.seatColumn;
     this.label = f.label;
     this.collabel = f.collabel ?? '';
-    makeObservable(this, { current: observable, available: observable });
   }
 
   static fromJson(m: JsonMap): SeatMap {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, type IObservableArray } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { DecodeError, list, map, text } from '../utils/decode';
 import { decodeDetails, type WholeReply } from './envelope';
 import { intFrom, textForm, type JsonMap } from '../utils/json';
@@ -27,15 +27,17 @@ function headerRow(firstRow: readonly SeatMap[]): SeatMap[] {
   );
 }
 
-/** One wagon of a seat map with its grid: a header row, then `row` rows of `col` seats and an aisle. */
+/**
+ * One wagon of a seat map with its grid: a header row, then `row` rows of `col` seats and an aisle. The
+ * grid is fixed once read.
+ */
 export class TrainWagon {
-  readonly seat: IObservableArray<SeatMap> = observable.array([], { deep: false });
-
   constructor(
     readonly code: string,
     readonly no: string,
     readonly row: number,
     readonly col: number,
+    readonly seat: readonly SeatMap[] = [],
   ) {}
 
   /**
@@ -64,19 +66,16 @@ export class TrainWagon {
   }
 
   static fromSeatReply(m: JsonMap, heldSeats: readonly PsgrSeatDeparture[] = []): TrainWagon {
-    const wagon = new TrainWagon(
-      text.required(m, 'kode_wagon'),
-      text.required(m, 'no_wagon'),
-      count(m, 'jml_row'),
-      count(m, 'jml_col'),
-    );
-    const here = new PsgrSeatDeparture(wagon.code, wagon.no).wagonFullName;
+    const code = text.required(m, 'kode_wagon');
+    const no = text.required(m, 'no_wagon');
+    const row = count(m, 'jml_row');
+    const col = count(m, 'jml_col');
+    const here = new PsgrSeatDeparture(code, no).wagonFullName;
     const held = heldSeats
       .filter((s) => s.wagonFullName === here)
-      .map((s) => `${wagon.no} ${textForm(s.seat)}`.toUpperCase());
+      .map((s) => `${no} ${textForm(s.seat)}`.toUpperCase());
     const rows = ReadableSeat(m, held).map((cell) => new SeatMap(cell));
-    wagon.seat.replace([...headerRow(rows.slice(0, wagon.col + 1)), ...rows]);
-    return wagon;
+    return new TrainWagon(code, no, row, col, [...headerRow(rows.slice(0, col + 1)), ...rows]);
   }
 
   toJson(): JsonMap {

@@ -4,9 +4,11 @@ import type { AppRoute, ArgsOf, NoArgs } from './route_names';
 import type { ScreenContext } from './screen_context';
 
 /**
- * A module's controller: observable state and the work of its screen. The binding creates it when the
- * route is first built; onInit runs once the page is shown the first time, onClose when the route leaves
- * the stack and must cancel everything it started (timers, reactions, subscriptions).
+ * A module's controller: observable state and the work of its screen. The binding creates it for one
+ * visit, maybe ahead of it: a page gone back from is drawn for its next visit while hidden, so neither the
+ * constructor nor the view's drawing may start anything. onInit runs when the visit begins, onClose when
+ * the route leaves the stack (or a controller built ahead is not taken) and must cancel everything it
+ * started (timers, reactions, subscriptions).
  */
 export interface Controller {
   onInit(): void;
@@ -21,7 +23,10 @@ export interface ModuleDefinition<R extends AppRoute = AppRoute, C extends Contr
   readonly route: R;
   /** Reads a visit's arguments before the binding sees them; the page shows it cannot open when they throw. */
   readonly args: ArgsReader<ArgsOf<R>>;
-  /** Creates the controller for one visit of the route, from its arguments and the screen's context. */
+  /**
+   * Creates the controller for one visit of the route, from its arguments and the screen's context; may
+   * run before the visit, reading the agent and the day as they are then.
+   */
   binding(args: ArgsOf<R>, ctx: ScreenContext<R>): C;
   /** An observer view that reads the controller. */
   View: ComponentType<{ controller: C }>;

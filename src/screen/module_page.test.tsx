@@ -168,9 +168,11 @@ describe('module page in the stack', () => {
     await expect.poll(() => events.slice(3).sort()).toEqual(['home enter', 'register close']);
     expect(navigator.current).toBe('/home');
 
+    // The next visit's screen is drawn in the hidden page ahead of it, and started only with it.
+    await expect.poll(() => opened).toBe(3);
     // Android's back button and the swipe go back through Ionic's router, without the navigator.
     events.length = 0;
-    const pushed = navigator.push('/register-page');
+    const pushed = navigator.push('/register-page', { mode: 'login' });
     await expect.poll(() => events).toEqual(['register init', 'home leave']);
     ionRouter!.goBack();
     await expect.poll(() => events.slice(2).sort()).toEqual(['home enter', 'register close']);
@@ -178,7 +180,8 @@ describe('module page in the stack', () => {
     expect(navigator.current).toBe('/home');
 
     view.unmount();
-    expect([opened, disposed]).toEqual([3, 3]);
+    // Every visit's api goes with it, and so does that of a screen drawn for a visit that never came.
+    expect(disposed).toBe(opened);
   });
 });
 

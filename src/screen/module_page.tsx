@@ -65,7 +65,12 @@ export function ModulePage<R extends AppRoute, C extends Controller>({
   if (!readable) return <CannotOpenPage reason="missing-data" nav={navigator} />;
   return (
     <ScreenBoundary visitKey={visit.key} nav={navigator}>
-      <ScreenHost module={module} visit={readable} context={context as () => ScreenContext<R>} />
+      <ScreenHost
+        module={module}
+        visit={readable}
+        context={context as () => ScreenContext<R>}
+        shownAgain={path === module.route}
+      />
     </ScreenBoundary>
   );
 }

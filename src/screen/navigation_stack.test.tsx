@@ -2,6 +2,8 @@ import { mountIonApp, pressBackToPage } from '../test_support/ionic';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { Route, Routes } from 'react-router-dom';
 import { KeepingRouterOutlet } from './keeping_outlet';
 import { NavigatorBridge } from './navigator_bridge';
@@ -11,17 +13,25 @@ import { arg, argsOf } from './route_args';
 import { ModulePage } from './module_page';
 import { AppNavigator, pagePaths } from './navigation';
 import type { AppRoute } from './route_names';
+import type { Session } from '../services/session';
+import type { UserModel } from '../models/user.model';
 import { TransactionGuard } from '../services/transaction_guard';
 import { bus } from '../utils/event_bus';
 import { ROUTER_FUTURE } from './router_future';
 import { fakeApi, fakeSession, FakeDialogs } from '../test_support/screen_context.fake';
 
-/** A page that says which visit it is, and keeps a log of its controller's life. */
+/** A page that says which visit it is and what the agent typed in it, and keeps a log of its controller's life. */
 class PageController implements Controller {
+  typed = '';
   constructor(
     readonly name: string,
     private readonly log: string[],
-  ) {}
+  ) {
+    makeObservable(this, { typed: observable, type: action });
+  }
+  type(text: string) {
+    this.typed = text;
+  }
   onInit() {
     this.log.push(`${this.name} init`);
   }
@@ -39,16 +49,23 @@ class PageController implements Controller {
   }
 }
 
-const View = ({ controller }: { controller: PageController }) => (
-  <IonPage>
-    <IonContent>
-      {controller.name}
-      <IonButton onClick={() => controller.tap()} />
-      {/* Tall enough to scroll. */}
-      <div style={{ height: '3000px' }} />
-    </IonContent>
-  </IonPage>
-);
+/** How many times a page was drawn. */
+let draws = 0;
+
+const View = observer(({ controller }: { controller: PageController }) => {
+  draws++;
+  return (
+    <IonPage>
+      <IonContent>
+        {controller.name}
+        {controller.typed}
+        <IonButton onClick={() => controller.tap()} />
+        {/* Tall enough to scroll. */}
+        <div style={{ height: '3000px' }} />
+      </IonContent>
+    </IonPage>
+  );
+});
 
 const named = argsOf({ name: arg.optional(arg.text) });
 
@@ -72,11 +89,15 @@ afterEach(() => {
 function openStack(first: AppRoute) {
   const navigator = new AppNavigator();
   const log: string[] = [];
+  /** Every controller a binding built, in order. */
+  const built: PageController[] = [];
+  // One session for every screen, as in the app.
+  const session = fakeSession();
   const context = () => ({
     api: fakeApi({ dispose: () => undefined }),
     dialogs: new FakeDialogs(),
     nav: navigator,
-    session: fakeSession(),
+    session,
     transactions: new TransactionGuard(bus),
   });
   const routes = ROUTES.flatMap((route) => {
@@ -85,7 +106,7 @@ function openStack(first: AppRoute) {
       route as '/helper-page',
       {
         args: named,
-        binding: (args: { name?: string }) => new PageController(args.name ?? route, log),
+        binding: (args: { name?: string }) => built[built.push(new PageController(args.name ?? route, log)) - 1],
         View,
       } as never,
     );
@@ -116,7 +137,7 @@ function openStack(first: AppRoute) {
     if (top && seen.at(-1) !== top) seen.push(top);
   });
   watch.observe(container, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true });
-  return { navigator, log, shown, seen };
+  return { navigator, log, built, session: session as Session, shown, seen, container };
 }
 
 /** Pushes `route` named `name` and waits until it is the page shown. */
@@ -293,19 +314,76 @@ describe('a page gone back from', () => {
       // Kept past Ionic's own clean-up after a back, hidden under the home.
       await new Promise((r) => setTimeout(r, 500));
       expect(page?.isConnected).toBe(true);
+      // With a screen drawn for a next visit like the last one, which this one is not.
+      await expect.poll(() => stack.built.length).toBe(3);
 
       await open(stack, '/helper-page', 'second');
       expect(app!.container.querySelectorAll('.ion-page').length).toBe(2);
       expect(page?.isConnected && page.textContent).toBe('second');
       // The new visit starts at the top, not where the last one was left.
       await expect.poll(async () => (await scroller()).scrollTop).toBe(0);
+      // The screen drawn for a visit like the last one closed unstarted.
       expect(stack.log.filter((line) => !line.startsWith('/home'))).toEqual([
         'first init',
+        'first close',
         'first close',
         'second init',
       ]);
     },
   );
+});
+
+describe('the next visit of a page gone back from', () => {
+  /** Opens the page named "first", has the agent type in it, goes back and waits until the next visit's screen is drawn in it. */
+  async function visitedAndLeft() {
+    await mountIonApp();
+    const stack = openStack('/home');
+    await expect.poll(stack.shown).toEqual(['/home']);
+    await open(stack, '/helper-page', 'first');
+    stack.built.at(-1)!.type('0812');
+    await expect.poll(() => stack.shown().at(-1)).toBe('first0812');
+    pressBackToPage();
+    await expect.poll(stack.shown).toEqual(['/home']);
+    await expect.poll(() => stack.built.length).toBe(3);
+    // Ionic keeps the page hidden with what it shows: from here on, every page drawn at any moment.
+    const drawn = new Set<string | null>();
+    const watch = new MutationObserver(() => stack.shown().forEach((page) => drawn.add(page)));
+    watch.observe(stack.container, { subtree: true, attributes: true, childList: true, characterData: true });
+    return { stack, drawn, ahead: stack.built[2]!, drawsBefore: draws };
+  }
+
+  it('with the arguments of the last takes the screen drawn ahead, started only then: the tap draws nothing new', async () => {
+    const { stack, drawn, ahead, drawsBefore } = await visitedAndLeft();
+    expect(stack.log.filter((line) => !line.startsWith('/home'))).toEqual(['first init', 'first close']);
+
+    await open(stack, '/helper-page', 'first');
+    expect(stack.built).toHaveLength(3);
+    expect(draws).toBe(drawsBefore);
+    expect([...drawn].filter((page) => page?.includes('0812'))).toEqual([]);
+    expect(stack.log.filter((line) => !line.startsWith('/home'))).toEqual(['first init', 'first close', 'first init']);
+    // It is the visit's own: back again, it closes with the visit.
+    expect(stack.shown().at(-1)).toBe(ahead.name);
+    pressBackToPage();
+    await expect.poll(() => stack.log.filter((line) => line === 'first close')).toHaveLength(2);
+  });
+
+  it.each([
+    ['with other arguments', 'second', () => undefined],
+    ['after another agent signed in', 'first', (session: Session) => session.setUser({} as UserModel)],
+  ])('%s gets a screen of its own; the one drawn ahead closes unstarted', async (_, name, meanwhile) => {
+    const { stack, drawn } = await visitedAndLeft();
+    meanwhile(stack.session);
+
+    await open(stack, '/helper-page', name);
+    expect(stack.built).toHaveLength(4);
+    expect([...drawn].filter((page) => page?.includes('0812'))).toEqual([]);
+    expect(stack.log.filter((line) => !line.startsWith('/home'))).toEqual([
+      'first init',
+      'first close',
+      'first close',
+      `${name} init`,
+    ]);
+  });
 });
 
 describe('pages removed with others by one way back', () => {
@@ -371,8 +449,10 @@ describe('pages kept built between visits', () => {
     expect(help?.isConnected && help.textContent).toBe('help again');
     expect(help?.inert).toBe(false);
     tap(help);
+    // The screen drawn ahead for a visit like the last closed unstarted: this one is named otherwise.
     expect(stack.log.filter((line) => line.startsWith('help'))).toEqual([
       'help init',
+      'help close',
       'help close',
       'help again init',
       'help again tap',

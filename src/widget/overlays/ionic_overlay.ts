@@ -26,29 +26,34 @@ export interface PresentedOverlay<T> extends OverlayHandle {
 /**
  * Creates and presents an Ionic overlay and returns its handle at once (callers such as showLoading must
  * not wait for the enter animation). A close() that comes before the overlay exists cancels it: it is
- * never shown. Whatever closes the overlay, `closed` settles after Ionic's didDismiss.
+ * never shown, and the close settles at once rather than after the building it cancels, so a request
+ * answered quickly moves on (to the next page) without a wait for a dialog nobody saw. `create` is told
+ * whether it was cancelled, to skip what it has not built yet. Whatever closes a shown overlay, `closed`
+ * settles after Ionic's didDismiss.
  */
 export function presentOverlay<T = unknown>(
-  create: () => Promise<IonOverlayElement>,
+  create: (cancelled: () => boolean) => Promise<IonOverlayElement | undefined>,
   back: BackPolicy,
 ): PresentedOverlay<T> {
   let closeRequested = false;
+  let built = false;
   let settle!: (d: Dismissal<T>) => void;
   const dismissal = new Promise<Dismissal<T>>((resolve) => (settle = resolve));
   const closed = dismissal.then(() => undefined);
 
   const shown = (async (): Promise<IonOverlayElement | undefined> => {
-    let el: IonOverlayElement;
+    let el: IonOverlayElement | undefined;
     try {
-      el = await create();
+      el = await create(() => closeRequested);
     } catch (error) {
       // An overlay that cannot even be built is a programming fault: surface it, and let waiters go on.
       reportError(error);
       settle({ role: 'error' });
       return undefined;
     }
-    if (closeRequested) {
-      el.remove();
+    built = true;
+    if (closeRequested || !el) {
+      el?.remove();
       settle({ role: HANDLE_ROLE });
       return undefined;
     }
@@ -64,6 +69,10 @@ export function presentOverlay<T = unknown>(
   let closing: Promise<void> | undefined;
   const closeWith = (data: T | undefined): Promise<void> => {
     closeRequested = true;
+    if (!built && !closing) {
+      settle({ data, role: HANDLE_ROLE });
+      closing = closed;
+    }
     closing ??= shown.then(async (el) => {
       await el?.dismiss(data, HANDLE_ROLE);
       await closed;

@@ -13,8 +13,9 @@ const DOUBLE_TAP_MS = 300;
  * its handle when the work ends.
  */
 export function openLoading(text: string): OverlayHandle {
-  const overlay = presentOverlay(async () => {
+  const overlay = presentOverlay(async (cancelled) => {
     const { loadingController, defineCustomElement } = await import('./loading_element');
+    if (cancelled()) return undefined;
     defineCustomElement();
     const el = (await loadingController.create({
       message: text,

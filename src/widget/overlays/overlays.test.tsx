@@ -56,10 +56,17 @@ describe('loading dialog', () => {
     await loading.closed;
   });
 
-  it('closed before it appeared is never shown', async () => {
+  it('closed before it appeared is never shown, and its close waits for no building', async () => {
     const loading = dialogs.showLoading('Mohon tunggu...');
-    await loading.close();
+    const first = await Promise.race([
+      loading.close().then(() => 'closed'),
+      new Promise((r) => setTimeout(() => r('waited'), 0)),
+    ]);
+    expect(first).toBe('closed');
+    await loading.closed;
+    await new Promise((r) => setTimeout(r, 100));
     expect(presentedOverlays()).toHaveLength(0);
+    expect(document.querySelector('ion-loading')).toBeNull();
   });
 });
 

@@ -74,4 +74,37 @@ describe('virtual rows', () => {
     expect(drawn().length).toBeGreaterThan(0);
     for (const d of drawn()) expect(d.text).toBe(`Deposit ${d.at}`);
   });
+
+  it('draws only the rows scrolled in as the list moves, and takes no pointer while it does', async () => {
+    const asked: number[] = [];
+    function Counted() {
+      const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+      return (
+        <div ref={setScroller} data-testid="scroller" style={{ height: '400px', overflowY: 'auto' }}>
+          <VirtualRows
+            count={1000}
+            estimateSize={ROW}
+            fixedSize
+            scroller={scroller}
+            overscan={2}
+            row={(i) => {
+              asked.push(i);
+              return <Row text={`Mutasi ${i}`} />;
+            }}
+          />
+        </div>
+      );
+    }
+    view = render(<Counted />);
+    await expect.poll(() => drawn()[0]?.text).toBe('Mutasi 0');
+    const scroller = view.container.querySelector<HTMLElement>('[data-testid="scroller"]')!;
+    const rows = view.container.querySelector<HTMLElement>('.lv-virtual-rows')!;
+    asked.length = 0;
+    scroller.scrollTop = 3 * ROW;
+    await expect.poll(() => drawn().map((d) => d.at)).toContain(14);
+    // Rows 1 to 11 stayed drawn: only the three scrolled in were drawn again.
+    expect([...new Set(asked)].sort((a, b) => a - b)).toEqual([12, 13, 14]);
+    expect(getComputedStyle(rows).pointerEvents).toBe('none');
+    await expect.poll(() => getComputedStyle(rows).pointerEvents).toBe('auto');
+  });
 });

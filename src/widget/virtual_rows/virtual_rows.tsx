@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { emptySlotTable, slotKeys } from './slot_keys';
 import './virtual_rows.css';
 
@@ -23,8 +23,6 @@ export interface VirtualRowsProps {
   className?: string;
   /** The class of each row's slot, beside the widget's own. */
   slotClassName?: string;
-  /** A class the rows take while the list moves (pointer events off, say). */
-  movingClassName?: string;
   /** The list's accessible role; "list" gives each row the role "listitem". */
   role?: 'list';
 }
@@ -43,7 +41,6 @@ export function VirtualRows({
   rowKey,
   className,
   slotClassName,
-  movingClassName,
   role,
 }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -86,7 +83,10 @@ export function VirtualRows({
   // the slot of a row scrolled out at the top would move to the bottom, and moving an element lays out the
   // whole page again. Place on screen comes from each slot's offset, and each row tells its position.
   const drawn = slotOf ? [...items].sort((a, b) => slotOf.get(a.index)! - slotOf.get(b.index)!) : items;
-  const classes = ['lv-virtual-rows', className, virtualizer.isScrolling && movingClassName];
+  const classes = ['lv-virtual-rows', className, virtualizer.isScrolling && 'lv-virtual-rows--moving'];
+  const slotClasses = ['lv-virtual-rows__slot', fixedSize && 'lv-virtual-rows__slot--fixed', slotClassName]
+    .filter(Boolean)
+    .join(' ');
   return (
     <div
       ref={box}
@@ -95,25 +95,52 @@ export function VirtualRows({
       style={{ height: virtualizer.getTotalSize() }}
     >
       {drawn.map((item) => (
-        <div
+        <Slot
           key={slotOf ? slotOf.get(item.index) : item.key}
-          ref={fixedSize ? undefined : virtualizer.measureElement}
-          data-index={item.index}
-          role={role ? 'listitem' : undefined}
-          aria-posinset={role ? item.index + 1 : undefined}
-          aria-setsize={role ? count : undefined}
-          className={slotClassName ? `lv-virtual-rows__slot ${slotClassName}` : 'lv-virtual-rows__slot'}
-          style={{
-            transform: `translateY(${item.start - margin}px)`,
-            height: fixedSize ? estimateSize : undefined,
-          }}
-        >
-          {row(item.index)}
-        </div>
+          index={item.index}
+          offset={item.start - margin}
+          height={fixedSize ? estimateSize : undefined}
+          measure={fixedSize ? undefined : virtualizer.measureElement}
+          count={role ? count : undefined}
+          className={slotClasses}
+          row={row}
+        />
       ))}
     </div>
   );
 }
+
+interface SlotProps {
+  index: number;
+  /** Where the row stands below the top of the rows. */
+  offset: number;
+  height: number | undefined;
+  measure: ((el: HTMLDivElement | null) => void) | undefined;
+  /** The rows' number, given when the list has the role "list" (each slot is then its item). */
+  count: number | undefined;
+  className: string;
+  row: (index: number) => ReactNode;
+}
+
+// A memo, so a scroll step re-renders only the slots handed a new row: the others keep their index, offset
+// and `row` (the same function until the list above changes), and React leaves their elements alone
+// instead of comparing each one's props and styles again on every frame of a fling.
+const Slot = memo(function Slot({ index, offset, height, measure, count, className, row }: SlotProps) {
+  const listed = count !== undefined;
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      role={listed ? 'listitem' : undefined}
+      aria-posinset={listed ? index + 1 : undefined}
+      aria-setsize={count}
+      className={className}
+      style={{ transform: `translateY(${offset}px)`, height }}
+    >
+      {row(index)}
+    </div>
+  );
+});
 
 /** Until the scroller is known, a screenful is drawn so the first frame is not empty. */
 function rectOf(scroller: HTMLElement | null): { width: number; height: number } {

@@ -115,7 +115,6 @@ const Rows = observer(function Rows({
       overscan={OVERSCAN}
       className="rt-list"
       slotClassName="rt-list__slot"
-      movingClassName="rt-list--moving"
       role="list"
       row={(i) => <Row row={rows[i]!} controller={controller} />}
     />

@@ -124,8 +124,6 @@ function MutationList({
           scroller={scroller}
           overscan={OVERSCAN}
           className="mutasi-rows"
-          slotClassName="mutasi-slot"
-          movingClassName="mutasi-moving"
           row={(i) => <MutationRow m={rows[i]!} />}
         />
       )}

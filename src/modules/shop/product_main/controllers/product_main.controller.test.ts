@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProductCatItem } from '../../../../models/product_category.model';
 import { envelope, setupApiSim } from '../../../../test_support/api_sim';
 import { eventually } from '../../../../test_support/eventually';
+import { holdReplies } from '../../../../test_support/held_reply';
 import { expectPosted } from '../../../../test_support/expect_posted';
 import {
   expectNothingRunning,
@@ -16,13 +17,15 @@ import { quantityAllowed } from './cart_edits';
 // The cart and the catalogue's stock change with each test's edits.
 const apiSim = setupApiSim({ freshServer: true });
 const UPDATE = '/api/v1/carts/update';
+const PRODUCTS = '/api/v1/products';
+const CART = '/api/v1/carts';
 
 function openShop() {
   const nav = new FakeNavigator('/product-main');
   const ctx = fakeScreenContext({ api: apiSim.api(), nav, session: fakeSession({ user: apiSim.agent() }) });
   const shop = productMainBinding(ctx);
   shop.onInit();
-  return { shop, nav, dialogs: ctx.dialogs };
+  return { shop, nav, dialogs: ctx.dialogs, api: ctx.api };
 }
 
 const ids = (products: readonly ProductItem[]) => products.map((p) => p.id);
@@ -49,10 +52,9 @@ describe('the catalogue', () => {
     shop.tileSeen(5, 50);
     expect(shop.loading).toBe(false);
     shop.tileSeen(5, 51);
-    // Seen again while its page loads: still one request.
+    // Seen again while its page loads: still one request, and none once it has landed, as another tile
+    // is last by then.
     shop.tileSeen(5, 80);
-    // A page's rows land before its cart does, and a tile seen while the cart still loads asks nothing:
-    // the next tile is seen once the whole load has ended.
     await eventually(() => expect(shop.loading).toBe(false));
     expect(ids(shop.products).slice(6)).toEqual([1007, 1008, 1009, 1010, 1011, 1012]);
     shop.tileSeen(11, 90);
@@ -66,6 +68,40 @@ describe('the catalogue', () => {
       { page: '2' },
       { page: '3' },
     ]);
+    shop.onClose();
+    await expectNothingRunning();
+  });
+
+  it('asks for the page of a last tile seen while a load ran, once the load has ended', async () => {
+    const { shop, api } = openShop();
+    await eventually(() => expect(shop.loading).toBe(false));
+    const carts = holdReplies(api, CART);
+    shop.tileSeen(5, 51);
+    await carts.arrived();
+    // The page's rows are in and its cart is still on its way: the new last tile's first sighting comes
+    // now, and the grid's watcher tells of it no more while it stands in view.
+    expect([shop.products.length, shop.loading]).toEqual([12, true]);
+    shop.tileSeen(11, 90);
+    expect(posted(PRODUCTS)).toHaveLength(2);
+    carts.release();
+    await eventually(() => expect(shop.products).toHaveLength(13));
+    await eventually(() => expect(shop.loading).toBe(false));
+    expect(posted(PRODUCTS).map((r) => r.query)).toEqual([{ page: '1' }, { page: '2' }, { page: '3' }]);
+    shop.onClose();
+    await expectNothingRunning();
+  });
+
+  it('asks nothing more after a failed page until the last tile is seen again', async () => {
+    const { shop } = openShop();
+    await eventually(() => expect(shop.loading).toBe(false));
+    apiSim.sim().script({ path: PRODUCTS, drop: true });
+    shop.tileSeen(5, 51);
+    shop.tileSeen(5, 80);
+    await eventually(() => expect(shop.loading).toBe(false));
+    expect([posted(PRODUCTS).length, shop.products.length]).toEqual([2, 6]);
+    shop.tileSeen(5, 80);
+    await eventually(() => expect(posted(PRODUCTS)).toHaveLength(3));
+    await eventually(() => expect(shop.loading).toBe(false));
     shop.onClose();
     await expectNothingRunning();
   });

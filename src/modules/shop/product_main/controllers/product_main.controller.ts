@@ -64,6 +64,11 @@ export class ProductMainController implements Controller {
   next = false;
   /** Product and cart loads are not serialised: the page is loading while any of them runs. */
   private running = 0;
+  /**
+   * The last tile, seen while a load ran: the grid's watcher tells a tile's place only as it changes, so
+   * a tile standing in view meanwhile is told of no more, and its page is asked for once the loads end.
+   */
+  #endSeenWhileLoading: number | undefined;
   categoryFilter = false;
   cart: ProductCart = emptyCart();
   cartOk = true;
@@ -136,18 +141,40 @@ export class ProductMainController implements Controller {
         this.cartOk = cart.carts.every((line) => line.quantity <= line.productDetail.stock);
       });
     } catch (e) {
+      // After a failure only a new sighting of the last tile asks again.
+      this.#endSeenWhileLoading = undefined;
       debugLog(`shop load failed: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
       runInAction(() => (this.running -= 1));
+      this.pageSeenMeanwhile();
     }
+  }
+
+  /** Once no load runs, the page of a last tile seen meanwhile. */
+  private pageSeenMeanwhile(): void {
+    const seen = this.#endSeenWhileLoading;
+    if (this.loading || seen === undefined || this.owned.isDisposed) return;
+    this.#endSeenWhileLoading = undefined;
+    // A page that brought products put other tiles last, each watched afresh and so seen anew.
+    if (this.isLast(seen)) this.nextPage();
   }
 
   /**
    * The tile at `index` shows its visible part centred `visibleCentreY` px below its top: the last tile
-   * seen past its first 50 px asks for the next page, once, while no load runs.
+   * seen past its first 50 px asks for the next page, one at a time; while any load runs, once it ends.
    */
   tileSeen(index: number, visibleCentreY: number): void {
-    if (index + 1 !== this.products.length || visibleCentreY <= 50 || !this.next || this.loading) return;
+    if (!this.isLast(index) || visibleCentreY <= 50) return;
+    if (this.loading) this.#endSeenWhileLoading = index;
+    else this.nextPage();
+  }
+
+  /** The tile at `index` is the last one, and a further page exists. */
+  private isLast(index: number): boolean {
+    return index + 1 === this.products.length && this.next;
+  }
+
+  private nextPage(): void {
     this.page += 1;
     void this.getProductList({ page: this.page, catid: this.catid });
   }

@@ -13,10 +13,11 @@ import { eventually } from '../../../../../test_support/eventually';
 const NOW = new Date(2026, 11, 27, 9, 30);
 const apiSim = setupApiSim({ now: NOW });
 const CITY = '/api/v1/hotels/search_city';
+const COUNTRY = '/api/v1/hotels/search_country';
 
-function jakarta(): HotelQuery {
+function jakarta(hotel = new Hotels(HotelEntryType.city, { name: 'Jakarta', code: 'C-JKT' })): HotelQuery {
   return new HotelQuery({
-    hotel: new Hotels(HotelEntryType.city, { name: 'Jakarta', code: 'C-JKT' }),
+    hotel,
     checkin: new Date(2026, 11, 28),
     checkout: new Date(2026, 11, 30),
     nights: 2,
@@ -28,10 +29,10 @@ function jakarta(): HotelQuery {
 
 const BODY = { id: 'C-JKT', checkin: '2026-12-28', checkout: '2026-12-30', adt: 2, chd: 0, room: 1 };
 
-function openList() {
+function openList(query = jakarta()) {
   const store = setupHotelStore();
   const ctx = fakeScreenContext();
-  const list = hotelListPageBinding({ query: jakarta() }, ctx);
+  const list = hotelListPageBinding({ query }, ctx);
   list.onInit();
   return { list, ctx, store };
 }
@@ -100,6 +101,27 @@ describe('the hotel list', () => {
     list.clearKeyword();
     await eventually(() => expect(ctx.nav.calls).toEqual([{ kind: 'back', result: undefined }]));
     expect((ctx.dialogs.opened.find((d) => d.kind === 'choice')?.options as { message: string }).message).toMatch(/^Terjadi kesalahan. Periksa koneksi internet kamu dan coba lagi./);
+  });
+
+  // Jakarta has six hotels (two pages), Indonesia twenty-three.
+  it.each([
+    ['a further page', COUNTRY, false, 3],
+    ['nothing after the last page', CITY, false, 2],
+    ['nothing after a failed page', COUNTRY, true, 2],
+  ])('answers the bottom reached again while a page loads, once it has landed, with %s', async (_, path, fails, requests) => {
+    const indonesia = new Hotels(HotelEntryType.country, { name: 'Indonesia', code: 'N-ID' });
+    const { list } = openList(path === COUNTRY ? jakarta(indonesia) : jakarta());
+    await eventually(() => expect(list.firstLoad).toBe(false));
+    if (fails) apiSim.sim().script({ path, drop: true });
+    const paging = list.onAtTheBottom();
+    expect(list.pageLoading).toBe(true);
+    void list.onAtTheBottom();
+    await paging;
+    const asked = apiSim.sim().requests().filter((r) => r.path === path);
+    expect(asked).toHaveLength(requests);
+    expect(list.pageLoading).toBe(false);
+    list.onClose();
+    await expectNothingRunning();
   });
 
   it.each([

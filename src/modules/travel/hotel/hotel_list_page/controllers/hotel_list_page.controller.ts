@@ -52,8 +52,10 @@ export class HotelListPageController implements Controller {
   private readonly starts = new LookupGeneration();
   private start: Lookup | undefined;
   private readonly owned = new Disposables();
-  /** The next page on its way: the bottom reached again meanwhile asks for nothing more. */
+  /** The next page on its way: the bottom reached again meanwhile asks for nothing more yet. */
   private readonly paging: BusyTask;
+  /** The bottom was reached again while a page loaded: the page after it follows once it has landed. */
+  private bottomAgain = false;
 
   constructor(private readonly deps: HotelListDeps) {
     this.paging = new BusyTask(this.owned, deps.dialogs);
@@ -148,11 +150,20 @@ export class HotelListPageController implements Controller {
       });
   }
 
-  /** The list reached its bottom: the next page, once at a time, while pages follow. */
+  /** The list reached its bottom: the next page, one at a time, while pages follow. */
   async onAtTheBottom(): Promise<void> {
-    if (this.pageLoading || !this.morePages) return;
+    if (!this.morePages) return;
+    if (this.pageLoading) {
+      // Load-bearing: a list at rest at its bottom ends no further scroll, so a bottom reached while a page
+      // loads would otherwise never be answered, however many pages are still to come.
+      this.bottomAgain = true;
+      return;
+    }
+    this.bottomAgain = false;
     const token = this.sortIndex < 0 ? this.latestToken : this.sortToken;
-    await this.paging.run(async () => void (await this.load(token, undefined, this.start, true)));
+    // False after a failure too: the agent's next scroll to the bottom asks again, nothing before it.
+    const more = await this.paging.runValue(() => this.load(token, undefined, this.start, true));
+    if (more && this.bottomAgain) await this.onAtTheBottom();
   }
 
   private resetResult(): void {

@@ -169,6 +169,20 @@ describe('the seat page', () => {
     c.onClose();
   });
 
+  it("readies the seat map while the agent reads the page, keeps it built while open, and stops on closing", async () => {
+    vi.useFakeTimers();
+    const { c, nav, pass } = setup();
+    pass(3000);
+    await vi.waitFor(() => expect(nav.prefetched).toEqual(['/train-seat-selector']));
+    expect(nav.keptBuilt).toEqual([['/train-seat-selector']]);
+    c.onClose();
+    expect(nav.keptBuilt).toEqual([]);
+    const closed = setup();
+    closed.c.onClose();
+    closed.pass(3000);
+    expect(closed.nav.prefetched).toEqual([]);
+  });
+
   it('asks before leaving by back, and leaving opens the detail', async () => {
     const { c, dialogs, deps } = setup();
     dialogs.answerChoice('Tetap disini', 'Tinggalkan');

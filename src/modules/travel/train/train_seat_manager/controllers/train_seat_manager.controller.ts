@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../../../screen/module';
 import type { Navigator } from '../../../../../screen/navigation';
 import { openBehindWait } from '../../../../../screen/open_behind_wait';
+import { readyAhead } from '../../../../../screen/page_readiness';
 import type { ApiPick } from '../../../../../screen/screen_context';
 import type { TrainBookingReply } from '../../../../../models/train.model';
 import { seatChangeBody, type PsgrSetSeat } from '../../../../../models/train_seat.model';
@@ -19,7 +20,7 @@ const WAIT_TEXT = 'Mohon tunggu...';
 export interface SeatManagerDeps {
   readonly api: ApiPick<'train_getseat' | 'train_changeseat'>;
   readonly dialogs: Pick<Dialogs, 'showLoading' | 'showMessageDialog' | 'showChoice'>;
-  readonly nav: Pick<Navigator<'/train-seat-manager'>, 'push'>;
+  readonly nav: Pick<Navigator<'/train-seat-manager'>, 'push' | 'prefetch' | 'keepBuilt' | 'current'>;
   readonly booking: TrainBookingReply;
   /** The booking as it was sent: the seat map is asked with it. */
   readonly body: Record<string, unknown>;
@@ -39,20 +40,14 @@ export class TrainSeatManagerController implements Controller {
   secondsLeft = SEAT_CHANGE_SECONDS;
   /** A seat map or the change is being asked for. */
   busy = false;
-  private deadline = 0;
-  private countdown: Disposable | undefined;
-  private left = false;
+  #deadline = 0;
+  #countdown: Disposable | undefined;
+  #left = false;
   private readonly owned = new Disposables();
 
   constructor(private readonly deps: SeatManagerDeps) {
     this.passengers = [...deps.booking.passengers];
-    makeAutoObservable<TrainSeatManagerController, 'deps' | 'owned' | 'countdown' | 'deadline' | 'left'>(this, {
-      deps: false,
-      owned: false,
-      countdown: false,
-      deadline: false,
-      left: false,
-    });
+    makeAutoObservable<TrainSeatManagerController, 'deps'>(this, { deps: false });
   }
 
   get booking(): TrainBookingReply {
@@ -85,12 +80,15 @@ export class TrainSeatManagerController implements Controller {
 
   onInit(): void {
     // Counted from a deadline, not by ticks: a phone that sleeps or lags still ends on time.
-    this.deadline = this.deps.now() + SEAT_CHANGE_SECONDS * 1000;
-    this.countdown = this.owned.interval(1000, () => this.tick());
+    this.#deadline = this.deps.now() + SEAT_CHANGE_SECONDS * 1000;
+    this.#countdown = this.owned.interval(1000, () => this.tick());
+    // The seat map is what the agent opens here: its code and elements are made ready once this page is
+    // idle, and its page stays built between the legs' visits, so "GANTI KURSI" waits for the seats alone.
+    this.owned.add(readyAhead(this.deps.nav, () => ['/train-seat-selector']));
   }
 
   private tick(): void {
-    this.secondsLeft = Math.max(0, Math.ceil((this.deadline - this.deps.now()) / 1000));
+    this.secondsLeft = Math.max(0, Math.ceil((this.#deadline - this.deps.now()) / 1000));
     if (this.secondsLeft > 0) return;
     this.stopCountdown();
     const dialog = this.deps.dialogs.showMessageDialog(
@@ -101,8 +99,8 @@ export class TrainSeatManagerController implements Controller {
   }
 
   private stopCountdown(): void {
-    this.countdown?.dispose();
-    this.countdown = undefined;
+    this.#countdown?.dispose();
+    this.#countdown = undefined;
   }
 
   /**
@@ -110,15 +108,15 @@ export class TrainSeatManagerController implements Controller {
    * own until it has come in over the search form.
    */
   private async leave(wait?: OverlayHandle): Promise<void> {
-    if (this.left) return;
-    this.left = true;
+    if (this.#left) return;
+    this.#left = true;
     this.stopCountdown();
     await openBehindWait(this.deps.dialogs, WAIT_TEXT, () => this.deps.openDetail(this.deps.booking.transactionId), wait);
   }
 
   /** "GANTI KURSI" of a leg: its seat map, asked with the booking's own body. */
   async openSeatMap(departure: boolean): Promise<void> {
-    if (this.busy || this.left) return;
+    if (this.busy || this.#left) return;
     this.busy = true;
     const loading = this.deps.dialogs.showLoading(WAIT_TEXT);
     let seatmap: unknown;
@@ -139,7 +137,7 @@ export class TrainSeatManagerController implements Controller {
     } finally {
       if (!this.owned.isDisposed) runInAction(() => (this.busy = false));
     }
-    if (this.owned.isDisposed || this.left) return;
+    if (this.owned.isDisposed || this.#left) return;
     const chosen = await this.deps.nav.push('/train-seat-selector', {
       departure,
       whitelist: this.whitelist,
@@ -147,7 +145,7 @@ export class TrainSeatManagerController implements Controller {
       seatmap: seatmap as Record<string, unknown>,
       trxId: this.deps.booking.transactionId,
     });
-    if (this.owned.isDisposed || this.left) return;
+    if (this.owned.isDisposed || this.#left) return;
     if (!chosen) return;
     runInAction(() => {
       this.passengers = chosen;
@@ -157,7 +155,7 @@ export class TrainSeatManagerController implements Controller {
 
   /** "Lanjutkan" keeps the seats the system gave; "Ganti Kursi " sends the chosen ones. */
   async confirm(): Promise<void> {
-    if (this.busy || this.left) return;
+    if (this.busy || this.#left) return;
     this.stopCountdown();
     if (!this.seatChanged) return this.leave();
     this.busy = true;
@@ -178,7 +176,7 @@ export class TrainSeatManagerController implements Controller {
 
   /** Back asks first: leaving keeps the seats the system gave and opens the detail. */
   async back(): Promise<void> {
-    if (this.left) return;
+    if (this.#left) return;
     const choice = await this.deps.dialogs.showChoice({
       title: 'Konfirmasi Keluar',
       message:

@@ -95,7 +95,7 @@ describe('the seat map', () => {
     const w = c.wagons[0]!;
     const cell = (label: string) => w.seat.find((s) => s.label === label)!;
     expect([cell('5A').available, cell('5B').available, cell('6A').available]).toEqual([true, true, false]);
-    expect([c.markOf(w, cell('5A')), c.markOf(w, cell('5B'))]).toEqual(['active', 'held']);
+    expect([c.markOf(cell('5A')), c.markOf(cell('5B'))]).toEqual(['active', 'held']);
     // Without the whitelist the same seats are taken.
     const bare = setup({ seatmap, psgr, whitelist: [] }).c;
     expect(bare.wagons[0]!.seat.find((s) => s.label === '5A')!.available).toBe(false);
@@ -118,11 +118,11 @@ describe('the seat map', () => {
     c.tapSeat(w, w.seat.find((s) => s.type === -1)!); // aisle
     expect(c.seatText(c.passengers[0]!)).toBe('EKS-1 5A');
     c.tapSeat(w, cell('6A'));
-    expect([c.seatText(c.passengers[0]!), c.markOf(w, cell('5A')), c.markOf(w, cell('6A'))]).toEqual(['EKS-1 6A', undefined, 'active']);
+    expect([c.seatText(c.passengers[0]!), c.markOf(cell('5A')), c.markOf(cell('6A'))]).toEqual(['EKS-1 6A', undefined, 'active']);
     c.selectPassenger(1);
     c.tapSeat(w, cell('5A'));
     expect(c.passengers.map((p) => c.seatText(p))).toEqual(['EKS-1 6A', 'EKS-1 5A']);
-    expect([c.markOf(w, cell('6A')), c.markOf(w, cell('5A'))]).toEqual(['held', 'active']);
+    expect([c.markOf(cell('6A')), c.markOf(cell('5A'))]).toEqual(['held', 'active']);
     c.save();
     c.onClose();
   });

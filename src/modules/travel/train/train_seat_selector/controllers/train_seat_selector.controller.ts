@@ -63,6 +63,8 @@ export class TrainSeatSelectorController implements Controller {
   /** The list asks to be scrolled to this wagon (a tab was tapped); the view clears it once done. */
   scrollTarget: number | undefined = undefined;
   private readonly marks: ObservableMap<string, SeatMark> = observable.map({}, { deep: false });
+  /** Each cell's seat key, reckoned once: a wagon's redraw looks up all its cells' marks. */
+  readonly #keys = new Map<SeatMap, string>();
   private tabToList = true;
   private listToTab = true;
   #tabQuiet: Disposable | undefined;
@@ -74,6 +76,7 @@ export class TrainSeatSelectorController implements Controller {
     this.tabs = this.wagons.map((w) => `${KaiClzWagonToName(w.code)} ${w.no.replace(/\D/g, '')}`);
     this.fontSize = fontSizeFor(this.wagons.at(-1)?.col);
     this.passengers = [...deps.psgr];
+    for (const w of this.wagons) for (const cell of w.seat) this.#keys.set(cell, seatKey(w, cellSeat(cell)));
     makeAutoObservable<TrainSeatSelectorController, 'deps'>(this, {
       deps: false,
       wagons: observableRef,
@@ -97,8 +100,9 @@ export class TrainSeatSelectorController implements Controller {
     return seat.wagon_number ? seat.wagonName : '';
   }
 
-  markOf(wagon: TrainWagon, cell: SeatMap): SeatMark | undefined {
-    return this.marks.get(seatKey(wagon, cellSeat(cell)));
+  markOf(cell: SeatMap): SeatMark | undefined {
+    const key = this.#keys.get(cell);
+    return key === undefined ? undefined : this.marks.get(key);
   }
 
   /** Recomputes every mark; MobX tells only the cells whose mark changed. */
@@ -124,7 +128,7 @@ export class TrainSeatSelectorController implements Controller {
 
   /** A free seat nobody of the booking sits on goes to the passenger being seated; any other cell does nothing. */
   tapSeat(wagon: TrainWagon, cell: SeatMap): void {
-    if (cell.type !== SeatCellType.listed || !cell.available || this.markOf(wagon, cell)) return;
+    if (cell.type !== SeatCellType.listed || !cell.available || this.markOf(cell)) return;
     const p = this.passengers[this.selected];
     if (!p) return;
     const seat = new PsgrSeatDeparture(wagon.code, wagon.no, cellSeat(cell));

@@ -31,7 +31,7 @@ describe('the seat map page', () => {
     expect(seat(0, '2A').className).toContain('lv-seat--held');
     expect(seat(0, '1D').className).toContain('lv-seat--taken');
 
-    // Each cell is its own observer: count the cells that render on a pick.
+    // A pick redraws the rows of the two cells it moves between: count the cells it touched.
     const drawn: Element[] = [];
     const watch = new MutationObserver((records) => records.forEach((r) => drawn.push(r.target as Element)));
     watch.observe(root.querySelector('.lv-train')!, { subtree: true, attributes: true, characterData: true, childList: true });

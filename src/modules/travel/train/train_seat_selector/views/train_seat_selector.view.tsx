@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { SeatMap } from '../../../../../models/seat_map.model';
 import type { TrainWagon } from '../../../../../models/train_wagon.model';
 import { KaiClzWagonToName, SeatCellType } from '../../../../../utils/reference/train_seats';
@@ -22,7 +22,7 @@ function TakenMark() {
 
 /**
  * One cell, drawn from its mark: a plain memo, not an observer, for a train holds hundreds of cells and a
- * reaction each made the map's first frame slow. Its wagon reads the marks and hands each cell its own,
+ * reaction each made the map's first frame slow. Its row reads the marks and hands each cell its own,
  * so a pick redraws the cells whose mark changed.
  */
 const SeatCell = memo(function SeatCell({
@@ -68,26 +68,58 @@ const SeatCell = memo(function SeatCell({
 });
 
 /**
- * A wagon's height before it is first drawn: its rows of square cells across the train's width (less
- * the grid's padding), and the heading, padding and border.
+ * A wagon's height before it is first drawn, in a train `width` wide inside: its rows of square cells
+ * across that width (less the grid's padding), and the heading, padding and border.
  */
-function wagonHeight(wagon: TrainWagon): string {
+function wagonHeight(wagon: TrainWagon, width: number): string {
   const rows = Math.ceil(wagon.seat.length / (wagon.col + 1));
-  return `auto calc(${rows} * (100cqw - 8px) / ${wagon.col + 1} + 38px)`;
+  return `auto ${Math.round((rows * (width - 8)) / (wagon.col + 1) + 38)}px`;
 }
 
-/** A wagon's grid never changes its cells: a pick re-reads the wagon's marks and redraws what changed. */
-const WagonGrid = observer(function WagonGrid({
+/**
+ * One row of a wagon's grid, the cells' marks read here: a pick redraws the rows of the two cells whose
+ * mark changed, not the wagon's eighty cells. A row takes no box of its own: its cells stand in the grid.
+ */
+const SeatRow = observer(function SeatRow({
+  c,
+  wagon,
+  cells,
+}: {
+  c: TrainSeatSelectorController;
+  wagon: TrainWagon;
+  cells: readonly SeatMap[];
+}) {
+  return (
+    <div className="lv-wagon__row">
+      {cells.map((cell, i) => (
+        <SeatCell key={i} c={c} wagon={wagon} cell={cell} mark={c.markOf(cell)} />
+      ))}
+    </div>
+  );
+});
+
+/** A wagon's grid never changes its cells: only its rows redraw, each on its own cells' marks. */
+const WagonGrid = memo(function WagonGrid({
   c,
   wagon,
   index,
+  width,
 }: {
   c: TrainSeatSelectorController;
   wagon: TrainWagon;
   index: number;
+  /** The train's inner width once measured; the first wagon, drawn at once, needs none. */
+  width: number | undefined;
 }) {
+  const rows = useMemo(() => {
+    const across = wagon.col + 1;
+    return Array.from({ length: Math.ceil(wagon.seat.length / across) }, (_, r) =>
+      wagon.seat.slice(r * across, (r + 1) * across),
+    );
+  }, [wagon]);
+  const standIn = width === undefined ? undefined : { containIntrinsicSize: wagonHeight(wagon, width) };
   return (
-    <section className="lv-wagon" data-wagon={index} style={{ containIntrinsicSize: wagonHeight(wagon) }}>
+    <section className="lv-wagon" data-wagon={index} style={standIn}>
       <h3 className="lv-wagon__head">
         {`${KaiClzWagonToName(wagon.code)} ${wagon.no.replace(/\D/g, '')}`.toUpperCase()}
       </h3>
@@ -96,8 +128,8 @@ const WagonGrid = observer(function WagonGrid({
         data-dense-grid
         style={{ gridTemplateColumns: `repeat(${wagon.col + 1}, 1fr)`, fontSize: c.fontSize }}
       >
-        {wagon.seat.map((cell, i) => (
-          <SeatCell key={i} c={c} wagon={wagon} cell={cell} mark={c.markOf(wagon, cell)} />
+        {rows.map((cells, r) => (
+          <SeatRow key={r} c={c} wagon={wagon} cells={cells} />
         ))}
       </div>
     </section>
@@ -150,10 +182,20 @@ const Train = observer(function Train({ c }: { c: TrainSeatSelectorController })
   const list = useRef<HTMLDivElement>(null);
   // The first wagons fill the screen; the rest are built once that frame is drawn, without holding it.
   const [drawn, setDrawn] = useState(FIRST_WAGONS);
+  const [width, setWidth] = useState<number>();
   useEffect(() => {
     let later: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      later = setTimeout(() => startTransition(() => setDrawn(Infinity)));
+      later = setTimeout(() => {
+        // Read once the first frame is laid out, so the reading costs nothing: the wagons' stand-in
+        // heights follow the train's width, which a container query would also give, at the price of
+        // laying the train out twice in its first frame.
+        const inner = list.current?.clientWidth || undefined;
+        startTransition(() => {
+          setWidth(inner);
+          setDrawn(Infinity);
+        });
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -179,7 +221,7 @@ const Train = observer(function Train({ c }: { c: TrainSeatSelectorController })
   return (
     <div className="lv-train" ref={list} onScroll={onScroll}>
       {c.wagons.slice(0, drawn).map((w, i) => (
-        <WagonGrid key={i} c={c} wagon={w} index={i} />
+        <WagonGrid key={i} c={c} wagon={w} index={i} width={width} />
       ))}
     </div>
   );
