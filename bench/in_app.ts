@@ -9,7 +9,7 @@ import { openBenchPhone } from './browser';
 import { scheduleReply } from './flight_schedules';
 import { HOTEL_PAGES, hotelPage } from './hotel_pages';
 import { flingPageByPage, flingThrough } from './frames';
-import { animationsEnded, shownAt } from './on_screen';
+import { animationsEnded, probedAt, watchShown } from './on_screen';
 
 const THROTTLE = 4;
 /** Seat picks timed on one map. */
@@ -81,8 +81,9 @@ async function toSeatPage(page: Page, appUrl: string): Promise<void> {
 }
 
 /**
- * On a booking's seat page a second after it came in, the phone throttled 4×, and the finger's lifting
- * off the next tap noted (as `__tapAt`, on the phone's clock): ready to time "GANTI KURSI".
+ * On a booking's seat page a second after it came in, the phone throttled 4×, the finger's lifting off
+ * the next tap noted (as `__tapAt`, on the phone's clock) and the first frame with a wagon on screen
+ * watched for (read with probedAt): ready to time "GANTI KURSI".
  */
 export async function readyToTapSeatMap(page: Page, cdp: CDPSession, appUrl: string): Promise<void> {
   await toSeatPage(page, appUrl);
@@ -92,6 +93,7 @@ export async function readyToTapSeatMap(page: Page, cdp: CDPSession, appUrl: str
     const w = window as unknown as { __tapAt?: number };
     addEventListener('pointerup', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true });
   });
+  await watchShown(page, '[data-route="/train-seat-selector"] .lv-wagon');
 }
 
 /**
@@ -106,7 +108,7 @@ export async function seatMapInApp(browser: Browser, appUrl: string) {
   try {
     await readyToTapSeatMap(page, cdp, appUrl);
     await page.locator('[data-route="/train-seat-manager"] .lv-seat-change').first().click();
-    const shown = await shownAt(page, '[data-route="/train-seat-selector"] .lv-wagon');
+    const shown = await probedAt(page);
     const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
     await onPage(page, '/train-seat-selector');
     // Handed over as source: the bench runner's compiler wraps named functions in a helper the page lacks.

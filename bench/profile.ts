@@ -357,7 +357,7 @@ async function seatMapTap(page: Page, cdp: CDPSession, url: string) {
   await readyToTapSeatMap(page, cdp, url);
   const { result, trace, profile } = await traced(cdp, async () => {
     await page.locator('[data-route="/train-seat-manager"] .lv-seat-change').first().click();
-    const at = await shownAt(page, '[data-route="/train-seat-selector"] .lv-wagon');
+    const at = await probedAt(page);
     await animationsEnded(page);
     return at - (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt));
   });
