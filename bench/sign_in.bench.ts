@@ -1,7 +1,7 @@
 import { startSimServer } from '../server/sim_server';
 import { startStaticServer } from '../server/static_server';
 import { buildBenchApp, launchBenchBrowser, median } from './browser';
-import { shownAt } from './on_screen';
+import { probedAt, watchShown } from './on_screen';
 
 const RUNS = 7;
 const THROTTLE = 4;
@@ -26,10 +26,12 @@ export async function run(): Promise<Record<string, number>> {
         await page.locator('.lv-login-phone input').pressSequentially('081234567890');
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-        await page.getByRole('button', { name: 'Lanjutkan', exact: true }).click();
         // Both ends read on the page's own clock: the reply's last byte, and the first frame in which the
-        // home's greeting is on screen (not merely in the page, which Ionic holds at opacity 0 at first).
-        const homeAt = await shownAt(page, '.home-greeting', undefined, 30000);
+        // home's greeting is on screen (not merely in the page, which Ionic holds at opacity 0 at first),
+        // watched for from before the tap, as a poll begun after it would wait out the tap's own work.
+        await watchShown(page, '.home-greeting');
+        await page.getByRole('button', { name: 'Lanjutkan', exact: true }).click();
+        const homeAt = await probedAt(page, 30000);
         const replyAt = await page.evaluate(
           () =>
             (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
