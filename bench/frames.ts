@@ -112,7 +112,10 @@ export async function flingPageByPage(
   const legs = [];
   for (;;) {
     const { top, end } = await where();
-    legs.push(frameFigures(await flingFrames(scroller, end - top)));
+    // A leg that starts at the end (the next page already asked for as the last one landed) draws no
+    // frame, and has no frame figures to count.
+    const leg = frameFigures(await flingFrames(scroller, end - top));
+    if (leg.frames > 0) legs.push(leg);
     if ((await allIn()) && (await where()).top >= end - 1) break;
     await page.waitForFunction(([el, h]) => el.scrollHeight - el.clientHeight > h, [scroller, end] as const);
   }
