@@ -21,13 +21,13 @@ import { probeShown, probedAt, shownAt, watchShown, type Shown } from './on_scre
 const ROUNDS = 5;
 const THROTTLE = 4;
 /** The home's balance as the back-office tells it; the stored user's balance differs from it. */
-const HOME_READY = { selector: '[data-testid="home-balance"]', text: formatMoney(OPENING_BALANCE) };
+export const HOME_READY = { selector: '[data-testid="home-balance"]', text: formatMoney(OPENING_BALANCE) };
 /** The sign-in the agent can use: its phone field and its button, not merely its bar. */
-const SIGN_IN_READY = [
+export const SIGN_IN_READY = [
   '[data-route="/login-main"] ion-input.lv-login-phone',
   '[data-route="/login-main"] ion-button.lv-login-main',
 ];
-const EMPTY_READY = '[data-route="/empty"] ion-title';
+export const EMPTY_READY = '[data-route="/empty"] ion-title';
 /** Home tiles and the page each opens; each page has a module of its own, loaded on its first visit. */
 export const TILES = [
   { name: 'pulsa', title: 'Pulsa, Telp & SMS', page: '[data-route="/ppob-topup-pulsa"]' },
@@ -54,7 +54,7 @@ interface ColdStart {
  * first frame the ready element is on screen, as a probe installed before the page's scripts sees it.
  * `signedIn` plants the stored user first.
  */
-async function coldStart(
+export async function coldStart(
   browser: Browser,
   url: string,
   ready: { selector: Shown; text?: string },
