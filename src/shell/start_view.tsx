@@ -23,19 +23,22 @@ export const preload = preloadRoute;
 
 /**
  * The first render. Like the phone app, every start opens the route start-up chose, whatever address
- * the page had. Rendered as a transition, React works through it in slices, answering the page between
- * them; nothing shows before it is all in, and the brand's start screen stays until the first screen is
- * drawn.
+ * the page had. The sign-in renders as a transition, which React works through in slices, answering the
+ * page between them; nothing shows before it is all in, and the brand's start screen stays until the
+ * first screen is drawn.
  */
 export function render(route: AppRoute): void {
   history.replaceState(null, '', route);
   const root = document.getElementById('root')!;
-  // Slices leave the phone free between them but cost a little more in all: the light sign-in renders
-  // in slices, the signed-in home whole (about twice the sign-in's work; sliced, its balance showed some
-  // 300 ms later at 4x CPU throttling).
-  if (route === AppRoutes.loginMain) sliceFirstPage();
   const reactRoot = createRoot(root);
-  startTransition(() => reactRoot.render(<App initialRoute={route} />));
+  const app = <App initialRoute={route} />;
+  // Slices leave the phone free between them but cost more in all: the light sign-in renders in slices,
+  // its root and its page; the signed-in home renders whole, both (about twice the sign-in's work; its
+  // root alone in slices put the balance some 200 ms later at 4x CPU throttling, its page sliced some 300).
+  if (route === AppRoutes.loginMain) {
+    sliceFirstPage();
+    startTransition(() => reactRoot.render(app));
+  } else reactRoot.render(app);
   removeBrandStartOnceDrawn(root);
 }
 
