@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import {
   filter,
   homeOutline,
@@ -9,7 +9,7 @@ import {
 } from 'ionicons/icons';
 import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type CSSProperties } from 'react';
+import { lazy, Suspense } from 'react';
 import { BottomTabBar } from '../../../../widget/bottom_tab_bar/bottom_tab_bar';
 import { HomeTab, type HomeController } from '../controllers/home.controller';
 import { HomeInit } from './home_page';
@@ -29,28 +29,28 @@ const TABS = [
 const HeaderActions = observer(function HeaderActions({ controller: c }: { controller: HomeController }) {
   if (c.tabIndex === HomeTab.home) {
     return (
-      <IonButtons slot="end">
-        <IonButton onClick={() => void c.openProfile()} aria-label="Profil">
+      <div className="home-actions">
+        <button type="button" className="home-action" onClick={() => void c.openProfile()} aria-label="Profil">
           {showablePicture(c.user.urlPhoto) ? (
             <img className="home-avatar" src={c.user.urlPhoto} alt="" width={43} height={43} />
           ) : (
             <Icon icon={personCircleOutline} className="home-avatar-icon" />
           )}
-        </IonButton>
-        <IonButton onClick={c.openNews} aria-label="Berita">
+        </button>
+        <button type="button" className="home-action" onClick={c.openNews} aria-label="Berita">
           <Icon icon={newspaperOutline} />
-        </IonButton>
-      </IonButtons>
+        </button>
+      </div>
     );
   }
   if (c.tabIndex === HomeTab.reports) {
     return (
-      <IonButtons slot="end">
-        <IonButton className="home-filter" fill="outline" shape="round" onClick={c.filter}>
-          <Icon icon={filter} slot="start" />
+      <div className="home-actions">
+        <button type="button" className="home-filter" onClick={c.filter}>
+          <Icon icon={filter} />
           <b>Filter</b>
-        </IonButton>
-      </IonButtons>
+        </button>
+      </div>
     );
   }
   return null;
@@ -67,28 +67,29 @@ const GuestReports = observer(function GuestReports({ controller: c }: { control
   );
 });
 
+/**
+ * The home. Its bar, scrolling area and tab bar's foot are plain elements where Ionic's header, toolbar,
+ * buttons, content and footer stood, laid out and styled as those lay themselves out in Material mode
+ * (home.css): on start-up's first screen each of Ionic's elements costs its upgrade, shadow styles and
+ * first draw, and the page shows only once each has drawn, for nothing this screen uses.
+ */
 export const HomeView = observer(function HomeView({ controller: c }: { controller: HomeController }) {
   return (
     <IonPage data-route="/home" className="home-screen">
-      <IonHeader className="ion-no-border">
-        <IonToolbar
-          className="home-toolbar"
-          style={{ '--background': `rgba(255, 255, 255, ${c.headerAlpha})` } as CSSProperties}
-        >
-          <span slot="start" className="home-logo">
-            Linta Voro
-          </span>
+      <header className="home-header">
+        <div className="home-toolbar" style={{ background: `rgba(255, 255, 255, ${c.headerAlpha})` }}>
+          <span className="home-logo">Linta Voro</span>
           <HeaderActions controller={c} />
-        </IonToolbar>
+        </div>
         {c.headerLine && <div className="home-header-line" />}
-      </IonHeader>
+      </header>
       {c.tabIndex === HomeTab.reports && c.isSignedIn ? (
         // The reports tab scrolls its own virtualised list, so it brings its own content area.
         <ReportCatPage controller={c} />
       ) : (
-        <IonContent
-          scrollEvents
-          onIonScroll={(e) => c.tabIndex === HomeTab.home && c.onScroll(e.detail.scrollTop)}
+        <div
+          className="home-content"
+          onScroll={(e) => c.tabIndex === HomeTab.home && c.onScroll(e.currentTarget.scrollTop)}
         >
           <div className="home-bg-frame" aria-hidden="true">
             <div className="home-bg" />
@@ -100,11 +101,11 @@ export const HomeView = observer(function HomeView({ controller: c }: { controll
               <DepositeInitPage controller={c} />
             </Suspense>
           )}
-        </IonContent>
+        </div>
       )}
-      <IonFooter>
+      <footer className="home-footer">
         <BottomTabBar tabs={TABS} selected={c.tabIndex} onSelect={c.selectTab} label="Menu utama" />
-      </IonFooter>
+      </footer>
     </IonPage>
   );
 });
