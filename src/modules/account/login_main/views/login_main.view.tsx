@@ -1,14 +1,18 @@
-import { IonButton, IonContent, IonInput, IonPage, IonSpinner, IonTitle } from '@ionic/react';
+import { IonButton, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { keyOutline, phonePortraitOutline } from 'ionicons/icons';
 import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '../../../../widget/app_bar/app_bar';
 import { OneTimeCodeField } from '../../../../widget/one_time_code_field/one_time_code_field';
 import { useEffect, useRef } from 'react';
 import { minutesSeconds } from '../../../../utils/masked_text';
 import type { LoginMainController } from '../controllers/login_main.controller';
 import './login_main.css';
 
+/**
+ * The sign-in. Its scrolling area is a plain element where Ionic's content stood, and it has no bar: on
+ * start-up's first screen each of Ionic's elements costs its upgrade, shadow styles and first draw, and the
+ * page shows only once each has drawn. Ionic's field and button stay: the screen uses what they do.
+ */
 export const LoginMainView = observer(function LoginMainView({ controller: c }: { controller: LoginMainController }) {
   const phoneRef = useRef<HTMLIonInputElement>(null);
   const otpRef = useRef<HTMLIonInputElement>(null);
@@ -22,9 +26,9 @@ export const LoginMainView = observer(function LoginMainView({ controller: c }: 
 
   return (
     <IonPage data-route="/login-main" className="lv-login">
-      {/* The bar stays empty to the eye; the title names the page for screen readers. */}
-      <AppBar title={<IonTitle className="lv-login-title">Masuk</IonTitle>} noBack plain className="lv-login-bar" flat />
-      <IonContent fullscreen>
+      <div className="lv-login-content">
+        {/* Hidden to the eye: it names the page for screen readers. */}
+        <h1 className="lv-login-title">Masuk</h1>
         <div className="lv-login-backdrop" aria-hidden="true" />
         <div className="lv-login-column">
           <div className="lv-login-logo" role="img" aria-label="Linta Voro">
@@ -118,7 +122,7 @@ export const LoginMainView = observer(function LoginMainView({ controller: c }: 
             <p className="lv-login-version">{c.versionLine}</p>
           </div>
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 });
