@@ -126,6 +126,22 @@ describe('typed store', () => {
       expect(backend.raw.get('logindata')!.has('user')).toBe(false);
     });
 
+    it('opens the others, in their order, beside a record that no longer decrypts', async () => {
+      const { backend, keys } = await sealedBox();
+      const box = await storeOver(backend, keys).store.openBox<Point>('logindata', { encrypted: true });
+      for (const n of [1, 2, 3]) await box.put(`p${n}`, new Point(n, `token-${n}`));
+      await box.flush();
+      // One sealed record damaged on disk: its tag no longer matches.
+      const damaged = backend.raw.get('logindata')!.get('p2')!;
+      damaged[damaged.length - 1]! ^= 0xff;
+
+      const reopened = await storeOver(backend, keys).store.openBox<Point>('logindata', { encrypted: true });
+      expect(reopened.keys()).toEqual(['user', 'p1', 'p3']);
+      expect(reopened.keys().map((k) => reopened.get(k)?.label)).toEqual(['real-token', 'token-1', 'token-3']);
+      await reopened.flush();
+      expect(backend.raw.get('logindata')!.has('p2')).toBe(false);
+    });
+
     it.each([
       ['in place of the sealed (and only) record', 'user', undefined],
       ['beside the sealed record', 'other', 'real-token'],

@@ -148,23 +148,26 @@ export class TypedStore {
     // Once an encrypted box has held sealed records, anything else in it was planted, not left by an
     // earlier version: refused, so a record written in the clear cannot sign anyone in.
     const sealed = markedSealed || entries.some(([, stored]) => hasPrefix(stored, SEALED));
+    // Every entry is decrypted at once: the box opens after the slowest, not after all of them in turn.
+    const opened = await Promise.all(
+      entries.map(([, stored]) =>
+        key && sealed && !hasPrefix(stored, SEALED) ? undefined : this.unseal(stored, key),
+      ),
+    );
     const values = new Map<string, Uint8Array>();
     const inTheClear: string[] = [];
     const refused: string[] = [];
-    for (const [entryKey, stored] of entries) {
-      if (key && sealed && !hasPrefix(stored, SEALED)) {
-        refused.push(entryKey);
-        continue;
-      }
-      const bytes = await this.unseal(stored, key);
+    entries.forEach(([entryKey, stored], i) => {
+      const bytes = opened[i];
       if (bytes === undefined) {
-        // Sealed with a key the platform no longer has: it can never be read again, so it is removed.
+        // Planted in the clear, or sealed with a key the platform no longer has: it can never be read
+        // again, so it is removed.
         if (key) refused.push(entryKey);
-        continue;
+        return;
       }
       values.set(entryKey, bytes);
       if (key && !hasPrefix(stored, SEALED)) inTheClear.push(entryKey);
-    }
+    });
     const mark = key && !markedSealed ? () => this.keys.markSealed(keyName) : undefined;
     // A box holding sealed records but not marked yet (sealed before the mark existed) is marked now.
     const box = new Box<unknown>(name, values, this.codec, this.backend, key, sealed ? undefined : mark);
