@@ -1,4 +1,7 @@
 import { execSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startStaticServer } from '../server/static_server';
 import { chromiumPath } from '../scripts/chromium';
@@ -37,6 +40,22 @@ export function buildBenchApp(name: string, backofficeUrl: string): string {
     env: { ...process.env, VITE_BACKOFFICE_URL: backofficeUrl },
   });
   return out;
+}
+
+/**
+ * Builds each checkout (a path of another worktree, or '.') into a folder of its own, talking to the
+ * simulated back-office at `backofficeUrl`, for a before and after in one run; returns the folders.
+ */
+export function buildCheckouts(checkouts: readonly string[], backofficeUrl: string): string[] {
+  return checkouts.map((checkout) => {
+    const out = mkdtempSync(join(tmpdir(), 'bench-'));
+    execSync(`npx vite build --outDir ${out} --emptyOutDir --logLevel error`, {
+      cwd: resolve(checkout),
+      stdio: 'inherit',
+      env: { ...process.env, VITE_BACKOFFICE_URL: backofficeUrl },
+    });
+    return out;
+  });
 }
 
 /** A fresh phone: a 393×851 page in id-ID and Asia/Jakarta, with a devtools session to throttle it. */

@@ -4,10 +4,6 @@
 // with what its largest paint drew and its longest task. Given checkouts (paths of other worktrees), builds
 // each and starts them in turn within each round beside the empty page, so a machine busy for a moment
 // slows all alike: a before and after in one run. Prints each one's medians and every round's figure.
-import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { startSimServer } from '../server/sim_server';
 import { startStaticServer } from '../server/static_server';
 import {
@@ -18,7 +14,7 @@ import {
   lighthouseFigures,
   startFigures,
 } from './agent_speed.bench';
-import { buildBenchApp, buildBenchPage, launchBenchBrowser, median } from './browser';
+import { buildBenchApp, buildBenchPage, buildCheckouts, launchBenchBrowser, median } from './browser';
 
 const ROUNDS = Number(process.env.START_ROUNDS ?? 7);
 const split = process.argv.indexOf('--');
@@ -40,15 +36,7 @@ try {
       await app.close();
     }
   } else {
-    const builds = checkouts.map((checkout) => {
-      const out = mkdtempSync(join(tmpdir(), 'starts-'));
-      execSync(`npx vite build --outDir ${out} --emptyOutDir --logLevel error`, {
-        cwd: resolve(checkout),
-        stdio: 'inherit',
-        env: { ...process.env, VITE_BACKOFFICE_URL: sim.url },
-      });
-      return out;
-    });
+    const builds = buildCheckouts(checkouts, sim.url);
     const apps = await Promise.all(builds.map((dir) => startStaticServer(dir, 0)));
     try {
       const runs: Record<string, number[]> = {};

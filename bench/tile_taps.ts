@@ -3,14 +3,10 @@
 // or more, a third tap on each after the next tile's page was visited. Given checkouts (paths
 // of other worktrees), builds each and taps them in turn within each round, so a machine busy for a moment
 // slows all alike: a before and after in one run. Prints each tile's median and every round's figure.
-import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { startSimServer } from '../server/sim_server';
 import { startStaticServer } from '../server/static_server';
 import { TILES, tapTile } from './agent_speed.bench';
-import { launchBenchBrowser, median } from './browser';
+import { buildCheckouts, launchBenchBrowser, median } from './browser';
 
 const ROUNDS = Number(process.env.TAP_ROUNDS ?? 7);
 const split = process.argv.indexOf('--');
@@ -19,15 +15,7 @@ const checkouts = split < 0 ? ['.'] : process.argv.slice(split + 1);
 const tiles = TILES.filter((t) => (names.length > 0 ? names : ['pulsa', 'pln']).includes(t.name));
 
 const sim = await startSimServer();
-const builds = checkouts.map((checkout) => {
-  const out = mkdtempSync(join(tmpdir(), 'tile-taps-'));
-  execSync(`npx vite build --outDir ${out} --emptyOutDir --logLevel error`, {
-    cwd: resolve(checkout),
-    stdio: 'inherit',
-    env: { ...process.env, VITE_BACKOFFICE_URL: sim.url },
-  });
-  return out;
-});
+const builds = buildCheckouts(checkouts, sim.url);
 const servers = await Promise.all(builds.map((dir) => startStaticServer(dir, 0)));
 const browser = await launchBenchBrowser();
 try {
