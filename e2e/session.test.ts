@@ -30,7 +30,7 @@ describe('session', () => {
   it('starts on the sign-in screen when no user is stored', async () => {
     await page.goto(appUrl);
     await page.waitForURL(/\/login-main/);
-    await expect.poll(() => page.locator('ion-title').first().textContent()).toBe('Masuk');
+    await expect.poll(() => page.getByRole('heading', { name: 'Masuk', exact: true }).count()).toBe(1);
     await checkScreen(page, 'login-main');
   });
 
