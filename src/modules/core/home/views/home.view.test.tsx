@@ -2,7 +2,11 @@ import '../../../../test_support/ionic';
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../../../models/user.model';
 import type { SaldoResult } from '../../../../services/deposit.api';
+import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
+import { flushSync } from 'react-dom';
 import { mountScreen } from '../../../../test_support/mount_screen';
+import { render } from '../../../../test_support/render';
+import type { HomeController } from '../controllers/home.controller';
 import {
   expectNothingRunning,
   fakeApi,
@@ -81,6 +85,35 @@ describe('home screen', () => {
     tap(screen.container, 'Report');
     await expect.poll(text).toContain('Untuk melihat laporan transaksi silahkan login terlebih dahulu');
     screen.unmount();
+    await expectNothingRunning();
+  });
+
+  it('starts a new visit of the kept home at the top as it comes in, and keeps the place of a return', async () => {
+    const ctx = fakeScreenContext({ api: homeApi(2_750_000), session: fakeSession({ user: agent(10234) }) });
+    const lifecycle = new DefaultIonLifeCycleContext();
+    const page = (controller: HomeController) => (
+      <IonLifeCycleContext.Provider value={lifecycle}>
+        <div style={{ position: 'relative', height: '400px' }}>
+          <home.View controller={controller} />
+        </div>
+      </IonLifeCycleContext.Provider>
+    );
+    const first = home.binding({}, ctx);
+    const view = render(page(first));
+    lifecycle.ionViewWillEnter();
+    const content = view.container.querySelector<HTMLElement>('.home-content')!;
+    content.scrollTop = 200;
+    // Back from a page above: the same visit.
+    lifecycle.ionViewWillEnter();
+    expect(content.scrollTop).toBe(200);
+
+    const next = home.binding({}, ctx);
+    flushSync(() => view.root.render(page(next)));
+    lifecycle.ionViewWillEnter();
+    expect(content.scrollTop).toBe(0);
+    view.unmount();
+    first.onClose();
+    next.onClose();
     await expectNothingRunning();
   });
 });

@@ -1,4 +1,4 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonButton, IonPage, useIonViewWillEnter } from '@ionic/react';
 import {
   filter,
   homeOutline,
@@ -9,7 +9,7 @@ import {
 } from 'ionicons/icons';
 import { Icon } from '../../../../widget/icon/icon';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { BottomTabBar } from '../../../../widget/bottom_tab_bar/bottom_tab_bar';
 import { HomeTab, type HomeController } from '../controllers/home.controller';
 import { HomeInit } from './home_page';
@@ -74,6 +74,15 @@ const GuestReports = observer(function GuestReports({ controller: c }: { control
  * first draw, and the page shows only once each has drawn, for nothing this screen uses.
  */
 export const HomeView = observer(function HomeView({ controller: c }: { controller: HomeController }) {
+  const content = useRef<HTMLDivElement>(null);
+  const shownFor = useRef<HomeController | undefined>(undefined);
+  // The home stays in the stack: a new visit (a new controller) starts at the top as it comes in, as the
+  // screen host puts Ionic's content areas back at theirs then; a return from a page above keeps the place.
+  useIonViewWillEnter(() => {
+    if (shownFor.current === c) return;
+    shownFor.current = c;
+    content.current?.scrollTo({ top: 0 });
+  }, [c]);
   return (
     <IonPage data-route="/home" className="home-screen">
       <header className="home-header">
@@ -88,6 +97,7 @@ export const HomeView = observer(function HomeView({ controller: c }: { controll
         <ReportCatPage controller={c} />
       ) : (
         <div
+          ref={content}
           className="home-content"
           onScroll={(e) => c.tabIndex === HomeTab.home && c.onScroll(e.currentTarget.scrollTop)}
         >
