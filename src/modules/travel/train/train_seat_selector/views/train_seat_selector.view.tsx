@@ -120,6 +120,14 @@ const Train = observer(function Train({ c }: { c: TrainSeatSelectorController })
       later?.dispose();
     };
   }, []);
+  // A kept page's next visit brings its own controller into the same list: the list starts at the first
+  // wagon, where that controller's tabs start, not where the last visit left it.
+  const shownFor = useRef(c);
+  useLayoutEffect(() => {
+    if (shownFor.current === c) return;
+    shownFor.current = c;
+    list.current?.scrollTo({ top: 0 });
+  }, [c]);
   const target = c.scrollTarget;
   // Again once every wagon is drawn: a tab tapped before that names a wagon not built yet.
   useEffect(() => {
