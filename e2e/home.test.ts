@@ -163,8 +163,8 @@ describe('balance book', () => {
 
     const choose = async (start: string, end: string) => {
       await page.getByRole('button', { name: 'Pilih rentang tanggal' }).click();
-      await page.getByLabel('Dari').fill(start);
-      await page.getByLabel('Sampai').fill(end);
+      await page.getByLabel('Dari', { exact: true }).fill(start);
+      await page.getByLabel('Sampai', { exact: true }).fill(end);
       await page.getByRole('button', { name: 'TERAPKAN' }).click();
       // The sheet slides away before the list is judged.
       await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);

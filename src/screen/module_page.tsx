@@ -1,5 +1,5 @@
 import { StackContext, useIonViewDidEnter, type RouteInfo } from '@ionic/react';
-import { startTransition, useContext, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useContext, useEffect, useMemo, useState } from 'react';
 import { UNSAFE_RouteContext, useLocation } from 'react-router-dom';
 import { CannotOpenPage } from './cannot_open_page';
 import type { Controller, ModuleDefinition } from './module';
@@ -47,17 +47,24 @@ function aheadVisit<R extends AppRoute, C extends Controller>(module: ModuleDefi
  * cannot read (none, when the page was opened by its address) or whose screen throws shows that the
  * page cannot open, with the way back or home.
  */
-export function ModulePage<R extends AppRoute, C extends Controller>({
+export function ModulePage<R extends AppRoute, C extends Controller>(props: ModulePageProps<R, C>) {
+  // Ionic's entry for the page: the outlet may have built it ahead of the page's first visit. Read here,
+  // for Ionic hands every page a new route context each time its stack draws: the page itself draws
+  // again only when the address changes, as a page kept from a visit already over must.
+  const entry = useContext(UNSAFE_RouteContext).matches.at(-1)?.route.id;
+  return <MemoEntryPage {...props} entry={entry} />;
+}
+
+function EntryPage<R extends AppRoute, C extends Controller>({
   module,
   navigator,
   context,
-}: ModulePageProps<R, C>) {
+  entry,
+}: ModulePageProps<R, C> & { entry: string | undefined }) {
   const location = useLocation();
   const address = location.pathname + location.search;
   const ahead = useContext(PagesAheadContext);
   const outlet = useContext(StackContext);
-  // Ionic's entry for the page: the outlet may have built it ahead of the page's first visit.
-  const entry = useContext(UNSAFE_RouteContext).matches.at(-1)?.route.id;
   const [builtAhead] = useState(() => ahead.isBuilding(entry));
   // Pages below the top see later addresses, not their own: the address is read when the visit starts.
   // A page built ahead has no visit yet: it sleeps until its address shows.
@@ -122,3 +129,6 @@ export function ModulePage<R extends AppRoute, C extends Controller>({
     </StackContext.Provider>
   );
 }
+
+// Typed as the function it wraps: memo drops the type parameters.
+const MemoEntryPage = memo(EntryPage) as typeof EntryPage;

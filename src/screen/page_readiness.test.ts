@@ -93,6 +93,18 @@ describe('pages made ready ahead', () => {
     ]);
   });
 
+  it('wait for the agent to come back to the screen when another page was opened over it before it was idle', async () => {
+    const idle = idleMoments();
+    const pages = recordingFetcher();
+    readyAhead(pages, () => ['/ppobmain'], idle.whenIdle);
+    pages.current = '/train-passenger-editor';
+    for (let i = 0; i < 3; i++) await idle.pass();
+    expect([pages.fetched, pages.built]).toEqual([[], []]);
+    pages.current = '/home';
+    for (let i = 0; i < 2; i++) await idle.pass();
+    expect([pages.fetched, pages.built]).toEqual([['/ppobmain'], ['/ppobmain']]);
+  });
+
   it('stop, and are kept built no longer, when the screen closes', async () => {
     const idle = idleMoments();
     const pages = recordingFetcher();

@@ -42,7 +42,8 @@ export function readyAhead(
   let stopped = false;
   let waiting: Disposable | undefined;
   let kept: Disposable | undefined;
-  let opener: AppRoute | undefined;
+  // The screen readying its pages: the agent may have left it before its first idle moment.
+  const opener = pages.current;
   const later = (run: () => void) => {
     if (stopped) return;
     waiting = whenIdle(() => {
@@ -72,9 +73,8 @@ export function readyAhead(
         );
     });
   };
-  // The list and the opening screen are read once it is idle: by then they show what the agent sees.
+  // The list is read once the screen is idle: by then it shows what the agent sees.
   later(() => {
-    opener = pages.current;
     const list = [...new Set(routes())];
     kept = pages.keepBuilt(list);
     next(list);
