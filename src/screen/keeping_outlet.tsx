@@ -95,15 +95,16 @@ class OutletAhead implements PagesAhead {
   built(entry: string, page: HTMLElement | undefined): void {
     const waiting = this.building.get(entry);
     if (!waiting || !this.isBuilding(entry)) return;
-    if (page) {
-      // Hidden as Ionic hides a page kept between visits, and taking no taps until its visit starts.
-      page.classList.add('ion-page-hidden');
-      page.setAttribute('aria-hidden', 'true');
-      page.inert = true;
-      waiting.view.ionPageElement = page;
-    }
-    this.building.delete(entry);
     waiting.settle();
+    // Drawn only at its visit, the page is still the entry's when it comes: Ionic's route may not have
+    // caught up with the address yet, and would take the page for the one shown.
+    if (!page) return;
+    // Hidden as Ionic hides a page kept between visits, and taking no taps until its visit starts.
+    page.classList.add('ion-page-hidden');
+    page.setAttribute('aria-hidden', 'true');
+    page.inert = true;
+    waiting.view.ionPageElement = page;
+    this.building.delete(entry);
   }
 }
 

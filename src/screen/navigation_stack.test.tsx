@@ -68,6 +68,8 @@ const View = observer(({ controller }: { controller: PageController }) => {
 });
 
 const named = argsOf({ name: arg.optional(arg.text) });
+/** "/dev-mode" opens only with a name: none of its pages can be drawn before its opener gives one. */
+const mustBeNamed = argsOf({ name: arg.text });
 
 /** The routes of the stack these tests build, each page named by its `name` argument or its route. */
 const ROUTES = [
@@ -105,7 +107,7 @@ function openStack(first: AppRoute) {
     const module = defineModule(
       route as '/helper-page',
       {
-        args: named,
+        args: route === '/dev-mode' ? mustBeNamed : named,
         binding: (args: { name?: string }) => built[built.push(new PageController(args.name ?? route, log)) - 1],
         View,
       } as never,
@@ -540,6 +542,19 @@ describe('pages built ahead of their first visit', () => {
     pressBackToPage();
     await expect.poll(stack.shown).toEqual(['/home']);
     expect(stack.navigator.current).toBe('/home');
+  });
+
+  it('of a route that cannot open with no arguments, draw nothing before the visit, which draws them', async () => {
+    await mountIonApp();
+    const stack = openStack('/home');
+    await expect.poll(stack.shown).toEqual(['/home']);
+    await stack.navigator.buildAhead('/dev-mode');
+    expect(stack.built.map((c) => c.name)).toEqual(['/home']);
+    await open(stack, '/dev-mode', 'dev');
+    expect(await shownAfterAWhile(stack)).toEqual(['dev']);
+    expect(stack.log.filter((line) => line.startsWith('dev'))).toEqual(['dev init']);
+    pressBackToPage();
+    await expect.poll(stack.shown).toEqual(['/home']);
   });
 
   it('are built once: a route with a page built already is left as it is', async () => {
