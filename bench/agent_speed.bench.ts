@@ -39,7 +39,7 @@ export const TILES = [
   { name: 'product', title: 'Produk Fisik', page: '[data-route="/product-main"]' },
 ] as const;
 /** How long the agent looks at the home before tapping: long enough for what it does once idle. */
-const GLANCE_MS = Number(process.env.GLANCE_MS ?? 1000);
+const GLANCE_MS = 1000;
 const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
 const ratio = (a: number, b: number) => a / b;
 
