@@ -5,7 +5,10 @@ import { asInt, isJsonMap, parseIntText, textFormOr, type JsonMap } from '../uti
  * These readers never throw: a reply of any other shape simply is not a success.
  */
 
-/** The HTTP status with the decoded body; status is null for replies the client made itself (504s). */
+/**
+ * The HTTP status with the decoded body. Status is null for the reply the client makes itself after a
+ * time-out, whose dialog has told the agent; a gateway error keeps its 504 under the client's envelope.
+ */
 export interface WholeReply {
   status: number | null;
   body: unknown;

@@ -157,7 +157,8 @@ describe('transaction outcome', () => {
   });
 
   it.each([
-    ["the client's own gateway reply", { status: null, body: envelope(504, ['504 - Gateway Timeout']) }],
+    ["the client's own gateway reply", { status: 504, body: envelope(504, ['504 - Gateway Timeout']) }],
+    ["the client's own time-out reply", { status: null, body: envelope(504, ['Network Timeout']) }],
     ['a 504 from the server', reply(504)],
     ['a success without a transaction id', reply(200, { transaction: {} })],
     ['a success without details', reply(200, [])],

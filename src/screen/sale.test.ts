@@ -307,6 +307,78 @@ describe('the sale routine', () => {
     expect(p.exits.done).not.toHaveBeenCalled();
   });
 
+  describe('a page left within the delay before it shows an outcome', () => {
+    /** A ship issue sold on a page whose `done` opens the detail 3 s later, as the ship's page does. */
+    function soldSoon(s: ReturnType<typeof setup>) {
+      s.answer('TRX-8');
+      const opened = vi.fn<(id: string) => Promise<void>>(async () => undefined);
+      const detail = vi.fn<(id: string) => void>();
+      const soon: { sales?: SaleRoutine } = {};
+      const p = page(s.k, s.shared, {
+        waiting: undefined,
+        detail,
+        done: (sold) => soon.sales!.openSoon(3000, sold, () => opened(sold.trxId)),
+      });
+      soon.sales = p.sales;
+      return { p, opened, detail };
+    }
+
+    afterEach(() => vi.useRealTimers());
+
+    it('opens the next page once the delay is over while the page stays', async () => {
+      const s = setup('ship issue');
+      const { p, opened } = soldSoon(s);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await p.sell();
+      expect(opened).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(opened).toHaveBeenCalledWith('TRX-8');
+      p.owned.dispose();
+      expect(p.dialogs.opened.filter((d) => d.kind === 'choice')).toEqual([]);
+    });
+
+    it.each([
+      ['its detail, on "Lihat Detail"', 'Lihat Detail', ['TRX-8']],
+      ['nothing more, on "TUTUP"', 'TUTUP', []],
+    ])('still tells the sale as it leaves, and opens %s', async (_, answer, details) => {
+      const s = setup('ship issue');
+      const { p, opened, detail } = soldSoon(s);
+      p.dialogs.answerChoice(answer);
+      await p.sell();
+      p.owned.dispose();
+      await vi.waitFor(() => expect(p.dialogs.opened.filter((d) => d.kind === 'choice')).toHaveLength(1));
+      expect(p.dialogs.opened.find((d) => d.kind === 'choice')).toMatchObject({
+        text: 'Transaksi',
+        options: { message: 'Berhasil', actions: ['Lihat Detail', 'TUTUP'] },
+      });
+      await vi.waitFor(() => expect(detail.mock.calls.map(([id]) => id)).toEqual(details));
+      expect(opened).not.toHaveBeenCalled();
+    });
+
+    it('tells nothing once its agent signed out', async () => {
+      const s = setup('ship issue');
+      const { p, opened } = soldSoon(s);
+      await p.sell();
+      s.session.term += 1;
+      p.owned.dispose();
+      expect([p.dialogs.opened.filter((d) => d.kind === 'choice'), opened.mock.calls]).toEqual([[], []]);
+    });
+
+    it('still tells a refusal due a second later', async () => {
+      const s = setup('ship issue');
+      apiSim.sim().script({ path: s.k.path, times: 1, body: envelope(400, ['Kursi habis']) });
+      const refused = vi.fn();
+      const p = page(s.k, s.shared, { refusedAfterMs: 1000, refused });
+      await p.sell();
+      expect(p.dialogs.texts('message')).toEqual([]);
+      p.owned.dispose();
+      expect(p.dialogs.opened.filter((d) => d.kind === 'message').map((d) => [d.title, d.text])).toEqual([
+        ['Gagal', 'Kursi habis'],
+      ]);
+      expect(refused).not.toHaveBeenCalled();
+    });
+  });
+
   it('opens a page later behind a wait of its own until it has come in, and ends the wait when opening fails', async () => {
     const s = setup('ship issue');
     const p = page(s.k, s.shared, { waiting: undefined });

@@ -8,7 +8,7 @@ import {
 import { CreatedPayment, GatewayPage } from '../models/payment.model';
 import { TransactionSettled, type TransactionGuard } from '../services/transaction_guard';
 import type { EventBus } from '../utils/event_bus';
-import type { Disposables } from '../utils/disposables';
+import { toDisposable, type Disposables } from '../utils/disposables';
 import { debugLog } from '../utils/log';
 import type { Dialogs } from '../widget/overlays/dialogs';
 import type { OverlayHandle } from '../widget/overlays/overlay_handle';
@@ -124,7 +124,7 @@ export class SaleRoutine {
   outcomeUnknown = false;
 
   constructor(
-    private readonly owner: Pick<Disposables, 'isDisposed' | 'timeout'>,
+    private readonly owner: Pick<Disposables, 'isDisposed' | 'timeout' | 'add'>,
     private readonly deps: SaleDeps,
     private readonly product: SaleProduct,
   ) {
@@ -226,10 +226,45 @@ export class SaleRoutine {
     if (session.term === term) await this.openNext(() => detail(id));
   }
 
-  /** Runs `then` after `ms` while the page stays open (a page closed meanwhile takes it along). */
-  private async later(ms: number | undefined, then: () => void | Promise<void>): Promise<void> {
-    if (ms === undefined) await then();
-    else this.owner.timeout(ms, () => void then());
+  /**
+   * Opens the next page of a sale that went through `ms` from now, while its page stays open (the PIN
+   * sheet's "berhasil" is read first). A page the agent leaves meanwhile takes the timer along but not
+   * the news: the sale is told as one that landed after its page had gone, with the way to its detail.
+   */
+  openSoon(ms: number, sold: Pick<Sold, 'trxId' | 'message'>, open: () => void | Promise<void>): void {
+    const { session } = this.deps;
+    const term = session.term;
+    const live = () => session.term === term;
+    this.later(
+      ms,
+      () => this.openNext(open),
+      () => live() && this.toldLate(sold, live),
+    );
+  }
+
+  /**
+   * Runs `then` after `ms` while the page stays open; should the page close first, `gone` runs as it
+   * closes, so what was due to be shown on the page is not lost with it.
+   */
+  private later(ms: number, then: () => unknown, gone: () => unknown): void {
+    let due = true;
+    this.owner.timeout(ms, () => {
+      due = false;
+      void then();
+    });
+    this.owner.add(toDisposable(() => due && void gone()));
+  }
+
+  /** A sale that went through, told in a dialog of its own: no page of it is left to show it. */
+  private async toldLate({ trxId, message }: Pick<Sold, 'trxId' | 'message'>, live: () => boolean): Promise<void> {
+    const { detail, texts } = this.product;
+    const choice = await showSaleResult(
+      this.deps.dialogs,
+      texts.done,
+      message,
+      ...(detail ? [SEE_DETAIL, 'TUTUP'] : ['TUTUP']),
+    );
+    if (choice === SEE_DETAIL && detail && live()) await this.openNext(() => detail(trxId));
   }
 
   private async show({ outcome, body, created }: SaleReply, live: () => boolean): Promise<void> {
@@ -239,25 +274,19 @@ export class SaleRoutine {
       case 'done': {
         const sold = { trxId: outcome.trxId, message: outcome.message, body, ...(created && { created }) };
         if (!this.owner.isDisposed) return product.done?.(sold);
-        const choice = await showSaleResult(
-          dialogs,
-          product.texts.done,
-          outcome.message,
-          ...(product.detail ? [SEE_DETAIL, 'TUTUP'] : ['TUTUP']),
-        );
-        const { detail } = product;
-        if (choice === SEE_DETAIL && detail && live()) await this.openNext(() => detail(outcome.trxId));
-        return;
+        return this.toldLate(sold, live);
       }
       case 'refused': {
         const tell = () =>
           product.tellRefusal?.(outcome.message) ?? dialogs.showMessageDialog(product.texts.refused, outcome.message);
+        const told = async () => {
+          await tell().closed;
+          if (!this.owner.isDisposed && live()) product.refused?.(outcome);
+        };
         if (this.owner.isDisposed) tell();
-        else
-          await this.later(product.refusedAfterMs, async () => {
-            await tell().closed;
-            if (!this.owner.isDisposed && live()) product.refused?.(outcome);
-          });
+        else if (product.refusedAfterMs === undefined) await told();
+        // Left within the delay, the page still owes the agent the refusal.
+        else this.later(product.refusedAfterMs, told, () => live() && tell());
         return;
       }
       case 'unknown':

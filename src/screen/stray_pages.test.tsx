@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hideStrayPages } from './stray_pages';
+import { hideStrayPages, keepPagesInOrder } from './stray_pages';
 
 /** An outlet holding pages as Ionic leaves them: route, and whether hidden. */
 function outlet(pages: Array<[string | undefined, boolean]>): HTMLElement {
@@ -43,5 +43,38 @@ describe('putting the stack of pages back in order', () => {
     ]);
     hideStrayPages(untouched, '/somewhere');
     expect(state(untouched).map(([, hidden]) => hidden)).toEqual([false, false]);
+  });
+
+  describe('after a change has settled', () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+    it.each([
+      ['a page built but not yet sliding', (p: HTMLElement) => p.classList.add('ion-page-invisible')],
+      // Ionic takes "ion-page-invisible" away as a slide starts: only the taps kept off say it still runs.
+      ['a page in the middle of its slide', (p: HTMLElement) => p.style.setProperty('pointer-events', 'none')],
+    ])('leaves the pages alone while %s, and puts them in order once it has come in', async (_, moving) => {
+      const here = window.location.pathname;
+      const el = outlet([
+        ['/home', false],
+        [here, false],
+      ]);
+      document.body.appendChild(el);
+      const stop = keepPagesInOrder(document);
+      try {
+        const sliding = el.children[1] as HTMLElement;
+        moving(sliding);
+        sliding.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+        await frame();
+        expect(state(el).map(([, hidden]) => hidden)).toEqual([false, false]);
+        sliding.classList.remove('ion-page-invisible');
+        sliding.style.removeProperty('pointer-events');
+        sliding.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+        await frame();
+        expect(state(el).map(([, hidden]) => hidden)).toEqual([true, false]);
+      } finally {
+        stop();
+        el.remove();
+      }
+    });
   });
 });

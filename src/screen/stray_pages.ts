@@ -23,6 +23,19 @@ export function hideStrayPages(outlet: Element, pathname: string): void {
 }
 
 /**
+ * Whether a change of pages is under way in `outlet`: a page is built but its slide has not begun (Ionic
+ * takes "ion-page-invisible" away as the slide starts, not as it ends), or a page is sliding, which Ionic
+ * marks by keeping taps off both pages of the change from its start until its end.
+ */
+function pageMoving(outlet: Element): boolean {
+  return Array.from(outlet.children).some(
+    (el) =>
+      el.classList.contains('ion-page') &&
+      (el.classList.contains('ion-page-invisible') || (el as HTMLElement).style.pointerEvents === 'none'),
+  );
+}
+
+/**
  * Runs `hideStrayPages` on the app's outlet after every page has come in or gone, a frame later so
  * Ionic's own last step of the change is done. Returns the stop.
  */
@@ -33,9 +46,7 @@ export function keepPagesInOrder(doc: Document = document): () => void {
     frame = requestAnimationFrame(() => {
       const outlet = doc.querySelector('ion-router-outlet');
       // Only while no page is moving: a change under way is Ionic's to finish.
-      if (outlet && !outlet.querySelector(':scope > .ion-page.ion-page-invisible')) {
-        hideStrayPages(outlet, doc.defaultView?.location.pathname ?? '');
-      }
+      if (outlet && !pageMoving(outlet)) hideStrayPages(outlet, doc.defaultView?.location.pathname ?? '');
     });
   };
   // Ionic's page events do not bubble: heard on their way down.

@@ -271,7 +271,7 @@ describe('flight replies', () => {
     sim().script({ path: '/api/v1/airlines/get_schedule', status: 504 });
     const reply = await api().flight_search('GA', 'CGK', 'DJJ', aug14, oneWay, 1, 0, 0);
     expect(reply).toMatchObject({
-      status: null,
+      status: 504,
       body: envelope(504, ['504 - Gateway Timeout']),
     });
   });

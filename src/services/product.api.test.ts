@@ -72,10 +72,39 @@ describe('catalogue replies', () => {
   it.each([
     ['a category without "sub"', { products: [], category: [{ id: 3, name: 'Seragam' }], next: false }],
     ['a "next" that is not yes/no', { products: [], category: [], next: 'false' }],
-    ['a product that is not an object', { products: ['1001'], category: [], next: false }],
+    ['"products" that is no list', { products: {}, category: [], next: false }],
   ])('fails a page with %s', async (_, details) => {
     apiSim.sim().script(page(envelope(200, [], details)));
     await expect(apiSim.api().get_qrv_products(undefined, 1)).rejects.toThrow(DecodeError);
+  });
+
+  it('leaves out a product it cannot show and keeps the rest of its page', async () => {
+    const product = (id: number, realPrice: string) => ({
+      id,
+      name: `Produk ${id}`,
+      stock: 5,
+      is_kitting: '0',
+      normal_price: '150000.00',
+      real_price: realPrice,
+      url_image: [],
+    });
+    apiSim.sim().script(
+      page(
+        envelope(200, [], {
+          products: [product(1, '125000.00'), product(2, '125000.50'), '1003', { id: 4 }, product(5, '99000')],
+          category: [],
+          next: true,
+        }),
+      ),
+    );
+    const shown = await apiSim.api().get_qrv_products(undefined, 2);
+    expect([shown.products.map((p) => [p.id, p.realPrice]), shown.next]).toEqual([
+      [
+        [1, 125000],
+        [5, 99000],
+      ],
+      true,
+    ]);
   });
 
   it('hands the product detail back whole', async () => {

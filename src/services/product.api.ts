@@ -7,7 +7,8 @@ import { toWholeReply, type ApiCore } from './api/api_core';
 export const productApi = {
   /**
    * One catalogue page (pages count from 1), of one category when `categoryId` is given. A refused page
-   * is an empty last page; a page of the wrong shape throws.
+   * is an empty last page; a page of the wrong shape throws, while a product that cannot be shown (a price
+   * of no whole rupiah) is left out of its page.
    */
   async get_qrv_products(this: ApiCore, categoryId: string | undefined, page: number): Promise<ProductZelko> {
     const query =
@@ -18,7 +19,7 @@ export const productApi = {
     if (!envelopeOk(res.data)) return new ProductZelko();
     const details = envelopeDetails(res.data);
     return new ProductZelko(
-      list.skipNulls(details.products, '"products"', ProductItem.fromJson),
+      list.readable(details.products, '"products"', ProductItem.fromJson),
       list.skipNulls(details.category, '"category"', ProductCatItem.fromJson),
       bool.required(details, 'next'),
     );

@@ -11,6 +11,7 @@ import {
   textFormOr,
   type JsonMap,
 } from './json';
+import { debugLog } from './log';
 import type { Rupiah } from './money';
 
 /**
@@ -194,6 +195,24 @@ export const list = {
     list.required(value, what).forEach((item, i) => {
       if (item === null) return;
       out.push(decode(map.required(item, `${what}[${i}]`)));
+    });
+    return out;
+  },
+  /**
+   * The value must be a list; an element that is null or fails its decoder is left out (and logged), so
+   * one entry the app cannot show, such as a price of no whole rupiah, does not lose the others with it.
+   * list.readable(details.products, '"products"', ProductItem.fromJson).
+   */
+  readable<T>(value: unknown, what: string, decode: (raw: JsonMap) => T): T[] {
+    const out: T[] = [];
+    list.required(value, what).forEach((item, i) => {
+      if (item === null) return;
+      try {
+        out.push(decode(map.required(item, `${what}[${i}]`)));
+      } catch (e) {
+        if (!(e instanceof DecodeError)) throw e;
+        debugLog(`${what}[${i}] left out: ${e.message}`);
+      }
     });
     return out;
   },

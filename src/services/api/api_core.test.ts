@@ -209,11 +209,11 @@ describe('addresses', () => {
 });
 
 describe('main client failures', () => {
-  it('HTTP 504 becomes a synthetic reply without a dialog', async () => {
+  it('HTTP 504 becomes a synthetic reply without a dialog, still known by its status from a time-out', async () => {
     sim.script({ path: '/api/v1/get_access', status: 504 });
     const res = await new ApiCore()._doi.post('/get_access', {});
     expect(toWholeReply(res)).toEqual({
-      status: null,
+      status: 504,
       body: envelope(504, ['504 - Gateway Timeout']),
     });
     expect(shown).toEqual([]);

@@ -75,11 +75,16 @@ export function toRequestError(error: unknown): RequestError {
   return new RequestError('other', `SocketException: ${error.message}`);
 }
 
-function syntheticReply(config: InternalAxiosRequestConfig | undefined, message: string): AxiosResponse {
-  return { data: syntheticFailure(message), status: 0, statusText: '', headers: {}, config: config! };
+/**
+ * The envelope the client answers a failure with, under the gateway's own status (504) or, for a reply
+ * awaited in vain, none (0): a caller that says nothing after the time-out dialog must still tell the
+ * agent of a gateway error, which no dialog has told.
+ */
+function syntheticReply(config: InternalAxiosRequestConfig | undefined, message: string, status = 0): AxiosResponse {
+  return { data: syntheticFailure(message), status, statusText: '', headers: {}, config: config! };
 }
 
-/** The whole reply of a response: status null for a reply the client made itself. */
+/** The whole reply of a response: status null for the client's own reply to a time-out. */
 export function toWholeReply(res: AxiosResponse): WholeReply {
   return { status: res.status === 0 ? null : res.status, body: res.data };
 }
@@ -105,7 +110,7 @@ async function handleMainError(error: unknown): Promise<AxiosResponse> {
   const config = error instanceof AxiosError ? error.config : undefined;
   const failure = toRequestError(error);
   const status = failure.response?.status;
-  if (status === 504) return syntheticReply(config, '504 - Gateway Timeout');
+  if (status === 504) return syntheticReply(config, '504 - Gateway Timeout', 504);
   if (status === 401) {
     signOutEverywhere();
     throw failure;

@@ -20,6 +20,11 @@ export interface VirtualRowsProps {
    * key for rows that hold state of their own.
    */
   rowKey?: (index: number) => string | number;
+  /**
+   * The class of the rows' box. Where the rows scroll far, give it the background the list stands on: a
+   * box that paints nothing leaves rows far below the scroller's top out of the scroller's layer, and the
+   * compositor gives them layers of their own, laid out again on every frame that draws a row.
+   */
   className?: string;
   /** The class of each row's slot, beside the widget's own. */
   slotClassName?: string;

@@ -188,11 +188,14 @@ describe('the payment page', () => {
     const sheet = open(page, 'bca-va');
     sheet.setTermsAccepted(true);
     page.pay();
-    await expect.poll(() => ctx.dialogs.opened.length).toBe(1);
-    expect(unknownShown(ctx)).toEqual([
+    await expect.poll(() => ctx.dialogs.texts('choice')).toHaveLength(1);
+    expect(unknownShown(ctx).filter(([title]) => title !== 'Mohon tunggu...')).toEqual([
       ['Status Transaksi Belum Diketahui', UNKNOWN_OUTCOME_TEXT, ['CEK REPORT', 'TUTUP']],
     ]);
     await expect.poll(() => ctx.nav.calls).toEqual(calls);
+    // The detail opens behind a wait until it has come in, as every sale's next page does.
+    expect(ctx.dialogs.texts('loading')).toEqual(calls.length > 0 ? ['Mohon tunggu...'] : []);
+    await expect.poll(() => ctx.dialogs.openNow('loading')).toEqual([]);
     expect(ctx.transactions.settled('AIR-240521-0031')).toEqual({ kind: 'unknown' });
     // The money may have moved: the sheet is gone, and choosing again sends nothing.
     expect([page.sheet, page.paymentRunning]).toEqual([undefined, true]);
@@ -300,6 +303,9 @@ describe('the payment page', () => {
         args: { id: 'AIR-240521-0031', type: ReportType.AIRLINE },
       },
     ]);
+    // Behind a wait until the detail has come in: the list or home passed on the way is never seen bare.
+    await expect.poll(() => ctx.dialogs.texts('loading')).toEqual(['Mohon tunggu...']);
+    await expect.poll(() => ctx.dialogs.openNow('loading')).toEqual([]);
     expect(gateway.views[0]!.open).toBe(false);
     expect(created()).toHaveLength(1);
     page.onClose();

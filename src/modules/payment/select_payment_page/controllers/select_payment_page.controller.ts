@@ -46,9 +46,9 @@ export interface SelectPaymentPageDeps {
   /** The card gateway the build names (see paymentMade). */
   readonly gatewayOrigin: string;
   /** Where the agent checks a payment no reply settled. */
-  readonly openReport: () => void;
-  /** The transaction's detail, read anew, in place of the payment's pages. */
-  readonly openDetail: () => void;
+  readonly openReport: () => Promise<void>;
+  /** The transaction's detail, read anew, in place of the payment's pages; settles once it has come in. */
+  readonly openDetail: () => Promise<void>;
 }
 
 /**
@@ -76,7 +76,8 @@ export class SelectPaymentPageController implements Controller {
     this.sales = new SaleRoutine(this.owned, deps, {
       texts: { done: PAYMENT_DONE, refused: PAYMENT_REFUSED.title },
       done: (sold) => void this.paid(sold),
-      reports: deps.openReport,
+      // The pages passed on the way back to the anchor are covered until the page opened over it is in.
+      reports: () => void this.sales.openNext(deps.openReport),
     });
     makeAutoObservable<SelectPaymentPageController, 'deps'>(this, { deps: false });
   }
@@ -282,7 +283,7 @@ export class SelectPaymentPageController implements Controller {
     await view.closed;
     if (this.owned.isDisposed) return;
     this.inGateway = false;
-    if (handedBack && this.deps.args.type !== ReportType.DEPOSIT) this.deps.openDetail();
+    if (handedBack && this.deps.args.type !== ReportType.DEPOSIT) await this.sales.openNext(this.deps.openDetail);
     else this.deps.nav.back(true);
   }
 

@@ -57,6 +57,8 @@ describe('the bill-payment menu', () => {
 
   it.each([
     ['a failed request', { status: 500 }, /^Terjadi kesalahan/],
+    // No time-out dialog told this one: the grid must not stand empty in silence.
+    ['a gateway error', { status: 504 }, /^504 - Gateway Timeout$/],
     ['a refusal', { body: envelope(403, ['Layanan ditutup']) }, /^Layanan ditutup$/],
     ['a list that cannot be read', { body: envelope(200, [], [{ id: 'x', name: 'Pulsa', code: 'PUL' }]) }, /^Terjadi kesalahan tak terduga/],
   ])('ends its pulsing placeholders in a message after %s', async (_, rule, text) => {

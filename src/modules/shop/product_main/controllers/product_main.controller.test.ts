@@ -36,7 +36,7 @@ const posted = (path: string) =>
     .filter((r) => r.path === path);
 
 describe('the catalogue', () => {
-  it('loads page by page in the order the server sends, and stops after the last page', async () => {
+  it('loads page by page, each later page appended last product first, and stops after the last page', async () => {
     const { shop } = openShop();
     await eventually(() => expect(shop.loading).toBe(false));
     expect(ids(shop.products)).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
@@ -56,7 +56,7 @@ describe('the catalogue', () => {
     // is last by then.
     shop.tileSeen(5, 80);
     await eventually(() => expect(shop.loading).toBe(false));
-    expect(ids(shop.products).slice(6)).toEqual([1007, 1008, 1009, 1010, 1011, 1012]);
+    expect(ids(shop.products).slice(6)).toEqual([1012, 1011, 1010, 1009, 1008, 1007]);
     shop.tileSeen(11, 90);
     await eventually(() => expect(shop.loading).toBe(false));
     expect(shop.products).toHaveLength(13);
@@ -91,7 +91,7 @@ describe('the catalogue', () => {
     await expectNothingRunning();
   });
 
-  it('asks nothing more after a failed page until the last tile is seen again', async () => {
+  it('asks nothing more after a failed page until the last tile is seen again, then that page again', async () => {
     const { shop } = openShop();
     await eventually(() => expect(shop.loading).toBe(false));
     apiSim.sim().script({ path: PRODUCTS, drop: true });
@@ -102,6 +102,12 @@ describe('the catalogue', () => {
     shop.tileSeen(5, 80);
     await eventually(() => expect(posted(PRODUCTS)).toHaveLength(3));
     await eventually(() => expect(shop.loading).toBe(false));
+    // The failed page's products are not skipped: page 2 comes again, and page 3 after it.
+    expect(posted(PRODUCTS).map((r) => r.query)).toEqual([{ page: '1' }, { page: '2' }, { page: '2' }]);
+    expect(shop.products).toHaveLength(12);
+    shop.tileSeen(11, 80);
+    await eventually(() => expect(shop.products).toHaveLength(13));
+    expect(posted(PRODUCTS).at(-1)!.query).toEqual({ page: '3' });
     shop.onClose();
     await expectNothingRunning();
   });

@@ -109,8 +109,10 @@ export class ProductMainController implements Controller {
   }
 
   /**
-   * Loads a product page (unless `cartOnly`) and then the cart. A later page is appended in the order the
-   * server sends it. An error ends the load where it happened, keeping what was already replaced.
+   * Loads a product page (unless `cartOnly`) and then the cart. A later page is appended in reverse: its
+   * last product first. An error ends the load where it happened, keeping what was already replaced; a
+   * later page that never landed is asked for again at the next sighting of the last tile, so its
+   * products are not skipped.
    */
   async getProductList({
     page = 1,
@@ -118,16 +120,19 @@ export class ProductMainController implements Controller {
     cartOnly = false,
   }: { page?: number; catid?: string; cartOnly?: boolean } = {}): Promise<void> {
     this.running += 1;
+    let unlanded: { page: number; lookup: Lookup } | undefined;
     try {
       if (!cartOnly) {
         this.categoryFilter = catid !== undefined;
         // A later page belongs to the first page it follows: a new first page makes it stale too.
         const lookup = page === 1 || !this.#firstPage ? (this.#firstPage = this.pages.begin()) : this.#firstPage;
+        unlanded = { page, lookup };
         const reply = await this.deps.api.get_qrv_products(catid, page);
+        unlanded = undefined;
         if (this.owned.isDisposed || lookup.stale) return;
         runInAction(() => {
           this.next = reply.next;
-          this.products = page === 1 ? reply.products : [...this.products, ...reply.products];
+          this.products = page === 1 ? reply.products : [...this.products, ...[...reply.products].reverse()];
           const all = new ProductCatItem(0, ALL_CATEGORIES_NAME, []);
           this.categories = [all, ...reply.category];
         });
@@ -141,8 +146,12 @@ export class ProductMainController implements Controller {
         this.cartOk = cart.carts.every((line) => line.quantity <= line.productDetail.stock);
       });
     } catch (e) {
-      // After a failure only a new sighting of the last tile asks again.
+      // After a failure only a new sighting of the last tile asks again, for the page that failed.
       this.#endSeenWhileLoading = undefined;
+      const failed = unlanded;
+      if (failed && failed.page > 1 && !failed.lookup.stale && this.page === failed.page) {
+        runInAction(() => (this.page = failed.page - 1));
+      }
       debugLog(`shop load failed: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
       runInAction(() => (this.running -= 1));

@@ -93,6 +93,7 @@ export const HotelListPageView = observer(function HotelListPageView({
             count={results.length}
             estimateSize={TILE_HEIGHT}
             fixedSize
+            className="lv-hl-rows"
             row={(i) => <HotelTile hotel={results[i]!} shimmer={shimmer} onOpen={open} />}
           />
         )}

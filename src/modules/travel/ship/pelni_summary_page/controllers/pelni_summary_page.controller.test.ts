@@ -324,6 +324,20 @@ describe('the ship booking form', () => {
     again.form.onClose();
   });
 
+  it('still tells an issue whose page the agent left before its detail opened, and opens the detail on request', async () => {
+    const setup = openForm();
+    const { form, ctx, opened } = setup;
+    await fillAll(setup);
+    ctx.dialogs.answerChoice('Lanjutkan', 'Lihat Detail').enterPin(PIN);
+    await form.order();
+    expect(form.issuedId).toEqual(ISSUED);
+    // Back within the three seconds the PIN sheet's "berhasil" is given.
+    form.onClose();
+    await expect.poll(opened).toEqual([[{ route: '/pelni-main-page', orElse: '/home' }, form.issuedId, ReportType.PELNI]]);
+    expect(ctx.dialogs.texts('choice')).toEqual(['Konfirmasi Pemesanan', 'Tiket Kapal Diterbitkan']);
+    await expectNothingRunning();
+  });
+
   it('says an issued booking ordered again on a new visit is the one made, opens it and sends nothing', async () => {
     const guard = new TransactionGuard(bus);
     const first = openForm(args(2, 1, 1), guard);

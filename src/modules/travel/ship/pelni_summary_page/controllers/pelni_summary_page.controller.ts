@@ -55,9 +55,9 @@ export class PelniSummaryPageController implements Controller {
     this.sales = new SaleRoutine(this.owned, deps, {
       texts: { done: 'Tiket Kapal Diterbitkan' },
       refusedAfterMs: MESSAGE_DELAY_MS,
-      done: ({ trxId }) => {
-        runInAction(() => (this.issuedId = trxId));
-        this.owned.timeout(DETAIL_DELAY_MS, () => void this.sales.openNext(() => deps.openDetail(trxId)));
+      done: (sold) => {
+        runInAction(() => (this.issuedId = sold.trxId));
+        this.sales.openSoon(DETAIL_DELAY_MS, sold, () => deps.openDetail(sold.trxId));
       },
       detail: deps.openDetail,
       reports: deps.openReports,
