@@ -4,8 +4,9 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Route, Routes } from 'react-router-dom';
-import { KeepingRouterOutlet } from './keeping_outlet';
+import { Route } from 'react-router-dom';
+import { PageOutlet } from './page_outlet';
+import { routesByName } from './routes_by_name';
 import { NavigatorBridge } from './navigator_bridge';
 import { render } from '../test_support/render';
 import { defineModule, type Controller } from './module';
@@ -102,7 +103,7 @@ function openStack(first: AppRoute) {
     session,
     transactions: new TransactionGuard(bus),
   });
-  const routes = ROUTES.flatMap((route) => {
+  const routes = ROUTES.map((route) => {
     // Each route reads a name, whatever its own arguments: the pages here stand in for screens.
     const module = defineModule(
       route as '/helper-page',
@@ -112,20 +113,19 @@ function openStack(first: AppRoute) {
         View,
       } as never,
     );
-    return pagePaths(route).map((path) => (
+    const elements = pagePaths(route).map((path) => (
       <Route
         key={path}
         path={path}
         element={<ModulePage module={module} navigator={navigator} context={context} />}
       />
     ));
+    return [route, elements] as const;
   });
   app = render(
     <IonReactMemoryRouter initialEntries={[first]} future={ROUTER_FUTURE}>
       <NavigatorBridge navigator={navigator} />
-      <KeepingRouterOutlet navigator={navigator}>
-        <Routes>{routes}</Routes>
-      </KeepingRouterOutlet>
+      <PageOutlet navigator={navigator} routesAt={routesByName(routes)} />
     </IonReactMemoryRouter>,
   );
   const container = app.container;

@@ -1,8 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Navigate, Route, Routes } from 'react-router-dom';
-import { appRouteElements } from './app_pages';
-import { KeepingRouterOutlet } from '../screen/keeping_outlet';
+import { Navigate, Route } from 'react-router-dom';
+import { appRoutes } from './app_pages';
+import { PageOutlet } from '../screen/page_outlet';
 import { NavigatorBridge } from '../screen/navigator_bridge';
 import { ROUTER_FUTURE } from '../screen/router_future';
 import { appScreenContext } from './app_screen_context';
@@ -13,12 +13,10 @@ export function App({ initialRoute }: { initialRoute: string }) {
     <IonApp>
       <IonReactRouter future={ROUTER_FUTURE}>
         <NavigatorBridge />
-        <KeepingRouterOutlet>
-          <Routes>
-            {appRouteElements(appScreenContext)}
-            <Route path="*" element={<Navigate to={initialRoute} replace />} />
-          </Routes>
-        </KeepingRouterOutlet>
+        <PageOutlet
+          routesAt={appRoutes(appScreenContext)}
+          fallback={<Route path="*" element={<Navigate to={initialRoute} replace />} />}
+        />
       </IonReactRouter>
     </IonApp>
   );

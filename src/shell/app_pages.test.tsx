@@ -1,8 +1,8 @@
 import { dismissAllOverlays, mountIonApp } from '../test_support/ionic';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DefaultIonLifeCycleContext, IonLifeCycleContext, IonPage, IonRouterOutlet } from '@ionic/react';
+import { DefaultIonLifeCycleContext, IonLifeCycleContext, IonPage } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { MemoryRouter, Routes } from 'react-router-dom';
+import { MemoryRouter } from 'react-router-dom';
 import { ROUTER_FUTURE } from '../screen/router_future';
 import { flushSync } from 'react-dom';
 import { UserModel } from '../models/user.model';
@@ -14,11 +14,12 @@ import { trainApi } from '../services/train.api';
 import { travelDiscoveryApi } from '../services/travel_discovery.api';
 import { render } from '../test_support/render';
 import { fakeScreenContext, fakeSession } from '../test_support/screen_context.fake';
-import { appRouteElements, lazyModule, preloadRoute, sliceFirstPage, type ModuleLoader } from './app_pages';
+import { appRoutes, lazyModule, preloadRoute, sliceFirstPage, type ModuleLoader } from './app_pages';
 import { CANNOT_OPEN_TITLE } from '../screen/cannot_open_page';
 import type { ModuleDefinition } from '../screen/module';
 import { appNavigator } from '../screen/navigation';
 import { NavigatorBridge } from '../screen/navigator_bridge';
+import { PageOutlet } from '../screen/page_outlet';
 import { ionPageElements, readyAhead } from '../screen/page_readiness';
 import { AppRoutes, type AppRoute, type ArgsOf, type NoArgs } from '../screen/route_names';
 
@@ -177,9 +178,7 @@ function openApp(address: string) {
   app = render(
     <IonReactMemoryRouter initialEntries={[address]} future={ROUTER_FUTURE}>
       <NavigatorBridge />
-      <IonRouterOutlet>
-        <Routes>{appRouteElements(context)}</Routes>
-      </IonRouterOutlet>
+      <PageOutlet routesAt={appRoutes(context)} />
     </IonReactMemoryRouter>,
   );
   return app.container;
@@ -263,7 +262,7 @@ describe('a route whose code does not arrive', () => {
       return Promise.resolve({ default: quietModule(AppRoutes.newsPage) });
     };
     const { Page } = lazyModule(load);
-    appRouteElements(() => fakeScreenContext({ session: fakeSession({ user: agent, baseUrl: UNREACHABLE }) }));
+    appRoutes(() => fakeScreenContext({ session: fakeSession({ user: agent, baseUrl: UNREACHABLE }) }));
     const lifecycle = new DefaultIonLifeCycleContext();
     app = render(
       <MemoryRouter initialEntries={[AppRoutes.newsPage]} future={ROUTER_FUTURE}>
@@ -305,7 +304,7 @@ describe('start-up’s first page on the sign-in', () => {
     };
     const { Page, fetch } = lazyModule(() => Promise.resolve({ default: slowModule }));
     await fetch();
-    appRouteElements(() => fakeScreenContext({ session: fakeSession({ baseUrl: UNREACHABLE }) }));
+    appRoutes(() => fakeScreenContext({ session: fakeSession({ baseUrl: UNREACHABLE }) }));
     sliceFirstPage();
     app = render(
       <MemoryRouter initialEntries={[AppRoutes.loginMain]} future={ROUTER_FUTURE}>
@@ -409,7 +408,7 @@ describe('the home tiles’ pages made ready ahead', () => {
       app = undefined;
       return html;
     };
-    appRouteElements(() => fakeScreenContext({ session: fakeSession({ user: agent, baseUrl: UNREACHABLE }) }));
+    appRoutes(() => fakeScreenContext({ session: fakeSession({ user: agent, baseUrl: UNREACHABLE }) }));
     expect(await drawn(true)).toBe(await drawn(false));
   });
 });

@@ -5,6 +5,7 @@ import { CannotOpenPage } from '../screen/cannot_open_page';
 import type { ModuleDefinition } from '../screen/module';
 import { ModulePage } from '../screen/module_page';
 import { appNavigator, pagePaths } from '../screen/navigation';
+import { routesByName, type RoutesAt } from '../screen/routes_by_name';
 import type { AppRoute } from '../screen/route_names';
 import type { ScreenContext } from '../screen/screen_context';
 
@@ -215,9 +216,18 @@ let screenContext: () => ScreenContext = () => {
   throw new Error('no screen context: the app shell sets it before the routes render');
 };
 
-export function appRouteElements(makeContext: () => ScreenContext) {
+/**
+ * The route table as the app's outlet takes it (PageOutlet): each route's elements, made once, by the
+ * address they match. `makeContext` makes a new visit's screen context.
+ */
+export function appRoutes(makeContext: () => ScreenContext): RoutesAt {
   screenContext = makeContext;
-  return pages.flatMap(({ path: route, Page }) =>
-    pagePaths(route).map((path) => <Route key={path} path={path} element={<Page />} />),
-  );
+  return routesAt;
 }
+
+const routesAt = routesByName(
+  pages.map(({ path: route, Page }) => [
+    route,
+    pagePaths(route).map((path) => <Route key={path} path={path} element={<Page />} />),
+  ]),
+);

@@ -169,6 +169,22 @@ describe('the seat page', () => {
     c.onClose();
   });
 
+  it('asks for one seat map at a time: another tap meanwhile asks nothing, opens nothing and does not leave', async () => {
+    const nav = new FakeNavigator('/train-seat-manager');
+    const { c, deps, dialogs } = setup({ nav });
+    const asking = c.openSeatMap(true);
+    await Promise.all([c.openSeatMap(true), c.openSeatMap(false), c.confirm()]);
+    await asking;
+    expect(sim().requests().map((r) => r.path)).toEqual([GET_SEAT]);
+    expect(nav.calls.map((call) => call.kind === 'push' && call.route)).toEqual(['/train-seat-selector']);
+    expect(dialogs.texts('loading')).toEqual(['Mohon tunggu...']);
+    expect(deps.openDetail).not.toHaveBeenCalled();
+    // Once the map is back, the page answers again.
+    await c.confirm();
+    expect(deps.openDetail).toHaveBeenCalledTimes(1);
+    c.onClose();
+  });
+
   it("readies the seat map while the agent reads the page, keeps it built while open, and stops on closing", async () => {
     vi.useFakeTimers();
     const { c, nav, pass } = setup();

@@ -38,8 +38,14 @@ export class TrainSeatManagerController implements Controller {
   passengers: PsgrSetSeat[];
   seatChanged = false;
   secondsLeft = SEAT_CHANGE_SECONDS;
-  /** A seat map or the change is being asked for. */
+  /** The change is being sent. */
   busy = false;
+  /**
+   * A seat map is being asked for: kept out of MobX, as the wait dialog already covers the page. Drawing
+   * the page's buttons disabled and enabled again cost the map's opening two renders of this page, one of
+   * them between the reply and the map.
+   */
+  #asking = false;
   #deadline = 0;
   #countdown: Disposable | undefined;
   #left = false;
@@ -116,8 +122,8 @@ export class TrainSeatManagerController implements Controller {
 
   /** "GANTI KURSI" of a leg: its seat map, asked with the booking's own body. */
   async openSeatMap(departure: boolean): Promise<void> {
-    if (this.busy || this.#left) return;
-    this.busy = true;
+    if (this.busy || this.#asking || this.#left) return;
+    this.#asking = true;
     const loading = this.deps.dialogs.showLoading(WAIT_TEXT);
     let seatmap: unknown;
     try {
@@ -135,7 +141,7 @@ export class TrainSeatManagerController implements Controller {
       this.deps.dialogs.showMessageDialog(undefined, `Terjadi kesalahan dalam memuat data kursi kereta. ${text}`);
       return;
     } finally {
-      if (!this.owned.isDisposed) runInAction(() => (this.busy = false));
+      this.#asking = false;
     }
     if (this.owned.isDisposed || this.#left) return;
     const chosen = await this.deps.nav.push('/train-seat-selector', {
@@ -155,7 +161,7 @@ export class TrainSeatManagerController implements Controller {
 
   /** "Lanjutkan" keeps the seats the system gave; "Ganti Kursi " sends the chosen ones. */
   async confirm(): Promise<void> {
-    if (this.busy || this.#left) return;
+    if (this.busy || this.#asking || this.#left) return;
     this.stopCountdown();
     if (!this.seatChanged) return this.leave();
     this.busy = true;

@@ -50,6 +50,18 @@ function Seats({ passengers, leg }: { passengers: readonly PsgrSetSeat[]; leg: '
   );
 }
 
+/**
+ * The countdown, an observer of its own: its tick each second redraws this text alone, not the page, whose
+ * redraw would otherwise land in the frames of a seat map opening over it.
+ */
+const Countdown = observer(function Countdown({ c }: { c: TrainSeatManagerController }) {
+  return (
+    <span className="lv-seat-countdown" role="timer" aria-label="Sisa waktu">
+      {c.countdownText}
+    </span>
+  );
+});
+
 export const TrainSeatManager = observer(function TrainSeatManager({
   controller: c,
 }: {
@@ -60,9 +72,7 @@ export const TrainSeatManager = observer(function TrainSeatManager({
   return (
     <IonPage data-route="/train-seat-manager">
       <AppBar title="Atur Kursi" onBack={() => void c.back()} flat>
-        <span className="lv-seat-countdown" role="timer" aria-label="Sisa waktu">
-          {c.countdownText}
-        </span>
+        <Countdown c={c} />
       </AppBar>
       <IonContent className="lv-seat-manager">
         <h2>Perjalanan Pergi</h2>

@@ -35,10 +35,6 @@ export interface SeatSelectorDeps {
   readonly seatmap: unknown;
 }
 
-/** "EKS-1 10A" for a seat in wagon EKS 1: the same text whether the wagon is numbered "1" or "EKS-1". */
-export const seatKey = (wagon: Pick<TrainWagon, 'code' | 'no'>, seat: string): string =>
-  `${new PsgrSeatDeparture(wagon.code, wagon.no).wagonFullName} ${seat}`;
-
 const cellSeat = (cell: Pick<SeatMap, 'seatRow' | 'seatColumn'>) => `${cell.seatRow}${cell.seatColumn}`;
 
 /** A whitelist text as the seat it names: "EKS-1 10A" → wagon "EKS-1", seat "10A". */
@@ -76,7 +72,11 @@ export class TrainSeatSelectorController implements Controller {
     this.tabs = this.wagons.map((w) => `${KaiClzWagonToName(w.code)} ${w.no.replace(/\D/g, '')}`);
     this.fontSize = fontSizeFor(this.wagons.at(-1)?.col);
     this.passengers = [...deps.psgr];
-    for (const w of this.wagons) for (const cell of w.seat) this.#keys.set(cell, seatKey(w, cellSeat(cell)));
+    for (const w of this.wagons) {
+      // "EKS-1 10A" for a seat in wagon EKS 1: the same text whether the wagon is numbered "1" or "EKS-1".
+      const wagon = new PsgrSeatDeparture(w.code, w.no).wagonFullName;
+      for (const cell of w.seat) this.#keys.set(cell, `${wagon} ${cellSeat(cell)}`);
+    }
     makeAutoObservable<TrainSeatSelectorController, 'deps'>(this, {
       deps: false,
       wagons: observableRef,

@@ -2,6 +2,10 @@ import '../../../../../test_support/ionic';
 import { describe, expect, it } from 'vitest';
 import { PsgrSeat, PsgrSeatDeparture, PsgrSetSeat } from '../../../../../models/train_seat.model';
 import { mountScreen } from '../../../../../test_support/mount_screen';
+import { render } from '../../../../../test_support/render';
+import { flushSync } from 'react-dom';
+import { TrainSeatSelectorController } from '../controllers/train_seat_selector.controller';
+import { TrainSeatSelectorView } from './train_seat_selector.view';
 import { expectNothingRunning, fakeScreenContext } from '../../../../../test_support/screen_context.fake';
 import { tenWagonSeatReply } from '../../../../../test_support/train_seat_reply';
 import trainSeatSelector from '..';
@@ -61,4 +65,31 @@ describe('the seat map page', () => {
     s.unmount();
     await expectNothingRunning();
   });
+
+  it("starts a kept page's next visit at the first wagon, where its tabs start", async () => {
+    const psgr = [passenger('Budi Santoso', '1B')];
+    const visit = () =>
+      new TrainSeatSelectorController({
+        dialogs: {} as never,
+        nav: { back: () => undefined },
+        restart: () => undefined,
+        departure: true,
+        whitelist: psgr.map((p) => p.seat.departure.wagonName),
+        psgr,
+        seatmap: tenWagonSeatReply(),
+      });
+    const first = visit();
+    const view = render(<TrainSeatSelectorView controller={first} />);
+    const list = view.container.querySelector<HTMLElement>('.lv-train')!;
+    await expect.poll(() => view.container.querySelectorAll('.lv-wagon').length).toBe(10);
+    list.scrollTop = 2000;
+    await expect.poll(() => list.scrollTop).toBeGreaterThan(0);
+    const next = visit();
+    flushSync(() => view.root.render(<TrainSeatSelectorView controller={next} />));
+    expect(list.scrollTop).toBe(0);
+    expect(view.container.querySelector('.lv-wagon-tab--on')?.textContent).toBe('Eksekutif 1');
+    view.unmount();
+    [first, next].forEach((c) => c.onClose());
+  });
 });
+

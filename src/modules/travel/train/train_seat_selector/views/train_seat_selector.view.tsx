@@ -1,71 +1,14 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import type { SeatMap } from '../../../../../models/seat_map.model';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import type { TrainWagon } from '../../../../../models/train_wagon.model';
-import { KaiClzWagonToName, SeatCellType } from '../../../../../utils/reference/train_seats';
+import { whenIdle } from '../../../../../screen/when_idle';
+import type { Disposable } from '../../../../../utils/disposables';
+import { KaiClzWagonToName } from '../../../../../utils/reference/train_seats';
 import { AppBar } from '../../../../../widget/app_bar/app_bar';
-import type { SeatMark, TrainSeatSelectorController } from '../controllers/train_seat_selector.controller';
+import type { TrainSeatSelectorController } from '../controllers/train_seat_selector.controller';
 import './train_seat_selector.css';
-
-/**
- * A taken seat's cross: a plain glyph, for a train holds hundreds of them and an icon element each would
- * slow the map's first frame.
- */
-function TakenMark() {
-  return (
-    <span className="lv-seat__taken" aria-hidden="true">
-      ✕
-    </span>
-  );
-}
-
-/**
- * One cell, drawn from its mark: a plain memo, not an observer, for a train holds hundreds of cells and a
- * reaction each made the map's first frame slow. Its row reads the marks and hands each cell its own,
- * so a pick redraws the cells whose mark changed.
- */
-const SeatCell = memo(function SeatCell({
-  c,
-  wagon,
-  cell,
-  mark,
-}: {
-  c: TrainSeatSelectorController;
-  wagon: TrainWagon;
-  cell: SeatMap;
-  mark: SeatMark | undefined;
-}) {
-  const seat = cell.type === SeatCellType.listed;
-  const kind =
-    mark ??
-    (cell.type === SeatCellType.header || cell.type === SeatCellType.aisle || cell.label === ''
-      ? 'none'
-      : cell.available
-        ? 'free'
-        : 'taken');
-  if (!seat)
-    return (
-      <div
-        className={`lv-seat lv-seat--${kind} lv-seat--type${cell.type}`}
-        aria-hidden={cell.type === SeatCellType.notSold}
-      >
-        {cell.type === SeatCellType.aisle ? cell.seatRow : cell.label}
-      </div>
-    );
-  return (
-    <button
-      type="button"
-      className={`lv-seat lv-seat--${kind}`}
-      aria-label={`Kursi ${cell.label}`}
-      aria-pressed={mark === 'active'}
-      aria-disabled={!cell.available || undefined}
-      onClick={() => c.tapSeat(wagon, cell)}
-    >
-      {!cell.available && !mark ? <TakenMark /> : cell.label}
-    </button>
-  );
-});
+import { drawWagonCells, TAKEN_MARK, tappedCell } from './wagon_cells';
 
 /**
  * A wagon's height before it is first drawn, in a train `width` wide inside: its rows of square cells
@@ -76,29 +19,7 @@ function wagonHeight(wagon: TrainWagon, width: number): string {
   return `auto ${Math.round((rows * (width - 8)) / (wagon.col + 1) + 38)}px`;
 }
 
-/**
- * One row of a wagon's grid, the cells' marks read here: a pick redraws the rows of the two cells whose
- * mark changed, not the wagon's eighty cells. A row takes no box of its own: its cells stand in the grid.
- */
-const SeatRow = observer(function SeatRow({
-  c,
-  wagon,
-  cells,
-}: {
-  c: TrainSeatSelectorController;
-  wagon: TrainWagon;
-  cells: readonly SeatMap[];
-}) {
-  return (
-    <div className="lv-wagon__row">
-      {cells.map((cell, i) => (
-        <SeatCell key={i} c={c} wagon={wagon} cell={cell} mark={c.markOf(cell)} />
-      ))}
-    </div>
-  );
-});
-
-/** A wagon's grid never changes its cells: only its rows redraw, each on its own cells' marks. */
+/** A wagon: its heading and its grid, whose cells are drawn by hand (drawWagonCells says why). */
 const WagonGrid = memo(function WagonGrid({
   c,
   wagon,
@@ -111,12 +32,13 @@ const WagonGrid = memo(function WagonGrid({
   /** The train's inner width once measured; the first wagon, drawn at once, needs none. */
   width: number | undefined;
 }) {
-  const rows = useMemo(() => {
-    const across = wagon.col + 1;
-    return Array.from({ length: Math.ceil(wagon.seat.length / across) }, (_, r) =>
-      wagon.seat.slice(r * across, (r + 1) * across),
-    );
-  }, [wagon]);
+  const grid = useRef<HTMLDivElement>(null);
+  // Before the frame: the wagon is drawn whole in the frame it first shows in.
+  useLayoutEffect(() => drawWagonCells(grid.current!, wagon.seat, (cell) => c.markOf(cell)), [c, wagon]);
+  const onTap = (e: MouseEvent<HTMLElement>) => {
+    const cell = wagon.seat[tappedCell(e.target) ?? -1];
+    if (cell) c.tapSeat(wagon, cell);
+  };
   const standIn = width === undefined ? undefined : { containIntrinsicSize: wagonHeight(wagon, width) };
   return (
     <section className="lv-wagon" data-wagon={index} style={standIn}>
@@ -124,14 +46,12 @@ const WagonGrid = memo(function WagonGrid({
         {`${KaiClzWagonToName(wagon.code)} ${wagon.no.replace(/\D/g, '')}`.toUpperCase()}
       </h3>
       <div
+        ref={grid}
         className="lv-wagon__grid"
         data-dense-grid
         style={{ gridTemplateColumns: `repeat(${wagon.col + 1}, 1fr)`, fontSize: c.fontSize }}
-      >
-        {rows.map((cells, r) => (
-          <SeatRow key={r} c={c} wagon={wagon} cells={cells} />
-        ))}
-      </div>
+        onClick={onTap}
+      />
     </section>
   );
 });
@@ -180,28 +100,34 @@ const FIRST_WAGONS = 1;
 /** The wagon list: scrolled to a tapped tab's wagon, and telling the controller which wagon tops the view. */
 const Train = observer(function Train({ c }: { c: TrainSeatSelectorController }) {
   const list = useRef<HTMLDivElement>(null);
-  // The first wagons fill the screen; the rest are built once that frame is drawn, without holding it.
+  // The first wagons fill the screen; the rest are built in the first idle moment after that frame, so
+  // they hold back neither it nor the frames of the page sliding in.
   const [drawn, setDrawn] = useState(FIRST_WAGONS);
   const [width, setWidth] = useState<number>();
   useEffect(() => {
-    let later: ReturnType<typeof setTimeout> | undefined;
+    let later: Disposable | undefined;
     const frame = requestAnimationFrame(() => {
-      later = setTimeout(() => {
+      later = whenIdle(() => {
         // Read once the first frame is laid out, so the reading costs nothing: the wagons' stand-in
         // heights follow the train's width, which a container query would also give, at the price of
         // laying the train out twice in its first frame.
-        const inner = list.current?.clientWidth || undefined;
-        startTransition(() => {
-          setWidth(inner);
-          setDrawn(Infinity);
-        });
+        setWidth(list.current?.clientWidth || undefined);
+        setDrawn(Infinity);
       });
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(later);
+      later?.dispose();
     };
   }, []);
+  // A kept page's next visit brings its own controller into the same list: the list starts at the first
+  // wagon, where that controller's tabs start, not where the last visit left it.
+  const shownFor = useRef(c);
+  useLayoutEffect(() => {
+    if (shownFor.current === c) return;
+    shownFor.current = c;
+    list.current?.scrollTo({ top: 0 });
+  }, [c]);
   const target = c.scrollTarget;
   // Again once every wagon is drawn: a tab tapped before that names a wagon not built yet.
   useEffect(() => {
@@ -256,7 +182,7 @@ export const TrainSeatSelectorView = observer(function TrainSeatSelectorView({
             {LEGEND.map(([kind, label]) => (
               <li key={kind}>
                 <span className={`lv-seat-swatch lv-seat--${kind}`} aria-hidden="true">
-                  {kind === 'taken' && <TakenMark />}
+                  {kind === 'taken' && <span className="lv-seat__taken">{TAKEN_MARK}</span>}
                 </span>
                 {label}
               </li>
