@@ -66,8 +66,21 @@ class OutletAhead implements PagesAhead {
   /** The entries built ahead still waiting for their page, by Ionic's id of each. */
   private readonly building = new Map<string, { view: ViewItem; standIn: HTMLElement; settle: () => void }>();
 
+  /** How the outlet's table takes in a route it does not list yet (see KeepingRouterOutlet's joinRoute). */
+  join: ((path: string) => void) | undefined;
+
   /** Enters the page of the route path `route` ahead; settles once it has drawn, or cannot be. */
   build(route: string): Promise<void> {
+    const listed = this.stack && routeAt(this.stack.ionRouterOutlet?.props.children, route);
+    if (listed || !this.join) return this.enter(route);
+    this.join(route);
+    // The table lists the route from its next render on, drawn before the next frame.
+    return new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))).then(() =>
+      this.enter(route),
+    );
+  }
+
+  private enter(route: string): Promise<void> {
     const stack = this.stack;
     const views = stack?.context.getViewItemsForOutlet(stack.id) ?? [];
     const element = stack && routeAt(stack.ionRouterOutlet?.props.children, route);
@@ -142,11 +155,17 @@ function keepingStackManager(Base: StackManagerClass, navigator: AppNavigator, a
  */
 export function KeepingRouterOutlet({
   navigator = appNavigator,
+  joinRoute,
   ...props
-}: ComponentProps<typeof IonRouterOutlet> & { navigator?: AppNavigator }) {
+}: ComponentProps<typeof IonRouterOutlet> & {
+  navigator?: AppNavigator;
+  /** Adds the routes of an address to the outlet's table, when it lists only those shown so far. */
+  joinRoute?: (path: string) => void;
+}) {
   const nav = useContext(NavContext);
   const Base = nav.getStackManager() as StackManagerClass | undefined;
   const ahead = useMemo(() => new OutletAhead(), []);
+  ahead.join = joinRoute;
   // Load-bearing: one class for the outlet's whole life, or React would build the stack anew each time.
   const Keeping = useMemo(() => Base && keepingStackManager(Base, navigator, ahead), [Base, navigator, ahead]);
   const value = useMemo(() => ({ ...nav, getStackManager: () => Keeping ?? Base }), [nav, Keeping, Base]);
