@@ -92,6 +92,32 @@ describe('home', () => {
   });
 });
 
+describe('tile pages', () => {
+  const TILE_PAGES = ['/ppob-topup-pulsa', '/ppob-electricity', '/ppobmain', '/flight-search-main', '/trainmain', '/hotel-discover-page', '/product-main'];
+
+  it('are built hidden while the agent looks at the home, asking the back-office nothing, and a tile shows its own', async () => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === new URL(lane().simUrl).origin && !url.pathname.startsWith('/pictures/')) asked.push(url.pathname);
+    });
+    await signedInHome();
+    const builtHidden = () =>
+      page.locator('ion-router-outlet > .ion-page.ion-page-hidden[data-route]').evaluateAll((pages) =>
+        pages.filter((el) => (el as HTMLElement).inert).map((el) => el.getAttribute('data-route')),
+      );
+    await expect.poll(builtHidden, { timeout: 30_000 }).toEqual(TILE_PAGES);
+    expect([...new Set(asked)].sort()).toEqual(['/api/v1/banners/home', '/api/v1/deposits/balance', '/api/v1/home']);
+    await checkScreen(page, 'home-main');
+
+    const pulsa = page.locator('[data-route="/ppob-topup-pulsa"]');
+    await pulsa.evaluate((el) => (el.dataset.builtAhead = 'yes'));
+    await page.locator('.menu-tile', { hasText: 'Pulsa, Telp' }).first().click();
+    await page.waitForURL(/\/ppob-topup-pulsa/);
+    await expect.poll(() => pulsa.evaluate((el) => [el.dataset.builtAhead, (el as HTMLElement).inert, el.classList.contains('ion-page-hidden')])).toEqual(['yes', false, false]);
+  });
+});
+
 describe('launch push', () => {
   it('opens the transaction the tapped notification names, only once the home is up', async () => {
     await page.addInitScript(({ key, data }) => sessionStorage.setItem(key, JSON.stringify(data)), {
@@ -163,8 +189,8 @@ describe('balance book', () => {
 
     const choose = async (start: string, end: string) => {
       await page.getByRole('button', { name: 'Pilih rentang tanggal' }).click();
-      await page.getByLabel('Dari').fill(start);
-      await page.getByLabel('Sampai').fill(end);
+      await page.getByLabel('Dari', { exact: true }).fill(start);
+      await page.getByLabel('Sampai', { exact: true }).fill(end);
       await page.getByRole('button', { name: 'TERAPKAN' }).click();
       // The sheet slides away before the list is judged.
       await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);

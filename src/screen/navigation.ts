@@ -52,6 +52,13 @@ export interface Navigator<Own extends AppRoute = AppRoute> {
    * the agent goes on.
    */
   keepBuilt(routes: readonly AppRoute[]): Disposable;
+  /**
+   * Builds the page of `route` ahead of its first visit, hidden, its screen drawn from no arguments and
+   * not started (a screen's tiles, their code in): a first visit with no arguments, by the same agent on
+   * the same day, takes it and starts it, and costs what a second visit does. Settles once it has drawn,
+   * or cannot be (built already, arguments it cannot open with).
+   */
+  buildAhead(route: AppRoute): Promise<void>;
 }
 
 /**
@@ -173,7 +180,7 @@ function pathForm(route: AppRoute, address: string): number {
 }
 
 /** Whether `address` is one of `route`'s address forms, not another route's. */
-function isAddressOf(route: AppRoute, address: string): boolean {
+export function isAddressOf(route: AppRoute, address: string): boolean {
   const path = new URL(address, 'app:/').pathname;
   return path === route || path.startsWith(`${route}/`);
 }
@@ -182,7 +189,7 @@ function isAddressOf(route: AppRoute, address: string): boolean {
 export const ROOT_BUILT_LIMIT_MS = 5000;
 
 /** Settles when `promise` does, or after `ms` at most. */
-function atMost(promise: Promise<void>, ms: number): Promise<void> {
+export function atMost(promise: Promise<void>, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
@@ -217,6 +224,8 @@ export class AppNavigator implements Navigator {
   private attachedOnce = false;
   /** The routes each keepBuilt asked for, while it holds. */
   private readonly kept = new Set<ReadonlySet<string>>();
+  /** How the outlet builds a page ahead of its first visit, while it is there. */
+  private aheadBuilder: ((route: AppRoute) => Promise<void>) | undefined;
 
   /**
    * The router arrives when the app's root view mounts; before that navigation does nothing, but for a
@@ -244,6 +253,18 @@ export class AppNavigator implements Navigator {
     const asked = new Set<string>(routes);
     this.kept.add(asked);
     return toDisposable(() => this.kept.delete(asked));
+  }
+
+  buildAhead(route: AppRoute): Promise<void> {
+    return this.aheadBuilder?.(route) ?? Promise.resolve();
+  }
+
+  /** The outlet hands in how it builds a page ahead (buildAhead), until the function returned is called. */
+  buildAheadWith(build: (route: AppRoute) => Promise<void>): () => void {
+    this.aheadBuilder = build;
+    return () => {
+      if (this.aheadBuilder === build) this.aheadBuilder = undefined;
+    };
   }
 
   /** Whether a page of the route path `path` (as the route table lists it) is kept built between visits. */

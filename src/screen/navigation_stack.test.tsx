@@ -69,6 +69,8 @@ const View = observer(({ controller }: { controller: PageController }) => {
 });
 
 const named = argsOf({ name: arg.optional(arg.text) });
+/** "/dev-mode" opens only with a name: none of its pages can be drawn before its opener gives one. */
+const mustBeNamed = argsOf({ name: arg.text });
 
 /** The routes of the stack these tests build, each page named by its `name` argument or its route. */
 const ROUTES = [
@@ -106,7 +108,7 @@ function openStack(first: AppRoute) {
     const module = defineModule(
       route as '/helper-page',
       {
-        args: named,
+        args: route === '/dev-mode' ? mustBeNamed : named,
         binding: (args: { name?: string }) => built[built.push(new PageController(args.name ?? route, log)) - 1],
         View,
       } as never,
@@ -464,5 +466,101 @@ describe('pages kept built between visits', () => {
     await open(stack, '/report-list-page', 'list again');
     await new Promise((r) => setTimeout(r, 500));
     expect([help?.isConnected, dev?.isConnected]).toEqual([false, false]);
+  });
+});
+
+describe('pages built ahead of their first visit', () => {
+  /** The stack at the home with `/helper-page` built ahead, and the element it was built in. */
+  async function builtAhead() {
+    await mountIonApp();
+    const stack = openStack('/home');
+    await expect.poll(stack.shown).toEqual(['/home']);
+    await stack.navigator.buildAhead('/helper-page');
+    const page = [...app!.container.querySelectorAll<HTMLElement>('.ion-page')].find(
+      (el) => el.textContent === '/helper-page',
+    );
+    return { stack, page };
+  }
+
+  it('are drawn hidden and inert, their screen not started, the navigator and Ionic still at the page shown', async () => {
+    const { stack, page } = await builtAhead();
+    expect(page?.classList.contains('ion-page-hidden')).toBe(true);
+    expect(page?.inert).toBe(true);
+    expect(stack.built.map((c) => c.name)).toEqual(['/home', '/helper-page']);
+    expect(stack.log).toEqual(['/home init']);
+    expect([stack.navigator.current, stack.navigator.canGoBack]).toEqual(['/home', false]);
+    // Ionic took the page for none but its own route: a visit elsewhere and back shows the home as it was.
+    await open(stack, '/dev-mode', 'dev');
+    pressBackToPage();
+    await expect.poll(stack.shown).toEqual(['/home']);
+    expect(page?.isConnected).toBe(true);
+  });
+
+  it('are what a first visit with no arguments shows, started then; the back key leaves them as a visited page', async () => {
+    const { stack, page } = await builtAhead();
+    void stack.navigator.push('/helper-page', {} as never);
+    await expect.poll(stack.shown).toEqual(['/helper-page']);
+    const shown = [...app!.container.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')];
+    expect(shown).toEqual([page]);
+    expect(page?.inert).toBe(false);
+    page?.querySelector('ion-button')?.click();
+    expect(stack.built.map((c) => c.name)).toEqual(['/home', '/helper-page']);
+    expect(stack.log.filter((line) => line.startsWith('/helper-page'))).toEqual(['/helper-page init', '/helper-page tap']);
+    expect(stack.navigator.current).toBe('/helper-page');
+
+    pressBackToPage();
+    await expect.poll(stack.shown).toEqual(['/home']);
+    await expect.poll(() => stack.log).toContain('/helper-page close');
+    expect(stack.navigator.current).toBe('/home');
+  });
+
+  it('give a first visit with arguments a screen of its own, the one built ahead closed unstarted', async () => {
+    const { stack } = await builtAhead();
+    await open(stack, '/helper-page', 'help');
+    expect(stack.built.map((c) => c.name)).toEqual(['/home', '/helper-page', 'help']);
+    expect(stack.log.filter((line) => !line.startsWith('/home'))).toEqual(['/helper-page close', 'help init']);
+  });
+
+  it('are given up with the rest on a new root, their screen closed', async () => {
+    const { stack, page } = await builtAhead();
+    stack.navigator.clearAndOpen('/report-list-page', { name: 'list' } as never);
+    await expect.poll(stack.shown).toEqual(['list']);
+    await expect.poll(() => page?.isConnected).toBe(false);
+    expect(stack.log).toContain('/helper-page close');
+  });
+
+  it('opened while still being drawn, open as a first visit does', async () => {
+    await mountIonApp();
+    const stack = openStack('/home');
+    await expect.poll(stack.shown).toEqual(['/home']);
+    const building = stack.navigator.buildAhead('/helper-page');
+    void stack.navigator.push('/helper-page', {} as never);
+    await building;
+    await expect.poll(stack.shown).toEqual(['/helper-page']);
+    expect(await shownAfterAWhile(stack)).toEqual(['/helper-page']);
+    expect(stack.log.filter((line) => line.endsWith('init'))).toEqual(['/home init', '/helper-page init']);
+    pressBackToPage();
+    await expect.poll(stack.shown).toEqual(['/home']);
+    expect(stack.navigator.current).toBe('/home');
+  });
+
+  it('of a route that cannot open with no arguments, draw nothing before the visit, which draws them', async () => {
+    await mountIonApp();
+    const stack = openStack('/home');
+    await expect.poll(stack.shown).toEqual(['/home']);
+    await stack.navigator.buildAhead('/dev-mode');
+    expect(stack.built.map((c) => c.name)).toEqual(['/home']);
+    await open(stack, '/dev-mode', 'dev');
+    expect(await shownAfterAWhile(stack)).toEqual(['dev']);
+    expect(stack.log.filter((line) => line.startsWith('dev'))).toEqual(['dev init']);
+    pressBackToPage();
+    await expect.poll(stack.shown).toEqual(['/home']);
+  });
+
+  it('are built once: a route with a page built already is left as it is', async () => {
+    const { stack } = await builtAhead();
+    await stack.navigator.buildAhead('/helper-page');
+    await stack.navigator.buildAhead('/home');
+    expect(stack.built.map((c) => c.name)).toEqual(['/home', '/helper-page']);
   });
 });

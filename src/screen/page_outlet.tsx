@@ -1,4 +1,4 @@
-import { useMemo, useState, type ComponentProps, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
 import { Routes, useLocation } from 'react-router-dom';
 import { KeepingRouterOutlet } from './keeping_outlet';
 import type { RoutesAt } from './routes_by_name';
@@ -25,8 +25,16 @@ export function PageOutlet({ routesAt, fallback, ...outlet }: PageOutletProps) {
   // A route's first address: it joins before Ionic looks for the address's route (React renders anew at once).
   if (own && !named.includes(own)) setNamed([...named, own]);
   const routes = useMemo(() => named.flat(), [named]);
+  // A page built ahead of its first visit (Navigator.buildAhead) needs its route before its address shows.
+  const join = useCallback(
+    (path: string) => {
+      const at = routesAt(path);
+      if (at) setNamed((shown) => (shown.includes(at) ? shown : [...shown, at]));
+    },
+    [routesAt],
+  );
   return (
-    <KeepingRouterOutlet {...outlet}>
+    <KeepingRouterOutlet {...outlet} joinRoute={join}>
       <Routes>
         {routes}
         {fallback}

@@ -8,6 +8,8 @@ export interface PageFetcher {
   prefetch(route: AppRoute): Promise<void>;
   /** Keeps the routes' pages built between visits, until disposed (Navigator.keepBuilt). */
   keepBuilt(routes: readonly AppRoute[]): Disposable;
+  /** Builds a route's page, hidden and not started, before its first visit (Navigator.buildAhead). */
+  buildAhead(route: AppRoute): Promise<void>;
   /** The page on top: elements are styled ahead only while the screen that readies them is. */
   readonly current: AppRoute | undefined;
 }
@@ -22,13 +24,14 @@ export const ionPageElements: PageElements = { definedBy: ionElementsDefinedBy, 
 
 /**
  * Makes the pages a screen opens ready before the agent taps one, so a first tap costs what a second one
- * does: once the screen is drawn and idle, each page's code is fetched and run, and in the next idle
- * moment each Ionic element that code defined is drawn once out of sight, one page at a time, so the
- * screen's own frames never wait on all of them at once. Once visited, each page stays built for the next
- * visit, while the screen is open. A screen opts in with one line,
- * `this.owned.add(readyAhead(nav, () => pages))`. Only code and styles are readied: the visit's controller
- * and its requests come with the visit. Readying waits while another page is on top of the opening
- * screen. Disposing (the screen closing) stops what has not started and keeps the pages no longer.
+ * does: once the screen is drawn and idle, each page's code is fetched and run, in the next idle moment
+ * the page itself is built, hidden, and in the next each Ionic element that code defined is drawn once
+ * out of sight, one page at a time, so the screen's own frames never wait on all of them at once. Built
+ * or visited, each page stays built for the next visit, while the screen is open. A screen opts in with
+ * one line, `this.owned.add(readyAhead(nav, () => pages))`. A page built ahead is drawn but not started
+ * (Navigator.buildAhead): its screen's onInit and its requests come with the visit. Readying waits while
+ * another page is on top of the opening screen. Disposing (the screen closing) stops what has not
+ * started and keeps the pages no longer.
  */
 export function readyAhead(
   pages: PageFetcher,
@@ -39,7 +42,8 @@ export function readyAhead(
   let stopped = false;
   let waiting: Disposable | undefined;
   let kept: Disposable | undefined;
-  let opener: AppRoute | undefined;
+  // The screen readying its pages: the agent may have left it before its first idle moment.
+  const opener = pages.current;
   const later = (run: () => void) => {
     if (stopped) return;
     waiting = whenIdle(() => {
@@ -57,15 +61,20 @@ export function readyAhead(
     whileOnTop(() => {
       void elements
         .definedBy(() => pages.prefetch(route))
-        .then((tags) => {
-          if (tags.length === 0) return next(rest);
-          whileOnTop(() => void elements.style(tags).then(() => next(rest)));
-        });
+        .then((tags) =>
+          // The page first: a tap soon after the screen shows finds it built; its elements' styles are
+          // drawn ahead for what the page shows later (sheets, other states).
+          whileOnTop(() =>
+            void pages.buildAhead(route).then(() => {
+              if (tags.length === 0) return next(rest);
+              whileOnTop(() => void elements.style(tags).then(() => next(rest)));
+            }),
+          ),
+        );
     });
   };
-  // The list and the opening screen are read once it is idle: by then they show what the agent sees.
+  // The list is read once the screen is idle: by then it shows what the agent sees.
   later(() => {
-    opener = pages.current;
     const list = [...new Set(routes())];
     kept = pages.keepBuilt(list);
     next(list);

@@ -23,6 +23,8 @@ export interface ScreenHostProps<R extends AppRoute, C extends Controller> {
   context: () => ScreenContext<R>;
   /** Ionic shows the page again for a later visit (it keeps those at their route's own path). */
   shownAgain?: boolean;
+  /** The page is built ahead of its first visit: its screen waits for the visit, as one drawn for a next visit does. */
+  ahead?: boolean;
 }
 
 interface Screen<R extends AppRoute, C> {
@@ -90,11 +92,12 @@ function sameArgs(a: object, b: object): boolean {
  * a page is out of sight and the phone idle, the next visit's screen is built and drawn in it ahead, from
  * the last visit's arguments and a fresh context: a visit with those arguments takes it, started only
  * then, and the tap that opens it draws nothing new. A visit with other arguments, or after the agent or
- * the day changed (what a binding may read besides them), gets a screen of its own.
+ * the day changed (what a binding may read besides them), gets a screen of its own. A page the outlet
+ * builds ahead of its first visit (`ahead`) starts the same way, with a screen of no arguments.
  */
 export function ScreenHost<R extends AppRoute, C extends Controller>(props: ScreenHostProps<R, C>) {
   const { module, visit } = props;
-  const [screen, setScreen] = useState(() => openScreen(props));
+  const [screen, setScreen] = useState(() => openScreen(props, props.ahead));
   if (screen.key !== visit.key) {
     const takes =
       screen.ahead && !screen.owned.isDisposed && screen.current() && sameArgs(screen.args, visit.args);
@@ -201,19 +204,58 @@ function useKeptPage(firstVisit: string) {
     }),
     [outlet],
   );
+  const scrolls = useMemo(() => new PageScrolls(), []);
   return useMemo(
     () => ({
       stack,
       visitShows: (visit: string) => {
         if (visit === shown.current) return;
         shown.current = visit;
-        for (const content of element.current?.querySelectorAll('ion-content') ?? []) void content.scrollToTop(0);
+        if (element.current) scrolls.toTop(element.current);
       },
       /** Whether the page takes taps: only while a visit is open. */
       live: (open: boolean) => {
-        if (element.current) element.current.inert = !open;
+        if (!element.current) return;
+        element.current.inert = !open;
+        if (open) scrolls.watch(element.current);
       },
     }),
-    [stack],
+    [stack, scrolls],
   );
+}
+
+/**
+ * Which of a page's contents a visit scrolled: putting one back at the top costs a layout in the tap that
+ * shows the page again (some 30-50 ms on a slow phone), and a page never shown, or never scrolled, pays
+ * none. A content that appeared after its visit started is put back at the top unseen.
+ */
+class PageScrolls {
+  private readonly watched = new WeakSet<Element>();
+  private readonly scrolled = new Set<HTMLElement>();
+  private shownOnce = false;
+
+  /** Notes the scrolls of the page's contents from now on, as its visit starts. */
+  watch(page: HTMLElement): void {
+    this.shownOnce = true;
+    for (const content of page.querySelectorAll('ion-content')) {
+      if (this.watched.has(content)) continue;
+      this.watched.add(content);
+      void content.getScrollElement().then((scroller) =>
+        scroller.addEventListener(
+          'scroll',
+          () => (scroller.scrollTop > 0 ? this.scrolled.add(scroller) : this.scrolled.delete(scroller)),
+          { passive: true },
+        ),
+      );
+    }
+  }
+
+  /** Puts every content a visit scrolled back at its top. */
+  toTop(page: HTMLElement): void {
+    if (!this.shownOnce) return;
+    for (const content of page.querySelectorAll('ion-content'))
+      if (!this.watched.has(content)) void content.scrollToTop(0);
+    for (const scroller of this.scrolled) scroller.scrollTop = 0;
+    this.scrolled.clear();
+  }
 }

@@ -350,6 +350,7 @@ describe('the home tiles’ pages made ready ahead', () => {
         current: undefined,
         prefetch: (route: AppRoute) => preloadRoute(route).then(() => void fetched.push(route)),
         keepBuilt: () => ({ dispose: () => undefined }),
+        buildAhead: () => Promise.resolve(),
       };
       // Done once every idle moment asked for has run and no element is being drawn ahead.
       let busy = 0;

@@ -20,6 +20,8 @@ export class FakeNavigator implements Navigator {
   readonly prefetched: AppRoute[] = [];
   /** The routes the subject keeps built between visits, one list per keepBuilt still holding. */
   readonly keptBuilt: (readonly AppRoute[])[] = [];
+  /** The routes the subject asked to have built ahead of their first visit. */
+  readonly builtAhead: AppRoute[] = [];
   current: AppRoute | undefined;
   /** The page below the subject's, as a test sets it. */
   previous: AppRoute | undefined;
@@ -55,6 +57,11 @@ export class FakeNavigator implements Navigator {
   keepBuilt(routes: readonly AppRoute[]): Disposable {
     this.keptBuilt.push(routes);
     return toDisposable(() => this.keptBuilt.splice(this.keptBuilt.indexOf(routes), 1));
+  }
+
+  buildAhead(route: AppRoute): Promise<void> {
+    this.builtAhead.push(route);
+    return Promise.resolve();
   }
 
   replace<R extends AppRoute>(route: R, ...[args]: ArgsParam<R>): void {

@@ -100,6 +100,21 @@ describe('session changes', () => {
     expect(await sent(api)).toEqual([undefined, undefined]);
   });
 
+  it('reach a service only from its first request on: built ahead of its screen, it holds no subscription before', async () => {
+    const listening = vi.spyOn(session, 'onUserChange');
+    try {
+      const api = new ApiCore();
+      session.setUser(agent());
+      expect(listening).not.toHaveBeenCalled();
+      expect(await sent(api)).toEqual(['Bearer tok-123', 'Bearer tok-123']);
+      expect(listening).toHaveBeenCalledTimes(1);
+      session.setUser(refreshed());
+      expect(await sent(api)).toEqual(['Bearer tok-456', 'Bearer tok-456']);
+    } finally {
+      listening.mockRestore();
+    }
+  });
+
   it('a 401 on one service stops the refused token on another built before it', async () => {
     session.setUser(agent());
     const [first, second] = [new ApiCore(), new ApiCore()];

@@ -180,17 +180,33 @@ export class ApiCore {
   private readonly base: string;
   private mainHeaders: Record<string, string>;
   private restHeaders: Record<string, string>;
-  private readonly stopListening: () => void;
+  /** The session user the headers were built for. */
+  private headersFor: UserModel | undefined;
+  /** Set once the first client is built, until disposed. */
+  private stopListening: (() => void) | undefined;
+  private disposed = false;
   private readonly built: Partial<Record<'main' | 'rest' | 'gsheet' | 'ytapi', AxiosInstance>> = {};
 
   constructor() {
     this.base = session.baseUrl;
+    this.headersFor = session.user;
     this.mainHeaders = sessionHeaders(session.user, session, new Date());
     this.restHeaders = restHeaders(session.user);
+  }
+
+  /**
+   * From its first client on, the service hears of the session's user changes: a screen's service may be
+   * built ahead of the screen's visit, and subscribes to nothing before its first request. A change
+   * before then is taken then.
+   */
+  private listen(): void {
+    if (this.stopListening || this.disposed) return;
+    if (session.user !== this.headersFor) this.renewHeaders(session.user);
     this.stopListening = session.onUserChange((user) => this.renewHeaders(user));
   }
 
   private client(path: string, headers: () => Record<string, string>, wrap = (a: AxiosAdapter) => a) {
+    this.listen();
     // Redirects are followed in the network doorway, where a hop to another origin loses the headers.
     const instance = axios.create({ maxRedirects: 5, adapter: wrap(networkAdapter) });
     instance.interceptors.request.use(addressAndHeaders(`${this.base}${path}`, headers));
@@ -256,11 +272,13 @@ export class ApiCore {
 
   /** Ends the service's part in session changes; its owner (a screen, start-up) calls it when done. */
   dispose(): void {
-    this.stopListening();
+    this.disposed = true;
+    this.stopListening?.();
   }
 
   /** A change of the session user: both clients that speak for the agent take headers built from it. */
   renewHeaders(user: UserModel | undefined): void {
+    this.headersFor = user;
     this.mainHeaders = sessionHeaders(user, session, new Date());
     this.restHeaders = restHeaders(user);
   }

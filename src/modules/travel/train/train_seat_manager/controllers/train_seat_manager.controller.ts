@@ -20,7 +20,7 @@ const WAIT_TEXT = 'Mohon tunggu...';
 export interface SeatManagerDeps {
   readonly api: ApiPick<'train_getseat' | 'train_changeseat'>;
   readonly dialogs: Pick<Dialogs, 'showLoading' | 'showMessageDialog' | 'showChoice'>;
-  readonly nav: Pick<Navigator<'/train-seat-manager'>, 'push' | 'prefetch' | 'keepBuilt' | 'current'>;
+  readonly nav: Pick<Navigator<'/train-seat-manager'>, 'push' | 'prefetch' | 'keepBuilt' | 'buildAhead' | 'current'>;
   readonly booking: TrainBookingReply;
   /** The booking as it was sent: the seat map is asked with it. */
   readonly body: Record<string, unknown>;
