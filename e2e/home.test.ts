@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { OPENING_BALANCE } from '../server/ledger';
-import { checkScreen, idrText, jakartaDay, phonePerTest, pinClock, simControl } from './phone';
+import { checkScreen, idrText, jakartaDay, pagesInStack, phonePerTest, pinClock, simControl } from './phone';
 import { plantStoredUser } from './stored_user';
 import { E2E_PUSH_LAUNCH_KEY } from '../src/platform/push';
 import { lane } from './lanes';
@@ -153,7 +153,7 @@ describe('sign-out', () => {
     await checkScreen(page, 'sign-out-confirm');
     await page.locator('ion-alert').getByRole('button', { name: 'Ya, Logout' }).click();
     await page.waitForURL(/\/login-main/);
-    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await expect.poll(() => pagesInStack(page)).toBe(1);
     await checkScreen(page, 'after-sign-out');
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(500);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectPosted } from '../src/test_support/expect_posted';
-import { checkScreen, ledgerBalance, openByAddress, phonePerTest, pinClock, recorded, settled, simControl, type Recorded } from './phone';
+import { checkScreen, ledgerBalance, openByAddress, pagesInStack, phonePerTest, pinClock, recorded, settled, simControl, type Recorded } from './phone';
 import { plantStoredUser } from './stored_user';
 import { OPENING_BALANCE } from '../server/ledger';
 import { lane } from './lanes';
@@ -20,8 +20,6 @@ let page: Page;
 let context: BrowserContext;
 
 const tapButton = (name: string) => page.getByRole('button', { name, exact: true }).click();
-/** The pages the router keeps: one once the stack was cleared. */
-const pagesInStack = () => page.locator('ion-router-outlet > .ion-page').count();
 /** "IDR 3,326,510": a balance as the first-generation pages write it. */
 const legacyIdr = (rupiah: number) => `IDR ${rupiah.toLocaleString('en-US')}`;
 const deviceBody = { device_id: expect.any(String) as unknown, device_type: 'android', version: expect.any(String) as unknown, device_os: expect.any(String) as unknown, device_name: expect.any(String) as unknown };
@@ -101,7 +99,7 @@ describe('the first-generation shell', () => {
     expectPosted(phoneStep, ACCESS, { grant_type: 'login', username: '', password: '', member_phone: PHONE, ...deviceBody });
     expectPosted(codeStep, ACCESS, { grant_type: 'login', otp: '123456', member_phone: PHONE, ...deviceBody });
     // The dashboard is the only page once the sign-in pages have left: back cannot return to them.
-    await expect.poll(pagesInStack).toBe(1);
+    await expect.poll(() => pagesInStack(page)).toBe(1);
     // A fresh sign-in asks the balance once and shows the books' own, with no refresh tapped.
     await expect.poll(() => page.getByTestId('legacy-balance').textContent()).toBe(legacyIdr(await ledgerBalance(simUrl)));
     // (The current generation's home, under the sign-in page, asks its own, without "client_id".)
@@ -125,7 +123,7 @@ describe('the first-generation shell', () => {
     await checkScreen(page, 'legacy-slider');
     await tapButton('LogOut');
     await expect.poll(() => page.url()).toMatch(/\/login(\?|$)/);
-    await expect.poll(pagesInStack).toBe(1);
+    await expect.poll(() => pagesInStack(page)).toBe(1);
     const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('lv.pref.')).sort());
     expect(kept).toEqual(['lv.pref.print_printername']);
     // The current generation is still signed in.

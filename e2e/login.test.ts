@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, phonePerTest, simControl } from './phone';
+import { checkScreen, pagesInStack, phonePerTest, simControl } from './phone';
 import { E2E_LINKS_KEY } from '../src/platform/links';
 import { E2E_SMS_KEY } from '../src/platform/sms';
 import { lane } from './lanes';
@@ -69,7 +69,7 @@ describe('sign-in', () => {
     await expect.poll(() => page.locator('.home-greeting', { hasText: 'Siti Rahmawati' }).count()).toBe(1);
     await checkScreen(page, 'login-home');
     // Going back cannot return to the sign-in screen.
-    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    expect(await pagesInStack(page)).toBe(1);
   });
 
   it('fills the code from the code SMS and from a short link of the operator, not from a link of another host', async () => {
@@ -166,6 +166,6 @@ describe('sign-in', () => {
     await tapButton('MENDAFTAR');
     await page.waitForURL(/\/home/);
     await expect.poll(() => page.locator('.home-greeting', { hasText: 'Agus Setiawan' }).count()).toBe(1);
-    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await expect.poll(() => pagesInStack(page)).toBe(1);
   });
 });

@@ -127,6 +127,14 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
+ * The pages of the stack: the one on screen and those below it, which back returns to. The home's tile
+ * pages built ahead of their visit, and pages kept between visits, sit hidden in the outlet beside them
+ * and take no taps (inert) until their visit.
+ */
+export const pagesInStack = (page: Page): Promise<number> =>
+  page.locator('ion-router-outlet > .ion-page:not([inert])').count();
+
+/**
  * Opens `address` inside the running app, as a link does, or the browser's back and forward through
  * the entries of a visit before a reload: every start opens the first screen, whatever the address.
  */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, phonePerTest, settled, simControl } from './phone';
+import { checkScreen, pagesInStack, phonePerTest, settled, simControl } from './phone';
 import { fixture } from '../server/fixtures';
 import { plantStoredUser, storedUserPrefix } from './stored_user';
 import { envelope } from '../src/test_support/envelope';
@@ -11,7 +11,6 @@ const sim = simControl(lane().simUrl);
 const BALANCE = '/api/v1/deposits/balance';
 let page: Page;
 
-const pagesInStack = () => page.locator('ion-router-outlet > .ion-page').count();
 const dialog = () => page.locator('ion-alert');
 const balance = () => page.getByTestId('home-balance');
 
@@ -100,7 +99,7 @@ describe('session', () => {
     expect(await dialog().locator('.alert-message').textContent()).toBe(
       'Sesi habis, silahkan login kembali.',
     );
-    await expect.poll(pagesInStack).toBe(1);
+    await expect.poll(() => pagesInStack(page)).toBe(1);
     await expect.poll(() => storedUserPrefix(page)).toBeNull();
     await checkScreen(page, 'unauthorized');
     await page.reload();

@@ -31,7 +31,8 @@ async function openPage(path: string): Promise<void> {
     await moved;
   }, path);
   await page.waitForURL(new RegExp(path));
-  await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(2);
+  // The page is in the stack over the home; the home's tile pages may be built, hidden, beside them.
+  await expect.poll(() => page.locator(`ion-router-outlet > .ion-page[data-route="${path}"]`).count()).toBe(1);
   await arrived();
 }
 
