@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkScreen, pagesInStack, phonePerTest, simControl } from './phone';
+import { checkScreen, onlyPageShown, pagesInStack, phonePerTest, settled, simControl } from './phone';
 import { E2E_LINKS_KEY } from '../src/platform/links';
 import { E2E_SMS_KEY } from '../src/platform/sms';
 import { lane } from './lanes';
@@ -131,7 +131,12 @@ describe('sign-in', () => {
 
   it('signs a guest in from the home, back on the home with the agent and a welcome', async () => {
     await tapButton('LEWATI >');
-    await page.waitForURL(/\/home/);
+    await onlyPageShown(page, '/home');
+    await settled(page);
+    // The guest has scrolled down a little on the way to the sign-in: the agent's home starts at its top.
+    const homeContent = page.locator('[data-route="/home"] .home-content');
+    await homeContent.evaluate((e) => e.scrollTo({ top: 66 }));
+    expect(await homeContent.evaluate((e) => e.scrollTop)).toBe(66);
     await page.locator('.home-accent-button', { hasText: 'LOGIN' }).click();
     await page.waitForURL(/\/register-page/);
     const registerPage = page.locator('[data-route="/register-page"]');
@@ -149,6 +154,7 @@ describe('sign-in', () => {
     // The home loads what a start gives an agent: the balance and the agent's tiles.
     await expect.poll(() => page.getByTestId('home-balance').textContent()).toContain('IDR 3.326.510');
     await expect.poll(() => page.locator('.menu-title').allTextContents()).toContain('Game');
+    await expect.poll(() => homeContent.evaluate((e) => e.scrollTop)).toBe(0);
     await checkScreen(page, 'login-guest-signed-in');
   });
 

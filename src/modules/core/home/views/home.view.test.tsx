@@ -1,6 +1,7 @@
 import '../../../../test_support/ionic';
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../../../models/user.model';
+import { Session } from '../../../../services/session';
 import type { SaldoResult } from '../../../../services/deposit.api';
 import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { flushSync } from 'react-dom';
@@ -89,7 +90,9 @@ describe('home screen', () => {
   });
 
   it('starts a new visit of the kept home at the top as it comes in, and keeps the place of a return', async () => {
-    const ctx = fakeScreenContext({ api: homeApi(2_750_000), session: fakeSession({ user: agent(10234) }) });
+    const session = new Session();
+    session.setUser(new UserModel({ id: -1, name: 'Guest' }));
+    const ctx = fakeScreenContext({ api: homeApi(2_750_000), session });
     const lifecycle = new DefaultIonLifeCycleContext();
     const page = (controller: HomeController) => (
       <IonLifeCycleContext.Provider value={lifecycle}>
@@ -104,6 +107,13 @@ describe('home screen', () => {
     const content = view.container.querySelector<HTMLElement>('.home-content')!;
     content.scrollTop = 200;
     // Back from a page above: the same visit.
+    lifecycle.ionViewWillEnter();
+    expect(content.scrollTop).toBe(200);
+    // Signed in on the page above: back to the same controller, but another agent's home.
+    session.setUser(agent(10234));
+    lifecycle.ionViewWillEnter();
+    expect(content.scrollTop).toBe(0);
+    content.scrollTop = 200;
     lifecycle.ionViewWillEnter();
     expect(content.scrollTop).toBe(200);
 

@@ -75,12 +75,15 @@ const GuestReports = observer(function GuestReports({ controller: c }: { control
  */
 export const HomeView = observer(function HomeView({ controller: c }: { controller: HomeController }) {
   const content = useRef<HTMLDivElement>(null);
-  const shownFor = useRef<HomeController | undefined>(undefined);
+  const shownFor = useRef<{ controller: HomeController; agent: number } | undefined>(undefined);
   // The home stays in the stack: a new visit (a new controller) starts at the top as it comes in, as the
   // screen host puts Ionic's content areas back at theirs then; a return from a page above keeps the place.
+  // A guest who signs in comes back to the same controller, yet to another agent's home, whose top (the
+  // greeting, the balance) is what they came for: the guest's place is no place on it.
   useIonViewWillEnter(() => {
-    if (shownFor.current === c) return;
-    shownFor.current = c;
+    const agent = c.user.id;
+    if (shownFor.current?.controller === c && shownFor.current.agent === agent) return;
+    shownFor.current = { controller: c, agent };
     content.current?.scrollTo({ top: 0 });
   }, [c]);
   return (
