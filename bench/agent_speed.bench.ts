@@ -254,8 +254,8 @@ export async function balanceBookFling(browser: Browser, appUrl: string) {
     await page.getByRole('button', { name: 'Buku Saldo' }).click();
     await page.waitForSelector('.mutasi-row');
     await page.getByRole('button', { name: 'Pilih rentang tanggal' }).click();
-    await page.getByLabel('Dari').fill(daysAgo(400));
-    await page.getByLabel('Sampai').fill(daysAgo(0));
+    await page.getByLabel('Dari', { exact: true }).fill(daysAgo(400));
+    await page.getByLabel('Sampai', { exact: true }).fill(daysAgo(0));
     const firstRowsMs = await timeToRows(page, cdp, page.locator('.mutasi-range ion-button'), () =>
       /^(Transaksi|Top up)/.test(document.querySelector('.mutasi-title')?.textContent ?? '')
         ? performance.now()

@@ -272,8 +272,8 @@ async function balanceBookFling(page: Page, cdp: CDPSession, url: string) {
   await page.getByRole('button', { name: 'Buku Saldo' }).click();
   await page.waitForSelector('.mutasi-row');
   await page.getByRole('button', { name: 'Pilih rentang tanggal' }).click();
-  await page.getByLabel('Dari').fill(daysAgo(400));
-  await page.getByLabel('Sampai').fill(daysAgo(0));
+  await page.getByLabel('Dari', { exact: true }).fill(daysAgo(400));
+  await page.getByLabel('Sampai', { exact: true }).fill(daysAgo(0));
   await page.locator('.mutasi-range ion-button').click();
   await page.waitForFunction(() =>
     /^(Transaksi|Top up)/.test(document.querySelector('.mutasi-title')?.textContent ?? ''),
